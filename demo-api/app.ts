@@ -1,0 +1,116 @@
+// The stand-in platform API: the wire formats of the real one, state in memory.
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { DemoApp, DemoContext, RouteModule } from './context';
+import { DemoDb } from './lib/db';
+import { unauthorized } from './lib/envelope';
+import { FaultBoard, normalise, type Fault } from './lib/faults';
+import { TokenService } from './lib/tokens';
+import { authRoutes } from './routes/auth';
+import { specialityRoutes } from './routes/specialities';
+
+/** Every family of endpoints; a new family adds its module here. */
+const routeModules: RouteModule[] = [authRoutes, specialityRoutes];
+
+export interface DemoOptions {
+  baseUrl: string;
+  allowedOrigins?: string[];
+  accessTtlSeconds?: number;
+  tokenSecret?: string;
+  quiet?: boolean;
+}
+
+export interface DemoServer {
+  app: DemoApp;
+  ctx: DemoContext;
+}
+
+function originAllowed(origin: string, allowed: string[] | undefined): boolean {
+  if (allowed && allowed.length > 0) return allowed.includes(origin);
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+export function createDemoApi(options: DemoOptions): DemoServer {
+  const ctx: DemoContext = {
+    baseUrl: options.baseUrl,
+    db: new DemoDb(() => ctx.baseUrl),
+    tokens: new TokenService({ secret: options.tokenSecret, accessTtlSeconds: options.accessTtlSeconds }),
+    faults: new FaultBoard(),
+    openPaths: ['__demo/', 'openapi/'],
+    log: options.quiet ? () => undefined : (message) => console.log(`[demo-api] ${message}`),
+  };
+  const app: DemoApp = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (originAllowed(origin, options.allowedOrigins) ? origin : null),
+      allowHeaders: ['Authorization', 'version', 'Content-Type'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+
+  // Counting and injected faults come before any answer.
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    const path = c.req.path.replace(/^\/+/, '');
+    if (!path.startsWith('__demo/')) ctx.faults.record(path, c.req.url, c.req.method, c.req.header('Authorization') ?? '', c.req.header('version') ?? '');
+    const fault = path.startsWith('__demo/') ? undefined : ctx.faults.take(path);
+    if (fault) {
+      if (fault.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+      else if (fault.mode === 'status203') return c.json({ status_code: 203, message: fault.message ?? 'Request refused', data: {} });
+      else if (fault.mode === 'http401') return unauthorized(c);
+      else if (fault.mode === 'http500') return c.json({ status_code: 500, message: 'Server error', data: {} }, 500);
+      else if (fault.mode === 'network') {
+        const incoming = (c.env as { incoming?: { socket?: { destroy: () => void } } } | undefined)?.incoming;
+        incoming?.socket?.destroy();
+        return new Response(null, { status: 599 });
+      }
+    }
+    return next();
+  });
+
+  // Everything but the open families needs a live platform token, else HTTP 401.
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    const path = c.req.path.replace(/^\/+/, '');
+    const open = ctx.openPaths.some((prefix) => normalise(path).startsWith(normalise(prefix)));
+    const claims = ctx.tokens.verify(c.req.header('Authorization'), ['access', 'refresh']);
+    c.set('claims', claims);
+    if (!open && !claims) return unauthorized(c, 'Token expired or invalid');
+    return next();
+  });
+
+  app.post('/__demo/faults', async (c) => {
+    const fault = (await c.req.json()) as Fault;
+    ctx.faults.add(fault);
+    return c.json({ ok: true });
+  });
+  app.post('/__demo/reset', (c) => {
+    ctx.faults.clear();
+    ctx.faults.resetCounts();
+    ctx.db.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__demo/config', async (c) => {
+    const body = (await c.req.json()) as { accessTtlSeconds?: number };
+    if (typeof body.accessTtlSeconds === 'number') ctx.tokens.accessTtlSeconds = body.accessTtlSeconds;
+    return c.json({ ok: true, accessTtlSeconds: ctx.tokens.accessTtlSeconds });
+  });
+  app.get('/__demo/requests', (c) => c.json({ counts: ctx.faults.allCounts(), received: ctx.faults.received }));
+  app.post('/__demo/token', async (c) => {
+    const body = (await c.req.json()) as { sub: string; kind?: 'access' | 'refresh'; ttlSeconds?: number };
+    return c.json({ token: ctx.tokens.sign(body.sub, body.kind ?? 'access', body.ttlSeconds ?? 900) });
+  });
+
+  for (const register of routeModules) register(app, ctx);
+
+  app.notFound((c) => c.json({ status_code: 404, message: 'Not found', data: {} }, 404));
+  return { app, ctx };
+}

@@ -1,0 +1,60 @@
+// Browser tests: a production build served by `vite preview`, the demo API beside it,
+// each on a free port, driven by Playwright in the machine's Chromium.
+import { spawn } from 'node:child_process';
+import { bin, findChromium, freePort, root, run, waitForUrl } from './lib.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const apiPort = await freePort();
+const appPort = await freePort();
+const apiUrl = `http://127.0.0.1:${apiPort}/`;
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const outDir = 'dist-e2e';
+
+const buildEnv = {
+  ...process.env,
+  VITE_API_LOC: apiUrl,
+  VITE_TOKEN_SERVICE: apiUrl,
+  VITE_CRM_API_LOC: `${apiUrl}crm/`,
+  VITE_VISTORA_API_LOC: apiUrl,
+  VITE_OPIX_URL: `${apiUrl}pixel/`,
+  VITE_IMAGEKIT_ENDPOINT: `${apiUrl}cdn/`,
+  VITE_APP_URL: appUrl,
+  VITE_STORAGE_ENCRYPTION_KEY: 'browser-test-storage-key',
+  VITE_IS_PRODUCTION_BUILD: 'true',
+};
+
+console.log('building the app for the browser tests…');
+const built = await run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--mode', 'production'], { env: buildEnv });
+if (built !== 0) process.exit(built);
+
+const children = [
+  spawn(bin('tsx'), ['demo-api/server.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, PORT: String(apiPort) },
+  }),
+  spawn(bin('vite'), ['preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: buildEnv,
+  }),
+];
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('exit', stop);
+
+let code = 1;
+try {
+  await waitForUrl(`${apiUrl}__demo/requests`);
+  await waitForUrl(appUrl);
+  code = await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
+    env: { ...process.env, E2E_BASE_URL: appUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+  });
+} finally {
+  stop();
+}
+process.exit(code);

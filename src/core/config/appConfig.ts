@@ -1,0 +1,120 @@
+// The one configuration record. Every value comes from the deployment's VITE_ settings;
+// nothing here names a host, an account or a credential.
+
+export interface SocialLinks {
+  facebook: string;
+  twitter: string;
+  instagram: string;
+  linkedin: string;
+  youtube: string;
+  privacyPolicy: string;
+  termsAndConditions: string;
+  termsAndConditionsGT: string;
+}
+
+export interface AppConfig {
+  gtag_measure_id: string;
+  adobePdfClientId: string;
+  apiServices: { getTokenService: string };
+  apiLoc: string;
+  crmApiLoc: string;
+  vistoraApiLoc: string;
+  opixUrl: string;
+  imageKitEndpoint: string;
+  socialLinks: SocialLinks;
+  app_url: string;
+  imgFolder: string;
+  app_store_url: string;
+  is_production_build: boolean;
+}
+
+/** Deployment settings beside the record: secrets and ids of outside services. */
+export interface DeploymentSettings {
+  buildVersion: string;
+  storageEncryptionKey: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, name: string, fallback = ''): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** Base addresses are joined to paths by concatenation, so they must end in "/". */
+function base(env: Env, name: string, fallback = ''): string {
+  const value = text(env, name, fallback);
+  return value === '' || value.endsWith('/') ? value : `${value}/`;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const value = env[name];
+  if (typeof value === 'boolean') return value;
+  if (typeof value !== 'string' || value.trim() === '') return fallback;
+  return value.trim().toLowerCase() === 'true';
+}
+
+export function buildAppConfig(env: Env): AppConfig {
+  const apiLoc = base(env, 'VITE_API_LOC');
+  // The common part, then the environment part laid over it.
+  const common = {
+    imageKitEndpoint: base(env, 'VITE_IMAGEKIT_ENDPOINT'),
+    socialLinks: {
+      facebook: text(env, 'VITE_SOCIAL_FACEBOOK'),
+      twitter: text(env, 'VITE_SOCIAL_TWITTER'),
+      instagram: text(env, 'VITE_SOCIAL_INSTAGRAM'),
+      linkedin: text(env, 'VITE_SOCIAL_LINKEDIN'),
+      youtube: text(env, 'VITE_SOCIAL_YOUTUBE'),
+      privacyPolicy: text(env, 'VITE_PRIVACY_POLICY_URL'),
+      termsAndConditions: text(env, 'VITE_TERMS_URL'),
+      termsAndConditionsGT: text(env, 'VITE_TERMS_GT_URL'),
+    },
+    app_url: base(env, 'VITE_APP_URL'),
+    imgFolder: base(env, 'VITE_IMG_FOLDER', 'doctor/'),
+    app_store_url: text(env, 'VITE_APP_STORE_URL'),
+    is_production_build: flag(env, 'VITE_IS_PRODUCTION_BUILD', false),
+  };
+  const environment = {
+    gtag_measure_id: text(env, 'VITE_GTAG_MEASURE_ID'),
+    adobePdfClientId: text(env, 'VITE_PDF_VIEWER_CLIENT_ID'),
+    apiServices: { getTokenService: base(env, 'VITE_TOKEN_SERVICE', apiLoc) },
+    apiLoc,
+    crmApiLoc: base(env, 'VITE_CRM_API_LOC'),
+    vistoraApiLoc: base(env, 'VITE_VISTORA_API_LOC', apiLoc),
+    opixUrl: base(env, 'VITE_OPIX_URL'),
+  };
+  return {
+    gtag_measure_id: environment.gtag_measure_id,
+    adobePdfClientId: environment.adobePdfClientId,
+    apiServices: environment.apiServices,
+    apiLoc: environment.apiLoc,
+    crmApiLoc: environment.crmApiLoc,
+    vistoraApiLoc: environment.vistoraApiLoc,
+    opixUrl: environment.opixUrl,
+    imageKitEndpoint: common.imageKitEndpoint,
+    socialLinks: common.socialLinks,
+    app_url: common.app_url,
+    imgFolder: common.imgFolder,
+    app_store_url: common.app_store_url,
+    is_production_build: common.is_production_build,
+  };
+}
+
+export function buildDeploymentSettings(env: Env): DeploymentSettings {
+  return {
+    buildVersion: text(env, 'VITE_BUILD_VERSION', '1.0.0'),
+    storageEncryptionKey: text(env, 'VITE_STORAGE_ENCRYPTION_KEY'),
+  };
+}
+
+const env = import.meta.env as unknown as Env;
+
+export const appConfig: Readonly<AppConfig> = Object.freeze(buildAppConfig(env));
+export const deploymentSettings: Readonly<DeploymentSettings> = Object.freeze(buildDeploymentSettings(env));
+
+/** Users of the global region get their own terms page. */
+export function termsLinkForRegion(region: string | null | undefined): string {
+  return region === 'GT' || region === 'GL'
+    ? appConfig.socialLinks.termsAndConditionsGT
+    : appConfig.socialLinks.termsAndConditions;
+}

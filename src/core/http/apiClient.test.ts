@@ -1,0 +1,164 @@
+// The platform client against the demo API over real HTTP.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestDemo, useDemoAddresses, type DemoHandle } from '../../test/demoApi';
+
+let demo: DemoHandle;
+type Modules = {
+  http: typeof import('./apiClient');
+  store: typeof import('../storage/store');
+  shell: typeof import('../platform/nativeShell');
+};
+let m: Modules;
+
+beforeAll(async () => {
+  demo = await startTestDemo();
+});
+afterAll(async () => {
+  await demo.close();
+});
+
+beforeEach(async () => {
+  await demo.reset();
+  useDemoAddresses(demo.url);
+  m = {
+    http: await import('./apiClient'),
+    store: await import('../storage/store'),
+    shell: await import('../platform/nativeShell'),
+  };
+});
+
+async function signInWith(accessTtl: number, refresh?: string) {
+  m.store.setStoredValue('accessToken', await demo.token('1001', 'access', accessTtl));
+  m.store.setStoredValue('refreshToken', refresh ?? (await demo.token('1001', 'refresh', 3600)));
+}
+
+const count = async (path: string) => (await demo.requests()).counts[path.toLowerCase()] ?? 0;
+
+describe('token refresh', () => {
+  it('20 concurrent calls with an expired token make one refresh, and all succeed', async () => {
+    await signInWith(-60);
+    const replies = await Promise.all(Array.from({ length: 20 }, () => m.http.apiClient.get('user/detail')));
+    expect(replies.every((r) => r.data.status_code === 200 && r.data.data.user_master_id === '1001')).toBe(true);
+    expect(await count('auth/getAccessToken')).toBe(1);
+    expect(await count('auth/getRefreshToken')).toBe(0);
+    expect(await count('user/detail')).toBe(20);
+    const fresh = String(m.store.getStoredValue('accessToken'));
+    const sent = (await demo.requests()).received.filter((r) => r.path === 'user/detail');
+    expect(sent.every((r) => r.authorization === fresh)).toBe(true);
+  });
+
+  it('a token that expires again later starts a new refresh', async () => {
+    await signInWith(-60);
+    await m.http.apiClient.get('user/detail');
+    m.store.setStoredValue('accessToken', await demo.token('1001', 'access', -5));
+    await m.http.apiClient.get('user/detail');
+    expect(await count('auth/getAccessToken')).toBe(2);
+  });
+
+  it('an unreachable access-token endpoint falls back to the refresh-token endpoint and replaces both tokens', async () => {
+    await signInWith(-60);
+    const oldRefresh = m.store.getStoredValue('refreshToken');
+    await demo.post('__demo/faults', { path: 'auth/getAccessToken', mode: 'network', times: 1 });
+    const reply = await m.http.apiClient.get('user/detail');
+    expect(reply.data.status_code).toBe(200);
+    expect(await count('auth/getRefreshToken')).toBe(1);
+    expect(m.store.getStoredValue('refreshToken')).not.toBe(oldRefresh);
+  });
+
+  it('a refused access-token call stores nothing, skips the refresh-token call and sends no token', async () => {
+    await signInWith(-60);
+    const expired = m.store.getStoredValue('accessToken');
+    await demo.post('__demo/faults', { path: 'auth/getAccessToken', mode: 'status203', times: 1 });
+    // Sent without a token, answered 401, refreshed (now granted) and repeated once.
+    const reply = await m.http.apiClient.get('user/detail');
+    expect(reply.data.status_code).toBe(200);
+    const sent = (await demo.requests()).received.filter((r) => r.path === 'user/detail');
+    expect(sent[0].authorization).toBe('');
+    expect(await count('auth/getRefreshToken')).toBe(0);
+    expect(m.store.getStoredValue('accessToken')).not.toBe(expired);
+  });
+
+  it('both token calls failing empties the stores, purges runtime caches and rejects with "loginAgain"', async () => {
+    const names = new Set(['workbox-precache-v2-x', 'talvern-api-cache-v40']);
+    Object.defineProperty(globalThis, 'caches', {
+      value: { keys: async () => [...names], delete: async (n: string) => names.delete(n) },
+      configurable: true,
+    });
+    try {
+      await signInWith(-60, 'not-a-valid-refresh-token');
+      m.store.setStoredValue('user', { user_master_id: '1001' });
+      m.store.setSessionValue('sessionId', 'tab-1');
+      await expect(m.http.apiClient.get('user/detail')).rejects.toBe('loginAgain');
+      expect(localStorage.length).toBe(0);
+      expect(sessionStorage.length).toBe(0);
+      expect([...names]).toEqual(['workbox-precache-v2-x']);
+      expect(await count('user/detail')).toBe(0);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'caches');
+    }
+  });
+});
+
+describe('401 replies', () => {
+  it('repeats a refused call once, with a renewed token', async () => {
+    await signInWith(600);
+    await demo.post('__demo/faults', { path: 'user/detail', mode: 'http401', times: 1 });
+    const reply = await m.http.apiClient.get('user/detail');
+    expect(reply.data.status_code).toBe(200);
+    expect(await count('user/detail')).toBe(2);
+    expect(await count('auth/getAccessToken')).toBe(1);
+  });
+
+  it('repeats only once: a second 401 reaches the caller', async () => {
+    await signInWith(600);
+    await demo.post('__demo/faults', { path: 'user/detail', mode: 'http401', times: 5 });
+    await expect(m.http.apiClient.get('user/detail')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await count('user/detail')).toBe(2);
+  });
+
+  it('other failures reach the caller unchanged', async () => {
+    await signInWith(600);
+    await demo.post('__demo/faults', { path: 'user/detail', mode: 'http500', times: 1 });
+    await expect(m.http.apiClient.get('user/detail')).rejects.toMatchObject({ response: { status: 500 } });
+    expect(await count('user/detail')).toBe(1);
+  });
+});
+
+describe('request stage', () => {
+  it('without a stored token the call fails with InvalidTokenError before anything is sent', async () => {
+    await expect(m.http.apiClient.get('user/detail')).rejects.toMatchObject({ name: 'InvalidTokenError' });
+    expect(await count('user/detail')).toBe(0);
+  });
+
+  it('sends the raw token and the edition of the web', async () => {
+    await signInWith(600);
+    await m.http.apiClient.get('user/detail');
+    const [sent] = (await demo.requests()).received;
+    expect(sent.authorization).toBe(m.store.getStoredValue('accessToken'));
+    expect(sent.version).toBe('rjsw 1.0.0');
+  });
+
+  it('sends the app edition inside the phone shell', async () => {
+    m.shell.setPlatformOverride('android');
+    try {
+      await signInWith(600);
+      await m.http.apiClient.get('user/detail');
+      expect((await demo.requests()).received[0].version).toBe('rjsa 1.0.0');
+    } finally {
+      m.shell.setPlatformOverride(null);
+    }
+  });
+
+  it('appends the stored utm_source, encoded, to GETs only, and never twice', async () => {
+    await signInWith(600);
+    m.store.setStoredValue('utm_source', 'mail&campaign=1');
+    await m.http.apiClient.get('user/detail?from=0');
+    await m.http.apiClient.get('user/detail?utm_source=given');
+    await m.http.apiClient.post('user/detail', {}).catch(() => undefined);
+    const urls = (await demo.requests()).received.map((r) => new URL(r.url));
+    expect(urls[0].searchParams.getAll('utm_source')).toEqual(['mail&campaign=1']);
+    expect(urls[0].searchParams.get('from')).toBe('0');
+    expect(urls[1].searchParams.getAll('utm_source')).toEqual(['given']);
+    expect(urls[2].searchParams.has('utm_source')).toBe(false);
+  });
+});

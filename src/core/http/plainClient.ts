@@ -1,0 +1,31 @@
+import axios, { type AxiosInstance } from 'axios';
+import { appConfig } from '../config/appConfig';
+import { editionHeader } from '../config/edition';
+
+/**
+ * Calls that must work before sign-in: only the edition header, no stored token,
+ * no refresh and no utm value.
+ */
+export const plainClient: AxiosInstance = axios.create({ baseURL: appConfig.apiLoc });
+plainClient.interceptors.request.use((config) => {
+  config.headers.set('version', editionHeader());
+  return config;
+});
+
+/** The token service gets neither `Authorization` nor `version`. */
+export const tokenServiceClient: AxiosInstance = axios.create({ baseURL: appConfig.apiServices.getTokenService });
+
+/** A call that carries a token its caller gives (a fresh sign-in, a link token). */
+export function withToken(token: string): { headers: Record<string, string> } {
+  return { headers: { Authorization: token, version: editionHeader() } };
+}
+
+/** A client with its own base address and the edition header, such as the VisTora open calls. */
+export function createPlainClient(baseURL: string): AxiosInstance {
+  const client = axios.create({ baseURL });
+  client.interceptors.request.use((config) => {
+    config.headers.set('version', editionHeader());
+    return config;
+  });
+  return client;
+}

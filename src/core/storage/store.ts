@@ -1,0 +1,150 @@
+// The persistent and the per-tab session store: one key prefix, every value as text.
+import { appConfig } from '../config/appConfig';
+import { encryptionAvailable, readEncrypted, writeEncrypted } from './encryptedStore';
+
+export const ENCRYPTED_FLAG = 'encrypted';
+/** Workbox names its precache "workbox-precache-v2-…"; every other cache is a runtime cache. */
+export const PRECACHE_MARKER = 'precache';
+
+export function storePrefix(): string {
+  return appConfig.is_production_build ? '@TalvernStore_prod' : '@TalvernStore_dev';
+}
+
+export function storeKey(key: string): string {
+  return `${storePrefix()}_${key}`;
+}
+
+function persistent(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function session(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+export function isEncryptedStore(): boolean {
+  return persistent()?.getItem(ENCRYPTED_FLAG) === 'true';
+}
+
+function readPersistentText(name: string): string | null {
+  const storage = persistent();
+  if (!storage) return null;
+  return isEncryptedStore() ? readEncrypted(storage, name) : storage.getItem(name);
+}
+
+function writePersistentText(name: string, text: string): void {
+  const storage = persistent();
+  if (!storage) return;
+  if (isEncryptedStore()) writeEncrypted(storage, name, text);
+  else storage.setItem(name, text);
+}
+
+/** Records, lists and null as JSON; texts as they are; numbers and booleans as their text. */
+export function encodeStoredValue(value: unknown): string {
+  if (value === null || typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * The decoded persistent value. A missing or empty entry gives the default; a stored
+ * false, 0, null or "" gives undefined (callers test for presence); text that is not JSON
+ * comes back as text.
+ */
+export function getStoredValue<T = unknown>(key: string, fallback: T | '' = ''): T | undefined {
+  const text = readPersistentText(storeKey(key));
+  if (text === null || text === '') return fallback as T;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text as T;
+  }
+  return parsed ? (parsed as T) : undefined;
+}
+
+export function setStoredValue(key: string, value: unknown): void {
+  writePersistentText(storeKey(key), encodeStoredValue(value));
+}
+
+export function removeStoredValue(key: string): void {
+  persistent()?.removeItem(storeKey(key));
+}
+
+export type StoredUser = Record<string, unknown>;
+
+export function getStoredUser<T extends object = StoredUser>(): Partial<T> {
+  const user = getStoredValue<T>('user', {} as T);
+  return user && typeof user === 'object' ? user : {};
+}
+
+/** The stored utm value as raw text, without JSON parsing. */
+export function getRawUtmSource(): string {
+  return readPersistentText(storeKey('utm_source')) ?? '';
+}
+
+export function getSessionValue(key: string, fallback = ''): string {
+  const value = session()?.getItem(storeKey(key));
+  return value === null || value === undefined || value === '' ? fallback : value;
+}
+
+export function setSessionValue(key: string, text: string): void {
+  session()?.setItem(storeKey(key), text);
+}
+
+export function removeSessionValue(key: string): void {
+  session()?.removeItem(storeKey(key));
+}
+
+/**
+ * Empties the persistent store. The encrypting form survives the clear, so tokens written
+ * by the next sign-in in this page life are not stored in plain text.
+ */
+export function clearPersistentStore(): void {
+  const storage = persistent();
+  if (!storage) return;
+  const wasEncrypted = isEncryptedStore();
+  storage.clear();
+  if (wasEncrypted) storage.setItem(ENCRYPTED_FLAG, 'true');
+}
+
+export function clearSessionStore(): void {
+  session()?.clear();
+}
+
+/** Deletes every runtime cache of the page; the service worker's precache stays. */
+export async function purgeRuntimeCaches(): Promise<void> {
+  try {
+    if (typeof caches === 'undefined') return;
+    const names = await caches.keys();
+    await Promise.all(
+      names.filter((name) => !name.includes(PRECACHE_MARKER)).map((name) => caches.delete(name).catch(() => false)),
+    );
+  } catch {
+    // Cache storage may be unavailable (private mode, old browsers): nothing to purge.
+  }
+}
+
+/** Rewrites every persistent entry through the encrypting wrapper, once. */
+export function migrateStorageToEncrypted(): void {
+  const storage = persistent();
+  if (!storage || isEncryptedStore() || !encryptionAvailable()) return;
+  const names: string[] = [];
+  for (let i = 0; i < storage.length; i += 1) {
+    const name = storage.key(i);
+    if (name !== null && name !== ENCRYPTED_FLAG) names.push(name);
+  }
+  for (let i = names.length - 1; i >= 0; i -= 1) {
+    const name = names[i];
+    const plain = storage.getItem(name);
+    if (plain !== null) writeEncrypted(storage, name, plain);
+  }
+  storage.setItem(ENCRYPTED_FLAG, 'true');
+}

@@ -1,0 +1,40 @@
+// Runs the demo platform API inside a test, on a free port, and points the client at it.
+import { vi } from 'vitest';
+import { startDemoApi, type RunningDemo } from '../../demo-api/server';
+
+export interface DemoHandle extends RunningDemo {
+  post: (path: string, body?: unknown) => Promise<unknown>;
+  requests: () => Promise<{ counts: Record<string, number>; received: { path: string; url: string; method: string; authorization: string; version: string }[] }>;
+  reset: () => Promise<void>;
+  token: (sub: string, kind: 'access' | 'refresh', ttlSeconds: number) => Promise<string>;
+}
+
+export async function startTestDemo(): Promise<DemoHandle> {
+  const demo = await startDemoApi(0, { quiet: true });
+  const call = async (method: string, path: string, body?: unknown) => {
+    const reply = await fetch(`${demo.url}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return reply.json();
+  };
+  return {
+    ...demo,
+    post: (path, body) => call('POST', path, body ?? {}),
+    requests: () => call('GET', '__demo/requests') as ReturnType<DemoHandle['requests']>,
+    reset: async () => {
+      await call('POST', '__demo/reset', {});
+    },
+    token: async (sub, kind, ttlSeconds) =>
+      ((await call('POST', '__demo/token', { sub, kind, ttlSeconds })) as { token: string }).token,
+  };
+}
+
+/** Points every base address of the configuration at the demo API, then loads modules afresh. */
+export function useDemoAddresses(url: string): void {
+  vi.stubEnv('VITE_API_LOC', url);
+  vi.stubEnv('VITE_TOKEN_SERVICE', url);
+  vi.stubEnv('VITE_VISTORA_API_LOC', url);
+  vi.resetModules();
+}

@@ -6,11 +6,22 @@ import { DemoDb } from './lib/db';
 import { unauthorized } from './lib/envelope';
 import { FaultBoard, normalise, type Fault } from './lib/faults';
 import { TokenService } from './lib/tokens';
-import { authRoutes } from './routes/auth';
-import { specialityRoutes } from './routes/specialities';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-/** Every family of endpoints; a new family adds its module here. */
-const routeModules: RouteModule[] = [authRoutes, specialityRoutes];
+const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
+
+/** Every family of endpoints: each file of routes/ exports `register`, loaded in name order. */
+async function loadRouteModules(): Promise<RouteModule[]> {
+  const files = readdirSync(routesDir)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    .sort();
+  const modules = await Promise.all(
+    files.map(async (f) => (await import(pathToFileURL(join(routesDir, f)).href)) as { register?: RouteModule }),
+  );
+  return modules.flatMap((m) => (m.register ? [m.register] : []));
+}
 
 export interface DemoOptions {
   baseUrl: string;
@@ -35,7 +46,7 @@ function originAllowed(origin: string, allowed: string[] | undefined): boolean {
   }
 }
 
-export function createDemoApi(options: DemoOptions): DemoServer {
+export async function createDemoApi(options: DemoOptions): Promise<DemoServer> {
   const ctx: DemoContext = {
     baseUrl: options.baseUrl,
     db: new DemoDb(() => ctx.baseUrl),
@@ -109,7 +120,7 @@ export function createDemoApi(options: DemoOptions): DemoServer {
     return c.json({ token: ctx.tokens.sign(body.sub, body.kind ?? 'access', body.ttlSeconds ?? 900) });
   });
 
-  for (const register of routeModules) register(app, ctx);
+  for (const register of await loadRouteModules()) register(app, ctx);
 
   app.notFound((c) => c.json({ status_code: 404, message: 'Not found', data: {} }, 404));
   return { app, ctx };

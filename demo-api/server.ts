@@ -8,10 +8,15 @@ export interface RunningDemo {
 }
 
 export function startDemoApi(port: number, options: { quiet?: boolean; accessTtlSeconds?: number } = {}): Promise<RunningDemo> {
+  return createDemoApi({ baseUrl: `http://127.0.0.1:${port}/`, quiet: options.quiet, accessTtlSeconds: options.accessTtlSeconds }).then(
+    (demo) => listen(demo, port),
+  );
+}
+
+function listen(demo: Awaited<ReturnType<typeof createDemoApi>>, port: number): Promise<RunningDemo> {
   return new Promise((resolve) => {
     const host = '127.0.0.1';
     let baseUrl = `http://127.0.0.1:${port}/`;
-    const demo = createDemoApi({ baseUrl, quiet: options.quiet, accessTtlSeconds: options.accessTtlSeconds });
     const server = serve({ fetch: demo.app.fetch, port, hostname: host }, (info) => {
       baseUrl = `http://127.0.0.1:${info.port}/`;
       demo.ctx.baseUrl = baseUrl;

@@ -11,7 +11,7 @@ interface OtpEntry {
   sends: number;
 }
 
-export const authRoutes: RouteModule = (app, ctx) => {
+export const register: RouteModule = (app, ctx) => {
   ctx.openPaths.push('auth/', 'Authrjs/', 'authvistora/');
   const otps = () => ctx.db.bucket('otps', () => new Map<string, OtpEntry>());
 

@@ -8,7 +8,7 @@ export interface Speciality {
   status: string;
 }
 
-export const specialityRoutes: RouteModule = (app, ctx) => {
+export const register: RouteModule = (app, ctx) => {
   ctx.openPaths.push('static/');
   const list = () => ctx.db.collection<Speciality[]>('specialities');
 

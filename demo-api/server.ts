@@ -8,7 +8,16 @@ export interface RunningDemo {
 }
 
 export function startDemoApi(port: number, options: { quiet?: boolean; accessTtlSeconds?: number } = {}): Promise<RunningDemo> {
-  return createDemoApi({ baseUrl: `http://127.0.0.1:${port}/`, quiet: options.quiet, accessTtlSeconds: options.accessTtlSeconds }).then(
+  const allowedOrigins = (process.env.DEMO_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  return createDemoApi({
+    baseUrl: `http://127.0.0.1:${port}/`,
+    quiet: options.quiet,
+    accessTtlSeconds: options.accessTtlSeconds,
+    allowedOrigins,
+  }).then(
     (demo) => listen(demo, port),
   );
 }

@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 
-test('the production build opens and shows the product', async ({ page }) => {
+test('the production build opens on the sign-in route behind its guard', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'TALVERN' })).toBeVisible();
-  await expect(page).toHaveTitle(/TALVERN/);
+  await expect(page.locator('.App')).toBeVisible();
+  await expect(page.locator('[data-page="LoginNew"]')).toBeVisible();
+  await expect(page).toHaveTitle(/^TALVERN - /);
 });

@@ -1,9 +1,39 @@
-// Placeholder root until the shell's router and layouts land.
-export function App() {
+// The root component: the query cache, the router and the one toast container, and the
+// application-wide effects that belong to no page.
+import { useState } from 'react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { Slide, ToastContainer } from 'react-toastify';
+import { getQueryClient } from './appObjects';
+import { startTabSession } from './root/tabSession';
+import { useRootEffects } from './root/useRootEffects';
+import { AppRouter, type AppDataRouter } from './routing/AppRouter';
+
+export interface AppProps {
+  /** Tests hand in their own; the page uses the ones made at start-up. */
+  queryClient?: QueryClient;
+  router?: AppDataRouter;
+}
+
+export function App({ queryClient, router }: AppProps = {}) {
+  // The tab's session id is in place before any page below records its first event.
+  useState(startTabSession);
+  useRootEffects();
   return (
-    <main className="talvern-placeholder" aria-busy="false">
-      <h1>TALVERN</h1>
-      <p>Continuing medical education for doctors.</p>
-    </main>
+    <QueryClientProvider client={queryClient ?? getQueryClient()}>
+      <div className="App">
+        <AppRouter router={router} />
+        <ToastContainer
+          position="bottom-center"
+          autoClose={3000}
+          closeOnClick
+          pauseOnHover
+          rtl={false}
+          limit={1}
+          transition={Slide}
+        />
+      </div>
+    </QueryClientProvider>
   );
 }
+
+export default App;

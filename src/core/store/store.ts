@@ -1,14 +1,19 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { rootReducer } from './rootReducer';
+import { rootReducer, type StoreState } from './rootReducer';
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = StoreState;
 
+/**
+ * Creates the application store. Start-up creates it without preloaded state, after the
+ * persistent store can be read; tests may preload slices.
+ */
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
     // Slices hold server records as they come; the checks would only slow big feeds down.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    devTools: import.meta.env.DEV,
   });
 }
 

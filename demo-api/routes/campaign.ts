@@ -1,0 +1,118 @@
+// Sponsored campaigns ("campaign/"): global and per-page campaigns, slot sizes, exclusions,
+// and the view, click and consent reports, plus the drawn creatives the campaigns point at.
+import type { RouteModule } from '../context';
+import { readFields } from '../lib/body';
+import { ok, refuse } from '../lib/envelope';
+
+interface Campaign {
+  campaign_id: string;
+  position: string;
+  [field: string]: unknown;
+}
+
+interface CampaignFixture {
+  timestamp_added: number;
+  global: Campaign[];
+  content: Record<string, Campaign[]>;
+  settings: Record<string, unknown>[];
+  exclusions: { type: string; ids: string }[];
+}
+
+/** The older flow reads one position per campaign: a campaign of several becomes one per position. */
+function onePositionEach(list: Campaign[]): Campaign[] {
+  return list.flatMap((campaign) =>
+    campaign.position
+      .split(',')
+      .map((position) => position.trim())
+      .filter(Boolean)
+      .map((position) => ({ ...campaign, position })),
+  );
+}
+
+function creativeSvg(file: string): string {
+  const match = /^(.*?)-(\d+)x(\d+)$/.exec(file.replace(/\.svg$/, ''));
+  const slug = match?.[1] ?? file;
+  const width = Number(match?.[2] ?? 300);
+  const height = Number(match?.[3] ?? 250);
+  const label = slug
+    .replace(/[^a-z0-9-]/gi, '')
+    .split('-')
+    .filter(Boolean)
+    .slice(0, 4)
+    .map((w) => w[0]!.toUpperCase() + w.slice(1))
+    .join(' ');
+  const hue = [...slug].reduce((sum, ch) => sum + ch.charCodeAt(0), 0) % 360;
+  const size = Math.max(12, Math.min(28, Math.round(height / 4)));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="hsl(${hue},55%,40%)"/>` +
+    `<text x="8" y="${Math.min(18, height - 4)}" font-family="sans-serif" font-size="11" fill="#ffffffc0">Sponsored</text>` +
+    `<text x="50%" y="55%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="${size}" fill="#fff">${label}</text></svg>`
+  );
+}
+
+export const register: RouteModule = (app, ctx) => {
+  ctx.openPaths.push('static/campaign/');
+  const data = () => ctx.db.collection<CampaignFixture>('campaigns');
+  const reports = () => ctx.db.bucket('campaignReports', () => ({ views: [] as unknown[], clicks: [] as unknown[], consents: [] as unknown[] }));
+
+  const contentCampaigns = (type: string | undefined, id: string | undefined) => data().content[`${type ?? ''}:${id ?? ''}`] ?? [];
+
+  app.get('/campaign/GlobalCampaign', (c) =>
+    c.json({ status_code: 200, message: 'Success', data: onePositionEach(data().global), timestamp_added: data().timestamp_added }),
+  );
+  app.get('/campaign/GlobalCampaignV2', (c) =>
+    c.json({ status_code: 200, message: 'Success', data: data().global, timestamp_added: data().timestamp_added }),
+  );
+  app.get('/campaign/contentCampaign', (c) =>
+    c.json({
+      status_code: 200,
+      message: 'Success',
+      data: onePositionEach(contentCampaigns(c.req.query('content_type'), c.req.query('content_type_id'))),
+      timestamp_added: data().timestamp_added,
+    }),
+  );
+  app.get('/campaign/contentCampaignV2', (c) =>
+    c.json({
+      status_code: 200,
+      message: 'Success',
+      data: contentCampaigns(c.req.query('content_type'), c.req.query('content_type_id')),
+      timestamp_added: data().timestamp_added,
+    }),
+  );
+  app.get('/campaign/setting', (c) => ok(c, data().settings));
+  app.get('/campaign/excludeCampaign', (c) => ok(c, data().exclusions));
+
+  app.post('/campaign/addreport', async (c) => {
+    let list: unknown;
+    try {
+      list = await c.req.json();
+    } catch {
+      return refuse(c, 'Invalid report');
+    }
+    if (!Array.isArray(list) || list.length === 0) return refuse(c, 'No report to add');
+    reports().views.push(...list.map((entry) => ({ user: c.get('claims')?.sub, ...(entry as object) })));
+    return ok(c, { saved: list.length }, 'Report added');
+  });
+
+  app.post('/campaign/bannerclick', async (c) => {
+    const click = await readFields(c);
+    if (!click.campaign_id) return refuse(c, 'Campaign not found');
+    reports().clicks.push({ user: c.get('claims')?.sub, ...click });
+    return ok(c, { saved: true }, 'Click recorded');
+  });
+
+  app.post('/campaign/report_consent_click', async (c) => {
+    const { campaign_id, data: device } = await readFields(c);
+    if (!campaign_id) return refuse(c, 'Campaign not found');
+    reports().consents.push({ user: c.get('claims')?.sub, campaign_id, device });
+    return ok(c, { saved: true }, 'Consent recorded');
+  });
+
+  // Test hook: what the client reported.
+  app.get('/__demo/campaign-reports', (c) => c.json(reports()));
+
+  app.get('/static/campaign/:file', (c) =>
+    c.body(creativeSvg(c.req.param('file')), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' }),
+  );
+};

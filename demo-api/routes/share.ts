@@ -1,0 +1,50 @@
+// The public share fetch ("openapi/service") and the election share page ("openapi/share").
+import type { RouteModule } from '../context';
+import { ok, refuse } from '../lib/envelope';
+import { findUser } from '../lib/users';
+import type { FeedArticle } from './lexnoteFeed';
+
+interface ShareFixture {
+  items: Record<string, Record<string, Record<string, unknown>>>;
+  disclaimer: string;
+}
+
+/** Kinds whose item the reply gives as a list with the item first. */
+const LISTED = new Set(['session', 'gr', 'epub', 'channel']);
+
+export const register: RouteModule = (app, ctx) => {
+  const fixture = () => ctx.db.collection<ShareFixture>('share-items');
+  const articles = () => ctx.db.collection<FeedArticle[]>('lexnote-feed');
+  const elections = () => ctx.db.collection<Record<string, unknown>>('election-share');
+
+  /** The visitor's region: the signed-in user's, else the home region. */
+  const regionOf = (sub: string | undefined, userId: string | undefined) =>
+    String(findUser(ctx, sub)?.env ?? findUser(ctx, userId)?.env ?? 'IN');
+
+  app.get('/openapi/service', (c) => {
+    const type = c.req.query('type') ?? '';
+    const id = c.req.query('type_id') ?? '';
+    const env = regionOf(c.get('claims')?.sub, c.req.query('user_id'));
+    if (type === 'login') return ok(c, { env, disclaimer: fixture().disclaimer });
+
+    let item: Record<string, unknown> | undefined;
+    let related: unknown[] = [];
+    if (type === 'comp') {
+      const all = articles();
+      item = all.find((a) => a.type_id === id);
+      related = all.filter((a) => a !== item).slice(0, 5);
+    } else {
+      const ofType = fixture().items[type];
+      if (!ofType) return refuse(c, 'Unknown content type');
+      item = ofType[id];
+      related = Object.values(ofType).filter((other) => other !== item);
+    }
+    if (!item) return refuse(c, 'This content is no longer available', { env, related: [] });
+    return ok(c, { [type]: LISTED.has(type) ? [item] : item, related, env });
+  });
+
+  app.get('/openapi/share', (c) => {
+    const election = elections()[c.req.query('election_id') ?? ''];
+    return election ? ok(c, election) : refuse(c, 'This election is not available');
+  });
+};

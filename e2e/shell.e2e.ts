@@ -1,0 +1,107 @@
+// The app shell in the browser: guards, the not-found page, the error screen and titles.
+import type { Page } from '@playwright/test';
+import { apiUrl, expect, test } from './fixtures';
+
+const PREFIX = '@TalvernStore_prod_';
+const PLACEHOLDER = 'This page is not available yet';
+
+/** Signs the browser in as the demo doctor before the app starts, as a finished sign-in leaves it. */
+async function signInAsDoctor(page: Page): Promise<void> {
+  const mint = async (kind: 'access' | 'refresh') => {
+    const reply = await page.request.post(`${apiUrl}__demo/token`, { data: { sub: '1001', kind, ttlSeconds: 3600 } });
+    return ((await reply.json()) as { token: string }).token;
+  };
+  const stored = {
+    accessToken: await mint('access'),
+    refreshToken: await mint('refresh'),
+    isLoggedIn: 'true',
+    user: JSON.stringify({
+      user_master_id: '1001',
+      master_user_id: '1001',
+      master_user_type_id: '2',
+      first_name: 'Asha',
+      last_name: 'Raman',
+      env: 'IN',
+      spec_dashboard_eligibility_status: '',
+      specility_update_status: '1',
+    }),
+  };
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      if (localStorage.getItem('talvern-e2e-seeded')) return;
+      localStorage.setItem('talvern-e2e-seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`${prefix}${key}`, value);
+    },
+    { prefix: PREFIX, values: stored },
+  );
+}
+
+test.describe('signed out', () => {
+  test('an application page sends the visitor to the sign-in route', async ({ page }) => {
+    await page.goto('/#/dashboard');
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(page.locator('[data-page="LoginNew"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: PLACEHOLDER })).toBeVisible();
+  });
+
+  test('an unknown path shows the not-found page, whatever the letter case of known ones', async ({ page }) => {
+    await page.goto('/#/no/such/page');
+    await expect(page.getByRole('heading', { name: 'The page you are looking for does not exist.' })).toBeVisible();
+    await expect(page).toHaveTitle('TALVERN - NotFound');
+
+    await page.getByRole('link', { name: 'Back to Home' }).click();
+    await expect(page).toHaveURL(/#\/$/);
+  });
+
+  test('a shared link shows its share page to a visitor', async ({ page }) => {
+    await page.goto('/#/share/session/42/newsletter');
+    await expect(page.locator('[data-page="SessionShare"]')).toBeVisible();
+  });
+
+  test('the document title follows the route', async ({ page }) => {
+    await page.goto('/#/');
+    await expect(page).toHaveTitle('TALVERN - Login New');
+    await page.goto('/#/registration');
+    await expect(page).toHaveTitle('TALVERN - Registration');
+    await page.goto('/#/NotFound');
+    await expect(page).toHaveTitle('TALVERN - NotFound');
+  });
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => signInAsDoctor(page));
+
+  test('the sign-in route sends a signed-in doctor to the dashboard', async ({ page }) => {
+    await page.goto('/#/Login');
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.locator('[data-page="Dashboard"]')).toBeVisible();
+    await expect(page).toHaveTitle('TALVERN - Dashboard');
+  });
+
+  test('paths match without regard to case and share links forward to the content', async ({ page }) => {
+    await page.goto('/#/VAULT');
+    await expect(page.locator('[data-page="Vault"]')).toBeVisible();
+    await page.goto('/#/share/election/7');
+    await expect(page).toHaveURL(/#\/election\/7$/);
+    await expect(page.locator('[data-page="ElectionLanding"]')).toBeVisible();
+  });
+
+  test('a page that throws shows the error screen, and BACK TO HOME leads home', async ({ page }) => {
+    // The vault's bundle arrives broken: its page throws while rendering.
+    await page.route(/\/assets\/vault-[^/]*\.js$/, (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: 'export default function BrokenPage() { throw new Error("vault failed to render"); }',
+      }),
+    );
+    await page.goto('/#/vault');
+    await expect(page.getByRole('heading', { name: 'Oops!' })).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'RELOAD' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'BACK TO HOME' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.locator('[data-page="Dashboard"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Oops!' })).toHaveCount(0);
+  });
+});

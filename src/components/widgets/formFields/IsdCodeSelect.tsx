@@ -1,0 +1,69 @@
+import { memo, useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import Form from 'react-bootstrap/Form';
+import type { FieldChange } from './formFieldTypes';
+import { useIsdCodes } from './isdCodeSource';
+
+/** One entry of the server's code list; `status` 1 marks the default. */
+export interface IsdCodeEntry {
+  name: string;
+  value: string;
+  status?: number | string;
+}
+
+export interface IsdCodeSelectProps {
+  className?: string;
+  onChange: (record: FieldChange | ChangeEvent<HTMLSelectElement>) => void;
+}
+
+const isDefault = (entry: IsdCodeEntry) => Number(entry.status) === 1;
+
+function IsdCodeSelectView({ className, onChange }: IsdCodeSelectProps) {
+  // Once the user picks a code, a later fetch of the list must not report the default over it.
+  const userChose = useRef(false);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const onChangeRef = useRef(onChange);
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  });
+
+  const reportDefault = useCallback((list: unknown) => {
+    if (userChose.current || !Array.isArray(list)) return;
+    const entry = (list as IsdCodeEntry[]).find((e) => e && isDefault(e));
+    onChangeRef.current({ target: { name: 'isd_code', value: entry?.value as string } });
+  }, []);
+
+  const { data } = useIsdCodes(undefined, reportDefault);
+  const list: IsdCodeEntry[] = Array.isArray(data) ? (data as IsdCodeEntry[]) : [];
+
+  // Drawn with the list already loaded: report the default once.
+  const loadedAtMount = useRef(Array.isArray(data) ? data : null);
+  useEffect(() => {
+    if (loadedAtMount.current) reportDefault(loadedAtMount.current);
+  }, [reportDefault]);
+
+  const preselected = list.find((e) => e.status === 1)?.value ?? '';
+  const value = chosen ?? preselected;
+
+  return (
+    <Form.Select
+      name="isd_code"
+      aria-label="Country code"
+      className={className}
+      value={value}
+      onChange={(event) => {
+        userChose.current = true;
+        setChosen(event.target.value);
+        onChangeRef.current(event);
+      }}
+    >
+      {list.map((entry, position) => (
+        <option key={`${entry.value}-${position}`} value={entry.value} {...({ name: entry.name } as object)}>
+          {`+ ${entry.value}`}
+        </option>
+      ))}
+    </Form.Select>
+  );
+}
+
+/** The ISD-code picker of mobile-number inputs. */
+export const IsdCodeSelect = memo(IsdCodeSelectView);

@@ -1,0 +1,134 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CdnImage } from './CdnImage';
+import { imageSettings } from './imageSettings';
+
+// Vitest's configuration points the CDN at "http://img.test/".
+function mockBox(width: number, height: number) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    width,
+    height,
+    top: 0,
+    left: 0,
+    right: width,
+    bottom: height,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  } as DOMRect);
+}
+
+function setNetwork(effectiveType: string | undefined) {
+  Object.defineProperty(navigator, 'connection', {
+    configurable: true,
+    value: effectiveType ? Object.assign(new EventTarget(), { effectiveType }) : undefined,
+  });
+}
+
+beforeEach(() => setNetwork(undefined));
+afterEach(() => vi.restoreAllMocks());
+
+describe('CdnImage stages', () => {
+  it('shows the blurred copy, then the copy sized to its box on a 4g network', () => {
+    setNetwork('4g');
+    mockBox(300, 200);
+    render(<CdnImage src="cover.jpg" alt="Cover" />);
+    const img = screen.getByAltText('Cover');
+    expect(img).toHaveAttribute('src', 'http://img.test/cover.jpg?tr=bl-10');
+    expect(img).toHaveAttribute('loading', 'lazy');
+    fireEvent.load(img);
+    expect(screen.getByAltText('Cover')).toHaveAttribute('src', 'http://img.test/cover.jpg?tr=w-900,h-600,pr=true');
+  });
+
+  it('asks for a fitted copy in logo mode', () => {
+    mockBox(120, 40);
+    render(<CdnImage src="logo.png" alt="sponsor" logo />);
+    fireEvent.load(screen.getByAltText('sponsor'));
+    expect(screen.getByAltText('sponsor')).toHaveAttribute('src', 'http://img.test/logo.png?tr=w-120,h-40,pr=true,c-at_max');
+  });
+
+  it('shows an address of another host unchanged in both stages', () => {
+    mockBox(100, 100);
+    render(<CdnImage src="http://pictures.example.org/x/y.png" alt="Other" />);
+    const img = screen.getByAltText('Other');
+    expect(img).toHaveAttribute('src', 'http://pictures.example.org/x/y.png');
+    fireEvent.load(img);
+    expect(screen.getByAltText('Other')).toHaveAttribute('src', 'http://pictures.example.org/x/y.png');
+  });
+
+  it('restarts with the blurred copy when the source changes', () => {
+    mockBox(10, 10);
+    const { rerender } = render(<CdnImage src="a.jpg" alt="Pic" fallback_image="fb.png" />);
+    fireEvent.error(screen.getByAltText('Pic'));
+    expect(screen.getByAltText('Pic')).toHaveAttribute('src', 'fb.png');
+    rerender(<CdnImage src="b.jpg" alt="Pic" fallback_image="fb.png" />);
+    expect(screen.getByAltText('Pic')).toHaveAttribute('src', 'http://img.test/b.jpg?tr=bl-10');
+    fireEvent.error(screen.getByAltText('Pic'));
+    expect(screen.getByAltText('Pic')).toHaveAttribute('src', 'fb.png');
+  });
+
+  it('passes other properties to the picture but not width and height', () => {
+    const onClick = vi.fn();
+    render(<CdnImage src="a.jpg" alt="Pic" className="rounded" width={50} height={60} onClick={onClick} />);
+    const img = screen.getByAltText('Pic');
+    expect(img).toHaveClass('rounded');
+    expect(img).not.toHaveAttribute('width');
+    expect(img).not.toHaveAttribute('height');
+    fireEvent.click(img);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the box the full-size classes unless told otherwise, and runs click by mouse and keyboard', () => {
+    const click = vi.fn();
+    const { container, rerender } = render(<CdnImage src="a.jpg" alt="Pic" />);
+    expect(container.firstChild).toHaveClass('w-100', 'h-100', 'position-relative');
+    rerender(<CdnImage src="a.jpg" alt="Pic" extraClass="thumb" click={click} />);
+    const box = screen.getByRole('button');
+    expect(box).toHaveClass('thumb');
+    fireEvent.click(box);
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(click).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('CdnImage fallback', () => {
+  it.each([
+    ['given fallback', 'fallback.png', 'fallback.png'],
+    ['stock picture without one', '', imageSettings.noImage],
+  ])('switches once to the %s and never back', (_label, fallback, expected) => {
+    mockBox(300, 200);
+    render(<CdnImage src="broken.jpg" alt="Pic" fallback_image={fallback} />);
+    const img = screen.getByAltText('Pic');
+    fireEvent.error(img);
+    expect(screen.getByAltText('Pic')).toHaveAttribute('src', expected);
+    // The fallback's own load must not bring the failed source back.
+    fireEvent.load(screen.getByAltText('Pic'));
+    expect(screen.getByAltText('Pic')).toHaveAttribute('src', expected);
+    fireEvent.error(screen.getByAltText('Pic'));
+    fireEvent.error(screen.getByAltText('Pic'));
+    expect(screen.getByAltText('Pic')).toHaveAttribute('src', expected);
+  });
+
+  it('keeps the fallback when the sharp copy fails after the blurred one loaded', () => {
+    mockBox(300, 200);
+    render(<CdnImage src="a.jpg" alt="Pic" fallback_image="fb.png" />);
+    fireEvent.load(screen.getByAltText('Pic'));
+    fireEvent.error(screen.getByAltText('Pic'));
+    expect(screen.getByAltText('Pic')).toHaveAttribute('src', 'fb.png');
+    fireEvent.load(screen.getByAltText('Pic'));
+    expect(screen.getByAltText('Pic')).toHaveAttribute('src', 'fb.png');
+  });
+
+  it.each([
+    ['shows the fallback at once for an empty source', 'fallback.png', 'fallback.png'],
+    ['shows the stock picture for an explicit null fallback', null, imageSettings.noImage],
+  ])('%s', (_label, fallback, expected) => {
+    render(<CdnImage src="" alt="Pic" fallback_image={fallback} />);
+    expect(screen.getByAltText('Pic')).toHaveAttribute('src', expected);
+  });
+
+  it('leaves the box empty for an empty source without a fallback', () => {
+    const { container } = render(<CdnImage src="" alt="Pic" />);
+    expect(container.querySelector('img')).toBeNull();
+  });
+});

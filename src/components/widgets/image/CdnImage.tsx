@@ -1,0 +1,108 @@
+import { memo, useRef, useState, type ImgHTMLAttributes, type KeyboardEvent, type SyntheticEvent } from 'react';
+import { BLURRED_SUFFIX, cdnAddress, sizedSuffix } from './cdnAddress';
+import { imageSettings } from './imageSettings';
+import { useNetworkStatus } from '@/core/utils/hooks';
+import '../widgets-v3.css';
+
+export interface CdnImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'width' | 'height'> {
+  /** A full address, a bare file name, or empty. */
+  src?: string | null;
+  alt?: string;
+  /** Shown when `src` is empty or fails; null asks for the stock "no image" picture. */
+  fallback_image?: string | null;
+  /** Classes of the box; full size of the parent when empty. */
+  extraClass?: string;
+  click?: () => void;
+  /** Logo mode: the sharp copy is fitted inside the box, never cropped. */
+  logo?: boolean;
+  /** Accepted for callers' convenience; the box decides the size. */
+  width?: number | string;
+  height?: number | string;
+}
+
+interface Stage {
+  src: string;
+  blurred: string;
+  final: string;
+  finalReached: boolean;
+  errors: number;
+}
+
+function firstStage(src: string, fallback: string | null | undefined): Stage {
+  if (!src) {
+    const final = fallback === null ? imageSettings.noImage : (fallback ?? '');
+    return { src, blurred: '', final, finalReached: true, errors: 0 };
+  }
+  return { src, blurred: cdnAddress(src, BLURRED_SUFFIX, imageSettings), final: '', finalReached: false, errors: 0 };
+}
+
+function CdnImageView({
+  src,
+  alt,
+  fallback_image = '',
+  extraClass = '',
+  click,
+  logo = false,
+  width: _width,
+  height: _height,
+  onLoad,
+  onError,
+  ...imgProps
+}: CdnImageProps) {
+  const source = typeof src === 'string' ? src : '';
+  const boxRef = useRef<HTMLDivElement>(null);
+  const { effectiveType } = useNetworkStatus();
+  const [stage, setStage] = useState<Stage>(() => firstStage(source, fallback_image));
+  // A new source starts over: both addresses and the error count are cleared.
+  let current = stage;
+  if (stage.src !== source) {
+    current = firstStage(source, fallback_image);
+    setStage(current);
+  }
+
+  const fallback = fallback_image || imageSettings.noImage;
+
+  const handleLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    // Once the fallback is in, it stays: the failed source never comes back.
+    if (!current.finalReached && current.errors === 0) {
+      const rect = boxRef.current?.getBoundingClientRect();
+      const suffix = sizedSuffix(rect?.width ?? 0, rect?.height ?? 0, effectiveType, logo);
+      const final = cdnAddress(source, suffix, imageSettings);
+      setStage((s) => (s.src === source ? { ...s, finalReached: true, final } : s));
+    }
+    onLoad?.(event);
+  };
+
+  const handleError = (event: SyntheticEvent<HTMLImageElement>) => {
+    setStage((s) => (s.src === source ? { ...s, errors: s.errors + 1 } : s));
+    onError?.(event);
+  };
+
+  const shown = current.errors > 0 ? fallback : current.final || (current.finalReached ? '' : current.blurred);
+  const hasPicture = current.blurred !== '' || current.final !== '';
+
+  const boxProps = click
+    ? {
+        role: 'button' as const,
+        tabIndex: 0,
+        onClick: () => click(),
+        onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            click();
+          }
+        },
+      }
+    : {};
+
+  return (
+    <div ref={boxRef} className={extraClass || 'w-100 h-100 position-relative'} {...boxProps}>
+      {hasPicture && shown ? (
+        <img {...imgProps} src={shown} alt={alt} loading="lazy" onLoad={handleLoad} onError={handleError} />
+      ) : null}
+    </div>
+  );
+}
+
+/** A picture fetched through the image CDN: a blurred copy first, then one sized to its box. */
+export const CdnImage = memo(CdnImageView);

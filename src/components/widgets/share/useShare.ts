@@ -1,0 +1,54 @@
+import { useCallback } from 'react';
+import { isNativeApp } from '@/core/config/edition';
+import { showToast } from '@/core/ui/toast';
+import { copyToClipboard } from './copyToClipboard';
+
+export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';
+export const COPY_FAILED = 'Could not copy the link. Please try again';
+
+export interface ShareRecord {
+  title: string;
+  url: string;
+}
+
+/** The phone shell's share sheet, loaded on the first share only. */
+async function shareInShell(record: ShareRecord): Promise<void> {
+  const { Share } = await import('@capacitor/share');
+  await Share.share({ title: record.title, url: record.url });
+}
+
+/**
+ * Shares a title and a link the best way the platform offers: the app's share sheet, the
+ * browser's share dialog, or a copy of the link. The copy reports its own outcome.
+ */
+export async function shareOrCopy(title: string, url: string): Promise<boolean> {
+  const record: ShareRecord = { title, url };
+  if (isNativeApp()) {
+    try {
+      await shareInShell(record);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  if (typeof navigator.canShare === 'function' && typeof navigator.share === 'function') {
+    try {
+      await navigator.share(record);
+      return true;
+    } catch {
+      // The user closed the dialog or the browser refused: nothing more to do.
+      return false;
+    }
+  }
+  const outcome = copyToClipboard(url);
+  if (outcome === 'copied') showToast('info', COPIED_TO_CLIPBOARD);
+  else if (outcome === 'failed') showToast('error', COPY_FAILED);
+  return outcome !== 'failed';
+}
+
+export type ShareFunction = (title: string, url: string) => Promise<boolean>;
+
+/** The share operation; callers fire and forget it (it settles true when something was shared). */
+export function useShare(): ShareFunction {
+  return useCallback<ShareFunction>((title, url) => shareOrCopy(title, url), []);
+}

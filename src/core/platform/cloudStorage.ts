@@ -1,0 +1,220 @@
+// The hosted cloud file storage and its realtime database behind one adapter. The real
+// form loads the firebase SDK on first use; tests install the in-memory form.
+import type { FirebaseApp } from 'firebase/app';
+
+export type ProgressListener = (transferred: number, total: number) => void;
+
+export interface CloudStorage {
+  /** Signs in with a custom token that the platform API issued. */
+  signIn(customToken: string): Promise<void>;
+  upload(path: string, data: Blob | Uint8Array, contentType: string | undefined, onProgress: ProgressListener): Promise<void>;
+  downloadUrl(path: string): Promise<string>;
+}
+
+export interface RealtimeDatabase {
+  /** The node's value at once, then after every change; returns the way to stop listening. */
+  listen(path: string, onValue: (value: unknown) => void, onError?: (error: Error) => void): () => void;
+  /** Replaces the node's value whole; `onComplete` gets an error or null. */
+  set(path: string, value: unknown, onComplete?: (error: Error | null) => void): void;
+}
+
+const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
+const setting = (name: string) => {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+};
+
+/** The cloud project of the deployment; all of it comes from settings. */
+export function cloudProjectSettings() {
+  return {
+    apiKey: setting('VITE_FIREBASE_API_KEY'),
+    authDomain: setting('VITE_FIREBASE_AUTH_DOMAIN'),
+    databaseURL: setting('VITE_FIREBASE_DATABASE_URL'),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID'),
+    storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET'),
+    messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    appId: setting('VITE_FIREBASE_APP_ID') || undefined,
+  };
+}
+
+export class CloudStorageNotConfigured extends Error {
+  constructor() {
+    super('The cloud file storage is not configured for this deployment');
+    this.name = 'CloudStorageNotConfigured';
+  }
+}
+
+let appPromise: Promise<FirebaseApp> | null = null;
+
+function firebaseApp(): Promise<FirebaseApp> {
+  if (!appPromise) {
+    appPromise = (async () => {
+      const config = cloudProjectSettings();
+      if (!config.apiKey || !config.projectId) throw new CloudStorageNotConfigured();
+      const { initializeApp } = await import('firebase/app');
+      return initializeApp(config);
+    })();
+    appPromise.catch(() => {
+      appPromise = null;
+    });
+  }
+  return appPromise;
+}
+
+const firebaseStorage: CloudStorage = {
+  async signIn(customToken) {
+    const app = await firebaseApp();
+    const { getAuth, signInWithCustomToken } = await import('firebase/auth');
+    await signInWithCustomToken(getAuth(app), customToken);
+  },
+  async upload(path, data, contentType, onProgress) {
+    const app = await firebaseApp();
+    const { getStorage, ref, uploadBytesResumable } = await import('firebase/storage');
+    const task = uploadBytesResumable(ref(getStorage(app), path), data, contentType ? { contentType } : undefined);
+    await new Promise<void>((resolve, reject) => {
+      task.on('state_changed', (snapshot) => onProgress(snapshot.bytesTransferred, snapshot.totalBytes), reject, resolve);
+    });
+  },
+  async downloadUrl(path) {
+    const app = await firebaseApp();
+    const { getDownloadURL, getStorage, ref } = await import('firebase/storage');
+    return getDownloadURL(ref(getStorage(app), path));
+  },
+};
+
+const firebaseDatabase: RealtimeDatabase = {
+  listen(path, onValue, onError) {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void (async () => {
+      try {
+        const app = await firebaseApp();
+        const { getDatabase, onValue: watch, ref } = await import('firebase/database');
+        if (stopped) return;
+        stop = watch(
+          ref(getDatabase(app), path),
+          (snapshot) => {
+            if (snapshot.exists()) onValue(snapshot.val());
+          },
+          (error) => onError?.(error),
+        );
+      } catch (error) {
+        onError?.(error as Error);
+      }
+    })();
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
+  set(path, value, onComplete) {
+    void (async () => {
+      try {
+        const app = await firebaseApp();
+        const { getDatabase, ref, set } = await import('firebase/database');
+        await set(ref(getDatabase(app), path), value);
+        onComplete?.(null);
+      } catch (error) {
+        onComplete?.(error as Error);
+      }
+    })();
+  },
+};
+
+let storageOverride: CloudStorage | null = null;
+let databaseOverride: RealtimeDatabase | null = null;
+
+export function getCloudStorage(): CloudStorage {
+  return storageOverride ?? firebaseStorage;
+}
+
+/** The handle of the project's realtime database (the observership chat reads its rooms through it). */
+export const realtimeDatabase: RealtimeDatabase = {
+  listen: (path, onValue, onError) => (databaseOverride ?? firebaseDatabase).listen(path, onValue, onError),
+  set: (path, value, onComplete) => (databaseOverride ?? firebaseDatabase).set(path, value, onComplete),
+};
+
+// The in-memory form, for tests.
+
+export type MemoryFailure = 'signIn' | 'upload' | 'downloadUrl';
+
+export interface MemoryCloudStorage extends CloudStorage {
+  files: Map<string, { data: Uint8Array; contentType?: string }>;
+  signedInWith: string[];
+  /** Tokens the storage refuses. */
+  refusedTokens: Set<string>;
+  /** Makes the next call of that kind fail. */
+  failNext(kind: MemoryFailure): void;
+}
+
+async function bytesOf(data: Blob | Uint8Array): Promise<Uint8Array> {
+  if (data instanceof Uint8Array) return data;
+  if (typeof data.arrayBuffer === 'function') return new Uint8Array(await data.arrayBuffer());
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(data);
+  });
+}
+
+export function createMemoryCloudStorage(): MemoryCloudStorage {
+  const failures = new Set<MemoryFailure>();
+  let signedIn = false;
+  const fail = (kind: MemoryFailure) => {
+    if (!failures.has(kind)) return false;
+    failures.delete(kind);
+    return true;
+  };
+  const memory: MemoryCloudStorage = {
+    files: new Map(),
+    signedInWith: [],
+    refusedTokens: new Set(),
+    failNext: (kind) => failures.add(kind),
+    async signIn(token) {
+      if (fail('signIn') || !token || memory.refusedTokens.has(token)) throw new Error('auth/invalid-custom-token');
+      signedIn = true;
+      memory.signedInWith.push(token);
+    },
+    async upload(path, data, contentType, onProgress) {
+      if (!signedIn) throw new Error('storage/unauthenticated');
+      const bytes = await bytesOf(data);
+      onProgress(0, bytes.length);
+      if (fail('upload')) throw new Error('storage/retry-limit-exceeded');
+      onProgress(Math.floor(bytes.length / 2), bytes.length);
+      onProgress(bytes.length, bytes.length);
+      memory.files.set(path, { data: bytes, contentType });
+    },
+    async downloadUrl(path) {
+      if (fail('downloadUrl') || !memory.files.has(path)) throw new Error('storage/object-not-found');
+      return `https://storage.test/o/${encodeURIComponent(path)}?alt=media`;
+    },
+  };
+  return memory;
+}
+
+export function createMemoryRealtimeDatabase(): RealtimeDatabase & { nodes: Map<string, unknown> } {
+  const nodes = new Map<string, unknown>();
+  const listeners = new Map<string, Set<(value: unknown) => void>>();
+  return {
+    nodes,
+    listen(path, onValue) {
+      const set = listeners.get(path) ?? new Set();
+      listeners.set(path, set);
+      set.add(onValue);
+      if (nodes.has(path)) onValue(nodes.get(path));
+      return () => set.delete(onValue);
+    },
+    set(path, value, onComplete) {
+      nodes.set(path, value);
+      listeners.get(path)?.forEach((listener) => listener(value));
+      onComplete?.(null);
+    },
+  };
+}
+
+/** For tests: put the in-memory forms in place (or the real ones back with null). */
+export function setCloudStorageForTests(storage: CloudStorage | null, database: RealtimeDatabase | null = null): void {
+  storageOverride = storage;
+  databaseOverride = database;
+}

@@ -1,0 +1,10 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * The one query cache of the app. It sets no default options: every query states its own
+ * times, and what a query leaves unset takes the library's base behaviour (stale at once,
+ * kept 5 minutes, three retries for queries, none for mutations).
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient();
+}

@@ -1,0 +1,116 @@
+// The named path of every screen that other screens navigate to. Paths begin with "/" and
+// never end with one; the shell's route tables declare their routes with the same paths.
+
+function group<T extends Record<string, string>>(paths: T): Readonly<T> {
+  return Object.freeze(paths);
+}
+
+export const routeNames = Object.freeze({
+  dashboard: group({ landing: '/dashboard' }),
+  lexnote: group({
+    landing: '/lexnote',
+    detail: '/lexnote/detail',
+    listing: '/lexnote/all',
+    topRated: '/lexnote/top-rated',
+    mostCommented: '/lexnote/most-commented',
+    popular: '/lexnote/popular',
+    mostRead: '/lexnote/most-read',
+  }),
+  sessions: group({
+    landing: '/sessions',
+    detail: '/sessions/detail',
+    listing: '/sessions/all',
+    live: '/sessions/live',
+    upcoming: '/sessions/upcoming',
+    previous: '/sessions/previous',
+    speaker: '/speaker/profile',
+    photoBooth: '/sessions/photobooth',
+    queryListing: '/query/all',
+    waitingRoom: '/sessions/waitingroom',
+  }),
+  clinicalVideo: group({ landing: '/clinical-video', detail: '/clinical-video/detail', listing: '/clinical-video/all' }),
+  grandRound: group({ landing: '/gr', detail: '/gr/detail', listing: '/gr/all' }),
+  course: group({
+    landing: '/course',
+    listing: '/course/all',
+    content: '/course/content',
+    summary: '/course/summary',
+    cover: '/course/cover',
+  }),
+  spq: group({
+    landing: '/spq/landing',
+    detail: '/spq/detail',
+    listing: '/spq/all',
+    points: '/spq/points',
+    question: '/spq/questions',
+    review: '/spq/review',
+    result: '/spq/result',
+    attempt: '/spq/attempted',
+    poll: '/poll/detail',
+  }),
+  differentialDiagnosis: group({ landing: '/ddx' }),
+  ddi: group({ landing: '/ddi' }),
+  openddx: group({ landing: '/openddx' }),
+  ambrix: group({ landing: '/ambrix' }),
+  epaper: group({ landing: '/epaper', detail: '/epaper/detail' }),
+  curalink: group({ landing: '/curalink' }),
+  discussRefer: group({
+    landing: '/discuss-refer',
+    discussForm: '/discuss/form',
+    referForm: '/refer/form',
+    referSubmit: '/refer/submit',
+    referReinitiate: '/refer/reinitiate',
+    caseDetail: '/case/detail',
+  }),
+  vistora: group({
+    landing: '/vistora',
+    listing: '/vistora/videos',
+    dashboard: '/vistora/dashboard',
+    analytics: '/vistora/analytics',
+    profile: '/vistora/profile',
+    upload: '/vistora/upload',
+    playlist: '/vistora/playlist/detail',
+    playlistManage: '/vistora/playlist/manage',
+    profileVideo: '/profile/video',
+  }),
+  channel: group({
+    landing: '/channel',
+    manage: '/channel/followed',
+    suggestion: '/channel/suggestion',
+    detail: '/channel/detail',
+  }),
+  userProfile: group({ landing: '/profile' }),
+  hospitalProfile: group({ landing: '/hospital/profile' }),
+  speciality: group({
+    landing: '/specialities',
+    speciality: '/speciality',
+    activities: '/activities',
+    vault: '/vault',
+    listing: '/specialities/all',
+  }),
+  demo: group({ landing: '/demo' }),
+  election: group({ landing: '/election', candidateSelection: '/election/candidates', voting: '/election/voting' }),
+  verification: group({ mobile: '/verification/mobile' }),
+  ads: group({ landing: '/ads' }),
+  notification: group({ landing: '/notification' }),
+  helpAndSupport: group({ landing: '/help-and-support' }),
+  search: group({ landing: '/search', tag: '/search/tag', listing: '/search/all' }),
+  // "certiicate" is the path the upload page has always had; links in the wild use it.
+  certificate: group({ landing: '/certificates', detail: '/certificate/detail', upload: '/certiicate/upload' }),
+  cpdReview: group({ landing: '/cpd/review' }),
+  observership: group({
+    landing: '/observership',
+    registration: '/observership/registration',
+    profile: '/observership/profile',
+    postOpportunity: '/observership/post-opportunity',
+    observershipDetails: '/observership/details',
+    observershpChat: '/observership/chat',
+    observershipDetailsPreview: '/observership/preview/details',
+    applyForObserverShip: '/observership/apply',
+    applicantsListing: '/observership/applications',
+    applicationDetails: '/observership/application/details',
+  }),
+});
+
+export type RouteNames = typeof routeNames;
+export type RouteGroup = keyof RouteNames;

@@ -1,0 +1,196 @@
+// Signing in, recovering a password and signing out. The sign-in calls run before a session
+// exists: they go through the plain client with only the edition header.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { AxiosResponse } from 'axios';
+import { apiClient } from '../http/apiClient';
+import { isSessionEnded, isSuccess, type ApiEnvelope } from '../http/envelope';
+import { plainClient, withToken } from '../http/plainClient';
+import { clearPersistentStore, clearSessionStore, getStoredValue, purgeRuntimeCaches, setStoredValue } from '../storage/store';
+import { resetStore, getUserDetailsSuccess } from '../store/actions/commonActions';
+import { changeUserSpecialityView } from '../store/actions/dashboardActions';
+import {
+  getAllSpecilaitiesFaliure,
+  getAllSpecilaitiesSuccess,
+  getLexnoteListWithSpecialitiesFaliure,
+  getLexnoteListWithSpecialitiesSuccess,
+} from '../store/actions/lexnoteActions';
+import { loginFailure, loginSuccess, logOutAction, userDetailsFailure, userDetailsSuccess } from '../store/actions/loginActions';
+import { GET_SESSION_SHARE_FALIURE, GET_SESSION_SHARE_SUCCESS } from '../store/actions/shareActions';
+import type { ReplyBody } from '../store/payloads';
+import type { AppThunk } from '../store/store';
+import { ALL_SPECIALITY, type UserDetails } from '../types/user';
+import { fetchShareData } from './shareService';
+
+export { loginFailure, loginSuccess };
+
+/** What a service hands its caller: the reply's body, or "error". */
+export type ServiceCallback<T = ApiEnvelope> = (reply: T | 'error') => void;
+
+export interface LoginResult {
+  status: number;
+  token?: string;
+  refresh_token?: string;
+}
+
+/**
+ * Empties the persistent and the session store and gives the "LOG_OUT" action. The
+ * persistent store keeps its encrypting form, so the next sign-in is not written in plain.
+ */
+export function logOut() {
+  clearPersistentStore();
+  clearSessionStore();
+  return logOutAction();
+}
+
+/**
+ * The sign-out a person asks for: both stores emptied, the store reset, and the service
+ * worker's runtime caches purged before the caller navigates (await it).
+ */
+export function signOut(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(logOut());
+    dispatch(resetStore());
+    await purgeRuntimeCaches();
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A plain call that hands its caller the body or "error", and dispatches the failure action if any. */
+function plainCall<T>(
+  send: () => Promise<AxiosResponse<T>>,
+  callback: ServiceCallback<T>,
+  failureAction?: (error: unknown) => UnknownAction,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let body: T;
+    try {
+      body = (await send()).data;
+    } catch (error) {
+      callback('error');
+      if (failureAction) dispatch(failureAction(error));
+      return;
+    }
+    callback(body);
+  };
+}
+
+/**
+ * The user record for a token the caller gives (a fresh sign-in's refresh token). The user
+ * counts as signed in only when the reply is a success that carries a record.
+ */
+export function getLoginUserDetails(token: string, callback: ServiceCallback<ApiEnvelope<UserDetails>>): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let body: ApiEnvelope<UserDetails>;
+    try {
+      body = (await plainClient.get<ApiEnvelope<UserDetails>>('user/detail', withToken(token))).data;
+    } catch (error) {
+      callback('error');
+      dispatch(userDetailsFailure(error));
+      return;
+    }
+    const record = isRecord(body) && isRecord(body.data) && Object.keys(body.data).length > 0 ? body.data : null;
+    const signedIn = isSuccess(body) && !!record;
+    if (signedIn) {
+      dispatch(loginSuccess());
+      setStoredValue('isLoggedIn', true);
+    }
+    if (!body) return;
+    callback(body);
+    dispatch(userDetailsSuccess(body as ReplyBody<UserDetails>));
+    if (!signedIn || !record) return;
+    if (!getStoredValue('selectedSpeciality') && Number.parseInt(String(record.master_user_type_id), 10) !== 1) {
+      dispatch(changeUserSpecialityView([{ ...ALL_SPECIALITY }]));
+      setStoredValue('selectedSpeciality', { ...ALL_SPECIALITY });
+    }
+    void dispatch(
+      fetchShareData('login', 0, GET_SESSION_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, undefined, undefined, String(record.master_user_id ?? '')),
+    );
+    dispatch(getUserDetailsSuccess(record));
+  };
+}
+
+/** Form: `email` (trimmed), `password`, `utm_source` when one is stored. */
+export function loginWithEmail(form: FormData, callback: ServiceCallback<ApiEnvelope<LoginResult>>): AppThunk<Promise<void>> {
+  return plainCall(() => plainClient.post<ApiEnvelope<LoginResult>>('Authrjs/loginEmail', form), callback, loginFailure);
+}
+
+/** Form: `isdCode`, `phone_no` (trimmed), `utm_source` on the first send. */
+export function sendLoginOtp(form: FormData, callback: ServiceCallback): AppThunk<Promise<void>> {
+  return plainCall(() => plainClient.post<ApiEnvelope>('Authrjs/login', form), callback);
+}
+
+/** Form: `isdCode`, `phone_no`, `otp` (trimmed). */
+export function verifyLoginOtp(form: FormData, callback: ServiceCallback<ApiEnvelope<LoginResult>>): AppThunk<Promise<void>> {
+  return plainCall(() => plainClient.post<ApiEnvelope<LoginResult>>('Authrjs/loginotpverify', form), callback, loginFailure);
+}
+
+/** Form: `isdCode`, `phone_no`; the login card's "Get Call Instead". */
+export function resendOtp(form: FormData, callback: ServiceCallback): AppThunk<Promise<void>> {
+  return plainCall(() => plainClient.post<ApiEnvelope>('Authrjs/resendotp', form), callback);
+}
+
+/** Form: `email` (trimmed); 200 means the address is registered. */
+export function checkEmailRegistered(form: FormData, callback: ServiceCallback): AppThunk<Promise<void>> {
+  return plainCall(() => plainClient.post<ApiEnvelope>('Authrjs/Emailduplicate', form), callback);
+}
+
+/** Form: `email`, `url` = the page's origin followed by "/#/reset-password". */
+export function requestPasswordReset(form: FormData, callback: ServiceCallback): AppThunk<Promise<void>> {
+  return plainCall(() => plainClient.post<ApiEnvelope>('resetpassword/request', form), callback);
+}
+
+/**
+ * Whether a reset link is still valid. The code goes exactly as the link carried it: the
+ * platform matches the text it issued, so it is not re-encoded here.
+ */
+export function checkResetLink(code: string, callback: ServiceCallback): AppThunk<Promise<void>> {
+  return plainCall(() => plainClient.get<ApiEnvelope>(`resetpassword/checktime?token=${code}`), callback);
+}
+
+/** Form: `password`, `secretkey` (the code from the reset link). */
+export function updatePassword(form: FormData, callback: ServiceCallback): AppThunk<Promise<void>> {
+  return plainCall(() => plainClient.post<ApiEnvelope>('resetpassword/update', form), callback);
+}
+
+/** The speciality list; a failure reaches the callback as the failure itself. */
+export function getAllSpecialities(callback: (reply: ApiEnvelope | unknown) => void): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let body: ApiEnvelope<{ speciality_data?: Record<string, unknown>[] }>;
+    try {
+      body = (await apiClient.get('authnew/getallspeciality')).data;
+    } catch (error) {
+      if (isSessionEnded(error)) dispatch(logOut());
+      callback(error);
+      dispatch(getAllSpecilaitiesFaliure());
+      return;
+    }
+    callback(body);
+    dispatch(getAllSpecilaitiesSuccess(isRecord(body?.data) ? body.data : {}));
+  };
+}
+
+/** Ten articles from `from` for the given specialities and type. */
+export function getLexnoteListBySpecialities(
+  from: number | string,
+  spIds: string = '',
+  type: string = '',
+  callback?: (reply: ApiEnvelope | unknown) => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const query = `from=${encodeURIComponent(String(from))}&to=10&spIds=${encodeURIComponent(spIds)}&type=${encodeURIComponent(type)}`;
+    let body: ApiEnvelope<Record<string, unknown>[]>;
+    try {
+      body = (await apiClient.get(`knwlg/feed?${query}`)).data;
+    } catch (error) {
+      if (isSessionEnded(error)) dispatch(logOut());
+      callback?.(error);
+      dispatch(getLexnoteListWithSpecialitiesFaliure(error));
+      return;
+    }
+    callback?.(body);
+    dispatch(getLexnoteListWithSpecialitiesSuccess(body as ReplyBody<Record<string, unknown>[]>));
+  };
+}

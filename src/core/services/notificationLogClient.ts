@@ -1,0 +1,87 @@
+// The notification-log service: its own address, its own sign-in with the deployment's service
+// account, and its own bearer token. Nothing of the platform API's token handling applies.
+import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { appConfig } from '../config/appConfig';
+import { createPlainClient } from '../http/plainClient';
+
+/** The service account is a deployment setting; it is only ever sent to the sign-in. */
+export interface NotificationLogAccount {
+  email: string;
+  password: string;
+}
+
+export interface NotificationLogLogin {
+  access_token?: string;
+  [field: string]: unknown;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function setting(env: Env, name: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export function notificationLogAccount(env: Env = import.meta.env as unknown as Env): NotificationLogAccount {
+  return {
+    email: setting(env, 'VITE_NOTIFICATION_LOG_EMAIL'),
+    password: setting(env, 'VITE_NOTIFICATION_LOG_PASSWORD'),
+  };
+}
+
+let client: AxiosInstance | null = null;
+
+export function notificationLogClient(): AxiosInstance {
+  if (!client) client = createPlainClient(appConfig.crmApiLoc);
+  return client;
+}
+
+export function bearer(token: string): AxiosRequestConfig {
+  return { headers: { Authorization: `Bearer ${token}` } };
+}
+
+/** POST "login" with the service account. */
+export function signInToNotificationLog(): Promise<AxiosResponse<NotificationLogLogin>> {
+  return notificationLogClient().post<NotificationLogLogin>('login', notificationLogAccount());
+}
+
+let renewal: Promise<string> | null = null;
+
+/** One sign-in for every call refused at once; rejects when no token comes back. */
+export function renewNotificationToken(onToken: (token: string) => void): Promise<string> {
+  if (!renewal) {
+    renewal = signInToNotificationLog()
+      .then((reply) => {
+        const token = reply.status === 200 ? reply.data?.access_token : undefined;
+        if (typeof token !== 'string' || token === '') throw new Error('No notification-log token');
+        onToken(token);
+        return token;
+      })
+      .finally(() => {
+        renewal = null;
+      });
+  }
+  return renewal;
+}
+
+function isUnauthorized(error: unknown): boolean {
+  return error instanceof AxiosError && error.response?.status === 401;
+}
+
+/**
+ * Sends a request with the token; when the service answers 401 (the token expired), signs
+ * in again, hands the new token on and repeats the request once with it.
+ */
+export async function withNotificationToken<T>(
+  token: string,
+  send: (config: AxiosRequestConfig) => Promise<AxiosResponse<T>>,
+  onToken: (token: string) => void,
+): Promise<AxiosResponse<T>> {
+  try {
+    return await send(bearer(token));
+  } catch (error) {
+    if (!isUnauthorized(error)) throw error;
+    const fresh = await renewNotificationToken(onToken);
+    return send(bearer(fresh));
+  }
+}

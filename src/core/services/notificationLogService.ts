@@ -1,0 +1,184 @@
+// The notification centre's data: the service sign-in, pages of 50 entries grouped into today,
+// this week and older (local calendar time), read marking and the unread count. No failure
+// here signs the user out of the platform.
+import { accessToken, clearNotificationArray, fetchNotificationCount, fetchNotificationList, updateList } from '../store/actions/notificationActions';
+import type { NotificationReadPayload } from '../store/actions/notificationActions';
+import type { NotificationItem } from '../store/records';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { AppThunk } from '../store/store';
+
+type Dispatch = (action: UnknownAction) => unknown;
+import { getStoredUser } from '../storage/store';
+import { SERVICE_ERROR, type ServiceCallback } from '../query/service';
+import dayjs, { type Dayjs } from '../utils/dayjs';
+import {
+  notificationLogClient,
+  signInToNotificationLog,
+  withNotificationToken,
+  type NotificationLogLogin,
+} from './notificationLogClient';
+
+type Thunk = AppThunk<Promise<void>>;
+
+export const NOTIFICATION_PAGE_SIZE = 50;
+
+export interface NotificationGroups {
+  today: NotificationItem[];
+  week: NotificationItem[];
+  more: NotificationItem[];
+}
+
+interface NotificationEnvelope<T> {
+  status?: number | string;
+  status_code?: number | string;
+  message?: string;
+  data?: T;
+}
+
+/** The stored user's id, read when an action is made; "" without a stored user. */
+function currentUserId(): string {
+  const id = getStoredUser<{ user_master_id?: string | number }>().user_master_id;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+/**
+ * Splits a page by the device's local date: the current calendar day, the rest of the current
+ * calendar week (Sunday to Saturday), and everything else, older or newer. Order is kept.
+ */
+export function groupNotifications(items: readonly NotificationItem[], now: Dayjs = dayjs()): NotificationGroups {
+  const groups: NotificationGroups = { today: [], week: [], more: [] };
+  for (const item of items) {
+    const when = item.datetime ? dayjs(item.datetime) : null;
+    if (when?.isValid() && when.isSame(now, 'day')) groups.today.push(item);
+    else if (when?.isValid() && when.isSame(now, 'week')) groups.week.push(item);
+    else groups.more.push(item);
+  }
+  return groups;
+}
+
+/** The next page of the centre: the offset moves on by 50 only after a full page. */
+export function nextNotificationPage(from: number, received: number): { from: number; more: boolean } {
+  return received >= NOTIFICATION_PAGE_SIZE
+    ? { from: from + NOTIFICATION_PAGE_SIZE, more: true }
+    : { from, more: false };
+}
+
+const keepToken = (dispatch: Dispatch) => (token: string) => {
+  dispatch(accessToken(token));
+};
+
+/** Signs in with the deployment's service account; the token is kept for the page load. */
+export function getNotificationAccessToken(callback?: ServiceCallback<NotificationLogLogin>): Thunk {
+  return async (dispatch) => {
+    let reply;
+    try {
+      reply = await signInToNotificationLog();
+    } catch {
+      callback?.(SERVICE_ERROR);
+      return;
+    }
+    // Any other answer is no sign-in: the caller still settles.
+    if (reply.status !== 200 || !reply.data || typeof reply.data !== 'object') {
+      callback?.(SERVICE_ERROR);
+      return;
+    }
+    callback?.(reply.data);
+    const token = reply.data.access_token;
+    if (typeof token === 'string' && token !== '') dispatch(accessToken(token));
+  };
+}
+
+/** One page of 50 from `from`; a new fetch replaces the slice's lists, others append. */
+export function getNotificationList(
+  token: string,
+  from: number,
+  callback?: (list: NotificationItem[]) => void,
+  newFetch = false,
+): Thunk {
+  const userId = currentUserId();
+  return async (dispatch) => {
+    if (!userId) {
+      callback?.([]);
+      return;
+    }
+    const path = `notificationlog/getdatabyid/${encodeURIComponent(userId)}`;
+    try {
+      const reply = await withNotificationToken<NotificationEnvelope<NotificationItem[]>>(
+        token,
+        (config) => notificationLogClient().get(path, { headers: config.headers, params: { from, to: NOTIFICATION_PAGE_SIZE } }),
+        keepToken(dispatch),
+      );
+      if (!reply.data) {
+        callback?.([]);
+        return;
+      }
+      const list = Array.isArray(reply.data.data) ? reply.data.data : [];
+      callback?.(list);
+      if (list.length > 0) dispatch(fetchNotificationList({ ...groupNotifications(list), is_new_fetch: newFetch }));
+    } catch {
+      callback?.([]);
+      dispatch(fetchNotificationList({ today: [], week: [], more: [], is_new_fetch: true }));
+    }
+  };
+}
+
+function countOf(value: unknown): number {
+  const count = Number(value);
+  return Number.isFinite(count) ? count : 0;
+}
+
+async function requestUnreadCount(dispatch: Dispatch, token: string, userId: string): Promise<number | null> {
+  const reply = await withNotificationToken<NotificationEnvelope<number | string>>(
+    token,
+    (config) => notificationLogClient().get(`notificationlog/getunreadnotification/${encodeURIComponent(userId)}`, config),
+    keepToken(dispatch),
+  );
+  if (!reply.data) return null;
+  const count = countOf(reply.data.data);
+  dispatch(fetchNotificationCount(count));
+  return count;
+}
+
+/** Marks one entry read, then refreshes the unread count; failures change nothing. */
+export function markNotificationRead(token: string, tempId: string | number): Thunk {
+  const userId = currentUserId();
+  return async (dispatch) => {
+    if (!userId) return;
+    let current = token;
+    try {
+      await withNotificationToken(
+        token,
+        (config) => notificationLogClient().post('notificationlog/readnotification', { temp_id: tempId, user_id: userId }, config),
+        (fresh) => {
+          current = fresh;
+          keepToken(dispatch)(fresh);
+        },
+      );
+      await requestUnreadCount(dispatch, current, userId);
+    } catch {
+      // Read marking is best effort; the list was already marked read in the slice.
+    }
+  };
+}
+
+/** The unread count: the slice gets the service's number, the caller 0 for anything not above 0. */
+export function getUnreadNotificationCount(token: string, callback?: (count: number | null) => void): Thunk {
+  const userId = currentUserId();
+  return async (dispatch) => {
+    if (!userId) {
+      callback?.(null);
+      return;
+    }
+    try {
+      const count = await requestUnreadCount(dispatch, token, userId);
+      callback?.(count === null ? null : count > 0 ? count : 0);
+    } catch {
+      callback?.(null);
+    }
+  };
+}
+
+export const clearNotificationList = () => clearNotificationArray();
+
+/** Marks the entry read in the slice at once. */
+export const updateNotificationList = (change: NotificationReadPayload) => updateList(change);

@@ -1,0 +1,86 @@
+// Changes to the signed-in doctor's own data: registrations, deletion of profile entries, the
+// about text, the picture, the name and specialities, the contact details with their OTP check,
+// and the chat room with a mentor. Records go as JSON; the three settings calls send form data.
+import { apiClient } from '../http/apiClient';
+import type { ApiEnvelope } from '../http/envelope';
+import { SERVICE_ERROR, attempt, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { getAllRegistration } from '../store/actions/profileActions';
+import type { ServerRecord } from '../store/payloads';
+import type { AppThunk } from '../store/store';
+import type { RegistrationEntry, RegistrationRequest } from '../types/content';
+
+type Body = ApiEnvelope<unknown>;
+type Thunk = AppThunk<Promise<void>>;
+
+/** One POST; the callback gets the body, or "error" (a failure, or a reply without a body). */
+function post(path: string, request: unknown, callback: ServiceCallback<Body>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() => apiClient.post<Body>(path, request));
+    if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
+    callback?.(outcome.ok && hasBody(outcome.body) ? outcome.body : SERVICE_ERROR);
+  };
+}
+
+/** The registration list; it also goes to the profile slice. */
+export function getAllRegistrations(callback?: ServiceCallback<RegistrationEntry[]>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() => apiClient.get<ApiEnvelope<RegistrationEntry[]>>('profile/get_all_registration'));
+    if (!outcome.ok || !hasBody(outcome.body)) {
+      if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
+      callback?.(SERVICE_ERROR);
+      return;
+    }
+    const list = Array.isArray(outcome.body.data) ? outcome.body.data : [];
+    callback?.(list);
+    dispatch(getAllRegistration(list as unknown as ServerRecord[]));
+  };
+}
+
+export const deleteEducation = (request: { education_id: string | number }, callback?: ServiceCallback<Body>) =>
+  post('profile/delete_education', request, callback);
+export const deleteMembership = (request: { membership_id: string | number }, callback?: ServiceCallback<Body>) =>
+  post('profile/delete_membership', request, callback);
+export const deleteAchievement = (request: { achv_id: string | number }, callback?: ServiceCallback<Body>) =>
+  post('profile/delete_achievement', request, callback);
+export const deleteRegistration = (request: { registration_id: string | number }, callback?: ServiceCallback<Body>) =>
+  post('profile/delete_registration', request, callback);
+export const submitRegistration = (request: RegistrationRequest, callback?: ServiceCallback<Body>) =>
+  post('profile/submit_registration', request, callback);
+export const editRegistration = (request: RegistrationRequest & { registration_id: string | number }, callback?: ServiceCallback<Body>) =>
+  post('profile/edit_registration', request, callback);
+export const addProfileAbout = (request: { about?: string }, callback?: ServiceCallback<Body>) =>
+  post('profile/add_profile_about', request, callback);
+/** `image`: the address of the picture already uploaded to the cloud file storage. */
+export const updateProfileImage = (request: { image: string }, callback?: ServiceCallback<Body>) =>
+  post('profile/update_profile_image', request, callback);
+
+export interface ProfileUpdate {
+  fname?: string;
+  mname?: string;
+  lname?: string;
+  /** Speciality ids joined by ",", or one id. */
+  speciality?: string | number;
+  [field: string]: unknown;
+}
+
+export const updateProfile = (request: ProfileUpdate, callback?: ServiceCallback<Body>) => post('profile/updateNew', request, callback);
+
+/** Form data `type` "mobile" with `value` and `isd`, or "email" with `value`: the server sends an OTP. */
+export const requestMobileChange = (form: FormData, callback?: ServiceCallback<Body>) => post('settings/change', form, callback);
+export const updateEmail = (form: FormData, callback?: ServiceCallback<Body>) => post('settings/updateemail', form, callback);
+/** Form data `type` "verify" with `mobile_no`, `isd`, `otp`, or "emailverify" with `email`, `otp`. */
+export const verifySettingsOtp = (form: FormData, callback?: ServiceCallback<Body>) => post('settings/otp', form, callback);
+
+/** The chat room that links the user with another doctor; its id is the reply's `data.room_id`. */
+export const createMentorRoom = (request: { to_id: string | number }, callback?: ServiceCallback<Body>) =>
+  post('mentor/createRoom', request, callback);
+
+/**
+ * The name as the name dialogs send it: first word, then the second as middle name when there
+ * are three or more words, and the last-name word. A one-word name gives undefined (refused).
+ */
+export function splitProfileName(text: string): Pick<ProfileUpdate, 'fname' | 'mname' | 'lname'> | undefined {
+  const words = text.trim().split(/\s+/).filter(Boolean);
+  if (words.length < 2) return undefined;
+  return words.length >= 3 ? { fname: words[0], mname: words[1], lname: words[2] } : { fname: words[0], mname: '', lname: words[1] };
+}

@@ -1,0 +1,237 @@
+// Live-session services: session and speaker details, reservation and questions, recording and
+// join requests, reviews, the filtered listing, the live-page tracker and the multi-day
+// schedule. Each calls its callback once, with the reply or "error"; the session family signs
+// out only when the session could not be renewed ("loginAgain").
+import { apiClient } from '../http/apiClient';
+import { LOGIN_AGAIN, type ApiEnvelope } from '../http/envelope';
+import { withQuery } from '../query/request';
+import { SERVICE_ERROR, attempt, hasBody, type Outcome, type ServiceCallback } from '../query/service';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  getDoctorDataFaliure,
+  getDoctorDataSuccess,
+  getPreviousSessionByDoctorFaliure,
+  getPreviousSessionByDoctorSuccess,
+  getSessionDetailsDataFaliure,
+  getSessionDetailsDataSuccess,
+  getUpcomingSessionsByDoctorFaliure,
+  getUpcomingSessionsByDoctorSuccess,
+  reserveSessionFaliure,
+  reserveSessionSuccess,
+  setRedirectUrl,
+} from '../store/actions/sessionActions';
+import type { ReplyBody } from '../store/payloads';
+import type { AppThunk } from '../store/store';
+import type { Id } from '../types/content';
+import type {
+  FeaturedDoctorRequest,
+  LiveSessionTrackBody,
+  RecordingType,
+  SessionQueryBody,
+  SessionRecord,
+  SessionReviewBody,
+  SpeakerRecord,
+} from '../types/session';
+import { getUtmQueryParam } from '../utils/urls';
+import { logOut } from './authService';
+
+export { setRedirectUrl };
+
+type Thunk = AppThunk<Promise<void>>;
+type Body<T = unknown> = ApiEnvelope<T>;
+type Dispatch = (action: UnknownAction) => unknown;
+
+/** "submit" reserves a seat, "multidayEdit" puts a question to a conference day, any other edits. */
+export type ReserveMode = 'submit' | 'multidayEdit' | 'edit' | string;
+
+/** The session listings' filter body; built by the listings and sent as it is. */
+export type SessionFilterBody = Record<string, unknown>;
+
+/** Session services sign out on a failed renewal only, not on an undecodable token. */
+function signOutOnLoginAgain(dispatch: Dispatch, error: unknown): void {
+  if (error === LOGIN_AGAIN) dispatch(logOut());
+}
+
+/** JSON text bodies are sent as JSON, which is what the platform reads. */
+function postJsonText<T>(path: string, value: unknown) {
+  return apiClient.post<T>(path, JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
+}
+
+interface Settle<T> {
+  onReply?: (body: T) => UnknownAction | void;
+  onFailure?: (error: unknown) => UnknownAction | void;
+  /** What the callback gets from the reply (the envelope by default). */
+  pick?: (body: T) => unknown;
+}
+
+/**
+ * The common path: a reply with a body goes to the callback whatever its `status_code`; a
+ * failure, or a reply with no body, calls back "error" so the caller always settles.
+ */
+function settle<T>(
+  dispatch: Dispatch,
+  outcome: Outcome<T>,
+  callback: ((result: never) => void) | undefined,
+  handlers: Settle<T> = {},
+): void {
+  const report = callback as ((result: unknown) => void) | undefined;
+  if (outcome.ok && hasBody(outcome.body)) {
+    const action = handlers.onReply?.(outcome.body);
+    report?.(handlers.pick ? handlers.pick(outcome.body) : outcome.body);
+    if (action) dispatch(action);
+    return;
+  }
+  const error = outcome.ok ? new Error('Empty reply') : outcome.error;
+  signOutOnLoginAgain(dispatch, error);
+  report?.(SERVICE_ERROR);
+  const action = handlers.onFailure?.(error);
+  if (action) dispatch(action);
+}
+
+export function getFeaturedDoctorDetail(speakerId: Id, callback?: ServiceCallback<Body<SpeakerRecord[]>>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() =>
+      apiClient.get<Body<SpeakerRecord[]>>(`sessionDoc/featuredDoctorsDetail/${encodeURIComponent(String(speakerId))}`),
+    );
+    settle(dispatch, outcome, callback, {
+      onReply: (body) => getDoctorDataSuccess(body.data),
+      onFailure: (error) => getDoctorDataFaliure(error),
+    });
+  };
+}
+
+export function submitFeaturedDoctorRequest(body: FeaturedDoctorRequest, callback?: ServiceCallback<Body>): Thunk {
+  return async (dispatch) => {
+    const { session_doctor_id, user_query, attach_file } = body;
+    const outcome = await attempt(() =>
+      apiClient.post<Body>('sessionDoc/submitrequestfeatureddoctor', { session_doctor_id, user_query, attach_file: attach_file ?? '' }),
+    );
+    settle(dispatch, outcome, callback);
+  };
+}
+
+export function getFeaturedDoctorQuestions(speakerId: Id, callback?: ServiceCallback<Body>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() => apiClient.get<Body>(withQuery('sessionDoc/get_question_featured_doctor', [['id', speakerId]])));
+    settle(dispatch, outcome, callback);
+  };
+}
+
+/** The callback gets the envelope's `data`, the one-element list. */
+export function getSessionDetail(sessionId: Id = 0, callback?: ServiceCallback<SessionRecord[]>): Thunk {
+  return async (dispatch) => {
+    const path = `${withQuery('knwlgmastersessionnew/sessiondetail_new', [['session_id', sessionId]])}${getUtmQueryParam()}`;
+    const outcome = await attempt(() => apiClient.get<Body<SessionRecord[]>>(path));
+    settle(dispatch, outcome, callback, {
+      pick: (body) => body.data,
+      onReply: (body) => getSessionDetailsDataSuccess(body.data),
+      onFailure: (error) => getSessionDetailsDataFaliure(error),
+    });
+  };
+}
+
+export function reservePath(mode: ReserveMode): string {
+  if (mode === 'submit') return 'knwlgmastersessionnew/submitquery';
+  if (mode === 'multidayEdit') return 'multidaysession/requestquestion';
+  return 'knwlgmastersessionnew/editquery';
+}
+
+/** Reserves a seat or puts or edits a question; the body goes as JSON text. */
+export function reserveSession(body: SessionQueryBody, mode: ReserveMode, callback?: ServiceCallback<Body>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() => postJsonText<Body>(reservePath(mode), body));
+    settle(dispatch, outcome, callback, {
+      onReply: (reply) => reserveSessionSuccess(reply),
+      onFailure: (error) => reserveSessionFaliure(error),
+    });
+  };
+}
+
+/** 200 accepted, 203 already requested. */
+export function submitRecordingRequest(sessionId: Id, recordingType: RecordingType, callback?: ServiceCallback<Body>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() =>
+      apiClient.post<Body>('knwlgmastersessionnew/submitrecordingrequest', { session_id: sessionId, recording_type: recordingType }),
+    );
+    settle(dispatch, outcome, callback);
+  };
+}
+
+export function submitJoinRequest(sessionId: Id, callback?: ServiceCallback<Body>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() => apiClient.post<Body>('knwlgmastersessionnew/submitjoinrequest', { session_id: sessionId }));
+    settle(dispatch, outcome, callback);
+  };
+}
+
+export function submitSessionReview(body: SessionReviewBody, callback?: ServiceCallback<Body>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() => postJsonText<Body>('knwlgmastersessionnew/submitsessionreviews', body));
+    settle(dispatch, outcome, callback);
+  };
+}
+
+export function filterSessions(body: SessionFilterBody, callback?: ServiceCallback<Body<SessionRecord[]>>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() => apiClient.post<Body<SessionRecord[]>>('knwlgmastersessionnew/filterSession', body));
+    settle(dispatch, outcome, callback);
+  };
+}
+
+function doctorSessionsPath(path: string, speakerId: Id, offset: number): string {
+  return withQuery(path, [
+    ['session_doc_id', speakerId],
+    ['from', offset],
+    ['to', 10],
+  ]);
+}
+
+export function getUpcomingSessionsByDoctor(speakerId: Id, offset: number, callback?: ServiceCallback<Body<SessionRecord[]>>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() =>
+      apiClient.get<Body<SessionRecord[]>>(doctorSessionsPath('sessionDoc/upcoming_sessions', speakerId, offset)),
+    );
+    settle(dispatch, outcome, callback, {
+      onReply: (body) => getUpcomingSessionsByDoctorSuccess(body as ReplyBody<SessionRecord[]>),
+      onFailure: (error) => getUpcomingSessionsByDoctorFaliure(error),
+    });
+  };
+}
+
+export function getPreviousSessionsByDoctor(speakerId: Id, offset: number, callback?: ServiceCallback<Body<SessionRecord[]>>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() =>
+      apiClient.get<Body<SessionRecord[]>>(doctorSessionsPath('sessionDoc/closed_sessions', speakerId, offset)),
+    );
+    settle(dispatch, outcome, callback, {
+      onReply: (body) => getPreviousSessionByDoctorSuccess(body as ReplyBody<SessionRecord[]>),
+      onFailure: (error) => getPreviousSessionByDoctorFaliure(error),
+    });
+  };
+}
+
+/** The polls of a live session, by their ids joined with ",". */
+export function getCmeStreamingSurveys(pollIds: string, callback?: ServiceCallback<Body>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() => apiClient.get<Body>(withQuery('survey/listcmestreamingsurvey', [['survey_ids', pollIds]])));
+    settle(dispatch, outcome, callback);
+  };
+}
+
+/** The live page's presence log; the reply's `data`, when set and not 0, is the log id. */
+export function trackLiveSession(body: LiveSessionTrackBody, callback?: ServiceCallback<Body>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() => apiClient.post<Body>('Knwlgmastersessionnew/tracklivesession', body));
+    settle(dispatch, outcome, callback);
+  };
+}
+
+/** "Allow All" of a conference's notification prompt; a failure calls back "error" too. */
+export function scheduleMultidaySession(sessionId: Id, callback?: ServiceCallback<Body>): Thunk {
+  return async (dispatch) => {
+    const form = new FormData();
+    form.append('session_id', String(sessionId));
+    const outcome = await attempt(() => apiClient.post<Body>('multidaysession/schedule', form));
+    settle(dispatch, outcome, callback);
+  };
+}

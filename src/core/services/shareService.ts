@@ -1,0 +1,85 @@
+// The public share fetch and the election share fetch, for visitors who may not be signed in.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import axios, { AxiosError } from 'axios';
+import { appConfig } from '../config/appConfig';
+import { editionHeader } from '../config/edition';
+import type { ApiEnvelope } from '../http/envelope';
+import { plainClient } from '../http/plainClient';
+import { getStoredValue } from '../storage/store';
+import type { AppThunk } from '../store/store';
+import { getUtmQueryParam } from '../utils/urls';
+import { logOut, type ServiceCallback } from './authService';
+
+export { saveUtm } from '../store/actions/shareActions';
+
+/** "comp", "session", "gr", "survey", "archived_video", "epub", "channel", "mentor", "observer" or "login". */
+export type ShareServiceType = string;
+
+// Whether a refresh token was stored is looked at once, when the page loads.
+const signedInAtLoad = !!getStoredValue('refreshToken');
+
+/** The headers of the public share fetch: the stored refresh token and the edition, or none. */
+export function getRefreshTokenHeaders(): Record<string, string> {
+  if (!signedInAtLoad) return {};
+  const token = getStoredValue<unknown>('refreshToken');
+  return { Authorization: token === undefined || token === null ? '' : String(token), version: editionHeader() };
+}
+
+// Its own instance: a visitor's share fetch carries no header but the ones above.
+const shareClient = axios.create({ baseURL: appConfig.apiLoc });
+
+const part = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value));
+
+function status401(error: unknown): boolean {
+  return error instanceof AxiosError && error.response?.status === 401;
+}
+
+/**
+ * A shared item, its related items and the visitor's region. It hands the reply to the
+ * success type the caller names; it never changes the sign-in state, except that a 401
+ * signs out a session the platform no longer accepts.
+ */
+export function fetchShareData(
+  type: ShareServiceType,
+  typeId: string | number,
+  successType = '',
+  failureType = '',
+  _unused?: unknown,
+  referralCode = 'not_found',
+  userId: string | number = '',
+  userType: string | number = '',
+  callback?: ServiceCallback,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const path =
+      `openapi/service?type=${part(type)}&type_id=${part(typeId)}${getUtmQueryParam()}` +
+      `&referal_code=${part(referralCode)}&user_type=${part(userType)}&user_id=${part(userId)}`;
+    let body: ApiEnvelope;
+    try {
+      body = (await shareClient.get<ApiEnvelope>(path, { headers: getRefreshTokenHeaders() })).data;
+    } catch (error) {
+      if (status401(error)) dispatch(logOut());
+      callback?.('error');
+      if (failureType) dispatch({ type: failureType } as UnknownAction);
+      return;
+    }
+    if (!body) return;
+    callback?.(body);
+    if (successType) dispatch({ type: successType, payload: body });
+  };
+}
+
+/** An election's ballot for its share page. */
+export function fetchElectionShareData(electionId: string | number, callback: ServiceCallback): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let body: ApiEnvelope;
+    try {
+      body = (await plainClient.get<ApiEnvelope>(`openapi/share?election_id=${part(electionId)}${getUtmQueryParam()}`)).data;
+    } catch (error) {
+      if (status401(error)) dispatch(logOut());
+      callback('error');
+      return;
+    }
+    if (body) callback(body);
+  };
+}

@@ -1,0 +1,206 @@
+// Common tools of the banner engines: positions and storage keys, campaign filters and order,
+// the empty view report, time helpers, a countdown and the plain local copies of the loader.
+import type { BannerCampaign } from '../store/records';
+import { getOsName } from '../utils/device';
+import { CountdownTimer, type CountdownTimerOptions } from '../utils/countdownTimer';
+import dayjs from '../utils/dayjs';
+import { openInNewTab } from '../utils/urls';
+
+export const BANNER_CONSTANTS = Object.freeze({
+  GLOBAL_BANNER_DATA: 'global_banner_data_new',
+  GLOBAL_EXCLUTION_LIST_DATA: 'global_exclution_list_data',
+  BANNER_CARD_INDEX: 'banner_card_index',
+  GLOBAL_BANNER_SETTING_DATA: 'global_banner_setting_data',
+  PLAYED_CATEGORY: 'played_category',
+  BANNER_POSITION_TOP: 'top',
+  BANNER_POSITION_SIDE_TOP: 'side-top',
+  BANNER_POSITION_BOTTOM: 'bottom',
+  BANNER_POSITION_SIDE_BOTTOM: 'side-bottom',
+  BANNER_POSITION_SECTION_HEADER: 'section-header',
+  BANNER_POSITION_VIDEO: 'video',
+  BANNER_POSITION_IN_VIDEO_FLOATING: 'video-floating',
+  BANNER_POSITION_INTERSTITIAL: 'interstitial',
+  BANNER_POSITION_LIST: 'listing',
+  BANNER_DATE_FORMAT: 'YYYY-MM-DD HH:mm:ss',
+} as const);
+
+export type BannerPosition =
+  | 'top'
+  | 'side-top'
+  | 'bottom'
+  | 'side-bottom'
+  | 'section-header'
+  | 'video'
+  | 'video-floating'
+  | 'interstitial'
+  | 'listing';
+
+/** The view report of one creative; posted as a JSON list, fields in this order. */
+export interface BannerReportRecord {
+  type: string;
+  type_id: string | number;
+  banner_user: string | number;
+  campaign_id: string | number;
+  creative_id: string | number;
+  duration: string | number;
+  end_time: string;
+  position: BannerPosition | '';
+  os: string;
+  start_time: string;
+  timestamp_get: string | number;
+}
+
+export function newBannerReport(): BannerReportRecord {
+  return {
+    type: '',
+    type_id: '',
+    banner_user: '',
+    campaign_id: '',
+    creative_id: '',
+    duration: '',
+    end_time: '',
+    position: '',
+    os: '',
+    start_time: '',
+    timestamp_get: '',
+  };
+}
+
+/** A counter as a number; text and missing values that are no number fail every comparison. */
+function counter(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+/** A filler plays whatever its counters say; any other campaign needs views left. */
+export function isEligibleCampaign(campaign: BannerCampaign): boolean {
+  if (campaign.target_type === 'Filler') return true;
+  const perDay = counter(campaign.view_per_day);
+  return (
+    counter(campaign.max_view_per_session) >= 0 &&
+    counter(campaign.bal_view_per_user_per_camp) > 0 &&
+    counter(campaign.total_view_done_per_day_campaign) < perDay &&
+    perDay > 0
+  );
+}
+
+/** The campaigns of one position that may play, in their given order. */
+export function filterEligibleCampaigns<T extends BannerCampaign>(campaigns: readonly T[] = [], position = ''): T[] {
+  return campaigns.filter((campaign) => campaign.position === position && isEligibleCampaign(campaign));
+}
+
+export function filterByTargetType<T extends BannerCampaign>(campaigns: readonly T[] = [], targetType = ''): T[] {
+  return campaigns.filter((campaign) => campaign.target_type === targetType);
+}
+
+const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : value);
+
+/** Entries whose `type` equals the text without regard to case ("Session" matches "session"). */
+export function filterByType<T extends { type?: unknown }>(entries: readonly T[] = [], type = ''): T[] {
+  return entries.filter((entry) => lower(entry.type) === type.toLowerCase());
+}
+
+/** Settings rows of one page, the page name compared without regard to case. */
+export function filterByModule<T extends { module?: unknown }>(rows: readonly T[] = [], pageName = ''): T[] {
+  return rows.filter((row) => lower(row.module) === pageName.toLowerCase());
+}
+
+/** The whole-number value of `ad_factor` ("7.9" counts as 7); NaN when it is no number. */
+export function adFactorOf(campaign: BannerCampaign): number {
+  const value = campaign.ad_factor;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : Number.NaN;
+  return typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
+}
+
+/**
+ * Sorts the list in place by whole-number `ad_factor`, highest first; equal factors keep their
+ * order. A campaign without a numeric factor ranks with no one: it keeps its place in the
+ * list, and the others are ordered around it. (Comparing it as "equal to every campaign"
+ * inside a sort would let the outcome depend on the sorting algorithm.)
+ */
+export function sortByAdFactor<T extends BannerCampaign>(campaigns: T[] = []): T[] {
+  const ranked: { campaign: T; factor: number; index: number }[] = [];
+  const slots: number[] = [];
+  campaigns.forEach((campaign, index) => {
+    const factor = adFactorOf(campaign);
+    if (Number.isNaN(factor)) return;
+    ranked.push({ campaign, factor, index });
+    slots.push(index);
+  });
+  ranked.sort((a, b) => b.factor - a.factor || a.index - b.index);
+  ranked.forEach((entry, i) => {
+    campaigns[slots[i]!] = entry.campaign;
+  });
+  return campaigns;
+}
+
+/**
+ * True when the record, or a record or list nested in it at any depth, has an own member
+ * `key` whose value is identical to `value` (the number 5 is not the text "5").
+ */
+export function hasKeyValueDeep(record: unknown, key: string, value: unknown, seen = new Set<object>()): boolean {
+  if (!record || typeof record !== 'object' || seen.has(record)) return false;
+  seen.add(record);
+  if (!Array.isArray(record) && Object.prototype.hasOwnProperty.call(record, key)) {
+    if ((record as Record<string, unknown>)[key] === value) return true;
+  }
+  return Object.values(record).some((member) => hasKeyValueDeep(member, key, value, seen));
+}
+
+export function nowTimestamp(format: string = BANNER_CONSTANTS.BANNER_DATE_FORMAT): string {
+  return dayjs().format(format);
+}
+
+/** Whole seconds from a "YYYY-MM-DD HH:mm:ss" time to now (negative ahead); 0 for now or no time. */
+export function secondsSince(time: string): number {
+  if (time === nowTimestamp()) return 0;
+  const then = dayjs(time, BANNER_CONSTANTS.BANNER_DATE_FORMAT, true);
+  if (!then.isValid()) return 0;
+  return dayjs().diff(then, 'second');
+}
+
+/** The operating-system name used in view reports. */
+export function detectBannerOs(): string {
+  return getOsName();
+}
+
+/** Opens a creative's address in a new window; a blocked window loads it here instead. */
+export function openInNewWindow(url: string): void {
+  openInNewTab(url);
+}
+
+const LOCAL_PREFIX = '@TalvernStore:';
+
+/** The older loader's plain copies live outside the prefixed (possibly encrypted) store. */
+export function setBannerLocal(key = '', value = ''): void {
+  if (!key || !value) return;
+  try {
+    localStorage.setItem(`${LOCAL_PREFIX}${key}`, value);
+  } catch {
+    // A full or blocked storage only loses the copy; the loader fetches again.
+  }
+}
+
+export function getBannerLocal(key = ''): string | undefined {
+  if (!key) return '';
+  try {
+    return localStorage.getItem(`${LOCAL_PREFIX}${key}`) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Diagnostic output of the banner flow; silent in every build. */
+export function bannerLog(..._values: unknown[]): void {
+  // Intentionally empty.
+}
+
+export type BannerCountdownOptions = Partial<CountdownTimerOptions>;
+
+/** A countdown of `seconds` (10 when not given): N + 1 seconds from `start` to the end. */
+export class BannerCountdownTimer extends CountdownTimer {
+  constructor(options: BannerCountdownOptions = {}) {
+    super({ ...options, seconds: options.seconds ?? 10 });
+  }
+}

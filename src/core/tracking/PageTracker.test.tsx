@@ -1,0 +1,314 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordAnalyticsInMemory, resetAnalyticsForTests } from '@/core/platform/analytics';
+import { getSessionValue, setSessionValue, setStoredValue } from '@/core/storage/store';
+import { REMOVE_TRACKING_DATA, TRACK_EVENT } from '@/core/store/actions/trackingActions';
+import { UPDATE_CURRENT_MODULE, TOGGLE_SEARCH_OPEN } from '@/core/store/actions/commonActions';
+import { buildClickCardEvent } from './eventBuilders';
+import { TRACKING_EVENT_TYPES } from './eventTypes';
+import { PageTracker } from './PageTracker';
+import { setTrackerWorkerFactory } from './trackerWorker';
+import { resetRelayForTests, type TrackingReport } from './trackingReport';
+import { useActivityTracker } from './useActivityTracker';
+import { FakeTrackerWorker } from './testing/fakeTrackerWorker';
+import { createTrackingTestStore } from './testing/trackingTestStore';
+
+let hidden = false;
+Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+
+function setHidden(value: boolean) {
+  hidden = value;
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+const flush = () => act(async () => {
+  await Promise.resolve();
+  await Promise.resolve();
+});
+
+function TapButton({ id }: { id: string }) {
+  const { trackActivityEvent } = useActivityTracker();
+  return (
+    <button type="button" onClick={() => trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_CARD, buildClickCardEvent(id, 'lexnote'))}>
+      tap {id}
+    </button>
+  );
+}
+
+function Page({ name, id = 7, show = true }: { name: string; id?: number | string; show?: boolean }) {
+  return (
+    <>
+      {show ? <PageTracker page_name={name} page_id={id} module_page="lexnote_details" /> : null}
+      {['a', 'b', 'c', 'd', 'e'].map((tap) => (
+        <TapButton key={tap} id={tap} />
+      ))}
+    </>
+  );
+}
+
+function setup(initialEntry: string | { pathname: string; state?: unknown } = '/lexnote/detail/7') {
+  const { store, actions } = createTrackingTestStore();
+  const view = (ui: React.ReactNode) => (
+    <Provider store={store}>
+      <MemoryRouter initialEntries={[initialEntry]}>{ui}</MemoryRouter>
+    </Provider>
+  );
+  const rendered = render(view(<Page name="LexNote Detail" />));
+  return { store, actions, rerender: (ui: React.ReactNode) => rendered.rerender(view(ui)), unmount: rendered.unmount };
+}
+
+const tap = (id: string) => fireEvent.click(screen.getByRole('button', { name: `tap ${id}` }));
+const cardIds = (report: TrackingReport) => report.activity_events.map((event) => (event.type === 'CLICK_CARD' ? event.cardId : event.type));
+
+let worker: FakeTrackerWorker;
+let workersMade: number;
+
+beforeEach(() => {
+  hidden = false;
+  resetRelayForTests();
+  worker = new FakeTrackerWorker();
+  workersMade = 0;
+  setTrackerWorkerFactory(() => {
+    workersMade += 1;
+    return worker;
+  });
+  setSessionValue('sessionId', 'abc-def-123');
+});
+
+afterEach(() => {
+  setTrackerWorkerFactory(null);
+  resetAnalyticsForTests();
+  vi.restoreAllMocks();
+});
+
+describe('PageTracker with a worker', () => {
+  it('reports each event once over mount, hide, show, page hide and unmount', async () => {
+    setStoredValue('refreshToken', 'refresh.jwt.token');
+    const { unmount } = setup();
+    await flush();
+
+    tap('a');
+    tap('b');
+    setHidden(true);
+    setHidden(true); // a second hide without a show sends nothing
+    setHidden(false);
+    await flush();
+    tap('c');
+    act(() => {
+      window.dispatchEvent(new Event('pagehide'));
+    });
+    // Back from the browser's page cache: shown again.
+    setHidden(false);
+    await flush();
+    tap('d');
+    tap('e');
+    unmount();
+
+    const reports = worker.reports();
+    expect(reports.map((report) => report.type)).toEqual([
+      'PAGE_LOADED',
+      'PAGE_HIDE',
+      'PAGE_LOADED',
+      'PAGE_HIDE',
+      'PAGE_LOADED',
+      'DEFAULT',
+    ]);
+    expect(reports.map(cardIds)).toEqual([['PAGE_VIEW'], ['a', 'b'], ['PAGE_VIEW'], ['c'], ['PAGE_VIEW'], ['d', 'e']]);
+    expect(reports.every((report) => report.page === 'LexNote Detail' && report.page_id === 7)).toBe(true);
+    expect(worker.tokens()).toEqual(Array(6).fill('refresh.jwt.token'));
+
+    // Every tap left exactly once, and one page view per page load.
+    const all = reports.flatMap(cardIds);
+    expect(all.filter((id) => id !== 'PAGE_VIEW')).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(all.filter((id) => id === 'PAGE_VIEW')).toHaveLength(3);
+
+    // Two page views: each record has its own start time, both the mount's page session id.
+    const loaded = reports.filter((report) => report.type === 'PAGE_LOADED');
+    expect(loaded[0].pageSessionId).toMatch(/^[0-9a-f]{3}-[0-9a-f]{3}-[0-9a-f]{3}$/);
+    expect(loaded[1].pageSessionId).toBe(loaded[0].pageSessionId);
+    expect(loaded[0].sessionId).toBe('abc-def-123');
+    expect(reports[0].activity_events[0]).toMatchObject({ type: 'PAGE_VIEW', content_type: 'LexNote Detail', contentID: 7, shareContentType: 'NOT_FROM_DEEPLINK' });
+
+    // Unmount leaves the tab's copies empty.
+    expect(getSessionValue('tracking_config')).toBe('');
+    expect(getSessionValue('activity_events')).toBe('');
+  });
+
+  it('sends a page view after an unanswered worker message only for the current mount', async () => {
+    setStoredValue('refreshToken', 'refresh.jwt.token');
+    const { unmount } = setup();
+    // Unmounted before the worker answered: the late echo starts nothing.
+    unmount();
+    await flush();
+    expect(worker.reports()).toEqual([]);
+  });
+
+  it('keeps one worker for the page life, across unmounts and page changes', async () => {
+    setStoredValue('refreshToken', 'refresh.jwt.token');
+    const { rerender, unmount } = setup();
+    await flush();
+    rerender(<Page name="LexNote Detail" id={8} />);
+    await flush();
+    rerender(<Page name="LexNote Detail" id={8} show={false} />);
+    rerender(<Page name="SPQ Detail" id={9} />);
+    await flush();
+    unmount();
+    expect(workersMade).toBe(1);
+    // Changing the page id ends the first page with an unmount report and starts a new one.
+    expect(worker.reports().map((report) => `${report.type}:${report.page_id}`)).toEqual([
+      'PAGE_LOADED:7',
+      'PAGE_LOADED:8',
+      'PAGE_LOADED:9',
+    ]);
+  });
+
+  it('sends the unmount report with events tapped after the page loaded', async () => {
+    setStoredValue('refreshToken', 'refresh.jwt.token');
+    const { rerender, unmount } = setup();
+    await flush();
+    tap('a');
+    rerender(<Page name="LexNote Detail" id={8} />);
+    await flush();
+    tap('b');
+    tap('c');
+    unmount();
+    expect(worker.reports().map((report) => [report.type, report.page_id, cardIds(report)])).toEqual([
+      ['PAGE_LOADED', 7, ['PAGE_VIEW']],
+      ['DEFAULT', 7, ['a']],
+      ['PAGE_LOADED', 8, ['PAGE_VIEW']],
+      ['DEFAULT', 8, ['b', 'c']],
+    ]);
+  });
+
+  it('for a visitor sends the page-load report with token "0" and no hide or unmount report', async () => {
+    const { actions, unmount } = setup();
+    await flush();
+    tap('a');
+    setHidden(true);
+    unmount();
+    expect(worker.reports().map((report) => report.type)).toEqual(['PAGE_LOADED']);
+    expect(worker.tokens()).toEqual(['0']);
+    // The slice is cleared whether or not the report went.
+    expect(actions.filter((action) => action.type === REMOVE_TRACKING_DATA)).toHaveLength(2);
+  });
+
+  it('sends no report for a page without a name', async () => {
+    setStoredValue('refreshToken', 'refresh.jwt.token');
+    const { store } = createTrackingTestStore();
+    render(
+      <Provider store={store}>
+        <MemoryRouter>
+          <PageTracker />
+        </MemoryRouter>
+      </Provider>,
+    );
+    await flush();
+    setHidden(true);
+    expect(worker.reports()).toEqual([]);
+  });
+
+  it('builds the page record as the platform reads it', async () => {
+    setStoredValue('refreshToken', 'refresh.jwt.token');
+    setStoredValue('utm_source', 'newsletter');
+    setup();
+    await flush();
+    const [report] = worker.reports();
+    expect(Object.keys(report)).toEqual([
+      'page', 'page_id', 'referrer', 'start_time', 'end_time', 'utm', 'platform', 'version', 'token',
+      'network_info', 'pageSessionId', 'sessionId', 'type', 'activity_events',
+    ]);
+    expect(report).toMatchObject({ utm: 'newsletter', version: '1.0.0', token: 'refresh.jwt.token' });
+    expect(report.start_time).toMatch(/^\d{2}:\d{2}:\d{2} \d{2}:\d{2}:\d{4}$/);
+    expect(report.network_info).toEqual(expect.objectContaining({ online: expect.any(Boolean) }));
+  });
+
+  it('records the module word and closes an open search panel', async () => {
+    const { store, actions } = createTrackingTestStore({ common: { current_menu: '', isSearchOpen: true } });
+    render(
+      <Provider store={store}>
+        <MemoryRouter>
+          <PageTracker page_name="Live CME" module_page="session" />
+        </MemoryRouter>
+      </Provider>,
+    );
+    await flush();
+    expect(actions.find((action) => action.type === UPDATE_CURRENT_MODULE)?.payload).toBe('session');
+    expect(actions.find((action) => action.type === TOGGLE_SEARCH_OPEN)?.payload).toBe(false);
+    expect(actions.filter((action) => action.type === TRACK_EVENT)).toHaveLength(1);
+  });
+});
+
+describe('PageTracker with a full tab store', () => {
+  it('keeps the page working when the tab store refuses writes', async () => {
+    setStoredValue('refreshToken', 'refresh.jwt.token');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const { unmount } = setup();
+    await flush();
+    tap('a');
+    setHidden(true);
+    expect(() => unmount()).not.toThrow();
+  });
+});
+
+describe('PageTracker without a worker', () => {
+  it('sends the page-load report to the anonymous endpoint and the others to the token endpoint, by beacon', async () => {
+    setTrackerWorkerFactory(() => null);
+    const beacon = vi.fn<(url: string, body?: BodyInit | null) => boolean>(() => true);
+    Object.defineProperty(navigator, 'sendBeacon', { configurable: true, value: beacon });
+    setStoredValue('refreshToken', 'refresh.jwt.token');
+    const { unmount } = setup();
+    tap('a');
+    setHidden(true);
+    setHidden(false);
+    tap('b');
+    unmount();
+    const sent = beacon.mock.calls.map(([url, body]) => {
+      const report = JSON.parse(String(body)) as TrackingReport;
+      return [url, report.type, cardIds(report)];
+    });
+    expect(sent).toEqual([
+      ['http://api.test/openapi/tracking', 'PAGE_LOADED', ['PAGE_VIEW']],
+      ['http://api.test/openapi/trackingToken', 'PAGE_HIDE', ['a']],
+      ['http://api.test/openapi/tracking', 'PAGE_LOADED', ['PAGE_VIEW']],
+      ['http://api.test/openapi/trackingToken', 'DEFAULT', ['b']],
+    ]);
+  });
+});
+
+describe('PageTracker analytics', () => {
+  it('sends page loaded, the page view and page exit, with link tokens blanked and no token', async () => {
+    const calls = recordAnalyticsInMemory();
+    setStoredValue('user', { user_master_id: '1001', first_name: 'Asha', email: 'asha@example.org' });
+    window.history.replaceState(null, '', '/#/Autologin/SECRET123/dashboard');
+    const { unmount } = setup();
+    await flush();
+    unmount();
+    window.history.replaceState(null, '', '/');
+    expect(calls.map((call) => (call.kind === 'event' ? call.event.category : 'pageview'))).toEqual(['PAGE_LOADED', 'pageview', 'PAGE_EXIT']);
+    const text = JSON.stringify(calls);
+    expect(text).not.toContain('SECRET123');
+    expect(text).not.toContain('asha');
+    expect(calls[0]).toMatchObject({ kind: 'event', event: { action: 'PAGE LOADED', label: '1001', nonInteraction: true, transport: 'beacon' } });
+    expect(worker.reports()[0]?.referrer ?? '').not.toContain('SECRET123');
+  });
+});
+
+describe('NativePushSetup placement', () => {
+  it('renders nothing on the web', async () => {
+    const { container } = render(
+      <Provider store={createTrackingTestStore().store}>
+        <MemoryRouter initialEntries={[{ pathname: '/dashboard', state: { from_login: true } }]}>
+          <PageTracker page_name="Home" />
+        </MemoryRouter>
+      </Provider>,
+    );
+    await flush();
+    expect(container).toBeEmptyDOMElement();
+  });
+});

@@ -1,0 +1,102 @@
+// Page names as the analytics and the sponsored-content engine know them: page-tracker
+// names, widget page names, banner slots and titles. The texts are fixed, odd spellings included.
+
+export const PAGE_NAMES = Object.freeze({
+  channel: Object.freeze({
+    channelLanding: 'Channels',
+    channelManage: 'Manage Channels',
+    channelProfile: 'Channel Profile',
+    channelSugg: 'Channel Suggestion',
+  }),
+  clinicalVideo: Object.freeze({
+    videoDetail: 'Clinical Video Detail',
+    landing: 'Clinical Videos',
+    listing: 'Clinical Videos',
+  }),
+  DnR: Object.freeze({
+    activities: 'DnR Activities',
+    discussForm: 'Start a Discussion',
+    landing: 'Discuss & Refer',
+    profile: 'Hospital Profile',
+    referForm: 'Start a Referral',
+    thankYou: 'DnR Thank You',
+    reInitiate: 'ReInitiate a Discussion',
+  }),
+  eBook: Object.freeze({
+    details: 'eBook Detail',
+    list: 'Ebooks',
+  }),
+  grandRound: Object.freeze({
+    details: 'Grand Round Details',
+    list: 'Grand Rounds',
+  }),
+  login: 'Login',
+  lexnote: Object.freeze({
+    details: 'LexNote Detail',
+    list: 'LexNote Feed',
+    landing: 'LexNote',
+  }),
+  profile: 'User Profile',
+  cpdReview: 'Cpd Review',
+  registration: 'Registration',
+  share: Object.freeze({
+    clVideo: 'Share Clinical Video',
+    gr: 'Share Grand Round',
+    lexnote: 'Share Lexnote',
+    poll: 'Share Poll',
+    quiz: 'Share Quiz',
+    session: 'Share Session',
+    survey: 'Share Survey',
+    CuralinkLite: 'CuralinkLite',
+    Profile: 'Profile',
+    channel: 'Channel',
+    ebook: 'Ebook',
+    observership: 'Observership',
+  }),
+  spq: Object.freeze({
+    feed: 'SPQ Feed',
+    details: 'SPQ Detail',
+    question: 'Answer SPQ',
+    review: 'SPQ Review',
+    submit: 'SPQ Results',
+  }),
+  session: Object.freeze({
+    landing: 'Live CME',
+    details: 'SessionDetails',
+    invitation: 'Session Invitation',
+    waiting: 'Session Waiting Room',
+    multiday_landing: 'Multiday Session Landing',
+    multiday_waiting: 'Multi day Session Waiting Room',
+    multiday_live: 'Multi day Session Live',
+  }),
+  Curalink: 'Curalink Lite',
+  HelpAndSupport: 'help_support',
+  Vistora: Object.freeze({
+    listing: 'Vistora',
+    dashboard: 'Vistora Home',
+    upload: 'Vistora Upload',
+    profile: 'Vistora Profile',
+    vistoraShare: 'Vistora Share',
+  }),
+  MultidaySession: 'Multiday Session',
+  Unavailable: 'unavailable',
+  NotFound: 'NotFound',
+  AutoAuth: Object.freeze({
+    AutoAuth: 'AutoAuth',
+    AutoAuthContinue: 'AutoAuthContinue',
+    AutoAuthDirect: 'AutoAuthDirect',
+  }),
+  Observership: Object.freeze({
+    landing: 'Observership',
+    details: 'Observership Details',
+    registration: 'Observership Registration',
+    profile: 'Observership Profile',
+    postOpportunity: 'Observership Post Opportunity',
+    chat: 'Observership Chat',
+    applyToObservership: 'Apply Observership',
+    applicantsListing: 'Applicants Listing',
+    applicationDetails: 'Observership Application Details',
+  }),
+} as const);
+
+export type PageNames = typeof PAGE_NAMES;

@@ -1,0 +1,66 @@
+// Default pictures of every content type: deployment assets under the asset base address.
+import { assetFile, assetPicture } from './assets';
+
+const picture = (file: string, label: string) => assetPicture(`defaults/${file}`, label);
+const portrait = (file: string, label: string) => assetPicture(`defaults/${file}`, label, 360, 480);
+const square = (file: string, label: string) => assetPicture(`defaults/${file}`, label, 256, 256);
+
+export const DEFAULT_LEXNOTE_IMAGE = picture('lexnote.jpg', 'LexNote');
+export const DEFAULT_CLINICAL_VIDEO_IMAGE = picture('clinical-video.jpg', 'Clinical Video');
+export const DEFAULT_QUIZ_IMAGE = picture('quiz.jpg', 'Quiz');
+export const DEFAULT_SURVEY_IMAGE = picture('survey.jpg', 'Survey');
+export const DEFAULT_GRAND_ROUND_IMAGE = picture('grand-round.jpg', 'Grand Round');
+export const DEFAULT_COURSE_IMAGE = picture('course.jpg', 'Course');
+export const DEFAULT_PORTRAIT_IMAGE = portrait('portrait.jpg', 'E-Book');
+export const DEFAULT_CARD_IMAGE = picture('card.jpg', 'TALVERN');
+export const DEFAULT_CERTIFICATE_IMAGE = picture('certificate.jpg', 'Certificate');
+export const DEFAULT_CTA_SUBSCRIBE_SERVICE_IMAGE = picture('cta-subscribe-service.jpg', 'Subscribe');
+export const DEFAULT_CTA_SUBSCRIBE_SPECIALITY_IMAGE = picture('cta-subscribe-speciality.jpg', 'Subscribe');
+export const DEFAULT_CTA_SUBSCRIBE_SPECIALITY_IMAGE_V2 = picture('cta-subscribe-speciality-v2.jpg', 'Subscribe');
+export const DEFAULT_CHANNEL_CARD_IMAGE = picture('channel-card.jpg', 'Channel');
+export const DEFAULT_CHANNEL_CARD_IMAGE_2 = picture('channel-card-2.jpg', 'Channel');
+export const DEFAULT_LOGO_IMAGE = assetPicture('defaults/logo.png', 'TALVERN', 240, 80);
+export const DEFAULT_DNR_IMAGE_1 = picture('dnr-1.jpg', 'Discuss & Refer');
+export const DEFAULT_DNR_IMAGE_2 = picture('dnr-2.jpg', 'Discuss & Refer');
+export const DEFAULT_DNR_IMAGE_3 = picture('dnr-3.jpg', 'Discuss & Refer');
+export const DEFAULT_CURALINK_SHARE_IMAGE_1 = picture('curalink-1.jpg', 'CuraLink');
+export const DEFAULT_CURALINK_SHARE_IMAGE_2 = picture('curalink-2.jpg', 'CuraLink');
+export const DEFAULT_CURALINK_SHARE_IMAGE_3 = picture('curalink-3.jpg', 'CuraLink');
+export const DEFAULT_CURALINK_SHARE_IMAGE_4 = picture('curalink-4.jpg', 'CuraLink');
+export const DEFAULT_CURALINK_SHARE_IMAGE_5 = picture('curalink-5.jpg', 'CuraLink');
+export const DEFAULT_VISTORA_VIDEO_IMAGE = picture('vistora-video.jpg', 'VisTora');
+export const DEFAULT_BANNER_IMAGE = picture('banner.jpg', 'CME');
+
+const MENTOR_IMAGES = [1, 2, 3, 4].map((n) => square(`mentor-${n}.png`, 'Doctor'));
+const OBSERVERSHIP_IMAGES = [1, 2, 3, 4].map((n) => picture(`observership-${n}.jpg`, 'Observership'));
+
+/** The person placeholder: the third mentor picture. */
+export const DEFAULT_MENTOR_IMAGE = MENTOR_IMAGES[2];
+
+export const DEMO_AD_VIDEO = assetFile('defaults/demo-ad.mp4');
+export const DEMO_CERTIFICATE_PDF = assetFile('defaults/demo-certificate.pdf');
+
+const mentor1 = MENTOR_IMAGES[0];
+const mentor2 = MENTOR_IMAGES[1];
+const mentor3 = MENTOR_IMAGES[3];
+
+/** The default picture by content-type key; `mentor` is drawn once per page life. */
+export const DEFAULT_IMAGE_BY_TYPE: Readonly<Record<string, string>> = Object.freeze({
+  lexnote: DEFAULT_LEXNOTE_IMAGE,
+  clinical: DEFAULT_CLINICAL_VIDEO_IMAGE,
+  survey: DEFAULT_SURVEY_IMAGE,
+  session: DEFAULT_BANNER_IMAGE,
+  gr: DEFAULT_GRAND_ROUND_IMAGE,
+  quiz: DEFAULT_QUIZ_IMAGE,
+  training: DEFAULT_COURSE_IMAGE,
+  epub: DEFAULT_PORTRAIT_IMAGE,
+  observership: OBSERVERSHIP_IMAGES[3],
+  observership1: OBSERVERSHIP_IMAGES[0],
+  observership2: OBSERVERSHIP_IMAGES[1],
+  observership3: OBSERVERSHIP_IMAGES[2],
+  user: DEFAULT_MENTOR_IMAGE,
+  mentor1,
+  mentor2,
+  mentor3,
+  mentor: [mentor1, mentor2, mentor3][Math.floor(Math.random() * 3)],
+});

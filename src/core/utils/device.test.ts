@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setStoredValue } from '../storage/store';
+import { generateSessionId, getDeviceInfo, getOsName, getTimeZone, isFromApp } from './device';
+
+const ANDROID_PHONE =
+  'Mozilla/5.0 (Linux; Android 13; SM-S911B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+const DESKTOP_CHROME =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/121.0.0.0 Safari/537.36';
+
+describe('getOsName', () => {
+  it.each([
+    ['5.0 (Linux; Android 13)', 'Android'],
+    ['5.0 (Macintosh; Intel Mac OS X 10_15_7)', 'MacOS'],
+    ['5.0 (Windows NT 10.0; Win64)', 'Windows'],
+    ['5.0 (X11; Linux x86_64)', 'Linux'],
+    ['5.0 (X11; FreeBSD)', 'UNIX'],
+    ['', 'Unknown OS'],
+  ])('%j gives %s', (appVersion, expected) => {
+    expect(getOsName(appVersion)).toBe(expected);
+  });
+});
+
+describe('getDeviceInfo', () => {
+  afterEach(() => localStorage.clear());
+
+  it('describes a phone with vendor and model and the stored user', () => {
+    setStoredValue('user', { user_master_id: '1001' });
+    const info = getDeviceInfo('9876543210', ANDROID_PHONE);
+    expect(info).toMatchObject({
+      platform: 'Android 13',
+      version: '1.0.0',
+      browser: expect.stringContaining('Chrome'),
+      mobilenumber: '9876543210',
+      user_master_id: '1001',
+    });
+    expect(info.mobilemodel).toMatch(/^Samsung SM-S911B$/);
+  });
+
+  it('marks a desktop as not mobile, the number as NOT_FOUND and the user as 0 when none is stored', () => {
+    const info = getDeviceInfo(undefined, DESKTOP_CHROME);
+    expect(info).toMatchObject({ mobilenumber: 'NOT_FOUND', mobilemodel: 'NOT_MOBILE', user_master_id: 0, platform: 'Windows 10' });
+  });
+
+  it('fills every part the detection lacks with NOT_FOUND', () => {
+    expect(getDeviceInfo('1', '')).toMatchObject({ platform: 'NOT_FOUND NOT_FOUND', browser: 'NOT_FOUND', browser_version: 'NOT_FOUND' });
+  });
+});
+
+describe('device odds and ends', () => {
+  it('generateSessionId draws three groups of three hexadecimal digits', () => {
+    const ids = new Set(Array.from({ length: 50 }, generateSessionId));
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{3}-[0-9a-f]{3}-[0-9a-f]{3}$/);
+    expect(ids.size).toBeGreaterThan(40);
+  });
+
+  it('isFromApp follows the host-written flag', () => {
+    expect(isFromApp()).toBe(false);
+    setStoredValue('from_app', true);
+    expect(isFromApp()).toBe(true);
+    setStoredValue('from_app', false);
+    expect(isFromApp()).toBe(false);
+  });
+
+  it('getTimeZone names the IANA zone', () => {
+    expect(getTimeZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  });
+});

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
+
+import { showToast } from '../ui/toast';
+import { getFollowButtonLabel } from './follow';
+import { getSessionFormatIcon, isSpecialityDashboardUser } from './content';
+
+describe('getFollowButtonLabel', () => {
+  afterEach(() => vi.clearAllMocks());
+
+  it.each([
+    ['0', 3, 'Unfollow', 'success', 'You are now following the channel'],
+    [2, '0', 'Follow', 'warning', 'You have unfollowed the channel'],
+    ['1', '1', 'Access Requested', 'success', 'Your request has been recieved. Please wait till we process your follow request'],
+    [1, 3, 'Unfollow', null, null],
+    ['1', 0, 'Request Access', 'warning', 'You have unfollowed the channel'],
+  ])('privacy %j, followed %j gives %s', (privacy, followed, label, kind, text) => {
+    expect(getFollowButtonLabel(privacy, followed)).toBe(label);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(getFollowButtonLabel(privacy, followed, true)).toBe(label);
+    if (kind) expect(showToast).toHaveBeenCalledWith(kind, text);
+    else expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('content helpers', () => {
+  it.each([
+    ['Podcast', 'flaticon-microphone'],
+    ['Vor Desk', 'flaticon-medical-service'],
+    ['VOR RING', 'flaticon-video-call'],
+    ['VorPlay', 'flaticon-conference'],
+    ['Webinar', 'flaticon-conference'],
+    ['', undefined],
+    [null, undefined],
+  ])('getSessionFormatIcon(%j) gives %s', (format, icon) => {
+    expect(getSessionFormatIcon(format)).toBe(icon);
+  });
+
+  it('isSpecialityDashboardUser reads the status of a record only', () => {
+    expect(isSpecialityDashboardUser({ spec_dashboard_eligibility_status: '1' })).toBe('1');
+    expect(isSpecialityDashboardUser({})).toBeUndefined();
+    expect(isSpecialityDashboardUser('')).toBe(false);
+  });
+});

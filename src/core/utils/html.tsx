@@ -1,0 +1,67 @@
+// The one road from server HTML to a view: every text passes the sanitiser's allow-list first.
+import DOMPurify, { type Config } from 'dompurify';
+import parse from 'html-react-parser';
+
+const ALLOWED_TAGS = [
+  'a', 'abbr', 'address', 'b', 'bdi', 'bdo', 'blockquote', 'br', 'caption', 'cite', 'code', 'col', 'colgroup',
+  'dd', 'del', 'dfn', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr',
+  'i', 'img', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'picture', 'pre', 'q', 's', 'samp', 'small', 'source', 'span',
+  'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'time', 'tr', 'u', 'ul', 'var',
+  'wbr', 'audio', 'video',
+];
+
+const ALLOWED_ATTR = [
+  'href', 'src', 'srcset', 'alt', 'title', 'class', 'width', 'height', 'colspan', 'rowspan', 'scope', 'headers',
+  'target', 'rel', 'start', 'reversed', 'type', 'datetime', 'cite', 'lang', 'dir', 'controls', 'poster', 'loading',
+  'align', 'valign',
+];
+
+// http(s), mail and phone links, and relative addresses; no javascript:, vbscript: or other schemes.
+const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOWED_URI_REGEXP,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: true,
+};
+
+let hooked = false;
+
+function ensureHooks(): void {
+  if (hooked) return;
+  hooked = true;
+  // A link that opens a new window gets no handle on this page.
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A' && node.getAttribute('target')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+}
+
+/** Server HTML reduced to the allow-list, as text. */
+export function sanitizeHtml(html: string): string {
+  ensureHooks();
+  return DOMPurify.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
+}
+
+export type ParsedHtml = ReturnType<typeof parse>;
+
+/**
+ * The view of a text that may hold HTML: a list of nodes, one node, or the bare text
+ * (entities decoded). Any text, the empty one included, and any other true value are
+ * converted; other values give nothing.
+ */
+export function parseHtml(html: unknown): ParsedHtml | undefined {
+  if (typeof html !== 'string' && !html) return undefined;
+  return parse(sanitizeHtml(String(html)));
+}
+
+/** The article brand as a label. */
+export const LEXNOTE_LABEL = (
+  <>
+    LexNote<sup>®</sup>
+  </>
+);

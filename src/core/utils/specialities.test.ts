@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setStoredValue } from '../storage/store';
+import { mergeUserSpecialities } from './specialities';
+
+describe('mergeUserSpecialities', () => {
+  it('appends the entries the user lacks, matching text and numeric ids', () => {
+    setStoredValue('user', {
+      speciality: JSON.stringify([
+        { master_specialities_id: '5', specialities_name: 'Cardiology' },
+        { master_specialities_id: '6', specialities_name: 'Dermatology' },
+      ]),
+    });
+    const callback = vi.fn();
+    mergeUserSpecialities(
+      [
+        { specialities_id: 6, specialities_name: 'Dermatology' },
+        { specialities_id: 7, specialities_name: 'Neurology' },
+      ],
+      callback,
+    );
+    expect(callback.mock.calls[0][0].map((e: { master_specialities_id: unknown }) => String(e.master_specialities_id))).toEqual(['5', '6', '7']);
+    expect(callback.mock.calls[0][0][2]).toEqual({ master_specialities_id: 7, specialities_name: 'Neurology' });
+  });
+
+  it.each([
+    ['no user', undefined],
+    ['an empty list', { speciality: '[]' }],
+    ['an unreadable text', { speciality: 'not json' }],
+  ])('with %s calls back with the input as it came', (_label, user) => {
+    if (user) setStoredValue('user', user);
+    const input = [{ specialities_id: '7', specialities_name: 'Neurology', icon: 'x.png' }];
+    const callback = vi.fn();
+    mergeUserSpecialities(input, callback);
+    expect(callback).toHaveBeenCalledWith(input);
+  });
+});

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../ui/toast', () => ({ showToast: vi.fn(), showError: vi.fn() }));
+
+import { setPlatformOverride } from '../platform/nativeShell';
+import { setStoredValue } from '../storage/store';
+import { showError } from '../ui/toast';
+import { getUtmQueryParam, LINK_REFUSED, openInNewTab, redactTokensInUrl, resolveOpenTarget, setPageTitle } from './urls';
+
+const here = () => `${window.location.origin}${window.location.pathname}${window.location.search}`;
+
+describe('resolveOpenTarget', () => {
+  it.each([
+    ['https://journal.test/article?id=1', 'https://journal.test/article?id=1'],
+    ['http://journal.test/', 'http://journal.test/'],
+    ['/lexnote/detail/12/fever', `#/lexnote/detail/12/fever`],
+    ['#/sessions', `#/sessions`],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>1</script>', null],
+    ['//evil.test/path', null],
+    ['/not-a-route', null],
+    ['www.journal.test', null],
+    ['', null],
+    [undefined, null],
+  ])('%j gives %j', (url, expected) => {
+    const target = resolveOpenTarget(url);
+    if (expected === null) expect(target).toBeNull();
+    else if (expected.startsWith('#')) expect(target).toBe(`${here()}${expected}`);
+    else expect(target).toBe(expected);
+  });
+});
+
+describe('openInNewTab', () => {
+  const open = vi.fn();
+  const assign = vi.fn();
+  beforeEach(() => {
+    vi.stubGlobal('open', open);
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign } as Location);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    vi.clearAllMocks();
+  });
+
+  it('opens a window that has no handle on this page', () => {
+    const opened = { opener: window, location: { replace: vi.fn() } };
+    open.mockReturnValue(opened);
+    expect(openInNewTab('https://journal.test/a')).toBe(true);
+    expect(open).toHaveBeenCalledWith('', '_blank');
+    expect(opened.opener).toBeNull();
+    expect(opened.location.replace).toHaveBeenCalledWith('https://journal.test/a');
+  });
+
+  it('calls the fallback when the window is blocked, else goes there in this page', () => {
+    open.mockReturnValue(null);
+    const fallback = vi.fn();
+    openInNewTab('https://journal.test/a', fallback);
+    expect(fallback).toHaveBeenCalledTimes(1);
+    expect(assign).not.toHaveBeenCalled();
+    openInNewTab('https://journal.test/a');
+    expect(assign).toHaveBeenCalledWith('https://journal.test/a');
+  });
+
+  it('in the app edition hands the address to the shell with noopener and noreferrer', () => {
+    setPlatformOverride('android');
+    openInNewTab('https://journal.test/a');
+    setPlatformOverride(null);
+    expect(open).toHaveBeenCalledWith('https://journal.test/a', '_blank', 'noopener,noreferrer');
+  });
+
+  it('refuses other schemes with a message and opens nothing', () => {
+    expect(openInNewTab('javascript:alert(document.cookie)')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(assign).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith(LINK_REFUSED);
+  });
+});
+
+describe('query and page helpers', () => {
+  it('getUtmQueryParam encodes the stored value and is empty without one', () => {
+    expect(getUtmQueryParam()).toBe('');
+    setStoredValue('utm_source', 'mail&x=1');
+    expect(getUtmQueryParam()).toBe('&utm_source=mail%26x%3D1');
+  });
+
+  it.each([
+    ['/Autologin/eyJhbGciOi.payload.sig/dashboard', '/Autologin/redacted/dashboard'],
+    ['/autoauth/session/12/mail/user_master/1001/eyJtoken', '/autoauth/session/12/mail/user_master/1001/redacted'],
+    ['/autoauth/session/12/mail', '/autoauth/session/12/mail'],
+    ['/reset-password/abc123?x=1', '/reset-password/redacted?x=1'],
+    ['/resetpassword/checktime?token=abc&utm=1', '/resetpassword/checktime?token=redacted&utm=1'],
+    ['/lexnote/detail/12/fever', '/lexnote/detail/12/fever'],
+  ])('redactTokensInUrl(%s)', (url, expected) => {
+    expect(redactTokensInUrl(url)).toBe(expected);
+  });
+
+  it('setPageTitle prefixes the brand', () => {
+    setPageTitle('Dashboard');
+    expect(document.title).toBe('TALVERN - Dashboard');
+  });
+});

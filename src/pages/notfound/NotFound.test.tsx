@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { createAppStore } from '@/core/store/store';
+import NotFound, { NOT_FOUND_HEADING } from './NotFound';
+
+describe('the not-found page', () => {
+  it('says so, names itself in the title and leads to the dashboard, noting the click', async () => {
+    const store = createAppStore();
+    const router = createMemoryRouter(
+      [
+        { path: '*', element: <NotFound /> },
+        { path: '/dashboard', element: <p>dashboard</p> },
+      ],
+      { initialEntries: ['/no/such/page'] },
+    );
+    render(
+      <Provider store={store}>
+        <RouterProvider router={router} />
+      </Provider>,
+    );
+    expect(screen.getByRole('heading', { name: NOT_FOUND_HEADING })).toBeInTheDocument();
+    expect(document.title).toBe('TALVERN - NotFound');
+
+    const link = screen.getByRole('link', { name: 'Back to Home' });
+    expect(link).toHaveAttribute('title', 'Back to home');
+    await userEvent.click(link);
+    expect(router.state.location.pathname).toBe('/dashboard');
+    expect(router.state.historyAction).toBe('PUSH');
+    expect(JSON.stringify(store.getState().tracking)).toContain('REDIRECT_TO_DASHBOARD');
+  });
+});

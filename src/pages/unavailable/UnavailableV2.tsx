@@ -1,0 +1,50 @@
+// Where pages send a signed-in user whose content cannot be shown: an apology and the way home.
+import type { MouseEvent } from 'react';
+import { routeNames } from '@/core/routes/routeNames';
+import { useRedirect } from '@/core/routes/redirect';
+import { buildNamedEvent } from '@/core/tracking/eventBuilders';
+import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
+import { PAGE_NAMES } from '@/core/tracking/pageNames';
+import { useActivityTracker } from '@/core/tracking/useActivityTracker';
+import { useCurrentShareUrl } from '@/core/utils/hooks';
+import { NoticeIllustration } from '@/pages/notfound/NoticeIllustration';
+import { PageMeta } from '@/shell/meta/PageMeta';
+import '@/pages/notfound/notFound.css';
+import { FeaturedSliders } from './FeaturedSliders';
+
+export const UNAVAILABLE_HEADING = 'Page Unavailable';
+
+export default function UnavailableV2() {
+  const { trackActivityEvent } = useActivityTracker();
+  const { redirectTo } = useRedirect();
+  const shareUrl = useCurrentShareUrl();
+
+  const goHome = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    trackActivityEvent(TRACKING_EVENT_TYPES.EVENT, buildNamedEvent('CLICK_DETAILS'));
+    redirectTo(routeNames.dashboard.landing);
+  };
+
+  return (
+    <main className="unavailablePage">
+      <PageMeta title={`TALVERN - ${PAGE_NAMES.Unavailable}`} url={shareUrl} />
+      <div className="noticeBox">
+        <NoticeIllustration className="noticeBox__picture" />
+        <h1 className="noticeBox__heading">{UNAVAILABLE_HEADING}</h1>
+        <p>It&apos;s not you, it&apos;s us! We are working on the issue.</p>
+        <p>
+          In the meantime, you can explore these trending content or{' '}
+          <a
+            href={`#${routeNames.dashboard.landing}`}
+            title="Back to home"
+            className="noticeBox__link gtm_tv_unavailable_go_back_to_home"
+            onClick={goHome}
+          >
+            Go back to Home Page.
+          </a>
+        </p>
+      </div>
+      <FeaturedSliders />
+    </main>
+  );
+}

@@ -1,0 +1,71 @@
+// Clinical-video lists and detail. A detail starts from the item a cached list already holds,
+// with its title and description copied to the fields the detail page reads.
+import { useQueryClient } from '@tanstack/react-query';
+import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
+import { initialDataOptions } from '@/core/query/initialData';
+import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
+import { getReply, withQuery, type ApiReply } from '@/core/query/request';
+import { envelopeData } from '@/core/query/selections';
+import type { Id } from '@/core/types/content';
+import type { ClinicalVideoRecord } from '@/core/types/reading';
+import { getUtmQueryParam } from '@/core/utils/urls';
+import { cachedContentPlaces } from '../content/queries';
+import { DASHBOARD_ALL_DATA } from '../dashboard/keys';
+import { GET_VAULT_LIST } from '../vault/keys';
+import { CL_VIDEO_FEATURED, CL_VIDEO_RECOMMENDED, CL_VIDEO_WATCHED, clinicalVideoDetailsKey } from './keys';
+
+type VideoList = ClinicalVideoRecord[];
+
+const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
+
+function listQuery(key: string, path: string, onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {
+  return {
+    queryKey: key,
+    queryFn: ({ signal }: { signal: AbortSignal }) => getReply<VideoList>(path, signal),
+    select: (reply: ApiReply<VideoList>) => envelopeData(reply),
+    ...LIST_TIMES,
+    onSuccess,
+    onError,
+  };
+}
+
+export function useClinicalVideoFeatured(onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery(listQuery(CL_VIDEO_FEATURED, 'knwlg/archiveVideoList?from=0&to=10&type=featured', onSuccess, onError));
+}
+
+export function useClinicalVideoRecommended(onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery(listQuery(CL_VIDEO_RECOMMENDED, 'knwlg/archiveVideoList?from=0&to=10', onSuccess, onError));
+}
+
+export function useWatchedClinicalVideos(onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery(listQuery(CL_VIDEO_WATCHED, 'knwlg/historyvideo?from=0&to=20', onSuccess, onError));
+}
+
+export function clinicalVideoDetailPath(id: Id): string {
+  return `${withQuery('knwlg/archiveVideoDetail', [['type_id', id]])}${getUtmQueryParam()}`;
+}
+
+export function useClinicalVideoDetail(
+  id: Id,
+  onSuccess?: SuccessHandler<ClinicalVideoRecord | undefined>,
+  onError?: FailureHandler,
+  enabled = true,
+) {
+  const client = useQueryClient();
+  return useKeyedQuery({
+    queryKey: clinicalVideoDetailsKey(id),
+    queryFn: ({ signal }) => getReply<ClinicalVideoRecord>(clinicalVideoDetailPath(id), signal),
+    select: (reply: ApiReply<ClinicalVideoRecord>) => envelopeData(reply),
+    enabled: enabled && present(id),
+    ...DETAIL_TIMES,
+    ...initialDataOptions<ApiReply<ClinicalVideoRecord>>(client, {
+      places: [CL_VIDEO_FEATURED, CL_VIDEO_RECOMMENDED, GET_VAULT_LIST, DASHBOARD_ALL_DATA, ...cachedContentPlaces('archived_video', id)],
+      field: 'type_id',
+      id,
+      shape: 'envelope',
+      adapt: (item) => ({ ...item, video_archive_question: item.question, video_archive_answer: item.answer }),
+    }),
+    onSuccess,
+    onError,
+  });
+}

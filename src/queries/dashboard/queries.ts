@@ -1,0 +1,195 @@
+// What the two dashboards show: doctor-voice poll, the older dashboard's data, certificate
+// count, reserved sessions, the trending list, and the speciality dashboard's feed, most-read
+// block and trending topics.
+import { useDispatch } from 'react-redux';
+import { isNativeApp } from '@/core/config/edition';
+import { LOGIN_AGAIN } from '@/core/http/envelope';
+import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
+import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
+import { atLeastRule, nonEmptyRule } from '@/core/query/paging';
+import { getReply, postReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
+import { envelopeData } from '@/core/query/selections';
+import { logOut } from '@/core/services/authService';
+import type { AppDispatch } from '@/core/store/store';
+import type { DashboardAllData, DashboardFeedItem, FeedTab, TrendingTopic } from '@/core/types/content';
+import {
+  DASHBOARD_ALL_DATA,
+  DASHBOARD_CERT_COUNT,
+  DASHBOARD_DOCTOR_VOICE,
+  DASHBOARD_RECENT,
+  DASHBOARD_RESERVED_CME,
+  dashboardFeedKey,
+  mostReadKey,
+  trendingTopicKey,
+} from './keys';
+
+/** The doctor-voice poll; callers enable it for users whose `doctor_voice_eligibility_status` is "1". */
+export function useDoctorVoicePoll(onSuccess?: SuccessHandler<DashboardFeedItem[] | undefined>, onError?: FailureHandler, enabled = true) {
+  return useKeyedQuery({
+    queryKey: DASHBOARD_DOCTOR_VOICE,
+    queryFn: ({ signal }) => getReply<DashboardFeedItem[]>('dashboard/poll', signal),
+    select: envelopeData,
+    enabled,
+    ...CACHE_ONLY,
+    onSuccess,
+    onError,
+  });
+}
+
+const byTrendingType = (items: unknown, kind: string): DashboardFeedItem[] =>
+  Array.isArray(items) ? items.filter((item: DashboardFeedItem | null) => item?.trending_type === kind) : [];
+
+export function selectDashboardAllData(reply: ApiReply<DashboardFeedItem[]>): DashboardAllData {
+  const items = reply?.data?.data;
+  return {
+    sessionSlider: byTrendingType(items, 'session'),
+    trendingSurvey: byTrendingType(items, 'survey'),
+    trendingGr: byTrendingType(items, 'gr'),
+    lexnoteList: byTrendingType(items, 'comp'),
+    clinicalVideos: byTrendingType(items, 'video_archive'),
+  };
+}
+
+/** The older dashboard's data; a failed token refresh signs the user out. */
+export function useDashboardAllData(onSuccess?: SuccessHandler<DashboardAllData>) {
+  const dispatch = useDispatch<AppDispatch>();
+  return useKeyedQuery({
+    queryKey: DASHBOARD_ALL_DATA,
+    queryFn: ({ signal }) => getReply<DashboardFeedItem[]>('dashboard/data?from=0&to=8', signal),
+    select: selectDashboardAllData,
+    ...LIST_TIMES,
+    onSuccess,
+    onError: (error) => {
+      if (error === LOGIN_AGAIN) dispatch(logOut());
+    },
+  });
+}
+
+export function useCertificateCount(onSuccess?: SuccessHandler<unknown>, onError?: FailureHandler) {
+  return useKeyedQuery({
+    queryKey: DASHBOARD_CERT_COUNT,
+    queryFn: ({ signal }) => getReply('certificate/count', signal),
+    select: envelopeData,
+    ...CACHE_ONLY,
+    onSuccess,
+    onError,
+  });
+}
+
+export function useReservedSessions(onSuccess?: SuccessHandler<DashboardFeedItem[] | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery({
+    queryKey: DASHBOARD_RESERVED_CME,
+    queryFn: ({ signal }) => getReply<DashboardFeedItem[]>('knwlgmastersessionnew/upcomingsessionreserved', signal),
+    select: envelopeData,
+    ...CACHE_ONLY,
+    onSuccess,
+    onError,
+  });
+}
+
+/** The trending list, 5 a page while pages hold items. */
+export function useDashboardTrending(enabled: boolean) {
+  return useKeyedInfiniteQuery({
+    queryKey: DASHBOARD_RECENT,
+    queryFn: (offset, { signal }) =>
+      getReply<DashboardFeedItem[]>(withQuery('dashboard/trending', [['from', offset], ['to', 5], ['type', 'all']]), signal),
+    nextPage: nonEmptyRule(5),
+    enabled,
+    ...LIST_TIMES,
+  });
+}
+
+const present = (id: unknown) => id !== undefined && id !== null;
+
+/** The trending line of a speciality; runs for any id but a missing one (0 included). */
+export function useTrendingTopics(specialityId: string | number | null | undefined = 0, onSuccess?: SuccessHandler<TrendingTopic | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery({
+    queryKey: trendingTopicKey(specialityId),
+    queryFn: ({ signal }) => postReply<TrendingTopic>('dashboard/trending_topic', { speciality_id: [specialityId] }, signal),
+    select: envelopeData,
+    enabled: present(specialityId),
+    ...CACHE_ONLY,
+    onSuccess,
+    onError,
+  });
+}
+
+/** The request type and subtype of a feed tab; the speciality dashboard passes "courses" as "learn". */
+export function feedTabRequest(tab: FeedTab): { type: string; subtype?: string } {
+  switch (tab) {
+    case 'all cme':
+    case 'cme':
+      return { type: 'cme', subtype: 'normal' };
+    case 'upcoming':
+    case 'reserved':
+    case 'recorded':
+      return { type: 'cme', subtype: tab };
+    default:
+      return { type: tab };
+  }
+}
+
+export function dashboardFeedPath(specialityId: QueryValue, tab: FeedTab, offset: number): string {
+  const { type, subtype } = feedTabRequest(tab);
+  const fields: Array<[string, QueryValue]> = [['from', offset], ['to', 5], ['speciality', specialityId], ['type', type]];
+  if (subtype) fields.push(['subtype', subtype]);
+  if (isNativeApp()) fields.push(['convert', 1]);
+  return withQuery('dashboard/dataMl', fields);
+}
+
+/** The speciality dashboard feed, 5 a page while pages come full. */
+export function useDashboardFeed(specialityId: string | number | null | undefined, tab: FeedTab) {
+  return useKeyedInfiniteQuery({
+    queryKey: dashboardFeedKey(specialityId, tab),
+    queryFn: (offset, { signal }) => getReply<DashboardFeedItem[]>(dashboardFeedPath(specialityId, tab, offset), signal),
+    nextPage: atLeastRule(5),
+    ...LIST_TIMES,
+  });
+}
+
+const ALL_TYPES = ['lexnote', 'gr', 'epub', 'archive_video', 'discussreffer'];
+
+/** The content types of a most-read tab. */
+export function mostReadContentTypes(tab: FeedTab): string[] {
+  switch (tab) {
+    case 'read':
+      return ['lexnote', 'gr', 'epub'];
+    case 'opinions':
+      return ['survey'];
+    case 'watch':
+      return ['archive_video'];
+    case 'all cme':
+    case 'upcoming':
+    case 'reserved':
+      return ['session'];
+    case 'all':
+      return [...ALL_TYPES];
+    default:
+      return [];
+  }
+}
+
+/** Disabled only for the id 0 or "" while the tab has content types. */
+export function mostReadEnabled(specialityId: unknown, tab: FeedTab): boolean {
+  return !((specialityId === 0 || specialityId === '') && mostReadContentTypes(tab).length > 0);
+}
+
+export function useMostReadContent(specialityId: string | number | null | undefined, tab: FeedTab) {
+  return useKeyedInfiniteQuery({
+    queryKey: mostReadKey(specialityId, tab),
+    queryFn: (offset, { signal }) =>
+      postReply<DashboardFeedItem[]>(
+        'dashboard/mostread_content',
+        {
+          speciality_id: [Number.parseInt(String(specialityId), 10)],
+          content_type: mostReadContentTypes(tab),
+          from: offset,
+          to: 5,
+        },
+        signal,
+      ),
+    nextPage: nonEmptyRule(5),
+    enabled: mostReadEnabled(specialityId, tab),
+    ...LIST_TIMES,
+  });
+}

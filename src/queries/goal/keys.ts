@@ -1,0 +1,6 @@
+export const USER_SET_GOAL_DETAILS = 'USER_SET_GOAL_DETAILS';
+export const USER_GOAL_ACHIVED = 'USER_GOAL_ACHIVED';
+export const USER_CME_POINTS_ACHIVED = 'USER_CME_POINTS_ACHIVED';
+export const CPD_REELS = 'CPD_REELS';
+export const CPD_DATA = 'CPD_DATA';
+export const CPD_MATRICS = 'CPD_MATRICS';

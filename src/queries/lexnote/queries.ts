@@ -1,0 +1,117 @@
+// Article (LexNote) queries and the article rating. An article detail starts from the item a
+// cached feed, the saved items or the dashboard already hold, with its summary as body.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
+import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
+import { initialDataOptions } from '@/core/query/initialData';
+import { toQueryKey } from '@/core/query/keys';
+import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
+import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
+import { nonEmptyRule } from '@/core/query/paging';
+import { getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { envelopeData } from '@/core/query/selections';
+import type { ContentItem, Id, TopSpeciality } from '@/core/types/content';
+import type { LexnoteRatingBody, LexnoteRecord } from '@/core/types/reading';
+import { getUtmQueryParam } from '@/core/utils/urls';
+import { cachedContentPlaces } from '../content/queries';
+import { DASHBOARD_ALL_DATA } from '../dashboard/keys';
+import { GET_VAULT_LIST } from '../vault/keys';
+import {
+  LEXNOTE_FEATURED,
+  LEXNOTE_SPECIALITIES,
+  LEXNOTE_TOP_COMMENTS,
+  LEXNOTE_TOP_RATED,
+  lexnoteDetailsKey,
+  lexnoteFeedKey,
+  lexnoteTopPostKey,
+} from './keys';
+
+const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
+
+function listQuery<T>(key: string | readonly unknown[], path: string, onSuccess?: SuccessHandler<T[] | undefined>, onError?: FailureHandler) {
+  return {
+    queryKey: key,
+    queryFn: ({ signal }: { signal: AbortSignal }) => getReply<T[]>(path, signal),
+    select: (reply: ApiReply<T[]>) => envelopeData(reply),
+    ...LIST_TIMES,
+    onSuccess,
+    onError,
+  };
+}
+
+/** The article feed (5 items), featured or not. */
+export function useLexnoteFeed(featured = false, onSuccess?: SuccessHandler<LexnoteRecord[] | undefined>, onError?: FailureHandler) {
+  const path = `knwlg/feed?from=0&to=5${featured ? '&type=featured' : ''}`;
+  return useKeyedQuery(listQuery<LexnoteRecord>(lexnoteFeedKey(featured), path, onSuccess, onError));
+}
+
+export function lexnoteDetailPath(id: Id): string {
+  return `${withQuery('knwlg/feedDetail', [['type_id', id], ['type', 'comp']])}${getUtmQueryParam()}`;
+}
+
+export function useLexnoteDetail(id: Id, onSuccess?: SuccessHandler<LexnoteRecord | undefined>, onError?: FailureHandler) {
+  const client = useQueryClient();
+  return useKeyedQuery({
+    queryKey: lexnoteDetailsKey(id),
+    queryFn: ({ signal }) => getReply<LexnoteRecord>(lexnoteDetailPath(id), signal),
+    select: (reply: ApiReply<LexnoteRecord>) => envelopeData(reply),
+    enabled: present(id),
+    ...DETAIL_TIMES,
+    ...initialDataOptions<ApiReply<LexnoteRecord>>(client, {
+      places: [{ prefix: LEXNOTE_FEATURED }, GET_VAULT_LIST, DASHBOARD_ALL_DATA, ...cachedContentPlaces('comp', id)],
+      field: 'type_id',
+      id,
+      shape: 'envelope',
+      adapt: (item) => ({ ...item, answer_htm: item.answer }),
+    }),
+    onSuccess,
+    onError,
+  });
+}
+
+export function useLexnoteTopSpecialities(onSuccess?: SuccessHandler<TopSpeciality[] | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery(listQuery<TopSpeciality>(LEXNOTE_SPECIALITIES, 'topspeciality/data?type=comp', onSuccess, onError));
+}
+
+/** Related and trending items of a detail page, 5 a page, until a page comes back empty. */
+export function useRelatedTrendingInfinite(id: Id, enabled: boolean, speciality: string | readonly (string | number)[] = '') {
+  const specialities = Array.isArray(speciality) ? speciality.join(',') : String(speciality ?? '');
+  return useKeyedInfiniteQuery({
+    queryKey: lexnoteTopPostKey(id, speciality),
+    queryFn: (offset, { signal }) =>
+      getReply<ContentItem[]>(
+        withQuery('related/trending', [['type', 'all'], ['speciality', specialities], ['type_id', id], ['from', offset], ['to', 5]]),
+        signal,
+      ),
+    nextPage: nonEmptyRule<ApiReply<ContentItem[]>>(5),
+    enabled,
+    ...LIST_TIMES,
+  });
+}
+
+export function useTopRatedLexnotes(onSuccess?: SuccessHandler<LexnoteRecord[] | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery(listQuery<LexnoteRecord>(LEXNOTE_TOP_RATED, 'knwlg/topratedlexnote?to=10&from=0', onSuccess, onError));
+}
+
+export function useTopCommentedLexnotes(onSuccess?: SuccessHandler<LexnoteRecord[] | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery(listQuery<LexnoteRecord>(LEXNOTE_TOP_COMMENTS, 'knwlg/topcommentedlexnote?to=5&from=0', onSuccess, onError));
+}
+
+/**
+ * Rates an article; `type` of the body carries the article's id. After a rating the article
+ * is fetched again. A refusal shows the server's message.
+ */
+export function useLexnoteRating(articleId: Id) {
+  const client = useQueryClient();
+  return useMutation<ApiEnvelope<unknown>, unknown, LexnoteRatingBody>({
+    mutationFn: async (body) => {
+      const reply = await postReply('knwlg/rating', body);
+      if (!isSuccess(reply.data)) throw new RefusedError(envelopeMessage(reply.data), reply.data);
+      return reply.data;
+    },
+    onSuccess: () => client.invalidateQueries({ queryKey: toQueryKey(lexnoteDetailsKey(articleId)) }),
+    onError: (error) => {
+      if (error instanceof RefusedError) reportMutationFailure(error);
+    },
+  });
+}

@@ -1,0 +1,59 @@
+// Public code and location lists for forms that visitors fill in before sign-in.
+import { useKeyedQuery, type SuccessHandler } from '@/core/query/hooks';
+import { LIST_TIMES } from '@/core/query/options';
+import { publicGet, withQuery } from '@/core/query/request';
+import type { ApiEnvelope } from '@/core/http/envelope';
+import type { City, Country, IsdCode, StateEntry } from '@/core/types/content';
+import { GET_COUNTRY_LIST, GET_ISD_CODES, cityListKey, stateListKey } from './keys';
+
+type PublicReply<T> = { data: ApiEnvelope<T> };
+
+const publicList =
+  <T,>(path: string) =>
+  ({ signal }: { signal: AbortSignal }) =>
+    publicGet<ApiEnvelope<T[]>>(path, signal);
+
+const listData = <T,>(reply: PublicReply<T[]>) => reply?.data?.data;
+
+const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
+
+export function useIsdCodes(_ignored?: unknown, onSuccess?: SuccessHandler<IsdCode[] | undefined>) {
+  return useKeyedQuery({
+    queryKey: GET_ISD_CODES,
+    queryFn: publicList<IsdCode>('openapi/get_isd_code'),
+    select: listData<IsdCode>,
+    ...LIST_TIMES,
+    onSuccess,
+  });
+}
+
+export function useCountryList(enabled = true) {
+  return useKeyedQuery({
+    queryKey: GET_COUNTRY_LIST,
+    queryFn: publicList<Country>('openapi/country'),
+    select: listData<Country>,
+    enabled,
+    ...LIST_TIMES,
+  });
+}
+
+/** Runs only for a non-empty country id; each country keeps its own entry. */
+export function useStateList(countryId: string | number | null | undefined, enabled = true) {
+  return useKeyedQuery({
+    queryKey: stateListKey(countryId),
+    queryFn: publicList<StateEntry>(withQuery('openapi/state', [['country_id', countryId]])),
+    select: listData<StateEntry>,
+    enabled: enabled && present(countryId),
+    ...LIST_TIMES,
+  });
+}
+
+export function useCityList(stateId: string | number | null | undefined, enabled = true) {
+  return useKeyedQuery({
+    queryKey: cityListKey(stateId),
+    queryFn: publicList<City>(withQuery('openapi/city', [['state_id', stateId]])),
+    select: listData<City>,
+    enabled: enabled && present(stateId),
+    ...LIST_TIMES,
+  });
+}

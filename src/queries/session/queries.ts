@@ -1,0 +1,251 @@
+// Session and speaker queries, and the mutation that reserves a seat or edits the question put
+// to the speakers. A session detail starts from the item another cached list already holds.
+import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
+import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
+import { initialDataOptions } from '@/core/query/initialData';
+import { toQueryKey } from '@/core/query/keys';
+import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
+import { CACHE_ONLY, DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
+import { fullPageRule, nonEmptyRule } from '@/core/query/paging';
+import { getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { envelopeData, firstElement, pagesAsLists } from '@/core/query/selections';
+import { SERVICE_ERROR } from '@/core/query/service';
+import type { Id } from '@/core/types/content';
+import type { SessionQueryBody, SessionRecord, SpeakerQuestion, SpeakerRecord } from '@/core/types/session';
+import { showToast } from '@/core/ui/toast';
+import { getUtmQueryParam } from '@/core/utils/urls';
+import { cachedContentPlaces } from '../content/queries';
+import { DASHBOARD_ALL_DATA } from '../dashboard/keys';
+import {
+  SESSION_FEATURED,
+  SESSION_MASTER_DOCTOR,
+  SESSION_MASTER_DOCTOR_INFINITE,
+  SESSION_RESERVED,
+  SESSION_RESERVED_INFINITE,
+  SESSION_UPCOMING,
+  masterDoctorDetailsKey,
+  masterPreviousKey,
+  masterQueriesKey,
+  masterUpcomingKey,
+  sessionDetailsKey,
+} from './keys';
+
+type SessionList = SessionRecord[];
+
+const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
+
+function list<T>(key: string, path: string, times: object, onSuccess?: SuccessHandler<T[] | undefined>, onError?: FailureHandler) {
+  return {
+    queryKey: key,
+    queryFn: ({ signal }: { signal: AbortSignal }) => getReply<T[]>(path, signal),
+    select: (reply: ApiReply<T[]>) => envelopeData(reply),
+    ...times,
+    onSuccess,
+    onError,
+  };
+}
+
+export function useFeaturedSessions(onSuccess?: SuccessHandler<SessionList | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery(
+    list<SessionRecord>(SESSION_FEATURED, 'knwlgmastersessionnew/upcoming_mastersession_featured?from=0&to=5', LIST_TIMES, onSuccess, onError),
+  );
+}
+
+export function useUpcomingSessionSlider(onSuccess?: SuccessHandler<SessionList | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery(
+    list<SessionRecord>(SESSION_UPCOMING, 'knwlgmastersessionnew/upcomingmastersessionslider?from=0&to=10', CACHE_ONLY, onSuccess, onError),
+  );
+}
+
+export function useBookedSessions(onSuccess?: SuccessHandler<SessionList | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery(
+    list<SessionRecord>(SESSION_RESERVED, 'knwlgmastersessionnew/bookedmastersession?from=0&to=10', CACHE_ONLY, onSuccess, onError),
+  );
+}
+
+type PagedLists<T> = InfiniteData<T[], number>;
+
+/** The reserved sessions, 10 a page, asked until a page comes back empty. */
+export function useBookedSessionsInfinite(enabled: boolean, onSuccess?: SuccessHandler<PagedLists<SessionRecord>>, onError?: FailureHandler) {
+  return useKeyedInfiniteQuery({
+    queryKey: SESSION_RESERVED_INFINITE,
+    queryFn: (offset, { signal }) =>
+      getReply<SessionList>(withQuery('knwlgmastersessionnew/bookedmastersession', [['from', offset], ['to', 10]]), signal),
+    nextPage: nonEmptyRule<ApiReply<SessionList>>(10),
+    select: (data: InfiniteData<ApiReply<SessionList>, number>) => pagesAsLists(data),
+    enabled,
+    ...LIST_TIMES,
+    onSuccess,
+    onError,
+  });
+}
+
+export function useFeaturedDoctors(onSuccess?: SuccessHandler<SpeakerRecord[] | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery(
+    list<SpeakerRecord>(SESSION_MASTER_DOCTOR, 'knwlgmastersessionnew/featuredDoctorsList?from=0&to=10', LIST_TIMES, onSuccess, onError),
+  );
+}
+
+/** The speakers, 30 a page, while pages come back full. */
+export function useFeaturedDoctorsInfinite(enabled: boolean, onSuccess?: SuccessHandler<PagedLists<SpeakerRecord>>, onError?: FailureHandler) {
+  return useKeyedInfiniteQuery({
+    queryKey: SESSION_MASTER_DOCTOR_INFINITE,
+    queryFn: (offset, { signal }) =>
+      getReply<SpeakerRecord[]>(withQuery('knwlgmastersessionnew/featuredDoctorsList', [['from', offset], ['to', 30]]), signal),
+    nextPage: fullPageRule<ApiReply<SpeakerRecord[]>>(30),
+    select: (data: InfiniteData<ApiReply<SpeakerRecord[]>, number>) => pagesAsLists(data),
+    enabled,
+    ...LIST_TIMES,
+    onSuccess,
+    onError,
+  });
+}
+
+export function sessionDetailPath(id: Id): string {
+  return `${withQuery('knwlgmastersessionnew/sessiondetail_new', [['session_id', id]])}${getUtmQueryParam()}`;
+}
+
+/** One session; draws at once from a cached list item while the full record is fetched. */
+export function useSessionDetail(
+  id: Id,
+  onSuccess?: SuccessHandler<SessionRecord | undefined>,
+  onError?: FailureHandler,
+  enabled = true,
+) {
+  const client = useQueryClient();
+  return useKeyedQuery({
+    queryKey: sessionDetailsKey(id),
+    queryFn: ({ signal }) => getReply<SessionList>(sessionDetailPath(id), signal),
+    select: (reply: ApiReply<SessionList>) => firstElement(reply),
+    enabled: enabled && present(id),
+    ...DETAIL_TIMES,
+    ...initialDataOptions<ApiReply<SessionList>>(client, {
+      places: [SESSION_FEATURED, SESSION_RESERVED, SESSION_UPCOMING, DASHBOARD_ALL_DATA, ...cachedContentPlaces('session', id)],
+      field: 'session_id',
+      id,
+      shape: 'first',
+    }),
+    onSuccess,
+    onError,
+  });
+}
+
+/** One speaker; starts from the cached speaker list when it holds them. */
+export function useFeaturedDoctorDetail(
+  id: Id,
+  onSuccess?: SuccessHandler<SpeakerRecord | undefined>,
+  onError?: FailureHandler,
+  enabled = true,
+) {
+  const client = useQueryClient();
+  return useKeyedQuery({
+    queryKey: masterDoctorDetailsKey(id),
+    queryFn: ({ signal }) =>
+      getReply<SpeakerRecord[]>(`sessionDoc/featuredDoctorsDetail/${encodeURIComponent(String(id))}`, signal),
+    select: (reply: ApiReply<SpeakerRecord[]>) => firstElement(reply),
+    enabled: enabled && present(id),
+    refetchOnWindowFocus: false,
+    ...initialDataOptions<ApiReply<SpeakerRecord[]>>(client, {
+      places: [SESSION_MASTER_DOCTOR],
+      field: 'sessions_doctors_id',
+      id,
+      shape: 'first',
+    }),
+    onSuccess,
+    onError,
+  });
+}
+
+function speakerSessions(key: readonly unknown[], path: string, id: Id, enabled: boolean) {
+  return {
+    queryKey: key,
+    queryFn: ({ signal }: { signal: AbortSignal }) =>
+      getReply<SessionList>(withQuery(path, [['session_doc_id', id], ['from', 0], ['to', 10]]), signal),
+    select: (reply: ApiReply<SessionList>) => envelopeData(reply),
+    enabled: enabled && present(id),
+    ...LIST_TIMES,
+  };
+}
+
+export function useDoctorUpcomingSessions(id: Id, enabled = true) {
+  return useKeyedQuery(speakerSessions(masterUpcomingKey(id), 'sessionDoc/upcoming_sessions', id, enabled));
+}
+
+export function useDoctorClosedSessions(id: Id, enabled = true) {
+  return useKeyedQuery(speakerSessions(masterPreviousKey(id), 'sessionDoc/closed_sessions', id, enabled));
+}
+
+/** The questions put to a speaker; the speaker page refetches it after sending one. */
+export function useDoctorQuestions(id: Id, enabled = true) {
+  return useKeyedQuery({
+    queryKey: masterQueriesKey(id),
+    queryFn: ({ signal }) => getReply<SpeakerQuestion[]>(withQuery('sessionDoc/get_question_featured_doctor', [['id', id]]), signal),
+    select: (reply: ApiReply<SpeakerQuestion[]>) => envelopeData(reply),
+    enabled: enabled && present(id),
+    ...LIST_TIMES,
+  });
+}
+
+export type SessionQueryKind = 'submit' | 'edit';
+
+export interface SessionQueryVariables {
+  type: SessionQueryKind | string;
+  parser: SessionQueryBody;
+}
+
+export interface SessionQueryReply {
+  participation_id?: Id;
+  [field: string]: unknown;
+}
+
+/**
+ * Called once the request has settled: with the envelope and "success" after a reply of 200,
+ * with "error" otherwise (a refusal, a lost request or a failed renewal).
+ */
+export type SessionQueryCallback = (
+  kind: SessionQueryKind | string,
+  result: ApiEnvelope<SessionQueryReply> | typeof SERVICE_ERROR,
+  status?: 'success',
+) => void;
+
+export const PROCESSING_MESSAGE = 'Please wait while we are processing your request';
+
+export function sessionQueryPath(kind: string): string {
+  return kind === 'submit' ? 'knwlgmastersessionnew/submitquery' : 'knwlgmastersessionnew/editquery';
+}
+
+/**
+ * Reserves a seat ("submit") or edits the question ("edit"). Nothing is reported before the
+ * reply: the seat shows as booked only once the server has booked it. A failure shows an
+ * error toast, fetches the session again so the page shows the server's state, and calls
+ * back "error".
+ */
+export function useSessionQuerySubmit(kind: SessionQueryKind | string, sessionId: Id, callback?: SessionQueryCallback) {
+  const client = useQueryClient();
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  return useMutation<ApiEnvelope<SessionQueryReply>, unknown, SessionQueryVariables>({
+    mutationFn: async ({ type, parser }) => {
+      const reply = await postReply<SessionQueryReply>(sessionQueryPath(type || kind), parser);
+      if (!isSuccess(reply.data)) throw new RefusedError(envelopeMessage(reply.data), reply.data);
+      return reply.data;
+    },
+    onMutate: ({ type }) => {
+      if ((type || kind) === 'submit') showToast('info', PROCESSING_MESSAGE);
+    },
+    onSuccess: (envelope, { type }) => {
+      const message = envelopeMessage(envelope);
+      if (message) showToast('success', message);
+      latest.current?.(type || kind, envelope, 'success');
+    },
+    onError: (error, { type }) => {
+      reportMutationFailure(error);
+      void client.invalidateQueries({ queryKey: toQueryKey(sessionDetailsKey(sessionId)) });
+      latest.current?.(type || kind, SERVICE_ERROR);
+    },
+  });
+}

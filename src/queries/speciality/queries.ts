@@ -1,0 +1,48 @@
+import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
+import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
+import { getReply, type ApiReply } from '@/core/query/request';
+import { envelopeData } from '@/core/query/selections';
+import type { Speciality } from '@/core/types/user';
+import { ALL_SPECIALITIES, ALL_SPECIALITY, specialityListKey } from './keys';
+
+type SpecialityData = { speciality_data?: Speciality[] };
+
+const specialityData = (reply: ApiReply<SpecialityData>): Speciality[] => {
+  const list = reply?.data?.data?.speciality_data;
+  return Array.isArray(list) ? list : [];
+};
+
+const fetchAllSpecialities = ({ signal }: { signal: AbortSignal }) => getReply<SpecialityData>('authnew/getallspeciality', signal);
+
+/** The speciality picker of the profile pages. */
+export function useProfileSpecialities(onSuccess?: SuccessHandler<Speciality[]>, onError?: FailureHandler) {
+  return useKeyedQuery({
+    queryKey: ALL_SPECIALITIES,
+    queryFn: fetchAllSpecialities,
+    select: specialityData,
+    ...LIST_TIMES,
+    onSuccess,
+    onError,
+  });
+}
+
+export function useAllSpecialities(onSuccess?: SuccessHandler<Speciality[] | undefined>, onError?: FailureHandler) {
+  return useKeyedQuery({
+    queryKey: ALL_SPECIALITY,
+    queryFn: ({ signal }) => getReply<Speciality[]>('speciality/get_all_specialities', signal),
+    select: envelopeData,
+    ...CACHE_ONLY,
+    onSuccess,
+    onError,
+  });
+}
+
+/** The full speciality list of the listing filters. */
+export function useSpecialityList() {
+  return useKeyedQuery({
+    queryKey: specialityListKey(),
+    queryFn: fetchAllSpecialities,
+    select: specialityData,
+    ...LIST_TIMES,
+  });
+}

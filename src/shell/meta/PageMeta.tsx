@@ -1,0 +1,67 @@
+// Document title and the sharing meta tags of the page on screen. React hoists <title> and
+// <meta> into the document head while the page is mounted.
+import { useEffect } from 'react';
+import { appConfig } from '@/core/config/appConfig';
+import { assetFile } from '@/core/utils/assets';
+
+export const DEFAULT_TITLE = 'TALVERN Index';
+/** US English, written as language tags are ("en_US" is no valid tag and hides the language from assistive technology). */
+export const PAGE_LANG = 'en-US';
+export const DEFAULT_DESCRIPTION = "TALVERN is India's largest Live CME and doctor generated content platform!";
+
+export function defaultShareImage(): string {
+  return assetFile('common/og_tag_logo.jpeg');
+}
+
+export function defaultShareUrl(): string {
+  return `${appConfig.app_url}#/`;
+}
+
+export interface PageMetaProps {
+  title?: string;
+  description?: string;
+  image?: string;
+  url?: string;
+}
+
+/**
+ * The title as a reader sees it: character references decoded, markup reduced to its text.
+ * Parsed as an inert document, so nothing in it runs or loads.
+ */
+export function titleText(title: string): string {
+  if (!/[<&]/.test(title)) return title;
+  const doc = new DOMParser().parseFromString(title, 'text/html');
+  doc.querySelectorAll('script, style, template').forEach((node) => node.remove());
+  return doc.body.textContent ?? '';
+}
+
+export function PageMeta({
+  title = DEFAULT_TITLE,
+  description = DEFAULT_DESCRIPTION,
+  image = defaultShareImage(),
+  url = defaultShareUrl(),
+}: PageMetaProps) {
+  useEffect(() => {
+    document.documentElement.setAttribute('lang', PAGE_LANG);
+  }, []);
+
+  return (
+    <>
+      <title>{titleText(title)}</title>
+      <meta name="description" content={description} />
+      <meta property="og:type" content="website" />
+      <meta property="twitter:card" content="summary" />
+      <meta property="twitter:creator" content="TALVERN" />
+      <meta property="twitter:title" content={title} />
+      <meta property="twitter:description" content={description} />
+      <meta property="twitter:image" content={image} />
+      <meta property="og:url" content={url} />
+      <meta property="og:type" content="article" />
+      <meta property="og:title" content={title} />
+      <meta property="og:description" content={description} />
+      <meta property="og:image" content={image} />
+    </>
+  );
+}
+
+export default PageMeta;

@@ -1,0 +1,84 @@
+// Error and web-vitals reports: nothing leaves with a token, a link secret or the hash route.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { REDACTED, redactAddress, scrubReport } from '@/core/platform/errorReporting';
+import { buildWebVitalsReport, sendWebVitalsReport, WEB_VITALS_TYPE } from '@/core/platform/webVitals';
+import { setSessionValue, setStoredValue } from '@/core/storage/store';
+
+describe('redacting addresses', () => {
+  it.each([
+    ['https://app.test/#/Autologin/eyJhbGciOi.secret/dashboard', `https://app.test/#${REDACTED}`],
+    ['https://app.test/#/reset-password/9f8e7d', `https://app.test/#${REDACTED}`],
+    ['https://app.test/?tk=abc123#/autoauth/session/4/utm/1/2/tok', `https://app.test/?${REDACTED}#${REDACTED}`],
+    ['http://api.test/resetpassword/checktime?token=code-1', `http://api.test/resetpassword/checktime?${REDACTED}`],
+    ['/#/registration/doctor@example.com', `/#${REDACTED}`],
+    ['https://app.test/assets/login-abc.js', 'https://app.test/assets/login-abc.js'],
+    ['Why? Because the page failed', 'Why? Because the page failed'],
+    ['color: #fff', 'color: #fff'],
+  ])('%s', (input, expected) => {
+    expect(redactAddress(input)).toBe(expected);
+  });
+
+  it('scrubs every address and credential field of an event, however deep', () => {
+    const event = {
+      request: { url: 'https://app.test/#/Autologin/tok/x', headers: { Referer: 'https://mail.test/?code=1' } },
+      breadcrumbs: [
+        { category: 'navigation', data: { from: '/#/dashboard', to: '/#/reset-password/secret' } },
+        { category: 'xhr', data: { url: 'http://api.test/user/detail?utm_source=abc', Authorization: 'eyJraw' } },
+      ],
+      exception: { values: [{ value: 'Failed to fetch https://app.test/#/autoauth/a/b/c/d/e/token' }] },
+      transaction: '/Autologin/:token/:redirect_name',
+    };
+    const text = JSON.stringify(scrubReport(event));
+    expect(text).not.toMatch(/tok\/x|secret|code=1|utm_source=abc|eyJraw|\/token/);
+    expect(text).toContain('/Autologin/:token/:redirect_name');
+  });
+});
+
+describe('web-vitals reports', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('carries the fixed fields, the raw utm and the tab session, and no token', () => {
+    setStoredValue('utm_source', 'newsletter');
+    setSessionValue('sessionId', 'a1b-2c3-d4e');
+    const metric = { name: 'LCP', value: 1234.5, id: 'v5-1', entries: [] };
+    const report = buildWebVitalsReport(metric, () => '2025-03-04 10:11:12', 'https://app.test/#/Autologin/tok/dashboard');
+    expect(report).toEqual({
+      page: 'service_worker',
+      page_id: '0',
+      referrer: `https://app.test/#${REDACTED}`,
+      activity_events: [{ type: WEB_VITALS_TYPE, e: metric }],
+      start_time: '2025-03-04 10:11:12',
+      end_time: '2025-03-04 10:11:12',
+      utm: 'newsletter',
+      platform: 'service_worker',
+      version: '1.0.0',
+      token: '0',
+      network_info: '',
+      type: WEB_VITALS_TYPE,
+      sessionId: 'a1b-2c3-d4e',
+      pageSessionId: '',
+    });
+    expect(Object.keys(report)[0]).toBe('page');
+  });
+
+  it('says "null" for a missing session id and "" for a missing utm', () => {
+    const report = buildWebVitalsReport({ name: 'TTFB', value: 80 }, () => 'now', 'https://app.test/');
+    expect(report.sessionId).toBe('null');
+    expect(report.utm).toBe('');
+  });
+
+  it('posts the report as text to the tracking endpoint without headers, ignoring failures', async () => {
+    const fetchMock = vi.fn(async () => {
+      throw new TypeError('offline');
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    const report = buildWebVitalsReport({ name: 'CLS', value: 0.01 }, () => 'now', 'https://app.test/');
+    expect(() => sendWebVitalsReport(report)).not.toThrow();
+    await Promise.resolve();
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('http://api.test/openapi/trackingToken');
+    expect(init.method).toBe('POST');
+    expect(init.headers).toBeUndefined();
+    expect(JSON.parse(init.body as string)).toMatchObject({ token: '0', type: WEB_VITALS_TYPE });
+  });
+});

@@ -1,0 +1,78 @@
+// The body's base class and the speciality colour theme, from the store and the stored choice.
+import type { Speciality, UserDetails } from '@/core/types/user';
+
+const MOBILE_AGENT = /Android|iPhone|iPad|iPod|Mobile|Tablet|Silk|Kindle|PlayBook|BlackBerry|BB10|Opera Mini|IEMobile/i;
+
+/**
+ * Phones and tablets count as mobile. A small test of the browser's own hints, so that the
+ * full agent parser stays out of the first load; an iPad that reports a desktop agent is
+ * told apart by its touch points.
+ */
+export function isMobileDevice(
+  userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent,
+  touchPoints: number = typeof navigator === 'undefined' ? 0 : navigator.maxTouchPoints ?? 0,
+): boolean {
+  if (MOBILE_AGENT.test(userAgent)) return true;
+  return /Macintosh/.test(userAgent) && touchPoints > 1;
+}
+
+/** The layouts' outer class for the page kind in `common.current_menu`. */
+export function baseClassFor(currentMenu: string, phone: boolean): string {
+  switch (currentMenu) {
+    case 'share':
+      return phone ? 'w-100 mblscreen sharePageBody' : 'w-100 dskScreen desktopBody sharePageBody';
+    case 'login':
+      return phone
+        ? 'w-100 mblscreen sharePageBody loginPageBody'
+        : 'w-100 dskScreen desktopBody sharePageBody loginPageBody';
+    case 'share_new':
+    case '404':
+    case 'session_waiting':
+    case 'error':
+      return 'w-100';
+    default:
+      return phone ? 'w-100 d-flex flex-column mblscreen' : 'w-100 dskScreen desktopBody';
+  }
+}
+
+function firstSpecialityName(specialityText: unknown): string {
+  if (typeof specialityText !== 'string' || specialityText === '') return '';
+  try {
+    const list = JSON.parse(specialityText) as unknown;
+    const first = Array.isArray(list) ? (list[0] as { specialities_name?: unknown } | undefined) : undefined;
+    return typeof first?.specialities_name === 'string' ? first.specialities_name : '';
+  } catch {
+    return '';
+  }
+}
+
+export interface SpecialityTheme {
+  fontClass: 'speciality-user-font-size' | 'old-user-font-size';
+  theme: string;
+  /** The viewed specialities to put in the store, when the stored choice decides. */
+  viewing?: Speciality[];
+}
+
+/** The theme of the user record; a portal user with nothing readable gets "speciality". */
+export function specialityThemeFor(user: UserDetails | string | null | undefined, selected: Speciality | null): SpecialityTheme {
+  const record = user && typeof user === 'object' ? user : null;
+  if (!record || !record.spec_dashboard_eligibility_status) return { fontClass: 'old-user-font-size', theme: 'All' };
+  if (record.specility_update_status === '1') {
+    if (selected && selected.specialities_name) {
+      return { fontClass: 'speciality-user-font-size', theme: selected.specialities_name, viewing: [selected] };
+    }
+    const first = firstSpecialityName(record.speciality);
+    if (first) return { fontClass: 'speciality-user-font-size', theme: first };
+  }
+  return { fontClass: 'speciality-user-font-size', theme: 'speciality' };
+}
+
+export function applyFontClass(fontClass: SpecialityTheme['fontClass'], root: HTMLElement = document.documentElement): void {
+  const other = fontClass === 'speciality-user-font-size' ? 'old-user-font-size' : 'speciality-user-font-size';
+  root.classList.remove(other);
+  root.classList.add(fontClass);
+}
+
+export function setBodyTheme(theme: string, body: HTMLElement = document.body): void {
+  body.setAttribute('data-bs-theme', theme);
+}

@@ -1,0 +1,177 @@
+// Everything the root component does once mounted: the tab session, the tag manager, the
+// user refresh, the base class and colour theme, the network notices, web push, the first
+// call-to-action fetch and the one-time store migration.
+import { createElement, lazy, Suspense, useEffect } from 'react';
+import { isNativeApp } from '@/core/config/edition';
+import { checkWebPushSubscription, initWebPush, onPushNotificationDisplay, onPushNotificationOpened, onPushSubscriptionChange } from '@/core/platform/push';
+import { startTagManager } from '@/core/platform/tagManager';
+import { getStoredUser, getStoredValue, migrateStorageToEncrypted, setStoredValue } from '@/core/storage/store';
+import { changeBaseClass } from '@/core/store/actions/settingsActions';
+import { changeUserSpecialityView } from '@/core/store/actions/dashboardActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import type { AppDispatch } from '@/core/store/store';
+import type { Speciality } from '@/core/types/user';
+import { showToast } from '@/core/ui/toast';
+import { getUserDetails, registerPushSubscriber } from '@/core/services/commonService';
+import { signOut } from '@/core/services/authService';
+import { isUserRecord, readSignInFlag } from '@/shell/routing/userRecord';
+import { applyFontClass, baseClassFor, isMobileDevice, setBodyTheme, specialityThemeFor } from './appearance';
+
+/** The tag manager's data layer gets the user's opaque id and nothing else of the record. */
+export function tagManagerUserOf(stored: Record<string, unknown>): Record<string, unknown> {
+  return stored.user_master_id ? { user_master_id: stored.user_master_id } : {};
+}
+
+// The icon set loads with the first network notice, not with the app.
+const OnlineIcon = lazy(() => import('@/components/widgets/icons/IconSet').then((m) => ({ default: m.OnlineIcon })));
+const OfflineIcon = lazy(() => import('@/components/widgets/icons/IconSet').then((m) => ({ default: m.OfflineIcon })));
+const noticeIcon = (Icon: typeof OnlineIcon) => () => createElement(Suspense, { fallback: null }, createElement(Icon));
+
+const NETWORK_TOAST = {
+  position: 'bottom-right',
+  autoClose: 5000,
+  hideProgressBar: false,
+  closeOnClick: true,
+  pauseOnHover: true,
+  draggable: false,
+  theme: 'colored',
+} as const;
+
+// The notification log, push registration and call-to-action services load when first needed,
+// so that they stay out of the first load.
+const notificationLog = () => import('@/core/services/notificationLogService');
+
+function accessTokenOf(reply: unknown): string {
+  const token = reply && typeof reply === 'object' ? (reply as { access_token?: unknown }).access_token : undefined;
+  return typeof token === 'string' ? token : '';
+}
+
+function refreshUnreadCount(dispatch: AppDispatch): void {
+  void notificationLog().then(({ getNotificationAccessToken, getUnreadNotificationCount }) =>
+    dispatch(
+      getNotificationAccessToken((reply) => {
+        const token = accessTokenOf(reply);
+        if (token) dispatch(getUnreadNotificationCount(token, () => undefined));
+      }),
+    ),
+  );
+}
+
+function markOpenedRead(dispatch: AppDispatch, tempId: unknown): void {
+  if (typeof tempId !== 'string' && typeof tempId !== 'number') return;
+  void notificationLog().then(({ getNotificationAccessToken, markNotificationRead }) =>
+    dispatch(
+      getNotificationAccessToken((reply) => {
+        const token = accessTokenOf(reply);
+        if (token) dispatch(markNotificationRead(token, tempId));
+      }),
+    ),
+  );
+}
+
+/** Registers this browser's push subscriber with the platform (web edition only). */
+export function usePushIdRegistration(): () => void {
+  const dispatch = useAppDispatch();
+  return () => {
+    if (isNativeApp()) return;
+    void checkWebPushSubscription().then(async (id) => {
+      if (!id) return;
+      setStoredValue('one_signal_player_id', id);
+      const { getDeviceInfo } = await import('@/core/utils/device');
+      const device = getDeviceInfo('');
+      const form = new FormData();
+      form.append('onesignal', id);
+      form.append('os', device.platform);
+      form.append('appversion', device.version);
+      form.append('browser', device.browser);
+      form.append('browserversion', device.browser_version);
+      dispatch(registerPushSubscriber(form, () => undefined));
+    });
+  };
+}
+
+export function useRootEffects(): void {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const userDetails = useAppSelector((state) => state.common.user_details);
+  const viewing = useAppSelector((state) => state.dashboard.user_speciality_viewing);
+  const ctaCalled = useAppSelector((state) => state.automatedCta.automated_cta_called);
+  const ctaSpecialitiesCalled = useAppSelector((state) => state.automatedCta.is_speciality_called);
+  const isLogin = useAppSelector((state) => state.login.isLogin);
+  const currentMenu = useAppSelector((state) => state.common.current_menu);
+  const registerPushId = usePushIdRegistration();
+
+  // Every render: the container sees the user stored at this moment.
+  startTagManager(tagManagerUserOf(getStoredUser()));
+
+  // The user record from the server whenever the user is signed in. Without any record the
+  // gate would wait for ever, so a refresh that leaves none signs out.
+  useEffect(() => {
+    if (!readSignInFlag() && !getStoredUser().user_master_id) return;
+    void Promise.resolve(dispatch(getUserDetails(() => undefined))).then(() => {
+      const current = store.getState().common.user_details;
+      const known = isUserRecord(current) && !!current.user_master_id;
+      if (!known && !getStoredUser().user_master_id) void dispatch(signOut());
+    });
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    if (isNativeApp()) {
+      void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()).catch(() => undefined);
+    }
+    dispatch(changeBaseClass(baseClassFor(String(currentMenu ?? ''), isMobileDevice())));
+  }, [dispatch, isLogin, currentMenu]);
+
+  useEffect(() => {
+    const online = () =>
+      showToast('success', 'Back Online', { ...NETWORK_TOAST, icon: noticeIcon(OnlineIcon) });
+    const offline = () =>
+      showToast('error', 'You are Offline', { ...NETWORK_TOAST, icon: noticeIcon(OfflineIcon) });
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    if (!isNativeApp()) {
+      initWebPush(() => void checkWebPushSubscription());
+      onPushSubscriptionChange((subscribed) => {
+        if (subscribed) registerPushId();
+      });
+      onPushNotificationOpened((event) => {
+        refreshUnreadCount(dispatch);
+        markOpenedRead(dispatch, event?.data?.temp_id);
+      });
+      onPushNotificationDisplay(() => refreshUnreadCount(dispatch));
+    }
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+    // Once: the push callbacks stay registered for the life of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const selected = getStoredValue<Speciality>('selectedSpeciality', '');
+    const theme = specialityThemeFor(userDetails, selected && typeof selected === 'object' ? selected : null);
+    applyFontClass(theme.fontClass);
+    if (theme.viewing) dispatch(changeUserSpecialityView(theme.viewing.map((speciality) => ({ ...speciality }))));
+    setBodyTheme(theme.theme);
+  }, [dispatch, userDetails]);
+
+  useEffect(() => {
+    const first = Array.isArray(viewing) ? viewing[0] : undefined;
+    if (first?.specialities_name) setBodyTheme(first.specialities_name);
+  }, [viewing]);
+
+  useEffect(() => {
+    if (!isLogin || (ctaCalled && ctaSpecialitiesCalled)) return;
+    void import('@/core/services/automatedCtaService').then(({ fetchAutomatedCtas, fetchCtaSpecialities }) => {
+      if (!ctaCalled) dispatch(fetchAutomatedCtas(() => undefined));
+      if (!ctaSpecialitiesCalled) dispatch(fetchCtaSpecialities(() => undefined));
+    });
+    // Each fetch again at the next change of the sign-in state, not at every flag change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, isLogin]);
+
+  useEffect(() => {
+    migrateStorageToEncrypted();
+  }, []);
+}

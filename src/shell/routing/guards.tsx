@@ -1,0 +1,118 @@
+// The route guards, as wrapper elements around the page of each route.
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Navigate, useLocation, useParams, type Location } from 'react-router';
+import { isNativeApp } from '@/core/config/edition';
+import { routeNames } from '@/core/routes/routeNames';
+import { setStoredValue } from '@/core/storage/store';
+import { loginFailure, loginSuccess } from '@/core/store/actions/loginActions';
+import { saveUtm } from '@/core/store/actions/shareActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { pageLoaders } from '@/shell/bundles/pageLoaders';
+import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
+import { decideAppGate, decideGuestOnly, decideRequireLogin, shareRedirect } from './guardRules';
+import { SIGN_IN_ROUTE } from './paths';
+import { readSignInFlag, type UserDetailsValue } from './userRecord';
+
+const AppRegister = lazy(pageLoaders.AppRegister);
+const SpecialityOnboarding = lazy(pageLoaders.SpecialityOnboarding);
+
+function useUserDetails(): UserDetailsValue {
+  return useAppSelector((state) => state.common.user_details as UserDetailsValue);
+}
+
+/** Re-renders the guard when the sign-in state changes (the flag itself is in storage). */
+function useSignInState(): boolean {
+  return useAppSelector((state) => !!state.login.isLogin);
+}
+
+export interface AppGateProps {
+  userDetails: UserDetailsValue;
+  location: Location;
+  children?: ReactNode;
+}
+
+/** Holds a signed-in user at the loader, the app-register gate or the onboarding. */
+export function AppGate({ userDetails, location, children }: AppGateProps) {
+  switch (decideAppGate(userDetails, isNativeApp())) {
+    case 'loader':
+      return <FullScreenLoader />;
+    case 'appRegister':
+      return (
+        <Suspense fallback={<FullScreenLoader />}>
+          <AppRegister from={location.pathname.includes('fallback') ? {} : location} />
+        </Suspense>
+      );
+    case 'onboarding':
+      return (
+        <Suspense fallback={<FullScreenLoader />}>
+          <SpecialityOnboarding />
+        </Suspense>
+      );
+    default:
+      return <>{children}</>;
+  }
+}
+
+/** Signed-out visitors go to the sign-in page, which can bring them back afterwards. */
+export function RequireLogin({ children }: { children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const userDetails = useUserDetails();
+  useSignInState();
+  const location = useLocation();
+
+  useEffect(() => {
+    if (readSignInFlag()) dispatch(loginSuccess());
+  }, [dispatch]);
+
+  if (decideRequireLogin(readSignInFlag(), userDetails) === 'signIn') {
+    return <Navigate to={SIGN_IN_ROUTE} state={{ from: location }} />;
+  }
+  return (
+    <AppGate userDetails={userDetails} location={location}>
+      {children}
+    </AppGate>
+  );
+}
+
+/** Signed-in users skip the sign-in pages; the back button does not return to them. */
+export function GuestOnlyRoute({ children }: { children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const userDetails = useUserDetails();
+  useSignInState();
+
+  useEffect(() => {
+    if (!readSignInFlag()) dispatch(loginFailure(undefined));
+  }, [dispatch]);
+
+  if (decideGuestOnly(readSignInFlag(), userDetails) === 'dashboard') {
+    return <Navigate replace to={routeNames.dashboard.landing} state={{ from_login: true }} />;
+  }
+  return <>{children}</>;
+}
+
+export interface ShareRouteGuardProps {
+  redirectTypeRoute?: string;
+  children?: ReactNode;
+}
+
+/** Visitors see the share page; signed-in users go on to the content itself. */
+export function ShareRouteGuard({ redirectTypeRoute, children }: ShareRouteGuardProps) {
+  const dispatch = useAppDispatch();
+  const userDetails = useUserDetails();
+  const params = useParams();
+  const utm = params.utm;
+
+  useEffect(() => {
+    if (utm) {
+      dispatch(saveUtm(utm));
+      setStoredValue('utm_source', utm);
+    }
+    if (readSignInFlag()) dispatch(loginSuccess());
+    // Once per visit of the link.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const target = shareRedirect(userDetails, redirectTypeRoute, params);
+  if (target) return <Navigate replace to={target} state={{ from_login: true }} />;
+  return <>{children}</>;
+}

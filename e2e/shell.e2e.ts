@@ -1,9 +1,16 @@
 // The app shell in the browser: guards, the not-found page, the error screen and titles.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { apiUrl, expect, test } from './fixtures';
 
 const PREFIX = '@TalvernStore_prod_';
 const PLACEHOLDER = 'This page is not available yet';
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+}
 
 /** Signs the browser in as the demo doctor before the app starts, as a finished sign-in leaves it. */
 async function signInAsDoctor(page: Page): Promise<void> {
@@ -42,12 +49,14 @@ test.describe('signed out', () => {
     await expect(page).toHaveURL(/#\/$/);
     await expect(page.locator('[data-page="LoginNew"]')).toBeVisible();
     await expect(page.getByRole('heading', { name: PLACEHOLDER })).toBeVisible();
+    await expectNoSeriousViolations(page);
   });
 
-  test('an unknown path shows the not-found page, whatever the letter case of known ones', async ({ page }) => {
+  test('an unknown path shows the not-found page, which leads home', async ({ page }) => {
     await page.goto('/#/no/such/page');
     await expect(page.getByRole('heading', { name: 'The page you are looking for does not exist.' })).toBeVisible();
     await expect(page).toHaveTitle('TALVERN - NotFound');
+    await expectNoSeriousViolations(page);
 
     await page.getByRole('link', { name: 'Back to Home' }).click();
     await expect(page).toHaveURL(/#\/$/);
@@ -98,6 +107,7 @@ test.describe('signed in', () => {
     await expect(page.getByRole('heading', { name: 'Oops!' })).toBeVisible();
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await expect(page.getByRole('button', { name: 'RELOAD' })).toBeVisible();
+    await expectNoSeriousViolations(page);
 
     await page.getByRole('button', { name: 'BACK TO HOME' }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);

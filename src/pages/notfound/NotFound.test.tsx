@@ -9,6 +9,12 @@ import NotFound, { NOT_FOUND_HEADING } from './NotFound';
 describe('the not-found page', () => {
   it('says so, names itself in the title and leads to the dashboard, noting the click', async () => {
     const store = createAppStore();
+    const dispatched: unknown[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
+      dispatched.push(action);
+      return dispatch(action);
+    }) as typeof dispatch;
     const router = createMemoryRouter(
       [
         { path: '*', element: <NotFound /> },
@@ -29,6 +35,6 @@ describe('the not-found page', () => {
     await userEvent.click(link);
     expect(router.state.location.pathname).toBe('/dashboard');
     expect(router.state.historyAction).toBe('PUSH');
-    expect(JSON.stringify(store.getState().tracking)).toContain('REDIRECT_TO_DASHBOARD');
+    expect(JSON.stringify(dispatched)).toContain('"event":"REDIRECT_TO_DASHBOARD"');
   });
 });

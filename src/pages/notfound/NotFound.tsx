@@ -5,6 +5,7 @@ import { useRedirect } from '@/core/routes/redirect';
 import { buildNamedEvent } from '@/core/tracking/eventBuilders';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
+import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { PageMeta } from '@/shell/meta/PageMeta';
 import { NoticeIllustration } from './NoticeIllustration';
@@ -25,6 +26,7 @@ export default function NotFound() {
   return (
     <>
       <main className="notFoundPage">
+        <PageTracker page_name={PAGE_NAMES.NotFound} module_page="NotFound" />
         <PageMeta title={`TALVERN - ${PAGE_NAMES.NotFound}`} url={window.location.href} />
         <div className="noticeBox">
           <NoticeIllustration className="noticeBox__picture" />

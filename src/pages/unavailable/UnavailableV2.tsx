@@ -5,6 +5,7 @@ import { useRedirect } from '@/core/routes/redirect';
 import { buildNamedEvent } from '@/core/tracking/eventBuilders';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
+import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { NoticeIllustration } from '@/pages/notfound/NoticeIllustration';
@@ -27,6 +28,7 @@ export default function UnavailableV2() {
 
   return (
     <main className="unavailablePage">
+      <PageTracker page_name={PAGE_NAMES.Unavailable} module_page="unavailable" />
       <PageMeta title={`TALVERN - ${PAGE_NAMES.Unavailable}`} url={shareUrl} />
       <div className="noticeBox">
         <NoticeIllustration className="noticeBox__picture" />

@@ -1,0 +1,92 @@
+// Certified courses ("training/"): listings by kind and speciality, counters, modules with the
+// user's progress, details, reviews and the completion percentage. The first courses come
+// from the shared content library, the rest and every course's details from the course fixture.
+import type { Context } from 'hono';
+import type { RouteModule } from '../context';
+import { ok } from '../lib/envelope';
+import { bySpecialities, idList, library, page, resolveDates, userOf, type Item } from './contentLibrary';
+
+interface Module {
+  module_id: string;
+  module_title: string;
+  content_count: Record<string, number>;
+  [field: string]: unknown;
+}
+
+interface CourseFixture {
+  courses: Record<string, Record<string, unknown> & { modules: Module[] }>;
+  extraCourses: Item[];
+  progress: Record<string, Record<string, Record<string, number>>>;
+  reviews: Record<string, Record<string, unknown>[]>;
+}
+
+const itemsOf = (m: Module) => Object.values(m.content_count).reduce((sum, n) => sum + Number(n || 0), 0);
+
+export const register: RouteModule = (app, ctx) => {
+  const fixture = () => ctx.db.bucket('courseFixture', () => resolveDates(ctx.db.collection<CourseFixture>('courses')));
+  const courses = () => [...library(ctx).trainings, ...fixture().extraCourses];
+  const progressOf = (c: Context, id: string) => fixture().progress[userOf(c) ?? '']?.[id] ?? {};
+
+  /** Whole-course progress: the modules' percentages weighted by their number of items. */
+  const percentOf = (c: Context, id: string): number => {
+    const modules = fixture().courses[id]?.modules ?? [];
+    const total = modules.reduce((sum, m) => sum + itemsOf(m), 0);
+    if (!total) return 0;
+    const done = modules.reduce((sum, m) => sum + (itemsOf(m) * (progressOf(c, id)[m.module_id] ?? 0)) / 100, 0);
+    return Math.round((done / total) * 1000) / 10;
+  };
+
+  const asRecord = (c: Context, item: Item): Item => {
+    const id = String(item.type_id);
+    const { modules: _modules, ...details } = fixture().courses[id] ?? { modules: [] };
+    return {
+      ...item,
+      id,
+      ...details,
+      specialities_name: item.specialities,
+      is_completed: percentOf(c, id),
+      live_session_status: (fixture().courses[id]?.modules ?? []).some((m) => Number(m.live_session_status) === 1) ? 1 : 0,
+      sponsor_logo: '',
+      disclaimer: 'Certificates are issued to registered medical practitioners who complete every module.',
+      is_share: 1,
+    };
+  };
+
+  app.get('/training/listing', (c) => {
+    const kind = c.req.query('type') ?? '';
+    let list = bySpecialities(courses(), idList(c.req.query('spIds'))).map((item) => asRecord(c, item));
+    if (kind === 'featured') list = list.filter((t) => Number(t.is_featured) === 1);
+    else if (kind === 'completed') list = list.filter((t) => Number(t.is_completed) >= 100);
+    else if (kind === 'incompleted') list = list.filter((t) => Number(t.is_completed) > 0 && Number(t.is_completed) < 100);
+    else if (kind === 'popular') list = [...list].sort((a, b) => Number(b.rating) - Number(a.rating));
+    return ok(c, page(c, list));
+  });
+
+  app.get('/training/count', (c) => {
+    const percents = courses().map((t) => percentOf(c, String(t.type_id)));
+    return ok(c, { complete: percents.filter((p) => p >= 100).length, incomplete: percents.filter((p) => p > 0 && p < 100).length });
+  });
+
+  app.get('/training/detail', (c) => {
+    const item = courses().find((t) => String(t.type_id) === (c.req.query('id') ?? ''));
+    return ok(c, item ? asRecord(c, item) : {});
+  });
+
+  app.get('/training/module_list', (c) => {
+    const id = c.req.query('id') ?? '';
+    const progress = progressOf(c, id);
+    const modules = (fixture().courses[id]?.modules ?? []).map((m) => {
+      const viewed = progress[m.module_id];
+      return {
+        ...m,
+        view_percentage: viewed ?? 0,
+        module_status: viewed === undefined ? [] : [{ view_percentage: String(viewed), training_details: [] }],
+      };
+    });
+    return ok(c, modules);
+  });
+
+  app.get('/training/getreview', (c) => ok(c, fixture().reviews[c.req.query('id') ?? ''] ?? []));
+
+  app.get('/training/showviewstatus', (c) => ok(c, String(percentOf(c, c.req.query('training_id') ?? ''))));
+};

@@ -1,0 +1,198 @@
+// The dashboard's own poll box, also on the poll's detail and public pages: answered in
+// place, the shares shown at once, the full poll in a dialog when it does not fit.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BarChartIcon, ChevronRightIcon } from '@/components/widgets/icons/IconSet';
+import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { buildPollSubmitEvent } from '@/core/tracking/eventBuilders';
+import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
+import { useActivityTracker } from '@/core/tracking/useActivityTracker';
+import type { Id } from '@/core/types/content';
+import type { SpqItem } from '@/core/types/spq';
+import { showToast } from '@/core/ui/toast';
+import { stripHtmlTags } from '@/core/utils/text';
+import { ClampedText } from './ClampedText';
+import { DoctorVoicePollModal } from './DoctorVoicePollModal';
+import { baseFont, boxWidth, textWidth } from './measure';
+import {
+  answerText,
+  findOptionByValue,
+  optionsOf,
+  pointsToastWhenPositive,
+  questionsOf,
+  readQuestionSet,
+  withSelection,
+  type PollOption,
+  type PollQuestion,
+} from './pollData';
+import { getPollResult, runPollChain, showPollFailure } from './pollRequests';
+import { PollRadioGroup } from './PollRadioGroup';
+import { PollResultRows } from './PollResultRows';
+import { usePollGate } from './usePollGate';
+import '../cards-part-two.css';
+
+export const DOCTOR_VOICE_TITLE = "Vivavo'r Uduzu";
+const BOX_OPTIONS = 4;
+
+export interface DoctorVoicePollProps {
+  data: SpqItem | Record<string, unknown>;
+  /** Public share page: no share icon, options not choosable, questions from `data_json`. */
+  isShare?: boolean;
+  headText?: string;
+  /** Poll detail page: questions from `data_json`, points from `survey_points`. */
+  isPoll?: boolean;
+  shareClick?: () => void;
+  /** Answered before: the result is fetched and shown at once. */
+  isCompleted?: boolean;
+  gtmTagVariable?: string;
+}
+
+/** `is_share` present and false, 0, null or empty hides the share icon. */
+function shareAllowed(item: Record<string, unknown>): boolean {
+  if (!('is_share' in item)) return true;
+  const value = item.is_share;
+  return !(value === false || value === 0 || value === null || value === '');
+}
+
+/** The first option (in list order) whose label box is not wider than its text marks crowding. */
+function measureCrowding(root: HTMLElement, options: PollOption[]): boolean {
+  const font = baseFont();
+  for (const option of options) {
+    const id = `dbVoiceLabel_${String(option.value ?? '')}`;
+    const label = Array.from(root.querySelectorAll('[id^="dbVoiceLabel_"]')).find((element) => element.id === id) ?? null;
+    const text = textWidth(option.label ?? '', font);
+    // Without text measurement nothing can be judged: the box answers in place.
+    if (text === null) return false;
+    if (boxWidth(label) <= text) return true;
+  }
+  return false;
+}
+
+export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = false, shareClick, isCompleted = false }: DoctorVoicePollProps) {
+  const item = data as Record<string, unknown>;
+  const readsSecondField = isShare || isPoll;
+  const raw = readsSecondField ? item.data_json : item.json_data;
+  const reading = useMemo(() => readQuestionSet(raw), [raw]);
+  const questions = questionsOf(reading);
+  const first = questions[0];
+  const options = optionsOf(first);
+  const boxOptions = options.slice(0, BOX_OPTIONS);
+  const manyOptions = options.length > 3;
+  const questionText = stripHtmlTags(first?.question);
+  const surveyId = item.survey_id as Id | undefined;
+
+  const { trackActivityEvent } = useActivityTracker();
+  const { busy, run } = usePollGate();
+  const [result, setResult] = useState<PollQuestion | null>(null);
+  const [chosen, setChosen] = useState<Id | null>(null);
+  const [crowded, setCrowded] = useState(false);
+  const [modalOpen, setModalOpen] = useState(false);
+  const rootRef = useRef<HTMLElement>(null);
+  const measured = useRef(false);
+
+  // Measured once, when the box is first shown with its options.
+  useLayoutEffect(() => {
+    if (measured.current || !rootRef.current || boxOptions.length === 0) return;
+    measured.current = true;
+    if (options.length > 2) setCrowded(measureCrowding(rootRef.current, boxOptions));
+  }, [boxOptions, options.length]);
+
+  // A poll answered before: its result alone is asked; nothing is answered again.
+  useEffect(() => {
+    if (!isCompleted || surveyId === undefined || surveyId === null || surveyId === '') return undefined;
+    let current = true;
+    getPollResult(surveyId).then(
+      (fetched) => {
+        if (current) setResult(fetched);
+      },
+      (error: { message?: string }) => {
+        if (current) showPollFailure(error?.message);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [isCompleted, surveyId]);
+
+  if (reading.kind === 'malformed') return null;
+
+  const openModal = () => setModalOpen(true);
+
+  const answer = (value: Id) => {
+    if (isShare) return;
+    if (crowded) {
+      openModal();
+      return;
+    }
+    trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_SUBMIT_POLL, buildPollSubmitEvent(surveyId, findOptionByValue(options, value)));
+    void run(async () => {
+      setChosen(value);
+      const status = item.user_survey_status;
+      const awardsPoints = 'user_survey_status' in item && status !== 'completed';
+      const points = (isPoll ? item.survey_points : item.point) as Id | undefined;
+      const outcome = await runPollChain({
+        surveyId: surveyId as Id,
+        answer: answerText(withSelection(questions, 0, value)),
+        points: awardsPoints ? { value: points } : null,
+        onResult: setResult,
+      });
+      if (outcome.ok) {
+        if (outcome.pointsAwarded) showToast('success', pointsToastWhenPositive(points));
+        return;
+      }
+      if (!outcome.result) setChosen(null);
+      showPollFailure(outcome.message);
+    });
+  };
+
+  const title = headText || DOCTOR_VOICE_TITLE;
+  const modalData = { ...item, json_data: raw };
+
+  return (
+    <section ref={rootRef} className="tlv-doctorVoicePoll" aria-label={title}>
+      <div className="tlv-doctorVoicePoll__head d-flex align-items-center gap-2">
+        <BarChartIcon customClass="text-primary fs-3" />
+        <h2 className="tlv-doctorVoicePoll__title fs-4 fw-semibold mb-0 flex-grow-1">{title}</h2>
+        {!isShare ? (
+          <DetailShareIconButton
+            data={{ title: questionText, url: (item.deeplink as string) ?? '', is_share: shareAllowed(item) }}
+            shareClick={shareClick}
+          />
+        ) : null}
+      </div>
+      {first ? (
+        <>
+          <ClampedText lines={4} className="tlv-doctorVoicePoll__question fw-semibold" onMore={openModal} moreText={crowded ? '...' : 'Show More'} morePrefix={crowded ? '' : '... '}>
+            {questionText}
+          </ClampedText>
+          {result ? (
+            <PollResultRows result={result} oneLineLabels={manyOptions} rise labelIds />
+          ) : (
+            <PollRadioGroup
+              options={boxOptions}
+              checked={chosen}
+              disabled={isShare || busy}
+              busy={busy}
+              onChoose={answer}
+              label={questionText || title}
+              renderLabel={(option) => <span className={manyOptions ? 'd-block text-truncate' : undefined}>{option.label}</span>}
+            />
+          )}
+          {options.length > BOX_OPTIONS ? (
+            <button type="button" className="btn btn-link p-0 align-self-start tlv-doctorVoicePoll__more" onClick={openModal}>
+              Show More <ChevronRightIcon customClass="fs-6" />
+            </button>
+          ) : null}
+        </>
+      ) : null}
+      <DoctorVoicePollModal
+        show={modalOpen}
+        handleClose={() => setModalOpen(false)}
+        data={modalData}
+        headingText={DOCTOR_VOICE_TITLE}
+        result={result}
+        readOnly={isShare}
+        triggerModalClose={setResult}
+      />
+    </section>
+  );
+}

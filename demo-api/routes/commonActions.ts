@@ -41,7 +41,25 @@ export const register: RouteModule = (app, ctx) => {
     ctx.db.bucket('comments', () => accountData(ctx).comments.map((comment) => ({ ...comment, datetime: String(relativeDate(comment.datetime)) })));
   const nextId = () => String(9000 + comments().length + 1);
 
-  const withReplyCount = (comment: Comment) => ({ ...comment, reply_count: String(comments().filter((r) => r.parent_id === comment.comment_id).length) });
+  // The comment record as the platform sends it; likes are kept per doctor like content likes.
+  const toWire = (comment: Comment, viewer: string | undefined) => {
+    // "knwlg/save_like" with type "comment" keeps the likes in each doctor's content state.
+    const states = ctx.db.bucket('contentState', () => new Map<string, { likes: Set<string> }>());
+    const likedBy = [...states].filter(([, state]) => state.likes.has(`comment:${comment.comment_id}`)).map(([user]) => user);
+    const name = comment.author.replace(/^Dr\.?\s+/, '');
+    return {
+      commentId: comment.comment_id,
+      name: comment.author,
+      first_name: name.split(' ')[0] ?? '',
+      images: comment.author_image,
+      body: comment.comment,
+      liked: viewer && likedBy.includes(viewer) ? 1 : 0,
+      rating: likedBy.length,
+      created_at: comment.datetime,
+      user_id: comment.user_id,
+      reply_count: String(comments().filter((r) => r.parent_id === comment.comment_id).length),
+    };
+  };
 
   app.get('/comment/fetch', (c) => {
     const type = c.req.query('type') ?? '';
@@ -51,14 +69,14 @@ export const register: RouteModule = (app, ctx) => {
     const list = comments()
       .filter((m) => m.type === type && m.type_id === typeId && m.parent_id === '0')
       .sort((a, b) => b.datetime.localeCompare(a.datetime));
-    return ok(c, list.slice(from, from + limit).map(withReplyCount));
+    return ok(c, list.slice(from, from + limit).map((m) => toWire(m, userOf(c))));
   });
 
   app.get('/comment/fetch_reply', (c) => {
     const from = Math.max(0, queryNumber(c, 'from', 0));
     const limit = Math.max(0, queryNumber(c, 'limit', 10));
     const list = comments().filter((m) => m.parent_id === (c.req.query('cid') ?? ''));
-    return ok(c, list.slice(from, from + limit));
+    return ok(c, list.slice(from, from + limit).map((m) => toWire(m, userOf(c))));
   });
 
   app.post('/comment/save', async (c) => {
@@ -80,7 +98,7 @@ export const register: RouteModule = (app, ctx) => {
       parent_id: [fields.primary_comment_id, fields.parent_id].find((id) => id && id !== '0') ?? '0',
     };
     comments().push(comment);
-    return ok(c, comment, 'Comment posted');
+    return ok(c, toWire(comment, userOf(c)), 'Comment posted');
   });
 
   // The signed-in user's menu, goals and points.

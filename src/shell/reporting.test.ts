@@ -82,3 +82,64 @@ describe('web-vitals reports', () => {
     expect(JSON.parse(init.body as string)).toMatchObject({ token: '0', type: WEB_VITALS_TYPE });
   });
 });
+
+describe('the error-reporting service', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.doUnmock('@sentry/react');
+    vi.resetModules();
+  });
+
+  function fakeSentry() {
+    const init = vi.fn();
+    const captureException = vi.fn();
+    const on = vi.fn();
+    vi.doMock('@sentry/react', () => ({
+      init,
+      captureException,
+      getClient: () => ({ on }),
+      reactRouterV7BrowserTracingIntegration: (options: unknown) => ({ name: 'tracing', options }),
+      replayIntegration: (options: unknown) => ({ name: 'replay', options }),
+      wrapCreateBrowserRouterV7: () => () => undefined,
+    }));
+    return { init, captureException, on };
+  }
+
+  it('stays off and loads nothing without its address', async () => {
+    const sentry = fakeSentry();
+    vi.resetModules();
+    const reporting = await import('@/core/platform/errorReporting');
+    await reporting.startErrorReporting();
+    reporting.reportError(new Error('x'));
+    expect(sentry.init).not.toHaveBeenCalled();
+    expect(sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it('starts with the deployment address and the fixed settings, and sends what waited', async () => {
+    vi.stubEnv('VITE_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@ingest.example/42');
+    vi.stubEnv('VITE_SENTRY_TEST_ORIGIN', 'https://staging.app.test/path');
+    const sentry = fakeSentry();
+    vi.resetModules();
+    const reporting = await import('@/core/platform/errorReporting');
+    const early = new Error('before start');
+    reporting.reportError(early);
+    await reporting.startErrorReporting();
+
+    const options = sentry.init.mock.calls[0][0];
+    expect(options).toMatchObject({
+      dsn: 'https://0123456789abcdef0123456789abcdef@ingest.example/42',
+      release: '1.0.0',
+      environment: 'Production',
+      enabled: true,
+      tracesSampleRate: 1,
+      replaysSessionSampleRate: 0.1,
+      replaysOnErrorSampleRate: 1,
+      tracePropagationTargets: ['http://app.test', 'https://staging.app.test'],
+    });
+    expect(options.integrations.map((i: { name: string }) => i.name)).toEqual(['tracing', 'replay']);
+    const event = options.beforeSend({ request: { url: 'http://app.test/#/Autologin/tok/x' } });
+    expect(event.request.url).toBe(`http://app.test/#${REDACTED}`);
+    expect(sentry.on).toHaveBeenCalledWith('preprocessEvent', expect.any(Function));
+    expect(sentry.captureException).toHaveBeenCalledWith(early, undefined);
+  });
+});

@@ -130,8 +130,8 @@ export function startErrorReporting(options: StartOptions = {}): Promise<void> {
         });
         if (options.router && options.routes) {
           // The router already exists: hand it to the instrumentation as if it were created now.
-          const router = options.router as Parameters<ReturnType<typeof Sentry.wrapCreateBrowserRouterV7>>[0];
-          Sentry.wrapCreateBrowserRouterV7(() => router as never)(options.routes as never);
+          const existing = options.router;
+          Sentry.wrapCreateBrowserRouterV7((() => existing) as never)(options.routes as never);
         }
         sdk = Sentry;
         pending.splice(0).forEach((send) => send(Sentry));

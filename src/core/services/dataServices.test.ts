@@ -268,7 +268,7 @@ describe('search, profile and telemetry services', () => {
     expect(right.calls[0]).toMatchObject({ status_code: 200 });
   });
 
-  it.each([
+  it.each<[string, string | undefined, false | { status_code: number }]>([
     ['a 200 reply gives the body', undefined, { status_code: 200 }],
     ['a 203 reply gives false', 'status203', false],
     ['a failed request gives false', 'network', false],

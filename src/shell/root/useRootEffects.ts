@@ -1,6 +1,6 @@
-// Everything the root component does once mounted: the tab session, the tag manager, the
-// user refresh, the base class and colour theme, the network notices, web push, the first
-// call-to-action fetch and the one-time store migration.
+// Everything the root component does once mounted: the tag manager, the user refresh, the
+// base class and colour theme, the network notices, web push, the first call-to-action
+// fetch and the one-time store migration.
 import { createElement, lazy, Suspense, useEffect } from 'react';
 import { isNativeApp } from '@/core/config/edition';
 import { checkWebPushSubscription, initWebPush, onPushNotificationDisplay, onPushNotificationOpened, onPushSubscriptionChange } from '@/core/platform/push';
@@ -37,8 +37,8 @@ const NETWORK_TOAST = {
   theme: 'colored',
 } as const;
 
-// The notification log, push registration and call-to-action services load when first needed,
-// so that they stay out of the first load.
+// The notification log, the device details and the call-to-action services load when first
+// needed, so that they stay out of the first load.
 const notificationLog = () => import('@/core/services/notificationLogService');
 
 function accessTokenOf(reply: unknown): string {

@@ -69,6 +69,8 @@ export function readQuestionSet(raw: unknown, { decode = true }: { decode?: bool
       return { kind: 'malformed' };
     }
   }
+  // A bare list of questions is read as the list itself.
+  if (Array.isArray(parsed)) return { kind: 'questions', questions: parsed.filter(isRecord) as PollQuestion[] };
   if (!isRecord(parsed)) return { kind: 'malformed' };
   const surveys = parsed.surveys;
   if (!surveys || typeof surveys !== 'object') return { kind: 'malformed' };

@@ -1,0 +1,88 @@
+// The picture box of a clinical-video card: a 30-second muted preview while the pointer rests
+// on it (or a finger moves over it), and the way into the video's detail page.
+import { memo, useState, type ReactElement } from 'react';
+import ProgressBar from 'react-bootstrap/ProgressBar';
+import Spinner from 'react-bootstrap/Spinner';
+import { FadeCarousel } from '@/components/widgets/cardKit/FadeCarousel';
+import { PlayIcon } from '@/components/widgets/icons/IconSet';
+import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { joinClasses } from '@/components/widgets/icons/iconParts';
+import { routeNames } from '@/core/routes/routeNames';
+import type { ContentItem } from '@/core/types/content';
+import { DEFAULT_CLINICAL_VIDEO_IMAGE } from '@/core/utils/defaultImages';
+import { stripHtmlTags } from '@/core/utils/text';
+import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
+import { pressProps } from '../model/cardParts';
+import { isMobileOrTablet } from '../model/device';
+import { durationLabel, watchedPercent } from './durationLabel';
+import { PreviewPlayer } from './PreviewPlayer';
+import { usePreviewMachine } from './usePreviewMachine';
+import '../cards.css';
+
+/** Width over height of the box; the stylesheet holds it, so a box first laid out hidden still gets its height. */
+export const PREVIEW_RATIO = 1.7786;
+
+export const HOVER_HINT = 'Keep hovering to preview';
+
+export interface ClinicalVideoPreviewBoxProps {
+  _cl: ContentItem;
+  inView?: boolean;
+  sponsorLogo?: string[];
+  isSearchCard?: boolean;
+  gtmTagVariable?: string;
+}
+
+function Logos({ logos }: { logos: string[] }) {
+  if (logos.length === 0) return null;
+  const logo = (src: string) => <CdnImage src={src} alt="sponsor logo" logo extraClass="tlv_clPreview__logo" />;
+  return (
+    <div className="tlv_clPreview__logos">
+      {logos.length === 1 ? logo(logos[0]) : <FadeCarousel slides={logos.map((src) => logo(src))} />}
+    </div>
+  );
+}
+
+function ClinicalVideoPreviewBoxView({
+  _cl,
+  inView,
+  sponsorLogo = [],
+  isSearchCard = false,
+  gtmTagVariable = '',
+}: ClinicalVideoPreviewBoxProps): ReactElement {
+  const [mobile] = useState(isMobileOrTablet);
+  const preview = usePreviewMachine(!mobile || inView !== false);
+  const { contentAccessRedirect } = useContentAccessRedirect();
+  const item = _cl ?? {};
+  const src = typeof item.src === 'string' ? item.src : '';
+  const fallback = typeof item.fallback_image === 'string' && item.fallback_image ? item.fallback_image : DEFAULT_CLINICAL_VIDEO_IMAGE;
+  const label = durationLabel(item.duration);
+  const watched = item.play_time ? watchedPercent(item.play_time, item.duration) : 0;
+  const title = stripHtmlTags(item.question);
+  const open = () => contentAccessRedirect(routeNames.clinicalVideo.detail, item.type_id, title);
+
+  return (
+    <div
+      className="tlv_clPreview"
+      style={{ aspectRatio: String(PREVIEW_RATIO) }}
+      onMouseEnter={preview.start}
+      onMouseLeave={preview.stop}
+      onTouchMove={preview.start}
+    >
+      <CdnImage src={typeof item.image === 'string' && item.image ? item.image : fallback} fallback_image={fallback} alt="cover image" extraClass="tlv_clPreview__cover" />
+      <div className={joinClasses('tlv_clPreview__overlay', gtmTagVariable, preview.loading && 'dbClLoading')}>
+        <PlayIcon customClass="tlv_clPreview__play" />
+        {preview.loading ? <Spinner animation="border" size="sm" className="tlv_clPreview__spinner" role="status" aria-label="Loading preview" /> : null}
+      </div>
+      {label ? <span className="tlv_clPreview__duration">{label}</span> : null}
+      {preview.loading && !mobile && !isSearchCard ? <span className="tlv_clPreview__hint">{HOVER_HINT}</span> : null}
+      {label && watched > 0 ? <ProgressBar now={Math.min(watched, 100)} className="tlv_clPreview__progress" aria-label="Watched" /> : null}
+      {!preview.showing ? <Logos logos={sponsorLogo.filter(Boolean)} /> : null}
+      {preview.showing && src ? (
+        <PreviewPlayer src={src} playTime={item.play_time as number | string | undefined} onStarted={preview.onStarted} className="tlv_clPreview__player" />
+      ) : null}
+      <div className={joinClasses('tlv_clPreview__clickLayer', gtmTagVariable)} {...pressProps(open, title || 'Open video')} />
+    </div>
+  );
+}
+
+export const ClinicalVideoPreviewBox = memo(ClinicalVideoPreviewBoxView);

@@ -16,7 +16,7 @@ import {
 import type { ServerRecord } from '../store/payloads';
 import type { CtaRecord } from '../store/records';
 import type { AppThunk } from '../store/store';
-import { getDeviceInfo } from '../utils/device';
+import { getDeviceInfo } from '../utils/deviceInfo';
 
 type Thunk = AppThunk<Promise<void>>;
 

@@ -163,8 +163,12 @@ export function getUserDetails(callback?: ServiceCallback<Body>, viewSpecialitie
     }
     const body = outcome.body;
     callback?.(body);
-    const record = body && typeof body.data === 'object' && body.data !== null ? body.data : undefined;
-    dispatch(getUserDetailsSuccess(body?.data as UserDetails));
+    // Only a 200 with a record is a user: a refusal's empty `data` must not replace the
+    // known user (the gate would read it as a user of another region).
+    const data = body?.data;
+    const record =
+      isSuccess(body) && data && typeof data === 'object' && Object.keys(data).length > 0 ? data : undefined;
+    if (record) dispatch(getUserDetailsSuccess(record));
     void dispatch(
       fetchShareData('login', 0, GET_SESSION_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, undefined, '', String(record?.master_user_id ?? ''), '', () => undefined),
     );
@@ -176,8 +180,9 @@ export function getUserDetails(callback?: ServiceCallback<Body>, viewSpecialitie
       const list = parseJson<UserSpeciality[]>(record.speciality);
       if (Array.isArray(list)) dispatch(changeUserSpecialityView(list));
     }
-    if (record) setStoredValue('user', record);
-    setStoredValue('main_menu', parseJson<{ main?: string }>(record?.menu)?.main === 'dnr' ? 'dnr' : '');
+    if (!record) return;
+    setStoredValue('user', record);
+    setStoredValue('main_menu', parseJson<{ main?: string }>(record.menu)?.main === 'dnr' ? 'dnr' : '');
   };
 }
 

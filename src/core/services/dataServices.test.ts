@@ -193,6 +193,17 @@ describe('common actions', () => {
     expect(m.store.getStoredValue('main_menu')).toBe('dnr');
   });
 
+  it('getUserDetails hands a refusal to its caller but keeps the known user', async () => {
+    await signIn();
+    m.store.setStoredValue('user', { user_master_id: '1001', env: 'IN' });
+    await fault('user/detail', 'status203');
+    const { calls, callback } = capture();
+    const { types } = await run(m.common.getUserDetails(callback));
+    expect(calls[0]).toMatchObject({ status_code: 203 });
+    expect(types).not.toContain('GET_USER_DETAILS_SUCCESS');
+    expect(m.store.getStoredUser()).toEqual({ user_master_id: '1001', env: 'IN' });
+  });
+
   it('getAppTourData hands every reply over but keeps a tour without steps out of the store', async () => {
     await signIn();
     const withSteps = await run(m.common.getAppTourData('dashboard', () => undefined));

@@ -31,8 +31,15 @@ export function notificationLogAccount(env: Env = import.meta.env as unknown as 
 
 let client: AxiosInstance | null = null;
 
+/** A missing address would send the calls to the page's own host; they fail instead. */
 export function notificationLogClient(): AxiosInstance {
-  if (!client) client = createPlainClient(appConfig.crmApiLoc);
+  if (!client) {
+    client = createPlainClient(appConfig.crmApiLoc);
+    client.interceptors.request.use((config) => {
+      if (!appConfig.crmApiLoc) throw new Error('The notification log has no address');
+      return config;
+    });
+  }
   return client;
 }
 
@@ -40,8 +47,9 @@ export function bearer(token: string): AxiosRequestConfig {
   return { headers: { Authorization: `Bearer ${token}` } };
 }
 
-/** POST "login" with the service account. */
+/** POST "login" with the service account; without a configured address nothing is sent anywhere. */
 export function signInToNotificationLog(): Promise<AxiosResponse<NotificationLogLogin>> {
+  if (!appConfig.crmApiLoc) return Promise.reject(new Error('The notification log has no address'));
   return notificationLogClient().post<NotificationLogLogin>('login', notificationLogAccount());
 }
 

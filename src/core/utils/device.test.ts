@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setStoredValue } from '../storage/store';
-import { generateSessionId, getDeviceInfo, getOsName, getTimeZone, isFromApp } from './device';
+import { generateSessionId, getOsName, getTimeZone, isFromApp, isMobileDevice } from './device';
+import { getDeviceInfo } from './deviceInfo';
 
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 13; SM-S911B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
@@ -43,6 +44,19 @@ describe('getDeviceInfo', () => {
 
   it('fills every part the detection lacks with NOT_FOUND', () => {
     expect(getDeviceInfo('1', '')).toMatchObject({ platform: 'NOT_FOUND NOT_FOUND', browser: 'NOT_FOUND', browser_version: 'NOT_FOUND' });
+  });
+});
+
+describe('isMobileDevice', () => {
+  it.each([
+    [ANDROID_PHONE, true],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1', true],
+    ['Mozilla/5.0 (iPad; CPU OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/120.0 Mobile/15E148 Safari/604.1', false],
+    ['Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36', false],
+    [DESKTOP_CHROME, false],
+    ['', false],
+  ])('%s is a phone: %s', (userAgent, expected) => {
+    expect(isMobileDevice(userAgent)).toBe(expected);
   });
 });
 

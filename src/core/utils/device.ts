@@ -1,19 +1,5 @@
 // What the client tells the platform about the device it runs on.
-import { UAParser } from 'ua-parser-js';
-import { deploymentSettings } from '../config/appConfig';
-import { getStoredUser, getStoredValue } from '../storage/store';
-
-const NOT_FOUND = 'NOT_FOUND';
-
-export interface DeviceInfo {
-  platform: string;
-  version: string;
-  browser: string;
-  browser_version: string;
-  mobilenumber: string;
-  mobilemodel: string;
-  user_master_id: string | number;
-}
+import { getStoredValue } from '../storage/store';
 
 /** True when another phone app shows the web edition in its web view (it writes "from_app"). */
 export function isFromApp(): boolean {
@@ -30,24 +16,6 @@ export function getOsName(appVersion: string = typeof navigator === 'undefined' 
   if (appVersion.includes('Linux')) name = 'Linux';
   if (appVersion.includes('Android')) name = 'Android';
   return name;
-}
-
-export function getDeviceInfo(
-  mobilenumber = NOT_FOUND,
-  userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent,
-): DeviceInfo {
-  const { os, browser, device } = UAParser(userAgent);
-  const user = getStoredUser<{ user_master_id?: string }>();
-  const mobile = device.type === 'mobile';
-  return {
-    platform: `${os.name || NOT_FOUND} ${os.version || NOT_FOUND}`,
-    version: deploymentSettings.buildVersion || NOT_FOUND,
-    browser: browser.name || NOT_FOUND,
-    browser_version: browser.version || NOT_FOUND,
-    mobilenumber,
-    mobilemodel: mobile ? `${device.vendor || NOT_FOUND} ${device.model || NOT_FOUND}` : 'NOT_MOBILE',
-    user_master_id: user.user_master_id ? user.user_master_id : 0,
-  };
 }
 
 /** The device's IANA time-zone name; "" when the platform cannot tell. */
@@ -69,7 +37,12 @@ export function generateSessionId(): string {
   });
 }
 
-/** True on a phone (by the user-agent detection). */
+// Phones only: tablets (iPad, "Tablet", Android without "Mobile") are not phones. A plain
+// test keeps the user-agent parser out of the first load.
+const PHONE = /iPhone|iPod|Android.+Mobile|Windows Phone|IEMobile|BlackBerry|BB10|Opera Mini|Mobi/i;
+const TABLET = /iPad|Tablet|PlayBook|Silk/i;
+
+/** True on a phone (by the user-agent text). */
 export function isMobileDevice(userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent): boolean {
-  return UAParser(userAgent).device.type === 'mobile';
+  return !TABLET.test(userAgent) && PHONE.test(userAgent);
 }

@@ -77,7 +77,7 @@ export function usePushIdRegistration(): () => void {
     void checkWebPushSubscription().then(async (id) => {
       if (!id) return;
       setStoredValue('one_signal_player_id', id);
-      const { getDeviceInfo } = await import('@/core/utils/device');
+      const { getDeviceInfo } = await import('@/core/utils/deviceInfo');
       const device = getDeviceInfo('');
       const form = new FormData();
       form.append('onesignal', id);

@@ -21,7 +21,7 @@ export function PollCardFooter({ participants, logos, frame = false }: PollCardF
     <>
       {showCount ? (
         <Tooltip text="Participants" placement="top">
-          <span className="tlv_v3_pollFooter__count d-inline-flex align-items-center gap-1" tabIndex={0}>
+          <span className="tlv_v3_pollFooter__count d-inline-flex align-items-center gap-1">
             <i className="flaticon-user" aria-hidden="true" />
             <span>{String(participants)}</span>
             <span className="visually-hidden"> Participants</span>

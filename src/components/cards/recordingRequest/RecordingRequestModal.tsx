@@ -224,17 +224,17 @@ export function RecordingRequestModal({ id, show, close, gtmTags = false }: Reco
           <fieldset>
             <legend className="visually-hidden">What you would like to receive</legend>
             {RECORDING_TYPES.map((option) => (
-              <Form.Check
-                key={option.value}
-                type="radio"
-                id={fieldId(`type-${option.value}`)}
-                name={fieldId('type')}
-                label={option.label}
-                value={option.value}
-                className={tag('options')}
-                checked={String(recordingType) === option.value}
-                onChange={() => setRecordingType(option.value)}
-              />
+              <Form.Check key={option.value} type="radio" id={fieldId(`type-${option.value}`)}>
+                <Form.Check.Input
+                  type="radio"
+                  name={fieldId('type')}
+                  value={option.value}
+                  className={tag('options')}
+                  checked={String(recordingType) === option.value}
+                  onChange={() => setRecordingType(option.value)}
+                />
+                <Form.Check.Label>{option.label}</Form.Check.Label>
+              </Form.Check>
             ))}
           </fieldset>
         ) : null}

@@ -1,0 +1,69 @@
+import { memo, useRef, type ReactElement } from 'react';
+import { BasicCard } from '@/components/widgets/cardKit/BasicCard';
+import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { joinClasses } from '@/components/widgets/icons/iconParts';
+import type { Id } from '@/core/types/content';
+import { DEFAULT_CERTIFICATE_IMAGE } from '@/core/utils/defaultImages';
+import { useInView } from '../clinicalVideoPreview/useInView';
+import { pressProps } from '../model/cardParts';
+import '../cards.css';
+
+export interface CertificateRecord {
+  date?: string;
+  title?: string;
+  type_id?: Id;
+  file?: string;
+  /** "upload" for a certificate the user uploaded. */
+  cert_type?: string;
+  [field: string]: unknown;
+}
+
+export interface CertificateCardV3Props {
+  className?: string;
+  click?: (typeId?: Id, title?: string) => void;
+  data?: CertificateRecord | null;
+}
+
+function CertificatePicture({ record, onOpen }: { record: CertificateRecord; onOpen?: () => void }) {
+  const area = useRef<HTMLDivElement>(null);
+  const seen = useInView(area, typeof IntersectionObserver === 'undefined');
+  const uploaded = record.cert_type === 'upload';
+  return (
+    <div ref={area} className={joinClasses('tlv_v3_certificate__picture', seen && 'is-visible')} {...pressProps(onOpen, record.title || 'Open certificate')}>
+      <BasicCard.Image>
+        {uploaded ? (
+          <CdnImage src={record.file} fallback_image={DEFAULT_CERTIFICATE_IMAGE} alt={record.title ?? ''} />
+        ) : (
+          <CdnImage src={DEFAULT_CERTIFICATE_IMAGE} fallback_image={DEFAULT_CERTIFICATE_IMAGE} alt={record.title ?? ''} />
+        )}
+      </BasicCard.Image>
+    </div>
+  );
+}
+
+function CertificateCardV3View({ className, click, data }: CertificateCardV3Props): ReactElement | null {
+  if (!data) return null;
+  const open = click ? () => click(data.type_id, data.title) : undefined;
+  return (
+    <BasicCard className={joinClasses('tlv_v3_card--certificate', 'cursorPointer', className)}>
+      {data.date ? (
+        <BasicCard.Header>
+          <div className="d-flex align-items-center gap-2 fs-5">
+            <i className="flaticon-calendar" aria-hidden="true" />
+            <span>{data.date}</span>
+          </div>
+        </BasicCard.Header>
+      ) : null}
+      <BasicCard.Body>
+        {data.title ? (
+          <div {...pressProps(open)}>
+            <BasicCard.Title>{data.title}</BasicCard.Title>
+          </div>
+        ) : null}
+        {data.file ? <CertificatePicture record={data} onOpen={open} /> : null}
+      </BasicCard.Body>
+    </BasicCard>
+  );
+}
+
+export const CertificateCardV3 = memo(CertificateCardV3View);

@@ -26,6 +26,8 @@ const buildEnv = {
   VITE_APP_URL: appUrl,
   VITE_STORAGE_ENCRYPTION_KEY: 'browser-test-storage-key',
   VITE_IS_PRODUCTION_BUILD: 'true',
+  VITE_NOTIFICATION_LOG_EMAIL: 'notification-log@demo.talvern.test',
+  VITE_NOTIFICATION_LOG_PASSWORD: 'demo-notification-log',
 };
 
 console.log('building the app for the browser tests…');

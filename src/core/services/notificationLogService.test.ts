@@ -169,15 +169,19 @@ describe('the notification-log service', () => {
     expect(actions).toEqual([{ type: 'FETCH_NOTIFICATION_COUNT', payload: 24 }]);
   });
 
-  it('a failed list empties the slice and calls back an empty list; a failed count calls back null', async () => {
+  it.each([
+    ['a failed first page empties the slice', 0, false, [{ type: 'FETCH_NOTIFICATION_LIST', payload: { today: [], week: [], more: [], is_new_fetch: true } }]],
+    ['a failed new fetch empties the slice', 50, true, [{ type: 'FETCH_NOTIFICATION_LIST', payload: { today: [], week: [], more: [], is_new_fetch: true } }]],
+    ['a failed later page keeps the loaded notifications', 50, false, []],
+  ])('%s; the caller gets an empty list and a failed count null', async (_name, from, newFetch, expected) => {
     const token = await signIn();
     await demo.post('__demo/faults', { path: 'crm/notificationlog/getdatabyid/1001', mode: 'http500', times: 1 });
     await demo.post('__demo/faults', { path: 'crm/notificationlog/getunreadnotification/1001', mode: 'http500', times: 1 });
     const calls: unknown[] = [];
-    const listActions = await run(m.service.getNotificationList(token, 50, (l) => calls.push(l)));
+    const listActions = await run(m.service.getNotificationList(token, from, (l) => calls.push(l), newFetch));
     const countActions = await run(m.service.getUnreadNotificationCount(token, (n) => calls.push(n)));
     expect(calls).toEqual([[], null]);
-    expect(listActions).toEqual([{ type: 'FETCH_NOTIFICATION_LIST', payload: { today: [], week: [], more: [], is_new_fetch: true } }]);
+    expect(listActions).toEqual(expected);
     expect(countActions).toEqual([]);
   });
 

@@ -117,7 +117,8 @@ export function getNotificationList(
       if (list.length > 0) dispatch(fetchNotificationList({ ...groupNotifications(list), is_new_fetch: newFetch }));
     } catch {
       callback?.([]);
-      dispatch(fetchNotificationList({ today: [], week: [], more: [], is_new_fetch: true }));
+      // A failed later page keeps the notifications already shown.
+      if (newFetch || from === 0) dispatch(fetchNotificationList({ today: [], week: [], more: [], is_new_fetch: true }));
     }
   };
 }

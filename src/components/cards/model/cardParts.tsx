@@ -120,3 +120,16 @@ export function pressProps(action: (() => void) | undefined, label?: string) {
     },
   };
 }
+
+/**
+ * A pointer-only tap area around other controls (a button row, a media box with speaker
+ * links): the keyboard reaches the controls inside it instead, so it takes no button role.
+ */
+export function tapArea(action: () => void) {
+  return {
+    onClick: (event: MouseEvent<HTMLElement>) => {
+      event.stopPropagation();
+      action();
+    },
+  };
+}

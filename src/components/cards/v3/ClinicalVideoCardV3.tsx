@@ -11,7 +11,7 @@ import { stripHtmlTags } from '@/core/utils/text';
 import { PreviewPlayer } from '../clinicalVideoPreview/PreviewPlayer';
 import { useInView } from '../clinicalVideoPreview/useInView';
 import { usePreviewMachine } from '../clinicalVideoPreview/usePreviewMachine';
-import { countOf, pressProps } from '../model/cardParts';
+import { countOf, pressProps, tapArea } from '../model/cardParts';
 import type { ContentCardProps } from '../model/contentCardProps';
 import { isMobileOrTablet } from '../model/device';
 import { BasicFrame, FooterIcon } from './basicFrame';
@@ -82,7 +82,7 @@ function ClinicalVideoCardV3View(props: ClinicalVideoCardV3Props): ReactElement 
           onMouseEnter={preview.start}
           onMouseLeave={preview.stop}
           onTouchMove={preview.start}
-          {...pressProps(open, title || 'Open video')}
+          {...tapArea(open)}
         >
           {image && !preview.started ? (
             <div className="tlv_v3_clMedia__cover">
@@ -101,7 +101,11 @@ function ClinicalVideoCardV3View(props: ClinicalVideoCardV3Props): ReactElement 
             </div>
           ) : null}
           <div className="tlv_v3_clMedia__top">{speakers ? <SpeakerRowV3 data={speakers} /> : null}</div>
-          {title ? <h2 className={joinClasses('tlv_v3_clMedia__title', 'line-clamp-2')}>{title}</h2> : null}
+          {title ? (
+            <h2 className={joinClasses('tlv_v3_clMedia__title', 'line-clamp-2')} {...pressProps(open)}>
+              {title}
+            </h2>
+          ) : null}
         </div>
       </BasicCard.Body>
     </BasicFrame>

@@ -93,7 +93,7 @@ describe('GrandRoundCardV3', () => {
     renderCard(<GrandRoundCardV3 {...gr} sponsorLogo={sponsorLogo} />);
     expect(document.querySelector('.tlv_v3_sponsor')).not.toBeNull();
     expect(screen.queryAllByAltText('sponsor')).toHaveLength(count);
-    expect(!!document.querySelector('.tlv_v3_sponsor.tlv_v3_fade')).toBe(fading);
+    expect(document.querySelectorAll('.tlv_v3_sponsor .tlv_v3_fade__slide').length > 1).toBe(fading);
   });
 
   it('a given click replaces the open action', () => {
@@ -137,7 +137,6 @@ describe('ClinicalVideoCardV3', () => {
     const harness = renderCard(<ClinicalVideoCardV3 {...video} />);
     fireEvent.click(screen.getByText('A'));
     expect(harness.visited).toEqual(['/dashboard', '/speaker/profile/51/a']);
-    harness.redraw(<ClinicalVideoCardV3 {...video} />);
   });
 
   it('the media area opens the video with the title slug', () => {
@@ -157,10 +156,10 @@ describe('ClinicalVideoCardV3', () => {
       expect(player.currentTime).toBe(95);
       fireEvent.playing(player);
       expect(root('tlv_v3_card--clinicalVideos')).not.toHaveClass('loadPlayer');
-      expect(screen.queryByAltText('banner')).toBeNull();
+      expect(document.querySelector('.tlv_v3_clMedia__cover')).toBeNull();
       act(() => vi.advanceTimersByTime(30_000));
       expect(document.querySelector('video')).toBeNull();
-      expect(screen.getAllByAltText('banner').length).toBeGreaterThan(0);
+      expect(document.querySelector('.tlv_v3_clMedia__cover')).not.toBeNull();
     } finally {
       vi.useRealTimers();
     }

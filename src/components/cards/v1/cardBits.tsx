@@ -1,0 +1,150 @@
+// Small parts the older card families share: the accent colour, the speciality line, the
+// sponsor logos, the outlined footer button, the completion gauge and tap handling.
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { FadeCarousel } from '@/components/widgets/cardKit/FadeCarousel';
+import { joinClasses } from '@/components/widgets/icons/iconParts';
+import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { useRedirect } from '@/core/routes/redirect';
+import { routeNames } from '@/core/routes/routeNames';
+import type { SpecialityRef } from '@/core/types/content';
+import { getProgressColor, completionPercent } from '../course/courseHelpers';
+import '../cards-part-two.css';
+
+export type CardRecord = Record<string, unknown>;
+
+/** A text field, or "" for anything else. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The item's colour, unless it is missing, empty or "0". */
+export function accentOf(color: unknown, fallback: string): string {
+  const value = textOf(color).trim();
+  return value === '' || value === '0' ? fallback : value;
+}
+
+/** The accent as the stylesheet reads it. */
+export function accentStyle(color: string): CSSProperties {
+  return { '--tlv-card-accent': color } as CSSProperties;
+}
+
+export function specialityRefs(value: unknown): SpecialityRef[] {
+  return Array.isArray(value) ? (value.filter((entry) => entry && typeof entry === 'object') as SpecialityRef[]) : [];
+}
+
+/** The first name of a comma-separated text. */
+export function firstOfList(text: unknown): string {
+  return textOf(text).split(',')[0]?.trim() ?? '';
+}
+
+/** The sponsor logo addresses of a comma-separated text. */
+export function logosOf(text: unknown): string[] {
+  return textOf(text)
+    .split(',')
+    .map((logo) => logo.trim())
+    .filter((logo) => logo !== '');
+}
+
+type Tap = (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>) => void;
+
+/** Button behaviour for a box: click, Enter and Space; the tap goes no further up. */
+export function pressable(action: (() => void) | undefined, label?: string) {
+  if (!action) return {};
+  const run: Tap = (event) => {
+    event.stopPropagation();
+    action();
+  };
+  return {
+    role: 'button' as const,
+    tabIndex: 0,
+    'aria-label': label,
+    onClick: run,
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        run(event);
+      }
+    },
+  };
+}
+
+/**
+ * Opens the speciality landing of the first reference. `guardOwnPage` skips it while the user
+ * is already on that speciality's page (the path holds "/Speciality", the query its id).
+ */
+export function useOpenSpeciality(refs: SpecialityRef[], guardOwnPage = false): (() => void) | undefined {
+  const { redirectTo } = useRedirect();
+  const { pathname, search } = useLocation();
+  const first = refs[0];
+  if (!first) return undefined;
+  return () => {
+    if (guardOwnPage && pathname.includes('/Speciality') && search.includes(String(first.id))) return;
+    redirectTo(routeNames.speciality.landing, first.id, first.name ?? '');
+  };
+}
+
+/** The two decorative stripes at the bottom left. */
+export function AccentStripes() {
+  return (
+    <span className="tlv-cardV1__stripes" aria-hidden="true">
+      <span />
+      <span />
+    </span>
+  );
+}
+
+export interface SponsorLogosProps {
+  logos: string[];
+  alt: string;
+  /** Keep an empty box, so what follows stays at the right. */
+  keepEmpty?: boolean;
+}
+
+/** One logo standing still, or one at a time fading every 2.5 s. */
+export function SponsorLogos({ logos, alt, keepEmpty = true }: SponsorLogosProps) {
+  if (logos.length === 0) return keepEmpty ? <div className="tlv-cardSponsor tlv-cardSponsor--empty" /> : null;
+  const logo = (src: string) => <CdnImage src={src} alt={alt} logo extraClass="tlv-cardSponsor__logo" />;
+  if (logos.length === 1) return <div className="tlv-cardSponsor">{logo(logos[0])}</div>;
+  return <FadeCarousel className="tlv-cardSponsor" slideClassName="tlv-cardSponsor__slide" interval={2500} slides={logos.map((src) => logo(src))} />;
+}
+
+export interface OutlineButtonProps {
+  children: ReactNode;
+  onClick: () => void;
+  className?: string;
+  /** The button's colour; it fills with it on hover. */
+  color?: string;
+}
+
+export function OutlineButton({ children, onClick, className, color }: OutlineButtonProps) {
+  return (
+    <button
+      type="button"
+      className={joinClasses('tlv-cardButton', className)}
+      style={color ? accentStyle(color) : undefined}
+      onClick={(event) => {
+        event.stopPropagation();
+        onClick();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The completion of a course: a small round gauge filled from the bottom, and its figure. */
+export function CompletionGauge({ isCompleted }: { isCompleted: unknown }) {
+  const percent = completionPercent(isCompleted);
+  const color = getProgressColor(isCompleted);
+  return (
+    <span className="tlv-gauge d-inline-flex align-items-center gap-1" style={{ color }}>
+      <span className="tlv-gauge__ring" aria-hidden="true" style={{ borderColor: color }}>
+        <span className="tlv-gauge__fill" style={{ height: `${percent}%`, backgroundColor: color }} />
+      </span>
+      <span className="tlv-gauge__text">{`${percent}% Completed`}</span>
+    </span>
+  );
+}

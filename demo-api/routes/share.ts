@@ -16,6 +16,8 @@ export const register: RouteModule = (app, ctx) => {
   const fixture = () => ctx.db.collection<ShareFixture>('share-items');
   const articles = () => ctx.db.collection<FeedArticle[]>('lexnote-feed');
   const elections = () => ctx.db.collection<Record<string, unknown>>('election-share');
+  /** The related content that the sign-in and registration pages show around their forms. */
+  const loginGrid = () => ctx.db.collection<{ related: Record<string, unknown>[] }>('login-grid');
 
   /** The visitor's region: the signed-in user's, else the home region. */
   const regionOf = (sub: string | undefined, userId: string | undefined) =>
@@ -25,7 +27,7 @@ export const register: RouteModule = (app, ctx) => {
     const type = c.req.query('type') ?? '';
     const id = c.req.query('type_id') ?? '';
     const env = regionOf(c.get('claims')?.sub, c.req.query('user_id'));
-    if (type === 'login') return ok(c, { env, disclaimer: fixture().disclaimer });
+    if (type === 'login') return ok(c, { env, disclaimer: fixture().disclaimer, related: loginGrid().related });
 
     let item: Record<string, unknown> | undefined;
     let related: unknown[] = [];

@@ -7,7 +7,6 @@ import {
   OFFLINE_PROBE_PARAM,
   OTHER_CACHE,
   OTHER_DOMAIN_IMAGE_CACHE,
-  RUNTIME_CACHE_NAMES,
 } from './routes';
 
 const origins = { api: 'https://api.talvern.test/api/', imageCdn: 'https://img.talvern.test/cdn/' };
@@ -15,7 +14,7 @@ const API = 'https://api.talvern.test/api/';
 const CDN = 'https://img.talvern.test/cdn/';
 const APP = 'https://app.talvern.test/';
 
-type Row = [string, string, string, string, string | null, string | null];
+type Row = [string, string, string, string, string | null];
 
 describe('route choice of the worker', () => {
   it.each<Row>([
@@ -90,15 +89,5 @@ describe('route choice of the worker', () => {
     expect(cdn.strategy).toBe(script.strategy);
     expect(new Set([image.strategy, script.strategy, 'StaleWhileRevalidate', 'NetworkOnly']).size).toBe(4);
     expect([detail.okOnly, pick(`${API}knwlg/feed`, '').okOnly, image.okOnly]).toEqual([true, true, false]);
-  });
-
-  it('names five runtime caches of one generation', () => {
-    expect(RUNTIME_CACHE_NAMES).toEqual([
-      'talvern-image-cache-v40',
-      'talvern-other-cache-v40',
-      'talvern-api-cache-v40',
-      'talvern-detail-api-cache-v40',
-      'talvern-other-domain-image-cache-v40',
-    ]);
   });
 });

@@ -1,6 +1,6 @@
 // A row of slides that scrolls sideways (touch, trackpad or the optional arrows) and snaps to
 // each slide. The slide width and the gap come from the stylesheet's modifier classes.
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import '../cards.css';
 
@@ -11,9 +11,11 @@ export interface ScrollStripProps {
   slideClassName?: string;
   arrows?: boolean;
   label?: string;
+  style?: CSSProperties;
+  id?: string;
 }
 
-export function ScrollStrip({ slides, className, slideClassName, arrows = false, label }: ScrollStripProps): ReactElement {
+export function ScrollStrip({ slides, className, slideClassName, arrows = false, label, style, id }: ScrollStripProps): ReactElement {
   const track = useRef<HTMLDivElement>(null);
   const move = (direction: 1 | -1) => {
     const el = track.current;
@@ -24,7 +26,7 @@ export function ScrollStrip({ slides, className, slideClassName, arrows = false,
     else el.scrollLeft += direction * step;
   };
   return (
-    <div className={joinClasses('tlv_cardStrip', className)} role="group" aria-label={label}>
+    <div id={id} className={joinClasses('tlv_cardStrip', className)} style={style} role="group" aria-label={label}>
       {arrows ? (
         <button type="button" className="tlv_cardStrip__arrow tlv_cardStrip__arrow--prev" aria-label="Previous" onClick={(e) => { e.stopPropagation(); move(-1); }}>
           <i className="flaticon-left-chevron" aria-hidden="true" />

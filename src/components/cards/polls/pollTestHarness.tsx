@@ -14,14 +14,18 @@ export function LocationProbe() {
 
 export function renderWithStore(ui: ReactNode, path = '/dashboard') {
   const { store, actions } = createTrackingTestStore();
-  const view = render(
-    <Provider store={store}>
-      <MemoryRouter initialEntries={[path]}>
-        {ui}
-        <LocationProbe />
-      </MemoryRouter>
-    </Provider>,
-  );
+  // A wrapper, so that a re-render keeps the store and the router.
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <MemoryRouter initialEntries={[path]}>
+          {children}
+          <LocationProbe />
+        </MemoryRouter>
+      </Provider>
+    );
+  }
+  const view = render(ui, { wrapper: Wrapper });
   return { ...view, actions };
 }
 

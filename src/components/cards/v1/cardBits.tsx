@@ -8,7 +8,8 @@ import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { SpecialityRef } from '@/core/types/content';
-import { getProgressColor, completionPercent } from '../course/courseHelpers';
+import { renderMoreListTooltip } from '@/core/utils/tooltips';
+import { completionPercent, getProgressColor } from '../course/courseHelpers';
 import '../cards-part-two.css';
 
 export type CardRecord = Record<string, unknown>;
@@ -146,5 +147,35 @@ export function CompletionGauge({ isCompleted }: { isCompleted: unknown }) {
       </span>
       <span className="tlv-gauge__text">{`${percent}% Completed`}</span>
     </span>
+  );
+}
+
+export interface SpecialityRowProps {
+  /** The name shown; no name leaves the bar alone. */
+  name: string;
+  /** The whole comma-separated list, for the "more" tooltip. */
+  list?: string;
+  onOpen?: () => void;
+  nameClass?: string;
+  /** The accent bar before the name. */
+  bar?: boolean;
+  /** What stands at the right (the share icon). */
+  children?: ReactNode;
+}
+
+export function SpecialityRow({ name, list, onOpen, nameClass, bar = true, children }: SpecialityRowProps) {
+  return (
+    <div className="tlv-cardV1__top d-flex align-items-center justify-content-between gap-2">
+      <div className="tlv-cardV1__speciality d-flex align-items-center gap-2">
+        {bar ? <span className="tlv-cardV1__bar" aria-hidden="true" /> : null}
+        {name ? (
+          <span className={joinClasses('tlv-cardV1__specialityName', 'text-truncate', onOpen && 'cursorPointer', nameClass)} {...pressable(onOpen)}>
+            {name}
+          </span>
+        ) : null}
+        {renderMoreListTooltip(list)}
+      </div>
+      {children}
+    </div>
   );
 }

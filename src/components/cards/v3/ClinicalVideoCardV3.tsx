@@ -1,21 +1,17 @@
 import { memo, useRef, useState, type ReactElement } from 'react';
 import { BasicCard } from '@/components/widgets/cardKit/BasicCard';
-import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { useContentLikeToggle } from '@/core/query/contentMutations';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
-import { DEFAULT_CLINICAL_VIDEO_IMAGE } from '@/core/utils/defaultImages';
 import { stripHtmlTags } from '@/core/utils/text';
-import { PreviewPlayer } from '../clinicalVideoPreview/PreviewPlayer';
 import { useInView } from '../clinicalVideoPreview/useInView';
 import { usePreviewMachine } from '../clinicalVideoPreview/usePreviewMachine';
-import { countOf, pressProps, tapArea } from '../model/cardParts';
+import { countOf, pressProps } from '../model/cardParts';
 import type { ContentCardProps } from '../model/contentCardProps';
 import { isMobileOrTablet } from '../model/device';
 import { BasicFrame, FooterIcon } from './basicFrame';
-import { SpeakerRowV3 } from './SpeakerRowV3';
+import { ClinicalVideoMedia } from './ClinicalVideoMedia';
 
 export type ClinicalVideoCardV3Props = Pick<
   ContentCardProps,
@@ -47,7 +43,6 @@ function ClinicalVideoCardV3View(props: ClinicalVideoCardV3Props): ReactElement 
   const preview = usePreviewMachine(!mobile || inView);
   const open = () => (click ? click() : redirectTo(routeNames.clinicalVideo.detail, id ?? '', question ?? ''));
   const title = stripHtmlTags(question);
-  const speakers = Array.isArray(sessionDoctorEntities) && sessionDoctorEntities.length > 0 ? sessionDoctorEntities : null;
 
   return (
     <BasicFrame
@@ -65,48 +60,28 @@ function ClinicalVideoCardV3View(props: ClinicalVideoCardV3Props): ReactElement 
       sponsorLogo={sponsorLogo}
       footerLeft={
         <>
-          <FooterIcon
-            icon="flaticon-heart-1"
-            label="Like"
-            count={countOf(likeCount)}
-            onPress={() => like.mutate({ type: 'video_archive', type_id: id ?? '' })}
-          />
+          <FooterIcon icon="flaticon-heart-1" label="Like" count={countOf(likeCount)} onPress={() => like.mutate({ type: 'video_archive', type_id: id ?? '' })} />
           <FooterIcon icon="flaticon-oval-black-speech-bubble" label="Comments" onPress={open} />
         </>
       }
     >
       <BasicCard.Body>
-        <div
+        <ClinicalVideoMedia
           ref={media}
-          className="tlv_v3_clMedia cursorPointer"
-          onMouseEnter={preview.start}
-          onMouseLeave={preview.stop}
-          onTouchMove={preview.start}
-          {...tapArea(open)}
-        >
-          {image && !preview.started ? (
-            <div className="tlv_v3_clMedia__cover">
-              <CdnImage src={image} fallback_image={DEFAULT_CLINICAL_VIDEO_IMAGE} alt="banner" />
-              <span className="tlv_v3_clMedia__play">
-                <i className="flaticon-play" aria-hidden="true" />
-              </span>
-            </div>
-          ) : null}
-          {preview.showing && src ? (
-            <PreviewPlayer src={src} playTime={playTime} onStarted={preview.onStarted} className="tlv_v3_clMedia__player" />
-          ) : null}
-          {preview.loading ? (
-            <div className="tlv_v3_clMedia__loading">
-              <i className="flaticon-play tlv_pulse" aria-hidden="true" />
-            </div>
-          ) : null}
-          <div className="tlv_v3_clMedia__top">{speakers ? <SpeakerRowV3 data={speakers} /> : null}</div>
-          {title ? (
-            <h2 className={joinClasses('tlv_v3_clMedia__title', 'line-clamp-2')} {...pressProps(open)}>
-              {title}
-            </h2>
-          ) : null}
-        </div>
+          preview={preview}
+          image={image}
+          src={src}
+          playTime={playTime}
+          speakers={sessionDoctorEntities}
+          open={open}
+          caption={
+            title ? (
+              <h2 className="tlv_v3_clMedia__title line-clamp-2" {...pressProps(open)}>
+                {title}
+              </h2>
+            ) : null
+          }
+        />
       </BasicCard.Body>
     </BasicFrame>
   );

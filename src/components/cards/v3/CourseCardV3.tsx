@@ -9,7 +9,7 @@ import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
-import { pressProps } from '../model/cardParts';
+import { pressProps, stopTap } from '../model/cardParts';
 import type { ContentCardProps, CourseModule } from '../model/contentCardProps';
 import { ScrollStrip } from '../model/ScrollStrip';
 import { BasicFrame } from './basicFrame';
@@ -135,9 +135,9 @@ function CourseCardV3View(props: CourseCardV3Props): ReactElement {
       sponsorLogo={sponsorLogo}
       headerExtras={
         <Tooltip text="Certificate of completion">
-          <span className="tlv_v3_roundIconBtn" tabIndex={0} aria-label="Certificate of completion">
+          <button type="button" className="tlv_v3_roundIconBtn" aria-label="Certificate of completion" onClick={stopTap}>
             <i className="flaticon-certificate" aria-hidden="true" />
-          </span>
+          </button>
         </Tooltip>
       }
     >

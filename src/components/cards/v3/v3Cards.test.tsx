@@ -285,3 +285,30 @@ describe('ChannelSidebarCard and SpeakerRowV3', () => {
     expect(document.querySelector('.tlv_v3_card__speaker')).toBeNull();
   });
 });
+
+describe('ClinicalVideoCardV3 on a phone', () => {
+  it('scrolling the card out of view stops the preview', () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(PHONE_UA);
+    let report: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      renderCard(<ClinicalVideoCardV3 id="501" question="Echo" image="https://cdn.test/v.jpg" src="https://cdn.test/v.mp4" />);
+      act(() => report!([{ isIntersecting: true }]));
+      fireEvent.touchMove(document.querySelector('.tlv_v3_clMedia')!);
+      expect(document.querySelector('video')).not.toBeNull();
+      act(() => report!([{ isIntersecting: false }]));
+      expect(document.querySelector('video')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,0 +1,124 @@
+// The public entry page: the sign-in card among related content, and the hand-over of
+// signed-out visits to content pages to those pages' public share pages.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import Masonry from 'react-masonry-css';
+import { useLocation, useNavigate, useParams, type Path } from 'react-router';
+import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
+import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
+import { isIosApp } from '@/core/config/edition';
+import { isSuccess } from '@/core/http/envelope';
+import { fetchShareData } from '@/core/services/shareService';
+import { reachedSummary } from '@/core/store/actions/electionActions';
+import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { pushGtmPageView } from '@/core/tracking/gtmPageView';
+import { PAGE_NAMES } from '@/core/tracking/pageNames';
+import { PageTracker } from '@/core/tracking/PageTracker';
+import { isMobileDevice } from '@/core/utils/device';
+import { stripHtmlTags } from '@/core/utils/text';
+import { openInNewTab, redactTokensInUrl } from '@/core/utils/urls';
+import { PageMeta } from '@/shell/meta/PageMeta';
+import type { LoginParamData } from './loginCard/ShareLoginCard';
+import { arrivalTarget, shareRouteOf } from './loginArrival';
+import { AboutTalvernCard } from './loginGrid/AboutTalvernCard';
+import { AppDownloadCard } from './loginGrid/AppDownloadCard';
+import { GRID_COLUMNS, ShareCardGrid } from './loginGrid/ShareCardGrid';
+import { loginPlaceholders } from './LoginPlaceholders';
+import { loginSettings } from './loginSettings';
+import './login.css';
+
+export interface LoginNewProps {
+  /** 4 on "/forget-password"; the card takes its mode from the path. */
+  type?: number;
+}
+
+function openCompanyPage(): void {
+  openInNewTab(loginSettings.companyPage);
+}
+
+export default function LoginNew({ type }: LoginNewProps) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const params = useParams();
+  const related = useAppSelector((state) => state.share.LexnoteRelatedData);
+  const [loading, setLoading] = useState(true);
+  const [disclaimer, setDisclaimer] = useState('');
+  const [backdrop, setBackdrop] = useState(false);
+  const [mobile] = useState(() => isMobileDevice());
+  const mounted = useRef(true);
+
+  const linkType = location.pathname.toLowerCase().startsWith('/login') ? params.type : undefined;
+  const paramData = useMemo<LoginParamData | undefined>(
+    () => (linkType ? { type: linkType, data: params.data, utm: params.utm } : undefined),
+    [linkType, params.data, params.utm],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    document.body.setAttribute('data-bs-theme', 'All');
+    return () => {
+      mounted.current = false;
+      document.body.setAttribute('data-bs-theme', '');
+    };
+  }, []);
+
+  // Each arrival is judged by the page it came from.
+  useEffect(() => {
+    const from = (location.state as { from?: Partial<Path> } | null)?.from;
+    const target = arrivalTarget(from);
+    if (target) void navigate(shareRouteOf(target));
+    // Decided when the visit arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [location.key]);
+
+  useEffect(() => {
+    dispatch(reachedSummary(false));
+    dispatch(
+      fetchShareData('login', 0, GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, '', '', '', '', (reply) => {
+        if (!mounted.current) return;
+        setLoading(false);
+        if (reply !== 'error' && isSuccess(reply)) {
+          const text = (reply.data as { disclaimer?: unknown } | null)?.disclaimer;
+          setDisclaimer(stripHtmlTags(typeof text === 'string' ? text : ''));
+        }
+      }),
+    );
+    pushGtmPageView(PAGE_NAMES.login);
+  }, [dispatch]);
+
+  const about = <AboutTalvernCard redirect={loginSettings.companyPage ? openCompanyPage : undefined} gtmTagVariable="gtm_tv_login" />;
+
+  return (
+    <main className="tlv-loginPage">
+      <PageTracker page_name={PAGE_NAMES.login} module_page="login" />
+      <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactTokensInUrl(window.location.href)} />
+      <h1 className="visually-hidden">TALVERN sign in</h1>
+      {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
+      {!mobile ? <ExploreBrandCard loginPage /> : null}
+      {loading ? (
+        <Masonry breakpointCols={GRID_COLUMNS} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
+          {loginPlaceholders(mobile, about)}
+        </Masonry>
+      ) : (
+        <ShareCardGrid
+          isLogin
+          relatedCardsData={related}
+          pageName={PAGE_NAMES.login}
+          paramData={paramData}
+          setBackdrop={setBackdrop}
+          excludeId=""
+          disclaimer={disclaimer}
+          type={type}
+          gtmTagVariable="gtm_tv_login"
+        />
+      )}
+      {!mobile && !loading ? (
+        <div className="tlv-loginPage__appDownload">
+          <AppDownloadCard />
+        </div>
+      ) : null}
+      <OverlayLoader backdrop={backdrop} />
+    </main>
+  );
+}

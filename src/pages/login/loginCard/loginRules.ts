@@ -1,0 +1,91 @@
+// The checks and texts of the login card, apart from the component that shows them.
+
+export const LOGIN_TEXT = {
+  intro: 'This platform is meant for Registered Medical Practioners only.',
+  enterEmail: 'Please Enter Your Email',
+  validEmail: 'Please Enter a Valid Email',
+  enterPassword: 'Please Enter Your Password',
+  somethingWrong: 'Something Went Wrong',
+  callFailed: 'Something went Wrong',
+  emailNotRegistered: 'This Email is not Registered or Not Verified',
+  enterMobile: 'Please Enter Your Mobile No',
+  mobileFormat: 'Please Enter Mobile No in Correct Format',
+  enterOtp: 'Please Enter the Otp',
+  otpSentAgain: 'Otp Sent Again',
+  calling: 'Calling...',
+  mobileNotRegistered: 'This Mobile is not Registered,Please Use Your Email Id or Register with Us',
+  notRegisteredRedirect: 'You Are not registered with us.Please Register ',
+  alreadyRegistered: 'You have already registered with this email address. Please login to proceed.',
+  linkExpired: 'Your link has expired',
+  enterNewPassword: 'Please Enter Your New Password',
+  confirmEmpty: 'Password doesnot match',
+  confirmDiffers: "Your password doesn't matched with the confirmed password",
+  typingDiffers: "Password doesn't match",
+  otpLimit: 'You have asked for too many codes for this number. Please try again later or login with your email.',
+} as const;
+
+const LOCAL_RUN = "[A-Za-z0-9_!#$%&'*+\\-/=?^{|}~`]+";
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+const OCTET = '(?:25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9]?[0-9])';
+const EMAIL = new RegExp(
+  `^${LOCAL_RUN}(?:\\.${LOCAL_RUN})*@(?:${LABEL}(?:\\.${LABEL})+|\\[${OCTET}(?:\\.${OCTET}){3}\\])$`,
+);
+
+/** The address rule of the sign-in and registration forms. */
+export function isValidEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+/**
+ * Only a number made of letters and digits that is not ten digits is refused here; text with
+ * blanks, "+" or "-" inside goes to the server, which has the last word.
+ */
+export function mobileFormatRefused(trimmed: string, digits: { min: number; max: number } = { min: 10, max: 10 }): boolean {
+  const pattern = new RegExp(`^[0-9]{${digits.min},${digits.max}}$`);
+  return /^[A-Za-z0-9]+$/.test(trimmed) && !pattern.test(trimmed);
+}
+
+/** The message of the e-mail form, or "" when it may be sent. */
+export function emailSignInError(email: string, password: string): string {
+  if (email === '') return LOGIN_TEXT.enterEmail;
+  if (!isValidEmail(email.trim())) return LOGIN_TEXT.validEmail;
+  if (password === '') return LOGIN_TEXT.enterPassword;
+  return '';
+}
+
+export function mobileError(mobile: string): string {
+  if (mobile === '') return LOGIN_TEXT.enterMobile;
+  if (mobileFormatRefused(mobile.trim())) return LOGIN_TEXT.mobileFormat;
+  return '';
+}
+
+/** The reset form's message on submit, or "" when it may be sent. */
+export function resetPasswordError(password: string, confirm: string): string {
+  if (password === '') return LOGIN_TEXT.enterNewPassword;
+  if (confirm === '') return LOGIN_TEXT.confirmEmpty;
+  if (password !== confirm) return LOGIN_TEXT.confirmDiffers;
+  return '';
+}
+
+/** While typing: a hint only once both fields hold something. */
+export function typingMismatch(password: string, confirm: string): string | null {
+  if (password === '' || confirm === '') return null;
+  return password === confirm ? '' : LOGIN_TEXT.typingDiffers;
+}
+
+export type CardState = 'email' | 'mobile' | 'code' | 'forgot' | 'reset';
+
+export function initialCardState(pathname: string, passwordChanged = false): CardState {
+  if (pathname.includes('/reset-password')) return 'reset';
+  if (pathname.includes('/forget-password')) return 'forgot';
+  return passwordChanged ? 'email' : 'mobile';
+}
+
+/**
+ * Mobile sign-in is for the home region only: a known region outside it moves the card to
+ * e-mail, except on the password pages.
+ */
+export function regionMovesToEmail(region: string | null | undefined, state: CardState, pathname: string): boolean {
+  if (!region || region === 'IN' || state === 'email') return false;
+  return !pathname.includes('/reset-password') && !pathname.includes('/forget-password');
+}

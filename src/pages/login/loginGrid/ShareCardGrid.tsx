@@ -1,0 +1,138 @@
+// The cards of a public page for a visitor who is not signed in: related content, with the
+// sign-in card or the registration form and a few fixed cards at fixed places among it.
+import type { ReactElement } from 'react';
+import Masonry from 'react-masonry-css';
+import { useLocation, useNavigate, type Path } from 'react-router';
+import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
+import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
+import { buildClickCardEvent } from '@/core/tracking/eventBuilders';
+import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
+import { useActivityTracker } from '@/core/tracking/useActivityTracker';
+import { isMobileDevice } from '@/core/utils/device';
+import { useUrlParams } from '@/core/utils/hooks';
+import { openInNewTab } from '@/core/utils/urls';
+import { RegistrationForm, type RegistrationParams } from '@/pages/registration/RegistrationForm';
+import { ShareLoginCard, type LoginParamData } from '../loginCard/ShareLoginCard';
+import { loginSettings } from '../loginSettings';
+import { AboutTalvernCard } from './AboutTalvernCard';
+import { AppDownloadCard } from './AppDownloadCard';
+import { CME_DISCLAIMER } from './cmeDisclaimer';
+import { GridItemCard } from './GridItemCard';
+import { DEFAULT_LOGIN_TARGET, buildSlots, gridMode, isExcluded, itemRoute, type GridItem } from './gridSlots';
+
+export interface ShareCardGridProps {
+  relatedCardsData?: unknown;
+  isLogin?: boolean;
+  isReg?: boolean;
+  shareDesign?: boolean;
+  paramData?: LoginParamData | null;
+  setBackdrop?: (flag: boolean) => void;
+  /** The registration route's parameters, for the registration form. */
+  params?: RegistrationParams;
+  disclaimer?: string;
+  excludeId?: string | number;
+  gtmTagVariable?: string;
+  pageName?: string;
+  type?: number | string;
+  /** Columns of the masonry container by window width. */
+  breakpointCols?: Record<string, number> | number;
+}
+
+/** Three columns on wide screens, two on medium, one on phones. */
+export const GRID_COLUMNS = { default: 3, 1199: 2, 767: 1 };
+
+const DASHBOARD_LOCATION: Partial<Path> = { pathname: DEFAULT_LOGIN_TARGET };
+
+function openCompanyPage(): void {
+  openInNewTab(loginSettings.companyPage);
+}
+
+/** The masonry of the grid: one place per related item (and the sign-in form's own when the list is short). */
+export function ShareCardGrid({
+  relatedCardsData,
+  isLogin,
+  isReg,
+  shareDesign,
+  paramData,
+  setBackdrop,
+  params,
+  disclaimer = '',
+  excludeId = '',
+  gtmTagVariable = '',
+  breakpointCols = GRID_COLUMNS,
+}: ShareCardGridProps): ReactElement | null {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const query = useUrlParams();
+  const { trackActivityEvent } = useActivityTracker();
+  const mode = gridMode({ isLogin, isReg, shareDesign });
+  const items: GridItem[] = Array.isArray(relatedCardsData) ? (relatedCardsData as GridItem[]) : [];
+  if (!Array.isArray(relatedCardsData) && mode !== 'login' && mode !== 'registration') return null;
+
+  const mobile = isMobileDevice();
+  const from = (location.state as { from?: Partial<Path> } | null)?.from ?? DASHBOARD_LOCATION;
+  const about = <AboutTalvernCard redirect={loginSettings.companyPage ? openCompanyPage : undefined} gtmTagVariable={gtmTagVariable} />;
+
+  const form =
+    mode === 'registration' ? (
+      <RegistrationForm
+        gtmTagVariable={gtmTagVariable}
+        params={params}
+        redirectType={query.redirect_type || DEFAULT_LOGIN_TARGET}
+        to={from}
+      />
+    ) : (
+      <ShareLoginCard redirectType={DEFAULT_LOGIN_TARGET} to={from} setBackdrop={setBackdrop} paramData={paramData} gtmTagVariable={gtmTagVariable} />
+    );
+
+  const itemCard = (item: GridItem) => {
+    const road = itemRoute(item);
+    if (!road || isExcluded(item, road.excludeField, excludeId)) return null;
+    const open = road.route
+      ? () => {
+          void navigate(road.route as string);
+          if (road.event) trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_CARD, buildClickCardEvent(road.event.cardId, road.event.cardName));
+        }
+      : undefined;
+    return <GridItemCard item={item} onOpen={open} />;
+  };
+
+  const slots = buildSlots(items.length, mode, mobile).map((slot) => {
+    const key = slot.index === null ? `${slot.kind}-end` : `${slot.kind}-${slot.index}`;
+    let content: ReactElement | null;
+    switch (slot.kind) {
+      case 'appDownloadAndForm':
+        content = (
+          <>
+            <AppDownloadCard />
+            {form}
+          </>
+        );
+        break;
+      case 'form':
+        content = form;
+        break;
+      case 'disclaimer':
+        content = <DisclaimerBox Disclaimer={mode === 'registration' ? CME_DISCLAIMER : disclaimer} />;
+        break;
+      case 'brand':
+        content = <ExploreBrandCard />;
+        break;
+      case 'about':
+        content = about;
+        break;
+      default:
+        content = slot.index === null ? null : itemCard(items[slot.index]);
+    }
+    return (
+      <div key={key} className={`tlv-shareGrid__slot tlv-shareGrid__slot--${slot.kind}`}>
+        {content}
+      </div>
+    );
+  });
+  return (
+    <Masonry breakpointCols={breakpointCols} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
+      {slots}
+    </Masonry>
+  );
+}

@@ -1,0 +1,19 @@
+// Deployment addresses of the sign-in pages. Each is a VITE_ setting; a control whose address
+// is not set is not offered.
+import { toHttpUrl } from '@/core/utils/urls';
+
+type Env = Record<string, string | boolean | undefined>;
+
+const env = import.meta.env as unknown as Env;
+
+function address(name: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? (toHttpUrl(value) ?? '') : '';
+}
+
+export const loginSettings = Object.freeze({
+  /** One dynamic link that opens the right app store (also the app-register gate's fallback). */
+  appDownloadLink: address('VITE_APP_DOWNLOAD_LINK'),
+  /** The maker's company page on the public web site. */
+  companyPage: address('VITE_COMPANY_PAGE_URL'),
+});

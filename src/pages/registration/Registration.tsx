@@ -1,0 +1,74 @@
+// The public sign-up page: the registration form among the related content of the login page.
+import { useEffect, useRef, useState } from 'react';
+import Masonry from 'react-masonry-css';
+import { useParams } from 'react-router';
+import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
+import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { isIosApp } from '@/core/config/edition';
+import { fetchShareData } from '@/core/services/shareService';
+import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { pushGtmPageView } from '@/core/tracking/gtmPageView';
+import { PAGE_NAMES } from '@/core/tracking/pageNames';
+import { PageTracker } from '@/core/tracking/PageTracker';
+import { isMobileDevice } from '@/core/utils/device';
+import { redactTokensInUrl, setPageTitle } from '@/core/utils/urls';
+import { GRID_COLUMNS, ShareCardGrid } from '@/pages/login/loginGrid/ShareCardGrid';
+import { PageMeta } from '@/shell/meta/PageMeta';
+import './registration.css';
+
+export default function Registration() {
+  const dispatch = useAppDispatch();
+  const { email, referal_code } = useParams();
+  const related = useAppSelector((state) => state.share.LexnoteRelatedData);
+  const [loading, setLoading] = useState(true);
+  const [mobile] = useState(() => isMobileDevice());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    document.body.setAttribute('data-bs-theme', 'All');
+    return () => {
+      mounted.current = false;
+      document.body.setAttribute('data-bs-theme', '');
+    };
+  }, []);
+
+  useEffect(() => {
+    // The form has its place whatever the related content does, so any answer ends the loading.
+    dispatch(
+      fetchShareData('login', 0, GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, '', '', '', '', () => {
+        if (mounted.current) setLoading(false);
+      }),
+    );
+    setPageTitle(PAGE_NAMES.registration);
+    pushGtmPageView(PAGE_NAMES.registration);
+  }, [dispatch]);
+
+  return (
+    <main className="tlv-registrationPage">
+      <PageTracker page_name={PAGE_NAMES.registration} module_page="login" />
+      <PageMeta title={`TALVERN - ${PAGE_NAMES.registration}`} url={redactTokensInUrl(window.location.href)} />
+      <h1 className="visually-hidden">TALVERN registration</h1>
+      {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
+      {!mobile ? <ExploreBrandCard /> : null}
+      {loading ? (
+        <Masonry breakpointCols={GRID_COLUMNS} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
+          {Array.from({ length: 9 }, (_, index) => (
+            <div key={index} className="tlv-shareGrid__slot">
+              <LexnoteCardSkeleton />
+            </div>
+          ))}
+        </Masonry>
+      ) : (
+        <ShareCardGrid
+          isReg
+          gtmTagVariable="gtm_tv_registration"
+          relatedCardsData={related}
+          pageName={PAGE_NAMES.registration}
+          params={{ email, referal_code }}
+        />
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,414 @@
+// The sign-up card: name, e-mail, password twice, mobile number, referral code, profession
+// (outside the home region) and speciality. The platform signs the new user in at once, records
+// the request for review, or refuses an address that is already registered.
+import { memo, useCallback, useEffect, useId, useRef, useState, type FormEvent, type ReactElement } from 'react';
+import Button from 'react-bootstrap/Button';
+import Form from 'react-bootstrap/Form';
+import Modal from 'react-bootstrap/Modal';
+import Offcanvas from 'react-bootstrap/Offcanvas';
+import { Link, useLocation, useNavigate, type Path } from 'react-router';
+import { IsdCodeSelect } from '@/components/widgets/formFields/IsdCodeSelect';
+import { termsLinkForRegion } from '@/core/config/appConfig';
+import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
+import { getRawUtmSource, setStoredValue } from '@/core/storage/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { UserDetails } from '@/core/types/user';
+import { toHttpUrl } from '@/core/utils/urls';
+import { decideSignInRedirect, isDnrMenu, readAutoauthTarget } from '@/pages/login/signIn/signInRedirect';
+import { useSignInCompletion } from '@/pages/login/signIn/useSignInCompletion';
+import {
+  HONORIFICS,
+  PROFESSION_OPTIONS,
+  REGISTRATION_TEXT,
+  isGlobalRegion,
+  registrationError,
+  safeRedirectType,
+  signUpForm,
+  type RegistrationFields,
+  type RegistrationSpeciality,
+} from './registrationRules';
+import { getRegistrationSpecialities, signUpWithEmail } from './registrationService';
+import { registrationSettings } from './registrationSettings';
+import './registration.css';
+
+/** The registration route's parameters. */
+export interface RegistrationParams {
+  email?: string;
+  referal_code?: string;
+}
+
+export interface RegistrationFormProps {
+  gtmTagVariable?: string;
+  params?: RegistrationParams;
+  /** Where a signed-in user goes: a route path, or "Dnr"; other values count as the dashboard. */
+  redirectType?: string;
+  /** The page asked for before sign-in. */
+  to?: Partial<Path> | null;
+}
+
+interface NavigationState {
+  id?: string | null;
+  election_id?: string | null;
+  errMsg?: string;
+}
+
+const isUserRecord = (value: unknown): value is UserDetails => !!value && typeof value === 'object';
+
+interface TextFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  className: string;
+  type?: string;
+  autoComplete?: string;
+  disabled?: boolean;
+  pattern?: string;
+  inputMode?: 'tel' | 'email' | 'text';
+}
+
+function TextField({ label, value, onChange, className, type = 'text', autoComplete, disabled, pattern, inputMode }: TextFieldProps) {
+  const id = useId();
+  return (
+    <Form.Floating className="tlv-registration__field">
+      <Form.Control
+        id={id}
+        type={type}
+        placeholder={label}
+        value={value}
+        autoComplete={autoComplete}
+        disabled={disabled}
+        readOnly={disabled}
+        pattern={pattern}
+        inputMode={inputMode}
+        className={className}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      <label htmlFor={id}>{label}</label>
+    </Form.Floating>
+  );
+}
+
+function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }: RegistrationFormProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const region = useAppSelector((state) => state.share.UserRegion);
+  const userDetails = useAppSelector((state) => state.common.user_details);
+  const { complete, leave, redirected } = useSignInCompletion();
+  const global = isGlobalRegion(region);
+  const query = new URLSearchParams(location.search);
+  const queryRedirect = query.get('redirect_type') ?? '';
+  const navState = (location.state ?? {}) as NavigationState;
+  const tag = (suffix: string) => `${gtmTagVariable}${suffix}`;
+
+  const [fields, setFields] = useState<RegistrationFields>(() => ({
+    honarific: 'Dr',
+    fullName: '',
+    email: params?.email ?? '',
+    password: '',
+    confirmPassword: '',
+    isd_code: '',
+    phoneNo: '',
+    referalCode: '',
+    user_type: global ? '' : 1,
+    speciality: null,
+    termsAccepted: false,
+  }));
+  const [referralLocked, setReferralLocked] = useState(false);
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [noteOpen, setNoteOpen] = useState(false);
+  const [specialities, setSpecialities] = useState<RegistrationSpeciality[]>([]);
+  const [autoauth] = useState(readAutoauthTarget);
+  const professionChosen = useRef(false);
+  const pickerTitle = useId();
+  const termsId = useId();
+  const specialityGroup = useId();
+
+  const set = useCallback(
+    <K extends keyof RegistrationFields>(name: K, value: RegistrationFields[K]) => setFields((current) => ({ ...current, [name]: value })),
+    [],
+  );
+
+  const latest = useRef((user: UserDetails) => decideSignInRedirect({ user, autoauth }));
+  useEffect(() => {
+    latest.current = (user: UserDetails) =>
+      decideSignInRedirect({
+        user,
+        autoauth,
+        redirectType: safeRedirectType(redirectType),
+        to,
+        id: navState.id ?? null,
+        electionId: navState.election_id ?? null,
+      });
+  });
+
+  // A user who is signed in already goes on at once.
+  useEffect(() => {
+    if (redirected.current || !isUserRecord(userDetails)) return;
+    void leave(latest.current(userDetails));
+  }, [userDetails, leave, redirected]);
+
+  // Once: the speciality list and what the login card handed over.
+  useEffect(() => {
+    dispatch(
+      getRegistrationSpecialities((reply) => {
+        if (reply === 'error' || !isSuccess(reply)) return;
+        const list = reply.data?.speciality_data;
+        if (Array.isArray(list)) setSpecialities(list);
+      }),
+    );
+    if (navState.errMsg) setMessage(navState.errMsg);
+    const mobile = query.get('mobile');
+    if (mobile) set('phoneNo', mobile);
+    // Read as the visit arrived.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const routeEmail = params?.email;
+  const routeReferral = params?.referal_code;
+  useEffect(() => {
+    if (routeReferral) {
+      set('referalCode', routeReferral);
+      setReferralLocked(true);
+    }
+    if (routeEmail) set('email', routeEmail);
+  }, [routeEmail, routeReferral, set]);
+
+  // The profession question belongs to visitors outside the home region; the region may only be
+  // known after the form is drawn.
+  useEffect(() => {
+    if (professionChosen.current) return;
+    set('user_type', global ? '' : 1);
+  }, [global, set]);
+
+  const chooseProfession = (value: number) => {
+    professionChosen.current = true;
+    setFields((current) => ({ ...current, user_type: value, speciality: { master_specialities_id: 0 } }));
+  };
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    const error = registrationError(fields);
+    if (error) {
+      setMessage(error);
+      return;
+    }
+    setMessage('');
+    setBusy(true);
+    const form = signUpForm(fields, {
+      pin: registrationSettings.pin,
+      utmSource: getRawUtmSource(),
+      pageName: queryRedirect || 'Dashboard',
+    });
+    dispatch(
+      signUpWithEmail(form, (reply) => {
+        if (reply !== 'error' && isSuccess(reply)) {
+          if (Number(reply.data?.status) === 3) {
+            void complete({
+              result: reply.data,
+              userToken: 'access',
+              decide: (user) => latest.current(user),
+              onUserReply: (answer) => {
+                if (answer === 'error') return;
+                setBusy(false);
+                if (isSuccess(answer) && isDnrMenu(answer.data?.menu)) setStoredValue('main_menu', 'dnr');
+              },
+              onFailure: () => {
+                setBusy(false);
+                setMessage(REGISTRATION_TEXT.failed);
+              },
+            });
+            return;
+          }
+          // Recorded for review: the request stands, so it is not sent again.
+          setNoteOpen(true);
+          return;
+        }
+        setBusy(false);
+        const text = reply === 'error' ? '' : envelopeMessage(reply);
+        if (reply !== 'error' && isRefusal(reply) && text === REGISTRATION_TEXT.duplicateEmail) {
+          setMessage(REGISTRATION_TEXT.alreadyRegistered);
+          void navigate(`/Login?email=${encodeURIComponent(fields.email)}`);
+          return;
+        }
+        setMessage(text || REGISTRATION_TEXT.failed);
+      }),
+    );
+  };
+
+  const specialityName = fields.speciality?.specialities_name;
+  const buttonLabel = busy ? 'Please wait...' : queryRedirect === 'Dnr' || global ? 'Register' : 'Request Access';
+  const termsLink = toHttpUrl(termsLinkForRegion(region));
+
+  return (
+    <section className="tlv-registration" aria-labelledby={`${pickerTitle}-form`}>
+      <h2 id={`${pickerTitle}-form`} className="tlv-registration__title">
+        Register Now
+      </h2>
+      <p className="tlv-registration__intro">{REGISTRATION_TEXT.intro}</p>
+      <Form noValidate onSubmit={submit} className="tlv-registration__form">
+        <div className="tlv-registration__nameRow">
+          <Form.Select
+            aria-label="Title"
+            className="tlv-registration__honorific"
+            value={fields.honarific}
+            onChange={(event) => set('honarific', event.target.value)}
+          >
+            {HONORIFICS.map((honorific) => (
+              <option key={honorific} value={honorific} className={tag('_registrationForm_honarific_select')}>
+                {honorific}
+              </option>
+            ))}
+          </Form.Select>
+          <TextField label="Full Name*" autoComplete="name" value={fields.fullName} onChange={(v) => set('fullName', v)} className={tag('_registrationForm_fullName')} />
+        </div>
+        <TextField label="Email*" type="email" inputMode="email" autoComplete="email" value={fields.email} onChange={(v) => set('email', v)} className={tag('_registrationForm_email')} />
+        <TextField label="Password*" type="password" autoComplete="new-password" value={fields.password} onChange={(v) => set('password', v)} className={tag('_registrationForm_password')} />
+        <TextField
+          label="Confirm Password*"
+          type="password"
+          autoComplete="new-password"
+          value={fields.confirmPassword}
+          onChange={(v) => set('confirmPassword', v)}
+          className={tag('_registrationForm_confirm_password')}
+        />
+        <div className="tlv-registration__mobileRow">
+          <IsdCodeSelect
+            className="tlv-registration__isd"
+            onChange={(change) => {
+              const value = change.target.value;
+              if (value) set('isd_code', String(value));
+            }}
+          />
+          <TextField
+            label="Enter Mobile No.*"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            pattern="[6789][0-9]{9}"
+            value={fields.phoneNo}
+            onChange={(v) => set('phoneNo', v)}
+            className={tag('_registrationForm_phNumber')}
+          />
+        </div>
+        <TextField
+          label="Referral Code"
+          value={fields.referalCode}
+          disabled={referralLocked}
+          onChange={(v) => set('referalCode', v)}
+          className={tag('_registrationForm_referralCode')}
+        />
+        {global ? (
+          <fieldset className="tlv-registration__professions">
+            <legend className="tlv-registration__legend">Select your profession</legend>
+            <div className="tlv-registration__professionCards">
+              {PROFESSION_OPTIONS.map((option) => (
+                <label key={option.value} className={`tlv-registration__profession${fields.user_type === option.value ? ' is-chosen' : ''}`}>
+                  <input
+                    type="radio"
+                    name={`${specialityGroup}-profession`}
+                    className="visually-hidden"
+                    checked={fields.user_type === option.value}
+                    onChange={() => chooseProfession(option.value)}
+                  />
+                  <i className={option.icon} aria-hidden="true" />
+                  <span>{option.title}</span>
+                </label>
+              ))}
+            </div>
+          </fieldset>
+        ) : null}
+        {fields.user_type === 1 ? (
+          <Button variant="link" className={`tlv-registration__speciality ${tag('_registrationForm_selectSpecialities')}`} onClick={() => setPickerOpen(true)}>
+            {specialityName ? `${specialityName}- Change Speciality` : ' + Select Specialities'}
+          </Button>
+        ) : null}
+        <Form.Check id={termsId} className="tlv-registration__terms">
+          <Form.Check.Input
+            type="checkbox"
+            checked={fields.termsAccepted}
+            onChange={(event) => set('termsAccepted', event.target.checked)}
+            className={tag('_registrationForm_i_accept')}
+          />
+          <Form.Check.Label>
+            I Accept{' '}
+            {termsLink ? (
+              <a href={termsLink} target="_blank" rel="noopener noreferrer" className={tag('_registrationForm_termsConditions')}>
+                Terms and Conditions
+              </a>
+            ) : (
+              'Terms and Conditions'
+            )}
+          </Form.Check.Label>
+        </Form.Check>
+        <Button type="submit" disabled={busy} className={`tlv-registration__submit w-100 ${tag('_registrationForm_dnrRegisterRequestAccess')}`}>
+          {buttonLabel}
+        </Button>
+        {message ? (
+          <p className="tlv-registration__message" role="alert">
+            {message}
+          </p>
+        ) : null}
+        <Link to="/" className={`tlv-registration__login ${tag('_registrationForm_alreadyRegisteredLogin')}`}>
+          Already Registered? Login
+        </Link>
+      </Form>
+
+      <Offcanvas show={pickerOpen} onHide={() => setPickerOpen(false)} placement="end" aria-labelledby={pickerTitle} className="tlv-registration__picker">
+        <Offcanvas.Header className="tlv-registration__pickerHeader">
+          <Offcanvas.Title as="h2" id={pickerTitle}>
+            Select Specialities
+          </Offcanvas.Title>
+          <Button variant="light" onClick={() => setPickerOpen(false)}>
+            ok
+          </Button>
+        </Offcanvas.Header>
+        <Offcanvas.Body>
+          {specialities.length === 0 ? (
+            <p className="tlv-registration__empty">{REGISTRATION_TEXT.noSpecialities}</p>
+          ) : (
+            <fieldset>
+              <legend className="visually-hidden">Specialities</legend>
+              {specialities.map((speciality) => (
+                <Form.Check key={String(speciality.master_specialities_id)} id={`${specialityGroup}-${speciality.master_specialities_id}`}>
+                  <Form.Check.Input
+                    type="radio"
+                    name={specialityGroup}
+                    className={tag('_registrationForm_speciality_select')}
+                    checked={!!fields.speciality && String(fields.speciality.master_specialities_id) === String(speciality.master_specialities_id)}
+                    onChange={() => set('speciality', speciality)}
+                  />
+                  <Form.Check.Label>{speciality.specialities_name}</Form.Check.Label>
+                </Form.Check>
+              ))}
+            </fieldset>
+          )}
+        </Offcanvas.Body>
+      </Offcanvas>
+
+      <Modal show={noteOpen} centered onHide={() => undefined} backdrop="static" keyboard={false} aria-labelledby={`${pickerTitle}-note`}>
+        <Modal.Header>
+          <Modal.Title as="h2" id={`${pickerTitle}-note`}>
+            Please Note
+          </Modal.Title>
+        </Modal.Header>
+        <Modal.Body>
+          <p>Your request has been recorded. You shall hear from us shortly.</p>
+          <p className="tlv-registration__noteSmall">
+            *Direct access is restricted in order to allow only Registered Healthcare Professionals to view the content
+          </p>
+          {registrationSettings.knowMorePage ? (
+            <Button className={tag('_registrationForm_know_more')} onClick={() => window.location.assign(registrationSettings.knowMorePage)}>
+              Know More
+            </Button>
+          ) : null}
+        </Modal.Body>
+      </Modal>
+    </section>
+  );
+}
+
+/** The sign-up card of the registration page and the shared-link pages. */
+export const RegistrationForm = memo(RegistrationFormView);

@@ -1,0 +1,113 @@
+// The checks of the registration form and the form data it sends.
+import { isRouteTablePath } from '@/core/routes/routePaths';
+import { routeNames } from '@/core/routes/routeNames';
+import { isValidEmail, mobileFormatRefused } from '@/pages/login/loginCard/loginRules';
+import { DNR_REDIRECT } from '@/pages/login/signIn/signInRedirect';
+
+export const REGISTRATION_TEXT = {
+  intro: 'This platform is meant for Registered Medical practitioners only.',
+  acceptTerms: 'Please Accept the terms and Conditions',
+  enterMobile: 'Please Enter a Mobile Number',
+  mobileFormat: 'Please Enter Mobile No in Correct Format',
+  enterPassword: 'Please Enter Password',
+  enterConfirm: 'Please Enter Confirm Password',
+  passwordsDiffer: 'Password and confirm password must be same',
+  selectProfession: 'Please Select Your Profession',
+  enterEmail: 'Please Enter email ID',
+  validEmail: 'Please Enter valid email',
+  enterName: 'Please Enter Your Name',
+  enterLastName: 'Please Enter Your Last Name',
+  alreadyRegistered: 'You have already registered with this email address. Please login to proceed.',
+  duplicateEmail: 'A user with this Email already exists. Please enter a different Email.',
+  failed: 'Something went wrong. Please try again',
+  noSpecialities: 'Unable To Show Data',
+} as const;
+
+export const HONORIFICS = ['Dr', 'Mr', 'Ms', 'Mrs'] as const;
+
+export interface ProfessionOption {
+  title: string;
+  value: number;
+  icon: string;
+}
+
+export const PROFESSION_OPTIONS: readonly ProfessionOption[] = [
+  { title: 'Doctor', value: 1, icon: 'flaticon-master-doctors' },
+  { title: 'Nurse', value: 11, icon: 'flaticon-medical-service' },
+  { title: 'Pharmacist', value: 13, icon: 'flaticon-hospital' },
+  { title: 'Other', value: 12, icon: 'flaticon-user' },
+];
+
+export interface RegistrationSpeciality {
+  master_specialities_id: string | number;
+  specialities_name?: string;
+}
+
+export interface RegistrationFields {
+  honarific: string;
+  fullName: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+  isd_code: string;
+  phoneNo: string;
+  referalCode: string;
+  user_type: number | '';
+  speciality: RegistrationSpeciality | null;
+  termsAccepted: boolean;
+}
+
+export const isGlobalRegion = (region: string | null | undefined) => region === 'GT' || region === 'GL';
+
+export function nameWords(fullName: string): string[] {
+  return fullName.trim().split(/\s+/).filter(Boolean);
+}
+
+/** Every check runs; the last one that fails gives the message ("" when the form may be sent). */
+export function registrationError(fields: RegistrationFields): string {
+  let message = '';
+  if (!fields.termsAccepted) message = REGISTRATION_TEXT.acceptTerms;
+  if (fields.phoneNo === '') message = REGISTRATION_TEXT.enterMobile;
+  else if (mobileFormatRefused(fields.phoneNo, { min: 6, max: 13 })) message = REGISTRATION_TEXT.mobileFormat;
+  const password = fields.password.trim();
+  const confirm = fields.confirmPassword.trim();
+  if (password === '') message = REGISTRATION_TEXT.enterPassword;
+  else if (confirm === '') message = REGISTRATION_TEXT.enterConfirm;
+  else if (password !== confirm) message = REGISTRATION_TEXT.passwordsDiffer;
+  if (fields.user_type === '') message = REGISTRATION_TEXT.selectProfession;
+  if (fields.email === '') message = REGISTRATION_TEXT.enterEmail;
+  else if (!isValidEmail(fields.email)) message = REGISTRATION_TEXT.validEmail;
+  if (fields.fullName === '') message = REGISTRATION_TEXT.enterName;
+  else if (nameWords(fields.fullName).length === 1) message = REGISTRATION_TEXT.enterLastName;
+  return message;
+}
+
+export interface SignUpExtras {
+  pin: string;
+  utmSource: string;
+  pageName: string;
+}
+
+export function signUpForm(fields: RegistrationFields, extras: SignUpExtras): FormData {
+  const form = new FormData();
+  form.append('name', nameWords(fields.fullName).join(' '));
+  form.append('email', fields.email);
+  form.append('phone_no', fields.phoneNo);
+  form.append('password', fields.password);
+  form.append('confirm_password', fields.confirmPassword);
+  form.append('referal_code', fields.referalCode);
+  form.append('pin', extras.pin);
+  form.append('honarific', fields.honarific);
+  form.append('speciality', fields.speciality ? String(fields.speciality.master_specialities_id) : '');
+  form.append('user_type', String(fields.user_type));
+  form.append('isd_code', fields.isd_code.replace(/\+/g, ''));
+  if (extras.utmSource) form.append('utm_source', extras.utmSource);
+  form.append('page_name', extras.pageName);
+  return form;
+}
+
+/** A target from the query counts only as "Dnr" or a path of the route tables. */
+export function safeRedirectType(value: string | null | undefined): string {
+  if (value === DNR_REDIRECT) return value;
+  return value && isRouteTablePath(value) ? value : routeNames.dashboard.landing;
+}

@@ -1,0 +1,53 @@
+// The grid of speciality check cards from which one speciality is chosen. The page owns the
+// list, the choice and what "Next" does; the grid only draws and reports taps.
+import type { ReactElement } from 'react';
+import { CdnImage } from '@/components/widgets/image/CdnImage';
+import type { Speciality } from '@/core/types/user';
+import '../speciality.css';
+
+/** The speciality that no picker offers. */
+export const HIDDEN_SPECIALITY_ID = '29';
+
+export interface SpecialityPickerGridProps {
+  data?: Speciality[] | null;
+  isLoading?: boolean;
+  /** The chosen id (text or number), or a value that matches none such as -1. */
+  selectedSpeciality?: string | number | null;
+  onSpecialitySelect?: (speciality: Speciality) => void;
+  /** Accepted for the pages' convenience; they draw and wire their own "Next". */
+  onNextBtnClick?: () => void;
+}
+
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+export function SpecialityPickerGrid({ data, isLoading = false, selectedSpeciality, onSpecialitySelect }: SpecialityPickerGridProps): ReactElement {
+  const list = !isLoading && Array.isArray(data) ? data.filter((s) => String(s.master_specialities_id) !== HIDDEN_SPECIALITY_ID) : [];
+  return (
+    <div className="tlv_v3_specialityGrid row row-cols-2 row-cols-sm-3 g-3">
+      {list.map((speciality) => {
+        const id = `checkbox_${speciality.master_specialities_id}`;
+        const checked = sameId(selectedSpeciality, speciality.master_specialities_id);
+        return (
+          <div key={String(speciality.master_specialities_id)} className="col">
+            <input
+              type="checkbox"
+              id={id}
+              className="tlv_v3_checkbox__input"
+              checked={checked}
+              onChange={() => onSpecialitySelect?.(speciality)}
+            />
+            <label htmlFor={id} className="tlv_v3_checkbox__specialityCard">
+              {speciality.icon ? (
+                <span className="tlv_v3_checkbox__icon">
+                  <CdnImage src={speciality.icon} alt={speciality.specialities_name} logo />
+                </span>
+              ) : null}
+              <span className="tlv_v3_checkbox__name">{speciality.specialities_name}</span>
+              <i className="flaticon-check tlv_v3_checkbox__check" aria-hidden="true" />
+            </label>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

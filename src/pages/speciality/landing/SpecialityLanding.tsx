@@ -1,0 +1,254 @@
+// What the platform holds for one speciality: rows of clinical videos, LexNote articles, live
+// CME sessions and e-papers, each leading on to its full listing.
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
+import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
+import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
+import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
+import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
+import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
+import { CdnImage } from '@/components/widgets/image/CdnImage';
+import {
+  ClinicalVideoCardSkeleton,
+  EbookCardSkeleton,
+  LexnoteCardSkeleton,
+  SessionCardSkeleton,
+} from '@/components/widgets/placeholders/CardSkeletons';
+import { useRedirect } from '@/core/routes/redirect';
+import { routeNames } from '@/core/routes/routeNames';
+import { getLexnoteListBySpecialities } from '@/core/services/authService';
+import { filterSessions } from '@/core/services/sessionService';
+import { useAppDispatch } from '@/core/store/hooks';
+import { PageTracker } from '@/core/tracking/PageTracker';
+import type { Id } from '@/core/types/content';
+import { isMobileDevice } from '@/core/utils/device';
+import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { DEFAULT_CARD_IMAGE } from '@/core/utils/defaultImages';
+import { LEXNOTE_LABEL } from '@/core/utils/html';
+import { stripHtmlTags } from '@/core/utils/text';
+import { PageMeta } from '@/shell/meta/PageMeta';
+import { getClinicalVideosBySpeciality, getEbookList } from './landingRequests';
+import './specialityLanding.css';
+
+type Item = Record<string, unknown>;
+
+export const NO_CONTENT = 'No Contents Found';
+export const NO_CONTENT_TEXT = 'No contents found on this speciality. Please try this with a different specialty';
+export const MAX_CARDS = 10;
+const PLACEHOLDERS = 5;
+
+export const CAROUSEL_BREAKPOINTS = {
+  1: { slidesPerView: 1, spaceBetween: 10 },
+  640: { slidesPerView: 3, spaceBetween: 15 },
+  768: { slidesPerView: 2, spaceBetween: 22 },
+  992: { slidesPerView: 3, spaceBetween: 24 },
+  1400: { slidesPerView: 4, spaceBetween: 26 },
+};
+
+/** "general-medicine" reads "General Medicine". */
+export function displayTitle(slug: string | undefined): string {
+  if (!slug) return '';
+  return slug
+    .split('-')
+    .map((part) => (part ? part.charAt(0).toUpperCase() + part.slice(1) : part))
+    .join(' ');
+}
+
+/** The list of a reply, or none for "error", a failure or a reply without one. */
+function listOf(reply: unknown): Item[] {
+  if (!reply || typeof reply !== 'object') return [];
+  const data = (reply as { data?: unknown }).data;
+  return Array.isArray(data) ? (data.filter((entry) => entry && typeof entry === 'object') as Item[]) : [];
+}
+
+export function sessionFilterBody(specialityId: string) {
+  return {
+    short_options: { shortBySpeakerName: '', shortByAddOn: '' },
+    filter_options: {
+      dateTo: '',
+      dateFrom: '',
+      showVorDesk: true,
+      showVorRing: true,
+      showVorPlay: true,
+      showAvailableSession: true,
+      showUpcomingSession: true,
+      showCompleteSession: false,
+      speakerType: '',
+      specialityIds: specialityId,
+    },
+    type: 'session',
+    from: 0,
+    to: 10,
+  };
+}
+
+function Carousel({ slides }: { slides: ReactNode[] }) {
+  return (
+    <Swiper loop={false} slidesPerView={3} spaceBetween={24} breakpoints={CAROUSEL_BREAKPOINTS}>
+      {slides.map((slide, i) => (
+        <SwiperSlide key={i}>{slide}</SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+interface RowProps {
+  title: ReactNode;
+  label: string;
+  items: Item[];
+  loading: boolean;
+  Placeholder: ComponentType;
+  renderCard: (item: Item) => ReactNode;
+  onExplore: () => void;
+  exploreClass: string;
+}
+
+function LandingRow({ title, label, items, loading, Placeholder, renderCard, onExplore, exploreClass }: RowProps) {
+  const exploreFrom = isMobileDevice() ? 2 : 4;
+  let body: ReactNode = null;
+  if (loading) body = <Carousel slides={Array.from({ length: PLACEHOLDERS }, (_, i) => <Placeholder key={i} />)} />;
+  else if (items.length > 0) body = <Carousel slides={items.slice(0, MAX_CARDS).map((item) => renderCard(item))} />;
+  if (!body && items.length === 0) return null;
+  return (
+    <section className="tlv-specialityLanding__row" aria-label={label} aria-busy={loading || undefined}>
+      {items.length > 0 && (
+        <div className="tlv-specialityLanding__rowHeader">
+          <h2 className="tlv-specialityLanding__rowTitle">{title}</h2>
+          {items.length > exploreFrom && (
+            <button type="button" className={`btn btn-link tlv-specialityLanding__explore ${exploreClass}`} onClick={onExplore}>
+              Explore More
+            </button>
+          )}
+        </div>
+      )}
+      {body}
+    </section>
+  );
+}
+
+function EbookCard({ item, onOpen }: { item: Item; onOpen: () => void }) {
+  const title = stripHtmlTags(item.title);
+  return (
+    <button type="button" className="tlv-specialityLanding__ebook" onClick={onOpen}>
+      <CdnImage src={typeof item.image === 'string' ? item.image : ''} fallback_image={DEFAULT_CARD_IMAGE} alt={title || 'ePaper'} extraClass="tlv-specialityLanding__ebookCover" />
+      <span className="tlv-specialityLanding__ebookTitle">{title}</span>
+    </button>
+  );
+}
+
+interface Lists {
+  videos: Item[];
+  lexnotes: Item[];
+  sessions: Item[];
+  ebooks: Item[];
+}
+
+/** The four requests go out together; loading ends once every one has settled. */
+function useSpecialityLists(id: string): { lists: Lists; loading: boolean } {
+  const dispatch = useAppDispatch();
+  const [lists, setLists] = useState<Lists>({ videos: [], lexnotes: [], sessions: [], ebooks: [] });
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    let pending = 4;
+    const settle = (key: keyof Lists) => (reply: unknown) => {
+      if (!live) return;
+      const list = listOf(reply);
+      if (list.length > 0) setLists((current) => ({ ...current, [key]: list }));
+      pending -= 1;
+      if (pending === 0) setLoading(false);
+    };
+    void dispatch(getClinicalVideosBySpeciality(id, 0, settle('videos')));
+    void dispatch(getLexnoteListBySpecialities(0, id, '', settle('lexnotes')));
+    void dispatch(filterSessions(sessionFilterBody(id), settle('sessions')));
+    void dispatch(getEbookList(0, settle('ebooks'), `&spIds=${encodeURIComponent(id)}`));
+    return () => {
+      live = false;
+    };
+  }, [dispatch, id]);
+
+  return { lists, loading };
+}
+
+function LandingContent({ id, title }: { id: string; title: string }) {
+  const { redirectTo } = useRedirect();
+  const { contentAccessRedirect } = useContentAccessRedirect();
+  const shareUrl = useCurrentShareUrl();
+  const { lists, loading } = useSpecialityLists(id);
+  const heading = displayTitle(title);
+  const query = `specialities=${encodeURIComponent(id)}`;
+  const empty = !loading && Object.values(lists).every((list) => list.length === 0);
+
+  return (
+    <main className="tlv-specialityLanding">
+      <PageTracker page_name="Speciality" module_page="speciality" />
+      <PageMeta title={heading || undefined} url={shareUrl} />
+      <h1 className="tlv-specialityLanding__heading">{heading}</h1>
+      <LandingRow
+        title="Clinical Videos"
+        label="Clinical Videos"
+        items={lists.videos}
+        loading={loading}
+        Placeholder={ClinicalVideoCardSkeleton}
+        exploreClass="gtm_tv_speciality_clinical_video_explore"
+        onExplore={() => redirectTo(routeNames.clinicalVideo.listing, '', '', query)}
+        renderCard={(item) => (
+          <ClinicalVideoCardV1 data={item} click={() => redirectTo(routeNames.clinicalVideo.detail, item.type_id as Id, String(item.question ?? ''))} />
+        )}
+      />
+      <LandingRow
+        title={LEXNOTE_LABEL}
+        label="LexNote"
+        items={lists.lexnotes}
+        loading={loading}
+        Placeholder={LexnoteCardSkeleton}
+        exploreClass="gtm_tv_speciality_lexnote_explore"
+        onExplore={() => redirectTo(routeNames.lexnote.listing, '', '', query)}
+        renderCard={(item) =>
+          item.con_type === 'text' ? (
+            <LexnoteCardV1
+              lexnoteListDetails={item}
+              click={() => redirectTo(routeNames.lexnote.detail, item.type_id as Id, String(item.question ?? ''), 'type=text')}
+            />
+          ) : (
+            <ArchiveVideoCardV1 lexNoteListVideoCardDetails={item} />
+          )
+        }
+      />
+      <LandingRow
+        title="Live CME's"
+        label="Live CME's"
+        items={lists.sessions}
+        loading={loading}
+        Placeholder={SessionCardSkeleton}
+        exploreClass="gtm_tv_speciality_session_explore"
+        onExplore={() => redirectTo(routeNames.sessions.listing, '', '', 'type=upcoming_sessions')}
+        renderCard={(item) => <SessionCardV1 data={item} startSessionCountDown />}
+      />
+      <LandingRow
+        title="ePapers"
+        label="ePapers"
+        items={lists.ebooks}
+        loading={loading}
+        Placeholder={EbookCardSkeleton}
+        exploreClass="gtm_tv_speciality_epaper_explore"
+        onExplore={() => redirectTo(routeNames.epaper.landing)}
+        renderCard={(item) => (
+          <EbookCard item={item} onOpen={() => contentAccessRedirect(routeNames.epaper.detail, item.type_id as Id, String(item.title ?? ''))} />
+        )}
+      />
+      {empty && <NoResultFound mainText={NO_CONTENT} subText={NO_CONTENT_TEXT} />}
+    </main>
+  );
+}
+
+function SpecialityLanding() {
+  const { id = '', title = '' } = useUrlParams();
+  // A new speciality starts with empty rows and placeholders.
+  return <LandingContent key={id} id={id} title={title} />;
+}
+
+export default SpecialityLanding;

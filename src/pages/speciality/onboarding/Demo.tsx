@@ -1,0 +1,6 @@
+// The welcome screen on its own, without an action.
+import { WelcomeScreen } from '../components/WelcomeScreen';
+
+export default function Demo() {
+  return <WelcomeScreen />;
+}

@@ -1,0 +1,18 @@
+// A one-line strip of announcements that scrolls its texts continuously.
+import type { MarqueeItem } from './headerState';
+
+export function Marquee({ items, className = '' }: { items: MarqueeItem[]; className?: string }) {
+  const shown = items.filter((item) => typeof item?.text === 'string' && item.text !== '');
+  if (shown.length === 0) return null;
+  return (
+    <div className={`tlv_marquee ${className}`.trim()} role="region" aria-label="Announcements">
+      <div className="tlv_marquee__track">
+        {shown.map((item, index) => (
+          <span key={String(item.id ?? index)} className="tlv_marquee__item">
+            {item.text}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

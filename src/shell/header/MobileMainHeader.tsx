@@ -1,0 +1,123 @@
+// The phone header of list and home pages: logo, notifications, tour, search, profile and the
+// "more" menu, with the marquee under the bar.
+import { useRef } from 'react';
+import { Link, useLocation } from 'react-router';
+import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { NotificationIcon, TakeTourIcon } from '@/components/widgets/icons/IconSet';
+import { TalvernFullLogo } from '@/components/widgets/icons/MenuIcons';
+import { ConfirmModal } from '@/components/widgets/report/ConfirmModal';
+import { isIosApp, isNativeApp } from '@/core/config/edition';
+import { routeNames } from '@/core/routes/routeNames';
+import { toggleAppTourModal, toggleMoreMobile } from '@/core/services/commonService';
+import { getStoredValue } from '@/core/storage/store';
+import { useAppDispatch } from '@/core/store/hooks';
+import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
+import { HeaderSearchBar } from '@/shell/search/HeaderSearchBar';
+import { AppTour } from '@/shell/tour/AppTour';
+import { AccountMenu } from './AccountMenu';
+import { useHeaderUser, useLogoutConfirm, useOwnMarquee, useTakeTourShown, useUnreadCount } from './headerState';
+import { Marquee } from './Marquee';
+import { ReloadButton } from './ReloadButton';
+import { useElementHeight } from './useElementHeight';
+
+export function MobileMainHeader() {
+  const dispatch = useAppDispatch();
+  const { pathname } = useLocation();
+  const marquee = useOwnMarquee();
+  const unread = useUnreadCount();
+  const takeTour = useTakeTourShown();
+  const { user, savedCount } = useHeaderUser();
+  const logout = useLogoutConfirm();
+  const fixedRef = useRef<HTMLDivElement>(null);
+  const height = useElementHeight(fixedRef);
+
+  const closeDrawer = () => dispatch(toggleMoreMobile(false));
+  const home = getStoredValue('main_menu') === 'dnr' ? routeNames.discussRefer.landing : routeNames.dashboard.landing;
+  const profileImage = typeof user.profile_image === 'string' ? user.profile_image : '';
+  const initial = typeof user.first_name === 'string' ? user.first_name.charAt(0) : '';
+
+  return (
+    <header className="tlv_header tlv_header--mobile">
+      <AppTour />
+      <div ref={fixedRef} className="tlv_header__fixed">
+        {isIosApp() ? <div className="iosSpecial-safe-area-top" /> : null}
+        <div className="tlv_header__bar">
+          <Link to={home} className="tlv_header__logo gtm_tv_header_talvern_logo" aria-label="TALVERN home" onClick={closeDrawer}>
+            <TalvernFullLogo id="header_mobileMain_talvern_logo" gtmTagVariable="gtm_tv_header_talvern_logo" />
+          </Link>
+          <div className="tlv_header__right">
+            {isNativeApp() ? <ReloadButton /> : null}
+            <Link
+              to={routeNames.notification.landing}
+              id="header_mobileMain_notification_anchor_text"
+              className="tlv_header__iconButton gtm_tv_header_notification"
+              aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+              onClick={(event) => {
+                if (pathname.toLowerCase().includes('notification')) event.preventDefault();
+              }}
+            >
+              <span className="position-relative d-inline-flex">
+                <NotificationIcon id="header_mobileMain_notification_icon" gtmTagVariable="gtm_tv_header_notification" />
+                {unread > 0 ? (
+                  <span id="header_mobileMain_notification_text" className="tlv_countBadge tlv_countBadge--corner">
+                    {unread}
+                  </span>
+                ) : null}
+              </span>
+            </Link>
+            {takeTour ? (
+              <button
+                type="button"
+                id="header_mobileMain_takeTour_anchor_text"
+                className="tlv_header__iconButton gtm_tv_header_takeTour"
+                aria-label="Take Tour"
+                onClick={() => dispatch(toggleAppTourModal(true))}
+              >
+                <span id="header_mobileMain_takeTour_icon_span">
+                  <TakeTourIcon id="header_mobileMain_takeTour_icon" gtmTagVariable="gtm_tv_header_takeTour" />
+                </span>
+              </button>
+            ) : null}
+            <HeaderSearchBar />
+            <Link
+              to={routeNames.userProfile.landing}
+              id="header_mobileMain_userProfile_anchor_text"
+              className="tlv_header__avatarLink gtm_tv_header_userprofile"
+              aria-label="Profile"
+              onClick={closeDrawer}
+            >
+              <span className="tlv_avatar">
+                {profileImage ? (
+                  <CdnImage
+                    src={profileImage}
+                    logo
+                    fallback_image={DEFAULT_MENTOR_IMAGE}
+                    alt=""
+                    id="header_mobileMain_userProfile_image"
+                    extraClass="tlv_avatar__picture"
+                  />
+                ) : (
+                  <span aria-hidden="true">{initial}</span>
+                )}
+              </span>
+            </Link>
+            <AccountMenu idPrefix="header_mobileMain" savedCount={savedCount} onLogout={logout.ask} onLeave={closeDrawer} />
+          </div>
+        </div>
+        <Marquee items={marquee} />
+      </div>
+      <div className="tlv_header__spacer" style={{ height }} aria-hidden="true" />
+      {logout.confirm.deletionType ? (
+        <ConfirmModal
+          title="Are you sure to log out ?"
+          type="logout"
+          confirm={logout.confirm.deletionModalShow}
+          handleClose={logout.close}
+          confirmDeletion={logout.confirmed}
+        />
+      ) : null}
+    </header>
+  );
+}
+
+export default MobileMainHeader;

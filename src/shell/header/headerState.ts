@@ -1,0 +1,169 @@
+// What the headers share: the signed-in user and saved count they show, the unread count,
+// the "Take Tour" entry, the marquee, sign-out and the close button of the detail headers.
+import { useCallback, useEffect, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { appConfig } from '@/core/config/appConfig';
+import { isNativeApp } from '@/core/config/edition';
+import { useRedirect } from '@/core/routes/redirect';
+import { signOut } from '@/core/services/authService';
+import { getMarquee } from '@/core/services/commonService';
+import { notificationLogAccount } from '@/core/services/notificationLogClient';
+import { getNotificationAccessToken, getUnreadNotificationCount } from '@/core/services/notificationLogService';
+import { getStoredUser, getStoredValue, removeStoredValue } from '@/core/storage/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { UserDetails } from '@/core/types/user';
+import { useUrlParams } from '@/core/utils/hooks';
+import { decideClose } from './closeRules';
+
+export interface MarqueeItem {
+  id?: string | number;
+  text?: string;
+}
+
+/** The user the main headers show and the saved-items count, read again on every header refresh. */
+export function useHeaderUser(): { user: Partial<UserDetails>; savedCount: number } {
+  const loginUser = useAppSelector((state) => state.login.userDetails);
+  const renderFlag = useAppSelector((state) => state.common.renderHeader);
+  const [state, setState] = useState<{ user: Partial<UserDetails>; savedCount: number }>({ user: {}, savedCount: 0 });
+  useEffect(() => {
+    setState((previous) => {
+      const stored = getStoredUser<UserDetails>();
+      const user = loginUser ?? (Object.keys(stored).length > 0 ? stored : previous.user);
+      const count = Number(getStoredValue('vaultCount', 0));
+      return { user, savedCount: Number.isFinite(count) && count > 0 ? count : 0 };
+    });
+  }, [loginUser, renderFlag]);
+  return state;
+}
+
+/** The notification log can only be asked when the deployment gives its address and account. */
+export function notificationLogConfigured(): boolean {
+  return !!appConfig.crmApiLoc && !!notificationLogAccount().email;
+}
+
+/** Fetches the unread count once per run of the app. */
+export function useUnreadCount(): number {
+  const dispatch = useAppDispatch();
+  const { count, count_called: called, accessToken } = useAppSelector((state) => state.notification);
+  useEffect(() => {
+    if (called || !notificationLogConfigured()) return;
+    if (accessToken) {
+      void dispatch(getUnreadNotificationCount(accessToken));
+      return;
+    }
+    void dispatch(
+      getNotificationAccessToken((reply) => {
+        const token = reply && reply !== 'error' ? reply.access_token : undefined;
+        if (typeof token === 'string' && token) void dispatch(getUnreadNotificationCount(token));
+      }),
+    );
+    // Only a change of the "called" flag asks again.
+  }, [called]); // eslint-disable-line react-hooks/exhaustive-deps
+  return Number(count) > 0 ? Number(count) : 0;
+}
+
+/** "Take Tour" shows for a tour whose session limit is set and not "0". */
+export function useTakeTourShown(): boolean {
+  const tourData = useAppSelector((state) => state.appTour.app_tour_data);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!tourData) {
+      setShown(false);
+      return;
+    }
+    const limit = !Array.isArray(tourData) ? (tourData.data as { maxtoursession?: unknown } | undefined)?.maxtoursession : undefined;
+    if (limit !== undefined && limit !== null && limit !== '' && String(limit) !== '0') setShown(true);
+  }, [tourData]);
+  return shown;
+}
+
+function marqueeList(reply: unknown): MarqueeItem[] {
+  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? (data as MarqueeItem[]) : [];
+}
+
+/** The phone headers keep their own marquee: `everyMount` asks at each mount, else only while empty. */
+export function useOwnMarquee(): MarqueeItem[] {
+  const dispatch = useAppDispatch();
+  const [items, setItems] = useState<MarqueeItem[]>([]);
+  useEffect(() => {
+    let live = true;
+    void dispatch(
+      getMarquee((reply) => {
+        if (live && reply !== 'error') setItems(marqueeList(reply));
+      }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+  return items;
+}
+
+/** The desktop header's marquee: the store's list, asked for once per run of the app. */
+export function useStoreMarquee(): MarqueeItem[] {
+  const dispatch = useAppDispatch();
+  const marquee = useAppSelector((state) => state.common.marquee);
+  const called = useAppSelector((state) => state.common.marquee_called);
+  useEffect(() => {
+    if (!called) void dispatch(getMarquee(() => undefined));
+  }, [called]); // eslint-disable-line react-hooks/exhaustive-deps
+  return Array.isArray(marquee) ? marquee : [];
+}
+
+/** Signs out: both stores emptied, the store reset, the caches purged, then a fresh load of the root. */
+export function useSignOut(): () => Promise<void> {
+  const dispatch = useAppDispatch();
+  return useCallback(async () => {
+    await dispatch(signOut());
+    window.location.assign('/');
+  }, [dispatch]);
+}
+
+export interface LogoutConfirmState {
+  deletionType: '' | 'logout';
+  deletionModalShow: boolean;
+}
+
+export function useLogoutConfirm() {
+  const [confirm, setConfirm] = useState<LogoutConfirmState>({ deletionType: '', deletionModalShow: false });
+  const doSignOut = useSignOut();
+  return {
+    confirm,
+    ask: () => setConfirm({ deletionType: 'logout', deletionModalShow: true }),
+    close: () => setConfirm({ deletionType: '', deletionModalShow: false }),
+    confirmed: (type: string) => {
+      if (type === 'logout') void doSignOut();
+    },
+  };
+}
+
+/** The close button of a detail header. */
+export function useCloseDetailPage(portal: boolean): () => void {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const params = useUrlParams();
+  const { redirectTo } = useRedirect();
+  const redirectUrl = useAppSelector((state) => state.session.redirectUrl);
+  const currentMenu = useAppSelector((state) => state.common.current_menu);
+  return () => {
+    const decision = decideClose({
+      portal,
+      redirectUrl: typeof redirectUrl === 'string' ? redirectUrl : '',
+      origin: window.location.origin,
+      native: isNativeApp(),
+      autoAuthFromNotification: !!getStoredValue('autoAuthFromNotification'),
+      autoAuthFromAppUrlListener: !!getStoredValue('autoAuthFromAppUrlListener'),
+      fromLogin: !!(location.state as { from_login?: unknown } | null)?.from_login,
+      currentMenu: typeof currentMenu === 'string' ? currentMenu : '',
+      pathname: location.pathname,
+      params: { id: params.id, title: params.title },
+    });
+    if (decision.removeFlag) removeStoredValue(decision.removeFlag);
+    const { target } = decision;
+    if (target.kind === 'address') window.location.assign(target.url);
+    else if (target.kind === 'back') void navigate(-1);
+    else if (target.id) redirectTo(target.path, target.id, target.title ?? '');
+    else void navigate(target.path);
+  };
+}

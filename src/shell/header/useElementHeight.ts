@@ -1,0 +1,21 @@
+// The rendered height of an element, kept current while it changes size.
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+export function useElementHeight(ref: RefObject<HTMLElement | null>, onChange?: (height: number) => void): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const measure = () => setHeight(element.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  useLayoutEffect(() => {
+    onChange?.(height);
+    // Reported only when the height itself changes.
+  }, [height]); // eslint-disable-line react-hooks/exhaustive-deps
+  return height;
+}

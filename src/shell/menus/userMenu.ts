@@ -1,0 +1,185 @@
+// The user's menu record and the rules the headers and the footers share: how the record is
+// read, how the current module becomes an active menu name, and which entry is active.
+import { DEFAULT_MAIN_MENU, type MenuEntry, type UserMenu } from '@/core/routes/defaultMenu';
+import { getUserDetails, updateMenu } from '@/core/services/commonService';
+import { getStoredUser, setStoredValue } from '@/core/storage/store';
+import { envelopeMessage, isSuccess } from '@/core/http/envelope';
+import type { AppThunk } from '@/core/store/store';
+import type { UserDetails, UserSpeciality } from '@/core/types/user';
+import { showError } from '@/core/ui/toast';
+
+export type { MenuEntry, UserMenu };
+
+/** A menu record with the fields the server keeps beside `main` and `menu`. */
+export type MenuRecord = UserMenu & Record<string, unknown>;
+
+function parseRecord(text: unknown): Record<string, unknown> | null {
+  let value: unknown = text;
+  if (typeof text === 'string') {
+    if (text.trim() === '') return null;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return null;
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+function isEntry(value: unknown): value is MenuEntry {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function defaultMenu(): MenuRecord {
+  return { main: DEFAULT_MAIN_MENU.main, menu: [...DEFAULT_MAIN_MENU.menu] };
+}
+
+/**
+ * The menu of a user record's `menu` text. A record with a `menu` key is the user's own menu
+ * (no entries unless that is a list); without a readable record or without that key the
+ * default main menu stands in, so a phone user is never left without navigation.
+ */
+export function readUserMenu(menuText: unknown): MenuRecord {
+  const record = parseRecord(menuText);
+  if (!record || !('menu' in record)) return defaultMenu();
+  const list = Array.isArray(record.menu) ? record.menu.filter(isEntry) : [];
+  return { ...record, main: typeof record.main === 'string' ? record.main : DEFAULT_MAIN_MENU.main, menu: list };
+}
+
+/** As `readUserMenu`, with the default menu also in place of an empty list (the portal's desktop header). */
+export function readPortalMenu(menuText: unknown): MenuRecord {
+  const menu = readUserMenu(menuText);
+  return menu.menu.length > 0 ? menu : defaultMenu();
+}
+
+export function isGroup(entry: MenuEntry): boolean {
+  return Object.prototype.hasOwnProperty.call(entry, 'sub_menu');
+}
+
+export function subMenuOf(entry: MenuEntry): MenuEntry[] {
+  return Array.isArray(entry.sub_menu) ? entry.sub_menu.filter(isEntry) : [];
+}
+
+/** The desktop rail: a group with entries gives way to them, an empty group shows as itself. */
+export function railEntries(menu: readonly MenuEntry[]): MenuEntry[] {
+  return menu.flatMap((entry) => {
+    const sub = subMenuOf(entry);
+    return sub.length > 0 ? sub : [entry];
+  });
+}
+
+const ACTIVE_WORDS: ReadonlyArray<[string[], string]> = [
+  [['dashboard'], 'dashboard'],
+  [['session'], 'session'],
+  [['lexnote'], 'lexnote'],
+  [['spq'], 'spq'],
+  [['clinical'], 'clinical'],
+  [['gr'], 'grandround'],
+  [['ebook', 'epaper'], 'ebook'],
+  [['channel'], 'channel'],
+  [['curalink'], 'curalink'],
+  [['discussrefer'], 'discussrefer'],
+  [['training', 'course'], 'training'],
+  [['vistora'], 'vistora'],
+  [['speciality'], 'speciality'],
+  [['diagnosis', 'ddx'], 'diagnosis'],
+  [['observership'], 'observership'],
+];
+
+/** The menu name of the current module; the previous name when the module names none. */
+export function getActiveMenuName(module: unknown, previous: string): string {
+  const text = typeof module === 'string' ? module.toLowerCase() : '';
+  for (const [words, name] of ACTIVE_WORDS) if (words.some((word) => text.includes(word))) return name;
+  return previous;
+}
+
+/**
+ * An entry is active when the active name and its url contain one another. The footer
+ * compares both in lower case; the desktop header keeps the active name's case on one side.
+ */
+export function isMenuUrlActive(activeName: string, url: unknown, lowerActive = true): boolean {
+  if (!activeName) return false;
+  const link = String(url ?? '').toLowerCase();
+  const name = lowerActive ? activeName.toLowerCase() : activeName;
+  return name.includes(link) || link.includes(activeName.toLowerCase());
+}
+
+/** The route of an entry's url: one "/" in front. */
+export function entryRoute(url: unknown): string {
+  return `/${String(url ?? '').replace(/^\/+/, '')}`;
+}
+
+export type BarSlot = { kind: 'more' } | { kind: 'entry'; entry: MenuEntry; afterMore: boolean };
+
+/** The footer bar: groups take no place; the "more" button goes before the third entry unless that is a group. */
+export function footerBarSlots(menu: readonly MenuEntry[]): BarSlot[] {
+  const slots: BarSlot[] = [];
+  menu.forEach((entry, index) => {
+    if (isGroup(entry)) return;
+    if (index === 2) slots.push({ kind: 'more' });
+    slots.push({ kind: 'entry', entry, afterMore: index === 2 });
+  });
+  return slots;
+}
+
+/** The entries of the drawer: those of the first group, or none. */
+export function firstGroupEntries(menu: readonly MenuEntry[]): MenuEntry[] | null {
+  const group = menu.find(isGroup);
+  return group ? subMenuOf(group) : null;
+}
+
+export interface BrowseSpeciality {
+  master_specialities_id: string | number;
+  specialities_name: string;
+}
+
+/** The user's specialities in their order, then the other specialities sorted by name. */
+export function mergeBrowseSpecialities(own: readonly UserSpeciality[], all: readonly unknown[]): BrowseSpeciality[] {
+  const mine = own.map((s) => ({ master_specialities_id: s.master_specialities_id, specialities_name: String(s.specialities_name ?? '') }));
+  if (all.length === 0) return mine;
+  const sorted = all
+    .filter((s): s is Record<string, unknown> => !!s && typeof s === 'object')
+    .map((s) => ({
+      master_specialities_id: s.master_specialities_id as string | number,
+      specialities_name: typeof s.specialities_name === 'string' ? s.specialities_name : '',
+    }))
+    .sort((a, b) => (a.specialities_name < b.specialities_name ? -1 : a.specialities_name > b.specialities_name ? 1 : 0));
+  if (mine.length === 0) return sorted;
+  const have = new Set(mine.map((s) => String(s.master_specialities_id)));
+  return [...mine, ...sorted.filter((s) => !have.has(String(s.master_specialities_id)))];
+}
+
+/** The user's own specialities of a user record (its `speciality` JSON text). */
+export function specialitiesOf(user: Partial<UserDetails> | null | undefined): UserSpeciality[] {
+  const text = user?.speciality;
+  if (typeof text !== 'string' || text === '') return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.filter((s): s is UserSpeciality => !!s && typeof s === 'object') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Switches the home screen (true: discuss & refer). The stored choice changes only once the
+ * server has accepted it; then the user record is read again and the page reloads.
+ */
+export function switchHomeScreen(toDnr: boolean, reload: () => void = () => window.location.reload()): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const record = parseRecord(getStoredUser<UserDetails>().menu) ?? {};
+    const body = { data: { ...record, main: toDnr ? 'dnr' : 'home' } };
+    const reply = await new Promise<unknown>((resolve) => {
+      void dispatch(updateMenu(body, resolve));
+    });
+    const envelope = reply && reply !== 'error' ? (reply as { data?: unknown }).data : undefined;
+    if (!isSuccess(envelope)) {
+      if (envelope) showError(envelopeMessage(envelope) || undefined);
+      else showError();
+      return;
+    }
+    setStoredValue('main_menu', toDnr ? 'dnr' : '');
+    await dispatch(getUserDetails());
+    reload();
+  };
+}

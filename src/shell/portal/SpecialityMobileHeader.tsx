@@ -1,0 +1,122 @@
+// The portal's phone header of list and home pages: cover, logo, search, notifications, a
+// profile menu, the viewing speciality and the trending topic of that speciality.
+import { useRef, useState } from 'react';
+import Dropdown from 'react-bootstrap/Dropdown';
+import { Link, useLocation, useNavigate } from 'react-router';
+import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { TalvernIconLogo } from '@/components/widgets/icons/MenuIcons';
+import { isIosApp, isNativeApp } from '@/core/config/edition';
+import { useRedirect } from '@/core/routes/redirect';
+import { routeNames } from '@/core/routes/routeNames';
+import { toggleExploreKey } from '@/core/services/commonService';
+import { getStoredUser } from '@/core/storage/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { UserDetails } from '@/core/types/user';
+import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
+import { parseHtml } from '@/core/utils/html';
+import { useTrendingTopics } from '@/queries/dashboard/queries';
+import { useLogoutConfirm } from '@/shell/header/headerState';
+import { ReloadButton } from '@/shell/header/ReloadButton';
+import { useElementHeight } from '@/shell/header/useElementHeight';
+import { specialitiesOf } from '@/shell/menus/userMenu';
+import { AppTour } from '@/shell/tour/AppTour';
+import { PortalCover } from './PortalCover';
+import { ChangeSpecialityButton, OutsideSpecialityStrip, PortalLogoutConfirm } from './PortalChromeParts';
+import { isOutsideSpeciality, trendingTarget, usableTopic } from './portalRules';
+import { useReturnToOwnSpeciality, useStoreViewing } from './portalState';
+
+export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?: (height: number) => void }) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const { redirectTo } = useRedirect();
+  const currentMenu = useAppSelector((state) => state.common.current_menu);
+  const user = useAppSelector((state) => state.common.user_details);
+  const [own] = useState(() => specialitiesOf(getStoredUser<UserDetails>()));
+  const viewing = useStoreViewing();
+  const returnToOwn = useReturnToOwnSpeciality(own);
+  const logout = useLogoutConfirm();
+  const barRef = useRef<HTMLElement>(null);
+  useElementHeight(barRef, getElementHeight);
+
+  const specialityId = viewing[0]?.master_specialities_id ?? '';
+  const { data: trending, isLoading } = useTrendingTopics(specialityId as string | number);
+  const topic = isLoading ? null : usableTopic(trending);
+  const compact = currentMenu !== 'dashboard';
+  const onDashboard = pathname.toLowerCase().includes('dashboard');
+  const profileImage = user && typeof user === 'object' && typeof user.profile_image === 'string' ? user.profile_image : '';
+
+  const openTopic = () => {
+    if (!topic) return;
+    const target = trendingTarget(topic);
+    if (target) redirectTo(target.path, target.id, target.title, target.query);
+  };
+
+  return (
+    <header ref={barRef} className={`tlv_v3_Header tlv_v3_Header--mobile${compact ? ' tlv_v3_Header--navOnly' : ''}`}>
+      <AppTour />
+      <PortalCover />
+      {isIosApp() ? <div className="iosSpecial-safe-area-top" /> : null}
+      {onDashboard && isOutsideSpeciality(own, viewing) ? <OutsideSpecialityStrip onReturn={returnToOwn} /> : null}
+      <div className="tlv_v3_Header__navRow">
+        <button
+          type="button"
+          className="tlv_v3_Header__logo"
+          aria-label="TALVERN home"
+          onClick={() => {
+            dispatch(toggleExploreKey(null));
+            void navigate(routeNames.dashboard.landing);
+          }}
+        >
+          <TalvernIconLogo />
+        </button>
+        <div className="tlv_v3_Header__actions">
+          {isNativeApp() ? <ReloadButton className="tlv_v3_Header__action" /> : null}
+          <Link to={routeNames.search.landing} className="tlv_v3_Header__action" aria-label="Search">
+            <i className="flaticon-loupe" aria-hidden="true" />
+          </Link>
+          <Link to={routeNames.notification.landing} className="tlv_v3_Header__action" aria-label="Notifications">
+            <i className="flaticon-notification" aria-hidden="true" />
+          </Link>
+          <Dropdown align="end">
+            <Dropdown.Toggle as="button" type="button" id="dropdown-basic" className="tlv_v3_Header__profileToggle" aria-label="Profile menu">
+              <CdnImage src={profileImage} fallback_image={DEFAULT_MENTOR_IMAGE} alt="user image" extraClass="tlv_v3_Header__profilePicture" />
+            </Dropdown.Toggle>
+            <Dropdown.Menu>
+              <Dropdown.Item as={Link} to={routeNames.userProfile.landing}>
+                <i className="flaticon-user-1 me-2" aria-hidden="true" />
+                Profile
+              </Dropdown.Item>
+              <Dropdown.Item as="button" type="button" onClick={logout.ask}>
+                <i className="flaticon-logout me-2" aria-hidden="true" />
+                Log Out
+              </Dropdown.Item>
+            </Dropdown.Menu>
+          </Dropdown>
+        </div>
+      </div>
+      {onDashboard && viewing[0] ? (
+        <div className="tlv_v3_Header__speciality">
+          <ChangeSpecialityButton speciality={viewing[0]} />
+        </div>
+      ) : null}
+      {!compact && topic ? (
+        <div className="tlv_v3_Header__trending">
+          <button type="button" className="tlv_v3_Header__trendingText" onClick={openTopic}>
+            <span className="tlv_v3_Header__trendingHeading">
+              <i className="flaticon-danger me-1" aria-hidden="true" />
+              Trending Now
+            </span>
+            <span className="tlv_v3_Header__trendingTopic">{parseHtml(typeof topic.content === 'string' ? topic.content : '')}</span>
+          </button>
+          <button type="button" className="tlv_v3_Header__trendingArrow" aria-label="Open trending topic" onClick={openTopic}>
+            <i className="flaticon-next" aria-hidden="true" />
+          </button>
+        </div>
+      ) : null}
+      <PortalLogoutConfirm logout={logout} />
+    </header>
+  );
+}
+
+export default SpecialityMobileHeader;

@@ -1,0 +1,15 @@
+// A small speciality card: its icon in a light circle over its name.
+export interface SpecialityTileProps {
+  data?: string;
+  icon?: string;
+  onClick?: () => void;
+}
+
+export function SpecialityTile({ data = '', icon, onClick }: SpecialityTileProps) {
+  return (
+    <button type="button" className="tlv_specialityTile" onClick={onClick}>
+      <span className="tlv_specialityTile__circle">{icon ? <img src={icon} alt="speciality-icon" height={15} /> : null}</span>
+      <span className="tlv_specialityTile__name">{data}</span>
+    </button>
+  );
+}

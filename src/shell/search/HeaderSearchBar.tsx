@@ -1,0 +1,163 @@
+// The header's search box: a round icon that opens into a text field with "GO" and the
+// suggestions of the auto-suggest service for what has been typed.
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { CloseIcon, SearchIcon } from '@/components/widgets/icons/IconSet';
+import { routeNames } from '@/core/routes/routeNames';
+import { getAllSpecialities } from '@/core/services/authService';
+import { setReferenceFocus, toggleCommentFocus, toggleSearchOpen } from '@/core/services/commonService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useDebouncedValue } from '@/core/utils/hooks';
+import { useAutoSuggestion } from '@/queries/search/queries';
+import { isMobileDevice } from '@/shell/root/appearance';
+import { HighlightedText } from './highlight';
+
+export const SUGGEST_DELAY_MS = 200;
+export const SUGGEST_MIN_LENGTH = 3;
+
+/** The search page for a text; the text is encoded into the query. */
+export function searchRoute(text: string, embedded = false): string {
+  return `${routeNames.search.landing}?query=${encodeURIComponent(text)}${embedded ? '&embedded=true' : ''}`;
+}
+
+/** The results page has a search field of its own. */
+function isResultsPage(pathname: string): boolean {
+  const path = pathname.toLowerCase();
+  return path.includes('/searchresult') || path === routeNames.search.landing;
+}
+
+export interface HeaderSearchBarProps {
+  currentMenu?: string;
+}
+
+export function HeaderSearchBar({ currentMenu }: HeaderSearchBarProps) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const isOpen = useAppSelector((state) => state.common.isSearchOpen);
+  const specialitiesLoaded = useAppSelector((state) => state.lexnote.is_speciality_called);
+  const mobile = isMobileDevice();
+
+  const [typed, setTyped] = useState('');
+  const [active, setActive] = useState(false);
+  const [shown, setShown] = useState<string[]>([]);
+  const formRef = useRef<HTMLFormElement>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  const debounced = useDebouncedValue(typed, SUGGEST_DELAY_MS);
+  const { data: suggestions } = useAutoSuggestion(debounced, active && debounced.length >= SUGGEST_MIN_LENGTH);
+
+  // Only a reply for the text now debounced reaches here; an empty one keeps what is shown.
+  useEffect(() => {
+    if (Array.isArray(suggestions) && suggestions.length > 0) setShown(suggestions.filter((s): s is string => typeof s === 'string'));
+  }, [suggestions]);
+
+  useEffect(() => {
+    setTyped('');
+  }, [currentMenu]);
+
+  useEffect(() => {
+    if (!isOpen) setActive(false);
+  }, [isOpen]);
+
+  useEffect(() => {
+    if (!specialitiesLoaded) void dispatch(getAllSpecialities(() => undefined));
+  }, [specialitiesLoaded, dispatch]);
+
+  const openRef = useRef(isOpen);
+  openRef.current = isOpen;
+  useEffect(() => {
+    const onPress = (event: MouseEvent) => {
+      if (openRef.current && formRef.current && !formRef.current.contains(event.target as Node)) dispatch(toggleSearchOpen(false));
+    };
+    document.addEventListener('mousedown', onPress);
+    return () => document.removeEventListener('mousedown', onPress);
+  }, [dispatch]);
+
+  const open = (byClick: boolean) => {
+    if (isResultsPage(pathname)) {
+      if (byClick) dispatch(setReferenceFocus(true));
+      return;
+    }
+    if (mobile || byClick) {
+      inputRef.current?.focus();
+      setActive(true);
+    }
+    dispatch(toggleSearchOpen(true));
+  };
+
+  const go = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (typed.trim() === '') return;
+    void navigate(searchRoute(typed));
+  };
+
+  const listShown = isOpen && active && shown.length > 0;
+
+  return (
+    <form
+      ref={formRef}
+      role="search"
+      className={`tlv_searchBar${isOpen ? ' open' : ''}${mobile ? ' mobileSearch' : ''}`}
+      onSubmit={go}
+      onMouseEnter={() => {
+        if (!isOpen) open(false);
+      }}
+    >
+      {mobile && isOpen ? (
+        <button
+          type="button"
+          className="tlv_searchBar__close btn btn-link p-0"
+          aria-label="Close search"
+          onClick={() => setTimeout(() => dispatch(toggleSearchOpen(false)), 50)}
+        >
+          <CloseIcon />
+        </button>
+      ) : null}
+      <input
+        ref={inputRef}
+        id="header_desktop_search_input"
+        className="tlv_searchBar__input gtm_tv_header_search_logo"
+        type="search"
+        placeholder="Search here"
+        aria-label="Search"
+        autoComplete="off"
+        value={typed}
+        onChange={(event) => setTyped(event.target.value)}
+        onClick={() => {
+          if (!isOpen) open(true);
+        }}
+        onFocus={() => {
+          dispatch(toggleCommentFocus(true));
+          setActive(true);
+        }}
+        onBlur={() => dispatch(toggleCommentFocus(false))}
+      />
+      {isOpen ? (
+        <button type="submit" className="tlv_searchBar__go gtm_tv_header_search_logo">
+          GO
+        </button>
+      ) : (
+        <button type="button" className="tlv_searchBar__icon" aria-label="Search" onClick={() => open(true)}>
+          <SearchIcon />
+        </button>
+      )}
+      {listShown ? (
+        <ul className="tlv_searchBar__list list-unstyled m-0" aria-label="Suggestions">
+          {shown.map((suggestion, index) => (
+            <li key={`${suggestion}-${index}`}>
+              <button type="button" className="tlv_searchBar__suggestion" onClick={() => void navigate(searchRoute(suggestion, true))}>
+                <SearchIcon />
+                <span className="text-truncate">
+                  <HighlightedText text={suggestion} typed={typed} />
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </form>
+  );
+}
+
+export default HeaderSearchBar;

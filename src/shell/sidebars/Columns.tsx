@@ -1,0 +1,82 @@
+// The three columns of the new-look pages: the main column and side columns that scroll with
+// the page until their end is in view and then stay put.
+import { useRef, type ReactNode } from 'react';
+import { isMobileDevice } from '@/shell/root/appearance';
+import { useHeaderHeightAtMount, useInView, useRecordedScroll } from './sidebarHooks';
+
+function join(...parts: (string | false | undefined)[]): string {
+  return parts.filter(Boolean).join(' ');
+}
+
+export function MainContent({ className, children }: { className?: string; children?: ReactNode }) {
+  const header = useHeaderHeightAtMount();
+  const style = isMobileDevice() ? undefined : { minHeight: `calc(100vh - ${header}px)`, top: header };
+  return (
+    <div className={join('col-12 col-lg-6 tlv_mainContent', className)} style={style}>
+      <div className="tlv_mainContent__inner mx-auto w-100">{children}</div>
+    </div>
+  );
+}
+
+interface SidebarProps {
+  className?: string;
+  children?: ReactNode;
+}
+
+function useSidebar() {
+  const endRef = useRef<HTMLDivElement>(null);
+  const endInView = useInView(endRef);
+  const record = useRecordedScroll(endInView);
+  const header = useHeaderHeightAtMount();
+  return { endRef, endInView, record, header };
+}
+
+function StickySide({ className, children, visibleAlways }: SidebarProps & { visibleAlways?: boolean }) {
+  const { endRef, record, header } = useSidebar();
+  const top = header + 15 - (record?.y ?? 0);
+  return (
+    <aside className={join('col-lg-3 tlv_sidebar', visibleAlways ? 'col-12 d-block' : 'd-none d-lg-block', className)} style={{ position: 'sticky', top }}>
+      <div className="d-flex flex-column gap-3">{children}</div>
+      <div ref={endRef} className="tlv_sidebar__end" aria-hidden="true" />
+    </aside>
+  );
+}
+
+export function LeftSidebar({ layout, className, children }: SidebarProps & { layout?: string }) {
+  return (
+    <StickySide className={className} visibleAlways={layout === 'observership-chat'}>
+      {children}
+    </StickySide>
+  );
+}
+
+export function RightSidebar({ className, children }: SidebarProps) {
+  return <StickySide className={className}>{children}</StickySide>;
+}
+
+function DashboardSide({ className, children, gaps }: SidebarProps & { gaps: boolean }) {
+  const { endRef, endInView, record, header } = useSidebar();
+  const style = endInView ? { position: 'sticky' as const, top: header - (record?.y ?? 0) - 15 } : undefined;
+  return (
+    <aside className={join('col-lg-3 d-none d-lg-block tlv_sidebar', className)} style={style}>
+      <div className={join('d-flex flex-column', gaps && 'gap-3')}>{children}</div>
+      <div ref={endRef} className="tlv_sidebar__end" aria-hidden="true" />
+    </aside>
+  );
+}
+
+export function DashboardLeftSidebar({ className, children }: SidebarProps) {
+  return (
+    <DashboardSide className={className} gaps={false}>
+      {children}
+    </DashboardSide>
+  );
+}
+
+export function DashboardRightSidebar({ className, children }: SidebarProps) {
+  return (
+    <DashboardSide className={className} gaps>
+      {children}
+    </DashboardSide>
+  );
+}

@@ -71,7 +71,8 @@ worker.addEventListener('activate', (event) => {
 });
 
 // 7. The runtime routes, in table order.
-const expiration = () => new ExpirationPlugin({ maxEntries: CACHE_MAX_ENTRIES, maxAgeSeconds: CACHE_MAX_AGE_SECONDS });
+const expiration = () =>
+  new ExpirationPlugin({ maxEntries: CACHE_MAX_ENTRIES, maxAgeSeconds: CACHE_MAX_AGE_SECONDS, purgeOnQuotaError: true });
 const { backgroundFailurePlugin, catchHandler } = createFailureReporting((notice) => report('FETCH_ERROR', notice));
 
 function strategyFor(choice: RouteChoice): Strategy {

@@ -90,7 +90,7 @@ export default function LoginNew({ type }: LoginNewProps) {
   const about = <AboutTalvernCard redirect={loginSettings.companyPage ? openCompanyPage : undefined} gtmTagVariable="gtm_tv_login" />;
 
   return (
-    <main className="tlv-loginPage">
+    <main className="tlv-loginPage" data-page="LoginNew">
       <PageTracker page_name={PAGE_NAMES.login} module_page="login" />
       <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactTokensInUrl(window.location.href)} />
       <h1 className="visually-hidden">TALVERN sign in</h1>

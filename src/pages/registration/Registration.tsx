@@ -46,7 +46,7 @@ export default function Registration() {
   }, [dispatch]);
 
   return (
-    <main className="tlv-registrationPage">
+    <main className="tlv-registrationPage" data-page="Registration">
       <PageTracker page_name={PAGE_NAMES.registration} module_page="login" />
       <PageMeta title={`TALVERN - ${PAGE_NAMES.registration}`} url={redactTokensInUrl(window.location.href)} />
       <h1 className="visually-hidden">TALVERN registration</h1>

@@ -1,30 +1,31 @@
-// The frames of the grouped pages. These are the bare frames; headers, menus and sidebars
-// are placed in them as the layouts are built out.
-import type { ComponentType, ReactNode } from 'react';
-import { Outlet } from 'react-router';
-import { useAppSelector } from '@/core/store/hooks';
+// The frames of the grouped pages. The frames with their headers and menus load on demand,
+// with the signed-in pages, so that the sign-in page's first load stays small.
+import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { getStoredUser } from '@/core/storage/store';
+import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
 import type { LayoutName } from '@/shell/routing/routeTypes';
+import { chooseLayout, readSignInFlag, type UserDetailsValue } from '@/shell/routing/userRecord';
 
-function useBaseClass(): string {
-  return useAppSelector((state) => state.settings.baseClass) || 'w-100';
-}
+const loadOrdinary = () => import('./OrdinaryLayouts');
+const loadPortal = () => import('./PortalLayouts');
 
-function frame(name: LayoutName): ComponentType {
+function deferred(name: LayoutName, load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Loaded: LazyExoticComponent<ComponentType> = lazy(load);
   const Layout = () => (
-    <div className={useBaseClass()} data-layout={name}>
-      <Outlet />
-    </div>
+    <Suspense fallback={<FullScreenLoader />}>
+      <Loaded />
+    </Suspense>
   );
   Layout.displayName = name;
   return Layout;
 }
 
-export const MainLayout = frame('MainLayout');
-export const DetailLayout = frame('DetailLayout');
-export const SpecialityListLayout = frame('SpecialityListLayout');
-export const SpecialityHomeLayout = frame('SpecialityHomeLayout');
-export const SpecialityDetailLayout = frame('SpecialityDetailLayout');
-export const SpecialityDefaultLayout = frame('SpecialityDefaultLayout');
+export const MainLayout = deferred('MainLayout', () => loadOrdinary().then((m) => ({ default: m.MainLayout })));
+export const DetailLayout = deferred('DetailLayout', () => loadOrdinary().then((m) => ({ default: m.DetailLayout })));
+export const SpecialityListLayout = deferred('SpecialityListLayout', () => loadPortal().then((m) => ({ default: m.SpecialityListLayout })));
+export const SpecialityHomeLayout = deferred('SpecialityHomeLayout', () => loadPortal().then((m) => ({ default: m.SpecialityHomeLayout })));
+export const SpecialityDetailLayout = deferred('SpecialityDetailLayout', () => loadPortal().then((m) => ({ default: m.SpecialityDetailLayout })));
+export const SpecialityDefaultLayout = deferred('SpecialityDefaultLayout', () => loadPortal().then((m) => ({ default: m.SpecialityDefaultLayout })));
 
 export const layoutComponents: Record<LayoutName, ComponentType> = {
   MainLayout,
@@ -34,6 +35,15 @@ export const layoutComponents: Record<LayoutName, ComponentType> = {
   SpecialityDetailLayout,
   SpecialityDefaultLayout,
 };
+
+/** A signed-in start fetches the frames it is about to need beside the page's own bundle. */
+export function preloadLayouts(): void {
+  if (!readSignInFlag()) return;
+  const user = getStoredUser() as UserDetailsValue;
+  void (chooseLayout(user) === 'speciality' ? loadPortal() : loadOrdinary()).catch(() => undefined);
+}
+
+if (typeof window !== 'undefined') preloadLayouts();
 
 /** The default-layout frame around a single page. */
 export function DefaultFrame({ children }: { children?: ReactNode }) {
@@ -46,6 +56,10 @@ export function DefaultFrame({ children }: { children?: ReactNode }) {
   );
 }
 
+/** The portal's plain container around a single page of the ordinary layout, in the neutral theme. */
 export function DefaultLayout({ children }: { children?: ReactNode }) {
+  useEffect(() => {
+    document.body.setAttribute('data-bs-theme', 'All');
+  }, []);
   return <DefaultFrame>{children}</DefaultFrame>;
 }

@@ -170,7 +170,8 @@ export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = fals
             <PollRadioGroup
               options={boxOptions}
               checked={chosen}
-              disabled={isShare || busy}
+              // A poll answered before is never answered again from here.
+              disabled={isShare || busy || isCompleted}
               busy={busy}
               onChoose={answer}
               label={questionText || title}

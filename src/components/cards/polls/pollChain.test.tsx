@@ -189,7 +189,9 @@ describe('gates', () => {
 
 describe('the box', () => {
   it('in completed mode asks the result alone and never answers again', async () => {
+    await fault(RESULT, 'delay', { delayMs: 200 });
     renderWithStore(<m.box.DoctorVoicePoll data={{ ...STATIN_POLL, user_survey_status: 'completed', data_json: STATIN_POLL.json_data }} isPoll isCompleted headText="5 Points" />);
+    expect(radio('Yes')).toBeDisabled();
     await waitFor(() => expect(resultRows()).toHaveLength(2));
     expect(await pollRequestOrder(demo)).toEqual([RESULT]);
     expect(screen.queryByRole('radio')).toBeNull();

@@ -71,6 +71,8 @@ describe('MentorTheFutureCard', () => {
     await renderFor({ user_master_id: '1001', mentor_user_master_id: null });
     fireEvent.mouseOver(post());
     expect(await screen.findByText('To offer an observership, you have to become a mentor first.')).toBeInTheDocument();
+    fireEvent.mouseOut(post());
+    await waitFor(() => expect(screen.queryByText('To offer an observership, you have to become a mentor first.')).toBeNull());
     fireEvent.click(post());
     expect(screen.getByTestId('location')).toHaveTextContent('/observership');
     fireEvent.click(become() as HTMLElement);

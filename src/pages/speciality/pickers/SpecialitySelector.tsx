@@ -49,7 +49,7 @@ export default function SpecialitySelector() {
   };
 
   return (
-    <div className="tlv_v3_selector">
+    <div className="tlv_v3_selector" data-page="SpecialitySelector">
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
       <header className="tlv_v3_selector__header">
         <span className="tlv_v3_onboarding__logoTile">

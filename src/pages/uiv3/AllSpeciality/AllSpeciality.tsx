@@ -14,7 +14,7 @@ export default function AllSpeciality() {
   const list = Array.isArray(data) ? data : [];
 
   return (
-    <section className="tlv_v3_allSpecialities" aria-labelledby="tlv-all-specialities">
+    <section className="tlv_v3_allSpecialities" data-page="AllSpeciality" aria-labelledby="tlv-all-specialities">
       <h1 id="tlv-all-specialities" className="visually-hidden">
         All Specialities
       </h1>

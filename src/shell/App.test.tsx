@@ -4,8 +4,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter } from 'react-router';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '@/test/demoApi';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withDemoSuite, type DemoHandle } from '@/test/demoApi';
 
 let demo: DemoHandle;
 
@@ -18,23 +18,21 @@ type Modules = {
 };
 let m: Modules;
 
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
-
-beforeEach(async () => {
-  await demo.reset();
-  useDemoAddresses(demo.url);
-  m = {
+withDemoSuite(
+  async () => ({
     app: await import('./App'),
     routes: await import('./routing/AppRouter'),
     storage: await import('@/core/storage/store'),
     store: await import('@/core/store/store'),
     tagManager: await import('@/core/platform/tagManager'),
-  };
+  }),
+  (d, modules) => {
+    demo = d;
+    m = modules;
+  },
+);
+
+beforeEach(async () => {
   document.body.removeAttribute('data-bs-theme');
   document.documentElement.className = '';
 });

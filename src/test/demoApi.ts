@@ -1,5 +1,5 @@
 // Runs the demo platform API inside a test, on a free port, and points the client at it.
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startDemoApi, type RunningDemo } from '../../demo-api/server';
 
 export interface DemoHandle extends RunningDemo {
@@ -32,9 +32,36 @@ export async function startTestDemo(): Promise<DemoHandle> {
 }
 
 /** Points every base address of the configuration at the demo API, then loads modules afresh. */
-export function useDemoAddresses(url: string): void {
+export function pointAtDemo(url: string): void {
   vi.stubEnv('VITE_API_LOC', url);
   vi.stubEnv('VITE_TOKEN_SERVICE', url);
   vi.stubEnv('VITE_VISTORA_API_LOC', url);
   vi.resetModules();
+}
+
+/**
+ * One demo API for the whole file: started once, reset before each test, with the modules
+ * under test loaded afresh against it (so they read its address from the configuration).
+ */
+export function withDemoSuite<M>(load: () => Promise<M>, receive: (demo: DemoHandle, modules: M) => void): void {
+  let demo: DemoHandle;
+  beforeAll(async () => {
+    demo = await startTestDemo();
+  });
+  afterAll(async () => {
+    await demo.close();
+  });
+  beforeEach(async () => {
+    await demo.reset();
+    pointAtDemo(demo.url);
+    receive(demo, await load());
+  });
+}
+
+/** Stores a platform token pair for a demo doctor, as a finished sign-in leaves it. */
+export async function storeDemoTokens(demo: DemoHandle, options: { user?: string; accessTtl?: number; refresh?: string } = {}) {
+  const { setStoredValue } = await import('@/core/storage/store');
+  const user = options.user ?? '1001';
+  setStoredValue('accessToken', await demo.token(user, 'access', options.accessTtl ?? 600));
+  setStoredValue('refreshToken', options.refresh ?? (await demo.token(user, 'refresh', 3600)));
 }

@@ -1,6 +1,6 @@
 // The platform client against the demo API over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '../../test/demoApi';
+import { describe, expect, it } from 'vitest';
+import { storeDemoTokens, withDemoSuite, type DemoHandle } from '../../test/demoApi';
 
 let demo: DemoHandle;
 type Modules = {
@@ -10,27 +10,19 @@ type Modules = {
 };
 let m: Modules;
 
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
-
-beforeEach(async () => {
-  await demo.reset();
-  useDemoAddresses(demo.url);
-  m = {
+withDemoSuite(
+  async () => ({
     http: await import('./apiClient'),
     store: await import('../storage/store'),
     shell: await import('../platform/nativeShell'),
-  };
-});
+  }),
+  (d, modules) => {
+    demo = d;
+    m = modules;
+  },
+);
 
-async function signInWith(accessTtl: number, refresh?: string) {
-  m.store.setStoredValue('accessToken', await demo.token('1001', 'access', accessTtl));
-  m.store.setStoredValue('refreshToken', refresh ?? (await demo.token('1001', 'refresh', 3600)));
-}
+const signInWith = (accessTtl: number, refresh?: string) => storeDemoTokens(demo, { accessTtl, refresh });
 
 const count = async (path: string) => (await demo.requests()).counts[path.toLowerCase()] ?? 0;
 

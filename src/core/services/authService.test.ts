@@ -1,6 +1,6 @@
 // Sign-in and sign-out against the demo platform API, through to what is stored.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '../../test/demoApi';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withDemoSuite, type DemoHandle } from '../../test/demoApi';
 import type { ApiEnvelope } from '../http/envelope';
 import { createRecorder } from './recorder';
 
@@ -12,21 +12,17 @@ type Modules = {
 };
 let m: Modules;
 
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
-beforeEach(async () => {
-  await demo.reset();
-  useDemoAddresses(demo.url);
-  m = {
+withDemoSuite(
+  async () => ({
     auth: await import('./authService'),
     store: await import('../storage/store'),
     http: await import('../http/plainClient'),
-  };
-});
+  }),
+  (d, modules) => {
+    demo = d;
+    m = modules;
+  },
+);
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

@@ -1,6 +1,6 @@
 // Auto-login links against the demo platform API.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '../../test/demoApi';
+import { startTestDemo, pointAtDemo, type DemoHandle } from '../../test/demoApi';
 import type { ApiEnvelope } from '../http/envelope';
 import type { AppThunk } from '../store/store';
 import { createRecorder } from './recorder';
@@ -18,7 +18,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await demo.reset();
-  useDemoAddresses(demo.url);
+  pointAtDemo(demo.url);
   store = await import('../storage/store');
   http = await import('../http/plainClient');
   auto = await import('./autoLoginService');

@@ -2,8 +2,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '../../test/demoApi';
+import { describe, expect, it } from 'vitest';
+import { storeDemoTokens, withDemoSuite, type DemoHandle } from '../../test/demoApi';
 
 let demo: DemoHandle;
 type Modules = {
@@ -18,17 +18,8 @@ type Modules = {
 };
 let m: Modules;
 
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
-
-beforeEach(async () => {
-  await demo.reset();
-  useDemoAddresses(demo.url);
-  m = {
+withDemoSuite(
+  async () => ({
     common: await import('./commonService'),
     profile: await import('./profileService'),
     search: await import('./searchService'),
@@ -37,13 +28,14 @@ beforeEach(async () => {
     election: await import('./electionService'),
     timing: await import('./dashboardService'),
     store: await import('../storage/store'),
-  };
-});
+  }),
+  (d, modules) => {
+    demo = d;
+    m = modules;
+  },
+);
 
-async function signIn(accessTtl = 600, refresh?: string) {
-  m.store.setStoredValue('accessToken', await demo.token('1001', 'access', accessTtl));
-  m.store.setStoredValue('refreshToken', refresh ?? (await demo.token('1001', 'refresh', 3600)));
-}
+const signIn = (accessTtl = 600, refresh?: string) => storeDemoTokens(demo, { accessTtl, refresh });
 
 /** Runs a thunk with a dispatch that records plain actions and runs nested thunks. */
 async function run(thunk: unknown) {

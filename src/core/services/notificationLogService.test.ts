@@ -2,7 +2,7 @@
 // sign-in and bearer token against the demo stand-in (whose tokens expire with HTTP 401).
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '../../test/demoApi';
+import { startTestDemo, pointAtDemo, type DemoHandle } from '../../test/demoApi';
 import dayjs from '../utils/dayjs';
 import { groupNotifications, nextNotificationPage } from './notificationLogService';
 
@@ -72,7 +72,7 @@ function useAccount(email = ACCOUNT.email, password = ACCOUNT.password) {
   vi.stubEnv('VITE_CRM_API_LOC', `${demo.url}crm/`);
   vi.stubEnv('VITE_NOTIFICATION_LOG_EMAIL', email);
   vi.stubEnv('VITE_NOTIFICATION_LOG_PASSWORD', password);
-  useDemoAddresses(demo.url);
+  pointAtDemo(demo.url);
 }
 
 async function load() {

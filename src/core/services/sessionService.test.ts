@@ -1,8 +1,8 @@
 // Session services against the demo platform API: where each request goes, what the caller
 // gets, and the session family's sign-out rule (only a failed renewal signs out).
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '../../test/demoApi';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { storeDemoTokens, withDemoSuite, type DemoHandle } from '../../test/demoApi';
 
 let demo: DemoHandle;
 type Modules = {
@@ -12,28 +12,23 @@ type Modules = {
 };
 let m: Modules;
 
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
-
-beforeEach(async () => {
-  await demo.reset();
-  useDemoAddresses(demo.url);
-  m = {
+withDemoSuite(
+  async () => ({
     session: await import('./sessionService'),
     index: await import('./actionIndex'),
     store: await import('../storage/store'),
-  };
+  }),
+  (d, modules) => {
+    demo = d;
+    m = modules;
+  },
+);
+
+beforeEach(async () => {
   await signIn();
 });
 
-async function signIn(accessTtl = 600, refresh?: string) {
-  m.store.setStoredValue('accessToken', await demo.token('1001', 'access', accessTtl));
-  m.store.setStoredValue('refreshToken', refresh ?? (await demo.token('1001', 'refresh', 3600)));
-}
+const signIn = (accessTtl = 600, refresh?: string) => storeDemoTokens(demo, { accessTtl, refresh });
 
 /** Runs a thunk with a dispatch that records actions in order, callbacks included. */
 async function run(start: (callback: (value: unknown) => void) => unknown) {

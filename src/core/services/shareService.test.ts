@@ -1,6 +1,6 @@
 // The public share fetch against the demo platform API.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '../../test/demoApi';
+import { startTestDemo, pointAtDemo, type DemoHandle } from '../../test/demoApi';
 import type { ApiEnvelope } from '../http/envelope';
 import { createRecorder } from './recorder';
 
@@ -16,7 +16,7 @@ afterAll(async () => {
 });
 
 // A plain function, not a React hook, whatever its name says.
-const pointAtDemo = useDemoAddresses;
+const pointAtDemo = pointAtDemo;
 
 /** Loads the module as a fresh page load would, after `before` has set the stores up. */
 async function load(before: () => void = () => undefined) {

@@ -3,7 +3,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '@/test/demoApi';
+import { startTestDemo, pointAtDemo, type DemoHandle } from '@/test/demoApi';
 
 const showToast = vi.hoisted(() => vi.fn());
 vi.mock('@/core/ui/toast', () => ({
@@ -22,7 +22,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await demo.reset();
   showToast.mockReset();
-  useDemoAddresses(demo.url);
+  pointAtDemo(demo.url);
 });
 
 const linkToken = async (sub: string, ttlSeconds = 3600) =>

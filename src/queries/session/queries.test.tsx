@@ -2,7 +2,7 @@
 // stand-in that marks the seat booked from the mutation's callback as the session pages do.
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '../../test/demoApi';
+import { startTestDemo, pointAtDemo, type DemoHandle } from '../../test/demoApi';
 import type { SessionRecord } from '@/core/types/session';
 
 const toast = vi.hoisted(() => ({ showToast: vi.fn(), showError: vi.fn() }));
@@ -28,7 +28,7 @@ beforeEach(async () => {
   await demo.reset();
   toast.showToast.mockClear();
   toast.showError.mockClear();
-  useDemoAddresses(demo.url);
+  pointAtDemo(demo.url);
   m = {
     queries: await import('./queries'),
     testing: await import('@/core/query/testing'),

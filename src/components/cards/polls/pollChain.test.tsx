@@ -2,7 +2,7 @@
 // can fail, and what each failure leaves to the doctor.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '@/test/demoApi';
+import { startTestDemo, pointAtDemo, type DemoHandle } from '@/test/demoApi';
 import {
   ANSWER,
   PNEUMONIA_POLL,
@@ -46,7 +46,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await demo.reset();
   showToast.mockReset();
-  useDemoAddresses(demo.url);
+  pointAtDemo(demo.url);
   await signInDoctor(demo);
   m = {
     card: await import('./PollCard'),

@@ -3,7 +3,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '@/test/demoApi';
+import { startTestDemo, pointAtDemo, type DemoHandle } from '@/test/demoApi';
 
 const showToast = vi.fn();
 vi.mock('@/core/ui/toast', () => ({
@@ -22,7 +22,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await demo.reset();
   showToast.mockReset();
-  useDemoAddresses(demo.url);
+  pointAtDemo(demo.url);
 });
 
 it('confirms the missing e-mail, sends the request once, and refuses a second one', async () => {

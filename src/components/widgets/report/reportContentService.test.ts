@@ -1,6 +1,6 @@
 // The report and lead-form calls against the demo platform API over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '@/test/demoApi';
+import { startTestDemo, pointAtDemo, type DemoHandle } from '@/test/demoApi';
 
 let demo: DemoHandle;
 let report: typeof import('./reportContentService');
@@ -15,7 +15,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await demo.reset();
-  useDemoAddresses(demo.url);
+  pointAtDemo(demo.url);
   const store = await import('@/core/storage/store');
   store.setStoredValue('accessToken', await demo.token('1001', 'access', 600));
   store.setStoredValue('refreshToken', await demo.token('1001', 'refresh', 3600));

@@ -3,7 +3,7 @@
 import { waitFor } from '@testing-library/react';
 import { jwtDecode } from 'jwt-decode';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestDemo, useDemoAddresses, type DemoHandle } from '@/test/demoApi';
+import { startTestDemo, pointAtDemo, type DemoHandle } from '@/test/demoApi';
 
 const showToast = vi.hoisted(() => vi.fn());
 vi.mock('@/core/ui/toast', () => ({
@@ -24,7 +24,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await demo.reset();
   showToast.mockReset();
-  useDemoAddresses(demo.url);
+  pointAtDemo(demo.url);
 });
 
 const linkFor = (sub: string) => demo.token(sub, 'refresh', 3600);

@@ -32,8 +32,11 @@ export interface WorkerSite {
 }
 
 function build(outDir: string, env: Record<string, string>): Promise<void> {
+  // Without the lock: this build has its own output folder, and must neither wait for nor
+  // block the builds of other suites running at the same time.
+  const args = ['build', '--outDir', outDir, '--emptyOutDir', '--mode', 'production', '--logLevel', 'error', '--bypass-lock'];
   return new Promise((resolve, reject) => {
-    const child = spawn(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--mode', 'production', '--logLevel', 'error'], {
+    const child = spawn(join(root, 'node_modules', '.bin', 'vite'), args, {
       cwd: root,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,6 +1,8 @@
 // Browser tests: a production build served by `vite preview`, the demo API beside it,
 // each on a free port, driven by Playwright in the machine's Chromium.
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { bin, findChromium, freePort, root, run, waitForUrl } from './lib.mjs';
 
 const chromium = findChromium();
@@ -13,7 +15,8 @@ const apiPort = await freePort();
 const appPort = await freePort();
 const apiUrl = `http://127.0.0.1:${apiPort}/`;
 const appUrl = `http://127.0.0.1:${appPort}/`;
-const outDir = 'dist-e2e';
+// A folder of its own per run, so runs side by side never share a build.
+const outDir = `dist-e2e-${process.pid}`;
 
 const buildEnv = {
   ...process.env,
@@ -31,7 +34,7 @@ const buildEnv = {
 };
 
 console.log('building the app for the browser tests…');
-const built = await run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--mode', 'production'], { env: buildEnv });
+const built = await run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--mode', 'production'], { env: buildEnv });
 if (built !== 0) process.exit(built);
 
 const children = [
@@ -58,5 +61,6 @@ try {
   });
 } finally {
   stop();
+  rmSync(join(root, outDir), { recursive: true, force: true });
 }
 process.exit(code);

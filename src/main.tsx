@@ -4,6 +4,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { isNativeApp } from '@/core/config/edition';
 import 'bootstrap/dist/css/bootstrap.min.css';
 import { initAnalytics } from '@/core/platform/analytics';
 import { reportError, startErrorReporting } from '@/core/platform/errorReporting';
@@ -18,6 +19,8 @@ initAnalytics();
 const router = getAppRouter();
 getQueryClient();
 const store = getAppStore();
+// The live-update plugin keeps the new bundle only once it hears that it started well.
+if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady());
 void startErrorReporting({ router, routes: getRootRoutes() });
 
 const root = document.getElementById('root');

@@ -15,9 +15,6 @@ afterAll(async () => {
   await demo.close();
 });
 
-// A plain function, not a React hook, whatever its name says.
-const pointAtDemo = pointAtDemo;
-
 /** Loads the module as a fresh page load would, after `before` has set the stores up. */
 async function load(before: () => void = () => undefined) {
   await demo.reset();

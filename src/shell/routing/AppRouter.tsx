@@ -1,8 +1,9 @@
 // The router over hash URLs: the route tables under one root route whose element catches
 // render failures, flushes the pixel queue and hosts the matched page.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { createHashRouter, Outlet, RouterProvider, type RouteObject } from 'react-router';
+import { isNativeApp } from '@/core/config/edition';
 import { reportError } from '@/core/platform/errorReporting';
 import { usePixelEventFlusher } from '@/core/tracking/pixelFlusher';
 import { ErrorFallback } from '@/shell/errors/ErrorFallback';
@@ -15,8 +16,22 @@ export function PixelEventFlusher({ children }: { children?: ReactNode }) {
 }
 
 /** The matched page. The phone-shell bridge mounts here in the app edition. */
+// Only the app edition needs the bridge, so it stays out of the web's first load.
+const NativeUrlListener = lazy(() =>
+  import('@/shell/bridge/NativeUrlListener').then((m) => ({ default: m.NativeUrlListener })),
+);
+
 export function RouteOutlet() {
-  return <Outlet />;
+  return (
+    <>
+      {isNativeApp() && (
+        <Suspense fallback={null}>
+          <NativeUrlListener />
+        </Suspense>
+      )}
+      <Outlet />
+    </>
+  );
 }
 
 /** Once it has caught an error the boundary keeps the error screen until the page reloads. */

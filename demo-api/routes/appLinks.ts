@@ -35,7 +35,7 @@ export const register: RouteModule = (app, ctx) => {
     const type = escapeHtml(c.req.query('type') ?? '');
     const typeId = escapeHtml(c.req.query('type_id') ?? '');
     return c.html(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Open in the TALVERN app</title></head>` +
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Open in the TALVERN app</title></head>` +
         `<body><main><h1>Open in the TALVERN app</h1><p>Content: ${type} ${typeId}</p></main></body></html>`,
     );
   });

@@ -89,7 +89,9 @@ export const register: RouteModule = (app, ctx) => {
   });
 
   app.post('/autologin/get_user_certificate', async (c) => {
-    if (!linkSubject(c.req.header('Authorization'))) return unauthorized(c, 'This link has expired');
+    // The page claims with the session the link opened, or with the link token itself.
+    const header = c.req.header('Authorization');
+    if (!linkSubject(header) && !ctx.tokens.verify(header, ['access', 'refresh'])) return unauthorized(c, 'This link has expired');
     const { certificate_type, type_id } = await readFields(c);
     if (!certificate_type || !type_id) return refuse(c, 'Certificate details are missing');
     return ok(c, { certificate_id: String(certificates().next++) }, 'Your certificate is ready');

@@ -134,6 +134,7 @@ function Autoauth() {
   /** Certificate claim (for registered doctors), the user record, the saved-items count, the content. */
   const signInChain = useCallback(
     async (pair: TokenPair, storedRoad: boolean) => {
+      let claimNotice: Notice | undefined;
       if (link.contentType === 'claim_certificate' && origin.current === 'user_master') {
         const stored = storedRoad ? getStoredUser<UserDetails>() : {};
         // A link that names another doctor claims nothing for the one signed in here.
@@ -144,7 +145,7 @@ function Autoauth() {
           const form = certificateForm(certificate.certificateType, certificate.certificateTypeId, firstName, lastName);
           const reply = await ask<ApiEnvelope>(dispatch, (cb) => getAutoLoginCertificate(pair.accessToken, form, cb));
           if (reply !== 'error' && isSuccess(reply)) claimedCertificateId.current = idOf((reply.data as IdData | null)?.certificate_id);
-          else showError(envelopeMessage(reply) || GENERIC_FAILURE);
+          else claimNotice = failureNotice(reply);
         }
       }
       const details = await ask<ApiEnvelope<UserDetails>>(dispatch, (cb) => getLoginUserDetails(pair.accessToken, cb));
@@ -158,7 +159,7 @@ function Autoauth() {
       if (vault !== 'error') storeVaultCountFrom(vault);
       dispatch(loginSuccess());
       const target = autoauthTarget(link.contentType, link.contentId, claimedCertificateId.current);
-      leave(navigate, target.path, { state: target.state });
+      leave(navigate, target.path, { state: target.state, notice: claimNotice });
     },
     [dispatch, navigate, link, certificate, shareRoute],
   );
@@ -225,8 +226,6 @@ function Autoauth() {
     else shareRoute();
     pushGtmPageView(pageName);
   }, [dispatch, link, validate, signInChain, exchangeThenSignIn, shareRoute, pageName]);
-
-  useEffect(() => () => setBusy(false), []);
 
   const trackSignUpClick = (values: DetailsForm) =>
     trackActivityEvent(

@@ -272,6 +272,13 @@ describe('a certificate claim for a signed-in doctor', () => {
     ]);
   });
 
+  it('still signs in and lists the certificates when the claim is refused, saying why', async () => {
+    server.use(http.post(`${API}autologin/get_user_certificate`, () => reply(203, {}, 'Certificate details are missing')));
+    const { where } = await openClaim('1001');
+    await waitFor(() => expect(where()).toBe('/certificates'));
+    expect(showToast).toHaveBeenCalledWith('error', 'Certificate details are missing');
+  });
+
   it('claims nothing for the signed-in doctor when the link names another', async () => {
     const { where } = await openClaim('1002');
     await waitFor(() => expect(where()).toBe('/certificates'));

@@ -20,7 +20,7 @@ import { RecordingRequestModal } from '../recordingRequest/RecordingRequestModal
 import { SpeakerChips } from '../speakers/SpeakerChips';
 import { CmeCreditsBadge } from './CmeCreditsBadge';
 import { SessionCardCountdown } from './SessionCardCountdown';
-import { SESSION_CANCELLED, SESSION_CLOSED, SESSION_TBA, isSessionLive, sessionAccent, statusIs } from './sessionState';
+import { SESSION_CANCELLED, SESSION_CLOSED, SESSION_TBA, isSessionLive, sessionAccent, statusIs, textOnColour } from './sessionState';
 import '../cards.css';
 
 type SessionItem = Partial<SessionRecord> & {
@@ -78,7 +78,11 @@ function SessionCardV1View({
   const open = click ?? (() => contentAccessRedirect(routeNames.sessions.detail, data.session_id, data.session_topic ?? ''));
   const attendLabel = closed ? 'View Session' : live ? 'Join Now' : present(data.participant_id) ? 'View Case' : 'Attend';
   const formatIcon = getSessionFormatIcon(data.ms_cat_name);
-  const style = { '--tlv-session-accent': accent, '--tlv-session-button': button } as CSSProperties;
+  const style = {
+    '--tlv-session-accent': accent,
+    '--tlv-session-on-accent': textOnColour(accent),
+    '--tlv-session-button': button,
+  } as CSSProperties;
 
   const getRecording = () => {
     setRecordingOpen(true);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventsOfType, renderCard } from '../clickRoad/testHarness';
 import { CmeCreditsBadge } from './CmeCreditsBadge';
 import { SessionCardV1 } from './SessionCardV1';
-import { isSessionLive, sessionAccent } from './sessionState';
+import { isSessionLive, sessionAccent, textOnColour } from './sessionState';
 
 const NOW = new Date('2025-03-04T16:00:00').getTime();
 const stamp = (offsetSeconds: number) => {
@@ -187,5 +187,17 @@ describe('CmeCreditsBadge', () => {
   it.each([[[]], [undefined], ['not a list']])('%j: no badge', (cpddetail) => {
     renderCard(<CmeCreditsBadge data={{ cpddetail }} />);
     expect(document.querySelector('.tlv_cmeCredits')).toBeNull();
+  });
+});
+
+describe('text on the session colour', () => {
+  it.each([
+    ['#34caf5', '#000'],
+    ['#355fd3', '#fff'],
+    ['#ffffff', '#000'],
+    ['#000000', '#fff'],
+    ['not a colour', '#fff'],
+  ])('%s takes %s text', (colour, text) => {
+    expect(textOnColour(colour)).toBe(text);
   });
 });

@@ -48,7 +48,6 @@ test.describe('signed out', () => {
     await page.goto('/#/dashboard');
     await expect(page).toHaveURL(/#\/$/);
     await expect(page.locator('[data-page="LoginNew"]')).toBeVisible();
-    await expect(page.getByRole('heading', { name: PLACEHOLDER })).toBeVisible();
     await expectNoSeriousViolations(page);
   });
 
@@ -69,7 +68,7 @@ test.describe('signed out', () => {
 
   test('the document title follows the route', async ({ page }) => {
     await page.goto('/#/');
-    await expect(page).toHaveTitle('TALVERN - Login New');
+    await expect(page).toHaveTitle('TALVERN - Login');
     await page.goto('/#/registration');
     await expect(page).toHaveTitle('TALVERN - Registration');
     await page.goto('/#/NotFound');
@@ -90,6 +89,8 @@ test.describe('signed in', () => {
   test('paths match without regard to case and share links forward to the content', async ({ page }) => {
     await page.goto('/#/VAULT');
     await expect(page.locator('[data-page="Vault"]')).toBeVisible();
+    // A page that no feature has built yet shows the shared placeholder.
+    await expect(page.getByRole('heading', { name: PLACEHOLDER })).toBeVisible();
     await page.goto('/#/share/election/7');
     await expect(page).toHaveURL(/#\/election\/7$/);
     await expect(page.locator('[data-page="ElectionLanding"]')).toBeVisible();

@@ -9,7 +9,9 @@ const DUPLICATE_EMAIL = 'A user with this Email already exists. Please enter a d
 const DUPLICATE_MOBILE = 'A user with this Mobile Number already exists. Please Login to continue.';
 
 export const register: RouteModule = (app, ctx) => {
-  // "Authrjs/" is an open family already (sign-in).
+  // "Authrjs/" is an open family already (sign-in); the sign-up forms' speciality list is read
+  // before the visitor has a session too.
+  ctx.openPaths.push('authnew/getallspeciality');
   const specialities = () => ctx.db.collection<Speciality[]>('specialities');
   const emailTaken = (email: string) => users(ctx).some((u) => u.email !== '' && u.email.toLowerCase() === email.trim().toLowerCase());
   const mobileTaken = (mobile: string) => users(ctx).some((u) => u.mobile_primary !== '' && u.mobile_primary === digits(mobile));

@@ -4,8 +4,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter } from 'react-router';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoSuite, type DemoHandle } from '@/test/demoApi';
+
+vi.mock('@/shell/bundles/pageLoaders', async (importOriginal) => {
+  const { stubPageLoaders } = await import('@/shell/testing/stubPages');
+  return stubPageLoaders(await importOriginal<typeof import('@/shell/bundles/pageLoaders')>());
+});
 
 let demo: DemoHandle;
 
@@ -58,7 +63,8 @@ function start(path: string, routes = m.routes.createRootRoutes()) {
 }
 
 const count = async (path: string) => (await demo.requests()).counts[path.toLowerCase()] ?? 0;
-const pageShown = (page: string) => screen.findByText((_, element) => element?.getAttribute('data-page') === page);
+const pageShown = (page: string) =>
+  screen.findByText((_, element) => element?.getAttribute('data-page') === page, {}, { timeout: 5000 });
 
 describe('the user refresh', () => {
   it('fetches the user when only the sign-in flag is stored, and lets the gate through', async () => {

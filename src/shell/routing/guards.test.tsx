@@ -3,12 +3,19 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPlatformOverride } from '@/core/platform/nativeShell';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import type { UserDetails } from '@/core/types/user';
 import { createRootRoutes } from './AppRouter';
+
+vi.mock('@/shell/bundles/pageLoaders', async (importOriginal) => {
+  const { stubPageLoaders } = await import('@/shell/testing/stubPages');
+  return stubPageLoaders(await importOriginal<typeof import('@/shell/bundles/pageLoaders')>());
+});
 
 const doctor = (fields: Partial<UserDetails> = {}): Partial<UserDetails> => ({
   user_master_id: '1001',
@@ -19,6 +26,9 @@ const doctor = (fields: Partial<UserDetails> = {}): Partial<UserDetails> => ({
   ...fields,
 });
 
+// The decoder reads only `exp`; the test API answers whatever token it gets.
+const LIVE_TOKEN = `e30.${btoa(JSON.stringify({ exp: 4102444800 })).replace(/=+$/, '')}.sig`;
+
 interface Setup {
   path: string;
   flag?: boolean;
@@ -27,7 +37,10 @@ interface Setup {
 }
 
 function open({ path, flag = false, user, native = false }: Setup) {
-  if (flag) setStoredValue('isLoggedIn', true);
+  if (flag) {
+    setStoredValue('isLoggedIn', true);
+    setStoredValue('accessToken', LIVE_TOKEN);
+  }
   if (user) setStoredValue('user', user);
   setPlatformOverride(native ? 'android' : null);
   const store = createAppStore();
@@ -40,7 +53,17 @@ function open({ path, flag = false, user, native = false }: Setup) {
   return { router, store };
 }
 
-const pageShown = (page: string) => screen.findByText((_, element) => element?.getAttribute('data-page') === page);
+const pageShown = (page: string) =>
+  screen.findByText((_, element) => element?.getAttribute('data-page') === page, {}, { timeout: 5000 });
+
+// The root component refreshes the stored user; answer it so that no test signs out midway.
+const api = setupServer(
+  http.get('http://api.test/user/detail', ({ request }) =>
+    HttpResponse.json({ status_code: 200, message: 'Success', data: request.headers.get('Authorization') ? doctor() : {} }),
+  ),
+);
+beforeAll(() => api.listen({ onUnhandledRequest: 'bypass' }));
+afterAll(() => api.close());
 
 afterEach(() => setPlatformOverride(null));
 

@@ -1,88 +1,16 @@
-// The card of one related item on the login and registration pages. It draws the item in the
-// new design's card frame; the content families' own layout cards take its place as they land.
+// The card of one related item on the public pages: the content family's layout card, whose tap
+// opens the item's shared-link page instead of its detail route.
 import type { ReactElement } from 'react';
+import { ClinicalVideoLayoutCardV3 } from '@/components/cards/layoutVariants/ClinicalVideoLayoutCardV3';
+import { CmeLayoutCardV3 } from '@/components/cards/layoutVariants/CmeLayoutCardV3';
+import { GrandRoundLayoutCardV3 } from '@/components/cards/layoutVariants/SimpleLayoutCards';
+import { SurveyQuizLayoutCardV3 } from '@/components/cards/layoutVariants/SurveyQuizLayoutCardV3';
 import { DoctorVoiceLayoutCardV3 } from '@/components/cards/polls/DoctorVoiceLayoutCardV3';
-import { BasicCard } from '@/components/widgets/cardKit/BasicCard';
-import { CdnImage } from '@/components/widgets/image/CdnImage';
-import {
-  DEFAULT_BANNER_IMAGE,
-  DEFAULT_CLINICAL_VIDEO_IMAGE,
-  DEFAULT_GRAND_ROUND_IMAGE,
-  DEFAULT_LEXNOTE_IMAGE,
-  DEFAULT_QUIZ_IMAGE,
-  DEFAULT_SURVEY_IMAGE,
-} from '@/core/utils/defaultImages';
-import { stripHtmlTags } from '@/core/utils/text';
+import { TemplateContentCard } from '@/components/cards/templates/TemplateContentCard';
+import type { ContentItem } from '@/core/types/content';
+import { getSessionFormatIcon } from '@/core/utils/content';
+import { DEFAULT_GRAND_ROUND_IMAGE, DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultImages';
 import { itemKind, type GridItem } from './gridSlots';
-
-interface CardFace {
-  viewClass: string;
-  icon: string;
-  label: string;
-  title: unknown;
-  image: unknown;
-  fallback: string;
-  description?: unknown;
-  meta?: string;
-}
-
-function faceOf(item: GridItem): CardFace | null {
-  switch (itemKind(item)) {
-    case 'session':
-      return {
-        viewClass: 'tlv_v3_card--session',
-        icon: 'flaticon-livecme',
-        label: String(item.ms_cat_name || 'Live CME'),
-        title: item.session_topic,
-        image: item.cover_image,
-        fallback: DEFAULT_BANNER_IMAGE,
-        meta: String(item.display_date_format ?? item.start_datetime ?? ''),
-      };
-    case 'comp':
-      return {
-        viewClass: 'tlv_v3_card--lexnote',
-        icon: 'flaticon-lexnote',
-        label: 'LexNote',
-        title: item.question,
-        image: item.image,
-        fallback: DEFAULT_LEXNOTE_IMAGE,
-        description: item.answer,
-      };
-    case 'survey':
-      return {
-        viewClass: 'tlv_v3_card--spq',
-        icon: 'flaticon-polls',
-        label: item.category === 'quiz' ? 'Quiz' : 'Survey',
-        title: item.survey_title,
-        image: item.image,
-        fallback: item.category === 'quiz' ? DEFAULT_QUIZ_IMAGE : DEFAULT_SURVEY_IMAGE,
-        description: item.survey_description,
-        meta: item.question_count ? `${String(item.question_count)} Questions` : undefined,
-      };
-    case 'gr':
-      return {
-        viewClass: 'tlv_v3_card--gr',
-        icon: 'flaticon-grandround',
-        label: 'Grand Rounds',
-        title: item.title,
-        image: item.image,
-        fallback: DEFAULT_GRAND_ROUND_IMAGE,
-        description: item.description,
-      };
-    case 'video_archive':
-      return {
-        viewClass: 'tlv_v3_card--clinicalVideos',
-        icon: 'flaticon-clinicalvideo',
-        label: 'Clinical Video',
-        title: item.question,
-        image: item.image,
-        fallback: DEFAULT_CLINICAL_VIDEO_IMAGE,
-        meta: item.play_time ? String(item.play_time) : undefined,
-      };
-    default:
-      return null;
-  }
-}
 
 export interface GridItemCardProps {
   item: GridItem;
@@ -90,33 +18,86 @@ export interface GridItemCardProps {
   onOpen?: () => void;
 }
 
+const text = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
+const id = (value: unknown): string | number | undefined => (typeof value === 'number' ? value : text(value));
+
 export function GridItemCard({ item, onOpen }: GridItemCardProps): ReactElement | null {
-  if (itemKind(item) === 'survey' && item.category === 'poll') {
-    return <DoctorVoiceLayoutCardV3 type="doctorVoice" data={item} />;
+  switch (itemKind(item)) {
+    case 'session':
+      return (
+        <CmeLayoutCardV3
+          type=""
+          click={onOpen}
+          sponsorLogo={text(item.sponsor_logo)}
+          startDateTime={text(item.start_datetime)}
+          endDateTime={text(item.end_datetime)}
+          id={id(item.type_id)}
+          title={text(item.session_topic)}
+          deeplink={text(item.deeplink)}
+          moduleType={text(item.type)}
+          image={text(item.cover_image)}
+          vorPlay={text(item.ms_cat_name)}
+          icon={getSessionFormatIcon(text(item.ms_cat_name))}
+          cpdDetails={item.cpddetail}
+        />
+      );
+    case 'comp':
+      return <TemplateContentCard data={item as unknown as ContentItem} click={onOpen} />;
+    case 'survey': {
+      if (item.category === 'poll') return <DoctorVoiceLayoutCardV3 type="doctorVoice" data={item} />;
+      return (
+        <SurveyQuizLayoutCardV3
+          click={onOpen}
+          id={id(item.survey_id)}
+          title={text(item.survey_title)}
+          deeplink={text(item.deeplink)}
+          moduleType={text(item.type)}
+          image={text(item.image)}
+          fallback_image={item.category === 'quiz' ? DEFAULT_SURVEY_IMAGE : undefined}
+          contentType="SPQ"
+          description={text(item.survey_description)}
+          icon="flaticon-polls"
+          questionCount={id(item.question_count)}
+          surveyTime={id(item.survey_time)}
+          point={id(item.point)}
+        />
+      );
+    }
+    case 'gr':
+      return (
+        <GrandRoundLayoutCardV3
+          click={onOpen}
+          sponsorLogo={text(item.sponsor_logo)}
+          id={id(item.type_id)}
+          title={text(item.title)}
+          deeplink={text(item.deeplink)}
+          moduleType={text(item.type)}
+          likeCount={id(item.rating)}
+          image={text(item.image)}
+          contentType="Grand Rounds"
+          description={text(item.description)}
+          icon="flaticon-grandround"
+          fallback_image={DEFAULT_GRAND_ROUND_IMAGE}
+        />
+      );
+    case 'video_archive':
+      return (
+        <ClinicalVideoLayoutCardV3
+          click={onOpen}
+          sponsorLogo={text(item.sponsor_logo)}
+          playTime={id(item.play_time)}
+          id={id(item.type_id)}
+          question={text(item.question)}
+          src={text(item.src)}
+          deeplink={text(item.deeplink)}
+          moduleType={text(item.type)}
+          image={text(item.image)}
+          likeCount={id(item.rating)}
+          contentType="Clinical Video"
+          icon="flaticon-clinicalvideo"
+        />
+      );
+    default:
+      return null;
   }
-  const face = faceOf(item);
-  if (!face) return null;
-  const title = stripHtmlTags(face.title);
-  const description = stripHtmlTags(face.description);
-  return (
-    <BasicCard className={`tlv-gridCard ${face.viewClass}`}>
-      <BasicCard.Header>
-        <span className="tlv-gridCard__tag">
-          <i className={face.icon} aria-hidden="true" /> {face.label}
-        </span>
-      </BasicCard.Header>
-      <BasicCard.Body>
-        <BasicCard.Image className="tlv-gridCard__image">
-          <CdnImage src={typeof face.image === 'string' ? face.image : ''} fallback_image={face.fallback} alt="" />
-        </BasicCard.Image>
-        <h3 className="tlv_v3_card__title line-clamp-2">
-          <button type="button" className="tlv-gridCard__open" onClick={onOpen}>
-            {title || face.label}
-          </button>
-        </h3>
-        {description ? <BasicCard.Description>{description}</BasicCard.Description> : null}
-        {face.meta ? <p className="tlv-gridCard__meta">{face.meta}</p> : null}
-      </BasicCard.Body>
-    </BasicCard>
-  );
 }

@@ -2,5 +2,9 @@
 import { WelcomeScreen } from '../components/WelcomeScreen';
 
 export default function Demo() {
-  return <WelcomeScreen />;
+  return (
+    <div data-page="Demo">
+      <WelcomeScreen />
+    </div>
+  );
 }

@@ -94,9 +94,11 @@ function SpecialityPicker({ onSaved }: { onSaved: () => void }) {
 
 function SpecialityOnboardingView() {
   const [step, setStep] = useState<Step>(0);
-  if (step === 0) return <WelcomeScreen onGetStartClick={() => setStep(1)} />;
-  if (step === 1) return <SpecialityPicker onSaved={() => setStep(2)} />;
-  return <SwitchAnimation />;
+  let screen;
+  if (step === 0) screen = <WelcomeScreen onGetStartClick={() => setStep(1)} />;
+  else if (step === 1) screen = <SpecialityPicker onSaved={() => setStep(2)} />;
+  else screen = <SwitchAnimation />;
+  return <div data-page="SpecialityOnboarding">{screen}</div>;
 }
 
 const SpecialityOnboarding = memo(SpecialityOnboardingView);

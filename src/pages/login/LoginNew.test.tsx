@@ -1,0 +1,74 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import LoginNew from './LoginNew';
+import { answer, envelope, renderOnRoute, resetApi, sentTo, server } from './testing/signInHarness';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => resetApi());
+
+const article = (id: string, title: string) => ({ type: 'comp', type_id: id, question: title, image: '', answer: '<p>Short text</p>' });
+const session = (id: string, title: string) => ({ type: 'session', type_id: id, session_id: id, session_topic: title, cover_image: '' });
+
+const shownTitles = () => screen.queryAllByRole('button').map((button) => button.textContent);
+
+describe('the sign-in page', () => {
+  it('places the card among the related items and shows the disclaimer as text', async () => {
+    answer(
+      'GET openapi/service',
+      envelope(200, {
+        env: 'IN',
+        disclaimer: '<p>For registered medical practitioners.</p>',
+        related: [article('1', 'Fever in Children'), session('2', 'Heart Failure Update'), article('3', 'Red Flags in Back Pain')],
+      }),
+    );
+    renderOnRoute(<LoginNew />);
+    expect(await screen.findByRole('heading', { name: 'Login now' })).toBeInTheDocument();
+    expect(shownTitles()).toEqual(expect.arrayContaining(['Fever in Children', 'Heart Failure Update']));
+    // The card takes the third place, so the third item is not shown.
+    expect(shownTitles()).not.toContain('Red Flags in Back Pain');
+    expect(sentTo('openapi/service')[0].fields).toEqual({ type: 'login', type_id: '0', referal_code: '', user_type: '', user_id: '' });
+    expect(document.body).toHaveAttribute('data-bs-theme', 'All');
+  });
+
+  it.each([
+    ['fails', 'network' as const],
+    ['has no related list', envelope(200, { env: 'IN' })],
+  ])('when the login content %s the card still has its place', async (_name, reply) => {
+    answer('GET openapi/service', reply);
+    renderOnRoute(<LoginNew />);
+    expect(await screen.findByRole('heading', { name: 'Login now' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Disclaimer' })).toBeNull();
+  });
+
+  it('a tap on a related item opens its share page and records the card click', async () => {
+    answer('GET openapi/service', envelope(200, { env: 'IN', related: [article('11', 'Fever in Children')] }));
+    const user = userEvent.setup();
+    const { visits, store } = renderOnRoute(<LoginNew />);
+    // The page's tracker sends its events away as the page is left, so they are caught on the way.
+    const events = new Set<unknown>();
+    store.subscribe(() => store.getState().tracking.activity_event.forEach((event) => events.add(event)));
+    await user.click(await screen.findByRole('button', { name: 'Fever in Children' }));
+    expect(visits[0].pathname).toBe('/share/lexnote/11');
+    expect([...events]).toContainEqual(expect.objectContaining({ type: 'CLICK_CARD', cardId: '11', cardName: 'lexnote' }));
+  });
+
+  it('a signed-out visit to a content page goes on to its share page', async () => {
+    const { visits } = renderOnRoute(<LoginNew />, { at: { pathname: '/', state: { from: { pathname: '/sessions/detail/12/heart-failure', search: '' } } } });
+    await waitFor(() => expect(visits.map((visit) => visit.pathname)).toEqual(['/share/session/12']));
+  });
+
+  it('a visit from the dashboard stays on the sign-in page', async () => {
+    const { visits } = renderOnRoute(<LoginNew />, { at: { pathname: '/', state: { from: { pathname: '/dashboard', search: '' } } } });
+    expect(await screen.findByRole('heading', { name: 'Login now' })).toBeInTheDocument();
+    expect(visits).toEqual([]);
+  });
+
+  it('restores the body theme when left', async () => {
+    const view = renderOnRoute(<LoginNew />);
+    await screen.findByRole('heading', { name: 'Login now' });
+    view.unmount();
+    expect(document.body).toHaveAttribute('data-bs-theme', '');
+  });
+});

@@ -1,0 +1,29 @@
+import { screen } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { setStoredValue } from '@/core/storage/store';
+import { answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/pages/login/testing/signInHarness';
+import Registration from './Registration';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => resetApi());
+
+const route = { path: '/registration/:email?/:referal_code?', at: '/registration/meera%40clinic.example/REF42' };
+
+it('shows the form among the login content, with the fixed disclaimer, and the stored utm value', async () => {
+  setStoredValue('utm_source', 'newsletter');
+  answer('GET openapi/service', envelope(200, { env: 'IN', related: Array.from({ length: 8 }, (_, i) => ({ type: 'comp', type_id: String(i), question: `Article ${i}` })) }));
+  renderOnRoute(<Registration />, route);
+  expect(await screen.findByRole('heading', { name: 'Register Now' })).toBeInTheDocument();
+  expect(screen.getByLabelText('Email*')).toHaveValue('meera@clinic.example');
+  expect(screen.getByRole('heading', { name: 'Disclaimer' })).toBeInTheDocument();
+  expect(sentTo('openapi/service')[0].fields).toMatchObject({ type: 'login', type_id: '0', utm_source: 'newsletter' });
+  expect(document.title).toBe('TALVERN - Registration');
+  expect(document.body).toHaveAttribute('data-bs-theme', 'All');
+});
+
+it('a failed content fetch still shows the form', async () => {
+  answer('GET openapi/service', 'network');
+  renderOnRoute(<Registration />, route);
+  expect(await screen.findByRole('heading', { name: 'Register Now' })).toBeInTheDocument();
+});

@@ -39,6 +39,16 @@ for (const chunk of chunks) {
   const tag = first.has(chunk.file) ? ' (first load)' : item?.isDynamicEntry ? ' (page bundle)' : '';
   console.log(`  ${kb(chunk.size).padStart(10)}  ${chunk.file}${tag}`);
 }
-const firstTotal = chunks.filter((c) => first.has(c.file)).reduce((sum, c) => sum + c.size, 0);
-console.log(`\nfirst load (entry and its static imports): ${kb(firstTotal)} gzip; budget 200 KB`);
-if (firstTotal > 200 * 1024) process.exitCode = 1;
+const sizeOf = (files) => chunks.filter((c) => files.has(c.file)).reduce((sum, c) => sum + c.size, 0);
+const firstTotal = sizeOf(first);
+console.log(`\nfirst load (entry and its static imports): ${kb(firstTotal)} gzip`);
+
+// The sign-in route is where a new visitor lands: the budget covers it with the entry.
+const signInKey = Object.keys(manifest).find((k) => /src\/pages\/login\/LoginNew\.tsx$/.test(k));
+if (signInKey) visit(signInKey);
+const withSignIn = sizeOf(first);
+console.log(`first load with the sign-in page: ${kb(withSignIn)} gzip; budget 200 KB`);
+if (withSignIn > 200 * 1024) {
+  console.error('over budget');
+  process.exitCode = 1;
+}

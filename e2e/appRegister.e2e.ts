@@ -1,14 +1,6 @@
 // A web user outside the home region signs in and meets the app-register gate, which opens
 // the app on the content they were after.
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { apiUrl, expect, test } from './fixtures';
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-}
+import { apiUrl, expect, expectNoSeriousViolations, test } from './fixtures';
 
 test.beforeEach(async ({ page, request }) => {
   // global.doctor@talvern.demo, region "GL", signs in through a sign-in link.

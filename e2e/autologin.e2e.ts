@@ -1,16 +1,7 @@
 // Sign-in links as a doctor meets them: the link opens the app signed in at its target, the
 // token leaves the address, and a link only ever acts for the doctor it names.
-import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { apiUrl, expect, test } from './fixtures';
-
-async function expectNoSeriousViolations(page: Page, exclude: string[] = []): Promise<void> {
-  let axe = new AxeBuilder({ page });
-  for (const selector of exclude) axe = axe.exclude(selector);
-  const { violations } = await axe.analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
-}
+import type { APIRequestContext } from '@playwright/test';
+import { apiUrl, expect, expectNoSeriousViolations, test } from './fixtures';
 
 /** The token of a link-token sign-in link ("/Autologin/…"): a refresh-type token of the doctor. */
 async function signInLinkToken(request: APIRequestContext, sub: string): Promise<string> {

@@ -1,5 +1,6 @@
 // The browser-test fixture: every test fails when the page logs an error.
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010/';
 
@@ -23,4 +24,53 @@ export { expect };
 /** Asks the demo API for a fault on one endpoint. */
 export async function injectFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
   await request.post(`${apiUrl}__demo/faults`, { data: fault });
+}
+
+/** No serious or critical accessibility violation on the page (optionally leaving parts out). */
+export async function expectNoSeriousViolations(page: Page, exclude: string[] = []): Promise<void> {
+  let axe = new AxeBuilder({ page });
+  for (const selector of exclude) axe = axe.exclude(selector);
+  const { violations } = await axe.analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+}
+
+/** The persistent-store prefix of the production build the browser tests run. */
+export const STORE_PREFIX = '@TalvernStore_prod_';
+
+/**
+ * Signs the browser in as a demo doctor before the app starts, as a finished sign-in leaves
+ * it: a token pair from the demo API, the sign-in flag and the user record. The app enciphers
+ * these plain entries at its first start.
+ */
+export async function seedSignedInDoctor(page: Page, user: Record<string, string> = {}): Promise<void> {
+  const record = {
+    user_master_id: '1001',
+    master_user_id: '1001',
+    master_user_type_id: '2',
+    first_name: 'Asha',
+    last_name: 'Raman',
+    env: 'IN',
+    spec_dashboard_eligibility_status: '',
+    specility_update_status: '1',
+    ...user,
+  };
+  const mint = async (kind: 'access' | 'refresh') => {
+    const reply = await page.request.post(`${apiUrl}__demo/token`, { data: { sub: record.user_master_id, kind, ttlSeconds: 3600 } });
+    return ((await reply.json()) as { token: string }).token;
+  };
+  const stored = {
+    accessToken: await mint('access'),
+    refreshToken: await mint('refresh'),
+    isLoggedIn: 'true',
+    user: JSON.stringify(record),
+  };
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      if (localStorage.getItem('talvern-e2e-seeded')) return;
+      localStorage.setItem('talvern-e2e-seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`${prefix}${key}`, value);
+    },
+    { prefix: STORE_PREFIX, values: stored },
+  );
 }

@@ -1,16 +1,8 @@
 // The way in, as a doctor meets it: the sign-in page, registration, password reset, the first
 // sign-in's onboarding and the speciality pickers.
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiUrl, expect, test } from './fixtures';
+import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, STORE_PREFIX, test } from './fixtures';
 
-const PREFIX = '@TalvernStore_prod_';
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
-}
 
 /** The message line under a form's controls (toasts are alerts too). */
 const formMessage = (page: Page) => page.locator('.tlv-loginCard__message, .tlv-registration__message');
@@ -64,27 +56,6 @@ async function signInByEmail(page: Page, email: string, password: string): Promi
   await page.getByLabel('Email ID*').fill(email);
   await page.getByLabel('Password*').fill(password);
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-}
-
-async function seedSignedInDoctor(page: Page): Promise<void> {
-  const mint = async (kind: 'access' | 'refresh') => {
-    const reply = await page.request.post(`${apiUrl}__demo/token`, { data: { sub: '1001', kind, ttlSeconds: 3600 } });
-    return ((await reply.json()) as { token: string }).token;
-  };
-  const stored = {
-    accessToken: await mint('access'),
-    refreshToken: await mint('refresh'),
-    isLoggedIn: 'true',
-    user: JSON.stringify({ user_master_id: '1001', master_user_id: '1001', master_user_type_id: '2', first_name: 'Asha', env: 'IN', specility_update_status: '1' }),
-  };
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      if (localStorage.getItem('talvern-login-e2e-seeded')) return;
-      localStorage.setItem('talvern-login-e2e-seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`${prefix}${key}`, value);
-    },
-    { prefix: PREFIX, values: stored },
-  );
 }
 
 test.describe('the sign-in page', () => {
@@ -246,7 +217,7 @@ test.describe('onboarding and the speciality pickers', () => {
     await page.getByText('Dermatology', { exact: true }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
-    const stored = await page.evaluate((key) => localStorage.getItem(key), `${PREFIX}selectedSpeciality`);
+    const stored = await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}selectedSpeciality`);
     expect(stored).not.toBeNull();
   });
 

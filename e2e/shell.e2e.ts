@@ -1,47 +1,7 @@
 // The app shell in the browser: guards, the not-found page, the error screen and titles.
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { apiUrl, expect, test } from './fixtures';
+import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
-const PREFIX = '@TalvernStore_prod_';
 const PLACEHOLDER = 'This page is not available yet';
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-}
-
-/** Signs the browser in as the demo doctor before the app starts, as a finished sign-in leaves it. */
-async function signInAsDoctor(page: Page): Promise<void> {
-  const mint = async (kind: 'access' | 'refresh') => {
-    const reply = await page.request.post(`${apiUrl}__demo/token`, { data: { sub: '1001', kind, ttlSeconds: 3600 } });
-    return ((await reply.json()) as { token: string }).token;
-  };
-  const stored = {
-    accessToken: await mint('access'),
-    refreshToken: await mint('refresh'),
-    isLoggedIn: 'true',
-    user: JSON.stringify({
-      user_master_id: '1001',
-      master_user_id: '1001',
-      master_user_type_id: '2',
-      first_name: 'Asha',
-      last_name: 'Raman',
-      env: 'IN',
-      spec_dashboard_eligibility_status: '',
-      specility_update_status: '1',
-    }),
-  };
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      if (localStorage.getItem('talvern-e2e-seeded')) return;
-      localStorage.setItem('talvern-e2e-seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`${prefix}${key}`, value);
-    },
-    { prefix: PREFIX, values: stored },
-  );
-}
 
 test.describe('signed out', () => {
   test('an application page sends the visitor to the sign-in route', async ({ page }) => {
@@ -77,7 +37,7 @@ test.describe('signed out', () => {
 });
 
 test.describe('signed in', () => {
-  test.beforeEach(async ({ page }) => signInAsDoctor(page));
+  test.beforeEach(async ({ page }) => seedSignedInDoctor(page));
 
   test('the sign-in route sends a signed-in doctor to the dashboard', async ({ page }) => {
     await page.goto('/#/Login');

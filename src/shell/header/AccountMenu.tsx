@@ -19,13 +19,19 @@ export function AccountMenu({ idPrefix, savedCount, onLogout, onLeave }: Account
   const dispatch = useAppDispatch();
   const desktop = idPrefix === 'header_desktop';
   return (
-    <Dropdown align="end" className="tlv_accountMenu">
+    <Dropdown
+      align="end"
+      className="tlv_accountMenu"
+      onToggle={(_next, meta) => {
+        // The saved count is read again whenever the toggle is pressed.
+        if (meta.source === 'click') dispatch(rerenderHeader());
+      }}
+    >
       <Dropdown.Toggle
         as="button"
         type="button"
         className="tlv_header__iconButton tlv_accountMenu__toggle"
         aria-label="More options"
-        onClick={() => dispatch(rerenderHeader())}
       >
         <i className="flaticon-more-1" aria-hidden="true" />
       </Dropdown.Toggle>

@@ -1,31 +1,94 @@
-// The frames of the grouped pages. The frames with their headers and menus load on demand,
-// with the signed-in pages, so that the sign-in page's first load stays small.
-import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+// The frames of the grouped pages. A frame draws the page at once; its headers and menus load
+// on demand beside the page's own bundle, so that the sign-in page's first load stays small.
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Outlet } from 'react-router';
 import { getStoredUser } from '@/core/storage/store';
-import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
+import { useAppSelector } from '@/core/store/hooks';
+import { isMobileDevice } from '@/shell/root/appearance';
 import type { LayoutName } from '@/shell/routing/routeTypes';
 import { chooseLayout, readSignInFlag, type UserDetailsValue } from '@/shell/routing/userRecord';
+import type { ChromeSlot, Padding } from './chromeTypes';
 
-const loadOrdinary = () => import('./OrdinaryLayouts');
-const loadPortal = () => import('./PortalLayouts');
+const loadOrdinary = () => import('./OrdinaryChrome');
+const loadPortal = () => import('./PortalChrome');
+const OrdinaryChrome = lazy(loadOrdinary);
+const PortalChrome = lazy(loadPortal);
 
-function deferred(name: LayoutName, load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const Loaded: LazyExoticComponent<ComponentType> = lazy(load);
-  const Layout = () => (
-    <Suspense fallback={<FullScreenLoader />}>
-      <Loaded />
-    </Suspense>
-  );
-  Layout.displayName = name;
+const isPortal = (layout: LayoutName) => layout.startsWith('Speciality');
+
+function frame(layout: LayoutName): ComponentType {
+  const Layout = () => {
+    const phone = isMobileDevice();
+    const baseClass = useAppSelector((state) => state.settings.baseClass) || 'w-100';
+    const [padding, setPadding] = useState<Padding>({ top: 0, bottom: 0 });
+    const [footerHeight, setFooterHeight] = useState(0);
+    const Chrome = isPortal(layout) ? PortalChrome : OrdinaryChrome;
+    const chrome = (slot: ChromeSlot) => (
+      <Suspense fallback={null}>
+        <Chrome layout={layout} slot={slot} footerHeight={footerHeight} onPadding={setPadding} onFooterHeight={setFooterHeight} />
+      </Suspense>
+    );
+
+    if (!isPortal(layout)) {
+      return (
+        <div className={`${baseClass} tlv_layout${phone ? '' : ' tlv_layout--rail'}`} data-layout={layout}>
+          {chrome('header')}
+          <div className="tlv_layoutContent">
+            <Outlet />
+          </div>
+          {chrome('footer')}
+        </div>
+      );
+    }
+
+    const scope = `${phone ? 'mobile' : 'desktop'} speciality-portal`;
+    const style = { paddingTop: padding.top, paddingBottom: padding.bottom };
+    const row = (
+      <div className="container-fluid">
+        <div className="row flex-nowrap align-items-start">
+          <Outlet />
+        </div>
+      </div>
+    );
+    let content: ReactNode;
+    if (layout === 'SpecialityHomeLayout') {
+      content = (
+        <div id="main_outlet" className={scope} style={style}>
+          {row}
+        </div>
+      );
+    } else if (layout === 'SpecialityDefaultLayout') {
+      content = (
+        <div className={`${scope} speciality-portal--defaultLayout`} style={style}>
+          {row}
+        </div>
+      );
+    } else {
+      content = (
+        <div className={scope} style={style}>
+          <Outlet />
+        </div>
+      );
+    }
+    const wrapper = layout === 'SpecialityDetailLayout' ? (phone ? 'w-100 mblscreen' : 'w-100 dskScreen desktopBody') : baseClass;
+    return (
+      <div className={`${wrapper} tlv_portalLayout`} data-layout={layout}>
+        {chrome('header')}
+        {content}
+        {chrome('footer')}
+      </div>
+    );
+  };
+  Layout.displayName = layout;
   return Layout;
 }
 
-export const MainLayout = deferred('MainLayout', () => loadOrdinary().then((m) => ({ default: m.MainLayout })));
-export const DetailLayout = deferred('DetailLayout', () => loadOrdinary().then((m) => ({ default: m.DetailLayout })));
-export const SpecialityListLayout = deferred('SpecialityListLayout', () => loadPortal().then((m) => ({ default: m.SpecialityListLayout })));
-export const SpecialityHomeLayout = deferred('SpecialityHomeLayout', () => loadPortal().then((m) => ({ default: m.SpecialityHomeLayout })));
-export const SpecialityDetailLayout = deferred('SpecialityDetailLayout', () => loadPortal().then((m) => ({ default: m.SpecialityDetailLayout })));
-export const SpecialityDefaultLayout = deferred('SpecialityDefaultLayout', () => loadPortal().then((m) => ({ default: m.SpecialityDefaultLayout })));
+export const MainLayout = frame('MainLayout');
+export const DetailLayout = frame('DetailLayout');
+export const SpecialityListLayout = frame('SpecialityListLayout');
+export const SpecialityHomeLayout = frame('SpecialityHomeLayout');
+export const SpecialityDetailLayout = frame('SpecialityDetailLayout');
+export const SpecialityDefaultLayout = frame('SpecialityDefaultLayout');
 
 export const layoutComponents: Record<LayoutName, ComponentType> = {
   MainLayout,
@@ -36,14 +99,14 @@ export const layoutComponents: Record<LayoutName, ComponentType> = {
   SpecialityDefaultLayout,
 };
 
-/** A signed-in start fetches the frames it is about to need beside the page's own bundle. */
-export function preloadLayouts(): void {
+/** A signed-in start fetches the chrome it is about to need beside the page's own bundle. */
+export function preloadChrome(): void {
   if (!readSignInFlag()) return;
-  const user = getStoredUser() as UserDetailsValue;
-  void (chooseLayout(user) === 'speciality' ? loadPortal() : loadOrdinary()).catch(() => undefined);
+  const portal = chooseLayout(getStoredUser() as UserDetailsValue) === 'speciality';
+  void (portal ? loadPortal() : loadOrdinary()).catch(() => undefined);
 }
 
-if (typeof window !== 'undefined') preloadLayouts();
+if (typeof window !== 'undefined') preloadChrome();
 
 /** The default-layout frame around a single page. */
 export function DefaultFrame({ children }: { children?: ReactNode }) {

@@ -16,9 +16,15 @@ export interface MenuIconProps {
   pictureClassName?: string;
 }
 
+/** A bare glyph class of the icon font ("flaticon-explore"): a class name, never markup. */
+const GLYPH_CLASS = /^flaticon-[a-z0-9-]+$/i;
+
 export function MenuIcon({ entry, className, pictureClassName }: MenuIconProps) {
   const icon = iconCandidates(entry).find((candidate) => resolveMenuIcon(candidate).kind !== 'none');
-  if (icon === undefined) return null;
+  if (icon === undefined) {
+    const glyph = typeof entry.icon === 'string' ? entry.icon.trim() : '';
+    return GLYPH_CLASS.test(glyph) ? <i className={[glyph, className].filter(Boolean).join(' ')} aria-hidden="true" /> : null;
+  }
   return <MenuEntryIcon icon={icon} className={className} pictureClassName={pictureClassName} />;
 }
 

@@ -1,7 +1,7 @@
 // The phone's bottom menu: the user's main-menu entries with a "more" button that opens a
 // drawer with the rest of the menu, specialities to browse, the home-screen switch and the
 // build version.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation } from 'react-router';
 import { DiscussReferMenuIcon, HomeMenuIcon } from '@/components/widgets/icons/MenuIcons';
 import { deploymentSettings } from '@/core/config/appConfig';
@@ -12,6 +12,7 @@ import { getStoredUser, getStoredValue } from '@/core/storage/store';
 import { toggleMoreMobile } from '@/core/store/actions/commonActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
+import { useElementHeight } from '@/shell/header/useElementHeight';
 import { MenuIcon, MenuTitle } from './MenuIcon';
 import {
   entryRoute,
@@ -47,6 +48,8 @@ export function MobileFooterMenu() {
   const [drawerEntries, setDrawerEntries] = useState<MenuEntry[]>([]);
   const [activeName, setActiveName] = useState('');
   const [switching, setSwitching] = useState(false);
+  const barRef = useRef<HTMLElement>(null);
+  const barHeight = useElementHeight(barRef);
 
   // Re-read at every route change: a new user record shows at the next navigation.
   useEffect(() => {
@@ -160,7 +163,8 @@ export function MobileFooterMenu() {
         <p className="tlv_footerDrawer__version">TALVERN v{deploymentSettings.buildVersion}</p>
       </div>
 
-      <nav className="tlv_mobileFooter" aria-label="Main menu">
+      <div className="tlv_mobileFooter__spacer" style={{ height: barHeight }} aria-hidden="true" />
+      <nav ref={barRef} className="tlv_mobileFooter" aria-label="Main menu">
         <ul className="tlv_mobileFooter__bar list-unstyled m-0">
           {slots.map((slot, index) =>
             slot.kind === 'more' ? (

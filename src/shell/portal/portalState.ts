@@ -1,6 +1,6 @@
 // What the portal's headers share: the user's own specialities, the viewing list with the
 // way back to the own speciality, and the change-speciality button.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getStoredUser, getStoredValue, setStoredValue } from '@/core/storage/store';
 import { changeUserSpecialityView } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -21,7 +21,11 @@ export function useDesktopViewing(): UserSpeciality[] {
     if (selected && typeof selected === 'object') return [selected];
     return specialitiesOf(getStoredUser<UserDetails>());
   });
+  // Only a change of the store's list counts, not the list found at mount.
+  const seen = useRef(storeList);
   useEffect(() => {
+    if (storeList === seen.current) return;
+    seen.current = storeList;
     if (storeList.length > 0) setViewing(storeList);
   }, [storeList]);
   return viewing;

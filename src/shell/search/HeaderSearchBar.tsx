@@ -60,6 +60,14 @@ export function HeaderSearchBar({ currentMenu }: HeaderSearchBarProps) {
     if (!isOpen) setActive(false);
   }, [isOpen]);
 
+  // Another page closes the bar.
+  const shownPath = useRef(pathname);
+  useEffect(() => {
+    if (shownPath.current === pathname) return;
+    shownPath.current = pathname;
+    dispatch(toggleSearchOpen(false));
+  }, [pathname, dispatch]);
+
   useEffect(() => {
     if (!specialitiesLoaded) void dispatch(getAllSpecialities(() => undefined));
   }, [specialitiesLoaded, dispatch]);
@@ -74,14 +82,24 @@ export function HeaderSearchBar({ currentMenu }: HeaderSearchBarProps) {
     return () => document.removeEventListener('mousedown', onPress);
   }, [dispatch]);
 
+  // The field shows only once the bar is open; it takes the focus then.
+  const focusWhenOpen = useRef(false);
+  useEffect(() => {
+    if (isOpen && focusWhenOpen.current) {
+      focusWhenOpen.current = false;
+      inputRef.current?.focus();
+    }
+  }, [isOpen]);
+
   const open = (byClick: boolean) => {
     if (isResultsPage(pathname)) {
       if (byClick) dispatch(setReferenceFocus(true));
       return;
     }
     if (mobile || byClick) {
-      inputRef.current?.focus();
+      focusWhenOpen.current = true;
       setActive(true);
+      if (isOpen) inputRef.current?.focus();
     }
     dispatch(toggleSearchOpen(true));
   };

@@ -1,5 +1,5 @@
 // The sticky tab bar at the top of a main column, with a second row of CME tabs.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isIosApp } from '@/core/config/edition';
 import { getStoredValue } from '@/core/storage/store';
 import { HEADER_BAR_ID } from './sidebarHooks';
@@ -13,7 +13,7 @@ export interface DashboardSubNavBarProps {
   onSubNavSelected?: (label: string) => void;
 }
 
-function ScrollRow({ label, gap, children }: { label: string; gap: boolean; children: React.ReactNode }) {
+function ScrollRow({ label, gap, children }: { label: string; gap: boolean; children: ReactNode }) {
   const rowRef = useRef<HTMLUListElement>(null);
   const scroll = (direction: 1 | -1) => rowRef.current?.scrollBy({ left: direction * 160, behavior: 'smooth' });
   return (

@@ -149,8 +149,9 @@ export function AppTour() {
     dispatch(closeAppTourModal());
   };
 
+  // Without steps there is nothing to run; the dialog just closes.
   const takeTour = () => {
-    setRunning(true);
+    if (steps.length > 0) setRunning(true);
     dispatch(closeAppTourModal());
   };
 

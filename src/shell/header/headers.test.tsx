@@ -1,0 +1,171 @@
+// The headers: where the detail headers' close button leads, the unread and "Take Tour"
+// entries, and sign-out, which purges the caches before it leaves for the site root.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getStoredValue } from '@/core/storage/store';
+import { getAppTourDataSuccess, getAppTourDataFaliure } from '@/core/store/actions/appTourActions';
+import { routeNames } from '@/core/routes/routeNames';
+import { SpecialityDesktopHeader } from '@/shell/portal/SpecialityDesktopHeader';
+import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
+import { decideClose, type CloseContext } from './closeRules';
+import { DesktopHeader } from './DesktopHeader';
+import { MobileMainHeader } from './MobileMainHeader';
+import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from './testHarness';
+
+let unread = 0;
+const server = chromeServer(
+  http.post('http://crm.test/login', () => HttpResponse.json({ access_token: 'crm-token' })),
+  http.get('http://crm.test/notificationlog/getunreadnotification/:user', () => HttpResponse.json({ status: 200, data: unread })),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+afterAll(() => server.close());
+beforeEach(() => setPhone(false));
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe('decideClose', () => {
+  const base: CloseContext = {
+    portal: false,
+    redirectUrl: '',
+    origin: 'https://app.test',
+    native: false,
+    autoAuthFromNotification: false,
+    autoAuthFromAppUrlListener: false,
+    fromLogin: false,
+    currentMenu: '',
+    pathname: '/sessions/detail/4/x',
+    params: { id: '4', title: 'x' },
+  };
+  it.each<[string, Partial<CloseContext>, ReturnType<typeof decideClose>]>([
+    ['a redirect inside the app', { redirectUrl: 'https://app.test/#/gr/detail/3/x' }, { target: { kind: 'route', path: '/gr/detail/3/x' } }],
+    ['a redirect elsewhere', { redirectUrl: 'https://meet.example/room' }, { target: { kind: 'address', url: 'https://meet.example/room' } }],
+    ['a redirect that is no web address', { redirectUrl: 'javascript:alert(1)' }, { target: { kind: 'back' } }],
+    ['a notification tap in the app', { native: true, autoAuthFromNotification: true }, { target: { kind: 'route', path: '/Notification' }, removeFlag: 'autoAuthFromNotification' }],
+    ['a notification flag on the web', { autoAuthFromNotification: true }, { target: { kind: 'back' } }],
+    ['an app link in the app', { native: true, autoAuthFromAppUrlListener: true }, { target: { kind: 'route', path: '/dashboard' }, removeFlag: 'autoAuthFromAppUrlListener' }],
+    ['a sign-in on an article', { fromLogin: true, currentMenu: 'lexnote_details' }, { target: { kind: 'route', path: routeNames.lexnote.landing } }],
+    ['a sign-in on a grand round', { fromLogin: true, currentMenu: 'gr_details' }, { target: { kind: 'route', path: routeNames.grandRound.landing } }],
+    ['a sign-in on a clinical video', { fromLogin: true, currentMenu: 'clvideo_details' }, { target: { kind: 'route', path: routeNames.clinicalVideo.landing } }],
+    ['a portal sign-in on a clinical video', { portal: true, fromLogin: true, currentMenu: 'clinical_details' }, { target: { kind: 'route', path: routeNames.clinicalVideo.landing } }],
+    ['a portal sign-in on the observership landing', { portal: true, fromLogin: true, currentMenu: 'observership' }, { target: { kind: 'route', path: '/dashboard' } }],
+    ['a sign-in elsewhere', { fromLogin: true, currentMenu: 'vault' }, { target: { kind: 'route', path: '/dashboard' } }],
+    ['a live session', { pathname: '/LiveSession', currentMenu: 'live' }, { target: { kind: 'route', path: routeNames.sessions.detail, id: '4', title: 'x' } }],
+    ['a session page', { currentMenu: 'session_details' }, { target: { kind: 'route', path: routeNames.sessions.landing } }],
+    ['an observership page', { currentMenu: 'observership_details' }, { target: { kind: 'route', path: routeNames.observership.landing } }],
+    ['anything else', { currentMenu: 'lexnote_details' }, { target: { kind: 'back' } }],
+  ])('%s', (_case, change, expected) => {
+    expect(decideClose({ ...base, ...change })).toEqual(expected);
+  });
+});
+
+describe('the unread count and "Take Tour"', () => {
+  it.each([
+    [7, true],
+    [0, false],
+  ])('an unread count of %i shows a badge: %s', async (count, badge) => {
+    unread = count;
+    vi.stubEnv('VITE_NOTIFICATION_LOG_EMAIL', 'log@demo.test');
+    vi.stubEnv('VITE_NOTIFICATION_LOG_PASSWORD', 'secret');
+    const { store } = renderChrome(<DesktopHeader />);
+    await waitFor(() => expect(store.getState().notification.count_called).toBe(true));
+    expect(document.getElementById('header_desktop_notification_count_text')?.textContent ?? null).toBe(badge ? String(count) : null);
+  });
+
+  it('shows "Take Tour" for a tour with a session limit, keeps it through a failed fetch, and opens the dialog', () => {
+    const { store } = renderChrome(<DesktopHeader />);
+    const tour = (max: unknown) => ({ status_code: 200, data: { user_status: 1, data: { maxtoursession: max, steps: [{ target: 'x' }] } } }) as never;
+    const button = () => screen.queryByRole('button', { name: 'Take Tour' });
+    act(() => {
+      store.dispatch(getAppTourDataSuccess(tour('0')));
+    });
+    expect(button()).toBeNull();
+    act(() => {
+      store.dispatch(getAppTourDataSuccess(tour(3)));
+    });
+    expect(button()).not.toBeNull();
+    act(() => {
+      store.dispatch(getAppTourDataFaliure());
+    });
+    expect(button()).not.toBeNull();
+    fireEvent.click(button() as HTMLElement);
+    expect(store.getState().appTour).toMatchObject({ app_tour_modal_status: true, isViewTourClicked: true });
+  });
+});
+
+describe('sign-out', () => {
+  interface Deferred {
+    promise: Promise<boolean>;
+    resolve: (value: boolean) => void;
+  }
+  let purge: Deferred;
+  let deleted: string[];
+  let assign: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    deleted = [];
+    let resolve: (value: boolean) => void = () => undefined;
+    purge = { promise: new Promise<boolean>((r) => (resolve = r)), resolve: (v) => resolve(v) };
+    vi.stubGlobal('caches', {
+      keys: async () => ['talvern-api-cache-v40', 'workbox-precache-v2-https://app.test/'],
+      delete: (name: string) => {
+        deleted.push(name);
+        return purge.promise;
+      },
+    });
+    assign = vi.fn();
+    const here = window.location;
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...here, origin: here.origin, assign } as unknown as Location);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const openDesktop = () => {
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.click(document.getElementById('header_desktop_logout_anchor_text') as HTMLElement);
+  };
+  const openPhone = () => {
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.click(document.getElementById('header_mobileMain_logout_anchor_text') as HTMLElement);
+  };
+  const openPortalPhone = () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
+    fireEvent.click(screen.getByText('Log Out'));
+  };
+  const openPortalDesktop = () => fireEvent.click(screen.getByRole('button', { name: 'Log out' }));
+
+  it.each<[string, ReactElement, boolean, () => void]>([
+    ['the desktop header', <DesktopHeader key="d" />, false, openDesktop],
+    ['the phone header', <MobileMainHeader key="m" />, true, openPhone],
+    ['the portal\'s phone header', <SpecialityMobileHeader key="sm" />, true, openPortalPhone],
+    ['the portal\'s desktop header', <SpecialityDesktopHeader key="sd" />, false, openPortalDesktop],
+  ])('from %s asks first, empties the stores, purges the caches and only then leaves for "/"', async (_case, header, phone, ask) => {
+    setPhone(phone);
+    const { store } = renderChrome(header, { user: PORTAL_DOCTOR });
+    ask();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Are you sure to log out ?');
+    fireEvent.click(screen.getByRole('button', { name: "Yes I'm Sure" }));
+
+    await waitFor(() => expect(deleted).toEqual(['talvern-api-cache-v40']));
+    expect(getStoredValue('isLoggedIn', false)).toBe(false);
+    expect(getStoredValue('accessToken', '')).toBe('');
+    expect(store.getState().common.user_details).toBe('');
+    expect(assign).not.toHaveBeenCalled();
+
+    purge.resolve(true);
+    await waitFor(() => expect(assign).toHaveBeenCalledWith('/'));
+  });
+
+  it('Cancel keeps the doctor signed in', async () => {
+    renderChrome(<DesktopHeader />);
+    openDesktop();
+    await screen.findByRole('dialog');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(getStoredValue('isLoggedIn', false)).toBe(true);
+    expect(deleted).toEqual([]);
+  });
+});

@@ -1,0 +1,96 @@
+// The speciality portal's chrome: its headers and bottom menu, and the container padding that
+// follows their heights by device and page.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
+import { setStoredValue } from '@/core/storage/store';
+import { useAppSelector } from '@/core/store/hooks';
+import { ProfileHeader } from '@/shell/portal/ProfileHeader';
+import { SpecialityDesktopHeader } from '@/shell/portal/SpecialityDesktopHeader';
+import { SpecialityDetailHeader } from '@/shell/portal/SpecialityDetailHeader';
+import { SpecialityMobileFooter } from '@/shell/portal/SpecialityMobileFooter';
+import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
+import { isMobileDevice } from '@/shell/root/appearance';
+import { HEADER_BAR_ID } from '@/shell/sidebars/sidebarHooks';
+import { ChromeScope } from './ChromeScope';
+import type { ChromeProps } from './chromeTypes';
+import { layoutFooter, layoutHeader, layoutPadding, type HeaderName } from './layoutRules';
+
+function PortalHeader({ name, report, elHeight }: { name: HeaderName; report: (height: number) => void; elHeight?: number }) {
+  switch (name) {
+    case 'SpecialityDesktopHeader':
+      return <SpecialityDesktopHeader getElementHeight={report} elHeight={elHeight} />;
+    case 'SpecialityMobileHeader':
+      return <SpecialityMobileHeader getElementHeight={report} />;
+    case 'ProfileHeader':
+      return <ProfileHeader getElementHeight={report} />;
+    default:
+      return <SpecialityDetailHeader getElementHeight={report} />;
+  }
+}
+
+/** The comment box of an article page, measured after each change of path (null: none). */
+function useCommentBoxHeight(pathname: string, enabled: boolean): number | null {
+  const [height, setHeight] = useState<number | null>(0);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const measure = () => {
+      const box = document.getElementById('commentBox');
+      setHeight(box ? box.offsetHeight : null);
+    };
+    measure();
+    // The page may still be loading its bundle: measure again once it has drawn.
+    const timers = [300, 1000].map((delay) => window.setTimeout(measure, delay));
+    return () => timers.forEach((timer) => window.clearTimeout(timer));
+  }, [pathname, enabled]);
+  return height;
+}
+
+function PortalHeaderSlot({ layout, footerHeight, onPadding }: ChromeProps) {
+  const { pathname } = useLocation();
+  const currentMenu = useAppSelector((state) => state.common.current_menu) || '';
+  const input = { pathname, currentMenu, phone: isMobileDevice() };
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const commentBox = useCommentBoxHeight(pathname, layout === 'SpecialityDefaultLayout');
+  const home = layout === 'SpecialityHomeLayout';
+
+  const report = useCallback(
+    (height: number) => {
+      setHeaderHeight(height);
+      if (home) setStoredValue('SPECIALITY_HEADER_HEIGHT', height);
+    },
+    [home],
+  );
+
+  // The home layout also measures the desktop bar whenever its height has changed.
+  const seen = useRef<number | null>(null);
+  // After every render: the comparison stops once the height holds still.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    if (!home) return;
+    const bar = document.getElementById(HEADER_BAR_ID);
+    if (bar && bar.offsetHeight !== seen.current) {
+      seen.current = bar.offsetHeight;
+      setHeaderHeight(bar.offsetHeight);
+    }
+  });
+
+  const footer = layoutFooter(layout, input);
+  const { top, bottom } = layoutPadding(layout, input, { header: headerHeight, footer: footer ? footerHeight : 0, commentBox });
+  useEffect(() => {
+    onPadding({ top, bottom });
+  }, [top, bottom, onPadding]);
+
+  const withElHeight = layout === 'SpecialityDetailLayout' || layout === 'SpecialityDefaultLayout';
+  return <PortalHeader name={layoutHeader(layout, input)} report={report} elHeight={withElHeight ? headerHeight : undefined} />;
+}
+
+function PortalFooterSlot({ layout, onFooterHeight }: ChromeProps) {
+  const { pathname } = useLocation();
+  const currentMenu = useAppSelector((state) => state.common.current_menu) || '';
+  if (!layoutFooter(layout, { pathname, currentMenu, phone: isMobileDevice() })) return null;
+  return <SpecialityMobileFooter getElementBottomHeight={onFooterHeight} />;
+}
+
+export default function PortalChrome(props: ChromeProps) {
+  return <ChromeScope>{props.slot === 'header' ? <PortalHeaderSlot {...props} /> : <PortalFooterSlot {...props} />}</ChromeScope>;
+}

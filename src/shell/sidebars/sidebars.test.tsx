@@ -1,0 +1,64 @@
+// The side columns and the tab bar: header offsets, the CME row and the sidebar footer links.
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setStoredValue } from '@/core/storage/store';
+import { renderChrome, setPhone } from '@/shell/header/testHarness';
+import { LeftSidebar, MainContent, RightSidebar } from './Columns';
+import { DashboardSubNavBar } from './DashboardSubNavBar';
+import { SidebarFooter } from './SidebarFooter';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the columns', () => {
+  it('measure no header as 0 and place themselves by it', () => {
+    setPhone(false);
+    renderChrome(
+      <div className="row">
+        <LeftSidebar>left</LeftSidebar>
+        <MainContent>main</MainContent>
+        <RightSidebar>right</RightSidebar>
+      </div>,
+    );
+    const left = screen.getByText('left').closest('aside') as HTMLElement;
+    expect(left.style.top).toBe('15px');
+    expect(left).toHaveClass('d-none', 'd-lg-block');
+    expect((screen.getByText('main').closest('.tlv_mainContent') as HTMLElement).style.minHeight).toBe('calc(100vh - 0px)');
+  });
+
+  it('the chat list of the observership chat shows at every width', () => {
+    renderChrome(<LeftSidebar layout="observership-chat">chats</LeftSidebar>);
+    expect(screen.getByText('chats').closest('aside')).not.toHaveClass('d-none');
+  });
+});
+
+describe('DashboardSubNavBar', () => {
+  it('reports a tapped tab in lower case; the CME row waits for the page to pass "cme" back', () => {
+    const chosen: string[] = [];
+    renderChrome(<DashboardSubNavBar tabItems={['All', 'Read', 'CME', 'Certificate']} activeItem="All" navItemSelector={(t) => chosen.push(t)} />);
+    expect(document.getElementById('common_nav_bar_all')).toHaveClass('active');
+    expect(screen.getByRole('button', { name: /Certificate/ })).toHaveTextContent('New');
+    fireEvent.click(screen.getByRole('button', { name: 'CME' }));
+    expect(chosen).toEqual(['cme']);
+    expect(document.getElementById('common_nav_bar_cme')).toHaveClass('active');
+    expect(screen.queryByRole('button', { name: 'Upcoming' })).toBeNull();
+  });
+
+  it('marks the stored sub-tab and reports taps in lower case', () => {
+    setStoredValue('SelectedSubNavType', 'upcoming');
+    const sub: string[] = [];
+    renderChrome(<DashboardSubNavBar tabItems={['All', 'CME']} activeItem="cme" onSubNavSelected={(t) => sub.push(t)} />);
+    expect(screen.getByRole('button', { name: 'Upcoming' })).toHaveClass('active');
+    fireEvent.click(screen.getByRole('button', { name: 'All CME' }));
+    expect(sub).toEqual(['all cme']);
+    expect(screen.getByRole('button', { name: 'All CME' })).toHaveClass('active');
+  });
+});
+
+describe('SidebarFooter', () => {
+  it('leads to help and support and shows the build version', () => {
+    const { router } = renderChrome(<SidebarFooter />);
+    expect(screen.getByText('TALVERN v-1.0.0')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Help & Support' }));
+    expect(router.state.location.pathname).toBe('/HelpAndSupport');
+  });
+});

@@ -10,6 +10,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { apiUrl } from './fixtures';
 
 const root = new URL('..', import.meta.url).pathname;
+const buildSettings: unknown = JSON.parse(readFileSync(join(root, 'e2e', 'build-settings.json'), 'utf8'));
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -76,18 +77,11 @@ export async function startWorkerSite(): Promise<WorkerSite> {
   const buildVersion = `1.0.0-sw-${randomUUID().slice(0, 8)}`;
 
   try {
+    const { apiRelative, fixed } = buildSettings as { apiRelative: Record<string, string>; fixed: Record<string, string> };
     await build(outDir, {
-      VITE_API_LOC: apiUrl,
-      VITE_TOKEN_SERVICE: apiUrl,
-      VITE_CRM_API_LOC: `${apiUrl}crm/`,
-      VITE_VISTORA_API_LOC: apiUrl,
-      VITE_OPIX_URL: `${apiUrl}pixel/`,
-      VITE_IMAGEKIT_ENDPOINT: `${apiUrl}cdn/`,
+      ...Object.fromEntries(Object.entries(apiRelative).map(([name, path]) => [name, `${apiUrl}${path}`])),
       VITE_APP_URL: url,
-      VITE_STORAGE_ENCRYPTION_KEY: 'browser-test-storage-key',
-      VITE_IS_PRODUCTION_BUILD: 'true',
-      VITE_NOTIFICATION_LOG_EMAIL: 'notification-log@demo.talvern.test',
-      VITE_NOTIFICATION_LOG_PASSWORD: 'demo-notification-log',
+      ...fixed,
       VITE_BUILD_VERSION: buildVersion,
       VITE_SERVICE_WORKER: '/service-worker.js',
     });

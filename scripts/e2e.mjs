@@ -1,9 +1,16 @@
 // Browser tests: a production build served by `vite preview`, the demo API beside it,
 // each on a free port, driven by Playwright in the machine's Chromium.
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { bin, findChromium, freePort, root, run, waitForUrl } from './lib.mjs';
+
+/** The build settings of the browser tests (e2e/build-settings.json), for a demo API and app address. */
+function browserTestSettings(api, app) {
+  const { apiRelative, fixed } = JSON.parse(readFileSync(join(root, 'e2e', 'build-settings.json'), 'utf8'));
+  const relative = Object.fromEntries(Object.entries(apiRelative).map(([name, path]) => [name, `${api}${path}`]));
+  return { ...relative, VITE_APP_URL: app, ...fixed };
+}
 
 const chromium = findChromium();
 if (!chromium) {
@@ -18,20 +25,7 @@ const appUrl = `http://127.0.0.1:${appPort}/`;
 // A folder of its own per run, so runs side by side never share a build.
 const outDir = `dist-e2e-${process.pid}`;
 
-const buildEnv = {
-  ...process.env,
-  VITE_API_LOC: apiUrl,
-  VITE_TOKEN_SERVICE: apiUrl,
-  VITE_CRM_API_LOC: `${apiUrl}crm/`,
-  VITE_VISTORA_API_LOC: apiUrl,
-  VITE_OPIX_URL: `${apiUrl}pixel/`,
-  VITE_IMAGEKIT_ENDPOINT: `${apiUrl}cdn/`,
-  VITE_APP_URL: appUrl,
-  VITE_STORAGE_ENCRYPTION_KEY: 'browser-test-storage-key',
-  VITE_IS_PRODUCTION_BUILD: 'true',
-  VITE_NOTIFICATION_LOG_EMAIL: 'notification-log@demo.talvern.test',
-  VITE_NOTIFICATION_LOG_PASSWORD: 'demo-notification-log',
-};
+const buildEnv = { ...process.env, ...browserTestSettings(apiUrl, appUrl) };
 
 console.log('building the app for the browser tests…');
 const built = await run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--mode', 'production'], { env: buildEnv });

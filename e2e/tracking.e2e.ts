@@ -8,12 +8,14 @@ interface Report {
   page: string;
   signedIn: boolean;
   activity_events: { type: string; [field: string]: unknown }[];
+  report: { sessionId?: string };
 }
 
-async function reportsOf(request: APIRequestContext, page: string): Promise<Report[]> {
+/** This tab's reports of the page (other tests report from their own tabs meanwhile). */
+async function reportsOf(request: APIRequestContext, page: string, sessionId: string): Promise<Report[]> {
   const reply = await request.get(`${apiUrl}__demo/tracking`);
   const { reports } = (await reply.json()) as { reports: Report[] };
-  return reports.filter((r) => r.page === page);
+  return reports.filter((r) => r.page === page && r.report.sessionId === sessionId);
 }
 
 const eventTypes = (reports: Report[]) => reports.flatMap((r) => r.activity_events.map((e) => e.type));
@@ -23,11 +25,13 @@ test('a doctor opens the speciality page, taps an ePaper card and leaves: the pa
   request,
 }) => {
   await seedSignedInDoctor(page);
-  await page.goto('/#/specialities/12/cardiology');
-  await expect(page.getByRole('heading', { level: 1, name: 'Cardiology' })).toBeVisible();
+  await page.goto('/#/specialities/43/neurology');
+  await expect(page.getByRole('heading', { level: 1, name: 'Neurology' })).toBeVisible();
+  const tab = await page.evaluate(() => sessionStorage.getItem('@TalvernStore_prod_sessionId') ?? '');
+  expect(tab).not.toBe('');
 
-  await expect.poll(async () => (await reportsOf(request, 'Speciality')).map((r) => r.type)).toContain('PAGE_LOADED');
-  const [loaded] = (await reportsOf(request, 'Speciality')).filter((r) => r.type === 'PAGE_LOADED');
+  await expect.poll(async () => (await reportsOf(request, 'Speciality', tab)).map((r) => r.type)).toContain('PAGE_LOADED');
+  const [loaded] = (await reportsOf(request, 'Speciality', tab)).filter((r) => r.type === 'PAGE_LOADED');
   expect(loaded.signedIn).toBe(true);
   expect(loaded.activity_events.map((e) => e.type)).toContain('PAGE_VIEW');
 
@@ -38,8 +42,8 @@ test('a doctor opens the speciality page, taps an ePaper card and leaves: the pa
   await expect(page).toHaveURL(/#\/epaper\/detail\/\d+\/[a-z0-9-]+/);
 
   // Leaving the page sends its last report with the tap in it.
-  await expect.poll(async () => eventTypes(await reportsOf(request, 'Speciality'))).toContain('CARD_CLICK');
-  const all = eventTypes(await reportsOf(request, 'Speciality'));
+  await expect.poll(async () => eventTypes(await reportsOf(request, 'Speciality', tab))).toContain('CARD_CLICK');
+  const all = eventTypes(await reportsOf(request, 'Speciality', tab));
   expect(all.filter((type) => type === 'PAGE_VIEW')).toHaveLength(1);
   expect(all.filter((type) => type === 'CARD_CLICK')).toHaveLength(1);
 });

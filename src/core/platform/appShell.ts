@@ -44,20 +44,21 @@ function handle(promise: Promise<PluginListenerHandle>): Promise<ShellListener> 
 }
 
 let deepLinkPlugin: DeepLinkPlugin | null = null;
-const app = () => import('@capacitor/app').then((m) => m.App);
+// A plugin is never a promise's value: resolving with it would call its missing `then`.
+const app = () => import('@capacitor/app').then((m) => ({ plugin: m.App }));
 
 const nativeShell: AppShell = {
-  onUrlOpen: async (listener) => handle((await app()).addListener('appUrlOpen', ({ url }) => listener(url ?? ''))),
+  onUrlOpen: async (listener) => handle((await app()).plugin.addListener('appUrlOpen', ({ url }) => listener(url ?? ''))),
   onDeepLinkOpen: (listener) => {
     deepLinkPlugin ??= registerPlugin<DeepLinkPlugin>(DEEP_LINK_PLUGIN);
     return handle(deepLinkPlugin.addListener('deepLinkOpen', (event) => listener(event?.url ?? '')));
   },
-  onBackButton: async (listener) => handle((await app()).addListener('backButton', ({ canGoBack }) => listener(canGoBack))),
+  onBackButton: async (listener) => handle((await app()).plugin.addListener('backButton', ({ canGoBack }) => listener(canGoBack))),
   installedVersion: async () => {
-    const info = await (await app()).getInfo();
+    const info = await (await app()).plugin.getInfo();
     return typeof info?.version === 'string' ? info.version : '';
   },
-  exitApp: async () => (await app()).exitApp(),
+  exitApp: async () => (await app()).plugin.exitApp(),
   hideSplashScreen: async () => {
     const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.hide();

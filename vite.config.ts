@@ -3,7 +3,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
-export default defineConfig({
+// The router publishes two builds of one code; its package points bundlers at the one with the
+// development warnings. The app's build takes the other one.
+const routerProductionBuild = fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url));
+
+export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     // The service worker is our own source; the plugin builds it and injects the precache list.
@@ -27,7 +31,10 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      ...(command === 'build' ? [{ find: /^react-router$/, replacement: routerProductionBuild }] : []),
+    ],
   },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
@@ -37,4 +44,4 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     manifest: true,
   },
-});
+}));

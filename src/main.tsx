@@ -6,22 +6,24 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { isNativeApp } from '@/core/config/edition';
 import 'bootstrap/dist/css/bootstrap.min.css';
-import { initAnalytics } from '@/core/platform/analytics';
-import { reportError, startErrorReporting } from '@/core/platform/errorReporting';
-import { startWebVitals } from '@/core/platform/webVitals';
 import { getAppStore } from '@/core/store/store';
 import { App } from '@/shell/App';
 import { getQueryClient } from '@/shell/appObjects';
 import { getAppRouter, getRootRoutes } from '@/shell/routing/AppRouter';
-import { registerServiceWorker } from '@/shell/serviceWorkerRegistration';
 
-initAnalytics();
+// Analytics, error reporting, web vitals and the service worker start from modules loaded
+// apart from the first bundle; the analytics adapter also starts itself with its first event.
+const errorReporting = () => import('@/core/platform/errorReporting');
+
+void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
 const router = getAppRouter();
 getQueryClient();
 const store = getAppStore();
 // The live-update plugin keeps the new bundle only once it hears that it started well.
 if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady());
-void startErrorReporting({ router, routes: getRootRoutes() });
+void errorReporting()
+  .then((reporting) => reporting.startErrorReporting({ router, routes: getRootRoutes() }))
+  .catch(() => undefined);
 
 const root = document.getElementById('root');
 if (root) {
@@ -29,7 +31,9 @@ if (root) {
     // The root error boundary reports what it catches; the console stays quiet in the build.
     onCaughtError: import.meta.env.DEV ? undefined : () => undefined,
     onUncaughtError: (error) => {
-      reportError(error);
+      void errorReporting()
+        .then((reporting) => reporting.reportError(error))
+        .catch(() => undefined);
       if (import.meta.env.DEV) console.error(error);
     },
   }).render(
@@ -41,5 +45,5 @@ if (root) {
   );
 }
 
-void startWebVitals();
-void registerServiceWorker();
+void import('@/core/platform/webVitals').then((vitals) => vitals.startWebVitals()).catch(() => undefined);
+void import('@/shell/serviceWorkerRegistration').then((worker) => worker.registerServiceWorker()).catch(() => undefined);

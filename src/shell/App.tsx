@@ -1,12 +1,16 @@
 // The root component: the query cache, the router and the one toast container, and the
 // application-wide effects that belong to no page.
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { Slide, ToastContainer } from 'react-toastify';
+import { ErrorBoundary } from 'react-error-boundary';
 import { getQueryClient } from './appObjects';
 import { startTabSession } from './root/tabSession';
 import { useRootEffects } from './root/useRootEffects';
 import { AppRouter, type AppDataRouter } from './routing/AppRouter';
+
+// The toast container loads apart from the first bundle; if it cannot load, the page goes on
+// without toasts.
+const ToastHost = lazy(() => import('./ToastHost'));
 
 export interface AppProps {
   /** Tests hand in their own; the page uses the ones made at start-up. */
@@ -22,15 +26,11 @@ export function App({ queryClient, router }: AppProps = {}) {
     <QueryClientProvider client={queryClient ?? getQueryClient()}>
       <div className="App">
         <AppRouter router={router} />
-        <ToastContainer
-          position="bottom-center"
-          autoClose={3000}
-          closeOnClick
-          pauseOnHover
-          rtl={false}
-          limit={1}
-          transition={Slide}
-        />
+        <ErrorBoundary fallback={null}>
+          <Suspense fallback={null}>
+            <ToastHost />
+          </Suspense>
+        </ErrorBoundary>
       </div>
     </QueryClientProvider>
   );

@@ -99,6 +99,8 @@ export function initAnalytics(): void {
 
 export function sendAnalyticsEvent(event: AnalyticsEvent): void {
   try {
+    // Start-up loads this adapter apart from the first bundle; whichever comes first starts it.
+    initAnalytics();
     send({
       kind: 'event',
       event: {
@@ -115,6 +117,7 @@ export function sendAnalyticsEvent(event: AnalyticsEvent): void {
 
 export function sendAnalyticsPageView(page: string, title: string, location: string): void {
   try {
+    initAnalytics();
     send({ kind: 'pageview', page: redact(page) ?? '', title, location: redact(location) ?? '' });
   } catch {
     // Analytics never stops a page.

@@ -50,7 +50,7 @@ export function startPixelFlusher(store: FlushableStore): () => void {
   };
 }
 
-/** The shell's root wrapper calls this once; it keeps flushing for the life of the page. */
+/** Keeps the flusher running while the calling component is mounted (the shell's root starts it itself). */
 export function usePixelEventFlusher(): void {
   const store = useStore();
   useEffect(() => startPixelFlusher(store as unknown as FlushableStore), [store]);

@@ -1,14 +1,33 @@
 // The one way to show a toast; the shell mounts the one container (bottom centre, 3 s, one at a time).
-import { toast, type ToastOptions } from 'react-toastify';
+// The toast library loads with the container or the first toast, apart from the first bundle;
+// toasts asked for before the container is there wait in the library's queue.
+import type { ToastOptions } from 'react-toastify';
 
 export type ToastKind = 'success' | 'info' | 'warning' | 'error';
 
 export const GENERIC_FAILURE = 'Something went wrong. Please try again';
 
+type Toastify = typeof import('react-toastify');
+
+let toastify: Promise<Toastify> | null = null;
+
+function loadToastify(): Promise<Toastify> {
+  toastify ??= import('react-toastify').catch((error: unknown) => {
+    // Tried again with the next toast.
+    toastify = null;
+    throw error;
+  });
+  return toastify;
+}
+
 export function showToast(kind: ToastKind, text: string, options?: ToastOptions): void {
   if (!text) return;
-  toast.dismiss();
-  toast[kind](text, options);
+  loadToastify()
+    .then(({ toast }) => {
+      toast.dismiss();
+      toast[kind](text, options);
+    })
+    .catch(() => undefined);
 }
 
 export function showError(text: string = GENERIC_FAILURE): void {

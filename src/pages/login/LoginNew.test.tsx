@@ -2,9 +2,14 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import LoginNew from './LoginNew';
+import { gridItemCards } from './loginGrid/ShareCardGrid';
 import { answer, envelope, renderOnRoute, resetApi, sentTo, server } from './testing/signInHarness';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The page starts loading the related cards as it opens; here they are there already.
+  await gridItemCards.load();
+});
 afterAll(() => server.close());
 beforeEach(() => resetApi());
 

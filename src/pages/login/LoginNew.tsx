@@ -1,19 +1,18 @@
 // The public entry page: the sign-in card among related content, and the hand-over of
 // signed-out visits to content pages to those pages' public share pages.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import Masonry from 'react-masonry-css';
 import { useLocation, useNavigate, useParams, type Path } from 'react-router';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
-import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { isIosApp } from '@/core/config/edition';
 import { isSuccess } from '@/core/http/envelope';
 import { fetchShareData } from '@/core/services/shareService';
 import { reachedSummary } from '@/core/store/actions/electionActions';
 import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { pushGtmPageView } from '@/core/tracking/gtmPageView';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
-import { PageTracker } from '@/core/tracking/PageTracker';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { stripHtmlTags } from '@/core/utils/text';
 import { openInNewTab, redactTokensInUrl } from '@/core/utils/urls';
@@ -22,7 +21,7 @@ import type { LoginParamData } from './loginCard/ShareLoginCard';
 import { arrivalTarget, shareRouteOf } from './loginArrival';
 import { AboutTalvernCard } from './loginGrid/AboutTalvernCard';
 import { AppDownloadCard } from './loginGrid/AppDownloadCard';
-import { GRID_COLUMNS, ShareCardGrid } from './loginGrid/ShareCardGrid';
+import { GRID_COLUMNS, ShareCardGrid, gridItemCards } from './loginGrid/ShareCardGrid';
 import { loginPlaceholders } from './LoginPlaceholders';
 import { loginSettings } from './loginSettings';
 import './login.css';
@@ -31,6 +30,15 @@ export interface LoginNewProps {
   /** 4 on "/forget-password"; the card takes its mode from the path. */
   type?: number;
 }
+
+// The overlay (a modal) shows only while a sign-in request runs, and the page's tracking has
+// nothing to show: both load as the page opens, apart from the page's first bundle.
+const overlayLoaders = deferredModule(() => import('@/components/widgets/detail/OverlayLoader'));
+const OverlayLoader = lazyPart(overlayLoaders, (module) => module.OverlayLoader);
+const PageTracker = lazyPart(
+  deferredModule(() => import('@/core/tracking/PageTracker')),
+  (module) => module.PageTracker,
+);
 
 function openCompanyPage(): void {
   openInNewTab(loginSettings.companyPage);
@@ -57,6 +65,9 @@ export default function LoginNew({ type }: LoginNewProps) {
   useEffect(() => {
     mounted.current = true;
     document.body.setAttribute('data-bs-theme', 'All');
+    // The related cards and the overlay load while the related content does.
+    gridItemCards.load().catch(() => undefined);
+    overlayLoaders.load().catch(() => undefined);
     return () => {
       mounted.current = false;
       document.body.setAttribute('data-bs-theme', '');
@@ -84,14 +95,20 @@ export default function LoginNew({ type }: LoginNewProps) {
         }
       }),
     );
-    pushGtmPageView(PAGE_NAMES.login);
+    import('@/core/tracking/gtmPageView')
+      .then(({ pushGtmPageView }) => pushGtmPageView(PAGE_NAMES.login))
+      .catch(() => undefined);
   }, [dispatch]);
 
   const about = <AboutTalvernCard redirect={loginSettings.companyPage ? openCompanyPage : undefined} gtmTagVariable="gtm_tv_login" />;
 
   return (
     <main className="tlv-loginPage" data-page="LoginNew">
-      <PageTracker page_name={PAGE_NAMES.login} module_page="login" />
+      <ErrorBoundary fallback={null}>
+        <Suspense fallback={null}>
+          <PageTracker page_name={PAGE_NAMES.login} module_page="login" />
+        </Suspense>
+      </ErrorBoundary>
       <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactTokensInUrl(window.location.href)} />
       <h1 className="visually-hidden">TALVERN sign in</h1>
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
@@ -118,7 +135,13 @@ export default function LoginNew({ type }: LoginNewProps) {
           <AppDownloadCard />
         </div>
       ) : null}
-      <OverlayLoader backdrop={backdrop} />
+      {backdrop ? (
+        <ErrorBoundary fallback={null}>
+          <Suspense fallback={null}>
+            <OverlayLoader backdrop />
+          </Suspense>
+        </ErrorBoundary>
+      ) : null}
     </main>
   );
 }

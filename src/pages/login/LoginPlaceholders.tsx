@@ -1,6 +1,6 @@
 // What the sign-in page shows in the grid while its related content loads.
 import type { ReactElement } from 'react';
-import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 
 export function SignInFormPlaceholder(): ReactElement {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import Masonry from 'react-masonry-css';
 import { useParams } from 'react-router';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
-import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { isIosApp } from '@/core/config/edition';
 import { fetchShareData } from '@/core/services/shareService';
 import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
@@ -13,7 +13,7 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { redactTokensInUrl, setPageTitle } from '@/core/utils/urls';
-import { GRID_COLUMNS, ShareCardGrid } from '@/pages/login/loginGrid/ShareCardGrid';
+import { GRID_COLUMNS, ShareCardGrid, gridItemCards, registrationForms } from '@/pages/login/loginGrid/ShareCardGrid';
 import { PageMeta } from '@/shell/meta/PageMeta';
 import './registration.css';
 
@@ -28,6 +28,9 @@ export default function Registration() {
   useEffect(() => {
     mounted.current = true;
     document.body.setAttribute('data-bs-theme', 'All');
+    // The form and the related cards load while the related content does.
+    registrationForms.load().catch(() => undefined);
+    gridItemCards.load().catch(() => undefined);
     return () => {
       mounted.current = false;
       document.body.setAttribute('data-bs-theme', '');

@@ -3,16 +3,12 @@
 // fetch and the one-time store migration.
 import { createElement, lazy, Suspense, useEffect } from 'react';
 import { isNativeApp } from '@/core/config/edition';
-import { checkWebPushSubscription, initWebPush, onPushNotificationDisplay, onPushNotificationOpened, onPushSubscriptionChange } from '@/core/platform/push';
-import { startTagManager } from '@/core/platform/tagManager';
-import { getStoredUser, getStoredValue, migrateStorageToEncrypted, setStoredValue } from '@/core/storage/store';
+import { getStoredUser, getStoredValue, migrateStorageToEncrypted } from '@/core/storage/store';
 import { changeBaseClass } from '@/core/store/actions/settingsActions';
 import { changeUserSpecialityView } from '@/core/store/actions/dashboardActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import type { AppDispatch } from '@/core/store/store';
 import type { Speciality } from '@/core/types/user';
 import { showToast } from '@/core/ui/toast';
-import { getUserDetails, registerPushSubscriber } from '@/core/services/commonService';
 import { signOut } from '@/core/services/authService';
 import { isUserRecord, readSignInFlag } from '@/shell/routing/userRecord';
 import { applyFontClass, baseClassFor, isMobileDevice, setBodyTheme, specialityThemeFor } from './appearance';
@@ -37,56 +33,20 @@ const NETWORK_TOAST = {
   theme: 'colored',
 } as const;
 
-// The notification log, the device details and the call-to-action services load when first
-// needed, so that they stay out of the first load.
-const notificationLog = () => import('@/core/services/notificationLogService');
-
-function accessTokenOf(reply: unknown): string {
-  const token = reply && typeof reply === 'object' ? (reply as { access_token?: unknown }).access_token : undefined;
-  return typeof token === 'string' ? token : '';
-}
-
-function refreshUnreadCount(dispatch: AppDispatch): void {
-  void notificationLog().then(({ getNotificationAccessToken, getUnreadNotificationCount }) =>
-    dispatch(
-      getNotificationAccessToken((reply) => {
-        const token = accessTokenOf(reply);
-        if (token) dispatch(getUnreadNotificationCount(token, () => undefined));
-      }),
-    ),
-  );
-}
-
-function markOpenedRead(dispatch: AppDispatch, tempId: unknown): void {
-  if (typeof tempId !== 'string' && typeof tempId !== 'number') return;
-  void notificationLog().then(({ getNotificationAccessToken, markNotificationRead }) =>
-    dispatch(
-      getNotificationAccessToken((reply) => {
-        const token = accessTokenOf(reply);
-        if (token) dispatch(markNotificationRead(token, tempId));
-      }),
-    ),
-  );
-}
+// Web push, the tag manager and the user services load when first needed, so that they stay
+// out of the first load (as do the call-to-action services below).
+const webPush = () => import('./webPushSetup');
+const tagManager = () => import('@/core/platform/tagManager');
+const commonService = () => import('@/core/services/commonService');
 
 /** Registers this browser's push subscriber with the platform (web edition only). */
 export function usePushIdRegistration(): () => void {
   const dispatch = useAppDispatch();
   return () => {
     if (isNativeApp()) return;
-    void checkWebPushSubscription().then(async (id) => {
-      if (!id) return;
-      setStoredValue('one_signal_player_id', id);
-      const { getDeviceInfo } = await import('@/core/utils/deviceInfo');
-      const device = getDeviceInfo('');
-      const form = new FormData();
-      form.append('onesignal', id);
-      form.append('os', device.platform);
-      form.append('appversion', device.version);
-      form.append('browser', device.browser);
-      form.append('browserversion', device.browser_version);
-      dispatch(registerPushSubscriber(form, () => undefined));
-    });
+    void webPush()
+      .then(({ registerPushId }) => registerPushId(dispatch))
+      .catch(() => undefined);
   };
 }
 
@@ -102,17 +62,24 @@ export function useRootEffects(): void {
   const registerPushId = usePushIdRegistration();
 
   // Every render: the container sees the user stored at this moment.
-  startTagManager(tagManagerUserOf(getStoredUser()));
+  const tagUser = tagManagerUserOf(getStoredUser());
+  void tagManager()
+    .then(({ startTagManager }) => startTagManager(tagUser))
+    .catch(() => undefined);
 
   // The user record from the server whenever the user is signed in. Without any record the
   // gate would wait for ever, so a refresh that leaves none signs out.
   useEffect(() => {
     if (!readSignInFlag() && !getStoredUser().user_master_id) return;
-    void Promise.resolve(dispatch(getUserDetails(() => undefined))).then(() => {
-      const current = store.getState().common.user_details;
-      const known = isUserRecord(current) && !!current.user_master_id;
-      if (!known && !getStoredUser().user_master_id) void dispatch(signOut());
-    });
+    void commonService()
+      .then(({ getUserDetails }) => dispatch(getUserDetails(() => undefined)))
+      // A service that cannot load counts as a failed refresh.
+      .catch(() => undefined)
+      .then(() => {
+        const current = store.getState().common.user_details;
+        const known = isUserRecord(current) && !!current.user_master_id;
+        if (!known && !getStoredUser().user_master_id) void dispatch(signOut());
+      });
   }, [dispatch, store]);
 
   useEffect(() => {
@@ -130,15 +97,9 @@ export function useRootEffects(): void {
     window.addEventListener('online', online);
     window.addEventListener('offline', offline);
     if (!isNativeApp()) {
-      initWebPush(() => void checkWebPushSubscription());
-      onPushSubscriptionChange((subscribed) => {
-        if (subscribed) registerPushId();
-      });
-      onPushNotificationOpened((event) => {
-        refreshUnreadCount(dispatch);
-        markOpenedRead(dispatch, event?.data?.temp_id);
-      });
-      onPushNotificationDisplay(() => refreshUnreadCount(dispatch));
+      void webPush()
+        .then(({ startWebPush }) => startWebPush(dispatch, registerPushId))
+        .catch(() => undefined);
     }
     return () => {
       window.removeEventListener('online', online);

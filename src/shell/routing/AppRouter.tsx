@@ -1,18 +1,41 @@
 // The router over hash URLs: the route tables under one root route whose element catches
 // render failures, flushes the pixel queue and hosts the matched page.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
+import { useStore } from 'react-redux';
 import { createHashRouter, Outlet, RouterProvider, type RouteObject } from 'react-router';
 import { isNativeApp } from '@/core/config/edition';
-import { reportError } from '@/core/platform/errorReporting';
-import { usePixelEventFlusher } from '@/core/tracking/pixelFlusher';
+import type { startPixelFlusher } from '@/core/tracking/pixelFlusher';
 import { ErrorFallback } from '@/shell/errors/ErrorFallback';
 import { buildRouteObjects } from './buildRoutes';
 import { buildRouteTables } from './routeTables';
 
+type FlushableStore = Parameters<typeof startPixelFlusher>[0];
+
+// The pixel tag and the error-reporting adapter load after the first render, apart from the
+// first bundle: the flusher starts once its module is there, and a caught error waits for it.
 export function PixelEventFlusher({ children }: { children?: ReactNode }) {
-  usePixelEventFlusher();
+  const store = useStore();
+  useEffect(() => {
+    let active = true;
+    let stop: (() => void) | null = null;
+    import('@/core/tracking/pixelFlusher')
+      .then((flusher) => {
+        if (active) stop = flusher.startPixelFlusher(store as unknown as FlushableStore);
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+      stop?.();
+    };
+  }, [store]);
   return <>{children}</>;
+}
+
+function reportCaught(error: unknown): void {
+  import('@/core/platform/errorReporting')
+    .then((reporting) => reporting.reportError(error))
+    .catch(() => undefined);
 }
 
 /** The matched page. The phone-shell bridge mounts here in the app edition. */
@@ -37,7 +60,7 @@ export function RouteOutlet() {
 /** Once it has caught an error the boundary keeps the error screen until the page reloads. */
 export function RootRoute() {
   return (
-    <ErrorBoundary FallbackComponent={ErrorFallback} onError={(error) => reportError(error)}>
+    <ErrorBoundary FallbackComponent={ErrorFallback} onError={reportCaught}>
       <PixelEventFlusher>
         <RouteOutlet />
       </PixelEventFlusher>

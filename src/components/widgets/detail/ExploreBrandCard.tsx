@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { TalvernIconLogo } from '../icons/MenuIcons';
+import { TalvernIconLogo } from '../icons/Logos';
 import '../widgets.css';
 
 export interface ExploreBrandCardProps {

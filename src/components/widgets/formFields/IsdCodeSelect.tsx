@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
-import Form from 'react-bootstrap/Form';
+import FormSelect from 'react-bootstrap/FormSelect';
 import type { FieldChange } from './formFieldTypes';
 import { useIsdCodes } from './isdCodeSource';
 
@@ -45,7 +45,7 @@ function IsdCodeSelectView({ className, onChange }: IsdCodeSelectProps) {
   const value = chosen ?? preselected;
 
   return (
-    <Form.Select
+    <FormSelect
       name="isd_code"
       aria-label="Country code"
       className={className}
@@ -61,7 +61,7 @@ function IsdCodeSelectView({ className, onChange }: IsdCodeSelectProps) {
           {`+ ${entry.value}`}
         </option>
       ))}
-    </Form.Select>
+    </FormSelect>
   );
 }
 

@@ -1,55 +1,11 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, type ReactElement } from 'react';
 import { PlayIcon } from '../icons/IconSet';
 import { Skeleton as S } from '../skeletons/Skeleton';
+import { Column, DoctorBox, Frame, frame, PictureBox, Row, TopLine } from './skeletonFrame';
 import '../widgets.css';
 
 // Each placeholder draws the frame of the card it stands in for (its view classes) with
 // skeleton shapes where the card shows content. No text, no data, no input.
-
-const frame = (classes: string) => `tlv-placeholder ${classes}`;
-
-function Frame({ classes, children }: { classes: string; children: ReactNode }) {
-  return (
-    <div className={frame(classes)} aria-hidden="true">
-      {children}
-    </div>
-  );
-}
-
-/** A box of the card's picture size; a shape 100% by 100% fills it. */
-const PictureBox = ({ className = '', children }: { className?: string; children?: ReactNode }) => (
-  <div className={`tlv-placeholder__picture ${className}`}>{children ?? <S variant="rectangular" width="100%" height="100%" />}</div>
-);
-
-const Row = ({ children, className = '' }: { children: ReactNode; className?: string }) => (
-  <div className={`tlv-placeholder__row ${className}`}>{children}</div>
-);
-
-const Column = ({ children, className = '' }: { children: ReactNode; className?: string }) => (
-  <div className={`tlv-placeholder__column ${className}`}>{children}</div>
-);
-
-/** A photo of 50 px beside the name and speciality lines. */
-const DoctorBox = () => (
-  <Row className="tlv-placeholder__doctor">
-    <S variant="circular" width={50} height={50} />
-    <Column>
-      <S variant="text" width={120} height={20} />
-      <S variant="text" width={90} height={15} />
-    </Column>
-  </Row>
-);
-
-/** Speciality at the left, menu dots at the right. */
-const TopLine = ({ speciality, dots, icon = false }: { speciality: [number, number]; dots: number; icon?: boolean }) => (
-  <Row className="tlv-placeholder__topLine">
-    <Row>
-      {icon && <S variant="circular" width={20} height={20} />}
-      <S variant="text" width={speciality[0]} height={speciality[1]} />
-    </Row>
-    <S variant="circular" width={dots} height={dots} />
-  </Row>
-);
 
 export const CertificateDetailsSkeleton = memo(function CertificateDetailsSkeleton(): ReactElement {
   return (
@@ -345,18 +301,8 @@ export function DetailsPageSkeleton(): ReactElement {
   );
 }
 
-export const LexnoteCardSkeleton = memo(function LexnoteCardSkeleton(): ReactElement {
-  return (
-    <Frame classes="lexNoteCardV1Box">
-      <TopLine speciality={[100, 20]} dots={20} />
-      <S variant="rectangular" width="100%" height={100} />
-      <S variant="text" width="90%" height={20} />
-      <Row className="justify-content-end">
-        <S variant="rounded" width={100} height={30} />
-      </Row>
-    </Frame>
-  );
-});
+// Its own module: the sign-in and registration grids show it without the other placeholders.
+export { LexnoteCardSkeleton } from './LexnoteCardSkeleton';
 
 export const SessionCardSkeleton = memo(function SessionCardSkeleton(): ReactElement {
   return (

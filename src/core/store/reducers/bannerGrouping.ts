@@ -1,4 +1,4 @@
-import { filterEligibleCampaigns } from '@/core/sponsored/bannerHelpers';
+import { filterEligibleCampaigns } from '@/core/sponsored/campaignEligibility';
 import type { BannerCampaign, BannerPositionBuckets } from '../records';
 import { asList, isRecord } from './sliceUtils';
 

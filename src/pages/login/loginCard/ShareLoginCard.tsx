@@ -2,7 +2,8 @@
 // and a call instead), the forgotten-password request and the reset that its link opens.
 import { memo, useCallback, useEffect, useId, useRef, useState, type FormEvent, type ReactElement, type Ref } from 'react';
 import Button from 'react-bootstrap/Button';
-import Form from 'react-bootstrap/Form';
+import FormControl from 'react-bootstrap/FormControl';
+import FormFloating from 'react-bootstrap/FormFloating';
 import { Link, useLocation, useNavigate, useParams, type Path } from 'react-router';
 import { IsdCodeSelect } from '@/components/widgets/formFields/IsdCodeSelect';
 import { CountdownDisplay } from '@/components/widgets/surveyInputs/CountdownDisplay';
@@ -101,8 +102,8 @@ interface FieldProps {
 function Field({ label, value, onChange, className, type = 'text', disabled, inputRef, autoComplete, inputMode, pattern }: FieldProps) {
   const id = useId();
   return (
-    <Form.Floating className="tlv-loginCard__field">
-      <Form.Control
+    <FormFloating className="tlv-loginCard__field">
+      <FormControl
         id={id}
         ref={inputRef}
         type={type}
@@ -116,7 +117,7 @@ function Field({ label, value, onChange, className, type = 'text', disabled, inp
         onChange={(event) => onChange(event.target.value)}
       />
       <label htmlFor={id}>{label}</label>
-    </Form.Floating>
+    </FormFloating>
   );
 }
 
@@ -485,7 +486,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
   switch (state) {
     case 'email':
       body = (
-        <Form noValidate onSubmit={submitEmail} className="tlv-loginCard__form">
+        <form noValidate onSubmit={submitEmail} className="tlv-loginCard__form">
           <Field label="Email ID*" type="email" autoComplete="email" value={email} onChange={setEmail} className={tag('_login_enter_email')} />
           <Field label="Password*" type="password" autoComplete="current-password" value={password} onChange={setPassword} className={tag('_login_enter_password')} />
           <Button type="submit" className={`tlv-loginCard__primary w-100 ${tag('_login_submit')}`}>
@@ -500,12 +501,12 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
           <Button variant="link" className={`tlv-loginCard__link ${tag('_login_newUser_requestAccess')}`} onClick={() => switchTo('forgot')}>
             Forget Password?
           </Button>
-        </Form>
+        </form>
       );
       break;
     case 'mobile':
       body = (
-        <Form noValidate onSubmit={requestCode} className="tlv-loginCard__form">
+        <form noValidate onSubmit={requestCode} className="tlv-loginCard__form">
           <div className="tlv-loginCard__mobileRow">
             <IsdCodeSelect className="tlv-loginCard__isd" onChange={(change) => {
                 const value = change.target.value;
@@ -539,12 +540,12 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
             Login with Email
           </Button>
           {messageLine}
-        </Form>
+        </form>
       );
       break;
     case 'code':
       body = (
-        <Form noValidate onSubmit={submitCode} className="tlv-loginCard__form">
+        <form noValidate onSubmit={submitCode} className="tlv-loginCard__form">
           <Field
             label="Enter OTP"
             autoComplete="one-time-code"
@@ -561,25 +562,25 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
             Edit Mobile Number
           </Button>
           {messageLine}
-        </Form>
+        </form>
       );
       break;
     case 'forgot':
       body = (
-        <Form noValidate onSubmit={submitForgot} className="tlv-loginCard__form">
+        <form noValidate onSubmit={submitForgot} className="tlv-loginCard__form">
           <Field label="Email ID*" type="email" autoComplete="email" value={email} onChange={setEmail} className={tag('_login_enter_email')} />
           <Button type="submit" className={`tlv-loginCard__primary w-100 ${tag('_login_submit')}`}>
             Submit
           </Button>
           {messageLine}
-        </Form>
+        </form>
       );
       break;
     default:
       body = linkExpired ? (
         <div className="tlv-loginCard__form">{messageLine}</div>
       ) : (
-        <Form noValidate onSubmit={submitReset} className="tlv-loginCard__form">
+        <form noValidate onSubmit={submitReset} className="tlv-loginCard__form">
           <Field
             label="New Password*"
             type="password"
@@ -608,7 +609,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
             Submit
           </Button>
           {messageLine}
-        </Form>
+        </form>
       );
   }
 

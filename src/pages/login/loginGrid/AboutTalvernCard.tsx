@@ -1,7 +1,7 @@
 // The small card that points visitors to what the product is.
 import type { ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
-import { TalvernIconLogo } from '@/components/widgets/icons/MenuIcons';
+import { TalvernIconLogo } from '@/components/widgets/icons/Logos';
 
 export interface AboutTalvernCardProps {
   /** Opens the page about the product; without it the card offers no button. */

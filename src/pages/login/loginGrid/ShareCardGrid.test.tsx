@@ -1,13 +1,17 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLexnoteShareSuccess } from '@/core/store/actions/shareActions';
 import { renderOnRoute, resetApi, server } from '../testing/signInHarness';
-import { ShareCardGrid, type ShareCardGridProps } from './ShareCardGrid';
+import { ShareCardGrid, gridItemCards, registrationForms, type ShareCardGridProps } from './ShareCardGrid';
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 const desktopAgent = navigator.userAgent;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The cards and the form load apart from the grid; loaded ahead, they render with it.
+  await Promise.all([gridItemCards.load(), registrationForms.load()]);
+});
 afterAll(() => server.close());
 beforeEach(() => resetApi());
 afterEach(() => {
@@ -60,6 +64,21 @@ describe('ShareCardGrid', () => {
   it('without any list, a host of no sign-in mode draws nothing', () => {
     const { container } = renderOnRoute(<ShareCardGrid shareDesign />);
     expect(container.querySelector('.tlv-shareGrid')).toBeNull();
+  });
+});
+
+describe('before the related cards have loaded', () => {
+  it('shows the sign-in card at once and each item once its card is there', async () => {
+    vi.resetModules();
+    const harness = await import('../testing/signInHarness');
+    const grid = await import('./ShareCardGrid');
+    const view = harness.renderOnRoute(<grid.ShareCardGrid isLogin relatedCardsData={items} />);
+    expect(screen.getByRole('heading', { name: 'Login now' })).toBeInTheDocument();
+    expect(titles()).toEqual([]);
+    expect(view.container.querySelectorAll('.tlv-shareGrid__slot--item .lexNoteCardV1Box')).toHaveLength(7);
+    await waitFor(() => expect(titles()).toEqual(['Article 1', 'Article 2', 'Article 4', 'Article 5', 'Article 6', 'Article 7', 'Article 9']), {
+      timeout: 5000,
+    });
   });
 });
 

@@ -1,23 +1,26 @@
 // The cards of a public page for a visitor who is not signed in: related content, with the
 // sign-in card or the registration form and a few fixed cards at fixed places among it.
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import Masonry from 'react-masonry-css';
 import { useLocation, useNavigate, type Path } from 'react-router';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
+import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { buildClickCardEvent } from '@/core/tracking/eventBuilders';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { openInNewTab } from '@/core/utils/urls';
-import { RegistrationForm, type RegistrationParams } from '@/pages/registration/RegistrationForm';
+import type { RegistrationParams } from '@/pages/registration/RegistrationForm';
 import { ShareLoginCard, type LoginParamData } from '../loginCard/ShareLoginCard';
+import { SignInFormPlaceholder } from '../LoginPlaceholders';
 import { loginSettings } from '../loginSettings';
 import { AboutTalvernCard } from './AboutTalvernCard';
 import { AppDownloadCard } from './AppDownloadCard';
 import { CME_DISCLAIMER } from './cmeDisclaimer';
-import { GridItemCard } from './GridItemCard';
 import { DEFAULT_LOGIN_TARGET, buildSlots, gridMode, isExcluded, itemRoute, type GridItem } from './gridSlots';
 
 export interface ShareCardGridProps {
@@ -40,6 +43,14 @@ export interface ShareCardGridProps {
 
 /** Three columns on wide screens, two on medium, one on phones. */
 export const GRID_COLUMNS = { default: 3, 1199: 2, 767: 1 };
+
+// The related items' cards (with their players, HTML and menus) and the registration form load
+// apart from the grid, so that the sign-in card comes with the page's first bundle. The hosts
+// start both loads as they open; a card that cannot load leaves its place empty.
+export const gridItemCards = deferredModule(() => import('./GridItemCard'));
+export const registrationForms = deferredModule(() => import('@/pages/registration/RegistrationForm'));
+const GridItemCard = lazyPart(gridItemCards, (module) => module.GridItemCard);
+const RegistrationForm = lazyPart(registrationForms, (module) => module.RegistrationForm);
 
 const DASHBOARD_LOCATION: Partial<Path> = { pathname: DEFAULT_LOGIN_TARGET };
 
@@ -75,12 +86,14 @@ export function ShareCardGrid({
 
   const form =
     mode === 'registration' ? (
-      <RegistrationForm
-        gtmTagVariable={gtmTagVariable}
-        params={params}
-        redirectType={query.redirect_type || DEFAULT_LOGIN_TARGET}
-        to={from}
-      />
+      <Suspense fallback={<SignInFormPlaceholder />}>
+        <RegistrationForm
+          gtmTagVariable={gtmTagVariable}
+          params={params}
+          redirectType={query.redirect_type || DEFAULT_LOGIN_TARGET}
+          to={from}
+        />
+      </Suspense>
     ) : (
       <ShareLoginCard redirectType={DEFAULT_LOGIN_TARGET} to={from} setBackdrop={setBackdrop} paramData={paramData} gtmTagVariable={gtmTagVariable} />
     );
@@ -94,7 +107,13 @@ export function ShareCardGrid({
           if (road.event) trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_CARD, buildClickCardEvent(road.event.cardId, road.event.cardName));
         }
       : undefined;
-    return <GridItemCard item={item} onOpen={open} />;
+    return (
+      <ErrorBoundary fallback={null}>
+        <Suspense fallback={<LexnoteCardSkeleton />}>
+          <GridItemCard item={item} onOpen={open} />
+        </Suspense>
+      </ErrorBoundary>
+    );
   };
 
   const slots = buildSlots(items.length, mode, mobile).map((slot) => {

@@ -5,14 +5,17 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { getLoginUserDetails, loginSuccess, type LoginResult } from '@/core/services/authService';
-import { getVaultList, storeVaultCountFrom } from '@/core/services/vaultService';
 import { removeSessionValue, removeStoredValue, setStoredValue } from '@/core/storage/store';
 import { GET_USER_DETAILS_SUCCESS } from '@/core/store/actions/commonActions';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import type { AppDispatch } from '@/core/store/store';
 import type { UserDetails } from '@/core/types/user';
-import { registerAppPushSubscriber } from './pushSubscriber';
 import { AUTOAUTH_LOCATION, type SignInRedirect } from './signInRedirect';
+
+// The saved-items count and the app's push registration follow a sign-in: their modules load
+// then, apart from the sign-in page's first bundle.
+const vaultService = () => import('@/core/services/vaultService');
+const pushSubscriber = () => import('./pushSubscriber');
 
 // How long a held user record waits for the sign-in page to go before it is published anyway.
 export const PUBLISH_FALLBACK_MS = 1500;
@@ -94,12 +97,21 @@ export function useSignInCompletion() {
         if (!record) return;
         setStoredValue('user', record);
         dispatch(loginSuccess());
-        void dispatch(
-          getVaultList((vault) => {
-            if (vault !== 'error') storeVaultCountFrom(vault);
-          }),
-        );
-        if (options.registerPush) void registerAppPushSubscriber(access, record.user_master_id);
+        void vaultService()
+          .then(({ getVaultList, storeVaultCountFrom }) =>
+            dispatch(
+              getVaultList((vault) => {
+                if (vault !== 'error') storeVaultCountFrom(vault);
+              }),
+            ),
+          )
+          .catch(() => undefined);
+        if (options.registerPush) {
+          const userId = record.user_master_id;
+          void pushSubscriber()
+            .then(({ registerAppPushSubscriber }) => registerAppPushSubscriber(access, userId))
+            .catch(() => undefined);
+        }
       })(holding, store.getState, undefined);
 
       const user = record as UserDetails | null;

@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { deferredModule, lazyPart } from './deferredModule';
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+const partModule = { Greeting };
+
+/** A module load that the test settles by hand. */
+function manualLoad() {
+  let settle: { resolve: (m: typeof partModule) => void; reject: (e: unknown) => void } | null = null;
+  const importer = vi.fn(
+    () =>
+      new Promise<typeof partModule>((resolve, reject) => {
+        settle = { resolve, reject };
+      }),
+  );
+  return { importer, resolve: () => settle?.resolve(partModule), reject: () => settle?.reject(new Error('offline')) };
+}
+
+const view = (Part: ReturnType<typeof lazyPart<typeof partModule, { name: string }>>) =>
+  render(
+    <Suspense fallback={<p>waiting</p>}>
+      <Part name="Asha" />
+    </Suspense>,
+  );
+
+describe('deferredModule and lazyPart', () => {
+  it('shows the fallback until the module is there, then the part', async () => {
+    const load = manualLoad();
+    const Part = lazyPart(deferredModule(load.importer), (m) => m.Greeting);
+    view(Part);
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => load.resolve());
+    expect(await screen.findByText('Hello Asha')).toBeInTheDocument();
+  });
+
+  it('renders a part loaded ahead in the first render, without the fallback', async () => {
+    const load = manualLoad();
+    const source = deferredModule(load.importer);
+    const ahead = source.load();
+    load.resolve();
+    await ahead;
+    view(lazyPart(source, (m) => m.Greeting));
+    expect(screen.getByText('Hello Asha')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('joins a load under way and tries a failed load again at the next call', async () => {
+    const first = manualLoad();
+    const source = deferredModule(first.importer);
+    const a = source.load();
+    const b = source.load();
+    expect(first.importer).toHaveBeenCalledTimes(1);
+    first.reject();
+    await expect(a).rejects.toThrow('offline');
+    await expect(b).rejects.toThrow('offline');
+    expect(source.current()).toBeUndefined();
+
+    const again = source.load();
+    expect(first.importer).toHaveBeenCalledTimes(2);
+    first.resolve();
+    await expect(again).resolves.toBe(partModule);
+    expect(source.current()).toBe(partModule);
+  });
+});

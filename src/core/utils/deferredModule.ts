@@ -1,0 +1,52 @@
+// Modules that load on demand: parts below the fold or behind a user action stay out of a
+// page's first bundle. A part whose module was loaded ahead of its first render (the page
+// starts the load as it opens) renders at once, without a fallback frame.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+export interface DeferredModule<M> {
+  /** Starts the load, or joins the one under way; a failed load is tried again at the next call. */
+  load: () => Promise<M>;
+  /** The module once it has loaded. */
+  current: () => M | undefined;
+}
+
+export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | null = null;
+  return {
+    load() {
+      if (loaded) return Promise.resolve(loaded);
+      pending ??= importer().then(
+        (module) => {
+          loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    current: () => loaded,
+  };
+}
+
+type Loaded<P> = { default: ComponentType<P> };
+
+/** A lazy component out of a deferred module; it suspends only while the module is not there yet. */
+export function lazyPart<M, P extends object>(
+  source: DeferredModule<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(() => {
+    const ready = source.current();
+    if (ready) {
+      const part: Loaded<P> = { default: pick(ready) };
+      // Settles as it is asked: React takes the part in the same render.
+      const settled = { then: (resolve: (value: Loaded<P>) => void) => resolve(part) };
+      return settled as unknown as Promise<Loaded<P>>;
+    }
+    return source.load().then((module) => ({ default: pick(module) }));
+  });
+}

@@ -4,7 +4,7 @@ import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import { useDispatch, useSelector } from 'react-redux';
 import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
-import { getComments, getReplyComments, postComment } from '@/core/services/commonService';
+import { getReplyComments, postComment } from '@/core/services/commonService';
 import type { AppDispatch, RootState } from '@/core/store/store';
 import { buildCommentSubmitEvent, buildNamedEvent } from '@/core/tracking/eventBuilders';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
@@ -16,8 +16,9 @@ import { CdnImage } from '../image/CdnImage';
 import { Tooltip } from '../tooltip/Tooltip';
 import { DEFAULT_DOCTOR_PICTURE } from '../widgetSettings';
 import { COMMENTS_PAGE, EMPTY_COMMENT, REPLIES_PAGE, flipCommentLike, initialOf, pageOf, sameId, type Comment } from './commentModel';
-import { MORE_COMMENTS_FAILED, MORE_REPLIES_FAILED } from './CommentsThread';
+import { MORE_REPLIES_FAILED } from './CommentsThread';
 import { saveLike } from './likeCall';
+import { useCommentPages } from './useCommentPages';
 import '../widgets.css';
 
 export interface CommentsSectionV3Props {
@@ -82,6 +83,7 @@ function Heart({ comment, onPress }: { comment: Comment; onPress: () => void }) 
 /** The comment block of the new article layout: one box for comments and replies. */
 export function CommentsSectionV3({ id, type, page = '' }: CommentsSectionV3Props): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
+  const { comments, setComments, hasMore, loading, setLoading, itemRef, readComments } = useCommentPages(id, type);
   const { trackActivityEvent } = useActivityTracker();
   const profileImage = useSelector((state: RootState) => {
     const details = (state as { common?: { user_details?: unknown } }).common?.user_details;
@@ -89,35 +91,13 @@ export function CommentsSectionV3({ id, type, page = '' }: CommentsSectionV3Prop
   });
   const mobile = isMobileDevice();
 
-  const [comments, setComments] = useState<Comment[]>([]);
   const [offset, setOffset] = useState(0);
-  const [hasMore, setHasMore] = useState(true);
-  const [loading, setLoading] = useState(true);
   const [text, setText] = useState('');
   const [placeholder, setPlaceholder] = useState(WRITE);
   const [replyTarget, setReplyTarget] = useState<string | number>(0);
   const [hasMoreReplies, setHasMoreReplies] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
-  const itemRef = useRef(0);
 
-  const readComments = (from: number, mode: 'replace' | 'append') => {
-    const item = itemRef.current;
-    setLoading(true);
-    dispatch(
-      getComments(id, type, from, COMMENTS_PAGE, (result) => {
-        if (item !== itemRef.current) return;
-        setLoading(false);
-        const records = pageOf(result);
-        if (!records) {
-          if (mode === 'append') showError(MORE_COMMENTS_FAILED);
-          return;
-        }
-        if (from === 0) setHasMore(true);
-        if (!records[0]) setHasMore(false);
-        setComments((list) => (mode === 'replace' ? records : [...list, ...records]));
-      }),
-    );
-  };
 
   useEffect(() => {
     itemRef.current += 1;

@@ -5,7 +5,7 @@ import Form from 'react-bootstrap/Form';
 import Spinner from 'react-bootstrap/Spinner';
 import { useDispatch } from 'react-redux';
 import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
-import { getComments, getReplyComments, postComment, toggleCommentFocus } from '@/core/services/commonService';
+import { getReplyComments, postComment, toggleCommentFocus } from '@/core/services/commonService';
 import type { AppDispatch } from '@/core/store/store';
 import { buildCommentSubmitEvent, buildNamedEvent, buildReplySubmitEvent } from '@/core/tracking/eventBuilders';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
@@ -23,9 +23,10 @@ import {
   type Comment,
 } from './commentModel';
 import { saveLike } from './likeCall';
+import { useCommentPages } from './useCommentPages';
 import '../widgets.css';
 
-export const MORE_COMMENTS_FAILED = 'Could not load more comments. Please try again';
+export { MORE_COMMENTS_FAILED } from './useCommentPages';
 export const MORE_REPLIES_FAILED = 'Could not load more replies. Please try again';
 
 export interface CommentsThreadProps {
@@ -46,13 +47,11 @@ function postFailure(reply: unknown): string {
 /** Comments of a detail page: three at a time, replies five at a time, likes, and posting. */
 export function CommentsThread({ id, type, page = '', profileImage = '', title = '' }: CommentsThreadProps): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
+  const { comments, setComments, hasMore, loading, itemRef, readComments } = useCommentPages(id, type);
   const { trackActivityEvent } = useActivityTracker();
   const ids = useId();
 
-  const [comments, setComments] = useState<Comment[]>([]);
   const [offset, setOffset] = useState(0);
-  const [hasMore, setHasMore] = useState(true);
-  const [loading, setLoading] = useState(true);
   const [text, setText] = useState('');
   const [submitting, setSubmitting] = useState(false);
 
@@ -68,28 +67,9 @@ export function CommentsThread({ id, type, page = '', profileImage = '', title =
   const [hasMoreReplies, setHasMoreReplies] = useState(false);
   const [repliesLoading, setRepliesLoading] = useState(false);
 
-  // Answers for an item or a reply list that is no longer shown are dropped.
-  const itemRef = useRef(0);
+  // Answers for a reply list that is no longer shown are dropped.
   const repliesRef = useRef(0);
 
-  const readComments = (from: number, mode: 'replace' | 'append') => {
-    const item = itemRef.current;
-    setLoading(true);
-    dispatch(
-      getComments(id, type, from, COMMENTS_PAGE, (result) => {
-        if (item !== itemRef.current) return;
-        setLoading(false);
-        const records = pageOf(result);
-        if (!records) {
-          if (mode === 'append') showError(MORE_COMMENTS_FAILED);
-          return;
-        }
-        if (from === 0) setHasMore(true);
-        if (!records[0]) setHasMore(false);
-        setComments((list) => (mode === 'replace' ? records : [...list, ...records]));
-      }),
-    );
-  };
 
   const readReplies = (commentId: string | number, from: number) => {
     const list = ++repliesRef.current;

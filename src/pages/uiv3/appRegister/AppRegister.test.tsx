@@ -3,7 +3,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
@@ -134,10 +134,15 @@ describe('the app-register gate', () => {
   });
 
   it('starts one request for two quick presses', async () => {
+    // The reply waits until both presses are in, however slow the machine is.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     server.use(
       http.get(`${API}settings/get_build_dynamic_link`, async () => {
         asked.push('one');
-        await delay(100);
+        await answered;
         return HttpResponse.json({ status_code: 200, data: { tk_url: tkUrl } });
       }),
     );
@@ -145,6 +150,7 @@ describe('the app-register gate', () => {
     const user = userEvent.setup();
     await user.click(playStore());
     await user.click(playStore());
+    answer();
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     expect(asked).toEqual(['one']);
   });

@@ -29,7 +29,7 @@ const linkToken = async (sub: string, ttlSeconds = 3600) =>
   ((await demo.post('__demo/token', { sub, kind: 'link', ttlSeconds })) as { token: string }).token;
 
 async function open(path: string) {
-  const { openLinkPage } = await import('./linkSignIn/linkTestHarness');
+  const { openLinkPage } = await import('@/components/signIn/linkSignIn/linkTestHarness');
   const { default: Autoauth } = await import('./Autoauth');
   const forms = [
     '/autoauth/:content_type/:content_id/:utm_source',

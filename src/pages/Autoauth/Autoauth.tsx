@@ -41,9 +41,9 @@ import {
   type DetailsForm,
   type FieldVisibility,
 } from './detailsForm';
-import { chooseTokenRoad } from './linkSignIn/tokenChoice';
-import { exchangeToken, type TokenPair } from './linkSignIn/tokenExchange';
-import { adoptSession, ask, hideLinkToken, leave, userRecordOf, type Notice } from './linkSignIn/session';
+import { chooseTokenRoad } from '@/components/signIn/linkSignIn/tokenChoice';
+import { exchangeToken, type TokenPair } from '@/components/signIn/linkSignIn/tokenExchange';
+import { adoptSession, ask, hideLinkToken, leave, userRecordOf, type Notice } from '@/components/signIn/linkSignIn/session';
 import { VerifyDialog, type AutoauthVariant } from './VerifyDialog';
 import './autoauth.css';
 

@@ -7,7 +7,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSessionValue, setStoredValue } from '@/core/storage/store';
 import Autoauth from './Autoauth';
-import { openLinkPage } from './linkSignIn/linkTestHarness';
+import { openLinkPage } from '@/components/signIn/linkSignIn/linkTestHarness';
 
 const showToast = vi.hoisted(() => vi.fn());
 vi.mock('@/core/ui/toast', () => ({
@@ -241,7 +241,7 @@ describe('the validation reply', () => {
     ['a refusal', {}, 203],
   ])('sends %s to the share page without a dialog', async (_case, data, status) => {
     server.use(http.post(`${API}autologin/validate`, () => reply(status, data, 'This link is not valid')));
-    const { openLinkPage: openPage } = await import('./linkSignIn/linkTestHarness');
+    const { openLinkPage: openPage } = await import('@/components/signIn/linkSignIn/linkTestHarness');
     const { where } = await openPage(
       [{ path: '/autoauth/:content_type/:content_id/:utm_source/:user_type/:user_id/:token', element: <Autoauth /> }],
       `/autoauth/gr/4/mail/lead/5001/${LINK}`,

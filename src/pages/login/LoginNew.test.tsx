@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import LoginNew from './LoginNew';
-import { gridItemCards } from './loginGrid/ShareCardGrid';
-import { answer, envelope, renderOnRoute, resetApi, sentTo, server } from './testing/signInHarness';
+import { gridItemCards } from '@/components/signIn/loginGrid/ShareCardGrid';
+import { answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });

@@ -17,14 +17,14 @@ import { isMobileDevice } from '@/core/utils/device';
 import { stripHtmlTags } from '@/core/utils/text';
 import { openInNewTab, redactTokensInUrl } from '@/core/utils/urls';
 import { PageMeta } from '@/shell/meta/PageMeta';
-import type { LoginParamData } from './loginCard/ShareLoginCard';
-import { arrivalTarget, shareRouteOf } from './loginArrival';
-import { AboutTalvernCard } from './loginGrid/AboutTalvernCard';
-import { AppDownloadCard } from './loginGrid/AppDownloadCard';
-import { GRID_COLUMNS, ShareCardGrid, gridItemCards } from './loginGrid/ShareCardGrid';
-import { loginPlaceholders } from './LoginPlaceholders';
-import { loginSettings } from './loginSettings';
-import './login.css';
+import type { LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
+import { arrivalTarget, shareRouteOf } from '@/components/signIn/loginArrival';
+import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard';
+import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
+import { GRID_COLUMNS, ShareCardGrid, gridItemCards } from '@/components/signIn/loginGrid/ShareCardGrid';
+import { loginPlaceholders } from '@/components/signIn/LoginPlaceholders';
+import { loginSettings } from '@/components/signIn/loginSettings';
+import '@/components/signIn/signIn.css';
 
 export interface LoginNewProps {
   /** 4 on "/forget-password"; the card takes its mode from the path. */

@@ -8,7 +8,7 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { PageMeta } from '@/shell/meta/PageMeta';
-import { NoticeIllustration } from './NoticeIllustration';
+import { NoticeIllustration } from '@/components/widgets/illustrations/NoticeIllustration';
 import './notFound.css';
 
 export const NOT_FOUND_HEADING = 'The page you are looking for does not exist.';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { setStoredValue } from '@/core/storage/store';
-import { answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/pages/login/testing/signInHarness';
+import { answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
 import Registration from './Registration';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

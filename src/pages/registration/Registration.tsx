@@ -13,9 +13,9 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { redactTokensInUrl, setPageTitle } from '@/core/utils/urls';
-import { GRID_COLUMNS, ShareCardGrid, gridItemCards, registrationForms } from '@/pages/login/loginGrid/ShareCardGrid';
+import { GRID_COLUMNS, ShareCardGrid, gridItemCards, registrationForms } from '@/components/signIn/loginGrid/ShareCardGrid';
 import { PageMeta } from '@/shell/meta/PageMeta';
-import './registration.css';
+import '@/components/signIn/registration/registration.css';
 
 export default function Registration() {
   const dispatch = useAppDispatch();

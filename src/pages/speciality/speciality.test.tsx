@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { signInForTests } from '@/core/query/testing';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import type { Speciality } from '@/core/types/user';
-import { answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/pages/login/testing/signInHarness';
+import { answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
 import AllSpeciality from '@/pages/uiv3/AllSpeciality/AllSpeciality';
 import { SpecialityPickerGrid } from './components/SpecialityPickerGrid';
 import { WelcomeScreen } from './components/WelcomeScreen';

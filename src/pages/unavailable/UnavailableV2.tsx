@@ -8,7 +8,7 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
-import { NoticeIllustration } from '@/pages/notfound/NoticeIllustration';
+import { NoticeIllustration } from '@/components/widgets/illustrations/NoticeIllustration';
 import { PageMeta } from '@/shell/meta/PageMeta';
 import '@/pages/notfound/notFound.css';
 import { FeaturedSliders } from './FeaturedSliders';

@@ -30,7 +30,7 @@ beforeEach(async () => {
 const linkFor = (sub: string) => demo.token(sub, 'refresh', 3600);
 
 async function open(path: string) {
-  const { openLinkPage } = await import('@/pages/Autoauth/linkSignIn/linkTestHarness');
+  const { openLinkPage } = await import('@/components/signIn/linkSignIn/linkTestHarness');
   const { default: AutoLogin } = await import('./AutoLogin');
   const base = '/Autologin/:token/:redirect_name';
   return openLinkPage(

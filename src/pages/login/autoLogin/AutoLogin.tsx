@@ -16,9 +16,9 @@ import type { SessionQueryBody, SessionRecord } from '@/core/types/session';
 import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
-import { chooseTokenRoad } from '@/pages/Autoauth/linkSignIn/tokenChoice';
-import { exchangeToken, type TokenPair } from '@/pages/Autoauth/linkSignIn/tokenExchange';
-import { adoptSession, ask, hideLinkToken, leave, userRecordOf, type Notice } from '@/pages/Autoauth/linkSignIn/session';
+import { chooseTokenRoad } from '@/components/signIn/linkSignIn/tokenChoice';
+import { exchangeToken, type TokenPair } from '@/components/signIn/linkSignIn/tokenExchange';
+import { adoptSession, ask, hideLinkToken, leave, userRecordOf, type Notice } from '@/components/signIn/linkSignIn/session';
 import { autoLoginTarget, withFollowedMark, type AutoLoginTarget } from './autoLoginTargets';
 import { fetchNomineesWithToken, type ElectionNominees } from './electionNominees';
 

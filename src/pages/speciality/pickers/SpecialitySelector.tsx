@@ -13,7 +13,7 @@ import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { ALL_SPECIALITY, type Speciality } from '@/core/types/user';
 import { useAllSpecialities } from '@/queries/speciality/queries';
 import { SpecialityPickerGrid } from '../components/SpecialityPickerGrid';
-import { SpecialityPickerPlaceholder } from '../components/SpecialityPickerPlaceholder';
+import { SpecialityPickerPlaceholder } from '@/components/widgets/placeholders/SpecialityPickerPlaceholder';
 import { themeAfterSelector } from './selectorTheme';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);

@@ -3,7 +3,7 @@ import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { useAllSpecialities } from '@/queries/speciality/queries';
-import { SpecialityPickerPlaceholder } from '@/pages/speciality/components/SpecialityPickerPlaceholder';
+import { SpecialityPickerPlaceholder } from '@/components/widgets/placeholders/SpecialityPickerPlaceholder';
 import '@/pages/speciality/speciality.css';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);

@@ -14,8 +14,8 @@ import { getRawUtmSource, setStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
 import { toHttpUrl } from '@/core/utils/urls';
-import { decideSignInRedirect, isDnrMenu, readAutoauthTarget } from '@/pages/login/signIn/signInRedirect';
-import { useSignInCompletion } from '@/pages/login/signIn/useSignInCompletion';
+import { decideSignInRedirect, isDnrMenu, readAutoauthTarget } from '@/components/signIn/completion/signInRedirect';
+import { useSignInCompletion } from '@/components/signIn/completion/useSignInCompletion';
 import {
   HONORIFICS,
   PROFESSION_OPTIONS,
@@ -26,10 +26,10 @@ import {
   signUpForm,
   type RegistrationFields,
   type RegistrationSpeciality,
-} from './registrationRules';
-import { getRegistrationSpecialities, signUpWithEmail } from './registrationService';
-import { registrationSettings } from './registrationSettings';
-import './registration.css';
+} from '@/components/signIn/registration/registrationRules';
+import { getRegistrationSpecialities, signUpWithEmail } from '@/components/signIn/registration/registrationService';
+import { registrationSettings } from '@/components/signIn/registration/registrationSettings';
+import '@/components/signIn/registration/registration.css';
 
 /** The registration route's parameters. */
 export interface RegistrationParams {

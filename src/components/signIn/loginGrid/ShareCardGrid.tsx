@@ -14,14 +14,14 @@ import { isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { openInNewTab } from '@/core/utils/urls';
-import type { RegistrationParams } from '@/pages/registration/RegistrationForm';
-import { ShareLoginCard, type LoginParamData } from '../loginCard/ShareLoginCard';
-import { SignInFormPlaceholder } from '../LoginPlaceholders';
-import { loginSettings } from '../loginSettings';
-import { AboutTalvernCard } from './AboutTalvernCard';
-import { AppDownloadCard } from './AppDownloadCard';
-import { CME_DISCLAIMER } from './cmeDisclaimer';
-import { DEFAULT_LOGIN_TARGET, buildSlots, gridMode, isExcluded, itemRoute, type GridItem } from './gridSlots';
+import type { RegistrationParams } from '@/components/signIn/registration/RegistrationForm';
+import { ShareLoginCard, type LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
+import { SignInFormPlaceholder } from '@/components/signIn/LoginPlaceholders';
+import { loginSettings } from '@/components/signIn/loginSettings';
+import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard';
+import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
+import { CME_DISCLAIMER } from '@/components/signIn/loginGrid/cmeDisclaimer';
+import { DEFAULT_LOGIN_TARGET, buildSlots, gridMode, isExcluded, itemRoute, type GridItem } from '@/components/signIn/loginGrid/gridSlots';
 
 export interface ShareCardGridProps {
   relatedCardsData?: unknown;
@@ -47,8 +47,8 @@ export const GRID_COLUMNS = { default: 3, 1199: 2, 767: 1 };
 // The related items' cards (with their players, HTML and menus) and the registration form load
 // apart from the grid, so that the sign-in card comes with the page's first bundle. The hosts
 // start both loads as they open; a card that cannot load leaves its place empty.
-export const gridItemCards = deferredModule(() => import('./GridItemCard'));
-export const registrationForms = deferredModule(() => import('@/pages/registration/RegistrationForm'));
+export const gridItemCards = deferredModule(() => import('@/components/signIn/loginGrid/GridItemCard'));
+export const registrationForms = deferredModule(() => import('@/components/signIn/registration/RegistrationForm'));
 const GridItemCard = lazyPart(gridItemCards, (module) => module.GridItemCard);
 const RegistrationForm = lazyPart(registrationForms, (module) => module.RegistrationForm);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decideSignInRedirect, isDnrMenu } from './signInRedirect';
+import { decideSignInRedirect, isDnrMenu } from '@/components/signIn/completion/signInRedirect';
 
 const user = { menu: '' };
 

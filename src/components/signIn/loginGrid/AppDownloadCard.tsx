@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { useAppSelector } from '@/core/store/hooks';
 import { isMobileDevice } from '@/core/utils/device';
-import { loginSettings } from '../loginSettings';
+import { loginSettings } from '@/components/signIn/loginSettings';
 
 function openDownloadLink(): void {
   window.location.assign(loginSettings.appDownloadLink);

@@ -1,8 +1,8 @@
 // The checks of the registration form and the form data it sends.
 import { isRouteTablePath } from '@/core/routes/routePaths';
 import { routeNames } from '@/core/routes/routeNames';
-import { isValidEmail, mobileFormatRefused } from '@/pages/login/loginCard/loginRules';
-import { DNR_REDIRECT } from '@/pages/login/signIn/signInRedirect';
+import { isValidEmail, mobileFormatRefused } from '@/components/signIn/loginCard/loginRules';
+import { DNR_REDIRECT } from '@/components/signIn/completion/signInRedirect';
 
 export const REGISTRATION_TEXT = {
   intro: 'This platform is meant for Registered Medical practitioners only.',

@@ -6,8 +6,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStoredUser, getStoredValue, setStoredValue } from '@/core/storage/store';
 import AutoLogin from '@/pages/login/autoLogin/AutoLogin';
-import Autoauth from '../Autoauth';
-import { openLinkPage } from './linkTestHarness';
+import Autoauth from '@/pages/Autoauth/Autoauth';
+import { openLinkPage } from '@/components/signIn/linkSignIn/linkTestHarness';
 
 const API = 'http://api.test/';
 const NOW = 1_800_000_000_000;

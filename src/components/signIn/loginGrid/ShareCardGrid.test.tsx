@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLexnoteShareSuccess } from '@/core/store/actions/shareActions';
-import { renderOnRoute, resetApi, server } from '../testing/signInHarness';
-import { ShareCardGrid, gridItemCards, registrationForms, type ShareCardGridProps } from './ShareCardGrid';
+import { renderOnRoute, resetApi, server } from '@/components/signIn/testing/signInHarness';
+import { ShareCardGrid, gridItemCards, registrationForms, type ShareCardGridProps } from '@/components/signIn/loginGrid/ShareCardGrid';
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 const desktopAgent = navigator.userAgent;
@@ -70,8 +70,8 @@ describe('ShareCardGrid', () => {
 describe('before the related cards have loaded', () => {
   it('shows the sign-in card at once and each item once its card is there', async () => {
     vi.resetModules();
-    const harness = await import('../testing/signInHarness');
-    const grid = await import('./ShareCardGrid');
+    const harness = await import('@/components/signIn/testing/signInHarness');
+    const grid = await import('@/components/signIn/loginGrid/ShareCardGrid');
     const view = harness.renderOnRoute(<grid.ShareCardGrid isLogin relatedCardsData={items} />);
     expect(screen.getByRole('heading', { name: 'Login now' })).toBeInTheDocument();
     expect(titles()).toEqual([]);
@@ -89,8 +89,8 @@ describe('AppDownloadCard', () => {
   ])('in region %s shows itself: %s', async (region, shown) => {
     vi.stubEnv('VITE_APP_DOWNLOAD_LINK', 'https://get.app.example/talvern');
     vi.resetModules();
-    const { AppDownloadCard } = await import('./AppDownloadCard');
-    const harness = await import('../testing/signInHarness');
+    const { AppDownloadCard } = await import('@/components/signIn/loginGrid/AppDownloadCard');
+    const harness = await import('@/components/signIn/testing/signInHarness');
     const view = harness.renderOnRoute(<AppDownloadCard />);
     const share = await import('@/core/store/actions/shareActions');
     act(() => {

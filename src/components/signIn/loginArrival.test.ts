@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrivalTarget, shareRouteOf } from './loginArrival';
+import { arrivalTarget, shareRouteOf } from '@/components/signIn/loginArrival';
 
 describe('the arrival of a signed-out visit', () => {
   it.each([

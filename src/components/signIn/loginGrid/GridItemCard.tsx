@@ -10,7 +10,7 @@ import { TemplateContentCard } from '@/components/cards/templates/TemplateConten
 import type { ContentItem } from '@/core/types/content';
 import { getSessionFormatIcon } from '@/core/utils/content';
 import { DEFAULT_GRAND_ROUND_IMAGE, DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultImages';
-import { itemKind, type GridItem } from './gridSlots';
+import { itemKind, type GridItem } from '@/components/signIn/loginGrid/gridSlots';
 
 export interface GridItemCardProps {
   item: GridItem;

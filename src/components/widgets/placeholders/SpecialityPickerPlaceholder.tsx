@@ -1,7 +1,6 @@
 // Stands in for the speciality grid while the list loads.
 import type { ReactElement } from 'react';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
-import '../speciality.css';
 
 export interface SpecialityPickerPlaceholderProps {
   /** One placeholder card per entry. */

@@ -15,7 +15,7 @@ export interface LinkRoute {
 export async function openLinkPage(routes: LinkRoute[], path: string) {
   const { createAppStore } = await import('@/core/store/store');
   const { buildRouteTables } = await import('@/shell/routing/routeTables');
-  const { leaveSettings } = await import('./session');
+  const { leaveSettings } = await import('@/components/signIn/linkSignIn/session');
   buildRouteTables();
   const reload = vi.fn();
   leaveSettings.reload = reload;

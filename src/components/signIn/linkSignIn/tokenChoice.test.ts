@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseTokenRoad, tokenHasExpired } from './tokenChoice';
+import { chooseTokenRoad, tokenHasExpired } from '@/components/signIn/linkSignIn/tokenChoice';
 
 const NOW = 1_700_000_000_000;
 

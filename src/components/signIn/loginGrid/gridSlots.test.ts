@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSlots, isExcluded, itemRoute, slotFor } from './gridSlots';
+import { buildSlots, isExcluded, itemRoute, slotFor } from '@/components/signIn/loginGrid/gridSlots';
 
 const kinds = (count: number, mode: Parameters<typeof buildSlots>[1], mobile: boolean) =>
   buildSlots(count, mode, mobile).map((slot) => (slot.index === null ? `+${slot.kind}` : slot.kind));

@@ -14,7 +14,7 @@ import type { AppDispatch, AppThunk } from '@/core/store/store';
 import type { UserDetails } from '@/core/types/user';
 import { showToast, type ToastKind } from '@/core/ui/toast';
 import { redactTokensInUrl } from '@/core/utils/urls';
-import type { TokenPair } from './tokenExchange';
+import type { TokenPair } from '@/components/signIn/linkSignIn/tokenExchange';
 
 /** A service call as a promise of its callback's value; a call that never calls back gives "error". */
 export function ask<T>(dispatch: AppDispatch, make: (callback: ServiceCallback<T>) => AppThunk<Promise<void>>): Promise<T | 'error'> {

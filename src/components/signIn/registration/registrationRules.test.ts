@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registrationError, safeRedirectType, signUpForm, type RegistrationFields } from './registrationRules';
+import { registrationError, safeRedirectType, signUpForm, type RegistrationFields } from '@/components/signIn/registration/registrationRules';
 
 const valid: RegistrationFields = {
   honarific: 'Dr',

@@ -28,8 +28,8 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { GENERIC_FAILURE, showError, showToast } from '@/core/ui/toast';
-import { decideSignInRedirect, readAutoauthTarget } from '../signIn/signInRedirect';
-import { useSignInCompletion } from '../signIn/useSignInCompletion';
+import { decideSignInRedirect, readAutoauthTarget } from '@/components/signIn/completion/signInRedirect';
+import { useSignInCompletion } from '@/components/signIn/completion/useSignInCompletion';
 import {
   LOGIN_TEXT,
   emailSignInError,
@@ -40,10 +40,10 @@ import {
   resetPasswordError,
   typingMismatch,
   type CardState,
-} from './loginRules';
-import { otpSendAllowed, recordOtpSend } from './otpSendLimit';
-import { useSmsCodeAutofill } from './useSmsCodeAutofill';
-import '../login.css';
+} from '@/components/signIn/loginCard/loginRules';
+import { otpSendAllowed, recordOtpSend } from '@/components/signIn/loginCard/otpSendLimit';
+import { useSmsCodeAutofill } from '@/components/signIn/loginCard/useSmsCodeAutofill';
+import '@/components/signIn/signIn.css';
 
 /** The parameters of a sign-in link "/Login/:type/:data" with an optional "/:utm". */
 export interface LoginParamData {

@@ -10,12 +10,12 @@ import { GET_USER_DETAILS_SUCCESS } from '@/core/store/actions/commonActions';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import type { AppDispatch } from '@/core/store/store';
 import type { UserDetails } from '@/core/types/user';
-import { AUTOAUTH_LOCATION, type SignInRedirect } from './signInRedirect';
+import { AUTOAUTH_LOCATION, type SignInRedirect } from '@/components/signIn/completion/signInRedirect';
 
 // The saved-items count and the app's push registration follow a sign-in: their modules load
 // then, apart from the sign-in page's first bundle.
 const vaultService = () => import('@/core/services/vaultService');
-const pushSubscriber = () => import('./pushSubscriber');
+const pushSubscriber = () => import('@/components/signIn/completion/pushSubscriber');
 
 // How long a held user record waits for the sign-in page to go before it is published anyway.
 export const PUBLISH_FALLBACK_MS = 1500;

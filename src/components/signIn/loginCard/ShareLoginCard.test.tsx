@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSessionValue, getStoredValue, setSessionValue, setStoredValue } from '@/core/storage/store';
 import { getLexnoteShareSuccess } from '@/core/store/actions/shareActions';
-import { DOCTOR, answer, envelope, renderOnRoute, resetApi, sent, sentTo, server, type Answer } from '../testing/signInHarness';
-import { PUBLISH_FALLBACK_MS } from '../signIn/useSignInCompletion';
-import { resetOtpSendCounts, OTP_SENDS_PER_NUMBER } from './otpSendLimit';
+import { DOCTOR, answer, envelope, renderOnRoute, resetApi, sent, sentTo, server, type Answer } from '@/components/signIn/testing/signInHarness';
+import { PUBLISH_FALLBACK_MS } from '@/components/signIn/completion/useSignInCompletion';
+import { resetOtpSendCounts, OTP_SENDS_PER_NUMBER } from '@/components/signIn/loginCard/otpSendLimit';
 import { GuestOnlyRoute } from '@/shell/routing/guards';
-import { ShareLoginCard, type ShareLoginCardProps } from './ShareLoginCard';
+import { ShareLoginCard, type ShareLoginCardProps } from '@/components/signIn/loginCard/ShareLoginCard';
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn(), showError: vi.fn() }));
 vi.mock('@/core/ui/toast', () => ({ ...toasts, GENERIC_FAILURE: 'Something went wrong. Please try again' }));

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { getLexnoteShareSuccess } from '@/core/store/actions/shareActions';
-import { DOCTOR, answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/pages/login/testing/signInHarness';
-import { RegistrationForm, type RegistrationFormProps } from './RegistrationForm';
+import { DOCTOR, answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
+import { RegistrationForm, type RegistrationFormProps } from '@/components/signIn/registration/RegistrationForm';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -183,9 +183,9 @@ describe('specialities and professions', () => {
 it('the PIN is a setting with the platform default', async () => {
   vi.stubEnv('VITE_REGISTRATION_PIN', '2468');
   vi.resetModules();
-  const { registrationSettings } = await import('./registrationSettings');
+  const { registrationSettings } = await import('@/components/signIn/registration/registrationSettings');
   expect(registrationSettings.pin).toBe('2468');
   vi.unstubAllEnvs();
   vi.resetModules();
-  expect((await import('./registrationSettings')).registrationSettings.pin).toBe('000000');
+  expect((await import('@/components/signIn/registration/registrationSettings')).registrationSettings.pin).toBe('000000');
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
-import { adoptSession, hideLinkToken } from './session';
+import { adoptSession, hideLinkToken } from '@/components/signIn/linkSignIn/session';
 
 describe('hideLinkToken', () => {
   afterEach(() => window.history.replaceState(null, '', '/'));

@@ -4,10 +4,13 @@
 import { redactTrackedUrl } from '../tracking/redactUrl';
 
 type Env = Record<string, string | boolean | undefined>;
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_GA_MEASUREMENT_ID: import.meta.env.VITE_GA_MEASUREMENT_ID,
+});
 
 export function analyticsMeasurementId(): string {
-  const value = env.VITE_GA_MEASUREMENT_ID;
+  const value = env().VITE_GA_MEASUREMENT_ID;
   return typeof value === 'string' ? value.trim() : '';
 }
 

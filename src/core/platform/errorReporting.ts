@@ -13,10 +13,14 @@ import {
 import { appConfig, deploymentSettings } from '../config/appConfig';
 
 type Env = Record<string, string | boolean | undefined>;
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN,
+  VITE_SENTRY_TEST_ORIGIN: import.meta.env.VITE_SENTRY_TEST_ORIGIN,
+});
 
 function setting(name: string): string {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' ? value.trim() : '';
 }
 
@@ -35,7 +39,7 @@ export interface ErrorReportingSettings {
   tracePropagationTargets: string[];
 }
 
-export function errorReportingSettings(source: Env = env): ErrorReportingSettings {
+export function errorReportingSettings(source: Env = env()): ErrorReportingSettings {
   const read = (name: string) => (typeof source[name] === 'string' ? (source[name] as string).trim() : '');
   return {
     dsn: read('VITE_SENTRY_DSN'),

@@ -1,7 +1,7 @@
 // Web analytics behind one adapter. Its script loads only when a measurement id is
 // configured; without one every call does nothing. Addresses are sent with link tokens
 // blanked, and no token or personal data is ever handed over.
-import { redactTrackedUrl } from '../tracking/redactUrl';
+import { redactUrl } from '../utils/urls';
 
 type Env = Record<string, string | boolean | undefined>;
 // Each setting by its own name, so the build inlines these values and not every setting.
@@ -39,7 +39,7 @@ let sink: Sink | null = null;
 let started = false;
 
 function redact(url: string | undefined): string | undefined {
-  return url === undefined ? undefined : redactTrackedUrl(url);
+  return url === undefined ? undefined : redactUrl(url);
 }
 
 /** Labels are ids or words; anything that looks like a credential or an address is dropped. */

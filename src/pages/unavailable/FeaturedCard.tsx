@@ -1,6 +1,7 @@
 // One slide of the featured rows. A compact stand-in card until the card families of the
 // content cards are in place; it shows the item's picture and title and opens its detail page.
 import { routeNames } from '@/core/routes/routeNames';
+import { safePictureAddress } from '@/core/utils/pictures';
 import { useRedirect } from '@/core/routes/redirect';
 import { stripHtmlTags } from '@/core/utils/text';
 
@@ -49,7 +50,7 @@ export function FeaturedCard({ kind, item }: { kind: FeaturedKind; item: Feature
   const target = featuredTarget(kind, item);
   if (!target) return null;
   const title = stripHtmlTags(target.title);
-  const picture = typeof item.image === 'string' && item.image ? item.image : item.cover_image;
+  const picture = safePictureAddress(typeof item.image === 'string' && item.image ? item.image : item.cover_image);
   return (
     <a
       href={`#${target.route}`}

@@ -26,6 +26,8 @@ export interface AppConfig {
   imgFolder: string;
   app_store_url: string;
   is_production_build: boolean;
+  /** How long a platform call may take before the client gives up on it. */
+  apiTimeoutMs: number;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
@@ -46,6 +48,14 @@ function base(env: Env, name: string, fallback = ''): string {
   const value = text(env, name, fallback);
   return value === '' || value.endsWith('/') ? value : `${value}/`;
 }
+
+/** A whole number of milliseconds above 0, else the fallback. */
+function milliseconds(value: unknown, fallback: number): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+export const DEFAULT_API_TIMEOUT_MS = 20000;
 
 function flag(env: Env, name: string, fallback: boolean): boolean {
   const value = env[name];
@@ -97,6 +107,7 @@ export function buildAppConfig(env: Env): AppConfig {
     imgFolder: common.imgFolder,
     app_store_url: common.app_store_url,
     is_production_build: common.is_production_build,
+    apiTimeoutMs: milliseconds(env.VITE_API_TIMEOUT_MS, DEFAULT_API_TIMEOUT_MS),
   };
 }
 

@@ -1,7 +1,7 @@
 // The end of a session as a doctor meets it: when the platform no longer renews it, the tab
 // lands on sign-in with a message, and whoever signs in next starts from nothing of it.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiUrl, expect, STORE_PREFIX, test } from './fixtures';
+import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, STORE_PREFIX, test } from './fixtures';
 
 const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
 const SECOND_DOCTOR = { id: '1004', email: 'second.doctor@talvern.demo', password: 'Demo@1234' };
@@ -104,4 +104,36 @@ test('a session the platform no longer renews ends on sign-in, and the next doct
   await expect(page.locator('#header_desktop_vault_text')).toHaveCount(0);
 
   dropRefusedLoads(pageErrors);
+});
+
+test.describe('a stale sign-in link opened while a doctor is signed in', () => {
+  const staleToken = async (request: APIRequestContext, sub: string, kind: 'link' | 'refresh') => {
+    const reply = await request.post(`${apiUrl}__demo/token`, { data: { sub, kind, ttlSeconds: -60 } });
+    return ((await reply.json()) as { token: string }).token;
+  };
+
+  for (const { name, path, target } of [
+    { name: 'an invitation (autoauth)', path: async (r: APIRequestContext) => `/#/autoauth/session/206/mail/user_master/1001/${await staleToken(r, '1001', 'link')}`, target: /#\/sessions\/detail\/206$/ },
+    { name: 'an auto-login link', path: async (r: APIRequestContext) => `/#/Autologin/${await staleToken(r, '1001', 'refresh')}/dashboard`, target: /#\/dashboard$/ },
+  ]) {
+    test(`${name} for the same doctor opens its target, still signed in`, async ({ page, pageErrors }) => {
+      await seedSignedInDoctor(page);
+      await page.goto(await path(page.request));
+      await expect(page).toHaveURL(target);
+      await expect(page.locator('#header_desktop_user_profile_autoNameHeader')).toHaveText('A');
+      dropRefusedLoads(pageErrors);
+    });
+  }
+
+  test('a link sent to another doctor asks, and going on keeps the doctor signed in', async ({ page, pageErrors }) => {
+    await seedSignedInDoctor(page);
+    await page.goto(`/#/Autologin/${await staleToken(page.request, '1003', 'refresh')}/dashboard`);
+    const question = page.getByRole('dialog', { name: 'This link was sent to another doctor' });
+    await expect(question).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await question.getByRole('button', { name: 'Continue as Dr. Asha Raman' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.locator('#header_desktop_user_profile_autoNameHeader')).toHaveText('A');
+    dropRefusedLoads(pageErrors);
+  });
 });

@@ -15,7 +15,7 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { stripHtmlTags } from '@/core/utils/text';
-import { openInNewTab, redactTokensInUrl } from '@/core/utils/urls';
+import { openInNewTab, redactUrl } from '@/core/utils/urls';
 import { PageMeta } from '@/shell/meta/PageMeta';
 import type { LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
 import { arrivalTarget, shareRouteOf } from '@/components/signIn/loginArrival';
@@ -111,7 +111,7 @@ export default function LoginNew({ type }: LoginNewProps) {
           <PageTracker page_name={PAGE_NAMES.login} module_page="login" />
         </Suspense>
       </ErrorBoundary>
-      <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactTokensInUrl(window.location.href)} />
+      <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactUrl(window.location.href)} />
       <h1 className="visually-hidden">TALVERN sign in</h1>
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
       {!mobile ? <ExploreBrandCard loginPage /> : null}

@@ -11,7 +11,8 @@ import {
   tokenValidateSuccess,
 } from '../store/actions/autoAuthActions';
 import type { AppThunk } from '../store/store';
-import { logOut, type ServiceCallback } from './authService';
+import type { ServiceCallback } from '../query/service';
+import { logOut } from './authService';
 
 export interface AutoLoginValidation {
   /** "login" when the link belongs to a registered doctor. */

@@ -18,7 +18,7 @@ import {
 } from '@/components/widgets/placeholders/CardSkeletons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
-import { getLexnoteListBySpecialities } from '@/core/services/authService';
+import { getLexnoteListBySpecialities } from '@/core/services/specialityService';
 import { filterSessions } from '@/core/services/sessionService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { PageTracker } from '@/core/tracking/PageTracker';

@@ -23,7 +23,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { isSuccess } from '@/core/http/envelope';
 import { reportError } from '@/core/platform/errorReporting';
 import { recordEntries } from '@/core/query/loadState';
-import { getLexnoteListBySpecialities } from '@/core/services/authService';
+import { getLexnoteListBySpecialities } from '@/core/services/specialityService';
 import { filterSessions } from '@/core/services/sessionService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { PageTracker } from '@/core/tracking/PageTracker';

@@ -71,7 +71,8 @@ export function buildAppConfig(env: Env): AppConfig {
     },
     app_url: base(env, 'VITE_APP_URL'),
     imgFolder: base(env, 'VITE_IMG_FOLDER', 'doctor/'),
-    app_store_url: text(env, 'VITE_APP_STORE_URL'),
+    // One link opens the app stores for every screen that offers the app.
+    app_store_url: text(env, 'VITE_APP_DOWNLOAD_LINK'),
     is_production_build: flag(env, 'VITE_IS_PRODUCTION_BUILD', false),
   };
   const environment = {

@@ -43,12 +43,13 @@ import {
 } from './detailsForm';
 import { chooseTokenRoad } from '@/components/signIn/linkSignIn/tokenChoice';
 import { exchangeToken, type TokenPair } from '@/components/signIn/linkSignIn/tokenExchange';
-import { adoptSession, ask, hideLinkToken, leave, userRecordOf, type Notice } from '@/components/signIn/linkSignIn/session';
+import { AUTOAUTH_LOCATION } from '@/components/signIn/completion/signInRedirect';
+import { userRecordOf } from '@/components/signIn/completion/userRecord';
+import { adoptSession, ask, hideLinkToken, leave, type Notice } from '@/components/signIn/linkSignIn/session';
 import { VerifyDialog, type AutoauthVariant } from './VerifyDialog';
 import './autoauth.css';
 
 export const AUTOAUTH_TITLE = 'TALVERN - AutoAuth';
-export const AUTOAUTH_LOCATION = 'autoauth_location';
 
 const MOBILE_TAKEN = 'This mobile no is already registered with us. Please sign in to continue';
 const EMAIL_TAKEN = 'This email is already registered with us. Please sign in to continue';

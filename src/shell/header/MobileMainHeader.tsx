@@ -5,7 +5,6 @@ import { Link, useLocation } from 'react-router';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { NotificationIcon, TakeTourIcon } from '@/components/widgets/icons/IconSet';
 import { TalvernFullLogo } from '@/components/widgets/icons/MenuIcons';
-import { ConfirmModal } from '@/components/widgets/report/ConfirmModal';
 import { isIosApp, isNativeApp } from '@/core/config/edition';
 import { routeNames } from '@/core/routes/routeNames';
 import { toggleAppTourModal, toggleMoreMobile } from '@/core/services/commonService';
@@ -16,6 +15,7 @@ import { HeaderSearchBar } from '@/shell/search/HeaderSearchBar';
 import { AppTour } from '@/shell/tour/AppTour';
 import { AccountMenu } from './AccountMenu';
 import { useHeaderUser, useLogoutConfirm, useOwnMarquee, useTakeTourShown, useUnreadCount } from './headerState';
+import { LogoutConfirm } from './LogoutConfirm';
 import { Marquee } from './Marquee';
 import { ReloadButton } from './ReloadButton';
 import { useElementHeight } from './useElementHeight';
@@ -107,15 +107,7 @@ export function MobileMainHeader() {
         <Marquee items={marquee} />
       </div>
       <div className="tlv_header__spacer" style={{ height }} aria-hidden="true" />
-      {logout.confirm.deletionType ? (
-        <ConfirmModal
-          title="Are you sure to log out ?"
-          type="logout"
-          confirm={logout.confirm.deletionModalShow}
-          handleClose={logout.close}
-          confirmDeletion={logout.confirmed}
-        />
-      ) : null}
+      <LogoutConfirm logout={logout} />
     </header>
   );
 }

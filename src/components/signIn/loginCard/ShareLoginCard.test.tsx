@@ -293,6 +293,24 @@ describe('mobile sign-in', () => {
     expect(sentTo('Authrjs/login')).toHaveLength(0);
   });
 
+  it.each([
+    ['+91', '98765432101', false],
+    ['+44', '79111234567', true],
+    ['+44', '791', false],
+  ])('with %s the number %s follows that code\'s rule of digits (sent: %s)', async (code, number, goes) => {
+    const user = userEvent.setup();
+    renderCard();
+    await screen.findByRole('option', { name: '+44' });
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Country code' }), code);
+    await requestCode(user, number);
+    if (goes) {
+      await waitFor(() => expect(sentTo('Authrjs/login')[0]?.fields).toMatchObject({ isdCode: code, phone_no: number }));
+    } else {
+      expect(screen.getByRole('alert')).toHaveTextContent('Please Enter Mobile No in Correct Format');
+      expect(sentTo('Authrjs/login')).toHaveLength(0);
+    }
+  });
+
   it('a number with a blank inside goes to the server', async () => {
     const user = userEvent.setup();
     renderCard();

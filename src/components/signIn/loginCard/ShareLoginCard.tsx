@@ -8,6 +8,7 @@ import { Link, useLocation, useNavigate, useParams, type Path } from 'react-rout
 import { IsdCodeSelect } from '@/components/widgets/formFields/IsdCodeSelect';
 import { CountdownDisplay } from '@/components/widgets/surveyInputs/CountdownDisplay';
 import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
+import { HOME_ISD_CODE, mobilePatternFor } from '@/core/reference/isdCodes';
 import {
   checkEmailRegistered,
   checkResetLink,
@@ -28,13 +29,13 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { GENERIC_FAILURE, showError, showToast } from '@/core/ui/toast';
+import { isValidEmail } from '@/core/utils/email';
 import { decideSignInRedirect, readAutoauthTarget } from '@/components/signIn/completion/signInRedirect';
 import { useSignInCompletion } from '@/components/signIn/completion/useSignInCompletion';
 import {
   LOGIN_TEXT,
   emailSignInError,
   initialCardState,
-  isValidEmail,
   mobileError,
   regionMovesToEmail,
   resetPasswordError,
@@ -140,7 +141,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [isdCode, setIsdCode] = useState('+91');
+  const [isdCode, setIsdCode] = useState(HOME_ISD_CODE);
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
   const [resendShown, setResendShown] = useState(false);
@@ -343,7 +344,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
 
   const requestCode = (event: FormEvent) => {
     event.preventDefault();
-    const error = mobileError(mobile);
+    const error = mobileError(mobile, isdCode);
     if (error) {
       setMessage(error);
       return;
@@ -517,7 +518,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
               type="tel"
               inputMode="tel"
               autoComplete="tel-national"
-              pattern="[6789][0-9]{9}"
+              pattern={mobilePatternFor(isdCode)}
               inputRef={focusRef}
               value={mobile}
               onChange={setMobile}

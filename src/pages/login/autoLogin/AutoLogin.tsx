@@ -18,7 +18,8 @@ import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
 import { chooseTokenRoad } from '@/components/signIn/linkSignIn/tokenChoice';
 import { exchangeToken, type TokenPair } from '@/components/signIn/linkSignIn/tokenExchange';
-import { adoptSession, ask, hideLinkToken, leave, userRecordOf, type Notice } from '@/components/signIn/linkSignIn/session';
+import { userRecordOf } from '@/components/signIn/completion/userRecord';
+import { adoptSession, ask, hideLinkToken, leave, type Notice } from '@/components/signIn/linkSignIn/session';
 import { autoLoginTarget, withFollowedMark, type AutoLoginTarget } from './autoLoginTargets';
 import { fetchNomineesWithToken, type ElectionNominees } from './electionNominees';
 

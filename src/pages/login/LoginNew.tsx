@@ -2,7 +2,6 @@
 // signed-out visits to content pages to those pages' public share pages.
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import Masonry from 'react-masonry-css';
 import { useLocation, useNavigate, useParams, type Path } from 'react-router';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
 import { isIosApp } from '@/core/config/edition';
@@ -15,15 +14,12 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { stripHtmlTags } from '@/core/utils/text';
-import { openInNewTab, redactTokensInUrl } from '@/core/utils/urls';
+import { redactTokensInUrl } from '@/core/utils/urls';
 import { PageMeta } from '@/shell/meta/PageMeta';
 import type { LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
 import { arrivalTarget, shareRouteOf } from '@/components/signIn/loginArrival';
-import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard';
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
-import { GRID_COLUMNS, ShareCardGrid, gridItemCards } from '@/components/signIn/loginGrid/ShareCardGrid';
-import { loginPlaceholders } from '@/components/signIn/LoginPlaceholders';
-import { loginSettings } from '@/components/signIn/loginSettings';
+import { ShareCardGrid, gridItemCards } from '@/components/signIn/loginGrid/ShareCardGrid';
 import '@/components/signIn/signIn.css';
 
 export interface LoginNewProps {
@@ -39,10 +35,6 @@ const PageTracker = lazyPart(
   deferredModule(() => import('@/core/tracking/PageTracker')),
   (module) => module.PageTracker,
 );
-
-function openCompanyPage(): void {
-  openInNewTab(loginSettings.companyPage);
-}
 
 export default function LoginNew({ type }: LoginNewProps) {
   const dispatch = useAppDispatch();
@@ -100,8 +92,6 @@ export default function LoginNew({ type }: LoginNewProps) {
       .catch(() => undefined);
   }, [dispatch]);
 
-  const about = <AboutTalvernCard redirect={loginSettings.companyPage ? openCompanyPage : undefined} gtmTagVariable="gtm_tv_login" />;
-
   return (
     <main className="tlv-loginPage" data-page="LoginNew">
       <ErrorBoundary fallback={null}>
@@ -113,24 +103,20 @@ export default function LoginNew({ type }: LoginNewProps) {
       <h1 className="visually-hidden">TALVERN sign in</h1>
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
       {!mobile ? <ExploreBrandCard loginPage /> : null}
-      {loading ? (
-        <Masonry breakpointCols={GRID_COLUMNS} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
-          {loginPlaceholders(mobile, about)}
-        </Masonry>
-      ) : (
-        <ShareCardGrid
-          isLogin
-          relatedCardsData={related}
-          pageName={PAGE_NAMES.login}
-          paramData={paramData}
-          setBackdrop={setBackdrop}
-          excludeId=""
-          disclaimer={disclaimer}
-          type={type}
-          gtmTagVariable="gtm_tv_login"
-        />
-      )}
-      {!mobile && !loading ? (
+      {/* The card is drawn with the page's first frame; only the related places wait for the reply. */}
+      <ShareCardGrid
+        isLogin
+        pending={loading}
+        relatedCardsData={related}
+        pageName={PAGE_NAMES.login}
+        paramData={paramData}
+        setBackdrop={setBackdrop}
+        excludeId=""
+        disclaimer={disclaimer}
+        type={type}
+        gtmTagVariable="gtm_tv_login"
+      />
+      {!mobile ? (
         <div className="tlv-loginPage__appDownload">
           <AppDownloadCard />
         </div>

@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadPage } from './scripts/vite/preloadPage.js';
 
 // The router publishes two builds of one code; its package points bundlers at the one with the
 // development warnings. The app's build takes the other one.
@@ -10,6 +11,8 @@ const routerProductionBuild = fileURLToPath(new URL('./node_modules/react-router
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
+    // The sign-in page, where every new visitor lands, comes with the entry.
+    preloadPage(/src\/pages\/login\/LoginNew\.tsx$/),
     // The service worker is our own source; the plugin builds it and injects the precache list.
     // Registration is the app's (src/shell/serviceWorkerRegistration.ts), the web manifest a
     // file of public/.

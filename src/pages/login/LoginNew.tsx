@@ -11,6 +11,7 @@ import { reachedSummary } from '@/core/store/actions/electionActions';
 import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { stripHtmlTags } from '@/core/utils/text';
@@ -28,7 +29,7 @@ export interface LoginNewProps {
 }
 
 // The overlay (a modal) shows only while a sign-in request runs, and the page's tracking has
-// nothing to show: both load as the page opens, apart from the page's first bundle.
+// nothing to show: both load apart from the page's first bundle, once the page has painted.
 const overlayLoaders = deferredModule(() => import('@/components/widgets/detail/OverlayLoader'));
 const OverlayLoader = lazyPart(overlayLoaders, (module) => module.OverlayLoader);
 const PageTracker = lazyPart(
@@ -46,6 +47,7 @@ export default function LoginNew({ type }: LoginNewProps) {
   const [disclaimer, setDisclaimer] = useState('');
   const [backdrop, setBackdrop] = useState(false);
   const [mobile] = useState(() => isMobileDevice());
+  const [painted, setPainted] = useState(false);
   const mounted = useRef(true);
 
   const linkType = location.pathname.toLowerCase().startsWith('/login') ? params.type : undefined;
@@ -57,10 +59,17 @@ export default function LoginNew({ type }: LoginNewProps) {
   useEffect(() => {
     mounted.current = true;
     document.body.setAttribute('data-bs-theme', 'All');
-    // The related cards and the overlay load while the related content does.
+    // The related cards load while the related content does; the rest once the page has painted.
     gridItemCards.load().catch(() => undefined);
-    overlayLoaders.load().catch(() => undefined);
+    const stopWaiting = afterFirstPaint(() => {
+      setPainted(true);
+      overlayLoaders.load().catch(() => undefined);
+      import('@/core/tracking/gtmPageView')
+        .then(({ pushGtmPageView }) => pushGtmPageView(PAGE_NAMES.login))
+        .catch(() => undefined);
+    });
     return () => {
+      stopWaiting();
       mounted.current = false;
       document.body.setAttribute('data-bs-theme', '');
     };
@@ -87,18 +96,17 @@ export default function LoginNew({ type }: LoginNewProps) {
         }
       }),
     );
-    import('@/core/tracking/gtmPageView')
-      .then(({ pushGtmPageView }) => pushGtmPageView(PAGE_NAMES.login))
-      .catch(() => undefined);
   }, [dispatch]);
 
   return (
     <main className="tlv-loginPage" data-page="LoginNew">
-      <ErrorBoundary fallback={null}>
-        <Suspense fallback={null}>
-          <PageTracker page_name={PAGE_NAMES.login} module_page="login" />
-        </Suspense>
-      </ErrorBoundary>
+      {painted ? (
+        <ErrorBoundary fallback={null}>
+          <Suspense fallback={null}>
+            <PageTracker page_name={PAGE_NAMES.login} module_page="login" />
+          </Suspense>
+        </ErrorBoundary>
+      ) : null}
       <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactTokensInUrl(window.location.href)} />
       <h1 className="visually-hidden">TALVERN sign in</h1>
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}

@@ -3,9 +3,14 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { setStoredValue } from '@/core/storage/store';
 import { API, answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
+import { registrationForms } from '@/components/signIn/loginGrid/ShareCardGrid';
 import Registration from './Registration';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The form loads apart from the page; here it is there already, as on a warm machine.
+  await registrationForms.load();
+});
 afterAll(() => server.close());
 beforeEach(() => resetApi());
 afterEach(() => server.resetHandlers());

@@ -22,6 +22,7 @@ import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
 import { CME_DISCLAIMER } from '@/components/signIn/loginGrid/cmeDisclaimer';
 import { DEFAULT_LOGIN_TARGET, buildSlots, gridMode, isExcluded, itemRoute, type GridItem } from '@/components/signIn/loginGrid/gridSlots';
+import { useGridColumns } from '@/components/signIn/loginGrid/useGridColumns';
 
 export interface ShareCardGridProps {
   relatedCardsData?: unknown;
@@ -85,6 +86,7 @@ export function ShareCardGrid({
   const navigate = useNavigate();
   const query = useUrlParams();
   const { trackActivityEvent } = useActivityTracker();
+  const columns = useGridColumns(breakpointCols);
   const mode = gridMode({ isLogin, isReg, shareDesign });
   const items: GridItem[] = Array.isArray(relatedCardsData) ? (relatedCardsData as GridItem[]) : [];
   if (!pending && !Array.isArray(relatedCardsData) && mode !== 'login' && mode !== 'registration') return null;
@@ -162,7 +164,7 @@ export function ShareCardGrid({
     );
   });
   return (
-    <Masonry breakpointCols={breakpointCols} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
+    <Masonry breakpointCols={columns} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
       {slots}
     </Masonry>
   );

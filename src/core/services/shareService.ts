@@ -72,7 +72,12 @@ export function fetchShareData(
       if (failureType) dispatch({ type: failureType } as UnknownAction);
       return;
     }
-    if (!body) return;
+    // An empty body is a failed call: the page must not wait on it for ever.
+    if (!body || typeof body !== 'object') {
+      callback?.('error');
+      if (failureType) dispatch({ type: failureType } as UnknownAction);
+      return;
+    }
     callback?.(body);
     if (successType) dispatch({ type: successType, payload: body });
   };

@@ -2,8 +2,7 @@
 // placeholders while its query loads, its heading and cards once items arrive, and nothing
 // when the list is empty or the request failed.
 import type { ComponentType, ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { DoctorConnectCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { routeNames } from '@/core/routes/routeNames';
@@ -16,14 +15,6 @@ import { useLexnoteFeed } from '@/queries/lexnote/queries';
 import { useFeaturedSessions } from '@/queries/session/queries';
 import { useFeaturedSpq } from '@/queries/spq/queries';
 import { FeaturedCard, type FeaturedItem, type FeaturedKind } from './FeaturedCard';
-
-export const SLIDER_BREAKPOINTS = {
-  1: { slidesPerView: 1, spaceBetween: 10 },
-  640: { slidesPerView: 3, spaceBetween: 15 },
-  768: { slidesPerView: 2, spaceBetween: 22 },
-  992: { slidesPerView: 3, spaceBetween: 24 },
-  1400: { slidesPerView: 4, spaceBetween: 26 },
-};
 
 const PLACEHOLDER_COUNT = 9;
 
@@ -45,14 +36,8 @@ function ClinicalVideoSkeleton() {
   );
 }
 
-function Carousel({ slides }: { slides: ReactNode[] }) {
-  return (
-    <Swiper loop={false} slidesPerView={3} spaceBetween={24} breakpoints={SLIDER_BREAKPOINTS}>
-      {slides.map((slide, i) => (
-        <SwiperSlide key={i}>{slide}</SwiperSlide>
-      ))}
-    </Swiper>
-  );
+function Row({ slides }: { slides: ReactNode[] }) {
+  return <Carousel slides={slides} breakpoints={ROW_BREAKPOINTS} />;
 }
 
 interface SliderRowProps {
@@ -71,7 +56,7 @@ function SliderRow({ heading, kind, items, loading, Placeholder, exploreClass, e
   if (loading) {
     return (
       <section className="unavailableSlider" aria-busy="true">
-        <Carousel slides={Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => <Placeholder key={i} />)} />
+        <Row slides={Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => <Placeholder key={i} />)} />
       </section>
     );
   }
@@ -92,7 +77,7 @@ function SliderRow({ heading, kind, items, loading, Placeholder, exploreClass, e
           Explore More
         </a>
       </div>
-      <Carousel slides={items.map((item, i) => <FeaturedCard key={i} kind={kind} item={item} />)} />
+      <Row slides={items.map((item, i) => <FeaturedCard key={i} kind={kind} item={item} />)} />
     </section>
   );
 }

@@ -98,7 +98,8 @@ describe('SpecialityDesktopHeader', () => {
 
   it('marks entries only once a page of a known module has shown', async () => {
     setPhone(false);
-    const { store } = renderChrome(<SpecialityDesktopHeader />, { user: PORTAL_DOCTOR, path: '/search' });
+    // A menu record without entries: the default main menu stands in.
+    const { store } = renderChrome(<SpecialityDesktopHeader />, { user: { ...PORTAL_DOCTOR, menu: JSON.stringify({ main: 'home', menu: [] }) }, path: '/search' });
     const link = () => screen.getByRole('button', { name: 'Live CME' });
     act(() => {
       store.dispatch(updateCurrentModule('search'));
@@ -108,6 +109,16 @@ describe('SpecialityDesktopHeader', () => {
       store.dispatch(updateCurrentModule('session'));
     });
     await waitFor(() => expect(link()).toHaveClass('active'));
+  });
+
+  it.each([
+    ['missing', ''],
+    ['unreadable', '{menu'],
+  ])('shows no menu entries when the menu is %s', (_case, menu) => {
+    setPhone(false);
+    renderChrome(<SpecialityDesktopHeader />, { user: { ...PORTAL_DOCTOR, menu }, path: '/search' });
+    expect(screen.queryByRole('button', { name: 'Live CME' })).toBeNull();
+    expect(document.getElementById('headerDesktopNavBar')).not.toBeNull();
   });
 });
 

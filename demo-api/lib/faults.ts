@@ -14,6 +14,7 @@ export const SCOPE_HEADER = 'x-demo-scope';
 export interface Fault {
   path: string;
   mode: FaultMode;
+  /** The wait of a "delay"; for the other modes, a wait before the fault's answer. */
   delayMs?: number;
   /** How many requests it applies to; unset means until cleared. */
   times?: number;

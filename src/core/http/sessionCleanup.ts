@@ -53,14 +53,15 @@ export function endSession(reason: SessionEndReason, store: SessionStore = getAp
     clearPersistentStore();
     clearSessionStore();
     dropNotificationLogToken();
-    // The service worker's copies of this doctor's replies go before any page can ask again.
-    await purgeRuntimeCaches();
     const queries = getAppQueryClient();
-    await queries.cancelQueries().catch(() => undefined);
+    void queries.cancelQueries().catch(() => undefined);
     queries.clear();
     store.dispatch(logOutAction());
     store.dispatch(resetStore());
     if (reason === 'expired') showToast('warning', SESSION_EXPIRED_MESSAGE);
+    // The service worker's copies of this doctor's replies are gone before this settles, so
+    // a caller that leaves the page afterwards (sign-out) never leaves them behind.
+    await purgeRuntimeCaches();
   })().finally(() => {
     ending = null;
   });

@@ -4,7 +4,7 @@
 // notification-log token. The sign-in guard then finds no one signed in and shows sign-in.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { getAppQueryClient } from '../query/queryClient';
-import { dropNotificationLogToken } from '../services/notificationLogClient';
+import { dropNotificationLogToken } from '../services/notificationLogToken';
 import { clearPersistentStore, clearSessionStore, getStoredValue, purgeRuntimeCaches } from '../storage/store';
 import { resetStore } from '../store/actions/commonActions';
 import { logOutAction } from '../store/actions/loginActions';

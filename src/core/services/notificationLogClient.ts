@@ -23,7 +23,10 @@ function setting(env: Env, name: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-export function notificationLogAccount(env: Env = import.meta.env as unknown as Env): NotificationLogAccount {
+export function notificationLogAccount(env: Env = {
+  VITE_NOTIFICATION_LOG_EMAIL: import.meta.env.VITE_NOTIFICATION_LOG_EMAIL,
+  VITE_NOTIFICATION_LOG_PASSWORD: import.meta.env.VITE_NOTIFICATION_LOG_PASSWORD,
+}): NotificationLogAccount {
   return {
     email: setting(env, 'VITE_NOTIFICATION_LOG_EMAIL'),
     password: setting(env, 'VITE_NOTIFICATION_LOG_PASSWORD'),

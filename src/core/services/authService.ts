@@ -5,6 +5,9 @@ import type { AxiosResponse } from 'axios';
 import { isSuccess, type ApiEnvelope } from '../http/envelope';
 import { plainClient, withToken } from '../http/plainClient';
 import type { ServiceCallback } from '../query/service';
+import { decodeReply } from '../schemas/decode';
+import { envelope } from '../schemas/envelope';
+import { userDetailsReply } from '../schemas/user';
 import { clearPersistentStore, clearSessionStore, getStoredValue, purgeRuntimeCaches, setStoredValue } from '../storage/store';
 import { resetStore, getUserDetailsSuccess } from '../store/actions/commonActions';
 import { changeUserSpecialityView } from '../store/actions/dashboardActions';
@@ -59,7 +62,11 @@ function plainCall<T>(
   return async (dispatch) => {
     let body: T;
     try {
-      body = (await send()).data;
+      // A reply that is no envelope (empty, malformed) is a failure: no decision rests on it.
+      const reply = await send();
+      const decoded = decodeReply(reply.config?.url ?? '', envelope, reply.data);
+      if (!decoded.ok) throw decoded.error;
+      body = decoded.value as T;
     } catch (error) {
       callback('error');
       if (failureAction) dispatch(failureAction(error));
@@ -75,9 +82,12 @@ function plainCall<T>(
  */
 export function getLoginUserDetails(token: string, callback: ServiceCallback<ApiEnvelope<UserDetails>>): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    // `data` is the record, or null when the reply carries none.
     let body: ApiEnvelope<UserDetails>;
     try {
-      body = (await plainClient.get<ApiEnvelope<UserDetails>>('user/detail', withToken(token))).data;
+      const decoded = decodeReply('user/detail', userDetailsReply, (await plainClient.get('user/detail', withToken(token))).data);
+      if (!decoded.ok) throw decoded.error;
+      body = decoded.value as ApiEnvelope<UserDetails>;
     } catch (error) {
       callback('error');
       dispatch(userDetailsFailure(error));

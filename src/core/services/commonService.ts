@@ -5,7 +5,8 @@
 import { apiClient } from '../http/apiClient';
 import { isSessionEnded, isSuccess, type ApiEnvelope } from '../http/envelope';
 import { withQuery } from '../query/request';
-import { SERVICE_ERROR, attempt, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attempt, attemptDecoded, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { userDetailsReply } from '../schemas/user';
 import { getRawUtmSource, getStoredUser, getStoredValue, setSessionValue, setStoredValue } from '../storage/store';
 import {
   closeAppTourModal,
@@ -145,10 +146,12 @@ function parseJson<T>(text: unknown): T | undefined {
   }
 }
 
+const USER_DETAIL_PATH = 'user/detail';
+
 /** Reads the user record and keeps the stored user, viewing speciality and menu choice up to date. */
 export function getUserDetails(callback?: ServiceCallback<Body>, viewSpecialities = false): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<ApiEnvelope<UserDetails>>('user/detail'));
+    const outcome = await attemptDecoded(USER_DETAIL_PATH, userDetailsReply, () => apiClient.get(USER_DETAIL_PATH));
     if (!outcome.ok) {
       callback?.(SERVICE_ERROR);
       dispatch(getUserDetailsFailure(outcome.error));
@@ -158,9 +161,7 @@ export function getUserDetails(callback?: ServiceCallback<Body>, viewSpecialitie
     callback?.(body);
     // Only a 200 with a record is a user: a refusal's empty `data` must not replace the
     // known user (the gate would read it as a user of another region).
-    const data = body?.data;
-    const record =
-      isSuccess(body) && data && typeof data === 'object' && Object.keys(data).length > 0 ? data : undefined;
+    const record: UserDetails | undefined = isSuccess(body) && body.data ? body.data : undefined;
     if (record) dispatch(getUserDetailsSuccess(record));
     void dispatch(
       fetchShareData('login', 0, GET_SESSION_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, undefined, '', String(record?.master_user_id ?? ''), '', () => undefined),

@@ -20,7 +20,7 @@ const router = getAppRouter();
 getQueryClient();
 const store = getAppStore();
 // The live-update plugin keeps the new bundle only once it hears that it started well.
-if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady());
+if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
 void errorReporting()
   .then((reporting) => reporting.startErrorReporting({ router, routes: getRootRoutes() }))
   .catch(() => undefined);

@@ -2,7 +2,8 @@
 // as the meter reports it. The report carries no token and no secret of the address.
 import { appConfig, deploymentSettings } from '../config/appConfig';
 import { getRawUtmSource, getSessionValue } from '../storage/store';
-import { redactAddress, scrubReport } from './errorReporting';
+import { scrubReport } from './errorReporting';
+import { redactUrl } from '../utils/urls';
 
 export const WEB_VITALS_TYPE = 'SERVICE_WORKER_WEB_VITALS';
 
@@ -36,7 +37,7 @@ export function buildWebVitalsReport(metric: unknown, now: () => string, address
   return {
     page: 'service_worker',
     page_id: '0',
-    referrer: redactAddress(address),
+    referrer: redactUrl(address),
     activity_events: [{ type: WEB_VITALS_TYPE, e: scrubReport(plainMetric(metric)) }],
     start_time: now(),
     end_time: now(),

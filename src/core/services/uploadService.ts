@@ -23,11 +23,14 @@ export const UPLOAD_FAILED = 'error';
 const UPLOAD_TOKEN_PATH = 'fcm/token';
 export const SVG_REFUSED = 'SVG files cannot be uploaded';
 
-const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Record<string, string | boolean | undefined> => ({
+  VITE_UPLOAD_MAX_MB: import.meta.env.VITE_UPLOAD_MAX_MB,
+});
 
 /** The largest file any upload accepts, in MiB (callers may ask for less themselves). */
 export function uploadSizeLimitMb(): number {
-  const value = Number(env.VITE_UPLOAD_MAX_MB);
+  const value = Number(env().VITE_UPLOAD_MAX_MB);
   return Number.isFinite(value) && value > 0 ? value : 20;
 }
 

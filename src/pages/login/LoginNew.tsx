@@ -15,10 +15,11 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { stripHtmlTags } from '@/core/utils/text';
-import { openInNewTab, redactTokensInUrl } from '@/core/utils/urls';
+import { openInNewTab, redactUrl } from '@/core/utils/urls';
 import { PageMeta } from '@/shell/meta/PageMeta';
 import type { LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
 import { arrivalTarget, shareRouteOf } from '@/components/signIn/loginArrival';
+import { SkipToSignIn } from '@/components/signIn/loginCard/SkipToSignIn';
 import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard';
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
 import { GRID_COLUMNS, ShareCardGrid, gridItemCards } from '@/components/signIn/loginGrid/ShareCardGrid';
@@ -104,12 +105,13 @@ export default function LoginNew({ type }: LoginNewProps) {
 
   return (
     <main className="tlv-loginPage" data-page="LoginNew">
+      <SkipToSignIn />
       <ErrorBoundary fallback={null}>
         <Suspense fallback={null}>
           <PageTracker page_name={PAGE_NAMES.login} module_page="login" />
         </Suspense>
       </ErrorBoundary>
-      <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactTokensInUrl(window.location.href)} />
+      <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactUrl(window.location.href)} />
       <h1 className="visually-hidden">TALVERN sign in</h1>
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
       {!mobile ? <ExploreBrandCard loginPage /> : null}

@@ -12,7 +12,7 @@ import { pushGtmPageView } from '@/core/tracking/gtmPageView';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
-import { redactTokensInUrl, setPageTitle } from '@/core/utils/urls';
+import { redactUrl, setPageTitle } from '@/core/utils/urls';
 import { GRID_COLUMNS, ShareCardGrid, gridItemCards, registrationForms } from '@/components/signIn/loginGrid/ShareCardGrid';
 import { PageMeta } from '@/shell/meta/PageMeta';
 import '@/components/signIn/registration/registration.css';
@@ -51,7 +51,7 @@ export default function Registration() {
   return (
     <main className="tlv-registrationPage" data-page="Registration">
       <PageTracker page_name={PAGE_NAMES.registration} module_page="login" />
-      <PageMeta title={`TALVERN - ${PAGE_NAMES.registration}`} url={redactTokensInUrl(window.location.href)} />
+      <PageMeta title={`TALVERN - ${PAGE_NAMES.registration}`} url={redactUrl(window.location.href)} />
       <h1 className="visually-hidden">TALVERN registration</h1>
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
       {!mobile ? <ExploreBrandCard /> : null}

@@ -21,7 +21,7 @@ import {
   getActiveMenuName,
   isMenuUrlActive,
   mergeBrowseSpecialities,
-  readUserMenu,
+  readStoredMenu,
   specialitiesOf,
   switchHomeScreen,
   type MenuEntry,
@@ -29,12 +29,6 @@ import {
 } from './userMenu';
 
 const ENTRY_ID = 'mobileFooter_menu_session_anchor_text';
-
-function readStoredMenu(previous: MenuRecord | null): MenuRecord | null {
-  const user = getStoredUser<UserDetails>();
-  if (!user || Object.keys(user).length === 0) return previous;
-  return readUserMenu(user.menu);
-}
 
 export function MobileFooterMenu() {
   const dispatch = useAppDispatch();

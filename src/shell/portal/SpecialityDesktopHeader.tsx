@@ -10,11 +10,12 @@ import { toggleExploreKey } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
 import { useLogoutConfirm } from '@/shell/header/headerState';
+import { LogoutConfirm } from '@/shell/header/LogoutConfirm';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { MenuIcon, MenuTitle } from '@/shell/menus/MenuIcon';
-import { entryRoute, isGroup, readPortalMenu, specialitiesOf, subMenuOf, type MenuEntry } from '@/shell/menus/userMenu';
+import { entryRoute, isGroup, readUserMenu, specialitiesOf, subMenuOf, type MenuEntry } from '@/shell/menus/userMenu';
 import { AppTour } from '@/shell/tour/AppTour';
-import { ChangeSpecialityButton, OutsideSpecialityStrip, PortalLogoutConfirm } from './PortalChromeParts';
+import { ChangeSpecialityButton, OutsideSpecialityStrip } from './PortalChromeParts';
 import { isOutsideSpeciality, isPortalEntryActive, opensActiveGate } from './portalRules';
 import { useDesktopViewing, useReturnToOwnSpeciality } from './portalState';
 
@@ -44,7 +45,7 @@ export function SpecialityDesktopHeader({ getElementHeight, elHeight }: Speciali
     if (opensActiveGate(currentMenu)) setGateOpen(true);
   }, [currentMenu]);
 
-  const menu = record ? readPortalMenu(record.menu).menu : [];
+  const menu = record ? (readUserMenu(record.menu, 'noEntries')?.menu ?? []) : [];
   const onDashboard = pathname.toLowerCase() === routeNames.dashboard.landing;
   const active = (url: unknown) => gateOpen && isPortalEntryActive(currentMenu, url);
   const go = (path: string, key: string | null = null) => {
@@ -125,7 +126,7 @@ export function SpecialityDesktopHeader({ getElementHeight, elHeight }: Speciali
           </div>
         </Navbar>
       </div>
-      <PortalLogoutConfirm logout={logout} />
+      <LogoutConfirm logout={logout} />
     </header>
   );
 }

@@ -15,11 +15,11 @@ import { notificationListReply, unreadCountReply } from '../schemas/notification
 import dayjs, { type Dayjs } from '../utils/dayjs';
 import {
   notificationLogClient,
-  notificationTokenMark,
   signInToNotificationLog,
   withNotificationToken,
   type NotificationLogLogin,
 } from './notificationLogClient';
+import { notificationTokenMark } from './notificationLogToken';
 
 type Thunk = AppThunk<Promise<void>>;
 

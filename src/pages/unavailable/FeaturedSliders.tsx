@@ -3,8 +3,6 @@
 // the list is empty, and that it failed when the request failed.
 import type { ComponentType, ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
 import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
@@ -12,6 +10,7 @@ import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
 import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { DoctorConnectCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { reportError } from '@/core/platform/errorReporting';
@@ -48,14 +47,6 @@ export function FeaturedCard({ kind, item }: { kind: FeaturedKind; item: Item })
   }
 }
 
-export const SLIDER_BREAKPOINTS = {
-  1: { slidesPerView: 1, spaceBetween: 10 },
-  640: { slidesPerView: 3, spaceBetween: 15 },
-  768: { slidesPerView: 2, spaceBetween: 22 },
-  992: { slidesPerView: 3, spaceBetween: 24 },
-  1400: { slidesPerView: 4, spaceBetween: 26 },
-};
-
 const PLACEHOLDER_COUNT = 9;
 
 function ClinicalVideoSkeleton() {
@@ -76,14 +67,8 @@ function ClinicalVideoSkeleton() {
   );
 }
 
-function Carousel({ slides }: { slides: ReactNode[] }) {
-  return (
-    <Swiper loop={false} slidesPerView={3} spaceBetween={24} breakpoints={SLIDER_BREAKPOINTS}>
-      {slides.map((slide, i) => (
-        <SwiperSlide key={i}>{slide}</SwiperSlide>
-      ))}
-    </Swiper>
-  );
+function Row({ slides }: { slides: ReactNode[] }) {
+  return <Carousel slides={slides} breakpoints={ROW_BREAKPOINTS} />;
 }
 
 interface SliderRowProps {
@@ -102,7 +87,7 @@ function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRou
   if (state === 'loading') {
     return (
       <section className="unavailableSlider" aria-busy="true">
-        <Carousel slides={Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => <Placeholder key={i} />)} />
+        <Row slides={Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => <Placeholder key={i} />)} />
       </section>
     );
   }
@@ -135,7 +120,7 @@ function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRou
       </div>
       {/* A card that cannot draw an odd record takes its row with it, not the page. */}
       <ErrorBoundary fallback={failure} onError={(error) => reportError(error)}>
-        <Carousel slides={items.map((item, i) => <FeaturedCard key={i} kind={kind} item={item} />)} />
+        <Row slides={items.map((item, i) => <FeaturedCard key={i} kind={kind} item={item} />)} />
       </ErrorBoundary>
     </section>
   );

@@ -76,7 +76,7 @@ function open(path: string) {
 }
 
 const row = (name: string) => screen.queryByRole('region', { name });
-const cardsIn = (name: string) => row(name)?.querySelectorAll('.swiper-slide').length ?? 0;
+const cardsIn = (name: string) => row(name)?.querySelectorAll('.tlv_cardStrip__slide').length ?? 0;
 const stillLoading = () => document.querySelectorAll('[aria-busy="true"]').length > 0;
 
 describe('the speciality landing', () => {

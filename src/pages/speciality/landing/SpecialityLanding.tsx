@@ -2,13 +2,12 @@
 // CME sessions and e-papers, each leading on to its full listing.
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
 import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
+import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
@@ -43,14 +42,6 @@ export const NO_CONTENT = 'No Contents Found';
 export const NO_CONTENT_TEXT = 'No contents found on this speciality. Please try this with a different specialty';
 export const MAX_CARDS = 10;
 const PLACEHOLDERS = 5;
-
-export const CAROUSEL_BREAKPOINTS = {
-  1: { slidesPerView: 1, spaceBetween: 10 },
-  640: { slidesPerView: 3, spaceBetween: 15 },
-  768: { slidesPerView: 2, spaceBetween: 22 },
-  992: { slidesPerView: 3, spaceBetween: 24 },
-  1400: { slidesPerView: 4, spaceBetween: 26 },
-};
 
 /** "general-medicine" reads "General Medicine". */
 export function displayTitle(slug: string | undefined): string {
@@ -97,14 +88,8 @@ export function sessionFilterBody(specialityId: string) {
   };
 }
 
-function Carousel({ slides }: { slides: ReactNode[] }) {
-  return (
-    <Swiper loop={false} slidesPerView={3} spaceBetween={24} breakpoints={CAROUSEL_BREAKPOINTS}>
-      {slides.map((slide, i) => (
-        <SwiperSlide key={i}>{slide}</SwiperSlide>
-      ))}
-    </Swiper>
-  );
+function Row({ slides }: { slides: ReactNode[] }) {
+  return <Carousel slides={slides} breakpoints={ROW_BREAKPOINTS} />;
 }
 
 interface RowProps {
@@ -121,8 +106,8 @@ interface RowProps {
 function LandingRow({ title, label, items, loading, Placeholder, renderCard, onExplore, exploreClass }: RowProps) {
   const exploreFrom = isMobileDevice() ? 2 : 4;
   let body: ReactNode = null;
-  if (loading) body = <Carousel slides={Array.from({ length: PLACEHOLDERS }, (_, i) => <Placeholder key={i} />)} />;
-  else if (items.length > 0) body = <Carousel slides={items.slice(0, MAX_CARDS).map((item) => renderCard(item))} />;
+  if (loading) body = <Row slides={Array.from({ length: PLACEHOLDERS }, (_, i) => <Placeholder key={i} />)} />;
+  else if (items.length > 0) body = <Row slides={items.slice(0, MAX_CARDS).map((item) => renderCard(item))} />;
   if (!body && items.length === 0) return null;
   // A card that cannot draw an odd record takes its row with it, not the page.
   return (

@@ -1,10 +1,11 @@
 // Content items as lists, feeds, search, related rows and saved items carry them, and the
 // replies that list them.
 import * as z from 'zod/mini';
+import type { ContentItem } from '../types/content';
 import { envelopeOf } from './envelope';
-import { count, flag, id, listOf, replyListOf, soft, softListOf, text } from './fields';
+import { count, flag, id, listOf, replyListOf, soft, softListOf, text, textOr } from './fields';
 
-export const specialityRefSchema = z.looseObject({ id: z.pipe(z.union([z.string(), z.number()]), z.transform(String)), name: soft(text) });
+export const specialityRefSchema = z.looseObject({ id: z.pipe(z.union([z.string(), z.number()]), z.transform(String)), name: textOr('') });
 
 const looseRecord = z.looseObject({});
 
@@ -60,3 +61,7 @@ export const contentList = listOf(contentItemSchema);
 
 /** A reply whose `data` is a list of content items. */
 export const contentListReply = envelopeOf(replyListOf(contentItemSchema));
+
+/** A decoded record is a `ContentItem` (checked here), so every screen that reads items reads decoded ones. */
+type AContentItem<T extends ContentItem> = T;
+export type DecodedContentItem = AContentItem<ContentRecord>;

@@ -5,6 +5,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { LOGIN_AGAIN, isSessionEnded, type ApiEnvelope } from '../http/envelope';
 import type * as z from 'zod/mini';
 import { decodeReply } from '../schemas/decode';
+import { decodeEnvelope, type HttpReply } from '../schemas/envelope';
 import { logOut } from '../services/authService';
 
 export const SERVICE_ERROR = 'error';
@@ -40,6 +41,15 @@ export async function attempt<T>(send: () => Promise<{ data: T }>): Promise<Outc
   } catch (error) {
     return { ok: false, error };
   }
+}
+
+/** As `attempt`, with the body decoded as a bare envelope: an empty or malformed body fails. */
+export async function attemptEnvelope<T = ApiEnvelope>(send: () => Promise<HttpReply>): Promise<Outcome<T>> {
+  const outcome = await attempt(send);
+  if (!outcome.ok) return outcome;
+  const decoded = decodeEnvelope(outcome.reply as HttpReply);
+  if (!decoded.ok) return { ok: false, error: decoded.error };
+  return { ok: true, body: decoded.value as T, reply: { data: decoded.value as T } };
 }
 
 /**

@@ -7,7 +7,7 @@ import { plainClient, withToken } from '../http/plainClient';
 import { endSession } from '../http/sessionCleanup';
 import type { ServiceCallback } from '../query/service';
 import { decodeReply } from '../schemas/decode';
-import { envelope } from '../schemas/envelope';
+import { decodeEnvelope } from '../schemas/envelope';
 import { userDetailsReply } from '../schemas/user';
 import { clearPersistentStore, clearSessionStore, getStoredValue, setStoredValue } from '../storage/store';
 import { getUserDetailsSuccess } from '../store/actions/commonActions';
@@ -61,8 +61,7 @@ function plainCall<T>(
     let body: T;
     try {
       // A reply that is no envelope (empty, malformed) is a failure: no decision rests on it.
-      const reply = await send();
-      const decoded = decodeReply(reply.config?.url ?? '', envelope, reply.data);
+      const decoded = decodeEnvelope(await send());
       if (!decoded.ok) throw decoded.error;
       body = decoded.value as T;
     } catch (error) {

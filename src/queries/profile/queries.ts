@@ -7,7 +7,7 @@ import { looseIdEqual } from '@/core/query/initialData';
 import { useOptimisticMutation } from '@/core/query/optimistic';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, singlePage } from '@/core/query/paging';
-import { getReply, postReply, withQuery, type ApiReply, getDecoded } from '@/core/query/request';
+import { getReply, postReply, withQuery, type ApiReply, getDecoded, getContentList } from '@/core/query/request';
 import { userDetailsReply } from '@/core/schemas/user';
 import { envelopeData } from '@/core/query/selections';
 import type {
@@ -109,7 +109,7 @@ export function useProfileVideos(type: string, onSuccess?: SuccessHandler<unknow
 export function useRequestedRecordings(onSuccess?: SuccessHandler<ContentItem[] | undefined>, onError?: FailureHandler) {
   return useKeyedQuery({
     queryKey: REQUESTED_RECORDINGS,
-    queryFn: ({ signal }) => getReply<ContentItem[]>('knwlg/getrecordinglist?from=0&to=20', signal),
+    queryFn: ({ signal }) => getContentList<ContentItem>('knwlg/getrecordinglist?from=0&to=20', signal),
     select: envelopeData,
     ...LIST_TIMES,
     onSuccess,

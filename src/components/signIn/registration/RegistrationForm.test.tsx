@@ -225,6 +225,7 @@ describe('specialities and professions', () => {
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Register' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Please Select Your Profession');
+    expect(screen.getByRole('radio', { name: 'Doctor' })).toHaveFocus();
     await user.click(screen.getByRole('radio', { name: 'Nurse' }));
     expect(screen.queryByRole('button', { name: /Select Specialities/ })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Register' }));

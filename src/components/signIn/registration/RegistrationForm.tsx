@@ -143,6 +143,7 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
   const [specialities, setSpecialities] = useState<RegistrationSpeciality[]>([]);
   const [autoauth] = useState(readAutoauthTarget);
   const professionChosen = useRef(false);
+  const professions = useRef<HTMLFieldSetElement>(null);
   const pickerTitle = useId();
   const termsId = useId();
   const specialityGroup = useId();
@@ -257,7 +258,9 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
     const problem = lastProblem(errors);
     if (!problem) return;
     say(problem.message, problem.field);
-    if (problem.field !== 'user_type') setFocus(problem.field);
+    // The profession is a choice of cards: the keyboard goes to the first of them.
+    if (problem.field === 'user_type') professions.current?.querySelector('input')?.focus();
+    else setFocus(problem.field);
   });
 
   const specialityName = speciality?.specialities_name;
@@ -337,7 +340,7 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
         </div>
         <TextField label="Referral Code" field={register('referalCode')} readOnly={referralLocked} className={tag('_registrationForm_referralCode')} />
         {global ? (
-          <fieldset className="tlv-registration__professions" aria-describedby={errorOf('user_type')}>
+          <fieldset ref={professions} className="tlv-registration__professions" aria-describedby={errorOf('user_type')}>
             <legend className="tlv-registration__legend">Select your profession</legend>
             <div className="tlv-registration__professionCards">
               {PROFESSION_OPTIONS.map((option) => (

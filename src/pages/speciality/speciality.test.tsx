@@ -196,6 +196,7 @@ describe('the speciality pickers when the list fails', () => {
     ['a server error', envelope(500, {}, 'Server error')],
     ['no list', envelope(200, null)],
     ['a record for a list', envelope(200, { master_specialities_id: '12' })],
+    ['nulls inside the list', envelope(200, [{ master_specialities_id: null, specialities_name: null, icon: null, status: null }, null])],
   ];
 
   describe.each(pickers)('%s', (_page, open) => {

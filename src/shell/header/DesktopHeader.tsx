@@ -19,7 +19,7 @@ import { useHeaderUser, useLogoutConfirm, useStoreMarquee, useTakeTourShown, use
 import { LogoutConfirm } from './LogoutConfirm';
 import { Marquee } from './Marquee';
 import { railSlots } from './railSlots';
-import { useElementHeight } from './useElementHeight';
+import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
 
 function useWindowWidth(): number {
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 1280 : window.innerWidth));
@@ -49,6 +49,7 @@ export function DesktopHeader() {
   const [hover, setHover] = useState(false);
   const fixedRef = useRef<HTMLDivElement>(null);
   const height = useElementHeight(fixedRef);
+  usePublishedHeaderHeight(height);
   const { perView, gap } = railSlots(useWindowWidth());
   const listRef = useRef<HTMLUListElement>(null);
 

@@ -18,7 +18,7 @@ import { useHeaderUser, useLogoutConfirm, useOwnMarquee, useTakeTourShown, useUn
 import { LogoutConfirm } from './LogoutConfirm';
 import { Marquee } from './Marquee';
 import { ReloadButton } from './ReloadButton';
-import { useElementHeight } from './useElementHeight';
+import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
 
 export function MobileMainHeader() {
   const dispatch = useAppDispatch();
@@ -30,6 +30,7 @@ export function MobileMainHeader() {
   const logout = useLogoutConfirm();
   const fixedRef = useRef<HTMLDivElement>(null);
   const height = useElementHeight(fixedRef);
+  usePublishedHeaderHeight(height);
 
   const closeDrawer = () => dispatch(toggleMoreMobile(false));
   const home = getStoredValue('main_menu') === 'dnr' ? routeNames.discussRefer.landing : routeNames.dashboard.landing;

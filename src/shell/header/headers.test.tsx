@@ -11,8 +11,10 @@ import { SpecialityDesktopHeader } from '@/shell/portal/SpecialityDesktopHeader'
 import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
 import { decideClose, type CloseContext } from './closeRules';
 import { DesktopHeader } from './DesktopHeader';
+import { MobileDetailHeader } from './MobileDetailHeader';
 import { MobileMainHeader } from './MobileMainHeader';
 import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from './testHarness';
+import { HEADER_HEIGHT_VAR } from './useElementHeight';
 
 let unread = 0;
 const server = chromeServer(
@@ -167,5 +169,21 @@ describe('sign-out', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(getStoredValue('isLoggedIn', false)).toBe(true);
     expect(deleted).toEqual([]);
+  });
+});
+
+describe('the header height that sticky page parts stand under', () => {
+  it.each<[string, ReactElement]>([
+    ['DesktopHeader', <DesktopHeader key="d" />],
+    ['MobileMainHeader', <MobileMainHeader key="m" />],
+    ['MobileDetailHeader', <MobileDetailHeader key="x" />],
+  ])('%s publishes its measured height while it is mounted', (_name, header) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('tlv_header__fixed') ? 96 : 0;
+    });
+    const { unmount } = renderChrome(header);
+    expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('96px');
+    unmount();
+    expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('');
   });
 });

@@ -76,7 +76,7 @@ function open(path: string) {
 }
 
 const row = (name: string) => screen.queryByRole('region', { name });
-const cardsIn = (name: string) => row(name)?.querySelectorAll('.swiper-slide').length ?? 0;
+const cardsIn = (name: string) => row(name)?.querySelectorAll('.tlv_cardStrip__slide').length ?? 0;
 const stillLoading = () => document.querySelectorAll('[aria-busy="true"]').length > 0;
 
 describe('the speciality landing', () => {
@@ -167,6 +167,7 @@ describe('the speciality landing', () => {
     ['a 500 in the envelope', () => HttpResponse.json({ status_code: 500, message: 'Server error', data: {} })],
     ['a refusal', () => HttpResponse.json({ status_code: 203, message: 'Not now', data: [] })],
     ['no list', () => HttpResponse.json({ status_code: 200, message: 'ok', data: null })],
+    ['nulls inside the list', () => HttpResponse.json({ status_code: 200, message: 'ok', data: [{ type_id: null, session_id: null, question: null, image: null }, null] })],
     ['a body that is not JSON', () => new HttpResponse('<html>gateway</html>', { headers: { 'Content-Type': 'text/html' } })],
     ['no answer', () => HttpResponse.error()],
   ])('after %s on every list says it failed, never "No Contents Found", and tries again', async (_case, reply) => {

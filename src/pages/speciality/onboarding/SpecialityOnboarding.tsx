@@ -15,7 +15,7 @@ import { useAllSpecialities } from '@/queries/speciality/queries';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { SpecialityPickerPlaceholder } from '@/components/widgets/placeholders/SpecialityPickerPlaceholder';
 import { listLoadState } from '@/core/query/loadState';
-import { SpecialityPickerGrid, specialityEntries } from '../components/SpecialityPickerGrid';
+import { isSpecialityEntry, SpecialityPickerGrid, specialityEntries } from '../components/SpecialityPickerGrid';
 import { WelcomeScreen } from '../components/WelcomeScreen';
 import { OnboardingTopBar } from './OnboardingTopBar';
 import { SwitchAnimation } from './SwitchAnimation';
@@ -33,7 +33,7 @@ export function chosenId(selected: string | number): number {
 function SpecialityPicker({ onSaved }: { onSaved: () => void }) {
   const dispatch = useAppDispatch();
   const query = useAllSpecialities();
-  const state = listLoadState(query);
+  const state = listLoadState(query, isSpecialityEntry);
   const list = specialityEntries(query.data);
   const [selected, setSelected] = useState<string | number>(-1);
   const [saving, setSaving] = useState(false);

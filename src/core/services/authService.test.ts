@@ -238,7 +238,7 @@ describe('signing out', () => {
     expect(sessionStorage.length).toBe(0);
   });
 
-  it('signOut empties the stores at once, then resets the store once the runtime caches are purged', async () => {
+  it('signOut resets the store and the query cache and waits for the runtime caches to be purged', async () => {
     const names = ['talvern-api-cache-v40', 'talvern-image-cache-v40', 'workbox-precache-v2-https://app.test/'];
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => {
@@ -259,14 +259,12 @@ describe('signing out', () => {
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(done).toBe(false);
+    expect(rec.types()).toEqual(['LOG_OUT', 'RESET_STORE']);
     expect(localStorage.length).toBe(0);
-    // The page (and the guard's move to sign-in) waits for the purge.
-    expect(rec.types()).toEqual([]);
+    expect(m.queries.getAppQueryClient().getQueryCache().getAll()).toHaveLength(0);
     release();
     await running;
     expect(names).toEqual(['workbox-precache-v2-https://app.test/']);
-    expect(rec.types()).toEqual(['LOG_OUT', 'RESET_STORE']);
-    expect(m.queries.getAppQueryClient().getQueryCache().getAll()).toHaveLength(0);
   });
 });
 

@@ -97,8 +97,8 @@ describe('the unavailable page', () => {
     server.use(http.get(`${API}survey/list`, () => ok(SPQ)));
     open();
     const survey = await screen.findByRole('region', { name: 'Survey' });
-    await waitFor(() => expect(survey.querySelectorAll('.swiper-slide')).toHaveLength(4));
-    const slides = [...survey.querySelectorAll('.swiper-slide')];
+    await waitFor(() => expect(survey.querySelectorAll('.tlv_cardStrip__slide')).toHaveLength(4));
+    const slides = [...survey.querySelectorAll('.tlv_cardStrip__slide')];
     expect(slides[0]).toHaveTextContent('ECG quiz of the week');
     expect(slides[1]).toHaveTextContent('Antibiotic use survey');
     expect(within(slides[2] as HTMLElement).getByText('Statin or not after 75?')).toBeInTheDocument();

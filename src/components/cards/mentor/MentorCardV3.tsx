@@ -90,7 +90,12 @@ function MentorCardV3View(props: MentorCardV3Props) {
   ) : null;
 
   return (
-    <CardV3 type={type} className={joinClasses('tlv_v3_card--mentor', className)} options={{ flexDirection: 'column' }}>
+    <CardV3
+      type={type}
+      className={joinClasses('tlv_v3_card--mentor', className)}
+      options={{ flexDirection: 'column' }}
+      data={{ content_id: props.sessions_doctors_id ?? props.mentor_id ?? undefined }}
+    >
       <CardV3.Container>
         {compact ? (
           <CardV3.Header>

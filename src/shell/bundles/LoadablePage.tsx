@@ -1,7 +1,7 @@
 // A page fetched the first time one of its routes renders. A failed fetch throws while
 // rendering, so the root error boundary shows the error screen in place of the page.
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
+import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 
 // Page components differ in their properties; the route tables pass each its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -11,7 +11,7 @@ import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { mentorDisplayName, mentorLocation, mentorNextSlot, slotLabel, yearsOfPractice } from './mentorCardModel';
 import { ShareRoundButton } from '../model/cardParts';
-import '../cards-part-two.css';
+import './mentorCard.css';
 
 export interface MentorCardV3Props {
   /** "small": the compact layout. */

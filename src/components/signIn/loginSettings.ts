@@ -7,7 +7,6 @@ type Env = Record<string, string | boolean | undefined>;
 
 // Each setting by its own name, so the build inlines these values and not every setting.
 const env = (): Env => ({
-  VITE_APP_DOWNLOAD_LINK: import.meta.env.VITE_APP_DOWNLOAD_LINK,
   VITE_COMPANY_PAGE_URL: import.meta.env.VITE_COMPANY_PAGE_URL,
 });
 

@@ -121,7 +121,8 @@ export function buildDeploymentSettings(env: Env): DeploymentSettings {
 // storage key stays with the store that uses it (src/core/storage/encryptedStore.ts).
 const env = (): Env => ({
   VITE_API_LOC: import.meta.env.VITE_API_LOC,
-  VITE_APP_STORE_URL: import.meta.env.VITE_APP_STORE_URL,
+  VITE_API_TIMEOUT_MS: import.meta.env.VITE_API_TIMEOUT_MS,
+  VITE_APP_DOWNLOAD_LINK: import.meta.env.VITE_APP_DOWNLOAD_LINK,
   VITE_APP_URL: import.meta.env.VITE_APP_URL,
   VITE_BUILD_VERSION: import.meta.env.VITE_BUILD_VERSION,
   VITE_CRM_API_LOC: import.meta.env.VITE_CRM_API_LOC,

@@ -1,9 +1,7 @@
 // The public sign-up page: the registration form among the related content of the login page.
 import { useEffect, useRef, useState } from 'react';
-import Masonry from 'react-masonry-css';
 import { useParams } from 'react-router';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
-import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { isIosApp } from '@/core/config/edition';
 import { fetchShareData } from '@/core/services/shareService';
 import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
@@ -13,7 +11,7 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { redactUrl, setPageTitle } from '@/core/utils/urls';
-import { GRID_COLUMNS, ShareCardGrid, gridItemCards, registrationForms } from '@/components/signIn/loginGrid/ShareCardGrid';
+import { ShareCardGrid, gridItemCards, registrationForms } from '@/components/signIn/loginGrid/ShareCardGrid';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import '@/components/signIn/registration/registration.css';
 
@@ -55,23 +53,15 @@ export default function Registration() {
       <h1 className="visually-hidden">TALVERN registration</h1>
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
       {!mobile ? <ExploreBrandCard /> : null}
-      {loading ? (
-        <Masonry breakpointCols={GRID_COLUMNS} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
-          {Array.from({ length: 9 }, (_, index) => (
-            <div key={index} className="tlv-shareGrid__slot">
-              <LexnoteCardSkeleton />
-            </div>
-          ))}
-        </Masonry>
-      ) : (
-        <ShareCardGrid
-          isReg
-          gtmTagVariable="gtm_tv_registration"
-          relatedCardsData={related}
-          pageName={PAGE_NAMES.registration}
-          params={{ email, referal_code }}
-        />
-      )}
+      {/* The form stands from the first frame, whatever the related content answers. */}
+      <ShareCardGrid
+        isReg
+        pending={loading}
+        gtmTagVariable="gtm_tv_registration"
+        relatedCardsData={related}
+        pageName={PAGE_NAMES.registration}
+        params={{ email, referal_code }}
+      />
     </main>
   );
 }

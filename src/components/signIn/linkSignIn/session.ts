@@ -1,6 +1,6 @@
 // Making the doctor a link names the one signed in here, and leaving a sign-in page.
 import type { NavigateFunction } from 'react-router';
-import type { ServiceCallback } from '@/core/services/authService';
+import type { ServiceCallback } from '@/core/query/service';
 import {
   clearPersistentStore,
   clearSessionStore,

@@ -22,7 +22,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { isSuccess } from '@/core/http/envelope';
 import { reportError } from '@/core/platform/errorReporting';
 import { recordEntries } from '@/core/query/loadState';
-import { getLexnoteListBySpecialities } from '@/core/services/authService';
+import { getLexnoteListBySpecialities } from '@/core/services/specialityService';
 import { filterSessions } from '@/core/services/sessionService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { PageTracker } from '@/core/tracking/PageTracker';
@@ -52,14 +52,19 @@ export function displayTitle(slug: string | undefined): string {
     .join(' ');
 }
 
+const hasId = (item: Item) => ['type_id', 'session_id'].some((field) => typeof item[field] === 'string' || typeof item[field] === 'number');
+
 /**
- * The list of a reply, or null when the call failed: "error", a thrown error, a refusal or a
- * reply without a list. Only a list, even an empty one, is an answer.
+ * The items of a reply, or null when the call failed: "error", a thrown error, a refusal, a
+ * reply without a list, or a list of which no entry is a usable item. Only a list, even an
+ * empty one, is an answer.
  */
 export function listOf(reply: unknown): Item[] | null {
   if (!isSuccess(reply)) return null;
   const data = (reply as { data?: unknown }).data;
-  return Array.isArray(data) ? recordEntries(data) : null;
+  if (!Array.isArray(data)) return null;
+  const items = recordEntries(data).filter(hasId);
+  return data.length > 0 && items.length === 0 ? null : items;
 }
 
 export function sessionFilterBody(specialityId: string) {

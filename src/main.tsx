@@ -44,6 +44,11 @@ if (root) {
 }
 
 afterFirstPaint(() => {
+  // The build links the whole style framework without applying it, so that the first paint
+  // waits only on the part the first page uses.
+  document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]').forEach((link) => {
+    link.media = 'all';
+  });
   void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
   void errorReporting()
     .then((reporting) => reporting.startErrorReporting({ router, routes: getRootRoutes() }))

@@ -72,7 +72,7 @@ export async function createDemoApi(options: DemoOptions): Promise<DemoServer> {
     if (c.req.method === 'OPTIONS') return next();
     const path = c.req.path.replace(/^\/+/, '');
     if (!path.startsWith('__demo/')) ctx.faults.record(path, c.req.url, c.req.method, c.req.header('Authorization') ?? '', c.req.header('version') ?? '');
-    const fault = path.startsWith('__demo/') ? undefined : ctx.faults.take(path);
+    const fault = path.startsWith('__demo/') ? undefined : ctx.faults.take(path, c.req.url);
     if (fault) {
       if (fault.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
       else if (fault.mode === 'status203') return c.json({ status_code: 203, message: fault.message ?? 'Request refused', data: {} });

@@ -9,6 +9,8 @@ export interface Fault {
   /** How many requests it applies to; unset means until cleared. */
   times?: number;
   message?: string;
+  /** Only requests whose address contains this text (so that tests side by side do not meet it). */
+  urlIncludes?: string;
 }
 
 export class FaultBoard {
@@ -44,10 +46,10 @@ export class FaultBoard {
     if (this.received.length > 2000) this.received.shift();
   }
 
-  /** The fault for this path, if any; consumes one of its `times`. */
-  take(path: string): Fault | undefined {
+  /** The fault for this path (and address), if any; consumes one of its `times`. */
+  take(path: string, url = ''): Fault | undefined {
     const key = normalise(path);
-    const index = this.faults.findIndex((f) => f.path === key);
+    const index = this.faults.findIndex((f) => f.path === key && (!f.urlIncludes || url.includes(f.urlIncludes)));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {

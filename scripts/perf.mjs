@@ -126,7 +126,9 @@ function repeatedRequests(lhr) {
   const items = lhr.audits['network-requests']?.details?.items ?? [];
   const counts = new Map();
   for (const item of items) {
-    if (item.resourceType === 'Preflight' || item.url.startsWith('data:')) continue;
+    // Preflights, inline data and what the browser fetches on its own (the icon, the web
+    // manifest and its icon for Lighthouse's checks) are not the page's requests.
+    if (item.resourceType === 'Preflight' || item.resourceType === 'Other' || item.url.startsWith('data:')) continue;
     counts.set(item.url, (counts.get(item.url) ?? 0) + 1);
   }
   return [...counts].filter(([, n]) => n > 1).map(([url, n]) => `${n}× ${url.replace(/^https?:\/\/[^/]+\//, '/')}`);

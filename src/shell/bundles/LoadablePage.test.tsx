@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LoadablePage, type PageModule } from './LoadablePage';
+import { LoadablePage, preloadPageModule, type PageModule } from './LoadablePage';
 
 function deferred() {
   let resolve!: (module: PageModule) => void;
@@ -47,5 +47,30 @@ describe('LoadablePage', () => {
     const Nothing = LoadablePage({ lib: 'other', loader: () => load.promise });
     const { container } = render(<Nothing />);
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('a page loaded ahead of its first render', () => {
+  it('is drawn in that render, without the loader', async () => {
+    const loader = vi.fn(async () => ({ default: Page }));
+    await preloadPageModule(loader);
+    const Loaded = LoadablePage({ loader });
+    render(<Loaded greeting="at once" />);
+    expect(screen.getByText('page says at once')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+  });
+
+  it('a failed early load leaves the page to load as usual', async () => {
+    let calls = 0;
+    const loader = vi.fn(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('offline');
+      return { default: Page };
+    });
+    await expect(preloadPageModule(loader)).resolves.toBeUndefined();
+    const Loaded = LoadablePage({ loader });
+    render(<Loaded />);
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(await screen.findByText('page says none')).toBeInTheDocument();
   });
 });

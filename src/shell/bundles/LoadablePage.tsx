@@ -17,12 +17,39 @@ export interface LoadablePageOptions {
 
 type PageProps = Record<string, unknown> & { fallback?: ReactNode };
 
+const loadedPages = new WeakMap<PageLoader, PageModule>();
+
+/**
+ * Loads a page's module ahead of its first render (start-up does it for the page the address
+ * opens on), so that the render draws the page at once instead of the loader first.
+ */
+export function preloadPageModule(loader: PageLoader): Promise<void> {
+  return loader().then(
+    (module) => {
+      loadedPages.set(loader, module);
+    },
+    () => undefined,
+  );
+}
+
+/** The lazy form of a loader: it settles in the same render once the module has loaded before. */
+function lazyPage(loader: PageLoader) {
+  return lazy(() => {
+    const ready = loadedPages.get(loader);
+    if (ready) {
+      const settled = { then: (resolve: (value: PageModule) => void) => resolve(ready) };
+      return settled as unknown as Promise<PageModule>;
+    }
+    return loader();
+  });
+}
+
 export function LoadablePage({ lib = 'loadable', loader, Loading = FullScreenLoader }: LoadablePageOptions) {
   if (lib !== 'lazy' && lib !== 'loadable') {
     const Nothing = () => null;
     return Nothing;
   }
-  const Page = lazy(loader);
+  const Page = lazyPage(loader);
   if (lib === 'lazy') {
     const LazyPage = (props: Record<string, unknown>) => (
       <Suspense fallback={<Loading />}>

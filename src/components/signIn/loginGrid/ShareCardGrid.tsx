@@ -2,7 +2,6 @@
 // sign-in card or the registration form and a few fixed cards at fixed places among it.
 import { Suspense, type ReactElement } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import Masonry from 'react-masonry-css';
 import { useLocation, useNavigate, type Path } from 'react-router';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
@@ -22,6 +21,7 @@ import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
 import { CME_DISCLAIMER } from '@/components/signIn/loginGrid/cmeDisclaimer';
 import { DEFAULT_LOGIN_TARGET, buildSlots, gridMode, isExcluded, itemRoute, type GridItem } from '@/components/signIn/loginGrid/gridSlots';
+import { GridColumns } from '@/components/signIn/loginGrid/GridColumns';
 import { useGridColumns } from '@/components/signIn/loginGrid/useGridColumns';
 
 export interface ShareCardGridProps {
@@ -164,8 +164,6 @@ export function ShareCardGrid({
     );
   });
   return (
-    <Masonry breakpointCols={columns} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
-      {slots}
-    </Masonry>
+    <GridColumns columns={columns}>{slots}</GridColumns>
   );
 }

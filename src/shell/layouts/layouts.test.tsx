@@ -9,7 +9,7 @@ import { chromeServer, DOCTOR, PORTAL_DOCTOR, renderChrome, setPhone } from '@/s
 import { isArticleDetailPath, layoutPadding } from './layoutRules';
 
 const server = chromeServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 // jsdom lays nothing out: the headers, the bottom menus and the comment box get fixed heights.

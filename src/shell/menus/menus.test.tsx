@@ -116,7 +116,7 @@ const server = chromeServer(
   }),
   http.get('http://api.test/user/detail', () => HttpResponse.json({ status_code: 200, data: userRecord })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   posted = [];

@@ -44,7 +44,7 @@ const server = chromeServer(
   ),
   http.get('http://api.test/user/cme_points', () => HttpResponse.json({ status_code: 200, data: 37 })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   setPhone(true);

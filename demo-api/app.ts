@@ -74,8 +74,11 @@ export async function createDemoApi(options: DemoOptions): Promise<DemoServer> {
     if (!path.startsWith('__demo/')) ctx.faults.record(path, c.req.url, c.req.method, c.req.header('Authorization') ?? '', c.req.header('version') ?? '');
     const fault = path.startsWith('__demo/') ? undefined : ctx.faults.take(path);
     if (fault) {
-      if (fault.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
-      else if (fault.mode === 'status203') return c.json({ status_code: 203, message: fault.message ?? 'Request refused', data: {} });
+      // Any fault may wait first, so a refusal can come late.
+      if (fault.mode === 'delay' || fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+      if (fault.mode === 'delay') {
+        // Then answers as usual.
+      } else if (fault.mode === 'status203') return c.json({ status_code: 203, message: fault.message ?? 'Request refused', data: {} });
       else if (fault.mode === 'http401') return unauthorized(c);
       else if (fault.mode === 'http500') return c.json({ status_code: 500, message: 'Server error', data: {} }, 500);
       else if (fault.mode === 'network') {

@@ -1,16 +1,9 @@
 // Browser tests: a production build served by `vite preview`, the demo API beside it,
 // each on a free port, driven by Playwright in the machine's Chromium.
 import { spawn } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { bin, findChromium, freePort, root, run, waitForUrl } from './lib.mjs';
-
-/** The build settings of the browser tests (e2e/build-settings.json), for a demo API and app address. */
-function browserTestSettings(api, app) {
-  const { apiRelative, fixed } = JSON.parse(readFileSync(join(root, 'e2e', 'build-settings.json'), 'utf8'));
-  const relative = Object.fromEntries(Object.entries(apiRelative).map(([name, path]) => [name, `${api}${path}`]));
-  return { ...relative, VITE_APP_URL: app, ...fixed };
-}
+import { bin, browserTestSettings, findChromium, freePort, root, run, waitForUrl } from './lib.mjs';
 
 const chromium = findChromium();
 if (!chromium) {

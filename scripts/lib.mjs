@@ -71,3 +71,10 @@ export function findChromium() {
   }
   return '';
 }
+
+/** The build settings of the browser tests (e2e/build-settings.json), for a demo API and app address. */
+export function browserTestSettings(api, app) {
+  const { apiRelative, fixed } = JSON.parse(readFileSync(join(root, 'e2e', 'build-settings.json'), 'utf8'));
+  const relative = Object.fromEntries(Object.entries(apiRelative).map(([name, path]) => [name, `${api}${path}`]));
+  return { ...relative, VITE_APP_URL: app, ...fixed };
+}

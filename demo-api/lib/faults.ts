@@ -5,6 +5,7 @@ export type FaultMode = 'status203' | 'http401' | 'http500' | 'network' | 'delay
 export interface Fault {
   path: string;
   mode: FaultMode;
+  /** The wait of a "delay"; for the other modes, a wait before the fault's answer. */
   delayMs?: number;
   /** How many requests it applies to; unset means until cleared. */
   times?: number;

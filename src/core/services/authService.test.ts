@@ -9,6 +9,7 @@ type Modules = {
   auth: typeof import('./authService');
   store: typeof import('../storage/store');
   http: typeof import('../http/plainClient');
+  queries: typeof import('../query/queryClient');
 };
 let m: Modules;
 
@@ -17,6 +18,7 @@ withDemoSuite(
     auth: await import('./authService'),
     store: await import('../storage/store'),
     http: await import('../http/plainClient'),
+    queries: await import('../query/queryClient'),
   }),
   (d, modules) => {
     demo = d;
@@ -234,7 +236,7 @@ describe('signing out', () => {
     expect(sessionStorage.length).toBe(0);
   });
 
-  it('signOut resets the store and waits for the runtime caches to be purged', async () => {
+  it('signOut empties the stores at once, then resets the store once the runtime caches are purged', async () => {
     const names = ['talvern-api-cache-v40', 'talvern-image-cache-v40', 'workbox-precache-v2-https://app.test/'];
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => {
@@ -247,6 +249,7 @@ describe('signing out', () => {
     });
     vi.stubGlobal('caches', { keys: async () => [...names], delete: remove });
     m.store.setStoredValue('refreshToken', 'r');
+    m.queries.getAppQueryClient().setQueryData(['GET_VAULT_LIST'], { data: { data: [{ type_id: 1 }] } });
     const rec = createRecorder();
     let done = false;
     const running = rec.dispatch(m.auth.signOut()).then(() => {
@@ -254,11 +257,14 @@ describe('signing out', () => {
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(done).toBe(false);
-    expect(rec.types()).toEqual(['LOG_OUT', 'RESET_STORE']);
     expect(localStorage.length).toBe(0);
+    // The page (and the guard's move to sign-in) waits for the purge.
+    expect(rec.types()).toEqual([]);
     release();
     await running;
     expect(names).toEqual(['workbox-precache-v2-https://app.test/']);
+    expect(rec.types()).toEqual(['LOG_OUT', 'RESET_STORE']);
+    expect(m.queries.getAppQueryClient().getQueryCache().getAll()).toHaveLength(0);
   });
 });
 

@@ -5,8 +5,9 @@ import type { AxiosResponse } from 'axios';
 import { apiClient } from '../http/apiClient';
 import { isSessionEnded, isSuccess, type ApiEnvelope } from '../http/envelope';
 import { plainClient, withToken } from '../http/plainClient';
-import { clearPersistentStore, clearSessionStore, getStoredValue, purgeRuntimeCaches, setStoredValue } from '../storage/store';
-import { resetStore, getUserDetailsSuccess } from '../store/actions/commonActions';
+import { endSession } from '../http/sessionCleanup';
+import { clearPersistentStore, clearSessionStore, getStoredValue, setStoredValue } from '../storage/store';
+import { getUserDetailsSuccess } from '../store/actions/commonActions';
 import { changeUserSpecialityView } from '../store/actions/dashboardActions';
 import {
   getAllSpecilaitiesFaliure,
@@ -35,6 +36,8 @@ export interface LoginResult {
 /**
  * Empties the persistent and the session store and gives the "LOG_OUT" action. The
  * persistent store keeps its encrypting form, so the next sign-in is not written in plain.
+ * Services dispatch it on "loginAgain" or an undecodable token; by then the HTTP client has
+ * already ended the session in full (`endSession`), so this only makes sure of the stores.
  */
 export function logOut() {
   clearPersistentStore();
@@ -43,15 +46,11 @@ export function logOut() {
 }
 
 /**
- * The sign-out a person asks for: both stores emptied, the store reset, and the service
- * worker's runtime caches purged before the caller navigates (await it).
+ * The sign-out a person asks for: the session's one end (stores, runtime caches, store,
+ * query cache, notification-log token), finished before the caller navigates (await it).
  */
 export function signOut(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(logOut());
-    dispatch(resetStore());
-    await purgeRuntimeCaches();
-  };
+  return (dispatch, getState) => endSession('signedOut', { dispatch, getState });
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -54,20 +54,35 @@ export function signInToNotificationLog(): Promise<AxiosResponse<NotificationLog
 }
 
 let renewal: Promise<string> | null = null;
+let tokenMark = 0;
+
+/** The session a token is asked for; a token that comes back under another mark is dropped. */
+export function notificationTokenMark(): number {
+  return tokenMark;
+}
+
+/** At the end of a session: a sign-in still under way hands its token to nobody. */
+export function dropNotificationLogToken(): void {
+  tokenMark += 1;
+  renewal = null;
+}
 
 /** One sign-in for every call refused at once; rejects when no token comes back. */
 export function renewNotificationToken(onToken: (token: string) => void): Promise<string> {
   if (!renewal) {
-    renewal = signInToNotificationLog()
+    const mark = tokenMark;
+    const running: Promise<string> = signInToNotificationLog()
       .then((reply) => {
         const token = reply.status === 200 ? reply.data?.access_token : undefined;
         if (typeof token !== 'string' || token === '') throw new Error('No notification-log token');
+        if (mark !== tokenMark) throw new Error('The session ended');
         onToken(token);
         return token;
       })
       .finally(() => {
-        renewal = null;
+        if (renewal === running) renewal = null;
       });
+    renewal = running;
   }
   return renewal;
 }

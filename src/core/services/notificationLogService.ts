@@ -13,6 +13,7 @@ import { SERVICE_ERROR, type ServiceCallback } from '../query/service';
 import dayjs, { type Dayjs } from '../utils/dayjs';
 import {
   notificationLogClient,
+  notificationTokenMark,
   signInToNotificationLog,
   withNotificationToken,
   type NotificationLogLogin,
@@ -70,6 +71,7 @@ const keepToken = (dispatch: Dispatch) => (token: string) => {
 /** Signs in with the deployment's service account; the token is kept for the page load. */
 export function getNotificationAccessToken(callback?: ServiceCallback<NotificationLogLogin>): Thunk {
   return async (dispatch) => {
+    const mark = notificationTokenMark();
     let reply;
     try {
       reply = await signInToNotificationLog();
@@ -77,8 +79,8 @@ export function getNotificationAccessToken(callback?: ServiceCallback<Notificati
       callback?.(SERVICE_ERROR);
       return;
     }
-    // Any other answer is no sign-in: the caller still settles.
-    if (reply.status !== 200 || !reply.data || typeof reply.data !== 'object') {
+    // Any other answer is no sign-in, and neither is one for a session that has ended: the caller still settles.
+    if (reply.status !== 200 || !reply.data || typeof reply.data !== 'object' || mark !== notificationTokenMark()) {
       callback?.(SERVICE_ERROR);
       return;
     }

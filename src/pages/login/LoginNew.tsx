@@ -19,6 +19,7 @@ import { openInNewTab, redactTokensInUrl } from '@/core/utils/urls';
 import { PageMeta } from '@/shell/meta/PageMeta';
 import type { LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
 import { arrivalTarget, shareRouteOf } from '@/components/signIn/loginArrival';
+import { SkipToSignIn } from '@/components/signIn/loginCard/SkipToSignIn';
 import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard';
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
 import { GRID_COLUMNS, ShareCardGrid, gridItemCards } from '@/components/signIn/loginGrid/ShareCardGrid';
@@ -104,6 +105,7 @@ export default function LoginNew({ type }: LoginNewProps) {
 
   return (
     <main className="tlv-loginPage" data-page="LoginNew">
+      <SkipToSignIn />
       <ErrorBoundary fallback={null}>
         <Suspense fallback={null}>
           <PageTracker page_name={PAGE_NAMES.login} module_page="login" />

@@ -10,7 +10,7 @@ import { SpecialityDesktopHeader } from '@/shell/portal/SpecialityDesktopHeader'
 import { SpecialityDetailHeader } from '@/shell/portal/SpecialityDetailHeader';
 import { SpecialityMobileFooter } from '@/shell/portal/SpecialityMobileFooter';
 import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
-import { isMobileDevice } from '@/shell/root/appearance';
+import { isMobileDevice } from '@/core/utils/device';
 import { HEADER_BAR_ID } from '@/shell/sidebars/sidebarHooks';
 import { ChromeScope } from './ChromeScope';
 import type { ChromeProps } from './chromeTypes';

@@ -1,21 +1,6 @@
 // The body's base class and the speciality colour theme, from the store and the stored choice.
 import type { Speciality, UserDetails } from '@/core/types/user';
 
-const MOBILE_AGENT = /Android|iPhone|iPad|iPod|Mobile|Tablet|Silk|Kindle|PlayBook|BlackBerry|BB10|Opera Mini|IEMobile/i;
-
-/**
- * Phones and tablets count as mobile. A small test of the browser's own hints, so that the
- * full agent parser stays out of the first load; an iPad that reports a desktop agent is
- * told apart by its touch points.
- */
-export function isMobileDevice(
-  userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent,
-  touchPoints: number = typeof navigator === 'undefined' ? 0 : navigator.maxTouchPoints ?? 0,
-): boolean {
-  if (MOBILE_AGENT.test(userAgent)) return true;
-  return /Macintosh/.test(userAgent) && touchPoints > 1;
-}
-
 /** The layouts' outer class for the page kind in `common.current_menu`. */
 export function baseClassFor(currentMenu: string, phone: boolean): string {
   switch (currentMenu) {

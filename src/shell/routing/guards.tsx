@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
 import { decideAppGate, decideGuestOnly, decideRequireLogin, shareRedirect } from './guardRules';
+import { holdOnboarding, onboardingHeld } from './onboardingHold';
 import { SIGN_IN_ROUTE } from './paths';
 import { readSignInFlag, type UserDetailsValue } from './userRecord';
 
@@ -33,7 +34,10 @@ export interface AppGateProps {
 
 /** Holds a signed-in user at the loader, the app-register gate or the onboarding. */
 export function AppGate({ userDetails, location, children }: AppGateProps) {
-  switch (decideAppGate(userDetails, isNativeApp())) {
+  let decision = decideAppGate(userDetails, isNativeApp());
+  if (decision === 'onboarding') holdOnboarding(location);
+  else if (decision === 'page' && onboardingHeld(location)) decision = 'onboarding';
+  switch (decision) {
     case 'loader':
       return <FullScreenLoader />;
     case 'appRegister':

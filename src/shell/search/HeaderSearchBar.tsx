@@ -9,7 +9,7 @@ import { setReferenceFocus, toggleCommentFocus, toggleSearchOpen } from '@/core/
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useDebouncedValue } from '@/core/utils/hooks';
 import { useAutoSuggestion } from '@/queries/search/queries';
-import { isMobileDevice } from '@/shell/root/appearance';
+import { isMobileDevice } from '@/core/utils/device';
 import { HighlightedText } from './highlight';
 
 export const SUGGEST_DELAY_MS = 200;

@@ -13,7 +13,7 @@ import { DEFAULT_CLINICAL_VIDEO_IMAGE } from '@/core/utils/defaultImages';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { pressProps } from '../model/cardParts';
-import { isMobileOrTablet } from '../model/device';
+import { isMobileDevice } from '@/core/utils/device';
 import { durationLabel, watchedPercent } from './durationLabel';
 import { PreviewPlayer } from './PreviewPlayer';
 import { usePreviewMachine } from './usePreviewMachine';
@@ -49,7 +49,7 @@ function ClinicalVideoPreviewBoxView({
   isSearchCard = false,
   gtmTagVariable = '',
 }: ClinicalVideoPreviewBoxProps): ReactElement {
-  const [mobile] = useState(isMobileOrTablet);
+  const [mobile] = useState(isMobileDevice);
   const preview = usePreviewMachine(!mobile || inView !== false);
   const { contentAccessRedirect } = useContentAccessRedirect();
   const item = _cl ?? {};

@@ -1,6 +1,5 @@
 // Making the doctor a link names the one signed in here, and leaving a sign-in page.
 import type { NavigateFunction } from 'react-router';
-import { isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import type { ServiceCallback } from '@/core/services/authService';
 import {
   clearPersistentStore,
@@ -30,13 +29,6 @@ export function ask<T>(dispatch: AppDispatch, make: (callback: ServiceCallback<T
       () => done('error'),
     );
   });
-}
-
-/** The user record of a "user/detail" reply, or null unless it is a 200 with a record. */
-export function userRecordOf(reply: ApiEnvelope<UserDetails> | 'error'): UserDetails | null {
-  if (reply === 'error' || !isSuccess(reply)) return null;
-  const record = reply.data;
-  return record && typeof record === 'object' && !Array.isArray(record) && Object.keys(record).length > 0 ? record : null;
 }
 
 function idText(value: unknown): string {

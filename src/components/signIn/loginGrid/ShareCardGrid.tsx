@@ -2,7 +2,6 @@
 // sign-in card or the registration form and a few fixed cards at fixed places among it.
 import { Suspense, type ReactElement } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import Masonry from 'react-masonry-css';
 import { useLocation, useNavigate, type Path } from 'react-router';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
@@ -21,6 +20,7 @@ import { loginSettings } from '@/components/signIn/loginSettings';
 import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard';
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
 import { CME_DISCLAIMER } from '@/components/signIn/loginGrid/cmeDisclaimer';
+import { ReadingOrderMasonry } from '@/components/signIn/loginGrid/ReadingOrderMasonry';
 import { DEFAULT_LOGIN_TARGET, buildSlots, gridMode, isExcluded, itemRoute, type GridItem } from '@/components/signIn/loginGrid/gridSlots';
 
 export interface ShareCardGridProps {
@@ -116,7 +116,8 @@ export function ShareCardGrid({
     );
   };
 
-  const slots = buildSlots(items.length, mode, mobile).map((slot) => {
+  const layout = buildSlots(items.length, mode, mobile);
+  const slots = layout.map((slot) => {
     const key = slot.index === null ? `${slot.kind}-end` : `${slot.kind}-${slot.index}`;
     let content: ReactElement | null;
     switch (slot.kind) {
@@ -149,9 +150,11 @@ export function ShareCardGrid({
       </div>
     );
   });
+  // The sign-in card is read first wherever its column stands.
+  const formAt = layout.findIndex((slot) => slot.kind === 'form' || slot.kind === 'appDownloadAndForm');
   return (
-    <Masonry breakpointCols={breakpointCols} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
+    <ReadingOrderMasonry breakpointCols={breakpointCols} leadIndex={formAt} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
       {slots}
-    </Masonry>
+    </ReadingOrderMasonry>
   );
 }

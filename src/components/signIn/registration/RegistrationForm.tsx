@@ -10,6 +10,7 @@ import { Link, useLocation, useNavigate, type Path } from 'react-router';
 import { IsdCodeSelect } from '@/components/widgets/formFields/IsdCodeSelect';
 import { termsLinkForRegion } from '@/core/config/appConfig';
 import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
+import { mobilePatternFor } from '@/core/reference/isdCodes';
 import { getRawUtmSource, setStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
@@ -190,7 +191,7 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const error = registrationError(fields);
+    const error = registrationError(fields, global);
     if (error) {
       setMessage(error);
       return;
@@ -287,7 +288,7 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
             type="tel"
             inputMode="tel"
             autoComplete="tel-national"
-            pattern="[6789][0-9]{9}"
+            pattern={mobilePatternFor(fields.isd_code, global)}
             value={fields.phoneNo}
             onChange={(v) => set('phoneNo', v)}
             className={tag('_registrationForm_phNumber')}

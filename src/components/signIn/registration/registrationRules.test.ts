@@ -27,6 +27,8 @@ describe('the registration checks', () => {
     ['no profession', { user_type: '' as const }, 'Please Select Your Profession'],
     ['an address with a blank', { email: ' meera@clinic.example' }, 'Please Enter valid email'],
     ['a number with a blank inside', { phoneNo: '98765 01234' }, ''],
+    ['a home number of twelve digits', { phoneNo: '987650123412' }, 'Please Enter Mobile No in Correct Format'],
+    ['a number abroad of eleven digits', { isd_code: '+44', phoneNo: '79111234567' }, ''],
     ['everything right', {}, ''],
   ])('%s', (_name, change, message) => {
     expect(registrationError({ ...valid, ...change })).toBe(message);

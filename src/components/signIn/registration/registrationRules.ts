@@ -1,7 +1,8 @@
 // The checks of the registration form and the form data it sends.
 import { isRouteTablePath } from '@/core/routes/routePaths';
 import { routeNames } from '@/core/routes/routeNames';
-import { isValidEmail, mobileFormatRefused } from '@/components/signIn/loginCard/loginRules';
+import { isValidEmail } from '@/core/utils/email';
+import { mobileFormatRefused } from '@/components/signIn/loginCard/loginRules';
 import { DNR_REDIRECT } from '@/components/signIn/completion/signInRedirect';
 
 export const REGISTRATION_TEXT = {
@@ -64,11 +65,11 @@ export function nameWords(fullName: string): string[] {
 }
 
 /** Every check runs; the last one that fails gives the message ("" when the form may be sent). */
-export function registrationError(fields: RegistrationFields): string {
+export function registrationError(fields: RegistrationFields, globalRegion = false): string {
   let message = '';
   if (!fields.termsAccepted) message = REGISTRATION_TEXT.acceptTerms;
   if (fields.phoneNo === '') message = REGISTRATION_TEXT.enterMobile;
-  else if (mobileFormatRefused(fields.phoneNo, { min: 6, max: 13 })) message = REGISTRATION_TEXT.mobileFormat;
+  else if (mobileFormatRefused(fields.phoneNo, fields.isd_code, globalRegion)) message = REGISTRATION_TEXT.mobileFormat;
   const password = fields.password.trim();
   const confirm = fields.confirmPassword.trim();
   if (password === '') message = REGISTRATION_TEXT.enterPassword;

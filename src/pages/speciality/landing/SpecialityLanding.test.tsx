@@ -158,4 +158,52 @@ describe('the speciality landing', () => {
     expect(asked.filter((a) => a.endsWith(' 18')).sort()).toEqual(['epub 18', 'feed 18', 'session 18', 'video 18']);
     expect(cardsIn('ePapers')).toBe(1);
   });
+
+  const allPaths = ['knwlg/archiveVideoList', 'knwlg/feed', 'knwlgmastersessionnew/filterSession', 'epub/listing'];
+  const answerAll = (reply: () => Response) => server.use(...allPaths.flatMap((path) => [http.get(`${API}${path}`, reply), http.post(`${API}${path}`, reply)]));
+
+  it.each<[string, () => Response]>([
+    ['an HTTP 500', fail],
+    ['a 500 in the envelope', () => HttpResponse.json({ status_code: 500, message: 'Server error', data: {} })],
+    ['a refusal', () => HttpResponse.json({ status_code: 203, message: 'Not now', data: [] })],
+    ['no list', () => HttpResponse.json({ status_code: 200, message: 'ok', data: null })],
+    ['a body that is not JSON', () => new HttpResponse('<html>gateway</html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['no answer', () => HttpResponse.error()],
+  ])('after %s on every list says it failed, never "No Contents Found", and tries again', async (_case, reply) => {
+    answerAll(reply);
+    open('/specialities/12/cardiology');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByRole('heading', { name: NO_CONTENT })).toBeNull();
+    expect(stillLoading()).toBe(false);
+
+    server.resetHandlers();
+    asked.length = 0;
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    await waitFor(() => expect(cardsIn('ePapers')).toBe(3));
+    expect([...asked].sort()).toEqual(['epub 12', 'feed 12', 'session 12', 'video 12']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('asks again only for the lists that failed, keeping the rows that came', async () => {
+    server.use(http.get(`${API}knwlg/feed`, fail));
+    open('/specialities/12/cardiology');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(cardsIn('Clinical Videos')).toBe(3);
+    server.resetHandlers();
+    asked.length = 0;
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    await waitFor(() => expect(cardsIn('LexNote')).toBe(3));
+    expect(asked).toEqual(['feed 12']);
+    expect(cardsIn('Clinical Videos')).toBe(3);
+  });
+
+  it('keeps the page when a card cannot draw an odd record', async () => {
+    lists = { ...lists, session: [null, { session_id: '9', session_topic: { odd: true }, session_doctor_entities: 'x', sponsor_entity: 7, start_datetime: null }] as never };
+    open('/specialities/12/cardiology');
+    await waitFor(() => expect(stillLoading()).toBe(false));
+    expect(screen.getByRole('heading', { level: 1, name: 'Cardiology' })).toBeInTheDocument();
+    expect(cardsIn('Clinical Videos')).toBe(3);
+    expect(cardsIn('ePapers')).toBe(3);
+  });
 });
+

@@ -1,0 +1,14 @@
+// The bare page is built like the app: the same React plugin, target and router build.
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const routerProductionBuild = fileURLToPath(new URL('../../node_modules/react-router/dist/production/index.mjs', import.meta.url));
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  base: './',
+  plugins: [react()],
+  resolve: { alias: [{ find: /^react-router$/, replacement: routerProductionBuild }] },
+  build: { target: 'es2022', sourcemap: false },
+});

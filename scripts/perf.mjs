@@ -1,0 +1,218 @@
+// `npm run perf`: a benchmark, not a test. Builds the app as the browser tests do and the bare
+// page of perf/bare/ the same way, serves both with `vite preview` and the demo API beside them,
+// and runs Lighthouse (mobile profile, simulated throttling) on each route in the machine's
+// Chromium, headless. Prints the median of each metric per route and the ratio to the bare page.
+// Fails nothing.
+//   node scripts/perf.mjs [--runs 3] [--route /#/registration ...] [--json file]
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { bin, browserTestSettings, findChromium, freePort, root, run, waitForUrl } from './lib.mjs';
+
+/** The main road: each page issue adds its route here. `signedIn` routes get a demo session. */
+const ROUTES = [
+  { name: 'sign-in', path: '/#/', signedIn: false },
+  { name: 'registration', path: '/#/registration', signedIn: false },
+  { name: 'dashboard', path: '/#/dashboard', signedIn: true },
+];
+const STORE_PREFIX = '@TalvernStore_prod_';
+
+const args = process.argv.slice(2);
+const option = (name) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const runs = Number(option('--runs') ?? 3);
+const onlyRoutes = args.flatMap((arg, i) => (args[i - 1] === '--route' ? [arg] : []));
+const jsonOut = option('--json');
+const routes = onlyRoutes.length > 0 ? ROUTES.filter((r) => onlyRoutes.includes(r.path) || onlyRoutes.includes(r.name)) : ROUTES;
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(0);
+}
+
+const [apiPort, appPort, barePort, debugPort] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
+const apiUrl = `http://127.0.0.1:${apiPort}/`;
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const bareUrl = `http://127.0.0.1:${barePort}/`;
+const appOut = `dist-perf-${process.pid}`;
+const bareOut = join(root, `dist-perf-bare-${process.pid}`);
+const bareConfig = join(root, 'perf', 'bare', 'vite.config.ts');
+const buildEnv = { ...process.env, ...browserTestSettings(apiUrl, appUrl) };
+const children = [];
+let profile = '';
+
+function cleanUp() {
+  children.forEach((child) => child.kill('SIGTERM'));
+  children.length = 0;
+  for (const dir of [join(root, appOut), bareOut, profile]) if (dir) rmSync(dir, { recursive: true, force: true });
+}
+process.on('exit', cleanUp);
+process.on('SIGINT', () => process.exit(130));
+
+const viteBuild = ['build', '--emptyOutDir', '--bypass-lock', '--mode', 'production', '--logLevel', 'warn'];
+console.log('building the app and the bare page…');
+if ((await run(bin('vite'), [...viteBuild, '--outDir', appOut], { env: buildEnv })) !== 0) process.exit(0);
+if ((await run(bin('vite'), [...viteBuild, '--config', bareConfig, '--outDir', bareOut])) !== 0) process.exit(0);
+
+const serve = (command, commandArgs, env = process.env) => {
+  const child = spawn(command, commandArgs, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
+  children.push(child);
+};
+serve(bin('tsx'), ['demo-api/server.ts'], { ...process.env, PORT: String(apiPort) });
+const preview = ['preview', '--strictPort', '--bypass-lock', '--host', '127.0.0.1'];
+serve(bin('vite'), [...preview, '--outDir', appOut, '--port', String(appPort)], buildEnv);
+serve(bin('vite'), [...preview, '--config', bareConfig, '--outDir', bareOut, '--port', String(barePort)]);
+await Promise.all([waitForUrl(`${apiUrl}__demo/requests`), waitForUrl(appUrl), waitForUrl(bareUrl)]);
+
+// One headless Chromium for every run. Playwright starts it (so that a session can be put in
+// its storage) with a debugging port that Lighthouse drives.
+const { chromium: playwright } = await import('playwright-core');
+const { default: lighthouse } = await import('lighthouse');
+profile = mkdtempSync(join(tmpdir(), 'talvern-perf-'));
+const context = await playwright.launchPersistentContext(profile, {
+  executablePath: chromium,
+  headless: true,
+  args: [`--remote-debugging-port=${debugPort}`, '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const helper = context.pages()[0] ?? (await context.newPage());
+const cdp = await context.newCDPSession(helper);
+
+async function mint(kind) {
+  const reply = await fetch(`${apiUrl}__demo/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ sub: '1001', kind, ttlSeconds: 3600 }),
+  });
+  return (await reply.json()).token;
+}
+
+/** A cold start: no cache, no service worker, no storage; then the demo session if the route wants one. */
+async function prepare(origin, signedIn) {
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+  if (!signedIn) return;
+  const values = {
+    accessToken: await mint('access'),
+    refreshToken: await mint('refresh'),
+    isLoggedIn: 'true',
+    user: JSON.stringify({
+      user_master_id: '1001',
+      master_user_id: '1001',
+      master_user_type_id: '2',
+      first_name: 'Asha',
+      last_name: 'Raman',
+      env: 'IN',
+      spec_dashboard_eligibility_status: '',
+      specility_update_status: '1',
+    }),
+  };
+  // A page of the origin that runs none of the app, to write its storage.
+  await helper.goto(`${origin}/manifest.webmanifest`);
+  await helper.evaluate(
+    ({ prefix, entries }) => entries.forEach(([key, value]) => localStorage.setItem(`${prefix}${key}`, value)),
+    { prefix: STORE_PREFIX, entries: Object.entries(values) },
+  );
+  await helper.goto('about:blank');
+}
+
+/** The requests that went out more than once with the same method and address (preflights aside). */
+function repeatedRequests(lhr) {
+  const items = lhr.audits['network-requests']?.details?.items ?? [];
+  const counts = new Map();
+  for (const item of items) {
+    if (item.resourceType === 'Preflight' || item.url.startsWith('data:')) continue;
+    counts.set(item.url, (counts.get(item.url) ?? 0) + 1);
+  }
+  return [...counts].filter(([, n]) => n > 1).map(([url, n]) => `${n}× ${url.replace(/^https?:\/\/[^/]+\//, '/')}`);
+}
+
+async function measure(url, signedIn) {
+  const origin = new URL(url).origin;
+  const samples = [];
+  for (let i = 0; i < runs; i += 1) {
+    await prepare(origin, signedIn);
+    const result = await lighthouse(url, {
+      port: debugPort,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // prepare() has reset the origin; Lighthouse's own reset would drop the session.
+      disableStorageReset: true,
+    });
+    const lhr = result?.lhr;
+    if (!lhr || lhr.runtimeError) {
+      console.warn(`  run ${i + 1} of ${url} failed: ${lhr?.runtimeError?.message ?? 'no result'}`);
+      continue;
+    }
+    const a = lhr.audits;
+    samples.push({
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: a['first-contentful-paint'].numericValue,
+      lcp: a['largest-contentful-paint'].numericValue,
+      tbt: a['total-blocking-time'].numericValue,
+      cls: a['cumulative-layout-shift'].numericValue,
+      bytes: a['total-byte-weight'].numericValue,
+      repeated: repeatedRequests(lhr),
+    });
+    process.stdout.write('.');
+  }
+  return samples;
+}
+
+const median = (values) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((x, y) => x - y);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const summarise = (samples) => ({
+  runs: samples.length,
+  score: median(samples.map((s) => s.score)),
+  fcp: median(samples.map((s) => s.fcp)),
+  lcp: median(samples.map((s) => s.lcp)),
+  tbt: median(samples.map((s) => s.tbt)),
+  cls: median(samples.map((s) => s.cls)),
+  bytes: median(samples.map((s) => s.bytes)),
+  repeated: [...new Set(samples.flatMap((s) => s.repeated))],
+});
+
+const results = [];
+try {
+  process.stdout.write(`Lighthouse, mobile profile, ${runs} runs each `);
+  results.push({ name: 'bare page', path: '/', ...summarise(await measure(bareUrl, false)) });
+  for (const route of routes) {
+    results.push({ name: route.name, path: route.path, ...summarise(await measure(`${appUrl.replace(/\/$/, '')}${route.path}`, route.signedIn)) });
+  }
+} finally {
+  await context.close().catch(() => undefined);
+}
+process.stdout.write('\n\n');
+
+const bare = results[0];
+const seconds = (ms) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : '–');
+const ratio = (value, floor) => (Number.isFinite(value) && floor > 0 ? ` (${(value / floor).toFixed(2)}×)` : '');
+const header = ['route', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'bytes'];
+const rows = results.map((r, i) => [
+  `${r.name} ${r.path}`,
+  Number.isFinite(r.score) ? String(r.score) : '–',
+  `${seconds(r.fcp)}${i ? ratio(r.fcp, bare.fcp) : ''}`,
+  `${seconds(r.lcp)}${i ? ratio(r.lcp, bare.lcp) : ''}`,
+  `${Number.isFinite(r.tbt) ? Math.round(r.tbt) : '–'} ms`,
+  Number.isFinite(r.cls) ? r.cls.toFixed(3) : '–',
+  `${Number.isFinite(r.bytes) ? (r.bytes / 1024).toFixed(0) : '–'} KB${i ? ratio(r.bytes, bare.bytes) : ''}`,
+]);
+const widths = header.map((h, c) => Math.max(h.length, ...rows.map((row) => row[c].length)));
+const line = (cells) => cells.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ');
+console.log(`median of ${runs} runs; in brackets: times the bare page`);
+console.log(line(header));
+rows.forEach((row) => console.log(line(row)));
+for (const r of results) {
+  if (r.repeated.length > 0) console.log(`\n${r.name}: requested more than once:\n  ${r.repeated.join('\n  ')}`);
+}
+if (jsonOut) writeFileSync(jsonOut, JSON.stringify(results, null, 2));
+cleanUp();
+process.exit(0);

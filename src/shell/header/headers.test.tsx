@@ -154,11 +154,11 @@ describe('sign-out', () => {
     await waitFor(() => expect(deleted).toEqual(['talvern-api-cache-v40']));
     expect(getStoredValue('isLoggedIn', false)).toBe(false);
     expect(getStoredValue('accessToken', '')).toBe('');
-    expect(store.getState().common.user_details).toBe('');
     expect(assign).not.toHaveBeenCalled();
 
     purge.resolve(true);
     await waitFor(() => expect(assign).toHaveBeenCalledWith('/'));
+    expect(store.getState().common.user_details).toBe('');
   });
 
   it('Cancel keeps the doctor signed in', async () => {

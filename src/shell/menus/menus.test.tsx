@@ -160,6 +160,18 @@ describe('MobileFooterMenu', () => {
     expect(document.body).not.toHaveClass('overflow-hidden');
   });
 
+  it('Escape closes the drawer and gives the focus back to "more"', () => {
+    const { store } = renderChrome(<MobileFooterMenu />, { user: { ...DOCTOR, menu: JSON.stringify(menu) } });
+    const more = screen.getByRole('button', { name: 'More' });
+    more.focus();
+    fireEvent.click(more);
+    expect(store.getState().common.isMoreMobileOpen).toBe(true);
+    (within(document.getElementById('more-drawer') as HTMLElement).getAllByRole('link')[0] as HTMLElement).focus();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(store.getState().common.isMoreMobileOpen).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'More' }));
+  });
+
   it('a drawer tile leads to its page and closes the drawer; the active entry follows the module', async () => {
     const { store, router } = renderChrome(<MobileFooterMenu />, { user: { ...DOCTOR, menu: JSON.stringify(menu) } });
     fireEvent.click(screen.getByRole('button', { name: 'More' }));

@@ -1,15 +1,32 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyTag } from './src/core/config/contentPolicy';
+import { preloadPage } from './scripts/vite/preloadPage.js';
 
 // The router publishes two builds of one code; its package points bundlers at the one with the
 // development warnings. The app's build takes the other one.
 const routerProductionBuild = fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url));
 
-export default defineConfig(({ command }) => ({
+/** The built page carries its content security policy; the development server injects inline styles. */
+function contentPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'talvern-content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    ${contentSecurityPolicyTag(env)}`),
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
+    contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    // The sign-in page, where every new visitor lands, comes with the entry.
+    preloadPage(/src\/pages\/login\/LoginNew\.tsx$/),
     // The service worker is our own source; the plugin builds it and injects the precache list.
     // Registration is the app's (src/shell/serviceWorkerRegistration.ts), the web manifest a
     // file of public/.

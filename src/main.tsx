@@ -1,6 +1,6 @@
-// Start-up, in order: analytics, route tables and router, query cache, store, error
-// reporting, the root component, web vitals and the service worker. Nothing here waits for
-// the network.
+// Start-up, in order: route tables and router, query cache, store and the root component;
+// once the first page has loaded and painted, analytics, error reporting, web vitals and the
+// service worker. Nothing here waits for the network.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
@@ -10,20 +10,18 @@ import { getAppStore } from '@/core/store/store';
 import { App } from '@/shell/App';
 import { getQueryClient } from '@/shell/appObjects';
 import { getAppRouter, getRootRoutes } from '@/shell/routing/AppRouter';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 
 // Analytics, error reporting, web vitals and the service worker start from modules loaded
-// apart from the first bundle; the analytics adapter also starts itself with its first event.
+// apart from the first bundle, after the first paint; the analytics adapter also starts itself
+// with its first event, and an error before then loads the reporting at once.
 const errorReporting = () => import('@/core/platform/errorReporting');
 
-void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
 const router = getAppRouter();
 getQueryClient();
 const store = getAppStore();
 // The live-update plugin keeps the new bundle only once it hears that it started well.
 if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
-void errorReporting()
-  .then((reporting) => reporting.startErrorReporting({ router, routes: getRootRoutes() }))
-  .catch(() => undefined);
 
 const root = document.getElementById('root');
 if (root) {
@@ -45,5 +43,11 @@ if (root) {
   );
 }
 
-void import('@/core/platform/webVitals').then((vitals) => vitals.startWebVitals()).catch(() => undefined);
-void import('@/shell/serviceWorkerRegistration').then((worker) => worker.registerServiceWorker()).catch(() => undefined);
+afterFirstPaint(() => {
+  void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
+  void errorReporting()
+    .then((reporting) => reporting.startErrorReporting({ router, routes: getRootRoutes() }))
+    .catch(() => undefined);
+  void import('@/core/platform/webVitals').then((vitals) => vitals.startWebVitals()).catch(() => undefined);
+  void import('@/shell/serviceWorkerRegistration').then((worker) => worker.registerServiceWorker()).catch(() => undefined);
+});

@@ -122,9 +122,10 @@ describe('start of the application', () => {
     await signIn();
     start('/vault');
     await pageShown('Vault');
-    const userLayers = pushes.filter((p) => 'userDetailsChild' in p.record);
-    expect(userLayers.length).toBeGreaterThan(0);
-    for (const push of userLayers) expect(push.record).toEqual({ userDetailsChild: { user_master_id: '1001' } });
+    const userLayers = () => pushes.filter((p) => 'userDetailsChild' in p.record);
+    // The tag manager starts once the first page has painted.
+    await waitFor(() => expect(userLayers().length).toBeGreaterThan(0));
+    for (const push of userLayers()) expect(push.record).toEqual({ userDetailsChild: { user_master_id: '1001' } });
   });
 
   it('sets the theme of a portal user from the stored speciality', async () => {

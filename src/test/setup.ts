@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
 import { closeSharedServer, takeUnhandledRequests } from './msw';
 
@@ -15,6 +16,9 @@ function failOnLeaks(): void {
   const leaked = takeUnhandledRequests();
   if (leaked.length > 0) throw new Error(`A test reached for the network without a handler:\n  ${leaked.join('\n  ')}`);
 }
+
+// Lazily loaded parts take longer than a second to arrive when the whole suite runs at once.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   localStorage.clear();

@@ -1,6 +1,5 @@
-// What the sign-in page shows in the grid while its related content loads.
+// What the sign-in grid shows in the places of the form and the disclaimer until they can be drawn.
 import type { ReactElement } from 'react';
-import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 
 export function SignInFormPlaceholder(): ReactElement {
@@ -26,25 +25,4 @@ export function DisclaimerPlaceholder(): ReactElement {
       ))}
     </div>
   );
-}
-
-type PlaceholderKind = 'card' | 'form' | 'disclaimer' | 'about';
-
-const DESKTOP: readonly PlaceholderKind[] = ['card', 'card', 'form', 'about', 'card', 'card', 'card', 'disclaimer', 'card'];
-const MOBILE: readonly PlaceholderKind[] = ['form', 'card', 'disclaimer', 'card', 'card', 'about', 'card', 'card', 'card'];
-
-/** The nine places of the loading grid; the about card is live even while loading. */
-export function loginPlaceholders(mobile: boolean, about: ReactElement): ReactElement[] {
-  return (mobile ? MOBILE : DESKTOP).map((kind, index) => {
-    let content: ReactElement;
-    if (kind === 'form') content = <SignInFormPlaceholder />;
-    else if (kind === 'disclaimer') content = <DisclaimerPlaceholder />;
-    else if (kind === 'about') content = about;
-    else content = <LexnoteCardSkeleton />;
-    return (
-      <div key={`${kind}-${index}`} className="tlv-shareGrid__slot">
-        {content}
-      </div>
-    );
-  });
 }

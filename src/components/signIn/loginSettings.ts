@@ -5,10 +5,13 @@ import { toHttpUrl } from '@/core/utils/urls';
 
 type Env = Record<string, string | boolean | undefined>;
 
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_COMPANY_PAGE_URL: import.meta.env.VITE_COMPANY_PAGE_URL,
+});
 
 function address(name: string): string {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' ? (toHttpUrl(value) ?? '') : '';
 }
 

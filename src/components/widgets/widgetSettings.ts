@@ -3,10 +3,19 @@
 
 type Env = Record<string, string | boolean | undefined>;
 
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_ATTACHMENT_FALLBACK_PICTURE: import.meta.env.VITE_ATTACHMENT_FALLBACK_PICTURE,
+  VITE_DEFAULT_DOCTOR_PICTURE: import.meta.env.VITE_DEFAULT_DOCTOR_PICTURE,
+  VITE_LOADER_LOGO_URL: import.meta.env.VITE_LOADER_LOGO_URL,
+  VITE_PDF_PREVIEW_PICTURE: import.meta.env.VITE_PDF_PREVIEW_PICTURE,
+  VITE_SHARE_FACEBOOK_HOST: import.meta.env.VITE_SHARE_FACEBOOK_HOST,
+  VITE_SHARE_LINKEDIN_HOST: import.meta.env.VITE_SHARE_LINKEDIN_HOST,
+  VITE_SHARE_WHATSAPP_HOST: import.meta.env.VITE_SHARE_WHATSAPP_HOST,
+});
 
 function setting(name: string, fallback: string): string {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 

@@ -4,7 +4,7 @@
 // notification-log token. The sign-in guard then finds no one signed in and shows sign-in.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { getAppQueryClient } from '../query/queryClient';
-import { dropNotificationLogToken } from '../services/notificationLogClient';
+import { dropNotificationLogToken } from '../services/notificationLogToken';
 import { clearPersistentStore, clearSessionStore, getStoredValue, purgeRuntimeCaches } from '../storage/store';
 import { resetStore } from '../store/actions/commonActions';
 import { logOutAction } from '../store/actions/loginActions';
@@ -53,14 +53,15 @@ export function endSession(reason: SessionEndReason, store: SessionStore = getAp
     clearPersistentStore();
     clearSessionStore();
     dropNotificationLogToken();
-    // The service worker's copies of this doctor's replies go before any page can ask again.
-    await purgeRuntimeCaches();
     const queries = getAppQueryClient();
-    await queries.cancelQueries().catch(() => undefined);
+    void queries.cancelQueries().catch(() => undefined);
     queries.clear();
     store.dispatch(logOutAction());
     store.dispatch(resetStore());
     if (reason === 'expired') showToast('warning', SESSION_EXPIRED_MESSAGE);
+    // The service worker's copies of this doctor's replies are gone before this settles, so
+    // a caller that leaves the page afterwards (sign-out) never leaves them behind.
+    await purgeRuntimeCaches();
   })().finally(() => {
     ending = null;
   });

@@ -18,9 +18,18 @@ export interface RealtimeDatabase {
   set(path: string, value: unknown, onComplete?: (error: Error | null) => void): void;
 }
 
-const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Record<string, string | boolean | undefined> => ({
+  VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+  VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+  VITE_FIREBASE_AUTH_DOMAIN: import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
+  VITE_FIREBASE_DATABASE_URL: import.meta.env.VITE_FIREBASE_DATABASE_URL,
+  VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+  VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+});
 const setting = (name: string) => {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' ? value.trim() : '';
 };
 

@@ -62,7 +62,9 @@ export function setLiveUpdatePluginForTests(memory: LiveUpdatePlugin | null): vo
 
 /** VITE_LIVE_UPDATE_HOSTS: host names (with a port where one is used), separated by commas. */
 export function liveUpdateHosts(
-  env: Record<string, string | boolean | undefined> = import.meta.env as unknown as Record<string, string | boolean | undefined>,
+  env: Record<string, string | boolean | undefined> = {
+    VITE_LIVE_UPDATE_HOSTS: import.meta.env.VITE_LIVE_UPDATE_HOSTS,
+  },
 ): string[] {
   const value = env.VITE_LIVE_UPDATE_HOSTS;
   if (typeof value !== 'string') return [];

@@ -1,8 +1,10 @@
-// Web-vitals measurements of the page, each sent on its own to the tracking endpoint as soon
-// as the meter reports it. The report carries no token and no secret of the address.
+// Web-vitals measurements of the page, gathered and sent to the tracking endpoint in one report
+// when the page is hidden or left, so that a page load posts no report of its own while it
+// loads. The report carries no token and no secret of the address.
 import { appConfig, deploymentSettings } from '../config/appConfig';
 import { getRawUtmSource, getSessionValue } from '../storage/store';
-import { redactAddress, scrubReport } from './errorReporting';
+import { scrubReport } from './errorReporting';
+import { redactUrl } from '../utils/urls';
 
 export const WEB_VITALS_TYPE = 'SERVICE_WORKER_WEB_VITALS';
 
@@ -10,7 +12,7 @@ export interface WebVitalsReport {
   page: 'service_worker';
   page_id: '0';
   referrer: string;
-  activity_events: [{ type: typeof WEB_VITALS_TYPE; e: unknown }];
+  activity_events: { type: typeof WEB_VITALS_TYPE; e: unknown }[];
   start_time: string;
   end_time: string;
   utm: string;
@@ -32,12 +34,12 @@ function plainMetric(metric: unknown): unknown {
   }
 }
 
-export function buildWebVitalsReport(metric: unknown, now: () => string, address: string = window.location.href): WebVitalsReport {
+export function buildWebVitalsReport(metrics: readonly unknown[], now: () => string, address: string = window.location.href): WebVitalsReport {
   return {
     page: 'service_worker',
     page_id: '0',
-    referrer: redactAddress(address),
-    activity_events: [{ type: WEB_VITALS_TYPE, e: scrubReport(plainMetric(metric)) }],
+    referrer: redactUrl(address),
+    activity_events: metrics.map((metric) => ({ type: WEB_VITALS_TYPE, e: scrubReport(plainMetric(metric)) })),
     start_time: now(),
     end_time: now(),
     utm: getRawUtmSource(),
@@ -64,18 +66,47 @@ export function sendWebVitalsReport(report: WebVitalsReport): void {
   }
 }
 
-/** Loads the meter in the background and reports its five metrics, each as it comes. */
+export interface VitalsBatch {
+  /** Keeps the metric's latest value; nothing is sent yet. */
+  add: (metric: unknown) => void;
+  /** Sends what was added since the last flush, in one report; nothing when nothing was. */
+  flush: () => void;
+}
+
+export function createVitalsBatch(send: (metrics: unknown[]) => void): VitalsBatch {
+  const latest = new Map<string, unknown>();
+  return {
+    add(metric) {
+      const name = (metric as { name?: unknown } | null)?.name;
+      latest.set(typeof name === 'string' ? name : String(latest.size), metric);
+    },
+    flush() {
+      if (latest.size === 0) return;
+      const metrics = [...latest.values()];
+      latest.clear();
+      send(metrics);
+    },
+  };
+}
+
+/** Loads the meter in the background and reports its five metrics together when the page is hidden or left. */
 export function startWebVitals(): Promise<void> {
   if (!appConfig.apiLoc) return Promise.resolve();
   return Promise.all([import('web-vitals'), import('../utils/dates')])
     .then(([meter, dates]) => {
-      const report = (metric: unknown) => sendWebVitalsReport(buildWebVitalsReport(metric, () => dates.formatNow()));
+      const batch = createVitalsBatch((metrics) => sendWebVitalsReport(buildWebVitalsReport(metrics, () => dates.formatNow())));
       // Interaction to next paint stands where first input delay stood: the meter dropped the latter.
-      meter.onCLS(report);
-      meter.onINP(report);
-      meter.onFCP(report);
-      meter.onLCP(report);
-      meter.onTTFB(report);
+      meter.onCLS(batch.add);
+      meter.onINP(batch.add);
+      meter.onFCP(batch.add);
+      meter.onLCP(batch.add);
+      meter.onTTFB(batch.add);
+      // The meter settles its last values on the window as the page hides; these listeners, on
+      // the document, run after it.
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') batch.flush();
+      });
+      window.addEventListener('pagehide', batch.flush);
     })
     .catch(() => undefined);
 }

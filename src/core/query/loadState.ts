@@ -15,9 +15,15 @@ export function recordEntries<T extends object = Record<string, unknown>>(list: 
   return Array.isArray(list) ? (list.filter((entry) => !!entry && typeof entry === 'object' && !Array.isArray(entry)) as T[]) : [];
 }
 
-/** The state of a list query; a retry after a failure counts as loading again. */
-export function listLoadState(query: ListQueryLike): LoadState {
-  if (Array.isArray(query.data)) return recordEntries(query.data).length > 0 ? 'ready' : 'empty';
+/**
+ * The state of a list query; a retry after a failure counts as loading again. A list whose
+ * entries are all unusable (`usable` says which are) is a malformed reply: failed, not empty.
+ */
+export function listLoadState(query: ListQueryLike, usable: (entry: object) => boolean = () => true): LoadState {
+  if (Array.isArray(query.data)) {
+    if (query.data.length === 0) return 'empty';
+    return recordEntries(query.data).some(usable) ? 'ready' : 'failed';
+  }
   if (query.isFetching || (query.isPending && !query.isError)) return 'loading';
   return 'failed';
 }

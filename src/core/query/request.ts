@@ -35,6 +35,11 @@ export function postReply<T = unknown>(path: string, body?: unknown, signal?: Ab
   return apiClient.post<ApiEnvelope<T>>(path, body, { signal });
 }
 
+/** JSON text bodies are sent as JSON, which is what the platform reads. */
+export function postJsonText<T>(path: string, value: unknown): Promise<ApiReply<T>> {
+  return apiClient.post<ApiEnvelope<T>>(path, JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
+}
+
 /**
  * Public lists for visitors (ISD codes, countries, suggestions): straight to the API base
  * address with no token, no edition header and no appended utm value.

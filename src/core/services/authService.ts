@@ -2,19 +2,13 @@
 // exists: they go through the plain client with only the edition header.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
-import { apiClient } from '../http/apiClient';
-import { isSessionEnded, isSuccess, type ApiEnvelope } from '../http/envelope';
+import { isSuccess, type ApiEnvelope } from '../http/envelope';
 import { plainClient, withToken } from '../http/plainClient';
 import { endSession } from '../http/sessionCleanup';
+import type { ServiceCallback } from '../query/service';
 import { clearPersistentStore, clearSessionStore, getStoredValue, setStoredValue } from '../storage/store';
 import { getUserDetailsSuccess } from '../store/actions/commonActions';
 import { changeUserSpecialityView } from '../store/actions/dashboardActions';
-import {
-  getAllSpecilaitiesFaliure,
-  getAllSpecilaitiesSuccess,
-  getLexnoteListWithSpecialitiesFaliure,
-  getLexnoteListWithSpecialitiesSuccess,
-} from '../store/actions/lexnoteActions';
 import { loginFailure, loginSuccess, logOutAction, userDetailsFailure, userDetailsSuccess } from '../store/actions/loginActions';
 import { GET_SESSION_SHARE_FALIURE, GET_SESSION_SHARE_SUCCESS } from '../store/actions/shareActions';
 import type { ReplyBody } from '../store/payloads';
@@ -24,8 +18,6 @@ import { fetchShareData } from './shareService';
 
 export { loginFailure, loginSuccess };
 
-/** What a service hands its caller: the reply's body, or "error". */
-export type ServiceCallback<T = ApiEnvelope> = (reply: T | 'error') => void;
 
 export interface LoginResult {
   status: number;
@@ -152,44 +144,4 @@ export function checkResetLink(code: string, callback: ServiceCallback): AppThun
 /** Form: `password`, `secretkey` (the code from the reset link). */
 export function updatePassword(form: FormData, callback: ServiceCallback): AppThunk<Promise<void>> {
   return plainCall(() => plainClient.post<ApiEnvelope>('resetpassword/update', form), callback);
-}
-
-/** The speciality list; a failure reaches the callback as the failure itself. */
-export function getAllSpecialities(callback: (reply: ApiEnvelope | unknown) => void): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    let body: ApiEnvelope<{ speciality_data?: Record<string, unknown>[] }>;
-    try {
-      body = (await apiClient.get('authnew/getallspeciality')).data;
-    } catch (error) {
-      if (isSessionEnded(error)) dispatch(logOut());
-      callback(error);
-      dispatch(getAllSpecilaitiesFaliure());
-      return;
-    }
-    callback(body);
-    dispatch(getAllSpecilaitiesSuccess(isRecord(body?.data) ? body.data : {}));
-  };
-}
-
-/** Ten articles from `from` for the given specialities and type. */
-export function getLexnoteListBySpecialities(
-  from: number | string,
-  spIds: string = '',
-  type: string = '',
-  callback?: (reply: ApiEnvelope | unknown) => void,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const query = `from=${encodeURIComponent(String(from))}&to=10&spIds=${encodeURIComponent(spIds)}&type=${encodeURIComponent(type)}`;
-    let body: ApiEnvelope<Record<string, unknown>[]>;
-    try {
-      body = (await apiClient.get(`knwlg/feed?${query}`)).data;
-    } catch (error) {
-      if (isSessionEnded(error)) dispatch(logOut());
-      callback?.(error);
-      dispatch(getLexnoteListWithSpecialitiesFaliure(error));
-      return;
-    }
-    callback?.(body);
-    dispatch(getLexnoteListWithSpecialitiesSuccess(body as ReplyBody<Record<string, unknown>[]>));
-  };
 }

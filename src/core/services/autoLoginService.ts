@@ -10,7 +10,7 @@ import {
   tokenValidateSuccess,
 } from '../store/actions/autoAuthActions';
 import type { AppThunk } from '../store/store';
-import type { ServiceCallback } from './authService';
+import type { ServiceCallback } from '../query/service';
 
 export interface AutoLoginValidation {
   /** "login" when the link belongs to a registered doctor. */

@@ -2,8 +2,6 @@
 // menu, related rows, popular specialities, manual calls to action, the speaker invitation,
 // push registration, the primary speciality, the dashboard marquee and profile box, the app
 // tour, and the small plain actions that steer the header, the comment box and the store.
-import axios from 'axios';
-import { appConfig } from '../config/appConfig';
 import { apiClient } from '../http/apiClient';
 import { isSessionEnded, isSuccess, type ApiEnvelope } from '../http/envelope';
 import { withQuery } from '../query/request';
@@ -50,6 +48,7 @@ import type { AppThunk } from '../store/store';
 import type { AppTourData, TourViewReport } from '../types/content';
 import { ALL_SPECIALITY, type UserDetails, type UserSpeciality } from '../types/user';
 import { fetchShareData } from './shareService';
+import { fetchUploadToken } from './uploadService';
 
 type Body = ApiEnvelope<unknown>;
 type Thunk = AppThunk<Promise<void>>;
@@ -118,26 +117,20 @@ export function postComment(comment: Record<string, unknown>, callback?: Service
 
 // Upload token of the cloud file storage.
 
-type TokenBody = ApiEnvelope<{ token?: string } | null>;
-
-/** The storage's custom sign-in token, or "error" when it could not be had. */
+/** The storage's custom sign-in token (nothing when the reply has none), or "error" when it could not be had. */
 export function getUploadToken(callback?: ServiceCallback<string | undefined>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<TokenBody>('fcm/token'));
-    if (!outcome.ok) {
-      signOutIfSessionEnded(dispatch, outcome.error);
-      callback?.(SERVICE_ERROR);
-      return;
-    }
-    callback?.(outcome.body?.data?.token || undefined);
+    const outcome = await attempt(async () => ({ data: await fetchUploadToken() }));
+    if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
+    callback?.(outcome.ok ? outcome.body : SERVICE_ERROR);
   };
 }
 
 /** As `getUploadToken` with a token the caller holds (right after a sign-in): no refresh. */
 export function getUploadTokenWithAuth(token: string, callback?: ServiceCallback<string | undefined>): Thunk {
   return async () => {
-    const outcome = await attempt(() => axios.get<TokenBody>(`${appConfig.apiLoc}fcm/token`, { headers: { Authorization: token } }));
-    callback?.(outcome.ok ? outcome.body?.data?.token || undefined : SERVICE_ERROR);
+    const outcome = await attempt(async () => ({ data: await fetchUploadToken(token) }));
+    callback?.(outcome.ok ? outcome.body : SERVICE_ERROR);
   };
 }
 
@@ -222,7 +215,7 @@ export function getRelatedTrending(
 }
 
 /** The body of a plain GET or POST to the callback, "error" otherwise; sign-out by the rule. */
-function simpleCall(send: () => Promise<{ data: Body }>, callback: ServiceCallback<Body>, signOut = true): Thunk {
+function simpleCall(send: () => Promise<{ data: Body }>, callback: ServiceCallback<Body> | undefined, signOut = true): Thunk {
   return async (dispatch) => {
     const outcome = await attempt(send);
     if (!outcome.ok || !hasBody(outcome.body)) {

@@ -168,7 +168,7 @@ describe('the notification-log service', () => {
     const calls: unknown[] = [];
     const running = run(m.service.getNotificationAccessToken((r) => calls.push(r)));
     await new Promise((r) => setTimeout(r, 20));
-    m.client.dropNotificationLogToken();
+    (await import('./notificationLogToken')).dropNotificationLogToken();
     expect(await running).toEqual([]);
     expect(calls).toEqual(['error']);
   });

@@ -13,11 +13,11 @@ import { SERVICE_ERROR, type ServiceCallback } from '../query/service';
 import dayjs, { type Dayjs } from '../utils/dayjs';
 import {
   notificationLogClient,
-  notificationTokenMark,
   signInToNotificationLog,
   withNotificationToken,
   type NotificationLogLogin,
 } from './notificationLogClient';
+import { notificationTokenMark } from './notificationLogToken';
 
 type Thunk = AppThunk<Promise<void>>;
 

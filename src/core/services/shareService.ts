@@ -8,7 +8,7 @@ import { plainClient } from '../http/plainClient';
 import { getStoredValue } from '../storage/store';
 import type { AppThunk } from '../store/store';
 import { getUtmQueryParam } from '../utils/urls';
-import { logOut, type ServiceCallback } from './authService';
+import type { ServiceCallback } from '../query/service';
 
 export { saveUtm } from '../store/actions/shareActions';
 
@@ -35,6 +35,15 @@ function status401(error: unknown): boolean {
 }
 
 /**
+ * The sign-in services fetch share data themselves, so the sign-out is reached when it is
+ * needed rather than imported: the two modules would otherwise import each other.
+ */
+async function signOutRefused(dispatch: (action: UnknownAction) => unknown): Promise<void> {
+  const { logOut } = await import('./authService');
+  dispatch(logOut());
+}
+
+/**
  * A shared item, its related items and the visitor's region. It hands the reply to the
  * success type the caller names; it never changes the sign-in state, except that a 401
  * signs out a session the platform no longer accepts.
@@ -58,12 +67,17 @@ export function fetchShareData(
     try {
       body = (await shareClient.get<ApiEnvelope>(path, { headers: getRefreshTokenHeaders() })).data;
     } catch (error) {
-      if (status401(error)) dispatch(logOut());
+      if (status401(error)) await signOutRefused(dispatch);
       callback?.('error');
       if (failureType) dispatch({ type: failureType } as UnknownAction);
       return;
     }
-    if (!body) return;
+    // An empty body is a failed call: the page must not wait on it for ever.
+    if (!body || typeof body !== 'object') {
+      callback?.('error');
+      if (failureType) dispatch({ type: failureType } as UnknownAction);
+      return;
+    }
     callback?.(body);
     if (successType) dispatch({ type: successType, payload: body });
   };
@@ -76,7 +90,7 @@ export function fetchElectionShareData(electionId: string | number, callback: Se
     try {
       body = (await plainClient.get<ApiEnvelope>(`openapi/share?election_id=${part(electionId)}${getUtmQueryParam()}`)).data;
     } catch (error) {
-      if (status401(error)) dispatch(logOut());
+      if (status401(error)) await signOutRefused(dispatch);
       callback('error');
       return;
     }

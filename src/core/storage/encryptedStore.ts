@@ -1,18 +1,21 @@
 // The encrypting wrapper of the persistent store: AES with the deployment's key.
 import AES from 'crypto-js/aes';
 import Utf8 from 'crypto-js/enc-utf8';
-import { deploymentSettings } from '../config/appConfig';
 import type { StorageArea } from './resilientStorage';
 
 /** Keys a hosting app writes in plain into the store it shares with the page. */
 export const HOST_PLAIN_KEYS: readonly string[] = Object.freeze(['from_app']);
 
+// Read here by its name alone, so the key is built into the store's code and nowhere else.
+const setting: unknown = import.meta.env.VITE_STORAGE_ENCRYPTION_KEY;
+const KEY = typeof setting === 'string' ? setting.trim() : '';
+
 export function encryptionAvailable(): boolean {
-  return deploymentSettings.storageEncryptionKey !== '';
+  return KEY !== '';
 }
 
 export function encipher(plain: string): string {
-  return AES.encrypt(plain, deploymentSettings.storageEncryptionKey).toString();
+  return AES.encrypt(plain, KEY).toString();
 }
 
 export function writeEncrypted(storage: StorageArea, name: string, plain: string): void {
@@ -37,7 +40,7 @@ export function readEncrypted(storage: StorageArea, name: string): string | null
   let plain: string | null = null;
   if (stored.startsWith(SALTED_PREFIX)) {
     try {
-      plain = AES.decrypt(stored, deploymentSettings.storageEncryptionKey).toString(Utf8);
+      plain = AES.decrypt(stored, KEY).toString(Utf8);
     } catch {
       plain = null;
     }

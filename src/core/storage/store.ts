@@ -1,11 +1,10 @@
 // The persistent and the per-tab session store: one key prefix, every value as text.
 import { appConfig } from '../config/appConfig';
 import { encipher, encryptionAvailable, readEncrypted, writeEncrypted } from './encryptedStore';
+import { PRECACHE_MARKER } from './precache';
 import { ResilientStorage } from './resilientStorage';
 
 export const ENCRYPTED_FLAG = 'encrypted';
-/** Workbox names its precache "workbox-precache-v2-…"; every other cache is a runtime cache. */
-export const PRECACHE_MARKER = 'precache';
 
 export function storePrefix(): string {
   return appConfig.is_production_build ? '@TalvernStore_prod' : '@TalvernStore_dev';

@@ -6,7 +6,7 @@ import { clearTrackingData } from '@/core/store/actions/trackingActions';
 import { getOsName } from '@/core/utils/device';
 import { currentSessionId } from './eventBuilders';
 import { TRACKING_EVENT_TYPES, type ActivityEvent } from './eventTypes';
-import { redactTrackedUrl } from './redactUrl';
+import { redactUrl } from '@/core/utils/urls';
 import { getTrackerWorker } from './trackerWorker';
 import { reportTime } from './trackingTime';
 
@@ -99,7 +99,7 @@ export function buildTrackingPageConfig(
   return {
     page: pageName === null ? '0' : pageName,
     page_id: pageId === null ? '0' : pageId,
-    referrer: updateReferrerChain(redactTrackedUrl(window.location.href)),
+    referrer: updateReferrerChain(redactUrl(window.location.href)),
     start_time: now,
     end_time: now,
     utm: getRawUtmSource(),

@@ -1,9 +1,12 @@
 // Default pictures are deployment assets under one base address. Without that setting a
 // plain drawn placeholder stands in, so a picture slot is never a broken image.
-const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Record<string, string | boolean | undefined> => ({
+  VITE_ASSET_BASE_URL: import.meta.env.VITE_ASSET_BASE_URL,
+});
 
 function assetBase(): string {
-  const value = env.VITE_ASSET_BASE_URL;
+  const value = env().VITE_ASSET_BASE_URL;
   if (typeof value !== 'string' || value.trim() === '') return '';
   const base = value.trim();
   return base.endsWith('/') ? base : `${base}/`;

@@ -27,7 +27,7 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showError, showToast } from '@/core/ui/toast';
-import { redactTokensInUrl } from '@/core/utils/urls';
+import { redactUrl } from '@/core/utils/urls';
 import { appConfig } from '@/core/config/appConfig';
 import { PageMeta } from '@/shell/meta/PageMeta';
 import { autoauthShareRoute, autoauthTarget } from './autoauthTargets';
@@ -355,7 +355,7 @@ function Autoauth() {
   return (
     <main className="tlv-autoauth">
       <PageTracker page_name={AUTOAUTH_TITLE} page_id={link.contentId || 0} module_page="autoauth" />
-      <PageMeta title={AUTOAUTH_TITLE} url={redactTokensInUrl(`${appConfig.app_url}#${pathname}`)} />
+      <PageMeta title={AUTOAUTH_TITLE} url={redactUrl(`${appConfig.app_url}#${pathname}`)} />
       {otherDoctor && (
         <OtherDoctorPrompt name={otherDoctor.name} busy={switching} onContinue={continueAsSignedIn} onSwitch={() => void signInAsAnother()} />
       )}

@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import LoginNew from './LoginNew';
 import { gridItemCards } from '@/components/signIn/loginGrid/ShareCardGrid';
-import { answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
+import { API, answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
@@ -12,11 +13,40 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => resetApi());
+afterEach(() => server.resetHandlers());
+
+/** Holds the login content until the test lets it go. */
+function holdLoginContent() {
+  let release: (body: unknown) => void = () => undefined;
+  const reply = new Promise<unknown>((resolve) => {
+    release = resolve;
+  });
+  server.use(http.get(`${API}openapi/service`, async () => HttpResponse.json((await reply) as never)));
+  return (body: unknown) => release(body);
+}
+
+const itemPlaceholders = (container: HTMLElement) => container.querySelectorAll('.tlv-shareGrid__slot--item .lexNoteCardV1Box');
 
 const article = (id: string, title: string) => ({ type: 'comp', type_id: id, question: title, image: '', answer: '<p>Short text</p>' });
 const session = (id: string, title: string) => ({ type: 'session', type_id: id, session_id: id, session_topic: title, cover_image: '' });
 
 const shownTitles = () => screen.queryAllByRole('button').map((button) => button.textContent);
+
+describe('the first frame of the sign-in page', () => {
+  it('draws the card and the placeholders with no reply and no chunk loaded on demand', async () => {
+    holdLoginContent();
+    // A fresh module graph: no part loaded on demand is there yet.
+    vi.resetModules();
+    const harness = await import('@/components/signIn/testing/signInHarness');
+    const { default: FreshLoginNew } = await import('./LoginNew');
+    const { container } = harness.renderOnRoute(<FreshLoginNew />);
+    // Straight after the first render, before anything has had a chance to arrive.
+    expect(screen.getByRole('heading', { name: 'Login now' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Login with Email' })).toBeInTheDocument();
+    expect(itemPlaceholders(container).length).toBeGreaterThan(0);
+    expect(container.querySelector('.tlv-loginPlaceholder--form')).toBeNull();
+  });
+});
 
 describe('the sign-in page', () => {
   it('places the card among the related items and shows the disclaimer as text', async () => {
@@ -40,11 +70,28 @@ describe('the sign-in page', () => {
   it.each([
     ['fails', 'network' as const],
     ['has no related list', envelope(200, { env: 'IN' })],
-  ])('when the login content %s the card still has its place', async (_name, reply) => {
+    ['is an empty body', ''],
+    ['has data null', envelope(200, null)],
+    ['has a related list that is not a list', envelope(200, { env: 'IN', related: { 0: null } })],
+  ])('when the login content %s the card still has its place and the placeholders give way', async (_name, reply) => {
     answer('GET openapi/service', reply);
-    renderOnRoute(<LoginNew />);
-    expect(await screen.findByRole('heading', { name: 'Login now' })).toBeInTheDocument();
+    const { container } = renderOnRoute(<LoginNew />);
+    expect(screen.getByRole('heading', { name: 'Login now' })).toBeInTheDocument();
+    await waitFor(() => expect(itemPlaceholders(container)).toHaveLength(0));
+    expect(screen.getByRole('heading', { name: 'Login now' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Disclaimer' })).toBeNull();
+  });
+
+  it('keeps what the visitor typed when the related content comes', async () => {
+    const release = holdLoginContent();
+    const user = userEvent.setup();
+    const { container } = renderOnRoute(<LoginNew />);
+    await user.click(screen.getByRole('button', { name: 'Login with Email' }));
+    await user.type(screen.getByLabelText('Email ID*'), 'doctor@talvern.demo');
+    release(envelope(200, { env: 'IN', disclaimer: 'For registered medical practitioners.', related: [article('1', 'Fever in Children'), article('2', 'Back Pain')] }));
+    expect(await screen.findByRole('button', { name: 'Fever in Children' })).toBeInTheDocument();
+    expect(itemPlaceholders(container)).toHaveLength(0);
+    expect(screen.getByLabelText('Email ID*')).toHaveValue('doctor@talvern.demo');
   });
 
   it('a tap on a related item opens its share page and records the card click', async () => {

@@ -2,7 +2,6 @@
 // signed-out visits to content pages to those pages' public share pages.
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import Masonry from 'react-masonry-css';
 import { useLocation, useNavigate, useParams, type Path } from 'react-router';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
 import { isIosApp } from '@/core/config/edition';
@@ -12,19 +11,17 @@ import { reachedSummary } from '@/core/store/actions/electionActions';
 import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { stripHtmlTags } from '@/core/utils/text';
-import { openInNewTab, redactTokensInUrl } from '@/core/utils/urls';
+import { redactUrl } from '@/core/utils/urls';
 import { PageMeta } from '@/shell/meta/PageMeta';
 import type { LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
 import { arrivalTarget, shareRouteOf } from '@/components/signIn/loginArrival';
 import { SkipToSignIn } from '@/components/signIn/loginCard/SkipToSignIn';
-import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard';
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
-import { GRID_COLUMNS, ShareCardGrid, gridItemCards } from '@/components/signIn/loginGrid/ShareCardGrid';
-import { loginPlaceholders } from '@/components/signIn/LoginPlaceholders';
-import { loginSettings } from '@/components/signIn/loginSettings';
+import { ShareCardGrid, gridItemCards } from '@/components/signIn/loginGrid/ShareCardGrid';
 import '@/components/signIn/signIn.css';
 
 export interface LoginNewProps {
@@ -33,17 +30,13 @@ export interface LoginNewProps {
 }
 
 // The overlay (a modal) shows only while a sign-in request runs, and the page's tracking has
-// nothing to show: both load as the page opens, apart from the page's first bundle.
+// nothing to show: both load apart from the page's first bundle, once the page has painted.
 const overlayLoaders = deferredModule(() => import('@/components/widgets/detail/OverlayLoader'));
 const OverlayLoader = lazyPart(overlayLoaders, (module) => module.OverlayLoader);
 const PageTracker = lazyPart(
   deferredModule(() => import('@/core/tracking/PageTracker')),
   (module) => module.PageTracker,
 );
-
-function openCompanyPage(): void {
-  openInNewTab(loginSettings.companyPage);
-}
 
 export default function LoginNew({ type }: LoginNewProps) {
   const dispatch = useAppDispatch();
@@ -55,6 +48,7 @@ export default function LoginNew({ type }: LoginNewProps) {
   const [disclaimer, setDisclaimer] = useState('');
   const [backdrop, setBackdrop] = useState(false);
   const [mobile] = useState(() => isMobileDevice());
+  const [painted, setPainted] = useState(false);
   const mounted = useRef(true);
 
   const linkType = location.pathname.toLowerCase().startsWith('/login') ? params.type : undefined;
@@ -66,10 +60,17 @@ export default function LoginNew({ type }: LoginNewProps) {
   useEffect(() => {
     mounted.current = true;
     document.body.setAttribute('data-bs-theme', 'All');
-    // The related cards and the overlay load while the related content does.
+    // The related cards load while the related content does; the rest once the page has painted.
     gridItemCards.load().catch(() => undefined);
-    overlayLoaders.load().catch(() => undefined);
+    const stopWaiting = afterFirstPaint(() => {
+      setPainted(true);
+      overlayLoaders.load().catch(() => undefined);
+      import('@/core/tracking/gtmPageView')
+        .then(({ pushGtmPageView }) => pushGtmPageView(PAGE_NAMES.login))
+        .catch(() => undefined);
+    });
     return () => {
+      stopWaiting();
       mounted.current = false;
       document.body.setAttribute('data-bs-theme', '');
     };
@@ -96,43 +97,36 @@ export default function LoginNew({ type }: LoginNewProps) {
         }
       }),
     );
-    import('@/core/tracking/gtmPageView')
-      .then(({ pushGtmPageView }) => pushGtmPageView(PAGE_NAMES.login))
-      .catch(() => undefined);
   }, [dispatch]);
-
-  const about = <AboutTalvernCard redirect={loginSettings.companyPage ? openCompanyPage : undefined} gtmTagVariable="gtm_tv_login" />;
 
   return (
     <main className="tlv-loginPage" data-page="LoginNew">
       <SkipToSignIn />
-      <ErrorBoundary fallback={null}>
-        <Suspense fallback={null}>
-          <PageTracker page_name={PAGE_NAMES.login} module_page="login" />
-        </Suspense>
-      </ErrorBoundary>
-      <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactTokensInUrl(window.location.href)} />
+      {painted ? (
+        <ErrorBoundary fallback={null}>
+          <Suspense fallback={null}>
+            <PageTracker page_name={PAGE_NAMES.login} module_page="login" />
+          </Suspense>
+        </ErrorBoundary>
+      ) : null}
+      <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactUrl(window.location.href)} />
       <h1 className="visually-hidden">TALVERN sign in</h1>
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
       {!mobile ? <ExploreBrandCard loginPage /> : null}
-      {loading ? (
-        <Masonry breakpointCols={GRID_COLUMNS} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
-          {loginPlaceholders(mobile, about)}
-        </Masonry>
-      ) : (
-        <ShareCardGrid
-          isLogin
-          relatedCardsData={related}
-          pageName={PAGE_NAMES.login}
-          paramData={paramData}
-          setBackdrop={setBackdrop}
-          excludeId=""
-          disclaimer={disclaimer}
-          type={type}
-          gtmTagVariable="gtm_tv_login"
-        />
-      )}
-      {!mobile && !loading ? (
+      {/* The card is drawn with the page's first frame; only the related places wait for the reply. */}
+      <ShareCardGrid
+        isLogin
+        pending={loading}
+        relatedCardsData={related}
+        pageName={PAGE_NAMES.login}
+        paramData={paramData}
+        setBackdrop={setBackdrop}
+        excludeId=""
+        disclaimer={disclaimer}
+        type={type}
+        gtmTagVariable="gtm_tv_login"
+      />
+      {!mobile ? (
         <div className="tlv-loginPage__appDownload">
           <AppDownloadCard />
         </div>

@@ -8,6 +8,7 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { PageMeta } from '@/shell/meta/PageMeta';
+import { redactUrl } from '@/core/utils/urls';
 import { NoticeIllustration } from '@/components/widgets/illustrations/NoticeIllustration';
 import './notFound.css';
 
@@ -27,7 +28,7 @@ export default function NotFound() {
     <>
       <main className="notFoundPage">
         <PageTracker page_name={PAGE_NAMES.NotFound} module_page="NotFound" />
-        <PageMeta title={`TALVERN - ${PAGE_NAMES.NotFound}`} url={window.location.href} />
+        <PageMeta title={`TALVERN - ${PAGE_NAMES.NotFound}`} url={redactUrl(window.location.href)} />
         <div className="noticeBox">
           <NoticeIllustration className="noticeBox__picture" />
           <h1 className="noticeBox__heading">{NOT_FOUND_HEADING}</h1>

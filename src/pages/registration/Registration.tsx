@@ -1,9 +1,7 @@
 // The public sign-up page: the registration form among the related content of the login page.
 import { useEffect, useRef, useState } from 'react';
-import Masonry from 'react-masonry-css';
 import { useParams } from 'react-router';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
-import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { isIosApp } from '@/core/config/edition';
 import { fetchShareData } from '@/core/services/shareService';
 import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
@@ -12,8 +10,8 @@ import { pushGtmPageView } from '@/core/tracking/gtmPageView';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
-import { redactTokensInUrl, setPageTitle } from '@/core/utils/urls';
-import { GRID_COLUMNS, ShareCardGrid, gridItemCards, registrationForms } from '@/components/signIn/loginGrid/ShareCardGrid';
+import { redactUrl, setPageTitle } from '@/core/utils/urls';
+import { ShareCardGrid, gridItemCards, registrationForms } from '@/components/signIn/loginGrid/ShareCardGrid';
 import { PageMeta } from '@/shell/meta/PageMeta';
 import '@/components/signIn/registration/registration.css';
 
@@ -51,27 +49,19 @@ export default function Registration() {
   return (
     <main className="tlv-registrationPage" data-page="Registration">
       <PageTracker page_name={PAGE_NAMES.registration} module_page="login" />
-      <PageMeta title={`TALVERN - ${PAGE_NAMES.registration}`} url={redactTokensInUrl(window.location.href)} />
+      <PageMeta title={`TALVERN - ${PAGE_NAMES.registration}`} url={redactUrl(window.location.href)} />
       <h1 className="visually-hidden">TALVERN registration</h1>
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
       {!mobile ? <ExploreBrandCard /> : null}
-      {loading ? (
-        <Masonry breakpointCols={GRID_COLUMNS} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
-          {Array.from({ length: 9 }, (_, index) => (
-            <div key={index} className="tlv-shareGrid__slot">
-              <LexnoteCardSkeleton />
-            </div>
-          ))}
-        </Masonry>
-      ) : (
-        <ShareCardGrid
-          isReg
-          gtmTagVariable="gtm_tv_registration"
-          relatedCardsData={related}
-          pageName={PAGE_NAMES.registration}
-          params={{ email, referal_code }}
-        />
-      )}
+      {/* The form stands from the first frame, whatever the related content answers. */}
+      <ShareCardGrid
+        isReg
+        pending={loading}
+        gtmTagVariable="gtm_tv_registration"
+        relatedCardsData={related}
+        pageName={PAGE_NAMES.registration}
+        params={{ email, referal_code }}
+      />
     </main>
   );
 }

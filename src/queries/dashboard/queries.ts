@@ -4,6 +4,7 @@
 import { useDispatch } from 'react-redux';
 import { isNativeApp } from '@/core/config/edition';
 import { LOGIN_AGAIN } from '@/core/http/envelope';
+import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { atLeastRule, nonEmptyRule } from '@/core/query/paging';
@@ -99,7 +100,6 @@ export function useDashboardTrending(enabled: boolean) {
   });
 }
 
-const present = (id: unknown) => id !== undefined && id !== null;
 
 /** The trending line of a speciality; runs for any id but a missing one (0 included). */
 export function useTrendingTopics(specialityId: string | number | null | undefined = 0, onSuccess?: SuccessHandler<TrendingTopic | undefined>, onError?: FailureHandler) {
@@ -107,7 +107,7 @@ export function useTrendingTopics(specialityId: string | number | null | undefin
     queryKey: trendingTopicKey(specialityId),
     queryFn: ({ signal }) => postReply<TrendingTopic>('dashboard/trending_topic', { speciality_id: [specialityId] }, signal),
     select: envelopeData,
-    enabled: present(specialityId),
+    enabled: isPresent(specialityId),
     ...CACHE_ONLY,
     onSuccess,
     onError,

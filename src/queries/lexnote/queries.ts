@@ -4,7 +4,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
-import { toQueryKey } from '@/core/query/keys';
+import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
 import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { nonEmptyRule } from '@/core/query/paging';
@@ -26,7 +26,6 @@ import {
   lexnoteTopPostKey,
 } from './keys';
 
-const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
 
 function listQuery<T>(key: string | readonly unknown[], path: string, onSuccess?: SuccessHandler<T[] | undefined>, onError?: FailureHandler) {
   return {
@@ -55,11 +54,12 @@ export function useLexnoteDetail(id: Id, onSuccess?: SuccessHandler<LexnoteRecor
     queryKey: lexnoteDetailsKey(id),
     queryFn: ({ signal }) => getReply<LexnoteRecord>(lexnoteDetailPath(id), signal),
     select: (reply: ApiReply<LexnoteRecord>) => envelopeData(reply),
-    enabled: present(id),
+    enabled: isPresent(id),
     ...DETAIL_TIMES,
     ...initialDataOptions<ApiReply<LexnoteRecord>>(client, {
       places: [{ prefix: LEXNOTE_FEATURED }, GET_VAULT_LIST, DASHBOARD_ALL_DATA, ...cachedContentPlaces('comp', id)],
       field: 'type_id',
+      kind: 'comp',
       id,
       shape: 'envelope',
       adapt: (item) => ({ ...item, answer_htm: item.answer }),

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
-import { toQueryKey } from '@/core/query/keys';
+import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
 import { CACHE_ONLY, DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, nonEmptyRule } from '@/core/query/paging';
@@ -34,7 +34,6 @@ import {
 
 type SessionList = SessionRecord[];
 
-const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
 
 function list<T>(key: string, path: string, times: object, onSuccess?: SuccessHandler<T[] | undefined>, onError?: FailureHandler) {
   return {
@@ -119,11 +118,12 @@ export function useSessionDetail(
     queryKey: sessionDetailsKey(id),
     queryFn: ({ signal }) => getReply<SessionList>(sessionDetailPath(id), signal),
     select: (reply: ApiReply<SessionList>) => firstElement(reply),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     ...DETAIL_TIMES,
     ...initialDataOptions<ApiReply<SessionList>>(client, {
       places: [SESSION_FEATURED, SESSION_RESERVED, SESSION_UPCOMING, DASHBOARD_ALL_DATA, ...cachedContentPlaces('session', id)],
       field: 'session_id',
+      kind: 'session',
       id,
       shape: 'first',
     }),
@@ -145,7 +145,7 @@ export function useFeaturedDoctorDetail(
     queryFn: ({ signal }) =>
       getReply<SpeakerRecord[]>(`sessionDoc/featuredDoctorsDetail/${encodeURIComponent(String(id))}`, signal),
     select: (reply: ApiReply<SpeakerRecord[]>) => firstElement(reply),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     refetchOnWindowFocus: false,
     ...initialDataOptions<ApiReply<SpeakerRecord[]>>(client, {
       places: [SESSION_MASTER_DOCTOR],
@@ -164,7 +164,7 @@ function speakerSessions(key: readonly unknown[], path: string, id: Id, enabled:
     queryFn: ({ signal }: { signal: AbortSignal }) =>
       getReply<SessionList>(withQuery(path, [['session_doc_id', id], ['from', 0], ['to', 10]]), signal),
     select: (reply: ApiReply<SessionList>) => envelopeData(reply),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     ...LIST_TIMES,
   };
 }
@@ -183,7 +183,7 @@ export function useDoctorQuestions(id: Id, enabled = true) {
     queryKey: masterQueriesKey(id),
     queryFn: ({ signal }) => getReply<SpeakerQuestion[]>(withQuery('sessionDoc/get_question_featured_doctor', [['id', id]]), signal),
     select: (reply: ApiReply<SpeakerQuestion[]>) => envelopeData(reply),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     ...LIST_TIMES,
   });
 }

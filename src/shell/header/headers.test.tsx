@@ -158,6 +158,7 @@ describe('sign-out', () => {
 
     purge.resolve(true);
     await waitFor(() => expect(assign).toHaveBeenCalledWith('/'));
+    // Memory goes with the caches, before the page leaves.
     expect(store.getState().common.user_details).toBe('');
   });
 

@@ -12,6 +12,7 @@ import { getStoredUser, getStoredValue } from '@/core/storage/store';
 import { toggleMoreMobile } from '@/core/store/actions/commonActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
+import { specialitiesOf } from '@/core/utils/specialities';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { MenuIcon, MenuTitle } from './MenuIcon';
 import { useEscapeToClose } from './useEscapeToClose';
@@ -23,7 +24,6 @@ import {
   isMenuUrlActive,
   mergeBrowseSpecialities,
   readStoredMenu,
-  specialitiesOf,
   switchHomeScreen,
   type MenuEntry,
   type MenuRecord,

@@ -158,18 +158,6 @@ export function mergeBrowseSpecialities(own: readonly UserSpeciality[], all: rea
   return [...mine, ...sorted.filter((s) => !have.has(String(s.master_specialities_id)))];
 }
 
-/** The user's own specialities of a user record (its `speciality` JSON text). */
-export function specialitiesOf(user: Partial<UserDetails> | null | undefined): UserSpeciality[] {
-  const text = user?.speciality;
-  if (typeof text !== 'string' || text === '') return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((s): s is UserSpeciality => !!s && typeof s === 'object') : [];
-  } catch {
-    return [];
-  }
-}
-
 /**
  * Switches the home screen (true: discuss & refer). The stored choice changes only once the
  * server has accepted it; then the user record is read again and the page reloads.

@@ -16,10 +16,10 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
 import { showError, showToast } from '@/core/ui/toast';
 import { compressImage, isFileSizeAllowed } from '@/core/utils/files';
+import { specialitiesOf } from '@/core/utils/specialities';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { ReloadButton } from '@/shell/header/ReloadButton';
 import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
-import { specialitiesOf } from '@/shell/menus/userMenu';
 import { PortalCover } from './PortalCover';
 
 const PICTURE_TYPES = ['jpg', 'jpeg', 'png'];

@@ -1,5 +1,6 @@
 // The body's base class and the speciality colour theme, from the store and the stored choice.
 import type { Speciality, UserDetails } from '@/core/types/user';
+import { firstSpecialityName } from '@/core/utils/specialities';
 
 /** The layouts' outer class for the page kind in `common.current_menu`. */
 export function baseClassFor(currentMenu: string, phone: boolean): string {
@@ -20,17 +21,6 @@ export function baseClassFor(currentMenu: string, phone: boolean): string {
   }
 }
 
-function firstSpecialityName(specialityText: unknown): string {
-  if (typeof specialityText !== 'string' || specialityText === '') return '';
-  try {
-    const list = JSON.parse(specialityText) as unknown;
-    const first = Array.isArray(list) ? (list[0] as { specialities_name?: unknown } | undefined) : undefined;
-    return typeof first?.specialities_name === 'string' ? first.specialities_name : '';
-  } catch {
-    return '';
-  }
-}
-
 export interface SpecialityTheme {
   fontClass: 'speciality-user-font-size' | 'old-user-font-size';
   theme: string;
@@ -46,7 +36,7 @@ export function specialityThemeFor(user: UserDetails | string | null | undefined
     if (selected && selected.specialities_name) {
       return { fontClass: 'speciality-user-font-size', theme: selected.specialities_name, viewing: [selected] };
     }
-    const first = firstSpecialityName(record.speciality);
+    const first = firstSpecialityName(record);
     if (first) return { fontClass: 'speciality-user-font-size', theme: first };
   }
   return { fontClass: 'speciality-user-font-size', theme: 'speciality' };

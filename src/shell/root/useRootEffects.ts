@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks'
 import type { Speciality } from '@/core/types/user';
 import { showToast } from '@/core/ui/toast';
 import { signOut } from '@/core/services/authService';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { isUserRecord, readSignInFlag } from '@/shell/routing/userRecord';
 import { isMobileDevice } from '@/core/utils/device';
 import { applyFontClass, baseClassFor, setBodyTheme, specialityThemeFor } from './appearance';
@@ -35,7 +36,8 @@ const NETWORK_TOAST = {
 } as const;
 
 // Web push, the tag manager and the user services load when first needed, so that they stay
-// out of the first load (as do the call-to-action services below).
+// out of the first load (as do the call-to-action services below); the tag manager and web
+// push start once the first page has painted.
 const webPush = () => import('./webPushSetup');
 const tagManager = () => import('@/core/platform/tagManager');
 const commonService = () => import('@/core/services/commonService');
@@ -62,11 +64,13 @@ export function useRootEffects(): void {
   const currentMenu = useAppSelector((state) => state.common.current_menu);
   const registerPushId = usePushIdRegistration();
 
-  // Every render: the container sees the user stored at this moment.
-  const tagUser = tagManagerUserOf(getStoredUser());
-  void tagManager()
-    .then(({ startTagManager }) => startTagManager(tagUser))
-    .catch(() => undefined);
+  // Every render, once the first page has painted: the container sees the user stored then.
+  afterFirstPaint(() => {
+    const tagUser = tagManagerUserOf(getStoredUser());
+    void tagManager()
+      .then(({ startTagManager }) => startTagManager(tagUser))
+      .catch(() => undefined);
+  });
 
   // The user record from the server whenever the user is signed in. Without any record the
   // gate would wait for ever, so a refresh that leaves none signs out.
@@ -97,12 +101,15 @@ export function useRootEffects(): void {
       showToast('error', 'You are Offline', { ...NETWORK_TOAST, icon: noticeIcon(OfflineIcon) });
     window.addEventListener('online', online);
     window.addEventListener('offline', offline);
-    if (!isNativeApp()) {
-      void webPush()
-        .then(({ startWebPush }) => startWebPush(dispatch, registerPushId))
-        .catch(() => undefined);
-    }
+    const stopWaiting = isNativeApp()
+      ? () => undefined
+      : afterFirstPaint(() => {
+          void webPush()
+            .then(({ startWebPush }) => startWebPush(dispatch, registerPushId))
+            .catch(() => undefined);
+        });
     return () => {
+      stopWaiting();
       window.removeEventListener('online', online);
       window.removeEventListener('offline', offline);
     };

@@ -1,5 +1,5 @@
 // The route guards, as wrapper elements around the page of each route.
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { Navigate, useLocation, useParams, type Location } from 'react-router';
 import { isNativeApp } from '@/core/config/edition';
 import { routeNames } from '@/core/routes/routeNames';
@@ -7,6 +7,7 @@ import { setStoredValue } from '@/core/storage/store';
 import { loginFailure, loginSuccess } from '@/core/store/actions/loginActions';
 import { saveUtm } from '@/core/store/actions/shareActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { lazyPage } from '@/shell/bundles/LoadablePage';
 import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
 import { decideAppGate, decideGuestOnly, decideRequireLogin, shareRedirect } from './guardRules';
@@ -14,8 +15,8 @@ import { holdOnboarding, onboardingHeld } from './onboardingHold';
 import { SIGN_IN_ROUTE } from './paths';
 import { readSignInFlag, type UserDetailsValue } from './userRecord';
 
-const AppRegister = lazy(pageLoaders.AppRegister);
-const SpecialityOnboarding = lazy(pageLoaders.SpecialityOnboarding);
+const AppRegister = lazyPage(pageLoaders.AppRegister);
+const SpecialityOnboarding = lazyPage(pageLoaders.SpecialityOnboarding);
 
 function useUserDetails(): UserDetailsValue {
   return useAppSelector((state) => state.common.user_details as UserDetailsValue);

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { CloseIcon, SearchIcon } from '@/components/widgets/icons/IconSet';
 import { routeNames } from '@/core/routes/routeNames';
-import { getAllSpecialities } from '@/core/services/authService';
+import { getAllSpecialities } from '@/core/services/specialityService';
 import { setReferenceFocus, toggleCommentFocus, toggleSearchOpen } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useDebouncedValue } from '@/core/utils/hooks';

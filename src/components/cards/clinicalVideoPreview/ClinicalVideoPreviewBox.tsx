@@ -3,7 +3,7 @@
 import { memo, useState, type ReactElement } from 'react';
 import ProgressBar from 'react-bootstrap/ProgressBar';
 import Spinner from 'react-bootstrap/Spinner';
-import { FadeCarousel } from '@/components/widgets/cardKit/FadeCarousel';
+import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { PlayIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
@@ -37,7 +37,7 @@ function Logos({ logos }: { logos: string[] }) {
   const logo = (src: string) => <CdnImage src={src} alt="sponsor logo" logo extraClass="tlv_clPreview__logo" />;
   return (
     <div className="tlv_clPreview__logos">
-      {logos.length === 1 ? logo(logos[0]) : <FadeCarousel slides={logos.map((src) => logo(src))} />}
+      {logos.length === 1 ? logo(logos[0]) : <Carousel mode="fade" slides={logos.map((src) => logo(src))} />}
     </div>
   );
 }

@@ -1,10 +1,16 @@
 // The pictures of the sponsored-event poll card are deployment assets; the defaults are plain
 // inline marks so the card still draws without them.
 type Env = Record<string, string | boolean | undefined>;
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_EVENT_POLL_DATE: import.meta.env.VITE_EVENT_POLL_DATE,
+  VITE_EVENT_POLL_LOGO: import.meta.env.VITE_EVENT_POLL_LOGO,
+  VITE_EVENT_POLL_WORDMARK_1: import.meta.env.VITE_EVENT_POLL_WORDMARK_1,
+  VITE_EVENT_POLL_WORDMARK_2: import.meta.env.VITE_EVENT_POLL_WORDMARK_2,
+});
 
 function setting(name: string, fallback: string): string {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 

@@ -1,9 +1,13 @@
 // Deployment values of the promotional cards: the VisTora logo and public web site.
 type Env = Record<string, string | boolean | undefined>;
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_VISTORA_LOGO_URL: import.meta.env.VITE_VISTORA_LOGO_URL,
+  VITE_VISTORA_SITE_URL: import.meta.env.VITE_VISTORA_SITE_URL,
+});
 
 function setting(name: string, fallback: string): string {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 

@@ -1,6 +1,6 @@
 // Making the doctor a link names the one signed in here, and leaving a sign-in page.
 import type { NavigateFunction } from 'react-router';
-import type { ServiceCallback } from '@/core/services/authService';
+import type { ServiceCallback } from '@/core/query/service';
 import {
   clearPersistentStore,
   clearSessionStore,
@@ -12,7 +12,7 @@ import {
 import type { AppDispatch, AppThunk } from '@/core/store/store';
 import type { UserDetails } from '@/core/types/user';
 import { showToast, type ToastKind } from '@/core/ui/toast';
-import { redactTokensInUrl } from '@/core/utils/urls';
+import { redactUrl } from '@/core/utils/urls';
 import type { TokenPair } from '@/components/signIn/linkSignIn/tokenExchange';
 
 /** A service call as a promise of its callback's value; a call that never calls back gives "error". */
@@ -104,6 +104,6 @@ export function hideLinkToken(token: string | undefined, dropLastSegment: boolea
   const { href } = window.location;
   const next = dropLastSegment
     ? href.replace(/(\/autoauth(?:Direct)?\/(?:[^/?#]+\/){4}[^/?#]+)\/[^/?#]+/i, '$1')
-    : redactTokensInUrl(href);
+    : redactUrl(href);
   if (next !== href) window.history.replaceState(window.history.state, '', next);
 }

@@ -584,6 +584,26 @@ describe('password recovery', () => {
     expect(sentTo('resetpassword/checktime')[0].fields).toEqual({ token: 'abc123' });
   });
 
+  it('sends the code as it stood in the address, then drops it from the address', async () => {
+    const user = userEvent.setup();
+    window.history.replaceState(null, '', '/#/reset-password/a%2Bb%3D9');
+    try {
+      renderCard({}, { path: '/reset-password/:secretCode', at: '/reset-password/a%2Bb%3D9' });
+      await waitFor(() => expect(screen.getByLabelText('New Password*')).toBeEnabled());
+      // The platform reads its query decoded: it gets back the text it put into the link.
+      expect(sentTo('resetpassword/checktime')[0].fields).toEqual({ token: 'a+b=9' });
+      expect(window.location.hash).toBe('#/forget-password');
+      expect(window.location.href).not.toContain('a%2Bb');
+      await user.type(screen.getByLabelText('New Password*'), 'Renewed@2025');
+      await user.type(screen.getByLabelText('Confirm Password*'), 'Renewed@2025');
+      await user.click(screen.getByRole('button', { name: 'Submit' }));
+      await waitFor(() => expect(sentTo('resetpassword/update')).toHaveLength(1));
+      expect(sentTo('resetpassword/update')[0].fields.secretkey).toBe('a+b=9');
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
   it('an expired link leaves only its message', async () => {
     answer('GET resetpassword/checktime', envelope(203, {}, 'expired'));
     renderCard({}, resetRoute);

@@ -39,6 +39,9 @@ import {
   initialCardState,
   mobileError,
   regionMovesToEmail,
+  RESET_CODE_DROPPED_ROUTE,
+  decodedResetCode,
+  resetCodeInAddress,
   resetPasswordError,
   typingMismatch,
   type CardState,
@@ -189,6 +192,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
   const [countdownRun, setCountdownRun] = useState(0);
   const [checkingLink, setCheckingLink] = useState(() => pathname.includes('/reset-password'));
   const [linkExpired, setLinkExpired] = useState(false);
+  const [resetCode] = useState(() => resetCodeInAddress(window.location.hash) || (params.secretCode ?? ''));
   const [autoauth] = useState(readAutoauthTarget);
 
   const titleId = useId();
@@ -273,8 +277,13 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
 
   // Once: the reset link, then a known address handed back by the registration form.
   useEffect(() => {
-    const code = params.secretCode;
+    const code = resetCode;
     if (code) {
+      // The secret leaves the address once read: no history entry, referrer or screenshot keeps it.
+      if (resetCodeInAddress(window.location.hash)) {
+        const { pathname: page, search: query } = window.location;
+        window.history.replaceState(window.history.state, '', `${page}${query}${RESET_CODE_DROPPED_ROUTE}`);
+      }
       dispatch(
         checkResetLink(code, (reply) => {
           setCheckingLink(false);
@@ -521,7 +530,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
     setMessage('');
     backdrop(true);
     dispatch(
-      updatePassword(formOf({ password: newPassword, secretkey: params.secretCode ?? '' }), (reply) => {
+      updatePassword(formOf({ password: newPassword, secretkey: decodedResetCode(resetCode) }), (reply) => {
         flight.end();
         backdrop(false);
         if (reply !== 'error' && isSuccess(reply)) {

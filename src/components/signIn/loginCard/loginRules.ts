@@ -64,6 +64,27 @@ export function typingMismatch(password: string, confirm: string): string | null
 
 export type CardState = 'email' | 'mobile' | 'code' | 'forgot' | 'reset';
 
+/**
+ * The reset code as it stands in the address ("#/reset-password/<code>"). The router hands its
+ * parameter over decoded; the platform matches the text it put into the link.
+ */
+export function resetCodeInAddress(hash: string): string {
+  const match = /^#\/reset-password\/([^/?#]+)/.exec(hash);
+  return match ? match[1] : '';
+}
+
+/** The code's own text, for the form field (a query carries it as it stood in the address). */
+export function decodedResetCode(code: string): string {
+  try {
+    return decodeURIComponent(code);
+  } catch {
+    return code;
+  }
+}
+
+/** Where the address goes once the code is read: a reload asks for a new link. */
+export const RESET_CODE_DROPPED_ROUTE = '#/forget-password';
+
 export function initialCardState(pathname: string, passwordChanged = false): CardState {
   if (pathname.includes('/reset-password')) return 'reset';
   if (pathname.includes('/forget-password')) return 'forgot';

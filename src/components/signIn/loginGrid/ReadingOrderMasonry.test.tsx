@@ -1,14 +1,16 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ReadingOrderMasonry, columnCountFor } from '@/components/signIn/loginGrid/ReadingOrderMasonry';
+import { ReadingOrderMasonry } from '@/components/signIn/loginGrid/ReadingOrderMasonry';
 
 const COLUMNS = { default: 3, 1199: 2, 767: 1 };
 const initialWidth = window.innerWidth;
 
-function resize(width: number) {
-  act(() => {
+async function resize(width: number) {
+  await act(async () => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
     window.dispatchEvent(new Event('resize'));
+    // The grid takes a new width on the next frame.
+    await new Promise((done) => requestAnimationFrame(() => done(undefined)));
   });
 }
 
@@ -32,8 +34,8 @@ const columns = (container: HTMLElement) =>
   }));
 
 describe('ReadingOrderMasonry', () => {
-  it('on three columns reads the card’s column first and keeps it on the right', () => {
-    resize(1400);
+  it('on three columns reads the card’s column first and keeps it on the right', async () => {
+    await resize(1400);
     const { container } = renderGrid(8, 2);
     expect(columns(container)).toEqual([
       { place: '2', holds: ['card', 'item 5'] },
@@ -47,27 +49,17 @@ describe('ReadingOrderMasonry', () => {
   it.each([
     [1000, 2, [{ place: '0', holds: ['item 0', 'card', 'item 4'] }, { place: '0', holds: ['item 1', 'item 3'] }]],
     [600, 1, [{ place: '0', holds: ['item 0', 'item 1', 'card', 'item 3', 'item 4'] }]],
-  ])('at width %i (%i columns) the card’s column already leads: nothing moves', (width, _count, expected) => {
-    resize(width);
+  ])('at width %i (%i columns) the card’s column already leads: nothing moves', async (width, _count, expected) => {
+    await resize(width);
     const { container } = renderGrid(5, 2);
     expect(columns(container)).toEqual(expected);
   });
 
-  it('follows the window as it is resized', () => {
-    resize(1400);
+  it('follows the window as it is resized', async () => {
+    await resize(1400);
     const { container } = renderGrid(3, 2);
     expect(columns(container)[0].holds).toEqual(['card']);
-    resize(700);
+    await resize(700);
     expect(columns(container)).toEqual([{ place: '0', holds: ['item 0', 'item 1', 'card'] }]);
-  });
-
-  it.each([
-    [1400, 3],
-    [1199, 2],
-    [800, 2],
-    [767, 1],
-    [320, 1],
-  ])('at width %i the grid has %i columns', (width, count) => {
-    expect(columnCountFor(width, COLUMNS)).toBe(count);
   });
 });

@@ -2,36 +2,10 @@
 // one difference: the column that holds the sign-in card comes first in the page's order, so
 // the keyboard and screen readers reach the card before the content around it. The columns keep
 // their places on screen through the flex order.
-import { Children, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Children, type ReactElement, type ReactNode } from 'react';
+import { useGridColumns } from '@/components/signIn/loginGrid/useGridColumns';
 
 export type BreakpointCols = Record<string, number> | number;
-
-/** The column count for a window width: the narrowest breakpoint at or above it, else `default`. */
-export function columnCountFor(width: number, breakpointCols: BreakpointCols): number {
-  if (typeof breakpointCols !== 'object') return Math.max(1, Math.trunc(Number(breakpointCols)) || 1);
-  let columns = breakpointCols.default ?? 2;
-  let matched = Infinity;
-  for (const [key, count] of Object.entries(breakpointCols)) {
-    const breakpoint = Number.parseInt(key, 10);
-    if (breakpoint > 0 && width <= breakpoint && breakpoint < matched) {
-      matched = breakpoint;
-      columns = count;
-    }
-  }
-  return Math.max(1, Math.trunc(columns) || 1);
-}
-
-function useColumnCount(breakpointCols: BreakpointCols): number {
-  const measure = () => columnCountFor(typeof window === 'undefined' ? Infinity : window.innerWidth, breakpointCols);
-  const [count, setCount] = useState(measure);
-  useEffect(() => {
-    const update = () => setCount(columnCountFor(window.innerWidth, breakpointCols));
-    update();
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, [breakpointCols]);
-  return count;
-}
 
 export interface ReadingOrderMasonryProps {
   breakpointCols: BreakpointCols;
@@ -43,7 +17,7 @@ export interface ReadingOrderMasonryProps {
 }
 
 export function ReadingOrderMasonry({ breakpointCols, className, columnClassName, leadIndex = -1, children }: ReadingOrderMasonryProps): ReactElement {
-  const count = useColumnCount(breakpointCols);
+  const count = useGridColumns(breakpointCols);
   const items = Children.toArray(children);
   const columns: ReactNode[][] = Array.from({ length: count }, () => []);
   items.forEach((item, index) => columns[index % count].push(item));

@@ -15,7 +15,7 @@ import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { openInNewTab } from '@/core/utils/urls';
 import type { RegistrationParams } from '@/components/signIn/registration/RegistrationForm';
 import { ShareLoginCard, type LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
-import { SignInFormPlaceholder } from '@/components/signIn/LoginPlaceholders';
+import { DisclaimerPlaceholder, SignInFormPlaceholder } from '@/components/signIn/LoginPlaceholders';
 import { loginSettings } from '@/components/signIn/loginSettings';
 import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard';
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
@@ -25,6 +25,11 @@ import { DEFAULT_LOGIN_TARGET, buildSlots, gridMode, isExcluded, itemRoute, type
 
 export interface ShareCardGridProps {
   relatedCardsData?: unknown;
+  /**
+   * The related list is on its way: the sign-in card and the fixed cards stand in their places,
+   * the items' places hold placeholders of a card's size.
+   */
+  pending?: boolean;
   isLogin?: boolean;
   isReg?: boolean;
   shareDesign?: boolean;
@@ -44,6 +49,9 @@ export interface ShareCardGridProps {
 /** Three columns on wide screens, two on medium, one on phones. */
 export const GRID_COLUMNS = { default: 3, 1199: 2, 767: 1 };
 
+/** Places of a grid whose list has not come yet: enough to fill a screen around the fixed cards. */
+export const PENDING_PLACES = 9;
+
 // The related items' cards (with their players, HTML and menus) and the registration form load
 // apart from the grid, so that the sign-in card comes with the page's first bundle. The hosts
 // start both loads as they open; a card that cannot load leaves its place empty.
@@ -61,6 +69,7 @@ function openCompanyPage(): void {
 /** The masonry of the grid: one place per related item (and the sign-in form's own when the list is short). */
 export function ShareCardGrid({
   relatedCardsData,
+  pending = false,
   isLogin,
   isReg,
   shareDesign,
@@ -78,7 +87,7 @@ export function ShareCardGrid({
   const { trackActivityEvent } = useActivityTracker();
   const mode = gridMode({ isLogin, isReg, shareDesign });
   const items: GridItem[] = Array.isArray(relatedCardsData) ? (relatedCardsData as GridItem[]) : [];
-  if (!Array.isArray(relatedCardsData) && mode !== 'login' && mode !== 'registration') return null;
+  if (!pending && !Array.isArray(relatedCardsData) && mode !== 'login' && mode !== 'registration') return null;
 
   const mobile = isMobileDevice();
   const from = (location.state as { from?: Partial<Path> } | null)?.from ?? DASHBOARD_LOCATION;
@@ -116,9 +125,10 @@ export function ShareCardGrid({
     );
   };
 
-  const layout = buildSlots(items.length, mode, mobile);
+  const layout = buildSlots(pending ? PENDING_PLACES : items.length, mode, mobile);
   const slots = layout.map((slot) => {
-    const key = slot.index === null ? `${slot.kind}-end` : `${slot.kind}-${slot.index}`;
+    // The form keeps its key when the list comes, so that what the visitor typed stays.
+    const key = slot.kind === 'form' || slot.kind === 'appDownloadAndForm' ? slot.kind : `${slot.kind}-${slot.index ?? 'end'}`;
     let content: ReactElement | null;
     switch (slot.kind) {
       case 'appDownloadAndForm':
@@ -133,7 +143,8 @@ export function ShareCardGrid({
         content = form;
         break;
       case 'disclaimer':
-        content = <DisclaimerBox Disclaimer={mode === 'registration' ? CME_DISCLAIMER : disclaimer} />;
+        if (mode === 'registration') content = <DisclaimerBox Disclaimer={CME_DISCLAIMER} />;
+        else content = pending ? <DisclaimerPlaceholder /> : <DisclaimerBox Disclaimer={disclaimer} />;
         break;
       case 'brand':
         content = <ExploreBrandCard />;
@@ -142,7 +153,8 @@ export function ShareCardGrid({
         content = about;
         break;
       default:
-        content = slot.index === null ? null : itemCard(items[slot.index]);
+        if (slot.index === null) content = null;
+        else content = pending ? <LexnoteCardSkeleton /> : itemCard(items[slot.index]);
     }
     return (
       <div key={key} className={`tlv-shareGrid__slot tlv-shareGrid__slot--${slot.kind}`}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSlots, isExcluded, itemRoute, slotFor } from '@/components/signIn/loginGrid/gridSlots';
+import { buildSlots, columnsAt, isExcluded, itemRoute, slotFor } from '@/components/signIn/loginGrid/gridSlots';
 
 const kinds = (count: number, mode: Parameters<typeof buildSlots>[1], mobile: boolean) =>
   buildSlots(count, mode, mobile).map((slot) => (slot.index === null ? `+${slot.kind}` : slot.kind));
@@ -54,5 +54,24 @@ describe('the item cards', () => {
     expect(isExcluded({ session_id: '5' }, 'session_id', '5')).toBe(true);
     expect(isExcluded({ session_id: '5' }, 'session_id', 5)).toBe(true);
     expect(isExcluded({ session_id: '5' }, 'session_id', '')).toBe(false);
+  });
+});
+
+describe('the columns of the grid at a window width', () => {
+  const cols = { default: 3, 1199: 2, 767: 1 };
+  it.each([
+    [412, 1],
+    [767, 1],
+    [768, 2],
+    [1199, 2],
+    [1200, 3],
+  ])('%d px wide: %d', (width, expected) => {
+    expect(columnsAt(cols, width)).toBe(expected);
+  });
+
+  it('takes a plain number as it is, never below one column', () => {
+    expect(columnsAt(2, 300)).toBe(2);
+    expect(columnsAt(0, 300)).toBe(1);
+    expect(columnsAt({ 500: 0 }, 300)).toBe(1);
   });
 });

@@ -104,3 +104,21 @@ export function isExcluded(item: GridItem, excludeField: string, excludeId: stri
 
 /** The dashboard is where the grid's sign-in form sends a visitor who asked for no page. */
 export const DEFAULT_LOGIN_TARGET = routeNames.dashboard.landing;
+
+/**
+ * The columns of a grid at a window width: the smallest breakpoint at or above the width
+ * decides, else the default (the masonry's own reading of its breakpoints).
+ */
+export function columnsAt(breakpointCols: Record<string, number> | number, width: number): number {
+  if (typeof breakpointCols === 'number') return Math.max(1, Math.floor(breakpointCols) || 1);
+  let matched = Infinity;
+  let columns = breakpointCols.default ?? 2;
+  for (const [key, value] of Object.entries(breakpointCols)) {
+    const breakpoint = Number.parseInt(key, 10);
+    if (breakpoint > 0 && width <= breakpoint && breakpoint < matched) {
+      matched = breakpoint;
+      columns = value;
+    }
+  }
+  return Math.max(1, Math.floor(columns) || 1);
+}

@@ -4,9 +4,9 @@ import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode, Ref } from 'r
 import { useLocation } from 'react-router';
 import BootstrapButton from 'react-bootstrap/Button';
 import { InViewCardTracker } from '@/core/tracking/InViewCardTracker';
+import { Carousel } from '../carousel/Carousel';
 import { CdnImage } from '../image/CdnImage';
 import { joinClasses } from '../icons/iconParts';
-import { FadeCarousel } from './FadeCarousel';
 import { mergeOptions, optionClasses, responsiveClasses, type PartOptions } from './partOptions';
 import { isPublicPath } from './publicPath';
 import '../widgets-v3.css';
@@ -266,7 +266,7 @@ function Sponser({ sponsorLogo, position = 'end', className }: SponserProps) {
       </div>
     );
   }
-  return <FadeCarousel className={classes} slideClassName="tlv_v3_sponsor_slide" slides={logos.map((src) => logo(src))} />;
+  return <Carousel mode="fade" className={classes} slideClassName="tlv_v3_sponsor_slide" slides={logos.map((src) => logo(src))} />;
 }
 
 /** `CardV3` and its parts: `CardV3.Header`, `CardV3.Image` ... */

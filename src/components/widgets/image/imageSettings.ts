@@ -4,10 +4,14 @@ import { appConfig } from '@/core/config/appConfig';
 
 type Env = Record<string, string | boolean | undefined>;
 
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_IMAGE_STORAGE_PREFIX: import.meta.env.VITE_IMAGE_STORAGE_PREFIX,
+  VITE_NO_IMAGE_URL: import.meta.env.VITE_NO_IMAGE_URL,
+});
 
 function setting(name: string, fallback: string): string {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 

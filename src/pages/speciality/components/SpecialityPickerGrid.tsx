@@ -27,11 +27,13 @@ export function plainText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** The entries a picker can draw: records with an id; anything else in the list is left out. */
+/** A speciality a picker can draw: a record with an id. */
+export const isSpecialityEntry = (entry: unknown): entry is Speciality =>
+  !!entry && typeof entry === 'object' && isId((entry as Speciality).master_specialities_id);
+
+/** The entries a picker can draw; anything else in the list is left out. */
 export function specialityEntries(list: unknown): Speciality[] {
-  return Array.isArray(list)
-    ? (list.filter((entry) => !!entry && typeof entry === 'object' && isId((entry as Speciality).master_specialities_id)) as Speciality[])
-    : [];
+  return Array.isArray(list) ? list.filter(isSpecialityEntry) : [];
 }
 
 export function SpecialityPickerGrid({ data, isLoading = false, selectedSpeciality, onSpecialitySelect }: SpecialityPickerGridProps): ReactElement {

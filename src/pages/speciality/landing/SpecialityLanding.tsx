@@ -2,13 +2,12 @@
 // CME sessions and e-papers, each leading on to its full listing.
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
 import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
+import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
@@ -23,7 +22,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { isSuccess } from '@/core/http/envelope';
 import { reportError } from '@/core/platform/errorReporting';
 import { recordEntries } from '@/core/query/loadState';
-import { getLexnoteListBySpecialities } from '@/core/services/authService';
+import { getLexnoteListBySpecialities } from '@/core/services/specialityService';
 import { filterSessions } from '@/core/services/sessionService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { PageTracker } from '@/core/tracking/PageTracker';
@@ -44,14 +43,6 @@ export const NO_CONTENT_TEXT = 'No contents found on this speciality. Please try
 export const MAX_CARDS = 10;
 const PLACEHOLDERS = 5;
 
-export const CAROUSEL_BREAKPOINTS = {
-  1: { slidesPerView: 1, spaceBetween: 10 },
-  640: { slidesPerView: 3, spaceBetween: 15 },
-  768: { slidesPerView: 2, spaceBetween: 22 },
-  992: { slidesPerView: 3, spaceBetween: 24 },
-  1400: { slidesPerView: 4, spaceBetween: 26 },
-};
-
 /** "general-medicine" reads "General Medicine". */
 export function displayTitle(slug: string | undefined): string {
   if (!slug) return '';
@@ -61,14 +52,19 @@ export function displayTitle(slug: string | undefined): string {
     .join(' ');
 }
 
+const hasId = (item: Item) => ['type_id', 'session_id'].some((field) => typeof item[field] === 'string' || typeof item[field] === 'number');
+
 /**
- * The list of a reply, or null when the call failed: "error", a thrown error, a refusal or a
- * reply without a list. Only a list, even an empty one, is an answer.
+ * The items of a reply, or null when the call failed: "error", a thrown error, a refusal, a
+ * reply without a list, or a list of which no entry is a usable item. Only a list, even an
+ * empty one, is an answer.
  */
 export function listOf(reply: unknown): Item[] | null {
   if (!isSuccess(reply)) return null;
   const data = (reply as { data?: unknown }).data;
-  return Array.isArray(data) ? recordEntries(data) : null;
+  if (!Array.isArray(data)) return null;
+  const items = recordEntries(data).filter(hasId);
+  return data.length > 0 && items.length === 0 ? null : items;
 }
 
 export function sessionFilterBody(specialityId: string) {
@@ -92,14 +88,8 @@ export function sessionFilterBody(specialityId: string) {
   };
 }
 
-function Carousel({ slides }: { slides: ReactNode[] }) {
-  return (
-    <Swiper loop={false} slidesPerView={3} spaceBetween={24} breakpoints={CAROUSEL_BREAKPOINTS}>
-      {slides.map((slide, i) => (
-        <SwiperSlide key={i}>{slide}</SwiperSlide>
-      ))}
-    </Swiper>
-  );
+function Row({ slides }: { slides: ReactNode[] }) {
+  return <Carousel slides={slides} breakpoints={ROW_BREAKPOINTS} />;
 }
 
 interface RowProps {
@@ -116,8 +106,8 @@ interface RowProps {
 function LandingRow({ title, label, items, loading, Placeholder, renderCard, onExplore, exploreClass }: RowProps) {
   const exploreFrom = isMobileDevice() ? 2 : 4;
   let body: ReactNode = null;
-  if (loading) body = <Carousel slides={Array.from({ length: PLACEHOLDERS }, (_, i) => <Placeholder key={i} />)} />;
-  else if (items.length > 0) body = <Carousel slides={items.slice(0, MAX_CARDS).map((item) => renderCard(item))} />;
+  if (loading) body = <Row slides={Array.from({ length: PLACEHOLDERS }, (_, i) => <Placeholder key={i} />)} />;
+  else if (items.length > 0) body = <Row slides={items.slice(0, MAX_CARDS).map((item) => renderCard(item))} />;
   if (!body && items.length === 0) return null;
   // A card that cannot draw an odd record takes its row with it, not the page.
   return (

@@ -12,7 +12,7 @@ import { changeTheme } from '@/core/store/actions/settingsActions';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { ALL_SPECIALITY, type Speciality } from '@/core/types/user';
 import { useAllSpecialities } from '@/queries/speciality/queries';
-import { SpecialityPickerGrid, specialityEntries } from '../components/SpecialityPickerGrid';
+import { isSpecialityEntry, SpecialityPickerGrid, specialityEntries } from '../components/SpecialityPickerGrid';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { SpecialityPickerPlaceholder } from '@/components/widgets/placeholders/SpecialityPickerPlaceholder';
 import { listLoadState } from '@/core/query/loadState';
@@ -27,7 +27,7 @@ export default function SpecialitySelector() {
   const { redirectTo } = useRedirect();
   const query = useAllSpecialities();
   const { data } = query;
-  const state = listLoadState(query);
+  const state = listLoadState(query, isSpecialityEntry);
   const [selected, setSelected] = useState<Speciality | null>(null);
   const [userAtMount] = useState(() => store.getState().common.user_details);
 

@@ -16,8 +16,9 @@ const textOf = (value: unknown) => (typeof value === 'string' || (typeof value =
 export default function AllSpeciality() {
   const { redirectTo } = useRedirect();
   const query = useAllSpecialities();
-  const state = listLoadState(query);
-  const list = recordEntries<Speciality>(query.data).filter((s) => textOf(s.master_specialities_id) !== '');
+  const hasId = (entry: object) => textOf((entry as Speciality).master_specialities_id) !== '';
+  const state = listLoadState(query, hasId);
+  const list = recordEntries<Speciality>(query.data).filter(hasId);
 
   return (
     <section className="tlv_v3_allSpecialities" data-page="AllSpeciality" aria-labelledby="tlv-all-specialities">

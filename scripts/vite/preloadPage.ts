@@ -1,0 +1,54 @@
+// Build plugin: the page most visits open with (the sign-in page) is fetched beside the entry
+// instead of after it. The HTML gets a modulepreload for each chunk of the page that the entry
+// does not already bring, and a style preload for each of its style sheets; the page's lazy
+// import then finds them fetched or on their way, so nothing is fetched in a chain.
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+
+type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+
+/** The file names of a chunk and of every chunk it imports statically, however deep. */
+export function staticClosure(start: string, chunks: Map<string, Chunk>): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = chunks.get(file);
+    if (!chunk || seen.has(file)) return;
+    seen.add(file);
+    chunk.imports.forEach(visit);
+  };
+  visit(start);
+  return seen;
+}
+
+export function preloadPage(pageModule: RegExp): Plugin {
+  let base = '/';
+  return {
+    name: 'talvern:preload-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx): HtmlTagDescriptor[] | undefined {
+        if (!ctx.bundle) return undefined;
+        const chunks = new Map<string, Chunk>();
+        for (const item of Object.values(ctx.bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item as Chunk);
+        const all = [...chunks.values()];
+        const entry = all.find((chunk) => chunk.isEntry);
+        const page = all.find((chunk) => chunk.facadeModuleId && pageModule.test(chunk.facadeModuleId));
+        if (!entry || !page) return undefined;
+        const fromEntry = staticClosure(entry.fileName, chunks);
+        const entryCss = new Set([...fromEntry].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]));
+        const pageFiles = [...staticClosure(page.fileName, chunks)].filter((file) => !fromEntry.has(file));
+        const pageCss = [...new Set(pageFiles.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]))].filter(
+          (file) => !entryCss.has(file),
+        );
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
+        return [
+          ...pageFiles.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` })),
+          ...pageCss.map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` })),
+        ];
+      },
+    },
+  };
+}

@@ -64,10 +64,16 @@ describe('the strict test interceptor', () => {
     let origin = '';
     let hits = 0;
     beforeAll(async () => {
-      local = createServer((_request, reply) => {
-        hits += 1;
+      local = createServer((request, reply) => {
         reply.setHeader('Content-Type', 'application/json');
         reply.setHeader('Access-Control-Allow-Origin', '*');
+        // As the demo API does: the interceptor marks the requests it lets through.
+        reply.setHeader('Access-Control-Allow-Headers', 'x-interceptors-internal-request-id');
+        if (request.method === 'OPTIONS') {
+          reply.end();
+          return;
+        }
+        hits += 1;
         reply.end(JSON.stringify({ real: true }));
       });
       await new Promise<void>((resolve) => local.listen(0, '127.0.0.1', resolve));

@@ -5,7 +5,7 @@
 // Suites keep writing `setupServer(...handlers)` from "msw/node": the setup file hands them a
 // view on this one server, whose handlers join it while the view listens. A suite's own
 // `onUnhandledRequest` is ignored, so no suite can let requests through.
-import { bypass, http, HttpResponse, type RequestHandler, type WebSocketHandler } from 'msw';
+import type { RequestHandler, WebSocketHandler } from 'msw';
 import type { SetupServer as SetupServerApi } from 'msw/node';
 
 type AnyHandler = RequestHandler | WebSocketHandler;
@@ -21,16 +21,15 @@ interface Shared {
   allowedOrigins: Set<string>;
   unhandled: string[];
   listening: View[];
-  sync?: () => void;
 }
 const KEY = Symbol.for('talvern.test.msw');
 const shared: Shared = ((globalThis as Record<symbol, Shared>)[KEY] ??= { allowedOrigins: new Set(), unhandled: [], listening: [] });
 const { allowedOrigins, unhandled, listening } = shared;
 
 /**
- * Lets requests to this origin (a demo API on the loopback interface) through. They are
- * answered by a real request made beside the interceptor: jsdom's own XMLHttpRequest refuses
- * the interceptor's pass-through.
+ * Lets requests to this origin (a demo API on the loopback interface) through, as real
+ * requests (their timeouts and dropped connections included). The demo API allows the header
+ * that the interceptor adds to the requests it lets through.
  */
 export function allowTestOrigin(url: string): void {
   const { origin, hostname } = new URL(url);
@@ -38,14 +37,6 @@ export function allowTestOrigin(url: string): void {
     throw new Error(`Only a loopback address may be reached from a test, not ${origin}`);
   }
   allowedOrigins.add(origin);
-  shared.sync?.();
-}
-
-function passThroughHandlers(): AnyHandler[] {
-  // A connection the demo drops (its network fault) stays a network error.
-  return [...allowedOrigins].map((origin) =>
-    http.all(`${origin}/*`, ({ request }) => fetch(bypass(request)).catch(() => HttpResponse.error())),
-  );
 }
 
 /** The requests that no handler answered since the last call, emptied by reading. */
@@ -73,15 +64,13 @@ export function sharedServer(create: () => SetupServerApi): SetupServerApi {
 export function closeSharedServer(): void {
   shared.server?.close();
   shared.server = undefined;
-  shared.sync = undefined;
   allowedOrigins.clear();
   listening.length = 0;
 }
 
 /** Every `setupServer` of a suite becomes a view on the shared server. */
 export function createServerViews(server: SetupServerApi) {
-  const sync = () => server.resetHandlers(...listening.flatMap((view) => view.handlers()), ...passThroughHandlers());
-  shared.sync = sync;
+  const sync = () => server.resetHandlers(...listening.flatMap((view) => view.handlers()));
 
   return function setupServer(...initial: AnyHandler[]): SetupServerApi {
     let base = initial;

@@ -7,6 +7,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { Id } from '@/core/types/content';
 import { accentStyle, pressable } from '../v1/cardBits';
 import { tagOf } from './v2Parts';
+import './v2Cards.css';
 
 export interface EbookCardV2Props {
   id?: Id;

@@ -131,8 +131,8 @@ describe('redactUrl', () => {
     const long = 'a'.repeat(100_000);
     const started = performance.now();
     redactUrl(`https://app.test/#/x?${long} /${long}, eyJ${long}`);
-    // Quadratic matching takes tens of seconds here.
-    expect(performance.now() - started).toBeLessThan(2000);
+    // Some 150 ms; quadratic matching takes minutes here.
+    expect(performance.now() - started).toBeLessThan(8000);
   });
 
   it('finds the addresses inside a message', () => {

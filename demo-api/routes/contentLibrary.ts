@@ -55,6 +55,25 @@ export function library(ctx: DemoContext): Library {
   return ctx.db.bucket('library', () => resolveDates(ctx.db.collection<Library>('library')));
 }
 
+export interface LiveFixture {
+  sessions: Item[];
+  conference: { parent_session: Item; child_session: Item[] };
+  certificateTemplate: string;
+  photobooth: Record<string, unknown>;
+  questions: Record<string, unknown>[];
+}
+
+/** Sessions of every status and vendor and a conference, outside the listed library; times count from the reset. */
+export function liveSessions(ctx: DemoContext): LiveFixture {
+  return ctx.db.bucket('liveSessions', () => resolveDates(ctx.db.collection<LiveFixture>('live-sessions')));
+}
+
+/** Every session a detail, a reservation or a request can name. */
+export function allSessions(ctx: DemoContext): Item[] {
+  const live = liveSessions(ctx);
+  return [...library(ctx).sessions, ...live.sessions, ...live.conference.child_session];
+}
+
 export function articles(ctx: DemoContext): Item[] {
   return ctx.db.collection<Item[]>('lexnote-feed');
 }

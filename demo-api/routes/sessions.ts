@@ -7,19 +7,11 @@ import { streamSSE } from 'hono/streaming';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
-import { library, page, resolveDates, userOf, type Item } from './contentLibrary';
+import { allSessions, library, liveSessions, page, resolveDates, userOf, type Item } from './contentLibrary';
 
 interface SessionFixture {
   details: Record<string, Record<string, unknown>>;
   speakerQuestions: Record<string, Record<string, Record<string, unknown>[]>>;
-}
-
-interface LiveFixture {
-  sessions: Item[];
-  conference: { parent_session: Item; child_session: Item[] };
-  certificateTemplate: string;
-  photobooth: Record<string, unknown>;
-  questions: Record<string, unknown>[];
 }
 
 interface Participation {
@@ -89,9 +81,9 @@ export const register: RouteModule = (app, ctx) => {
   const schedules = () => ctx.db.bucket('multidaySchedules', () => new Set<string>());
 
   // Sessions of every status and vendor, a conference and its days; times count from the reset.
-  const live = () => ctx.db.bucket('liveSessions', () => resolveDates(ctx.db.collection<LiveFixture>('live-sessions')));
+  const live = () => liveSessions(ctx);
   const conference = () => live().conference;
-  const sessions = () => [...library(ctx).sessions, ...live().sessions, ...live().conference.child_session];
+  const sessions = () => allSessions(ctx);
   const findSession = (id: unknown) => sessions().find((s) => String(s.session_id) === String(id ?? ''));
   const mine = (c: Context) => {
     const user = userOf(c) ?? '';

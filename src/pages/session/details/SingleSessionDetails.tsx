@@ -13,6 +13,7 @@ import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
+import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
@@ -241,8 +242,8 @@ export function SingleSessionDetails(): ReactElement {
     setPageTitle(`TALVERN - ${PAGE_NAME}`);
     pushGtmPageView(PAGE_NAME);
   }, [id]);
+  useScrollToTop(id);
   useEffect(() => {
-    window.scrollTo?.(0, 0);
     return () => {
       dispatch(clearSessionListData());
     };
@@ -333,7 +334,6 @@ export function SingleSessionDetails(): ReactElement {
 
   const openRelatedSession = (item: ContentItem) => {
     trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_CARD, buildClickCardEvent(item.session_id, 'Session'));
-    window.scrollTo?.(0, 0);
     redirectTo(routeNames.sessions.detail, item.session_id as string, (item.session_topic as string) ?? '');
   };
 

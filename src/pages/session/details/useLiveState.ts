@@ -13,7 +13,8 @@ export interface LiveState {
   liveNow: boolean;
 }
 
-const CLOSED: LiveState = { joinWindowOpen: false, liveNow: false };
+const CLOSED: LiveState = Object.freeze({ joinWindowOpen: false, liveNow: false });
+const LIVE: LiveState = Object.freeze({ joinWindowOpen: true, liveNow: true });
 
 /** `record` changes identity with each new reply; that restarts the countdown and the stream. */
 export function useLiveState(record: SessionRecord | undefined, id: string): LiveState {
@@ -24,7 +25,7 @@ export function useLiveState(record: SessionRecord | undefined, id: string): Liv
     const s = elapsedSeconds(record.start_datetime ?? '');
     const e = elapsedSeconds(record.end_datetime ?? '');
     if (s >= 0 && e <= 0) {
-      setState({ joinWindowOpen: true, liveNow: true });
+      setState(LIVE);
       return undefined;
     }
     setState(CLOSED);
@@ -43,7 +44,7 @@ export function useLiveState(record: SessionRecord | undefined, id: string): Liv
     record && id ? sessionStatusStreamUrl(id) : null,
     (message) => {
       if (Number(message) === STREAM_LIVE && typeof message !== 'boolean') {
-        setState((now) => (now.joinWindowOpen && now.liveNow ? now : { joinWindowOpen: true, liveNow: true }));
+        setState((now) => (now.joinWindowOpen && now.liveNow ? now : LIVE));
       } else if (Number(message) === STREAM_ENDED && typeof message !== 'boolean') {
         setState((now) => (now.joinWindowOpen || now.liveNow ? CLOSED : now));
       }

@@ -16,7 +16,7 @@ import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { stripHtmlTags } from '@/core/utils/text';
 import { redactUrl } from '@/core/utils/urls';
-import { PageMeta } from '@/shell/meta/PageMeta';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import type { LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
 import { arrivalTarget, shareRouteOf } from '@/components/signIn/loginArrival';
 import { SkipToSignIn } from '@/components/signIn/loginCard/SkipToSignIn';

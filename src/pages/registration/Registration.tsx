@@ -12,7 +12,7 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { redactUrl, setPageTitle } from '@/core/utils/urls';
 import { ShareCardGrid, gridItemCards, registrationForms } from '@/components/signIn/loginGrid/ShareCardGrid';
-import { PageMeta } from '@/shell/meta/PageMeta';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import '@/components/signIn/registration/registration.css';
 
 export default function Registration() {

@@ -3,7 +3,7 @@
 // boundary shows the error screen in its place, and when that screen resets (a navigation,
 // the network's return) the page fetches afresh: a failure is not kept for good.
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
+import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 
 // Page components differ in their properties; the route tables pass each its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -8,6 +8,7 @@ import { tapOnce } from '../model/cardParts';
 import type { ContentCardProps } from '../model/contentCardProps';
 import { isMobileDevice } from '@/core/utils/device';
 import { Cover, LayoutHeader, rowWhenSmall } from './layoutParts';
+import './layoutCards.css';
 
 export type SurveyQuizLayoutCardV3Props = Pick<
   ContentCardProps,

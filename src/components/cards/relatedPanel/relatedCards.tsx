@@ -12,7 +12,7 @@ import { isMobileDevice } from '@/core/utils/device';
 import { capitalizeFirst, shortenTitle } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { pressProps, stopTap, tapArea } from '../model/cardParts';
-import '../cards.css';
+import './relatedPanel.css';
 
 export interface RelatedCardProps {
   data: ContentItem;

@@ -21,7 +21,8 @@ import { SpeakerChips } from '../speakers/SpeakerChips';
 import { CmeCreditsBadge } from './CmeCreditsBadge';
 import { SessionCardCountdown } from './SessionCardCountdown';
 import { SESSION_CANCELLED, SESSION_CLOSED, SESSION_TBA, isSessionLive, sessionAccent, statusIs, textOnColour } from './sessionState';
-import '../cards.css';
+import './sessionCardV1.css';
+import '../countdown/countdown.css';
 
 type SessionItem = Partial<SessionRecord> & {
   color?: string;

@@ -15,6 +15,7 @@ import type { ContentCardProps, CourseModule } from '../model/contentCardProps';
 import { BasicFrame } from './basicFrame';
 import { CourseGauge } from './CourseGauge';
 import { SpeakerRowV3 } from './SpeakerRowV3';
+import './v3Cards.css';
 
 export type CourseCardV3Props = Pick<
   ContentCardProps,

@@ -10,6 +10,7 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { PageMeta } from '@/shell/meta/PageMeta';
 import { redactUrl } from '@/core/utils/urls';
 import { NoticeIllustration } from '@/components/widgets/illustrations/NoticeIllustration';
+import { CampaignBanner } from '@/components/sponsored/entry';
 import './notFound.css';
 
 export const NOT_FOUND_HEADING = 'The page you are looking for does not exist.';
@@ -29,6 +30,7 @@ export default function NotFound() {
       <main className="notFoundPage">
         <PageTracker page_name={PAGE_NAMES.NotFound} module_page="NotFound" />
         <PageMeta title={`TALVERN - ${PAGE_NAMES.NotFound}`} url={redactUrl(window.location.href)} />
+        <CampaignBanner position="top" page_name="notfound" />
         <div className="noticeBox">
           <NoticeIllustration className="noticeBox__picture" />
           <h1 className="noticeBox__heading">{NOT_FOUND_HEADING}</h1>
@@ -42,6 +44,7 @@ export default function NotFound() {
           </a>
         </div>
       </main>
+      <CampaignBanner position="bottom" page_name="notfound" />
     </>
   );
 }

@@ -87,6 +87,17 @@ describe('SpecialityOnboarding', () => {
     expect(screen.queryByText('Hidden Speciality')).toBeNull();
   });
 
+  it('with no speciality to choose from, "Next" goes on to the animation without an update', async () => {
+    answer('GET speciality/get_all_specialities', envelope(200, []));
+    const user = userEvent.setup();
+    renderOnRoute(<SpecialityOnboarding />, { path: '/Onboarding', at: '/Onboarding' });
+    await user.click(screen.getByRole('button', { name: 'Get Started' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Speciality Replenished')).toBeInTheDocument();
+    expect(sentTo('speciality/update')).toHaveLength(0);
+  });
+
   it.each([
     ['a refusal', envelope(203, {}, 'Please choose a speciality'), 'Please choose a speciality'],
     ['a failed request', 'network' as const, 'Something went wrong. Please try again'],

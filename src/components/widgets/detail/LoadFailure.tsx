@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import '../widgets.css';
 
 export const FAILURE_TEXT = 'Something went wrong';
-export const OFFLINE_TEXT = 'You are offline. Check your connection and try again.';
 
 export interface LoadFailureProps {
   text?: string;

@@ -2,7 +2,7 @@
 // page stops loading once all of them have settled.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -49,7 +49,7 @@ const server = setupServer(
 
 const TOKEN = `e30.${btoa(JSON.stringify({ exp: 4102444800 })).replace(/=+$/, '')}.sig`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   setStoredValue('accessToken', TOKEN);
   asked.length = 0;
@@ -104,15 +104,18 @@ describe('the speciality landing', () => {
   });
 
   it('keeps the placeholders until the slowest list has arrived', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.get(`${API}knwlg/feed`, async () => {
-        await delay(150);
+        await held;
         return ok(articles(2));
       }),
     );
     open('/specialities/12/cardiology');
     await waitFor(() => expect(within(row('Clinical Videos')!).getByRole('heading', { name: 'Clinical Videos' })).toBeInTheDocument());
     expect(stillLoading()).toBe(true);
+    release();
     await waitFor(() => expect(stillLoading()).toBe(false));
     expect(cardsIn('LexNote')).toBe(2);
   });
@@ -146,16 +149,19 @@ describe('the speciality landing', () => {
   it('empties the rows and loads again for another speciality', async () => {
     const router = open('/specialities/12/cardiology');
     await waitFor(() => expect(stillLoading()).toBe(false));
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.get(`${API}epub/listing`, async ({ request }) => {
         asked.push(`epub ${new URL(request.url).searchParams.get('spIds')}`);
-        await delay(150);
+        await held;
         return ok(ebooks(1));
       }),
     );
     await act(() => router.navigate('/specialities/18/dermatology'));
     expect(screen.getByRole('heading', { level: 1, name: 'Dermatology' })).toBeInTheDocument();
     expect(stillLoading()).toBe(true);
+    release();
     await waitFor(() => expect(stillLoading()).toBe(false));
     expect(asked.filter((a) => a.endsWith(' 18')).sort()).toEqual(['epub 18', 'feed 18', 'session 18', 'video 18']);
     expect(cardsIn('ePapers')).toBe(1);

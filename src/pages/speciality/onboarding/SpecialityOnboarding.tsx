@@ -49,7 +49,13 @@ function SpecialityPicker({ onSaved }: { onSaved: () => void }) {
     setSelected((current) => (String(current) === String(speciality.master_specialities_id) ? -1 : speciality.master_specialities_id));
 
   // The animation tells the user the speciality was taken: it plays only once the server has it.
+  // With nothing to choose from, "Next" goes on without an update rather than hold the doctor.
+  const nothingToChoose = state === 'empty';
   const next = () => {
+    if (nothingToChoose) {
+      onSaved();
+      return;
+    }
     const id = chosenId(selected);
     if (!id || saving) return;
     setSaving(true);
@@ -91,7 +97,7 @@ function SpecialityPicker({ onSaved }: { onSaved: () => void }) {
         ) : null}
       </div>
       <footer ref={footer} className="tlv_v3_onboarding__footer">
-        <Button className="w-100 tlv_v3_onboarding__next" disabled={!chosenId(selected) || saving} onClick={next}>
+        <Button className="w-100 tlv_v3_onboarding__next" disabled={(!chosenId(selected) && !nothingToChoose) || saving} onClick={next}>
           Next
         </Button>
         {isIosApp() ? <div className="tlv-safeAreaBottom" /> : null}

@@ -1,8 +1,10 @@
 // How query functions and services reach the platform API, and the reply shape the cache keeps.
 import axios from 'axios';
+import type * as z from 'zod/mini';
 import { appConfig } from '../config/appConfig';
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
+import { decodeOrThrow } from '../schemas/decode';
 
 /**
  * The cached value of a plain query: the HTTP reply, whose `data` is the envelope. Other
@@ -29,6 +31,15 @@ export function withQuery(path: string, fields: ReadonlyArray<readonly [string, 
 
 export function getReply<T = unknown>(path: string, signal?: AbortSignal): Promise<ApiReply<T>> {
   return apiClient.get<ApiEnvelope<T>>(path, { signal });
+}
+
+/**
+ * A GET whose envelope is decoded by its family's schema; a reply that does not decode
+ * rejects, so the query fails rather than hand a screen a value it could trip on.
+ */
+export async function getDecoded<S extends z.ZodMiniType>(path: string, schema: S, signal?: AbortSignal): Promise<{ data: z.output<S>; status?: number }> {
+  const reply = await apiClient.get<unknown>(path, { signal });
+  return { data: decodeOrThrow(path, schema, reply.data), status: reply.status };
 }
 
 export function postReply<T = unknown>(path: string, body?: unknown, signal?: AbortSignal): Promise<ApiReply<T>> {

@@ -30,6 +30,10 @@ export interface ClinicalVideoPreviewBoxProps {
   sponsorLogo?: string[];
   isSearchCard?: boolean;
   gtmTagVariable?: string;
+  /** The "keep hovering" hint while the preview loads (desktop). */
+  hoverHint?: boolean;
+  /** The 30 s end also clears the spinner. */
+  endClearsLoading?: boolean;
 }
 
 function Logos({ logos }: { logos: string[] }) {
@@ -48,9 +52,11 @@ function ClinicalVideoPreviewBoxView({
   sponsorLogo = [],
   isSearchCard = false,
   gtmTagVariable = '',
+  hoverHint = true,
+  endClearsLoading = false,
 }: ClinicalVideoPreviewBoxProps): ReactElement {
   const [mobile] = useState(isMobileDevice);
-  const preview = usePreviewMachine(!mobile || inView !== false);
+  const preview = usePreviewMachine(!mobile || inView !== false, { endClearsLoading });
   const { contentAccessRedirect } = useContentAccessRedirect();
   const item = _cl ?? {};
   const src = typeof item.src === 'string' ? item.src : '';
@@ -74,7 +80,7 @@ function ClinicalVideoPreviewBoxView({
         {preview.loading ? <Spinner animation="border" size="sm" className="tlv_clPreview__spinner" role="status" aria-label="Loading preview" /> : null}
       </div>
       {label ? <span className="tlv_clPreview__duration">{label}</span> : null}
-      {preview.loading && !mobile && !isSearchCard ? <span className="tlv_clPreview__hint">{HOVER_HINT}</span> : null}
+      {preview.loading && hoverHint && !mobile && !isSearchCard ? <span className="tlv_clPreview__hint">{HOVER_HINT}</span> : null}
       {label && watched > 0 ? <ProgressBar now={Math.min(watched, 100)} className="tlv_clPreview__progress" aria-label="Watched" /> : null}
       {!preview.showing ? <Logos logos={sponsorLogo.filter(Boolean)} /> : null}
       {preview.showing && src ? (

@@ -1,7 +1,6 @@
 // The picture box of a clinical-video card: a 30-second muted preview while the pointer rests
 // on it (or a finger moves over it), and the way into the video's detail page.
 import { memo, useState, type ReactElement } from 'react';
-import ProgressBar from 'react-bootstrap/ProgressBar';
 import Spinner from 'react-bootstrap/Spinner';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { PlayIcon } from '@/components/widgets/icons/IconSet';
@@ -46,6 +45,16 @@ function Logos({ logos }: { logos: string[] }) {
   );
 }
 
+/** The share already watched; the bar itself carries the name, as a progress bar must. */
+function WatchedBar({ percent }: { percent: number }) {
+  const now = Math.round(percent);
+  return (
+    <div className="progress tlv_clPreview__progress">
+      <div className="progress-bar" role="progressbar" aria-label="Watched" aria-valuenow={now} aria-valuemin={0} aria-valuemax={100} style={{ width: `${percent}%` }} />
+    </div>
+  );
+}
+
 function ClinicalVideoPreviewBoxView({
   _cl,
   inView,
@@ -81,7 +90,7 @@ function ClinicalVideoPreviewBoxView({
       </div>
       {label ? <span className="tlv_clPreview__duration">{label}</span> : null}
       {preview.loading && hoverHint && !mobile && !isSearchCard ? <span className="tlv_clPreview__hint">{HOVER_HINT}</span> : null}
-      {label && watched > 0 ? <ProgressBar now={Math.min(watched, 100)} className="tlv_clPreview__progress" aria-label="Watched" /> : null}
+      {label && watched > 0 ? <WatchedBar percent={Math.min(watched, 100)} /> : null}
       {!preview.showing ? <Logos logos={sponsorLogo.filter(Boolean)} /> : null}
       {preview.showing && src ? (
         <PreviewPlayer src={src} playTime={item.play_time as number | string | undefined} onStarted={preview.onStarted} className="tlv_clPreview__player" />

@@ -1,5 +1,6 @@
 // Deployment values of the shared widgets: hosts and pictures that differ per deployment.
 // Each is a VITE_ setting; the defaults keep the widgets working without one.
+import { ownPicture } from '@/core/utils/pictures';
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -24,8 +25,7 @@ function host(name: string, fallback: string): string {
 }
 
 const svg = (body: string, viewBox = '0 0 64 64') =>
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`);
+  ownPicture('data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`));
 
 /** Built-in stand-ins, inline so they never need the network. */
 export const BUILT_IN_PICTURES = {

@@ -57,9 +57,12 @@ export function pushSettings() {
   };
 }
 
-/** The page's sub-path: "" at the root, else the path without its leading "/". */
+/** The page's sub-path: "" at the root, else the path without its leading "/", ending in "/". */
 export function pageSubPath(pathname: string): string {
-  return pathname === '/' || pathname === '/index.html' ? '' : pathname.replace(/^\//, '');
+  if (pathname === '/' || pathname === '/index.html') return '';
+  // "/app" and "/app/" are the same folder: the worker goes under "app/push/", not "apppush/".
+  const sub = pathname.replace(/^\//, '').replace(/index\.html$/, '');
+  return sub === '' || sub.endsWith('/') ? sub : `${sub}/`;
 }
 
 export function buildPushInitOptions(pathname: string): PushInitOptions {
@@ -177,6 +180,7 @@ function pushSdk(): PushSdk | null {
 /** For tests: an in-memory SDK, or null for none; undefined returns to the settings. */
 export function setPushSdkForTests(sdk: PushSdk | null | undefined): void {
   override = sdk;
+  if (sdk === undefined) configured = undefined;
 }
 
 /** Sets the web SDK up and calls `onReady` when it is; failures leave the page without push. */

@@ -3,6 +3,9 @@
 // that carries no body, reach the callback as "error", so nothing the caller set stays busy.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { LOGIN_AGAIN, isSessionEnded, type ApiEnvelope } from '../http/envelope';
+import type * as z from 'zod/mini';
+import { decodeReply } from '../schemas/decode';
+import { decodeEnvelope, type HttpReply } from '../schemas/envelope';
 import { logOut } from '../services/authService';
 
 export const SERVICE_ERROR = 'error';
@@ -38,6 +41,31 @@ export async function attempt<T>(send: () => Promise<{ data: T }>): Promise<Outc
   } catch (error) {
     return { ok: false, error };
   }
+}
+
+/** As `attempt`, with the body decoded as a bare envelope: an empty or malformed body fails. */
+export async function attemptEnvelope<T = ApiEnvelope>(send: () => Promise<HttpReply>): Promise<Outcome<T>> {
+  const outcome = await attempt(send);
+  if (!outcome.ok) return outcome;
+  const decoded = decodeEnvelope(outcome.reply as HttpReply);
+  if (!decoded.ok) return { ok: false, error: decoded.error };
+  return { ok: true, body: decoded.value as T, reply: { data: decoded.value as T } };
+}
+
+/**
+ * As `attempt`, with the body decoded by its family's schema: a body that does not decode is a
+ * failure of the call (a DecodeError, already reported), so the caller hears "error".
+ */
+export async function attemptDecoded<S extends z.ZodMiniType>(
+  path: string,
+  schema: S,
+  send: () => Promise<{ data: unknown }>,
+): Promise<Outcome<z.output<S>>> {
+  const outcome = await attempt(send);
+  if (!outcome.ok) return outcome;
+  const decoded = decodeReply(path, schema, outcome.body);
+  if (!decoded.ok) return { ok: false, error: decoded.error };
+  return { ok: true, body: decoded.value, reply: { data: decoded.value } };
 }
 
 /**

@@ -98,7 +98,41 @@ export function optionalRecord<T extends z.ZodMiniType>(record: T) {
   );
 }
 
-/** A text that reads as `fallback` when missing or null. */
+/** A text that reads as `fallback` when missing, null or of another type (list entries). */
 export function textOr(fallback: string) {
-  return z.pipe(text, z.transform((value) => value ?? fallback));
+  return z.pipe(soft(text), z.transform((value) => value ?? fallback));
+}
+
+/**
+ * A field of a list entry that reads as missing when it has the wrong type: the entry is still
+ * drawn, only without that field. (Records that decide where a doctor goes stay strict.)
+ */
+export function soft<T extends z.ZodMiniType>(field: T) {
+  return z.catch(field, () => undefined as z.output<T>);
+}
+
+/** A list inside a list entry: of the wrong type it reads as empty, and the entry still shows. */
+export function softListOf<T extends z.ZodMiniType>(item: T) {
+  return z.catch(listOf(item), () => []);
+}
+
+/**
+ * The list a reply's `data` must be. Entries that do not decode are left out; a reply without
+ * a list, or a non-empty list of which no entry decodes, is malformed and fails: a failure is
+ * never shown as an empty list.
+ */
+export function replyListOf<T extends z.ZodMiniType>(item: T) {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((entries, context): z.output<T>[] => {
+      const decoded = entries.flatMap((entry) => {
+        const result = z.safeParse(item, entry);
+        return result.success ? [result.data] : [];
+      });
+      if (entries.length > 0 && decoded.length === 0) {
+        context.issues.push({ code: 'custom', message: 'no entry of the list decodes', input: entries });
+      }
+      return decoded;
+    }),
+  );
 }

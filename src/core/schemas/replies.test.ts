@@ -69,10 +69,14 @@ describe('speciality lists', () => {
     check(allSpecialitiesReply, [
       ['the list', ok({ speciality_data: [entry] }), { data: { speciality_data: [entry] } }],
       ['numeric id and status are their text', ok({ speciality_data: [{ ...entry, master_specialities_id: 12, status: 1 }] }), { data: { speciality_data: [{ master_specialities_id: '12', status: '1' }] } }],
-      ['null entries and entries without a name are left out', ok({ speciality_data: [null, { master_specialities_id: 3 }, entry] }), { data: { speciality_data: [entry] } }],
-      ['a null icon is empty', ok({ speciality_data: [{ ...entry, icon: null }] }), { data: { speciality_data: [{ icon: '' }] } }],
-      ['null data is an empty list', ok(null), { data: { speciality_data: [] } }],
-      ['a missing list is empty', ok({}), { data: { speciality_data: [] } }],
+      ['null entries and entries without an id are left out', ok({ speciality_data: [null, { specialities_name: 'X' }, entry] }), { data: { speciality_data: [entry] } }],
+      ['odd fields of an entry read as empty, the entry stays', ok({ speciality_data: [{ ...entry, icon: null, specialities_name: { en: 'x' } }] }), {
+        data: { speciality_data: [{ master_specialities_id: '12', icon: '', specialities_name: '' }] },
+      }],
+      ['an empty list is empty', ok({ speciality_data: [] }), { data: { speciality_data: [] } }],
+      ['a list of which no entry is usable', ok({ speciality_data: [null, { master_specialities_id: null }] }), FAILS],
+      ['null data: no list', ok(null), FAILS],
+      ['a missing list', ok({}), FAILS],
       ['a list that is a text', ok({ speciality_data: 'Cardiology' }), FAILS],
       ['data that is a number', ok(5), FAILS],
     ]);
@@ -80,7 +84,7 @@ describe('speciality lists', () => {
   describe('"speciality/get_all_specialities"', () => {
     check(specialityListReply, [
       ['the list', ok([entry]), { data: [entry] }],
-      ['null data is an empty list', ok(null), { data: [] }],
+      ['null data: no list', ok(null), FAILS],
       ['a record where the list belongs', ok({ speciality_data: [entry] }), FAILS],
     ]);
   });
@@ -96,8 +100,8 @@ describe('login content ("openapi/service?type=login")', () => {
     ['an empty list for data: nothing related', ok([]), { data: { related: [] } }],
     ['a null related list is empty', ok({ related: null, env: 'IN' }), { data: { related: [], env: 'IN' } }],
     ['a null disclaimer reads as missing', ok({ related: [], disclaimer: null }), { data: { disclaimer: undefined } }],
-    ['related entries that do not decode are left out', ok({ related: [null, { type: 'comp' }, { ...item, question: { text: 'x' } }, item] }), {
-      data: { related: [{ type_id: '1102' }] },
+    ['related entries without an id are left out; odd fields read as missing', ok({ related: [null, { type: 'comp' }, { ...item, question: { text: 'x' } }] }), {
+      data: { related: [{ type_id: '1102', question: undefined }] },
     }],
     ['a related list that is a record', ok({ related: { 0: item } }), FAILS],
     ['a disclaimer that is a record', ok({ related: [], disclaimer: { html: 'x' } }), FAILS],
@@ -115,9 +119,12 @@ describe('content lists', () => {
     ['nested nulls read as missing', ok([{ ...item, image: null, specialities_ids_and_names: null, session_doctor_entities: [null] }]), {
       data: [{ image: undefined, specialities_ids_and_names: [], session_doctor_entities: [] }],
     }],
-    ['an entry with a count that is no number is left out', ok([{ ...item, rating: 'many' }, item]), { data: [{ type_id: '501' }] }],
-    ['null data is an empty list', ok(null), { data: [] }],
-    ['a missing list is empty', { status_code: 200, message: 'ok' }, { data: [] }],
+    ['a count that is no number reads as missing', ok([{ ...item, rating: 'many' }]), { data: [{ type_id: '501', rating: undefined }] }],
+    ['entries without an id are left out', ok([null, { type: 'comp', question: 'x' }, item]), { data: [{ type_id: '501' }] }],
+    ['an empty list is empty', ok([]), { data: [] }],
+    ['a list of which no entry is usable', ok([null, { question: 'x' }]), FAILS],
+    ['null data: no list', ok(null), FAILS],
+    ['a missing list', { status_code: 200, message: 'ok' }, FAILS],
     ['a record where the list belongs', ok({ type_id: 1 }), FAILS],
   ]);
 });

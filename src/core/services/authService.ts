@@ -6,6 +6,9 @@ import { isSuccess, type ApiEnvelope } from '../http/envelope';
 import { plainClient, withToken } from '../http/plainClient';
 import { endSession } from '../http/sessionCleanup';
 import type { ServiceCallback } from '../query/service';
+import { decodeReply } from '../schemas/decode';
+import { decodeEnvelope } from '../schemas/envelope';
+import { userDetailsReply } from '../schemas/user';
 import { clearPersistentStore, clearSessionStore, getStoredValue, setStoredValue } from '../storage/store';
 import { getUserDetailsSuccess } from '../store/actions/commonActions';
 import { changeUserSpecialityView } from '../store/actions/dashboardActions';
@@ -17,7 +20,6 @@ import { ALL_SPECIALITY, type UserDetails } from '../types/user';
 import { fetchShareData } from './shareService';
 
 export { loginFailure, loginSuccess };
-
 
 export interface LoginResult {
   status: number;
@@ -58,7 +60,10 @@ function plainCall<T>(
   return async (dispatch) => {
     let body: T;
     try {
-      body = (await send()).data;
+      // A reply that is no envelope (empty, malformed) is a failure: no decision rests on it.
+      const decoded = decodeEnvelope(await send());
+      if (!decoded.ok) throw decoded.error;
+      body = decoded.value as T;
     } catch (error) {
       callback('error');
       if (failureAction) dispatch(failureAction(error));
@@ -74,9 +79,12 @@ function plainCall<T>(
  */
 export function getLoginUserDetails(token: string, callback: ServiceCallback<ApiEnvelope<UserDetails>>): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    // `data` is the record, or null when the reply carries none.
     let body: ApiEnvelope<UserDetails>;
     try {
-      body = (await plainClient.get<ApiEnvelope<UserDetails>>('user/detail', withToken(token))).data;
+      const decoded = decodeReply('user/detail', userDetailsReply, (await plainClient.get('user/detail', withToken(token))).data);
+      if (!decoded.ok) throw decoded.error;
+      body = decoded.value as ApiEnvelope<UserDetails>;
     } catch (error) {
       callback('error');
       dispatch(userDetailsFailure(error));

@@ -5,7 +5,10 @@
 import { apiClient } from '../http/apiClient';
 import { isSessionEnded, isSuccess, type ApiEnvelope } from '../http/envelope';
 import { withQuery } from '../query/request';
-import { SERVICE_ERROR, attempt, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attempt, attemptDecoded, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { contentListReply } from '../schemas/content';
+import type { HttpReply } from '../schemas/envelope';
+import { userDetailsReply } from '../schemas/user';
 import { getRawUtmSource, getStoredUser, getStoredValue, setSessionValue, setStoredValue } from '../storage/store';
 import {
   closeAppTourModal,
@@ -87,7 +90,7 @@ export function getComments(typeId: string | number, type: string, from: number,
 
 export function getReplyComments(commentId: string | number, from: number, limit: number, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<Body>(withQuery('comment/fetch_reply', [['cid', commentId], ['from', from], ['limit', limit]])));
+    const outcome = await attemptEnvelope<Body>(() => apiClient.get(withQuery('comment/fetch_reply', [['cid', commentId], ['from', from], ['limit', limit]])));
     if (!outcome.ok) {
       signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
@@ -103,7 +106,7 @@ export function getReplyComments(commentId: string | number, from: number, limit
 /** Posts the comment thread's record as JSON. */
 export function postComment(comment: Record<string, unknown>, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.post<Body>('comment/save', comment));
+    const outcome = await attemptEnvelope<Body>(() => apiClient.post('comment/save', comment));
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
@@ -145,10 +148,12 @@ function parseJson<T>(text: unknown): T | undefined {
   }
 }
 
+const USER_DETAIL_PATH = 'user/detail';
+
 /** Reads the user record and keeps the stored user, viewing speciality and menu choice up to date. */
 export function getUserDetails(callback?: ServiceCallback<Body>, viewSpecialities = false): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<ApiEnvelope<UserDetails>>('user/detail'));
+    const outcome = await attemptDecoded(USER_DETAIL_PATH, userDetailsReply, () => apiClient.get(USER_DETAIL_PATH));
     if (!outcome.ok) {
       callback?.(SERVICE_ERROR);
       dispatch(getUserDetailsFailure(outcome.error));
@@ -158,9 +163,7 @@ export function getUserDetails(callback?: ServiceCallback<Body>, viewSpecialitie
     callback?.(body);
     // Only a 200 with a record is a user: a refusal's empty `data` must not replace the
     // known user (the gate would read it as a user of another region).
-    const data = body?.data;
-    const record =
-      isSuccess(body) && data && typeof data === 'object' && Object.keys(data).length > 0 ? data : undefined;
+    const record: UserDetails | undefined = isSuccess(body) && body.data ? body.data : undefined;
     if (record) dispatch(getUserDetailsSuccess(record));
     void dispatch(
       fetchShareData('login', 0, GET_SESSION_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, undefined, '', String(record?.master_user_id ?? ''), '', () => undefined),
@@ -203,7 +206,7 @@ export function getRelatedTrending(
 ): Thunk {
   return async (dispatch) => {
     const path = withQuery('related/trending', [['type', 'all'], ['speciality', speciality], ['type_id', typeId], ['from', from], ['to', to]]);
-    const outcome = await attempt(() => apiClient.get<Body>(path));
+    const outcome = await attemptDecoded('related/trending', contentListReply, () => apiClient.get(path));
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
@@ -215,9 +218,9 @@ export function getRelatedTrending(
 }
 
 /** The body of a plain GET or POST to the callback, "error" otherwise; sign-out by the rule. */
-function simpleCall(send: () => Promise<{ data: Body }>, callback: ServiceCallback<Body> | undefined, signOut = true): Thunk {
+function simpleCall(send: () => Promise<HttpReply>, callback: ServiceCallback<Body> | undefined, signOut = true): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(send);
+    const outcome = await attemptEnvelope<Body>(send);
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok && signOut) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
@@ -236,7 +239,7 @@ export function getTopSpecialities(contentType: string, callback?: ServiceCallba
 export function getCtaList(type: string, typeId: string | number, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
     dispatch(ctaFetchLoading());
-    const outcome = await attempt(() => apiClient.get<Body>(withQuery('cta/listing', [['type', type], ['type_id', typeId]])));
+    const outcome = await attemptEnvelope<Body>(() => apiClient.get(withQuery('cta/listing', [['type', type], ['type_id', typeId]])));
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
@@ -314,7 +317,7 @@ export function updateSpeciality(request: { type: string; speciality_id: number[
 
 export function getMarquee(callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<Body>('dashboard/marquee'));
+    const outcome = await attemptEnvelope<Body>(() => apiClient.get('dashboard/marquee'));
     if (!outcome.ok) {
       callback?.(SERVICE_ERROR);
       if (isSessionEnded(outcome.error)) signOutIfSessionEnded(dispatch, outcome.error);

@@ -10,6 +10,8 @@ import type { AppThunk } from '../store/store';
 type Dispatch = (action: UnknownAction) => unknown;
 import { getStoredUser } from '../storage/store';
 import { SERVICE_ERROR, type ServiceCallback } from '../query/service';
+import { decodeReply } from '../schemas/decode';
+import { notificationListReply, unreadCountReply } from '../schemas/notification';
 import dayjs, { type Dayjs } from '../utils/dayjs';
 import {
   notificationLogClient,
@@ -110,11 +112,9 @@ export function getNotificationList(
         (config) => notificationLogClient().get(path, { headers: config.headers, params: { from, to: NOTIFICATION_PAGE_SIZE } }),
         keepToken(dispatch),
       );
-      if (!reply.data) {
-        callback?.([]);
-        return;
-      }
-      const list = Array.isArray(reply.data.data) ? reply.data.data : [];
+      const decoded = decodeReply('notificationlog/getdatabyid', notificationListReply, reply.data);
+      if (!decoded.ok) throw decoded.error;
+      const list: NotificationItem[] = decoded.value.data;
       callback?.(list);
       if (list.length > 0) dispatch(fetchNotificationList({ ...groupNotifications(list), is_new_fetch: newFetch }));
     } catch {
@@ -125,11 +125,6 @@ export function getNotificationList(
   };
 }
 
-function countOf(value: unknown): number {
-  const count = Number(value);
-  return Number.isFinite(count) ? count : 0;
-}
-
 async function requestUnreadCount(dispatch: Dispatch, token: string, userId: string): Promise<number | null> {
   const reply = await withNotificationToken<NotificationEnvelope<number | string>>(
     token,
@@ -137,7 +132,9 @@ async function requestUnreadCount(dispatch: Dispatch, token: string, userId: str
     keepToken(dispatch),
   );
   if (!reply.data) return null;
-  const count = countOf(reply.data.data);
+  const decoded = decodeReply('notificationlog/getunreadnotification', unreadCountReply, reply.data);
+  if (!decoded.ok) return null;
+  const count = decoded.value.data;
   dispatch(fetchNotificationCount(count));
   return count;
 }

@@ -5,7 +5,8 @@
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
 import { postJsonText, withQuery } from '../query/request';
-import { attempt, settle, type ServiceCallback } from '../query/service';
+import { attempt, attemptDecoded, settle, type Outcome, type ServiceCallback } from '../query/service';
+import { contentListReply } from '../schemas/content';
 import {
   getDoctorDataFaliure,
   getDoctorDataSuccess,
@@ -135,7 +136,8 @@ export function submitSessionReview(body: SessionReviewBody, callback?: ServiceC
 
 export function filterSessions(body: SessionFilterBody, callback?: ServiceCallback<Body<SessionRecord[]>>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.post<Body<SessionRecord[]>>('knwlgmastersessionnew/filterSession', body));
+    const path = 'knwlgmastersessionnew/filterSession';
+    const outcome = (await attemptDecoded(path, contentListReply, () => apiClient.post(path, body))) as Outcome<Body<SessionRecord[]>>;
     settle(dispatch, outcome, callback, ON_LOGIN_AGAIN);
   };
 }

@@ -9,6 +9,8 @@ import { getStoredValue } from '../storage/store';
 import type { AppThunk } from '../store/store';
 import { getUtmQueryParam } from '../utils/urls';
 import type { ServiceCallback } from '../query/service';
+import { decodeReply } from '../schemas/decode';
+import { loginContentReply, shareDataReply } from '../schemas/shareData';
 
 export { saveUtm } from '../store/actions/shareActions';
 
@@ -63,21 +65,27 @@ export function fetchShareData(
     const path =
       `openapi/service?type=${part(type)}&type_id=${part(typeId)}${getUtmQueryParam()}` +
       `&referal_code=${part(referralCode)}&user_type=${part(userType)}&user_id=${part(userId)}`;
-    let body: ApiEnvelope;
+    // The login content is decoded whole; other types keep their item for the page to read.
+    const schema = type === 'login' ? loginContentReply : shareDataReply;
+    const fail = () => {
+      callback?.('error');
+      if (failureType) dispatch({ type: failureType } as UnknownAction);
+    };
+    let reply: unknown;
     try {
-      body = (await shareClient.get<ApiEnvelope>(path, { headers: getRefreshTokenHeaders() })).data;
+      reply = (await shareClient.get(path, { headers: getRefreshTokenHeaders() })).data;
     } catch (error) {
       if (status401(error)) await signOutRefused(dispatch);
-      callback?.('error');
-      if (failureType) dispatch({ type: failureType } as UnknownAction);
+      fail();
       return;
     }
-    // An empty body is a failed call: the page must not wait on it for ever.
-    if (!body || typeof body !== 'object') {
-      callback?.('error');
-      if (failureType) dispatch({ type: failureType } as UnknownAction);
+    // An empty or malformed reply fails like a lost one: the page must not wait on it.
+    const decoded = decodeReply('openapi/service', schema, reply);
+    if (!decoded.ok) {
+      fail();
       return;
     }
+    const body = decoded.value as ApiEnvelope;
     callback?.(body);
     if (successType) dispatch({ type: successType, payload: body });
   };

@@ -8,28 +8,26 @@ import {
   getLexnoteListWithSpecialitiesFaliure,
   getLexnoteListWithSpecialitiesSuccess,
 } from '../store/actions/lexnoteActions';
+import { attemptDecoded } from '../query/service';
+import { contentListReply } from '../schemas/content';
+import { allSpecialitiesReply } from '../schemas/speciality';
 import type { ReplyBody } from '../store/payloads';
 import type { AppThunk } from '../store/store';
 import { logOut } from './authService';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The speciality list; a failure reaches the callback as the failure itself. */
 export function getAllSpecialities(callback: (reply: ApiEnvelope | unknown) => void): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    let body: ApiEnvelope<{ speciality_data?: Record<string, unknown>[] }>;
-    try {
-      body = (await apiClient.get('authnew/getallspeciality')).data;
-    } catch (error) {
-      if (isSessionEnded(error)) dispatch(logOut());
-      callback(error);
+    const path = 'authnew/getallspeciality';
+    const outcome = await attemptDecoded(path, allSpecialitiesReply, () => apiClient.get(path));
+    if (!outcome.ok) {
+      if (isSessionEnded(outcome.error)) dispatch(logOut());
+      callback(outcome.error);
       dispatch(getAllSpecilaitiesFaliure());
       return;
     }
-    callback(body);
-    dispatch(getAllSpecilaitiesSuccess(isRecord(body?.data) ? body.data : {}));
+    callback(outcome.body);
+    dispatch(getAllSpecilaitiesSuccess(outcome.body.data));
   };
 }
 
@@ -42,16 +40,14 @@ export function getLexnoteListBySpecialities(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const query = `from=${encodeURIComponent(String(from))}&to=10&spIds=${encodeURIComponent(spIds)}&type=${encodeURIComponent(type)}`;
-    let body: ApiEnvelope<Record<string, unknown>[]>;
-    try {
-      body = (await apiClient.get(`knwlg/feed?${query}`)).data;
-    } catch (error) {
-      if (isSessionEnded(error)) dispatch(logOut());
-      callback?.(error);
-      dispatch(getLexnoteListWithSpecialitiesFaliure(error));
+    const outcome = await attemptDecoded('knwlg/feed', contentListReply, () => apiClient.get(`knwlg/feed?${query}`));
+    if (!outcome.ok) {
+      if (isSessionEnded(outcome.error)) dispatch(logOut());
+      callback?.(outcome.error);
+      dispatch(getLexnoteListWithSpecialitiesFaliure(outcome.error));
       return;
     }
-    callback?.(body);
-    dispatch(getLexnoteListWithSpecialitiesSuccess(body as ReplyBody<Record<string, unknown>[]>));
+    callback?.(outcome.body);
+    dispatch(getLexnoteListWithSpecialitiesSuccess(outcome.body as ReplyBody<Record<string, unknown>[]>));
   };
 }

@@ -29,7 +29,7 @@ import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showError, showToast } from '@/core/ui/toast';
 import { redactUrl } from '@/core/utils/urls';
 import { appConfig } from '@/core/config/appConfig';
-import { PageMeta } from '@/shell/meta/PageMeta';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { autoauthShareRoute, autoauthTarget } from './autoauthTargets';
 import {
   EMPTY_FORM,

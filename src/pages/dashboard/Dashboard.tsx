@@ -13,7 +13,7 @@ import type { DashboardAllData } from '@/core/types/content';
 import { isFromApp } from '@/core/utils/device';
 import { setPageTitle } from '@/core/utils/urls';
 import { useDashboardAllData } from '@/queries/dashboard/queries';
-import { PageMeta } from '@/shell/meta/PageMeta';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { CertificateCountBox, CuralinkLiteBox, DdxEntryBox, DoctorVoiceBox, ReservedCmeBox } from './boxes/DashboardBoxes';
 import { DashboardProfileBox } from './profile/DashboardProfileBox';
 import { MedicalRegistrationDialog } from './profile/MedicalRegistrationDialog';

@@ -7,9 +7,10 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
-import { PageMeta } from '@/shell/meta/PageMeta';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { redactUrl } from '@/core/utils/urls';
 import { NoticeIllustration } from '@/components/widgets/illustrations/NoticeIllustration';
+import '@/components/widgets/illustrations/noticeBox.css';
 import './notFound.css';
 
 export const NOT_FOUND_HEADING = 'The page you are looking for does not exist.';

@@ -5,7 +5,7 @@ import { isPresent } from '@/core/query/keys';
 import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
 import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
-import { getReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getContentList, getReply, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
 import type { Id } from '@/core/types/content';
 import type { ClinicalVideoRecord } from '@/core/types/reading';
@@ -17,11 +17,10 @@ import { CL_VIDEO_FEATURED, CL_VIDEO_RECOMMENDED, CL_VIDEO_WATCHED, clinicalVide
 
 type VideoList = ClinicalVideoRecord[];
 
-
 function listQuery(key: string, path: string, onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {
   return {
     queryKey: key,
-    queryFn: ({ signal }: { signal: AbortSignal }) => getReply<VideoList>(path, signal),
+    queryFn: ({ signal }: { signal: AbortSignal }) => getContentList<ClinicalVideoRecord>(path, signal),
     select: (reply: ApiReply<VideoList>) => envelopeData(reply),
     ...LIST_TIMES,
     onSuccess,

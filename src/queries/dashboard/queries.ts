@@ -9,8 +9,7 @@ import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { atLeastRule, nonEmptyRule } from '@/core/query/paging';
-import { getDecoded, getReply, postReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
-import { contentListReply } from '@/core/schemas/content';
+import { getContentList, getDecoded, getReply, postReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
 import { certificateCountReply, reservedCountReply } from '@/core/schemas/dashboard';
 import { envelopeData } from '@/core/query/selections';
 import { logOut } from '@/core/services/authService';
@@ -33,7 +32,7 @@ export type CertificateCount = z.output<typeof certificateCountReply>['data'];
 export function useDoctorVoicePoll(onSuccess?: SuccessHandler<DashboardFeedItem[] | undefined>, onError?: FailureHandler, enabled = true) {
   return useKeyedQuery({
     queryKey: DASHBOARD_DOCTOR_VOICE,
-    queryFn: ({ signal }) => getDecoded('dashboard/poll', contentListReply, signal) as Promise<ApiReply<DashboardFeedItem[]>>,
+    queryFn: ({ signal }) => getContentList<DashboardFeedItem>('dashboard/poll', signal),
     select: envelopeData,
     enabled,
     ...CACHE_ONLY,
@@ -61,7 +60,7 @@ export function useDashboardAllData(onSuccess?: SuccessHandler<DashboardAllData>
   const dispatch = useDispatch<AppDispatch>();
   return useKeyedQuery({
     queryKey: DASHBOARD_ALL_DATA,
-    queryFn: ({ signal }) => getDecoded('dashboard/data?from=0&to=8', contentListReply, signal) as Promise<ApiReply<DashboardFeedItem[]>>,
+    queryFn: ({ signal }) => getContentList<DashboardFeedItem>('dashboard/data?from=0&to=8', signal),
     select: selectDashboardAllData,
     ...LIST_TIMES,
     onSuccess,
@@ -100,9 +99,7 @@ export function useDashboardTrending(enabled: boolean) {
   return useKeyedInfiniteQuery({
     queryKey: DASHBOARD_RECENT,
     queryFn: (offset, { signal }) =>
-      getDecoded(withQuery('dashboard/trending', [['from', offset], ['to', 5], ['type', 'all']]), contentListReply, signal) as Promise<
-        ApiReply<DashboardFeedItem[]>
-      >,
+      getContentList<DashboardFeedItem>(withQuery('dashboard/trending', [['from', offset], ['to', 5], ['type', 'all']]), signal),
     nextPage: nonEmptyRule(5),
     enabled,
     ...LIST_TIMES,

@@ -6,7 +6,7 @@ import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type Success
 import { initialDataOptions } from '@/core/query/initialData';
 import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule } from '@/core/query/paging';
-import { getReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getReply, withQuery, type ApiReply, getContentList } from '@/core/query/request';
 import { envelopeData, firstElement } from '@/core/query/selections';
 import type { ContentItem, Id } from '@/core/types/content';
 import type { ClinicalVideoRecord } from '@/core/types/reading';
@@ -71,7 +71,7 @@ export function useGrandRoundRelated(
 ) {
   return useKeyedQuery({
     queryKey: grandRoundRelatedKey(id, kind),
-    queryFn: ({ signal }) => getReply<ContentItem[]>(withQuery(RELATED_PATHS[kind], [['type_id', id]]), signal),
+    queryFn: ({ signal }) => getContentList<ContentItem>(withQuery(RELATED_PATHS[kind], [['type_id', id]]), signal),
     select: (reply: ApiReply<ContentItem[]>) => envelopeData(reply),
     enabled: isPresent(id),
     ...LIST_TIMES,

@@ -9,7 +9,7 @@ import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
 import { CACHE_ONLY, DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, nonEmptyRule } from '@/core/query/paging';
-import { getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getContentList, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData, firstElement, pagesAsLists } from '@/core/query/selections';
 import { SERVICE_ERROR } from '@/core/query/service';
 import type { Id } from '@/core/types/content';
@@ -34,11 +34,18 @@ import {
 
 type SessionList = SessionRecord[];
 
-
-function list<T>(key: string, path: string, times: object, onSuccess?: SuccessHandler<T[] | undefined>, onError?: FailureHandler) {
+/** Lists of sessions are decoded as content items; other lists (`fetch` = `getReply`) by their envelope. */
+function list<T>(
+  key: string,
+  path: string,
+  times: object,
+  onSuccess?: SuccessHandler<T[] | undefined>,
+  onError?: FailureHandler,
+  fetch: (path: string, signal?: AbortSignal) => Promise<ApiReply<T[]>> = getContentList,
+) {
   return {
     queryKey: key,
-    queryFn: ({ signal }: { signal: AbortSignal }) => getReply<T[]>(path, signal),
+    queryFn: ({ signal }: { signal: AbortSignal }) => fetch(path, signal),
     select: (reply: ApiReply<T[]>) => envelopeData(reply),
     ...times,
     onSuccess,
@@ -83,7 +90,7 @@ export function useBookedSessionsInfinite(enabled: boolean, onSuccess?: SuccessH
 
 export function useFeaturedDoctors(onSuccess?: SuccessHandler<SpeakerRecord[] | undefined>, onError?: FailureHandler) {
   return useKeyedQuery(
-    list<SpeakerRecord>(SESSION_MASTER_DOCTOR, 'knwlgmastersessionnew/featuredDoctorsList?from=0&to=10', LIST_TIMES, onSuccess, onError),
+    list<SpeakerRecord>(SESSION_MASTER_DOCTOR, 'knwlgmastersessionnew/featuredDoctorsList?from=0&to=10', LIST_TIMES, onSuccess, onError, getReply),
   );
 }
 

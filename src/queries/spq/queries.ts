@@ -6,7 +6,7 @@ import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type Success
 import { initialDataOptions } from '@/core/query/initialData';
 import { CACHE_ONLY, CACHE_TIME, LIST_STALE_TIME, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule } from '@/core/query/paging';
-import { getReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
+import { getContentList, getReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
 import { envelopeData, firstElement } from '@/core/query/selections';
 import type { Id } from '@/core/types/content';
 import type { InteractiveSpqItem, LeaderboardDetail, LeaderboardWinner, SpqItem, SpqListCategory } from '@/core/types/spq';
@@ -31,7 +31,6 @@ type SpqList = SpqItem[];
 const FOCUS_REFETCH = { refetchOnWindowFocus: true } as const;
 const PAGE_SIZE = 10;
 
-
 /** `category` first; "all" sends none. */
 export function categoryFields(category: SpqListCategory | string | undefined): Array<[string, QueryValue]> {
   return category && category !== 'all' ? [['category', category]] : [];
@@ -54,7 +53,7 @@ export function useFeaturedSpq(
   return useKeyedQuery({
     queryKey: featuredSpqKey(category),
     queryFn: ({ signal }) =>
-      getReply<SpqList>(withQuery('survey/list', [...categoryFields(category), ['from', 0], ['to', 10], ['type', 'featured']]), signal),
+      getContentList<SpqItem>(withQuery('survey/list', [...categoryFields(category), ['from', 0], ['to', 10], ['type', 'featured']]), signal),
     select: (reply: ApiReply<SpqList>) => envelopeData(reply),
     staleTime: staleFor(useCache),
     gcTime: CACHE_TIME,

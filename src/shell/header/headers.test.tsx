@@ -21,7 +21,7 @@ const server = chromeServer(
   http.post('http://crm.test/login', () => HttpResponse.json({ access_token: 'crm-token' })),
   http.get('http://crm.test/notificationlog/getunreadnotification/:user', () => HttpResponse.json({ status: 200, data: unread })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => setPhone(false));
 afterEach(() => {
@@ -45,6 +45,11 @@ describe('decideClose', () => {
   it.each<[string, Partial<CloseContext>, ReturnType<typeof decideClose>]>([
     ['a redirect inside the app', { redirectUrl: 'https://app.test/#/gr/detail/3/x' }, { target: { kind: 'route', path: '/gr/detail/3/x' } }],
     ['a redirect elsewhere', { redirectUrl: 'https://meet.example/room' }, { target: { kind: 'address', url: 'https://meet.example/room' } }],
+    // origins are compared parsed, never as a prefix of the text
+    ['a host that begins like the app', { redirectUrl: 'https://app.test.evil.example/#/x' }, { target: { kind: 'address', url: 'https://app.test.evil.example/#/x' } }],
+    ['the app with a user part before another host', { redirectUrl: 'https://app.test@evil.example/#/x' }, { target: { kind: 'address', url: 'https://app.test@evil.example/#/x' } }],
+    ['the app on another port', { redirectUrl: 'https://app.test:8443/#/x' }, { target: { kind: 'address', url: 'https://app.test:8443/#/x' } }],
+    ['the app by a path', { redirectUrl: 'https://app.test/gr/detail/3' }, { target: { kind: 'route', path: '/gr/detail/3' } }],
     ['a redirect that is no web address', { redirectUrl: 'javascript:alert(1)' }, { target: { kind: 'back' } }],
     ['a notification tap in the app', { native: true, autoAuthFromNotification: true }, { target: { kind: 'route', path: '/Notification' }, removeFlag: 'autoAuthFromNotification' }],
     ['a notification flag on the web', { autoAuthFromNotification: true }, { target: { kind: 'back' } }],

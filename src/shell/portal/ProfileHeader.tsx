@@ -19,7 +19,7 @@ import { compressImage, isFileSizeAllowed } from '@/core/utils/files';
 import { specialitiesOf } from '@/core/utils/specialities';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { ReloadButton } from '@/shell/header/ReloadButton';
-import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
+import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { PortalCover } from './PortalCover';
 
 const PICTURE_TYPES = ['jpg', 'jpeg', 'png'];

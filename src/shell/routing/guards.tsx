@@ -9,7 +9,7 @@ import { saveUtm } from '@/core/store/actions/shareActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { lazyPage } from '@/shell/bundles/LoadablePage';
 import { pageLoaders } from '@/shell/bundles/pageLoaders';
-import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
+import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { decideAppGate, decideGuestOnly, decideRequireLogin, shareRedirect } from './guardRules';
 import { holdOnboarding, onboardingHeld } from './onboardingHold';
 import { SIGN_IN_ROUTE } from './paths';

@@ -9,7 +9,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { Id } from '@/core/types/content';
 import { parseHtml } from '@/core/utils/html';
 import { pressable } from '../v1/cardBits';
-import '../cards-part-two.css';
+import './channelFollow.css';
 
 export interface ChannelCardProps {
   data?: ChannelRecord | null;

@@ -11,7 +11,7 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Id } from '@/core/types/content';
 import { pressable } from '../v1/cardBits';
-import '../cards-part-two.css';
+import './channelFollow.css';
 
 export interface ChannelFollowBoxProps {
   data?: ChannelRecord | null;

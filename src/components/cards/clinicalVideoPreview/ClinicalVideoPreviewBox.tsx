@@ -16,7 +16,7 @@ import { isMobileDevice } from '@/core/utils/device';
 import { durationLabel, watchedPercent } from './durationLabel';
 import { PreviewPlayer } from './PreviewPlayer';
 import { usePreviewMachine } from './usePreviewMachine';
-import '../cards.css';
+import './clinicalVideoPreview.css';
 
 /** Width over height of the box; the stylesheet holds it, so a box first laid out hidden still gets its height. */
 export const PREVIEW_RATIO = 1.7786;

@@ -11,7 +11,7 @@ import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { mentorDisplayName, mentorLocation, mentorNextSlot, slotLabel, yearsOfPractice } from './mentorCardModel';
 import { ShareRoundButton } from '../model/cardParts';
-import '../cards-part-two.css';
+import './mentorCard.css';
 
 export interface MentorCardV3Props {
   /** "small": the compact layout. */
@@ -90,7 +90,12 @@ function MentorCardV3View(props: MentorCardV3Props) {
   ) : null;
 
   return (
-    <CardV3 type={type} className={joinClasses('tlv_v3_card--mentor', className)} options={{ flexDirection: 'column' }}>
+    <CardV3
+      type={type}
+      className={joinClasses('tlv_v3_card--mentor', className)}
+      options={{ flexDirection: 'column' }}
+      data={{ content_id: props.sessions_doctors_id ?? props.mentor_id ?? undefined }}
+    >
       <CardV3.Container>
         {compact ? (
           <CardV3.Header>

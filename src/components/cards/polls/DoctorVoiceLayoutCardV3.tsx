@@ -14,7 +14,7 @@ import { PollCardFooter } from './PollCardFooter';
 import { PollTiles } from './PollTiles';
 import { useInPlacePoll } from './useInPlacePoll';
 import { ShareRoundButton } from '../model/cardParts';
-import '../cards-part-two.css';
+import './polls.css';
 
 export interface DoctorVoiceLayoutCardV3Props {
   type?: string;

@@ -13,7 +13,7 @@ import { PollCardFooter } from './PollCardFooter';
 import { PollTiles } from './PollTiles';
 import { useInPlacePoll } from './useInPlacePoll';
 import { ShareRoundButton } from '../model/cardParts';
-import '../cards-part-two.css';
+import './polls.css';
 
 export interface DoctorVoicePollCardV3Props {
   /** "poll" labels the card "Poll"; anything else (hosts pass "doctorVoice") names the box. */

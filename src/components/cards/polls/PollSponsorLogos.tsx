@@ -1,6 +1,7 @@
 // The sponsors of a poll card: one logo standing still, or several fading one to the next.
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import './polls.css';
 
 export interface PollSponsorLogosProps {
   logos: string[];

@@ -20,7 +20,7 @@ import type { RecordingType } from '@/core/types/session';
 import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { isValidEmail } from '@/core/utils/email';
-import '../cards.css';
+import './recordingRequest.css';
 
 export const RECORDING_TYPES = [
   { value: '1', label: 'Get Presentation' },

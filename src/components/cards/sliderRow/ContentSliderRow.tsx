@@ -7,7 +7,7 @@ import type { ContentItem, Id } from '@/core/types/content';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { SessionCardV1 } from '../sessionV1/SessionCardV1';
 import { ClinicalVideoCardV1 } from '../v1/ClinicalVideoCardV1';
-import '../cards.css';
+import './sliderRow.css';
 
 export interface ContentSliderRowProps {
   contentArray?: ContentItem[] | null;

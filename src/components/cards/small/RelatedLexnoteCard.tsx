@@ -8,7 +8,7 @@ import { shortenTitle } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { firstOfList, pressable, specialityRefs, textOf } from '../v1/cardBits';
 import { useSpecialityLanding } from '../v2/v2Parts';
-import '../cards-part-two.css';
+import './smallCards.css';
 
 const RELATED_TITLE_LIMIT = 50;
 

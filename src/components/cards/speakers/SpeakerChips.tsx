@@ -9,7 +9,7 @@ import type { Id, SpeakerEntity } from '@/core/types/content';
 import { DEFAULT_IMAGE_BY_TYPE, DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { pressProps } from '../model/cardParts';
 import { SpeakerAvatarRow } from './SpeakerAvatarRow';
-import '../cards.css';
+import './speakers.css';
 
 type Speakers = { session_doctor_entities?: SpeakerEntity[] | null };
 

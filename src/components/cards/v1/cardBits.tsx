@@ -10,7 +10,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { SpecialityRef } from '@/core/types/content';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { completionPercent, getProgressColor } from '../course/courseHelpers';
-import '../cards-part-two.css';
+import './v1Cards.css';
 
 export type CardRecord = Record<string, unknown>;
 

@@ -61,7 +61,7 @@ function ClinicalVideoCardV3View(props: ClinicalVideoCardV3Props): ReactElement 
       footerLeft={
         <>
           <FooterIcon icon="flaticon-heart-1" label="Like" count={countOf(likeCount)} onPress={() => like.mutate({ type: 'video_archive', type_id: id ?? '' })} />
-          <FooterIcon icon="flaticon-oval-black-speech-bubble" label="Comments" onPress={open} />
+          <FooterIcon icon="flaticon-oval-black-speech-bubble" label="Comments" onTap={open} />
         </>
       }
     >

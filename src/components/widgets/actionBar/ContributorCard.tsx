@@ -5,6 +5,8 @@ import { parseHtml } from '@/core/utils/html';
 import { useFollowControl } from '../follow/useFollowControl';
 import { FollowIcon, ShareIcon } from '../icons/IconSet';
 import { CdnImage } from '../image/CdnImage';
+import { DEFAULT_DOCTOR_PICTURE } from '../widgetSettings';
+import { safePictureAddress } from '@/core/utils/pictures';
 import { useShare } from '../share/useShare';
 import '../widgets.css';
 
@@ -98,7 +100,7 @@ export function ContributorCard({
           {isAuthor ? (
             // The alt text is the product's fixed wording for doctor pictures.
             // eslint-disable-next-line jsx-a11y/img-redundant-alt
-            <img src={logo} alt="Dr. User Image" loading="lazy" />
+            <img src={safePictureAddress(logo) || DEFAULT_DOCTOR_PICTURE} alt="Dr. User Image" loading="lazy" />
           ) : (
             <CdnImage src={logo} alt="Dr. User Image" click={titleClick} />
           )}

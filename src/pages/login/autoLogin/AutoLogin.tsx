@@ -15,7 +15,7 @@ import type { AppDispatch } from '@/core/store/store';
 import type { SessionQueryBody, SessionRecord } from '@/core/types/session';
 import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
-import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
+import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { chooseTokenRoad } from '@/components/signIn/linkSignIn/tokenChoice';
 import { exchangeToken, type TokenPair } from '@/components/signIn/linkSignIn/tokenExchange';
 import { userRecordOf } from '@/components/signIn/completion/userRecord';

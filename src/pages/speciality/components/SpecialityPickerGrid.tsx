@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import type { Speciality } from '@/core/types/user';
+import '@/components/widgets/specialityCard/specialityCard.css';
 import '../speciality.css';
 
 /** The speciality that no picker offers. */

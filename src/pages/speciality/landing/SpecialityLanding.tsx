@@ -32,7 +32,7 @@ import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { DEFAULT_CARD_IMAGE } from '@/core/utils/defaultImages';
 import { LEXNOTE_LABEL } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
-import { PageMeta } from '@/shell/meta/PageMeta';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { getClinicalVideosBySpeciality, getEbookList } from './landingRequests';
 import './specialityLanding.css';
 

@@ -7,7 +7,8 @@ import { SpecialityPickerPlaceholder } from '@/components/widgets/placeholders/S
 import { listLoadState, recordEntries } from '@/core/query/loadState';
 import type { Speciality } from '@/core/types/user';
 import { useAllSpecialities } from '@/queries/speciality/queries';
-import '@/pages/speciality/speciality.css';
+import '@/components/widgets/specialityCard/specialityCard.css';
+import './allSpeciality.css';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
 

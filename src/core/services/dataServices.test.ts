@@ -297,9 +297,11 @@ describe('search, profile and telemetry services', () => {
 describe('pure helpers', () => {
   it.each([
     ['Asha', undefined],
+    ['   ', undefined],
     ['Asha Raman', { fname: 'Asha', mname: '', lname: 'Raman' }],
+    ['Asha  Raman', { fname: 'Asha', mname: '', lname: 'Raman' }],
     ['  Asha  K   Raman ', { fname: 'Asha', mname: 'K', lname: 'Raman' }],
-    ['Asha K Raman Iyer', { fname: 'Asha', mname: 'K', lname: 'Raman' }],
+    ['Asha K Raman Iyer', { fname: 'Asha', mname: 'K Raman', lname: 'Iyer' }],
   ])('the name "%s" is sent as %j', (text, expected) => {
     expect(m.profile.splitProfileName(text)).toEqual(expected);
   });

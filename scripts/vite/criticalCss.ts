@@ -1,8 +1,8 @@
 // Build plugin: the first page blocks its first paint only on the part of Bootstrap's sheet that
 // its own code can use. (Without a Sass compiler in the project the sheet cannot be built from
 // its parts, so it is cut from the built file.) The HTML links that part first; the whole sheet
-// follows it, fetched without blocking and switched on once the page has painted, so every other
-// page has all of it, in Bootstrap's own order, before the app's own styles.
+// follows it, disabled, and is switched on (and only then fetched) once the page has painted, so
+// every other page has all of it, in Bootstrap's own order, before the app's own styles.
 import { readFileSync } from 'node:fs';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 import { staticClosure } from './preloadPage.js';
@@ -164,10 +164,10 @@ export function criticalCss({ sheet, pages }: CriticalCssOptions): Plugin {
         if (!links) return undefined;
         return [
           { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: links.critical }, injectTo: 'head-prepend' },
-          // Fetched without blocking; applied once the page has painted.
+          // Neither fetched nor applied until the app enables it, once the page has painted.
           {
             tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: links.full, media: 'print', [DEFERRED_STYLE_ATTRIBUTE]: true },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: links.full, disabled: true, [DEFERRED_STYLE_ATTRIBUTE]: true },
             injectTo: 'head-prepend',
           },
         ];

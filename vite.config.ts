@@ -1,7 +1,8 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyTag } from './src/core/config/contentPolicy';
 import { criticalCss } from './scripts/vite/criticalCss.js';
 import { preloadPage } from './scripts/vite/preloadPage.js';
 
@@ -11,9 +12,22 @@ const routerProductionBuild = fileURLToPath(new URL('./node_modules/react-router
 
 const bootstrapSheet = fileURLToPath(new URL('./node_modules/bootstrap/dist/css/bootstrap.min.css', import.meta.url));
 
-export default defineConfig(({ command }) => ({
+/** The built page carries its content security policy; the development server injects inline styles. */
+function contentPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'talvern-content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    ${contentSecurityPolicyTag(env)}`),
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
+    contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     // The sign-in page, where every new visitor lands, comes with the entry.
     preloadPage(/src\/pages\/login\/LoginNew\.tsx$/),
     // It blocks its first paint only on the part of Bootstrap that it and its cards use.

@@ -4,7 +4,7 @@ import { cors } from 'hono/cors';
 import type { DemoApp, DemoContext, RouteModule } from './context';
 import { DemoDb } from './lib/db';
 import { unauthorized } from './lib/envelope';
-import { FaultBoard, normalise, type Fault } from './lib/faults';
+import { FaultBoard, normalise, SCOPE_HEADER, withNestedNulls, type Fault } from './lib/faults';
 import { TokenService } from './lib/tokens';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -61,7 +61,7 @@ export async function createDemoApi(options: DemoOptions): Promise<DemoServer> {
     '*',
     cors({
       origin: (origin) => (originAllowed(origin, options.allowedOrigins) ? origin : null),
-      allowHeaders: ['Authorization', 'version', 'Content-Type'],
+      allowHeaders: ['Authorization', 'version', 'Content-Type', SCOPE_HEADER],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
@@ -72,10 +72,30 @@ export async function createDemoApi(options: DemoOptions): Promise<DemoServer> {
     if (c.req.method === 'OPTIONS') return next();
     const path = c.req.path.replace(/^\/+/, '');
     if (!path.startsWith('__demo/')) ctx.faults.record(path, c.req.url, c.req.method, c.req.header('Authorization') ?? '', c.req.header('version') ?? '');
-    const fault = path.startsWith('__demo/') ? undefined : ctx.faults.take(path, c.req.url);
+    const fault = path.startsWith('__demo/') ? undefined : ctx.faults.take(path, c.req.header(SCOPE_HEADER) ?? '', c.req.url);
+    if (fault?.mode === 'reply') {
+      return new Response(fault.body ?? '', { status: fault.status ?? 200, headers: { 'Content-Type': fault.contentType ?? 'application/json' } });
+    }
+    if (fault?.mode === 'nestedNulls') {
+      await next();
+      const text = await c.res.text();
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        body = text;
+      }
+      const headers = new Headers(c.res.headers);
+      headers.delete('content-length');
+      c.res = new Response(JSON.stringify(withNestedNulls(body)), { status: c.res.status, headers });
+      return;
+    }
     if (fault) {
-      if (fault.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
-      else if (fault.mode === 'status203') return c.json({ status_code: 203, message: fault.message ?? 'Request refused', data: {} });
+      // Any fault may wait first, so a refusal can come late.
+      if (fault.mode === 'delay' || fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+      if (fault.mode === 'delay') {
+        // Then answers as usual.
+      } else if (fault.mode === 'status203') return c.json({ status_code: 203, message: fault.message ?? 'Request refused', data: {} });
       else if (fault.mode === 'http401') return unauthorized(c);
       else if (fault.mode === 'http500') return c.json({ status_code: 500, message: 'Server error', data: {} }, 500);
       else if (fault.mode === 'network') {

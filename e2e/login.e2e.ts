@@ -165,6 +165,8 @@ test.describe('password reset', () => {
     await page.goto(`/#/reset-password/${data.code}`);
     await expect(page.getByRole('heading', { name: 'Reset password' })).toBeVisible();
     await expect(page.getByLabel('New Password*')).toBeEnabled();
+    // The secret leaves the address once read.
+    expect(page.url()).not.toContain(data.code);
     await expectNoSeriousViolations(page);
     await page.getByLabel('New Password*').fill('Renewed@2025');
     await page.getByLabel('Confirm Password*').fill('Renewed@202');

@@ -23,7 +23,7 @@ const router = getAppRouter();
 getQueryClient();
 const store = getAppStore();
 // The live-update plugin keeps the new bundle only once it hears that it started well.
-if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady());
+if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
 
 // The sign-in page's chunks come with the entry (the HTML preloads them): on its addresses the
 // first render waits the moment they take to run, and draws the page instead of the loader.

@@ -21,7 +21,7 @@ interface Comment {
 interface AccountData {
   comments: Comment[];
   ctas: Item[];
-  tours: Record<string, { tour_id: string; data: { steps: unknown[] } }>;
+  tours: Record<string, { user_status: number; data: { tour_id: number; maxtoursession: number; steps: unknown[] } }>;
   goals: Record<string, Record<string, string>>;
   goalAchieved: Record<string, unknown>;
   cmePoints: Record<string, number>;
@@ -221,7 +221,7 @@ export const register: RouteModule = (app, ctx) => {
   const tourViews = () => ctx.db.bucket('tourViews', () => [] as Record<string, string>[]);
   app.get('/onboardingtour/listing', (c) => {
     const tour = accountData(ctx).tours[c.req.query('page_name') ?? ''];
-    return tour ? ok(c, tour) : ok(c, { tour_id: '0', data: { steps: [] } }, 'No tour for this page');
+    return tour ? ok(c, tour) : ok(c, { user_status: 1, data: { tour_id: 0, steps: [] } }, 'No tour for this page');
   });
   app.post('/onboardingtour/tourviewstatus', async (c) => {
     const fields = await readFields(c);

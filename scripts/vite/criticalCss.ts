@@ -160,16 +160,19 @@ export function criticalCss({ sheet, pages }: CriticalCssOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(): HtmlTagDescriptor[] | undefined {
+      handler(html): string | HtmlTagDescriptor[] | undefined {
         if (!links) return undefined;
+        const tags = [
+          `<link rel="stylesheet" crossorigin href="${links.critical}">`,
+          // Neither fetched nor applied until the app enables it, once the page has painted.
+          `<link rel="stylesheet" crossorigin href="${links.full}" disabled ${DEFERRED_STYLE_ATTRIBUTE}>`,
+        ];
+        // Before the app's own entry and its style sheet, after the head's settings (the policy).
+        const at = html.indexOf('<script type="module"');
+        if (at >= 0) return `${html.slice(0, at)}${tags.join('\n    ')}\n    ${html.slice(at)}`;
         return [
           { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: links.critical }, injectTo: 'head-prepend' },
-          // Neither fetched nor applied until the app enables it, once the page has painted.
-          {
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: links.full, disabled: true, [DEFERRED_STYLE_ATTRIBUTE]: true },
-            injectTo: 'head-prepend',
-          },
+          { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: links.full, disabled: true, [DEFERRED_STYLE_ATTRIBUTE]: true }, injectTo: 'head-prepend' },
         ];
       },
     },

@@ -1,6 +1,9 @@
 // The one toast container: bottom centre, 3 s, one at a time. It loads apart from the first
 // bundle (the root component mounts it lazily); toasts shown before it mounts wait for it.
-import { Slide, ToastContainer } from 'react-toastify';
+// The unstyled build with the library's style sheet: the styled one writes a <style> element,
+// which the page's content policy refuses.
+import { Slide, ToastContainer } from 'react-toastify/unstyled';
+import 'react-toastify/ReactToastify.css';
 
 export default function ToastHost() {
   return (

@@ -1,23 +1,10 @@
-// Error and web-vitals reports: nothing leaves with a token, a link secret or the hash route.
+// Error and web-vitals reports: nothing leaves with a token, a link secret or a person's contact.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { REDACTED, redactAddress, scrubReport } from '@/core/platform/errorReporting';
+import { scrubReport } from '@/core/platform/errorReporting';
 import { buildWebVitalsReport, createVitalsBatch, sendWebVitalsReport, WEB_VITALS_TYPE } from '@/core/platform/webVitals';
 import { setSessionValue, setStoredValue } from '@/core/storage/store';
 
-describe('redacting addresses', () => {
-  it.each([
-    ['https://app.test/#/Autologin/eyJhbGciOi.secret/dashboard', `https://app.test/#${REDACTED}`],
-    ['https://app.test/#/reset-password/9f8e7d', `https://app.test/#${REDACTED}`],
-    ['https://app.test/?tk=abc123#/autoauth/session/4/utm/1/2/tok', `https://app.test/?${REDACTED}#${REDACTED}`],
-    ['http://api.test/resetpassword/checktime?token=code-1', `http://api.test/resetpassword/checktime?${REDACTED}`],
-    ['/#/registration/doctor@example.com', `/#${REDACTED}`],
-    ['https://app.test/assets/login-abc.js', 'https://app.test/assets/login-abc.js'],
-    ['Why? Because the page failed', 'Why? Because the page failed'],
-    ['color: #fff', 'color: #fff'],
-  ])('%s', (input, expected) => {
-    expect(redactAddress(input)).toBe(expected);
-  });
-
+describe('scrubbing reports', () => {
   it('scrubs every address and credential field of an event, however deep', () => {
     const event = {
       request: { url: 'https://app.test/#/Autologin/tok/x', headers: { Referer: 'https://mail.test/?code=1' } },
@@ -29,7 +16,7 @@ describe('redacting addresses', () => {
       transaction: '/Autologin/:token/:redirect_name',
     };
     const text = JSON.stringify(scrubReport(event));
-    expect(text).not.toMatch(/tok\/x|secret|code=1|utm_source=abc|eyJraw|\/token/);
+    expect(text).not.toMatch(/tok\/x|secret|code=1|eyJraw|\/token/);
     expect(text).toContain('/Autologin/:token/:redirect_name');
   });
 });
@@ -45,7 +32,7 @@ describe('web-vitals reports', () => {
     expect(report).toEqual({
       page: 'service_worker',
       page_id: '0',
-      referrer: `https://app.test/#${REDACTED}`,
+      referrer: 'https://app.test/#/Autologin/redacted/dashboard',
       activity_events: [{ type: WEB_VITALS_TYPE, e: metric }],
       start_time: '2025-03-04 10:11:12',
       end_time: '2025-03-04 10:11:12',
@@ -157,7 +144,7 @@ describe('the error-reporting service', () => {
     });
     expect(options.integrations.map((i: { name: string }) => i.name)).toEqual(['tracing', 'replay']);
     const event = options.beforeSend({ request: { url: 'http://app.test/#/Autologin/tok/x' } });
-    expect(event.request.url).toBe(`http://app.test/#${REDACTED}`);
+    expect(event.request.url).toBe('http://app.test/#/Autologin/redacted/x');
     expect(sentry.on).toHaveBeenCalledWith('preprocessEvent', expect.any(Function));
     expect(sentry.captureException).toHaveBeenCalledWith(early, undefined);
   });

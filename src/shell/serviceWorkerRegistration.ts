@@ -7,7 +7,9 @@ export const UPDATE_PROMPT = 'New version available, reload?';
 type Env = Record<string, string | boolean | undefined>;
 
 /** The worker's script, "/service-worker.js" once the build produces one; "" until then. */
-export function serviceWorkerScript(source: Env = import.meta.env as unknown as Env): string {
+export function serviceWorkerScript(source: Env = {
+  VITE_SERVICE_WORKER: import.meta.env.VITE_SERVICE_WORKER,
+}): string {
   const value = source.VITE_SERVICE_WORKER;
   return typeof value === 'string' ? value.trim() : '';
 }

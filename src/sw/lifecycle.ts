@@ -1,9 +1,7 @@
 // Pieces of the worker's life cycle that hold no worker globals: which caches an activation
 // deletes, and the skip-waiting handshake with the page.
+import { PRECACHE_MARKER } from '@/core/storage/precache';
 import { RUNTIME_CACHE_NAMES } from './routes';
-
-/** The text the caching library puts into its precache's name. */
-export const PRECACHE_MARKER = 'precache';
 
 export const SKIP_WAITING = 'SKIP_WAITING';
 export const SKIP_WAITING_DELAY_MS = 400;

@@ -22,7 +22,9 @@ describe('route choice of the worker', () => {
     ['GET', `${API}knwlg/feedDetail?id=4&type=comp`, '', 'api', API_CACHE],
     ['GET', `${API}dashboard/dataMl?from=0&to=5`, '', 'api', API_CACHE],
     ['GET', `${API}knwlgmastersessionnew/sessiondetail_new?id=9`, '', 'detailApi', DETAIL_API_CACHE],
-    ['GET', `${API}comment/listing?type_id=3`, '', 'detailApi', DETAIL_API_CACHE],
+    ['GET', `${API}comment/fetch?type_id=3&from=0`, '', 'detailApi', DETAIL_API_CACHE],
+    ['GET', `${API}gr/detail?id=5`, '', 'detailApi', DETAIL_API_CACHE],
+    ['GET', `${API}authnew/getallspeciality`, '', 'api', API_CACHE],
     ['GET', `${API}knwlgmastersessionnew/upcomingmastersessionslider`, '', 'detailApi', DETAIL_API_CACHE],
     // image and script rules come before the API and CDN rules
     ['GET', `${API}uploads/cover.jpg`, 'image', 'image', IMAGE_CACHE],
@@ -53,6 +55,18 @@ describe('route choice of the worker', () => {
     ['GET', `${API}profile/profile_detail`, ''],
     ['GET', `${API}certificate/listing`, ''],
     ['GET', `${API}dashboard/user`, ''],
+    // a spent link must reach the server to be told it is spent: links, codes and tokens are never kept
+    ['GET', `${API}resetpassword/checktime?token=4f1c0ddeadbeef`, ''],
+    ['GET', `${API}autologin/validate?token=abc`, ''],
+    ['GET', `${API}knwlg/feedDetail?id=4&token=abc`, ''],
+    ['GET', `${API}knwlg/feedDetail?id=4&code=1234`, ''],
+    ['GET', `${API}knwlg/feed/eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAxIn0.c2lnbmF0dXJl`, ''],
+    ['GET', `${API}dashboard/data?ref=eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAxIn0.c2lnbmF0dXJl`, ''],
+    // anything not on the public list goes to the network
+    ['GET', `${API}certificate/count`, ''],
+    ['GET', `${API}survey/completed_count`, ''],
+    ['GET', `${API}some/newendpoint`, ''],
+    ['GET', 'https://api.talvern.test/other/knwlg/feed', ''],
     // exempt POSTs, other methods, other origins
     ['POST', `${API}auth/getAccessToken`, ''],
     ['POST', `${API}authvistora/getAccessToken`, ''],
@@ -65,6 +79,16 @@ describe('route choice of the worker', () => {
     ['GET', 'https://elsewhere.test/data.json', ''],
   ])('%s %s (%s) is left to the network', (method, url, destination) => {
     expect(chooseRoute({ method, url, destination }, origins)).toBeNull();
+  });
+
+  it('of a reset link, a link-token path, a personal path and a public list, keeps only the list', () => {
+    const cached = [
+      `${API}resetpassword/checktime?token=9a8b7c6d5e4f`,
+      `${API}Autologin/validate/eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAxIn0.c2lnbmF0dXJl`,
+      `${API}user/detail`,
+      `${API}knwlg/feed?from=0&to=10`,
+    ].map((url) => chooseRoute({ method: 'GET', url, destination: '' }, origins)?.cacheName ?? null);
+    expect(cached).toEqual([null, null, null, API_CACHE]);
   });
 
   it('compares whole origins, not a prefix of the API address', () => {
@@ -81,7 +105,7 @@ describe('route choice of the worker', () => {
   it('uses stale-while-revalidate for the API cache and two other strategies for the image and static rules', () => {
     const pick = (url: string, destination: string) => chooseRoute({ method: 'GET', url, destination }, origins)!;
     const image = pick('https://x.test/a.png', 'image');
-    const detail = pick(`${API}comment/listing`, '');
+    const detail = pick(`${API}comment/fetch`, '');
     const script = pick('https://x.test/a.js', 'script');
     const cdn = pick(`${CDN}a.png`, '');
     expect(pick(`${API}knwlg/feed`, '').strategy).toBe('StaleWhileRevalidate');

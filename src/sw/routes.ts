@@ -52,30 +52,63 @@ export const POST_EXEMPT_PATH_WORDS: readonly string[] = Object.freeze([
 ]);
 
 /**
- * Replies about the signed-in user (their record, notifications, saved items, bookings,
- * certificates, points, drafts, applications). The caches are shared by everyone who uses the
- * browser, so these are never stored; matched without regard to case.
+ * The API reads the worker may keep: public content (feeds, details, lists, comments, look-up
+ * tables), the same for every doctor. The caches are shared by everyone who uses the browser and
+ * outlive a spent link, so anything not listed here (the user's record, notifications, saved items,
+ * bookings, link and reset checks…) goes to the network. Matched as the start of the path after the
+ * API base, without regard to case.
  */
-export const PERSONAL_API_PATH_WORDS: readonly string[] = Object.freeze([
-  'user',
-  'profile',
-  'notification',
-  'vault',
-  'booked',
-  'reserved',
-  'showviewstatus',
-  'certificate',
-  'cpd/',
-  'points',
-  'draft',
-  'myapplication',
-  'myposts',
-  'ballot',
-  'history',
-  'referral/',
-  'settings/',
-  'autologin',
+export const PUBLIC_API_PATHS: readonly string[] = Object.freeze([
+  'knwlg/feed',
+  'knwlg/archivevideolist',
+  'knwlg/archivevideodetail',
+  'knwlg/topcommentedlexnote',
+  'knwlg/topratedlexnote',
+  'knwlg/getrecordinglist',
+  'dashboard/data',
+  'dashboard/trending',
+  'dashboard/marquee',
+  'gr/listing',
+  'gr/detail',
+  'gr/archivevideolist',
+  'gr/lexnote',
+  'epub/listing',
+  'epub/detail',
+  'comment/fetch',
+  'knwlgmastersessionnew/sessiondetail_new',
+  'knwlgmastersessionnew/upcomingmastersessionslider',
+  'knwlgmastersessionnew/upcoming_mastersession_featured',
+  'knwlgmastersessionnew/featureddoctorslist',
+  'related/',
+  'channelnew/all',
+  'channelnew/detail',
+  'channelnew/popular',
+  'authnew/getallspeciality',
+  'openapi/country',
+  'openapi/state',
+  'openapi/city',
+  'openapi/get_isd_code',
 ]);
+
+/** A path or query parameter name that carries a credential or a one-time code. */
+const SECRET_WORD = /token|secret|code|otp|pass|pin|key|auth|hash|sig/i;
+/** A JSON Web Token, wherever it stands. */
+const JWT_LIKE = /[\w-]{8,}\.[\w-]{8,}\.[\w-]{8,}/;
+
+function carriesSecret(pathBeyondPrefix: string, url: URL): boolean {
+  if (SECRET_WORD.test(pathBeyondPrefix) || JWT_LIKE.test(pathBeyondPrefix)) return true;
+  for (const [name, value] of url.searchParams) {
+    if (SECRET_WORD.test(name) || JWT_LIKE.test(value)) return true;
+  }
+  return false;
+}
+
+/** True for a public read whose path and query carry no secret: the only API reads kept. */
+export function isCacheableApiRead(relativePath: string, url: URL): boolean {
+  const lower = relativePath.toLowerCase();
+  const prefix = PUBLIC_API_PATHS.find((listed) => lower.startsWith(listed));
+  return prefix !== undefined && !carriesSecret(relativePath.slice(prefix.length), url);
+}
 
 /** The offline page's probe carries this query parameter; the worker never answers it. */
 export const OFFLINE_PROBE_PARAM = '__offline_probe';
@@ -120,21 +153,16 @@ export const ROUTE_CHOICES: Readonly<Record<RouteName, RouteChoice>> = Object.fr
   apiPost: { route: 'apiPost', strategy: 'NetworkOnly', cacheName: null, okOnly: false },
 });
 
-function originOf(address: string): string | null {
+function parsed(address: string): URL | null {
   if (!address) return null;
   try {
-    return new URL(address).origin;
+    return new URL(address);
   } catch {
     return null;
   }
 }
 
 const holdsAny = (path: string, words: readonly string[]) => words.some((word) => path.includes(word));
-
-export function isPersonalApiPath(path: string): boolean {
-  const lower = path.toLowerCase();
-  return PERSONAL_API_PATH_WORDS.some((word) => lower.includes(word));
-}
 
 /**
  * The route that answers a request, in table order; null leaves it to the network untouched.
@@ -150,16 +178,17 @@ export function chooseRoute(request: RouteRequest, origins: RouteOrigins): Route
   if (url.searchParams.has(OFFLINE_PROBE_PARAM)) return null;
   const method = request.method.toUpperCase();
   // Origins are compared whole: "http://host:80" must not pass for "http://host:8000".
-  const api = originOf(origins.api);
-  const cdn = originOf(origins.imageCdn);
+  const api = parsed(origins.api);
+  const cdn = parsed(origins.imageCdn)?.origin ?? null;
   const path = url.pathname;
-  const onApi = api !== null && url.origin === api;
+  const onApi = api !== null && url.origin === api.origin;
 
   if (method === 'GET') {
     if (request.destination === 'image') return ROUTE_CHOICES.image;
     if (request.destination === 'script' || request.destination === 'style') return ROUTE_CHOICES.static;
     if (onApi) {
-      if (holdsAny(path, STREAM_PATH_WORDS) || isPersonalApiPath(path)) return null;
+      if (holdsAny(path, STREAM_PATH_WORDS) || !path.startsWith(api.pathname)) return null;
+      if (!isCacheableApiRead(path.slice(api.pathname.length), url)) return null;
       return holdsAny(path, DETAIL_API_PATH_WORDS) ? ROUTE_CHOICES.detailApi : ROUTE_CHOICES.api;
     }
     if (cdn !== null && url.origin === cdn) return ROUTE_CHOICES.otherDomainImage;

@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Lazily loaded parts take longer than a second to arrive when the whole suite runs at once.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   localStorage.clear();

@@ -1,5 +1,6 @@
 // A signed-out visit to a content page arrives at the sign-in page; such a visitor is sent on
 // to the public share page of that content, which has its own sign-in.
+import { contentTypeOfPath } from '@/core/routes/pathContentType';
 
 export interface ArrivalLocation {
   pathname?: string;
@@ -12,18 +13,6 @@ export interface ArrivalTarget {
 }
 
 const CONTENT_WORDS = ['detail', 'course', 'election', 'DifferentialDiagnosis', 'ddx'];
-
-// Tested in this order; a later match replaces an earlier one.
-const TYPE_WORDS: ReadonlyArray<readonly [string[], string]> = [
-  [['lexnote'], 'lexnote'],
-  [['session'], 'session'],
-  [['grandround'], 'gr'],
-  [['channel'], 'channel'],
-  [['clinical'], 'archived_video'],
-  [['ebook', 'epaper'], 'epub'],
-  [['spq'], 'survey'],
-  [['training', 'course'], 'training'],
-];
 
 const readsAsNumber = (segment: string) => !Number.isNaN(Number(segment));
 
@@ -38,13 +27,6 @@ function arrivalId(pathname: string, search: string): string {
   return id;
 }
 
-function arrivalType(pathname: string): string {
-  const lower = pathname.toLowerCase();
-  let type = '';
-  for (const [words, name] of TYPE_WORDS) if (words.some((word) => lower.includes(word))) type = name;
-  return type;
-}
-
 /** The share page a visit should go on to, or null to show the sign-in page. */
 export function arrivalTarget(from: ArrivalLocation | null | undefined): ArrivalTarget | null {
   if (!from) return null;
@@ -53,7 +35,7 @@ export function arrivalTarget(from: ArrivalLocation | null | undefined): Arrival
   const content = search !== '' || CONTENT_WORDS.some((word) => pathname.includes(word));
   if (!content) return null;
   const id = arrivalId(pathname, search);
-  const type = arrivalType(pathname);
+  const type = contentTypeOfPath(pathname);
   return type && id ? { type, id } : null;
 }
 

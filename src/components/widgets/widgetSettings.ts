@@ -1,12 +1,22 @@
 // Deployment values of the shared widgets: hosts and pictures that differ per deployment.
 // Each is a VITE_ setting; the defaults keep the widgets working without one.
+import { ownPicture } from '@/core/utils/pictures';
 
 type Env = Record<string, string | boolean | undefined>;
 
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_ATTACHMENT_FALLBACK_PICTURE: import.meta.env.VITE_ATTACHMENT_FALLBACK_PICTURE,
+  VITE_DEFAULT_DOCTOR_PICTURE: import.meta.env.VITE_DEFAULT_DOCTOR_PICTURE,
+  VITE_LOADER_LOGO_URL: import.meta.env.VITE_LOADER_LOGO_URL,
+  VITE_PDF_PREVIEW_PICTURE: import.meta.env.VITE_PDF_PREVIEW_PICTURE,
+  VITE_SHARE_FACEBOOK_HOST: import.meta.env.VITE_SHARE_FACEBOOK_HOST,
+  VITE_SHARE_LINKEDIN_HOST: import.meta.env.VITE_SHARE_LINKEDIN_HOST,
+  VITE_SHARE_WHATSAPP_HOST: import.meta.env.VITE_SHARE_WHATSAPP_HOST,
+});
 
 function setting(name: string, fallback: string): string {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
@@ -15,8 +25,7 @@ function host(name: string, fallback: string): string {
 }
 
 const svg = (body: string, viewBox = '0 0 64 64') =>
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`);
+  ownPicture('data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`));
 
 /** Built-in stand-ins, inline so they never need the network. */
 export const BUILT_IN_PICTURES = {

@@ -26,12 +26,13 @@ export interface AppConfig {
   imgFolder: string;
   app_store_url: string;
   is_production_build: boolean;
+  /** How long a platform call may take before the client gives up on it. */
+  apiTimeoutMs: number;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
 export interface DeploymentSettings {
   buildVersion: string;
-  storageEncryptionKey: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -46,6 +47,14 @@ function base(env: Env, name: string, fallback = ''): string {
   const value = text(env, name, fallback);
   return value === '' || value.endsWith('/') ? value : `${value}/`;
 }
+
+/** A whole number of milliseconds above 0, else the fallback. */
+function milliseconds(value: unknown, fallback: number): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+export const DEFAULT_API_TIMEOUT_MS = 20000;
 
 function flag(env: Env, name: string, fallback: boolean): boolean {
   const value = env[name];
@@ -71,7 +80,8 @@ export function buildAppConfig(env: Env): AppConfig {
     },
     app_url: base(env, 'VITE_APP_URL'),
     imgFolder: base(env, 'VITE_IMG_FOLDER', 'doctor/'),
-    app_store_url: text(env, 'VITE_APP_STORE_URL'),
+    // One link opens the app stores for every screen that offers the app.
+    app_store_url: text(env, 'VITE_APP_DOWNLOAD_LINK'),
     is_production_build: flag(env, 'VITE_IS_PRODUCTION_BUILD', false),
   };
   const environment = {
@@ -97,20 +107,45 @@ export function buildAppConfig(env: Env): AppConfig {
     imgFolder: common.imgFolder,
     app_store_url: common.app_store_url,
     is_production_build: common.is_production_build,
+    apiTimeoutMs: milliseconds(env.VITE_API_TIMEOUT_MS, DEFAULT_API_TIMEOUT_MS),
   };
 }
 
 export function buildDeploymentSettings(env: Env): DeploymentSettings {
   return {
     buildVersion: text(env, 'VITE_BUILD_VERSION', '1.0.0'),
-    storageEncryptionKey: text(env, 'VITE_STORAGE_ENCRYPTION_KEY'),
   };
 }
 
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting; the
+// storage key stays with the store that uses it (src/core/storage/encryptedStore.ts).
+const env = (): Env => ({
+  VITE_API_LOC: import.meta.env.VITE_API_LOC,
+  VITE_API_TIMEOUT_MS: import.meta.env.VITE_API_TIMEOUT_MS,
+  VITE_APP_DOWNLOAD_LINK: import.meta.env.VITE_APP_DOWNLOAD_LINK,
+  VITE_APP_URL: import.meta.env.VITE_APP_URL,
+  VITE_BUILD_VERSION: import.meta.env.VITE_BUILD_VERSION,
+  VITE_CRM_API_LOC: import.meta.env.VITE_CRM_API_LOC,
+  VITE_GTAG_MEASURE_ID: import.meta.env.VITE_GTAG_MEASURE_ID,
+  VITE_IMAGEKIT_ENDPOINT: import.meta.env.VITE_IMAGEKIT_ENDPOINT,
+  VITE_IMG_FOLDER: import.meta.env.VITE_IMG_FOLDER,
+  VITE_IS_PRODUCTION_BUILD: import.meta.env.VITE_IS_PRODUCTION_BUILD,
+  VITE_OPIX_URL: import.meta.env.VITE_OPIX_URL,
+  VITE_PDF_VIEWER_CLIENT_ID: import.meta.env.VITE_PDF_VIEWER_CLIENT_ID,
+  VITE_PRIVACY_POLICY_URL: import.meta.env.VITE_PRIVACY_POLICY_URL,
+  VITE_SOCIAL_FACEBOOK: import.meta.env.VITE_SOCIAL_FACEBOOK,
+  VITE_SOCIAL_INSTAGRAM: import.meta.env.VITE_SOCIAL_INSTAGRAM,
+  VITE_SOCIAL_LINKEDIN: import.meta.env.VITE_SOCIAL_LINKEDIN,
+  VITE_SOCIAL_TWITTER: import.meta.env.VITE_SOCIAL_TWITTER,
+  VITE_SOCIAL_YOUTUBE: import.meta.env.VITE_SOCIAL_YOUTUBE,
+  VITE_TERMS_GT_URL: import.meta.env.VITE_TERMS_GT_URL,
+  VITE_TERMS_URL: import.meta.env.VITE_TERMS_URL,
+  VITE_TOKEN_SERVICE: import.meta.env.VITE_TOKEN_SERVICE,
+  VITE_VISTORA_API_LOC: import.meta.env.VITE_VISTORA_API_LOC,
+});
 
-export const appConfig: Readonly<AppConfig> = Object.freeze(buildAppConfig(env));
-export const deploymentSettings: Readonly<DeploymentSettings> = Object.freeze(buildDeploymentSettings(env));
+export const appConfig: Readonly<AppConfig> = Object.freeze(buildAppConfig(env()));
+export const deploymentSettings: Readonly<DeploymentSettings> = Object.freeze(buildDeploymentSettings(env()));
 
 /** Users of the global region get their own terms page. */
 export function termsLinkForRegion(region: string | null | undefined): string {

@@ -1,12 +1,16 @@
 // The platform client against the demo API over real HTTP.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '../../test/demoApi';
+import type { UserDetails } from '../types/user';
 
 let demo: DemoHandle;
 type Modules = {
   http: typeof import('./apiClient');
   store: typeof import('../storage/store');
   shell: typeof import('../platform/nativeShell');
+  app: typeof import('../store/store');
+  queries: typeof import('../query/queryClient');
+  common: typeof import('../store/actions/commonActions');
 };
 let m: Modules;
 
@@ -15,6 +19,9 @@ withDemoSuite(
     http: await import('./apiClient'),
     store: await import('../storage/store'),
     shell: await import('../platform/nativeShell'),
+    app: await import('../store/store'),
+    queries: await import('../query/queryClient'),
+    common: await import('../store/actions/commonActions'),
   }),
   (d, modules) => {
     demo = d;
@@ -152,5 +159,104 @@ describe('request stage', () => {
     expect(urls[0].searchParams.get('from')).toBe('0');
     expect(urls[1].searchParams.getAll('utm_source')).toEqual(['given']);
     expect(urls[2].searchParams.has('utm_source')).toBe(false);
+  });
+});
+
+/** A doctor signed in in this page: the store knows the record and a query holds their data. */
+function doctorInMemory() {
+  m.app.getAppStore().dispatch(m.common.getUserDetailsSuccess({ user_master_id: '1001', first_name: 'Asha' } as UserDetails));
+  m.queries.getAppQueryClient().setQueryData(['GET_VAULT_LIST'], { data: { data: [{ type_id: 1 }] } });
+}
+
+function expectSessionEnded() {
+  expect(localStorage.length).toBe(0);
+  expect(sessionStorage.length).toBe(0);
+  expect(m.app.getAppStore().getState().common.user_details).toBe('');
+  expect(m.queries.getAppQueryClient().getQueryCache().getAll()).toHaveLength(0);
+}
+
+describe('401 replies at once', () => {
+  it('twenty calls refused together share one refresh and all repeat with the new token', async () => {
+    await signInWith(600);
+    const first = m.store.getStoredValue('accessToken');
+    // Half are refused at once, half only after the first refresh has settled.
+    await demo.post('__demo/faults', { path: 'user/detail', mode: 'http401', times: 10 });
+    await demo.post('__demo/faults', { path: 'user/detail', mode: 'http401', times: 10, delayMs: 200 });
+    const replies = await Promise.all(Array.from({ length: 20 }, () => m.http.apiClient.get('user/detail')));
+    expect(replies.every((r) => r.data.status_code === 200)).toBe(true);
+    expect(await count('auth/getAccessToken')).toBe(1);
+    expect(await count('user/detail')).toBe(40);
+    const fresh = m.store.getStoredValue('accessToken');
+    expect(fresh).not.toBe(first);
+    const repeats = (await demo.requests()).received.filter((r) => r.path === 'user/detail').slice(20);
+    expect(repeats.every((r) => r.authorization === fresh)).toBe(true);
+  });
+
+  it('a call whose token was replaced while it was out repeats without a refresh', async () => {
+    await signInWith(600);
+    await demo.post('__demo/faults', { path: 'user/detail', mode: 'delay', delayMs: 150, times: 1 });
+    const slow = m.http.apiClient.get('user/detail');
+    // A sign-in elsewhere in the page stores another token meanwhile; the old one is refused.
+    await new Promise((r) => setTimeout(r, 50));
+    m.store.setStoredValue('accessToken', await demo.token('1001', 'access', 600));
+    await demo.post('__demo/faults', { path: 'user/detail', mode: 'http401', times: 1 });
+    expect((await slow).data.status_code).toBe(200);
+    expect(await count('auth/getAccessToken')).toBe(0);
+  });
+});
+
+describe('the end of the session', () => {
+  it.each([
+    ['a refused refresh whose repeat is refused again', [{ path: 'auth/getAccessToken', mode: 'status203' }], 600],
+    ['both token calls failing', [{ path: 'auth/getAccessToken', mode: 'http500' }, { path: 'auth/getRefreshToken', mode: 'network' }], -60],
+  ])('%s: "loginAgain", stores, store and query cache emptied', async (_case, faults, ttl) => {
+    await signInWith(ttl);
+    m.store.setStoredValue('user', { user_master_id: '1001' });
+    doctorInMemory();
+    await demo.post('__demo/faults', { path: 'user/detail', mode: 'http401' });
+    for (const fault of faults) await demo.post('__demo/faults', fault);
+    await expect(m.http.apiClient.get('user/detail')).rejects.toBe('loginAgain');
+    expectSessionEnded();
+  });
+
+  it('a refused refresh is asked once for twenty calls, and each is sent twice at most', async () => {
+    await signInWith(600);
+    doctorInMemory();
+    await demo.post('__demo/faults', { path: 'auth/getAccessToken', mode: 'status203' });
+    await demo.post('__demo/faults', { path: 'user/detail', mode: 'http401' });
+    const outcomes = await Promise.allSettled(Array.from({ length: 20 }, () => m.http.apiClient.get('user/detail')));
+    expect(outcomes.every((o) => o.status === 'rejected' && o.reason === 'loginAgain')).toBe(true);
+    expect(await count('auth/getAccessToken')).toBe(1);
+    expect(await count('user/detail')).toBe(40);
+    expectSessionEnded();
+  });
+
+  it('a token gone from storage mid-session (signed out in another tab) ends it here too', async () => {
+    await signInWith(600);
+    doctorInMemory();
+    localStorage.clear();
+    await expect(m.http.apiClient.get('user/detail')).rejects.toMatchObject({ name: 'InvalidTokenError' });
+    expectSessionEnded();
+  });
+
+  it('with nobody signed in, a call without a token leaves the page as it is', async () => {
+    m.store.setStoredValue('utm_source', 'mail');
+    await expect(m.http.apiClient.get('user/detail')).rejects.toMatchObject({ name: 'InvalidTokenError' });
+    expect(m.store.getStoredValue('utm_source')).toBe('mail');
+  });
+});
+
+describe('timeout', () => {
+  it('gives up on a reply that does not come in time and reports a failure', async () => {
+    vi.stubEnv('VITE_API_TIMEOUT_MS', '200');
+    vi.resetModules();
+    const http = await import('./apiClient');
+    const plain = await import('./plainClient');
+    await signInWith(600);
+    await demo.post('__demo/faults', { path: 'user/detail', mode: 'delay', delayMs: 1000, times: 2 });
+    const started = Date.now();
+    await expect(http.apiClient.get('user/detail')).rejects.toMatchObject({ code: 'ECONNABORTED' });
+    await expect(plain.plainClient.get('user/detail')).rejects.toMatchObject({ code: 'ECONNABORTED' });
+    expect(Date.now() - started).toBeLessThan(900);
   });
 });

@@ -1,19 +1,20 @@
 import axios, { type AxiosInstance } from 'axios';
 import { appConfig } from '../config/appConfig';
 import { editionHeader } from '../config/edition';
+import { requestTimeoutMs as timeout } from './timeout';
 
 /**
  * Calls that must work before sign-in: only the edition header, no stored token,
  * no refresh and no utm value.
  */
-export const plainClient: AxiosInstance = axios.create({ baseURL: appConfig.apiLoc });
+export const plainClient: AxiosInstance = axios.create({ baseURL: appConfig.apiLoc, timeout });
 plainClient.interceptors.request.use((config) => {
   config.headers.set('version', editionHeader());
   return config;
 });
 
 /** The token service gets neither `Authorization` nor `version`. */
-export const tokenServiceClient: AxiosInstance = axios.create({ baseURL: appConfig.apiServices.getTokenService });
+export const tokenServiceClient: AxiosInstance = axios.create({ baseURL: appConfig.apiServices.getTokenService, timeout });
 
 /** A call that carries a token its caller gives (a fresh sign-in, a link token). */
 export function withToken(token: string): { headers: Record<string, string> } {
@@ -22,7 +23,7 @@ export function withToken(token: string): { headers: Record<string, string> } {
 
 /** A client with its own base address and the edition header, such as the VisTora open calls. */
 export function createPlainClient(baseURL: string): AxiosInstance {
-  const client = axios.create({ baseURL });
+  const client = axios.create({ baseURL, timeout });
   client.interceptors.request.use((config) => {
     config.headers.set('version', editionHeader());
     return config;

@@ -6,8 +6,9 @@ import { jwtDecode } from 'jwt-decode';
 import { editionHeader } from '../config/edition';
 import { getRawUtmSource, getStoredValue, setStoredValue } from '../storage/store';
 import { LOGIN_AGAIN, type ApiEnvelope } from './envelope';
-import { clearSessionData } from './sessionCleanup';
+import { endSession } from './sessionCleanup';
 import { tokenServiceClient } from './plainClient';
+import { requestTimeoutMs } from './timeout';
 
 export interface TokenClientOptions {
   baseURL: string;
@@ -20,7 +21,16 @@ export interface TokenClientOptions {
 
 interface RetriableConfig extends InternalAxiosRequestConfig {
   _repeated?: boolean;
+  /** The stored token the call read before it left. */
+  _readToken?: string;
+  /** How many renewals had settled when it left. */
+  _renewals?: number;
+  /** The renewal it repeats after gave no token: it goes out without one, and a second 401 ends the session. */
+  _refused?: boolean;
 }
+
+/** What the last settled renewal gave: a token, nothing (refused), or the end of the session. */
+type RenewalOutcome = { kind: 'token'; token: string } | { kind: 'refused' } | { kind: 'ended'; error: unknown };
 
 interface TokenData {
   token?: string;
@@ -52,8 +62,15 @@ export function withUtmSource(baseURL: string, path: string, utm: string): strin
 }
 
 export function createTokenClient(options: TokenClientOptions): TokenClient {
-  const client = axios.create({ baseURL: options.baseURL });
+  const client = axios.create({ baseURL: options.baseURL, timeout: requestTimeoutMs });
   let running: Promise<string | undefined> | null = null;
+  let renewals = 0;
+  let lastOutcome: RenewalOutcome | null = null;
+
+  async function giveUp(): Promise<never> {
+    await endSession('expired');
+    throw LOGIN_AGAIN;
+  }
 
   async function obtainToken(): Promise<string | undefined> {
     const body = { token: storedText(options.refreshTokenKey) };
@@ -67,36 +84,67 @@ export function createTokenClient(options: TokenClientOptions): TokenClient {
     } catch {
       // The access-token endpoint is out of reach: try the refresh-token endpoint.
     }
+    let data: TokenData | undefined;
+    let granted = false;
     try {
       const reply = await tokenServiceClient.post<ApiEnvelope<TokenData>>(options.refreshTokenPath, body);
-      const data = reply.data?.data;
-      if (!data || typeof data !== 'object') throw new Error('no token record');
-      if (Number(reply.data.status_code) === 200) {
-        if (data.token) setStoredValue(options.accessTokenKey, data.token);
-        if (data.refresh_token) setStoredValue(options.refreshTokenKey, data.refresh_token);
-      }
-      return data.token || undefined;
+      data = reply.data?.data;
+      granted = Number(reply.data?.status_code) === 200;
     } catch {
-      await clearSessionData();
-      throw LOGIN_AGAIN;
+      data = undefined;
     }
+    if (!data || typeof data !== 'object') return giveUp();
+    if (granted) {
+      if (data.token) setStoredValue(options.accessTokenKey, data.token);
+      if (data.refresh_token) setStoredValue(options.refreshTokenKey, data.refresh_token);
+    }
+    return data.token || undefined;
   }
 
   function refresh(): Promise<string | undefined> {
     if (!running) {
-      running = obtainToken().finally(() => {
-        running = null;
-      });
+      running = obtainToken()
+        .then(
+          (token) => {
+            lastOutcome = token ? { kind: 'token', token } : { kind: 'refused' };
+            return token;
+          },
+          (error: unknown) => {
+            lastOutcome = { kind: 'ended', error };
+            throw error;
+          },
+        )
+        .finally(() => {
+          renewals += 1;
+          running = null;
+        });
     }
     return running;
   }
 
-  client.interceptors.request.use(async (config) => {
+  /**
+   * The renewal a refused call waits for. A call that left before the last renewal settled
+   * (its token was replaced while it was out) takes that renewal's outcome instead of
+   * starting another, so a burst of 401s makes one renewal. The repeat then reads the
+   * stored token afresh.
+   */
+  async function renewalFor(config: RetriableConfig): Promise<void> {
+    const replaced = storedText(options.accessTokenKey) !== (config._readToken ?? '');
+    if (replaced) return;
+    const outcome = lastOutcome;
+    if (outcome && (config._renewals ?? 0) < renewals) {
+      if (outcome.kind === 'ended') throw outcome.error;
+      config._refused = outcome.kind === 'refused';
+      return;
+    }
+    config._refused = !(await refresh());
+  }
+
+  client.interceptors.request.use(async (rawConfig) => {
+    const config = rawConfig as RetriableConfig;
     const token = storedText(options.accessTokenKey);
-    config.headers.set('Authorization', token);
+    config._readToken = token;
     config.headers.set('version', editionHeader());
-    // Throws an InvalidTokenError for a missing or undecodable token: nothing is sent.
-    const expired = tokenExpired(token);
     if (options.appendUtmSource && (config.method ?? 'get').toLowerCase() === 'get') {
       const utm = getRawUtmSource();
       if (utm) {
@@ -104,7 +152,27 @@ export function createTokenClient(options: TokenClientOptions): TokenClient {
         config.baseURL = undefined;
       }
     }
-    if (expired) config.headers.set('Authorization', (await refresh()) ?? '');
+    if (config._refused) {
+      // Repeating after a refused renewal: no token to send, and no second renewal for it.
+      config.headers.set('Authorization', '');
+      config._renewals = renewals;
+      return config;
+    }
+    config.headers.set('Authorization', token);
+    let expired: boolean;
+    try {
+      // A missing or undecodable token: nothing is sent, and the session is over.
+      expired = tokenExpired(token);
+    } catch (error) {
+      await endSession('expired');
+      throw error;
+    }
+    if (expired) {
+      const renewed = await refresh();
+      if (!renewed) config._refused = true;
+      config.headers.set('Authorization', renewed ?? '');
+    }
+    config._renewals = renewals;
     return config;
   });
 
@@ -113,9 +181,14 @@ export function createTokenClient(options: TokenClientOptions): TokenClient {
     async (error: unknown) => {
       if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) throw error;
       const config = error.config as RetriableConfig;
-      if (config._repeated) throw error;
+      if (config._repeated) {
+        // Refused with no token after a refused renewal: the platform holds no session for us.
+        if (config._refused) return giveUp();
+        throw error;
+      }
       config._repeated = true;
-      await refresh();
+      config._refused = false;
+      await renewalFor(config);
       return client.request(config);
     },
   );

@@ -1,13 +1,16 @@
 // Web analytics behind one adapter. Its script loads only when a measurement id is
 // configured; without one every call does nothing. Addresses are sent with link tokens
 // blanked, and no token or personal data is ever handed over.
-import { redactTrackedUrl } from '../tracking/redactUrl';
+import { redactUrl } from '../utils/urls';
 
 type Env = Record<string, string | boolean | undefined>;
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_GA_MEASUREMENT_ID: import.meta.env.VITE_GA_MEASUREMENT_ID,
+});
 
 export function analyticsMeasurementId(): string {
-  const value = env.VITE_GA_MEASUREMENT_ID;
+  const value = env().VITE_GA_MEASUREMENT_ID;
   return typeof value === 'string' ? value.trim() : '';
 }
 
@@ -36,7 +39,7 @@ let sink: Sink | null = null;
 let started = false;
 
 function redact(url: string | undefined): string | undefined {
-  return url === undefined ? undefined : redactTrackedUrl(url);
+  return url === undefined ? undefined : redactUrl(url);
 }
 
 /** Labels are ids or words; anything that looks like a credential or an address is dropped. */

@@ -55,6 +55,16 @@ describe('pickNativePhoto', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('takes "limited" photo access on iOS as granted', async () => {
+    setPlatformOverride('ios');
+    const { getPhoto } = shell({ photos: 'limited' });
+    const callback = vi.fn();
+    await pickNativePhoto(callback);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(getPhoto).toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ data: '/9j/4AAQSkZJRg==' }));
+  });
+
   it('a cancelled choice calls nothing back', async () => {
     setPlatformOverride('android');
     shell({ fail: true });

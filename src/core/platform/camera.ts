@@ -52,7 +52,9 @@ export async function pickNativePhoto(callback: (picture: Base64Picture) => void
   try {
     const { Camera, CameraResultType, CameraSource } = await plugins.camera();
     const permissions = await Camera.requestPermissions({ permissions: ['camera', 'photos'] });
-    if (permissions.camera !== 'granted' || permissions.photos !== 'granted') {
+    // iOS reports "limited" when the user shares only some photos: picking still works.
+    const allowed = (state: unknown) => state === 'granted' || state === 'limited';
+    if (!allowed(permissions.camera) || !allowed(permissions.photos)) {
       showToast('warning', PHOTO_PERMISSION_DENIED);
       return;
     }

@@ -1,5 +1,6 @@
 // The hosted cloud file storage and its realtime database behind one adapter. The real
-// form loads the firebase SDK on first use; tests install the in-memory form.
+// form loads the firebase SDK on first use; the loopback form (a setting) stores files in the
+// demo platform API, for development and the browser tests; unit tests install the in-memory form.
 import type { FirebaseApp } from 'firebase/app';
 
 export type ProgressListener = (transferred: number, total: number) => void;
@@ -18,9 +19,19 @@ export interface RealtimeDatabase {
   set(path: string, value: unknown, onComplete?: (error: Error | null) => void): void;
 }
 
-const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Record<string, string | boolean | undefined> => ({
+  VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+  VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+  VITE_FIREBASE_AUTH_DOMAIN: import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
+  VITE_FIREBASE_DATABASE_URL: import.meta.env.VITE_FIREBASE_DATABASE_URL,
+  VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+  VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+  VITE_CLOUD_STORAGE_LOOPBACK: import.meta.env.VITE_CLOUD_STORAGE_LOOPBACK,
+});
 const setting = (name: string) => {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' ? value.trim() : '';
 };
 
@@ -121,11 +132,60 @@ const firebaseDatabase: RealtimeDatabase = {
   },
 };
 
+// The loopback form: the demo platform API keeps the files ("storage/" under its address).
+
+async function failureOf(reply: Response, fallback: string): Promise<Error> {
+  const body = (await reply.json().catch(() => ({}))) as { error?: unknown };
+  return new Error(typeof body.error === 'string' ? body.error : fallback);
+}
+
+export function createLoopbackCloudStorage(base: string, fetcher: typeof fetch = (...args) => fetch(...args)): CloudStorage {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  const address = (path: string) => `${root}o/${encodeURIComponent(path)}`;
+  let token = '';
+  return {
+    async signIn(customToken) {
+      const reply = await fetcher(`${root}signin`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token: customToken }),
+      });
+      if (!reply.ok) throw await failureOf(reply, 'auth/invalid-custom-token');
+      token = customToken;
+    },
+    async upload(path, data, contentType, onProgress) {
+      if (!token) throw new Error('storage/unauthenticated');
+      // Sent as bytes: every fetch takes those, whatever kind of blob the file came as.
+      const bytes = await bytesOf(data);
+      const total = bytes.length;
+      onProgress(0, total);
+      const reply = await fetcher(address(path), {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType || 'application/octet-stream' },
+        body: bytes as Uint8Array<ArrayBuffer>,
+      });
+      if (!reply.ok) throw await failureOf(reply, 'storage/unknown');
+      onProgress(total, total);
+    },
+    async downloadUrl(path) {
+      const reply = await fetcher(address(path), { method: 'HEAD' });
+      if (!reply.ok) throw new Error('storage/object-not-found');
+      return address(path);
+    },
+  };
+}
+
+let loopback: CloudStorage | null = null;
 let storageOverride: CloudStorage | null = null;
 let databaseOverride: RealtimeDatabase | null = null;
 
+/** The storage of this deployment: the loopback form when its setting names an address. */
 export function getCloudStorage(): CloudStorage {
-  return storageOverride ?? firebaseStorage;
+  if (storageOverride) return storageOverride;
+  const base = setting('VITE_CLOUD_STORAGE_LOOPBACK');
+  if (!base) return firebaseStorage;
+  loopback ??= createLoopbackCloudStorage(base);
+  return loopback;
 }
 
 /** The handle of the project's realtime database (the observership chat reads its rooms through it). */

@@ -1,7 +1,7 @@
 // The error-reporting service behind one adapter. The SDK loads on demand and only when the
 // deployment names its address (VITE_SENTRY_DSN); without it every call does nothing.
-// Nothing leaves the page with a token or a link secret in it: the hash route (sign-in
-// links, reset codes, e-mail addresses in paths) and every query string are redacted.
+// Nothing leaves the page with a token, a link secret or a person's contact in it: every
+// text of a report passes the one address redaction.
 import { useEffect } from 'react';
 import {
   createRoutesFromChildren,
@@ -11,16 +11,19 @@ import {
   type RouteObject,
 } from 'react-router';
 import { appConfig, deploymentSettings } from '../config/appConfig';
+import { REDACTED, redactUrl } from '../utils/urls';
 
 type Env = Record<string, string | boolean | undefined>;
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN,
+  VITE_SENTRY_TEST_ORIGIN: import.meta.env.VITE_SENTRY_TEST_ORIGIN,
+});
 
 function setting(name: string): string {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' ? value.trim() : '';
 }
-
-export const REDACTED = '[redacted]';
 
 function originOf(address: string): string {
   try {
@@ -35,7 +38,7 @@ export interface ErrorReportingSettings {
   tracePropagationTargets: string[];
 }
 
-export function errorReportingSettings(source: Env = env): ErrorReportingSettings {
+export function errorReportingSettings(source: Env = env()): ErrorReportingSettings {
   const read = (name: string) => (typeof source[name] === 'string' ? (source[name] as string).trim() : '');
   return {
     dsn: read('VITE_SENTRY_DSN'),
@@ -47,21 +50,10 @@ export function errorReportingEnabled(): boolean {
   return setting('VITE_SENTRY_DSN') !== '';
 }
 
-const HASH_ROUTE = /#[/!][^\s"'<>]*/g;
-const QUERY = /([\w/.%-])\?([^\s"'<>#]+)/g;
-
-/**
- * A text without the secrets an address may carry: every hash route and every query string
- * in it is replaced, wherever it stands (a full address, a path, a message).
- */
-export function redactAddress(text: string): string {
-  return text.replace(HASH_ROUTE, `#${REDACTED}`).replace(QUERY, `$1?${REDACTED}`);
-}
-
 const SECRET_KEY = /^(authorization|cookie|token|refresh_?token|access_?token|secret(code)?|password)$/i;
 
 function scrubValue(value: unknown, depth: number): unknown {
-  if (typeof value === 'string') return redactAddress(value);
+  if (typeof value === 'string') return redactUrl(value);
   if (depth > 10 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i += 1) value[i] = scrubValue(value[i], depth + 1);

@@ -4,6 +4,7 @@
 // On the web every call takes its web path (nothing to download or switch).
 import { registerPlugin } from '@capacitor/core';
 import { isNativeApp } from '../config/edition';
+import { setStoredValue } from '../storage/store';
 
 export interface LiveBundle {
   id: string;
@@ -61,7 +62,9 @@ export function setLiveUpdatePluginForTests(memory: LiveUpdatePlugin | null): vo
 
 /** VITE_LIVE_UPDATE_HOSTS: host names (with a port where one is used), separated by commas. */
 export function liveUpdateHosts(
-  env: Record<string, string | boolean | undefined> = import.meta.env as unknown as Record<string, string | boolean | undefined>,
+  env: Record<string, string | boolean | undefined> = {
+    VITE_LIVE_UPDATE_HOSTS: import.meta.env.VITE_LIVE_UPDATE_HOSTS,
+  },
 ): string[] {
   const value = env.VITE_LIVE_UPDATE_HOSTS;
   if (typeof value !== 'string') return [];
@@ -95,8 +98,21 @@ export async function downloadBundle(request: BundleRequest, hosts: readonly str
   return bundle;
 }
 
-export function activateBundle(bundle: Pick<LiveBundle, 'id'>): Promise<void> {
-  return plugin().set({ id: bundle.id });
+/** Persistent key: a live update switched bundles, so the next start replays the stored link. */
+export const OTA_UPDATE_KEY = 'ota_Update';
+
+/**
+ * Makes the bundle the active one. The marker is written first: the shell may reload into the
+ * new bundle during the switch, and a marker written after it would be lost with the link.
+ */
+export async function activateBundle(bundle: Pick<LiveBundle, 'id'>): Promise<void> {
+  setStoredValue(OTA_UPDATE_KEY, true);
+  try {
+    await plugin().set({ id: bundle.id });
+  } catch (error) {
+    setStoredValue(OTA_UPDATE_KEY, false);
+    throw error;
+  }
 }
 
 /** Tells the shell that the running bundle started; failures are ignored. */

@@ -30,6 +30,28 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => {
   setPushSdkForTests(undefined);
   setPlatformOverride(null);
+  vi.unstubAllEnvs();
+  document.head.querySelectorAll('script').forEach((script) => script.remove());
+});
+
+describe('the push SDK script', () => {
+  it.each([
+    ['http://cdn.push.test/sdk.js', false],
+    ['//cdn.push.test/sdk.js', false],
+    ['javascript:alert(1)', false],
+    ['/sdk.js', false],
+    ['https://cdn.push.test/sdk.js', true],
+  ])('from %s loads: %s', async (url, loads) => {
+    vi.stubEnv('VITE_PUSH_APP_ID', 'push-app');
+    vi.stubEnv('VITE_PUSH_SDK_URL', url);
+    setPushSdkForTests(undefined);
+    const onReady = vi.fn();
+    initWebPush(onReady, '/');
+    await flush();
+    const scripts = [...document.head.querySelectorAll('script')].map((script) => script.getAttribute('src'));
+    expect(scripts).toEqual(loads ? [url] : []);
+    expect(onReady).not.toHaveBeenCalled();
+  });
 });
 
 describe('web push set-up', () => {
@@ -37,6 +59,8 @@ describe('web push set-up', () => {
     ['/', '/push/', 'push/push-worker.js'],
     ['/index.html', '/push/', 'push/push-worker.js'],
     ['/talvern/', '/talvern/push/', 'talvern/push/push-worker.js'],
+    ['/app', '/app/push/', 'app/push/push-worker.js'],
+    ['/app/index.html', '/app/push/', 'app/push/push-worker.js'],
   ])('on a page at %s the worker scope is %s', (pathname, scope, path) => {
     expect(buildPushInitOptions(pathname)).toMatchObject({ workerScope: scope, workerPath: path, clickAction: 'focus' });
   });

@@ -34,9 +34,16 @@ export interface PushSdk {
 export const WELCOME_TITLE = "Welcome to TALVERN - India's largest digital LIVE CME platform";
 export const WELCOME_MESSAGE = 'Thanks for subscribing. You will now get the latest updates from us';
 
-const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Record<string, string | boolean | undefined> => ({
+  VITE_PUSH_APP_ID: import.meta.env.VITE_PUSH_APP_ID,
+  VITE_PUSH_SAFARI_WEB_ID: import.meta.env.VITE_PUSH_SAFARI_WEB_ID,
+  VITE_PUSH_SDK_INTEGRITY: import.meta.env.VITE_PUSH_SDK_INTEGRITY,
+  VITE_PUSH_SDK_URL: import.meta.env.VITE_PUSH_SDK_URL,
+  VITE_PUSH_WORKER_FILE: import.meta.env.VITE_PUSH_WORKER_FILE,
+});
 const setting = (name: string, fallback = '') => {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 };
 
@@ -50,9 +57,12 @@ export function pushSettings() {
   };
 }
 
-/** The page's sub-path: "" at the root, else the path without its leading "/". */
+/** The page's sub-path: "" at the root, else the path without its leading "/", ending in "/". */
 export function pageSubPath(pathname: string): string {
-  return pathname === '/' || pathname === '/index.html' ? '' : pathname.replace(/^\//, '');
+  if (pathname === '/' || pathname === '/index.html') return '';
+  // "/app" and "/app/" are the same folder: the worker goes under "app/push/", not "apppush/".
+  const sub = pathname.replace(/^\//, '').replace(/index\.html$/, '');
+  return sub === '' || sub.endsWith('/') ? sub : `${sub}/`;
 }
 
 export function buildPushInitOptions(pathname: string): PushInitOptions {
@@ -170,6 +180,7 @@ function pushSdk(): PushSdk | null {
 /** For tests: an in-memory SDK, or null for none; undefined returns to the settings. */
 export function setPushSdkForTests(sdk: PushSdk | null | undefined): void {
   override = sdk;
+  if (sdk === undefined) configured = undefined;
 }
 
 /** Sets the web SDK up and calls `onReady` when it is; failures leave the page without push. */

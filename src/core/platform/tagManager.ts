@@ -4,10 +4,15 @@
 import { appConfig } from '../config/appConfig';
 
 type Env = Record<string, string | boolean | undefined>;
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_GTM_AUTH: import.meta.env.VITE_GTM_AUTH,
+  VITE_GTM_PAGE_DATA_LAYER: import.meta.env.VITE_GTM_PAGE_DATA_LAYER,
+  VITE_GTM_PREVIEW: import.meta.env.VITE_GTM_PREVIEW,
+});
 
 function setting(name: string, fallback = ''): string {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 

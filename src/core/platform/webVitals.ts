@@ -3,7 +3,8 @@
 // loads. The report carries no token and no secret of the address.
 import { appConfig, deploymentSettings } from '../config/appConfig';
 import { getRawUtmSource, getSessionValue } from '../storage/store';
-import { redactAddress, scrubReport } from './errorReporting';
+import { scrubReport } from './errorReporting';
+import { redactUrl } from '../utils/urls';
 
 export const WEB_VITALS_TYPE = 'SERVICE_WORKER_WEB_VITALS';
 
@@ -37,7 +38,7 @@ export function buildWebVitalsReport(metrics: readonly unknown[], now: () => str
   return {
     page: 'service_worker',
     page_id: '0',
-    referrer: redactAddress(address),
+    referrer: redactUrl(address),
     activity_events: metrics.map((metric) => ({ type: WEB_VITALS_TYPE, e: scrubReport(plainMetric(metric)) })),
     start_time: now(),
     end_time: now(),

@@ -14,6 +14,7 @@ import {
   useGrandRoundVaultToggle,
 } from './contentMutations';
 import { useKeyedQuery } from './hooks';
+import { toQueryKey } from './keys';
 import { createTestQueryClient, makeWrapper, signInForTests } from './testing';
 import { vaultCount } from './vaultCount';
 
@@ -63,14 +64,14 @@ afterEach(() => msw.resetHandlers());
 type Detail = ReturnType<typeof record>;
 
 /** A detail page: the article's detail query and its like and save bar. */
-function renderDetail(type = 'comp', id: string | number = 1102) {
+function renderDetail(type = 'comp', id: string | number = 1102, detailId: string | number = 1102) {
   const client = createTestQueryClient();
   const store = createAppStore();
   const dispatched = vi.spyOn(store, 'dispatch');
   const hook = renderHook(
     () => ({
       detail: useKeyedQuery({
-        queryKey: ['LEXNOTE_DETAILS', 1102],
+        queryKey: ['LEXNOTE_DETAILS', detailId],
         queryFn: () => import('./request').then(({ getReply }) => getReply<Detail>('knwlg/feedDetail?type_id=1102&type=comp')),
         select: (reply: { data: { data: Detail } }) => reply.data.data,
       }),
@@ -99,6 +100,19 @@ describe('like', () => {
     await waitFor(() => expect(result.current.detail.isFetching).toBe(false));
     expect(result.current.detail.data).toMatchObject({ rating: 4, myrating: false, question: 'Type 2 Diabetes' });
     expect(showError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a card record with a number id, a detail keyed by the address text', 1102, '1102'],
+    ['an id given as text, a detail keyed by a number', '1102', 1102],
+  ])('%s: the open detail changes', async (_name, id, detailId) => {
+    const { result } = renderDetail('comp', id, detailId);
+    await loaded(result);
+    holdReplies();
+    act(() => result.current.like.mutate({ type: 'comp', type_id: id }));
+    await waitFor(() => expect(result.current.detail.data).toMatchObject({ rating: 4, myrating: false }));
+    open();
+    await waitFor(() => expect(result.current.like.isSuccess).toBe(true));
   });
 
   it('is undone on a failure, with an error toast, and the server state is read again', async () => {
@@ -137,10 +151,10 @@ describe('like', () => {
   ])('%s: the request is sent, nothing is patched', async (_name, type, id) => {
     const { result, client } = renderDetail(type, id);
     await loaded(result);
-    const before = client.getQueryData(['LEXNOTE_DETAILS', 1102]);
+    const before = client.getQueryData(toQueryKey(['LEXNOTE_DETAILS', 1102]));
     await act(() => result.current.like.mutateAsync({ type, type_id: id }));
     expect(server.likes).toBe(1);
-    expect(client.getQueryData(['CL_VIDEO_DETAILS', 506])).toBeUndefined();
+    expect(client.getQueryData(toQueryKey(['CL_VIDEO_DETAILS', 506]))).toBeUndefined();
     expect(client.getQueryCache().findAll({ queryKey: [''] })).toEqual([]);
     expect(result.current.detail.data).toEqual((before as { data: { data: Detail } }).data.data);
   });

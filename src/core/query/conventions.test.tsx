@@ -4,7 +4,8 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { retryUnlessSessionEnded, useKeyedInfiniteQuery, useKeyedQuery } from './hooks';
 import { initialDataOptions, findInitialData, type SearchPlace } from './initialData';
-import { keyStartsWith, sameKey, toQueryKey } from './keys';
+import { toQueryKey } from './keys';
+import { isSameContent } from '../types/content';
 import { atLeastRule, fullPageRule, joinPages, nonEmptyRule, type NextPageRule } from './paging';
 import { createTestQueryClient, makeWrapper } from './testing';
 import { createQueryClient } from './queryClient';
@@ -13,35 +14,28 @@ const reply = <T,>(data: T) => ({ data: { status_code: 200, message: 'ok', data 
 const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ type_id: from + i }));
 
 describe('query keys', () => {
+  // What the cache itself matches, once keys have passed through `toQueryKey`.
   it.each([
     ['same constant and parameters', ['CL_VIDEO_DETAILS', 12], ['CL_VIDEO_DETAILS', 12], true],
-    ['a number and its text are two entries', ['CL_VIDEO_DETAILS', 12], ['CL_VIDEO_DETAILS', '12'], false],
+    ['a number id and its text are one entry', ['CL_VIDEO_DETAILS', 12], ['CL_VIDEO_DETAILS', '12'], true],
     ['a bare constant is its one-element list', 'GET_VAULT_LIST', ['GET_VAULT_LIST'], true],
     ['a bare constant never names [K, x]', 'GET_VAULT_LIST', ['GET_VAULT_LIST', 1], false],
     ['parameter order counts', ['TRAINING_LIST', 'a', 'b'], ['TRAINING_LIST', 'b', 'a'], false],
+    ['a flag is not its text', ['LEXNOTE_FEATURED', false], ['LEXNOTE_FEATURED', 'false'], false],
   ] as const)('%s', (_name, a, b, same) => {
-    expect(sameKey(a, b)).toBe(same);
+    const client = createTestQueryClient();
+    client.setQueryData(toQueryKey(a), reply({ type_id: 12 }));
+    expect(client.getQueryData(toQueryKey(b)) !== undefined).toBe(same);
   });
 
-  it('reading and writing one entry is exact, with type, in the cache itself', () => {
+  it('refreshing and collecting match by prefix, whatever form the id came in', async () => {
     const client = createTestQueryClient();
-    client.setQueryData(toQueryKey(['CL_VIDEO_DETAILS', 12]), reply({ type_id: 12 }));
-    expect(client.getQueryData(toQueryKey(['CL_VIDEO_DETAILS', '12']))).toBeUndefined();
-    client.setQueryData(toQueryKey('GET_VAULT_LIST'), reply([]));
-    expect(client.getQueryData(['GET_VAULT_LIST'])).toEqual(reply([]));
-    expect(client.getQueryData(['GET_VAULT_LIST', 1])).toBeUndefined();
-  });
-
-  it('refreshing and collecting match by prefix', async () => {
-    const client = createTestQueryClient();
-    for (const key of [['SIMILAR_CONTENT', 5, 1], ['SIMILAR_CONTENT', 5, 2], ['SIMILAR_CONTENT', 6, 1]]) {
-      client.setQueryData(key, reply([]));
+    for (const key of [['SIMILAR_CONTENT', 5, 1], ['SIMILAR_CONTENT', '5', 2], ['SIMILAR_CONTENT', 6, 1]]) {
+      client.setQueryData(toQueryKey(key), reply([]));
     }
-    expect(keyStartsWith(['SIMILAR_CONTENT', 5, 2], ['SIMILAR_CONTENT', 5])).toBe(true);
-    expect(keyStartsWith(['SIMILAR_CONTENT', 5], ['SIMILAR_CONTENT', '5'])).toBe(false);
-    await client.invalidateQueries({ queryKey: toQueryKey(['SIMILAR_CONTENT', 5]) });
+    await client.invalidateQueries({ queryKey: toQueryKey(['SIMILAR_CONTENT', '5']) });
     const stale = client.getQueryCache().findAll({ stale: true }).map((q) => q.queryKey);
-    expect(stale).toEqual([['SIMILAR_CONTENT', 5, 1], ['SIMILAR_CONTENT', 5, 2]]);
+    expect(stale).toEqual([['SIMILAR_CONTENT', '5', '1'], ['SIMILAR_CONTENT', '5', '2']]);
   });
 
   it('the app cache sets no default options of its own', () => {
@@ -186,7 +180,7 @@ describe('starting value of a detail query', () => {
     expect(findInitialData(new QueryClient(), { places, field: 'type_id', id: 12, shape: 'envelope' })).toBeUndefined();
   });
 
-  it('draws at once, is stale at once, and the fetched record replaces it; detail entries 12 and "12" stay apart', async () => {
+  it('draws at once, is stale at once, and the fetched record replaces it; 12 and "12" are one detail entry', async () => {
     const client = seeded();
     let release: (value: unknown) => void = () => undefined;
     const fetched: unknown[] = [];
@@ -210,7 +204,44 @@ describe('starting value of a detail query', () => {
     act(() => release(undefined));
     await waitFor(() => expect(result.current.data).toEqual({ type_id: 12, question: 'Full record', src: 'v.mp4' }));
     expect(fetched).toEqual([{ type_id: 12, question: 'Full record', src: 'v.mp4' }]);
-    expect(client.getQueryData(['CL_VIDEO_DETAILS', 12])).toBeUndefined();
+    expect(client.getQueryData<{ data: { data: unknown } }>(toQueryKey(['CL_VIDEO_DETAILS', 12]))?.data.data).toMatchObject({ question: 'Full record' });
+  });
+
+  describe('mixed lists match the kind as well as the id', () => {
+    // Saved items and the channel feed hold every kind; ids repeat across kinds.
+    function mixed() {
+      const client = createTestQueryClient();
+      client.setQueryData(['GET_VAULT_LIST'], reply([
+        { type: 'video_archive', type_id: 1102, question: 'Saved video 1102' },
+        { type: 'comp', type_id: '1102', question: 'Saved article 1102' },
+        { type: 'gr', type_id: 5, title: 'Grand round 5' },
+      ]));
+      client.setQueryData(['GET_ALL_CHANNEL_DATA', 9], reply([
+        { type: 'comp', type_id: 5, question: 'Channel article 5' },
+        { type: 'video_archive', type_id: 77, question: 'Channel video 77' },
+      ]));
+      return client;
+    }
+    const channel = (kind: string, id: number) => (client: QueryClient) =>
+      (client.getQueriesData({ queryKey: ['GET_ALL_CHANNEL_DATA'] }).flatMap(([, v]) => (v as { data: { data: Record<string, unknown>[] } }).data.data))
+        .find((item) => isSameContent(item, kind, id));
+
+    it.each([
+      ['an article opens from the saved article, not the saved video', 'comp', 1102, 'Saved article 1102'],
+      ['a clinical video opens from the saved video', 'video_archive', '1102', 'Saved video 1102'],
+      ['an article 5 is not the grand round 5', 'comp', 5, 'Channel article 5'],
+      ['a clinical video named by its link kind is found by the lookup', 'archived_video', 77, 'Channel video 77'],
+      ['no item of the kind: no starting value', 'epub', 1102, undefined],
+    ])('%s', (_name, kind, id, title) => {
+      const found = findInitialData<{ data: { data: { question?: string } } }>(mixed(), {
+        places: ['GET_VAULT_LIST', channel(kind, Number(id))],
+        field: 'type_id',
+        id,
+        kind,
+        shape: 'envelope',
+      });
+      expect(found?.data.data.question).toBe(title);
+    });
   });
 });
 

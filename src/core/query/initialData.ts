@@ -1,6 +1,7 @@
 // A detail query starts from an item that another cached query already holds, so the page
 // draws at once; the starting value is stale at once and the full record replaces it.
 import type { QueryClient } from '@tanstack/react-query';
+import { contentKind, sameKind } from '../types/content';
 import { toQueryKey, type QueryKeyInput } from './keys';
 import { joinPages, replyList } from './paging';
 
@@ -45,9 +46,17 @@ export type SearchPlace =
 
 export type ItemMatch = (item: Record<string, unknown>) => boolean;
 
-/** Items whose `field` equals the id, loosely. */
-export function matchField(field: string, id: unknown): ItemMatch {
-  return (item) => looseIdEqual(item[field], id);
+/**
+ * Items whose `field` equals the id, loosely, and that are of the detail's kind: saved items
+ * and dashboard rows mix kinds, so an article 1102 must not start from a video 1102. An item
+ * that names no kind (the detail's own lists) matches on the id.
+ */
+export function matchItem(field: string, id: unknown, kind?: string): ItemMatch {
+  return (item) => {
+    if (!looseIdEqual(item[field], id)) return false;
+    const own = contentKind(item);
+    return !own || kind === undefined || sameKind(own, kind);
+  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -89,6 +98,8 @@ export interface InitialDataSpec {
   /** The id field of the items (`type_id`, `session_id`, `survey_id`, `sessions_doctors_id`). */
   field: string;
   id: unknown;
+  /** The detail's content kind ("comp", "video_archive", "epub", "gr", "session", "survey"); none for single-kind lists. */
+  kind?: string;
   shape: InitialShape;
   /** Fields some details add to the hit before it is wrapped. */
   adapt?: (item: Record<string, unknown>) => Record<string, unknown>;
@@ -100,7 +111,7 @@ export interface InitialDataSpec {
  */
 export function findInitialData<TReply>(client: QueryClient, spec: InitialDataSpec): TReply | undefined {
   if (spec.id === undefined || spec.id === null || spec.id === '') return undefined;
-  const hit = findCachedItem(client, spec.places, matchField(spec.field, spec.id));
+  const hit = findCachedItem(client, spec.places, matchItem(spec.field, spec.id, spec.kind));
   if (!hit) return undefined;
   const item = spec.adapt ? spec.adapt({ ...hit }) : { ...hit };
   return wrapInitial(item, spec.shape) as TReply;

@@ -8,3 +8,11 @@ import { QueryClient } from '@tanstack/react-query';
 export function createQueryClient(): QueryClient {
   return new QueryClient();
 }
+
+let appQueryClient: QueryClient | null = null;
+
+/** The page's one cache, made on first use; the end of a session empties it. */
+export function getAppQueryClient(): QueryClient {
+  appQueryClient ??= createQueryClient();
+  return appQueryClient;
+}

@@ -2,7 +2,11 @@
 import axios from 'axios';
 import { appConfig } from '../config/appConfig';
 import { apiClient } from '../http/apiClient';
+import type * as z from 'zod/mini';
 import type { ApiEnvelope } from '../http/envelope';
+import { decodeOrThrow } from '../schemas/decode';
+import { contentListReply } from '../schemas/content';
+import { envelope } from '../schemas/envelope';
 
 /**
  * The cached value of a plain query: the HTTP reply, whose `data` is the envelope. Other
@@ -27,12 +31,47 @@ export function withQuery(path: string, fields: ReadonlyArray<readonly [string, 
   return `${path}${joiner}${fields.map(([name, value]) => queryField(name, value)).join('&')}`;
 }
 
+/**
+ * The reply as the cache keeps it: the envelope decoded by the family's schema (the bare
+ * envelope when none is given). A reply that does not decode rejects, like a lost one.
+ */
+async function decoded<T>(path: string, send: () => Promise<{ data: unknown; status?: number }>, schema: z.ZodMiniType = envelope): Promise<ApiReply<T>> {
+  const reply = await send();
+  return { data: decodeOrThrow(path, schema, reply.data) as ApiEnvelope<T>, status: reply.status };
+}
+
+/** The data type a reply schema decodes to. */
+export type SchemaData<S extends z.ZodMiniType> = z.output<S> extends { data: infer D } ? D : unknown;
+
 export function getReply<T = unknown>(path: string, signal?: AbortSignal): Promise<ApiReply<T>> {
-  return apiClient.get<ApiEnvelope<T>>(path, { signal });
+  return decoded<T>(path, () => apiClient.get(path, { signal }));
 }
 
 export function postReply<T = unknown>(path: string, body?: unknown, signal?: AbortSignal): Promise<ApiReply<T>> {
-  return apiClient.post<ApiEnvelope<T>>(path, body, { signal });
+  return decoded<T>(path, () => apiClient.post(path, body, { signal }));
+}
+
+/** A GET whose reply is decoded by its family's schema. */
+export function getDecoded<S extends z.ZodMiniType>(path: string, schema: S, signal?: AbortSignal): Promise<ApiReply<SchemaData<S>>> {
+  return decoded<SchemaData<S>>(path, () => apiClient.get(path, { signal }), schema);
+}
+
+/**
+ * A GET of a list of content items, decoded as such; `T` is the record type the feature names
+ * for its items (a content item with the feature's own fields).
+ */
+export function getContentList<T>(path: string, signal?: AbortSignal): Promise<ApiReply<T[]>> {
+  return getDecoded(path, contentListReply, signal) as Promise<ApiReply<unknown>> as Promise<ApiReply<T[]>>;
+}
+
+/** A POST whose reply is decoded by its family's schema. */
+export function postDecoded<S extends z.ZodMiniType>(path: string, body: unknown, schema: S, signal?: AbortSignal): Promise<ApiReply<SchemaData<S>>> {
+  return decoded<SchemaData<S>>(path, () => apiClient.post(path, body, { signal }), schema);
+}
+
+/** JSON text bodies are sent as JSON, which is what the platform reads. */
+export function postJsonText<T>(path: string, value: unknown): Promise<{ data: ApiEnvelope<T> }> {
+  return apiClient.post<ApiEnvelope<T>>(path, JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
 }
 
 /**

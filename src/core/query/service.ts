@@ -2,13 +2,17 @@
 // caller's callback the reply body or "error". Every call settles: a failure, and a reply
 // that carries no body, reach the callback as "error", so nothing the caller set stays busy.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { isSessionEnded } from '../http/envelope';
+import { LOGIN_AGAIN, isSessionEnded, type ApiEnvelope } from '../http/envelope';
+import type * as z from 'zod/mini';
+import { decodeReply } from '../schemas/decode';
+import { decodeEnvelope, type HttpReply } from '../schemas/envelope';
 import { logOut } from '../services/authService';
 
 export const SERVICE_ERROR = 'error';
 
 export type ServiceResult<T> = T | typeof SERVICE_ERROR;
-export type ServiceCallback<T = unknown> = ((result: ServiceResult<T>) => void) | undefined;
+/** What a service hands its caller: the reply's body, or "error". */
+export type ServiceCallback<T = ApiEnvelope> = (result: ServiceResult<T>) => void;
 /** The same convention under the name the feature pages use. */
 export type ThunkCallback<T = unknown> = ServiceCallback<T>;
 
@@ -37,4 +41,75 @@ export async function attempt<T>(send: () => Promise<{ data: T }>): Promise<Outc
   } catch (error) {
     return { ok: false, error };
   }
+}
+
+/** As `attempt`, with the body decoded as a bare envelope: an empty or malformed body fails. */
+export async function attemptEnvelope<T = ApiEnvelope>(send: () => Promise<HttpReply>): Promise<Outcome<T>> {
+  const outcome = await attempt(send);
+  if (!outcome.ok) return outcome;
+  const decoded = decodeEnvelope(outcome.reply as HttpReply);
+  if (!decoded.ok) return { ok: false, error: decoded.error };
+  return { ok: true, body: decoded.value as T, reply: { data: decoded.value as T } };
+}
+
+/**
+ * As `attempt`, with the body decoded by its family's schema: a body that does not decode is a
+ * failure of the call (a DecodeError, already reported), so the caller hears "error".
+ */
+export async function attemptDecoded<S extends z.ZodMiniType>(
+  path: string,
+  schema: S,
+  send: () => Promise<{ data: unknown }>,
+): Promise<Outcome<z.output<S>>> {
+  const outcome = await attempt(send);
+  if (!outcome.ok) return outcome;
+  const decoded = decodeReply(path, schema, outcome.body);
+  if (!decoded.ok) return { ok: false, error: decoded.error };
+  return { ok: true, body: decoded.value, reply: { data: decoded.value } };
+}
+
+/**
+ * Which failures sign the user out: the sign-out rule ("loginAgain" or an undecodable token),
+ * "loginAgain" only (the session family), or none.
+ */
+export type SignOutOn = 'rule' | 'loginAgain' | 'never';
+
+type AnyDispatch = Dispatch<UnknownAction> | ((action: never) => unknown);
+
+export interface SettleHandlers<T> {
+  /** The store action of a reply, dispatched after the callback. */
+  onReply?: (body: T) => UnknownAction | void;
+  /** The store action of a failure, dispatched after the callback. */
+  onFailure?: (error: unknown) => UnknownAction | void;
+  /** What the callback gets from the reply (the body by default). */
+  pick?: (body: T) => unknown;
+  signOutOn?: SignOutOn;
+}
+
+/**
+ * The common ending of a service call: a reply with a body goes to the callback whatever its
+ * `status_code`; a failure, or a reply with no body, calls back "error" so the caller always
+ * settles.
+ */
+export function settle<T>(
+  dispatch: AnyDispatch,
+  outcome: Outcome<T>,
+  callback: ((result: never) => void) | undefined,
+  handlers: SettleHandlers<T> = {},
+): void {
+  const send = dispatch as (action: unknown) => unknown;
+  const report = callback as ((result: unknown) => void) | undefined;
+  if (outcome.ok && hasBody(outcome.body)) {
+    const action = handlers.onReply?.(outcome.body);
+    report?.(handlers.pick ? handlers.pick(outcome.body) : outcome.body);
+    if (action) send(action);
+    return;
+  }
+  const error = outcome.ok ? new Error('Empty reply') : outcome.error;
+  const signOutOn = handlers.signOutOn ?? 'rule';
+  if (signOutOn === 'rule') signOutIfSessionEnded(dispatch, error);
+  else if (signOutOn === 'loginAgain' && error === LOGIN_AGAIN) send(logOut());
+  report?.(SERVICE_ERROR);
+  const action = handlers.onFailure?.(error);
+  if (action) send(action);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ISD_CODES } from './isdCodes';
+import { ISD_CODES, isMobileNumberFor, mobilePatternFor } from './isdCodes';
 
 describe('ISD_CODES', () => {
   it('lists 112 codes, India first, each name equal to its value', () => {
@@ -14,5 +14,41 @@ describe('ISD_CODES', () => {
     expect(countries('+7')).toEqual(['Kazakhstan', 'Russia']);
     expect(countries('+242')).toEqual(['Congo - Brazzaville', 'Congo, Republic of the']);
     expect(countries('+1-268')).toEqual(['Antigua and Barbuda']);
+  });
+});
+
+describe('the mobile number of a code', () => {
+  it.each([
+    ['9876543210', '+91', true],
+    ['9876543210', '91', true],
+    ['5876543210', '+91', false],
+    ['987654321', '+91', false],
+    ['98765432101', '+91', false],
+    ['98765 43210', '+91', false],
+    ['+919876543210', '+91', false],
+    ['7911123456', '+44', true],
+    ['20123', '+44', true],
+    ['123', '+44', false],
+    ['123456789012345', '+1', false],
+    ['2125550123', '+1-268', true],
+    // Before a code is known: the home rule, or the international one for a global visitor.
+    ['9876543210', '', true],
+    ['7911123456', undefined, true],
+    ['79111', undefined, false],
+  ])('%j with %j: %s', (number, code, valid) => {
+    expect(isMobileNumberFor(number, code)).toBe(valid);
+  });
+
+  it('a global visitor without a code gets the international rule', () => {
+    expect(isMobileNumberFor('79111', '', true)).toBe(true);
+  });
+
+  it.each([
+    [undefined, false, '[6789][0-9]{9}'],
+    [undefined, true, '[0-9]{4,14}'],
+    ['+91', true, '[6789][0-9]{9}'],
+    ['+1', false, '[0-9]{4,14}'],
+  ])('the input pattern for code %s (global region %s)', (code, global, pattern) => {
+    expect(mobilePatternFor(code, global)).toBe(pattern);
   });
 });

@@ -129,3 +129,28 @@ export const ISD_CODES: ReadonlyArray<Readonly<IsdCode>> = Object.freeze(
     Object.freeze({ field_name: 'isd_code' as const, name: code, value: code, country_name, flag_url: '' as const }),
   ),
 );
+
+/** The home region's code, the one a mobile input starts with. */
+export const HOME_ISD_CODE = '+91';
+
+/** Indian mobile numbers: ten digits starting 6 to 9. */
+export const HOME_MOBILE_PATTERN = '[6789][0-9]{9}';
+/** Elsewhere: the national part of an international number. */
+export const INTERNATIONAL_MOBILE_PATTERN = '[0-9]{4,14}';
+
+const isdDigits = (isdCode: string | null | undefined) => String(isdCode ?? '').replace(/\D/g, '');
+
+/**
+ * The digits a mobile number of the code must have, as an input pattern. Before a code is
+ * known, the rule of the visitor's region.
+ */
+export function mobilePatternFor(isdCode: string | null | undefined, globalRegion = false): string {
+  const digits = isdDigits(isdCode);
+  if (!digits) return globalRegion ? INTERNATIONAL_MOBILE_PATTERN : HOME_MOBILE_PATTERN;
+  return digits === isdDigits(HOME_ISD_CODE) ? HOME_MOBILE_PATTERN : INTERNATIONAL_MOBILE_PATTERN;
+}
+
+/** Whether the number (digits only, as the caller trimmed it) fits the code's rule. */
+export function isMobileNumberFor(number: string, isdCode: string | null | undefined, globalRegion = false): boolean {
+  return new RegExp(`^(?:${mobilePatternFor(isdCode, globalRegion)})$`).test(number);
+}

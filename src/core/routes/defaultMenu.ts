@@ -48,32 +48,3 @@ export const DEFAULT_MAIN_MENU: Readonly<UserMenu> = Object.freeze({
     entry('11', 'SPQ', routeNames.spq.landing, 'Poll & Quizzes', 'spq', 'spq'),
   ]) as MenuEntry[],
 });
-
-/** The menu a user sees: their own when its JSON text holds a list, else the default one. */
-export function resolveMainMenu(menuText: unknown): UserMenu {
-  let parsed: unknown = menuText;
-  if (typeof menuText === 'string') {
-    try {
-      parsed = JSON.parse(menuText);
-    } catch {
-      parsed = null;
-    }
-  }
-  const record = parsed && typeof parsed === 'object' ? (parsed as Partial<UserMenu>) : null;
-  if (record && Array.isArray(record.menu) && record.menu.length > 0) {
-    return { main: typeof record.main === 'string' ? record.main : DEFAULT_MAIN_MENU.main, menu: record.menu };
-  }
-  return { main: record && typeof record.main === 'string' ? record.main : DEFAULT_MAIN_MENU.main, menu: DEFAULT_MAIN_MENU.menu };
-}
-
-/**
- * The `src` of a menu icon. Inline SVG from a server menu is shown as an image, where its
- * script cannot run; anything that is neither SVG markup nor an http(s) address gives "".
- */
-export function menuIconSource(icon: unknown): string {
-  if (typeof icon !== 'string') return '';
-  const text = icon.trim();
-  if (/^https?:\/\//i.test(text) || text.startsWith('data:image/svg+xml')) return text;
-  if (/^<(\?xml|svg)/i.test(text)) return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-  return '';
-}

@@ -7,16 +7,20 @@ import { createRecorder } from './recorder';
 let demo: DemoHandle;
 type Modules = {
   auth: typeof import('./authService');
+  speciality: typeof import('./specialityService');
   store: typeof import('../storage/store');
   http: typeof import('../http/plainClient');
+  queries: typeof import('../query/queryClient');
 };
 let m: Modules;
 
 withDemoSuite(
   async () => ({
     auth: await import('./authService'),
+    speciality: await import('./specialityService'),
     store: await import('../storage/store'),
     http: await import('../http/plainClient'),
+    queries: await import('../query/queryClient'),
   }),
   (d, modules) => {
     demo = d;
@@ -234,7 +238,7 @@ describe('signing out', () => {
     expect(sessionStorage.length).toBe(0);
   });
 
-  it('signOut resets the store and waits for the runtime caches to be purged', async () => {
+  it('signOut resets the store and the query cache and waits for the runtime caches to be purged', async () => {
     const names = ['talvern-api-cache-v40', 'talvern-image-cache-v40', 'workbox-precache-v2-https://app.test/'];
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => {
@@ -247,6 +251,7 @@ describe('signing out', () => {
     });
     vi.stubGlobal('caches', { keys: async () => [...names], delete: remove });
     m.store.setStoredValue('refreshToken', 'r');
+    m.queries.getAppQueryClient().setQueryData(['GET_VAULT_LIST'], { data: { data: [{ type_id: 1 }] } });
     const rec = createRecorder();
     let done = false;
     const running = rec.dispatch(m.auth.signOut()).then(() => {
@@ -256,6 +261,7 @@ describe('signing out', () => {
     expect(done).toBe(false);
     expect(rec.types()).toEqual(['LOG_OUT', 'RESET_STORE']);
     expect(localStorage.length).toBe(0);
+    expect(m.queries.getAppQueryClient().getQueryCache().getAll()).toHaveLength(0);
     release();
     await running;
     expect(names).toEqual(['workbox-precache-v2-https://app.test/']);
@@ -271,7 +277,7 @@ describe('speciality and article services', () => {
   it('getAllSpecialities hands over the reply and stores its data', async () => {
     await signedIn();
     const rec = createRecorder();
-    const reply = await call<ApiEnvelope<{ speciality_data: unknown[] }>>((cb) => rec.dispatch(m.auth.getAllSpecialities(cb as never)));
+    const reply = await call<ApiEnvelope<{ speciality_data: unknown[] }>>((cb) => rec.dispatch(m.speciality.getAllSpecialities(cb as never)));
     expect(reply).toMatchObject({ status_code: 200 });
     expect(rec.actions[0]).toMatchObject({ type: 'GET_ALL_SPECILAITIES_SUCCESS', payload: { speciality_data: expect.any(Array) } });
   });
@@ -279,7 +285,7 @@ describe('speciality and article services', () => {
   it('without a token it signs out, then hands over the failure itself', async () => {
     m.store.setStoredValue('user', { user_master_id: '1001' });
     const rec = createRecorder();
-    const reply = await call<unknown>((cb) => rec.dispatch(m.auth.getAllSpecialities(cb)));
+    const reply = await call<unknown>((cb) => rec.dispatch(m.speciality.getAllSpecialities(cb)));
     expect((reply as Error).name).toBe('InvalidTokenError');
     expect(rec.types()).toEqual(['LOG_OUT', 'GET_ALL_SPECILAITIES_FALIURE']);
     expect(localStorage.length).toBe(0);
@@ -289,13 +295,13 @@ describe('speciality and article services', () => {
     await signedIn();
     const rec = createRecorder();
     const reply = await call<ApiEnvelope<{ specialities_ids_and_names: { id: string }[] }[]>>((cb) =>
-      rec.dispatch(m.auth.getLexnoteListBySpecialities(0, '12,52', '', cb as never)),
+      rec.dispatch(m.speciality.getLexnoteListBySpecialities(0, '12,52', '', cb as never)),
     );
     expect(reply).toMatchObject({ status_code: 200 });
     const items = (reply as ApiEnvelope<{ specialities_ids_and_names: { id: string }[] }[]>).data;
     expect(items.length).toBeGreaterThan(0);
     expect(items.every((item) => item.specialities_ids_and_names.some((s) => ['12', '52'].includes(s.id)))).toBe(true);
-    await call((cb) => rec.dispatch(m.auth.getLexnoteListBySpecialities(20, undefined, undefined, cb)));
+    await call((cb) => rec.dispatch(m.speciality.getLexnoteListBySpecialities(20, undefined, undefined, cb)));
     const urls = (await received('knwlg/feed')).map((r) => new URL(r.url).search);
     expect(urls).toEqual(['?from=0&to=10&spIds=12%2C52&type=', '?from=20&to=10&spIds=&type=']);
     expect(rec.types()).toEqual(['GET_LEXNOTE_LIST_WITH_SPECIALITIES_SUCCESS', 'GET_LEXNOTE_LIST_WITH_SPECIALITIES_SUCCESS']);

@@ -2,18 +2,16 @@
 // exists: they go through the plain client with only the edition header.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
-import { apiClient } from '../http/apiClient';
-import { isSessionEnded, isSuccess, type ApiEnvelope } from '../http/envelope';
+import { isSuccess, type ApiEnvelope } from '../http/envelope';
 import { plainClient, withToken } from '../http/plainClient';
-import { clearPersistentStore, clearSessionStore, getStoredValue, purgeRuntimeCaches, setStoredValue } from '../storage/store';
-import { resetStore, getUserDetailsSuccess } from '../store/actions/commonActions';
+import { endSession } from '../http/sessionCleanup';
+import type { ServiceCallback } from '../query/service';
+import { decodeReply } from '../schemas/decode';
+import { decodeEnvelope } from '../schemas/envelope';
+import { userDetailsReply } from '../schemas/user';
+import { clearPersistentStore, clearSessionStore, getStoredValue, setStoredValue } from '../storage/store';
+import { getUserDetailsSuccess } from '../store/actions/commonActions';
 import { changeUserSpecialityView } from '../store/actions/dashboardActions';
-import {
-  getAllSpecilaitiesFaliure,
-  getAllSpecilaitiesSuccess,
-  getLexnoteListWithSpecialitiesFaliure,
-  getLexnoteListWithSpecialitiesSuccess,
-} from '../store/actions/lexnoteActions';
 import { loginFailure, loginSuccess, logOutAction, userDetailsFailure, userDetailsSuccess } from '../store/actions/loginActions';
 import { GET_SESSION_SHARE_FALIURE, GET_SESSION_SHARE_SUCCESS } from '../store/actions/shareActions';
 import type { ReplyBody } from '../store/payloads';
@@ -22,9 +20,6 @@ import { ALL_SPECIALITY, type UserDetails } from '../types/user';
 import { fetchShareData } from './shareService';
 
 export { loginFailure, loginSuccess };
-
-/** What a service hands its caller: the reply's body, or "error". */
-export type ServiceCallback<T = ApiEnvelope> = (reply: T | 'error') => void;
 
 export interface LoginResult {
   status: number;
@@ -35,6 +30,8 @@ export interface LoginResult {
 /**
  * Empties the persistent and the session store and gives the "LOG_OUT" action. The
  * persistent store keeps its encrypting form, so the next sign-in is not written in plain.
+ * Services dispatch it on "loginAgain" or an undecodable token; by then the HTTP client has
+ * already ended the session in full (`endSession`), so this only makes sure of the stores.
  */
 export function logOut() {
   clearPersistentStore();
@@ -43,15 +40,11 @@ export function logOut() {
 }
 
 /**
- * The sign-out a person asks for: both stores emptied, the store reset, and the service
- * worker's runtime caches purged before the caller navigates (await it).
+ * The sign-out a person asks for: the session's one end (stores, runtime caches, store,
+ * query cache, notification-log token), finished before the caller navigates (await it).
  */
 export function signOut(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(logOut());
-    dispatch(resetStore());
-    await purgeRuntimeCaches();
-  };
+  return (dispatch, getState) => endSession('signedOut', { dispatch, getState });
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -67,7 +60,10 @@ function plainCall<T>(
   return async (dispatch) => {
     let body: T;
     try {
-      body = (await send()).data;
+      // A reply that is no envelope (empty, malformed) is a failure: no decision rests on it.
+      const decoded = decodeEnvelope(await send());
+      if (!decoded.ok) throw decoded.error;
+      body = decoded.value as T;
     } catch (error) {
       callback('error');
       if (failureAction) dispatch(failureAction(error));
@@ -83,9 +79,12 @@ function plainCall<T>(
  */
 export function getLoginUserDetails(token: string, callback: ServiceCallback<ApiEnvelope<UserDetails>>): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    // `data` is the record, or null when the reply carries none.
     let body: ApiEnvelope<UserDetails>;
     try {
-      body = (await plainClient.get<ApiEnvelope<UserDetails>>('user/detail', withToken(token))).data;
+      const decoded = decodeReply('user/detail', userDetailsReply, (await plainClient.get('user/detail', withToken(token))).data);
+      if (!decoded.ok) throw decoded.error;
+      body = decoded.value as ApiEnvelope<UserDetails>;
     } catch (error) {
       callback('error');
       dispatch(userDetailsFailure(error));
@@ -153,44 +152,4 @@ export function checkResetLink(code: string, callback: ServiceCallback): AppThun
 /** Form: `password`, `secretkey` (the code from the reset link). */
 export function updatePassword(form: FormData, callback: ServiceCallback): AppThunk<Promise<void>> {
   return plainCall(() => plainClient.post<ApiEnvelope>('resetpassword/update', form), callback);
-}
-
-/** The speciality list; a failure reaches the callback as the failure itself. */
-export function getAllSpecialities(callback: (reply: ApiEnvelope | unknown) => void): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    let body: ApiEnvelope<{ speciality_data?: Record<string, unknown>[] }>;
-    try {
-      body = (await apiClient.get('authnew/getallspeciality')).data;
-    } catch (error) {
-      if (isSessionEnded(error)) dispatch(logOut());
-      callback(error);
-      dispatch(getAllSpecilaitiesFaliure());
-      return;
-    }
-    callback(body);
-    dispatch(getAllSpecilaitiesSuccess(isRecord(body?.data) ? body.data : {}));
-  };
-}
-
-/** Ten articles from `from` for the given specialities and type. */
-export function getLexnoteListBySpecialities(
-  from: number | string,
-  spIds: string = '',
-  type: string = '',
-  callback?: (reply: ApiEnvelope | unknown) => void,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const query = `from=${encodeURIComponent(String(from))}&to=10&spIds=${encodeURIComponent(spIds)}&type=${encodeURIComponent(type)}`;
-    let body: ApiEnvelope<Record<string, unknown>[]>;
-    try {
-      body = (await apiClient.get(`knwlg/feed?${query}`)).data;
-    } catch (error) {
-      if (isSessionEnded(error)) dispatch(logOut());
-      callback?.(error);
-      dispatch(getLexnoteListWithSpecialitiesFaliure(error));
-      return;
-    }
-    callback?.(body);
-    dispatch(getLexnoteListWithSpecialitiesSuccess(body as ReplyBody<Record<string, unknown>[]>));
-  };
 }

@@ -62,24 +62,22 @@ describe('validateAutoLoginToken', () => {
     expect((reply as ApiEnvelope<Record<string, string>>).data).toMatchObject({ status: 'signup', first_name: 'Nikhil', email: 'nikhil.verma@clinic.demo' });
   });
 
-  it('a link the server rejects with 401 signs out the doctor signed in on this device first', async () => {
-    store.setStoredValue('accessToken', await demo.token('1002', 'access', 600));
+  it.each([
+    ['an expired link the server rejects with 401', async () => linkToken('1001', -10)],
+    ['a server error', async () => {
+      await demo.post('__demo/faults', { path: 'autologin/validate', mode: 'http500', times: 1 });
+      return linkToken('1001');
+    }],
+  ])('%s calls back "error" and leaves the session stored on this device alone', async (_case, makeToken) => {
+    const kept = await demo.token('1002', 'access', 600);
+    store.setStoredValue('accessToken', kept);
     store.setStoredValue('user', { user_master_id: '1002' });
-    const expired = await linkToken('1001', -10);
-    const { reply, types } = await run((cb) => auto.validateAutoLoginToken(expired, cb));
-    expect(reply).toBe('error');
-    expect(types).toEqual(['LOG_OUT', '(callback)', 'TOKEN_VALIDATE_FALIURE']);
-    expect(localStorage.length).toBe(0);
-  });
-
-  it('a server error calls back "error" without signing out', async () => {
-    store.setStoredValue('accessToken', 'kept');
-    await demo.post('__demo/faults', { path: 'autologin/validate', mode: 'http500', times: 1 });
-    const token = await linkToken('1001');
+    const token = await makeToken();
     const { reply, types } = await run((cb) => auto.validateAutoLoginToken(token, cb));
     expect(reply).toBe('error');
     expect(types).toEqual(['(callback)', 'TOKEN_VALIDATE_FALIURE']);
-    expect(store.getStoredValue('accessToken')).toBe('kept');
+    expect(store.getStoredValue('accessToken')).toBe(kept);
+    expect(store.getStoredUser()).toEqual({ user_master_id: '1002' });
   });
 
   it('a reply without a body calls nothing and dispatches nothing', async () => {

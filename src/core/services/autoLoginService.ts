@@ -1,7 +1,6 @@
 // The link token of an auto-login link, presented to the platform: validation, the free
 // e-mail and number checks, the one-step sign-up and the certificate claim.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { AxiosError } from 'axios';
 import type { ApiEnvelope } from '../http/envelope';
 import { plainClient, withToken } from '../http/plainClient';
 import {
@@ -11,7 +10,7 @@ import {
   tokenValidateSuccess,
 } from '../store/actions/autoAuthActions';
 import type { AppThunk } from '../store/store';
-import { logOut, type ServiceCallback } from './authService';
+import type { ServiceCallback } from '../query/service';
 
 export interface AutoLoginValidation {
   /** "login" when the link belongs to a registered doctor. */
@@ -37,8 +36,8 @@ function post(
     let reply: ApiEnvelope;
     try {
       reply = (await plainClient.post<ApiEnvelope>(path, body, withToken(linkToken))).data;
-    } catch (error) {
-      if (error instanceof AxiosError && error.response?.status === 401) dispatch(logOut());
+    } catch {
+      // A refused link token says nothing about the session stored here: it is not ended.
       callback('error');
       if (failure) dispatch(failure());
       return;

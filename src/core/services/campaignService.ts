@@ -4,7 +4,7 @@
 import type { AxiosResponse } from 'axios';
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
-import { withQuery } from '../query/request';
+import { postJsonText, withQuery } from '../query/request';
 import { SERVICE_ERROR, attempt, type ServiceCallback } from '../query/service';
 import {
   addBannerClickReportFaliure,
@@ -59,11 +59,6 @@ export interface BannerClickRecord {
 export type FailureCallback<T> = ((result: T | unknown) => void) | undefined;
 
 const rows = (value: unknown): ServerRecord[] => (Array.isArray(value) ? (value as ServerRecord[]) : []);
-
-/** JSON text bodies are sent as JSON, which is what the platform reads. */
-function postJsonText<T>(path: string, value: unknown) {
-  return apiClient.post<T>(path, JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
-}
 
 export function fetchExclusionList(): Thunk {
   return async (dispatch) => {
@@ -137,7 +132,7 @@ export function postBannerReport(
 export function postBannerClick(click: BannerClickRecord | null | undefined, callback?: FailureCallback<ApiEnvelope>): Thunk {
   return async (dispatch) => {
     if (!click || typeof click !== 'object' || Object.keys(click).length === 0) return;
-    const outcome = await attempt(() => postJsonText<ApiEnvelope>('campaign/bannerclick', click));
+    const outcome = await attempt(() => postJsonText('campaign/bannerclick', click));
     if (outcome.ok) {
       callback?.(outcome.body);
       dispatch(addBannerClickReportSuccess(outcome.body));

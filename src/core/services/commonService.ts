@@ -2,12 +2,13 @@
 // menu, related rows, popular specialities, manual calls to action, the speaker invitation,
 // push registration, the primary speciality, the dashboard marquee and profile box, the app
 // tour, and the small plain actions that steer the header, the comment box and the store.
-import axios from 'axios';
-import { appConfig } from '../config/appConfig';
 import { apiClient } from '../http/apiClient';
 import { isSessionEnded, isSuccess, type ApiEnvelope } from '../http/envelope';
 import { withQuery } from '../query/request';
-import { SERVICE_ERROR, attempt, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attempt, attemptDecoded, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { contentListReply } from '../schemas/content';
+import type { HttpReply } from '../schemas/envelope';
+import { userDetailsReply } from '../schemas/user';
 import { getRawUtmSource, getStoredUser, getStoredValue, setSessionValue, setStoredValue } from '../storage/store';
 import {
   closeAppTourModal,
@@ -50,6 +51,7 @@ import type { AppThunk } from '../store/store';
 import type { AppTourData, TourViewReport } from '../types/content';
 import { ALL_SPECIALITY, type UserDetails, type UserSpeciality } from '../types/user';
 import { fetchShareData } from './shareService';
+import { fetchUploadToken } from './uploadService';
 
 type Body = ApiEnvelope<unknown>;
 type Thunk = AppThunk<Promise<void>>;
@@ -88,7 +90,7 @@ export function getComments(typeId: string | number, type: string, from: number,
 
 export function getReplyComments(commentId: string | number, from: number, limit: number, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<Body>(withQuery('comment/fetch_reply', [['cid', commentId], ['from', from], ['limit', limit]])));
+    const outcome = await attemptEnvelope<Body>(() => apiClient.get(withQuery('comment/fetch_reply', [['cid', commentId], ['from', from], ['limit', limit]])));
     if (!outcome.ok) {
       signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
@@ -104,7 +106,7 @@ export function getReplyComments(commentId: string | number, from: number, limit
 /** Posts the comment thread's record as JSON. */
 export function postComment(comment: Record<string, unknown>, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.post<Body>('comment/save', comment));
+    const outcome = await attemptEnvelope<Body>(() => apiClient.post('comment/save', comment));
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
@@ -118,26 +120,20 @@ export function postComment(comment: Record<string, unknown>, callback?: Service
 
 // Upload token of the cloud file storage.
 
-type TokenBody = ApiEnvelope<{ token?: string } | null>;
-
-/** The storage's custom sign-in token, or "error" when it could not be had. */
+/** The storage's custom sign-in token (nothing when the reply has none), or "error" when it could not be had. */
 export function getUploadToken(callback?: ServiceCallback<string | undefined>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<TokenBody>('fcm/token'));
-    if (!outcome.ok) {
-      signOutIfSessionEnded(dispatch, outcome.error);
-      callback?.(SERVICE_ERROR);
-      return;
-    }
-    callback?.(outcome.body?.data?.token || undefined);
+    const outcome = await attempt(async () => ({ data: await fetchUploadToken() }));
+    if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
+    callback?.(outcome.ok ? outcome.body : SERVICE_ERROR);
   };
 }
 
 /** As `getUploadToken` with a token the caller holds (right after a sign-in): no refresh. */
 export function getUploadTokenWithAuth(token: string, callback?: ServiceCallback<string | undefined>): Thunk {
   return async () => {
-    const outcome = await attempt(() => axios.get<TokenBody>(`${appConfig.apiLoc}fcm/token`, { headers: { Authorization: token } }));
-    callback?.(outcome.ok ? outcome.body?.data?.token || undefined : SERVICE_ERROR);
+    const outcome = await attempt(async () => ({ data: await fetchUploadToken(token) }));
+    callback?.(outcome.ok ? outcome.body : SERVICE_ERROR);
   };
 }
 
@@ -152,10 +148,12 @@ function parseJson<T>(text: unknown): T | undefined {
   }
 }
 
+const USER_DETAIL_PATH = 'user/detail';
+
 /** Reads the user record and keeps the stored user, viewing speciality and menu choice up to date. */
 export function getUserDetails(callback?: ServiceCallback<Body>, viewSpecialities = false): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<ApiEnvelope<UserDetails>>('user/detail'));
+    const outcome = await attemptDecoded(USER_DETAIL_PATH, userDetailsReply, () => apiClient.get(USER_DETAIL_PATH));
     if (!outcome.ok) {
       callback?.(SERVICE_ERROR);
       dispatch(getUserDetailsFailure(outcome.error));
@@ -165,9 +163,7 @@ export function getUserDetails(callback?: ServiceCallback<Body>, viewSpecialitie
     callback?.(body);
     // Only a 200 with a record is a user: a refusal's empty `data` must not replace the
     // known user (the gate would read it as a user of another region).
-    const data = body?.data;
-    const record =
-      isSuccess(body) && data && typeof data === 'object' && Object.keys(data).length > 0 ? data : undefined;
+    const record: UserDetails | undefined = isSuccess(body) && body.data ? body.data : undefined;
     if (record) dispatch(getUserDetailsSuccess(record));
     void dispatch(
       fetchShareData('login', 0, GET_SESSION_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, undefined, '', String(record?.master_user_id ?? ''), '', () => undefined),
@@ -210,7 +206,7 @@ export function getRelatedTrending(
 ): Thunk {
   return async (dispatch) => {
     const path = withQuery('related/trending', [['type', 'all'], ['speciality', speciality], ['type_id', typeId], ['from', from], ['to', to]]);
-    const outcome = await attempt(() => apiClient.get<Body>(path));
+    const outcome = await attemptDecoded('related/trending', contentListReply, () => apiClient.get(path));
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
@@ -222,9 +218,9 @@ export function getRelatedTrending(
 }
 
 /** The body of a plain GET or POST to the callback, "error" otherwise; sign-out by the rule. */
-function simpleCall(send: () => Promise<{ data: Body }>, callback: ServiceCallback<Body>, signOut = true): Thunk {
+function simpleCall(send: () => Promise<HttpReply>, callback: ServiceCallback<Body> | undefined, signOut = true): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(send);
+    const outcome = await attemptEnvelope<Body>(send);
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok && signOut) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
@@ -243,7 +239,7 @@ export function getTopSpecialities(contentType: string, callback?: ServiceCallba
 export function getCtaList(type: string, typeId: string | number, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
     dispatch(ctaFetchLoading());
-    const outcome = await attempt(() => apiClient.get<Body>(withQuery('cta/listing', [['type', type], ['type_id', typeId]])));
+    const outcome = await attemptEnvelope<Body>(() => apiClient.get(withQuery('cta/listing', [['type', type], ['type_id', typeId]])));
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
@@ -321,7 +317,7 @@ export function updateSpeciality(request: { type: string; speciality_id: number[
 
 export function getMarquee(callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<Body>('dashboard/marquee'));
+    const outcome = await attemptEnvelope<Body>(() => apiClient.get('dashboard/marquee'));
     if (!outcome.ok) {
       callback?.(SERVICE_ERROR);
       if (isSessionEnded(outcome.error)) signOutIfSessionEnded(dispatch, outcome.error);

@@ -13,7 +13,7 @@ type Modules = {
   vault: typeof import('./vaultService');
   channel: typeof import('./channelService');
   election: typeof import('./electionService');
-  timing: typeof import('./dashboardService');
+  timing: typeof import('./watchTelemetryService');
   store: typeof import('../storage/store');
 };
 let m: Modules;
@@ -26,7 +26,7 @@ withDemoSuite(
     vault: await import('./vaultService'),
     channel: await import('./channelService'),
     election: await import('./electionService'),
-    timing: await import('./dashboardService'),
+    timing: await import('./watchTelemetryService'),
     store: await import('../storage/store'),
   }),
   (d, modules) => {
@@ -140,6 +140,16 @@ describe('service callback convention', () => {
     const failed = capture();
     await run(m.common.getUploadToken(failed.callback));
     expect(failed.calls).toEqual(['error']);
+  });
+
+  it('getUploadTokenWithAuth sends the given token with the edition header, and nothing else of the session', async () => {
+    const given = await demo.token('1001', 'refresh', 3600);
+    const { calls, callback } = capture();
+    await run(m.common.getUploadTokenWithAuth(given, callback));
+    expect(typeof calls[0]).toBe('string');
+    const [request] = await sent('fcm/token');
+    expect(request.authorization).toBe(given);
+    expect(request.version).toBe('rjsw 1.0.0');
   });
 });
 

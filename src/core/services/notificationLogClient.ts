@@ -3,6 +3,7 @@
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { appConfig } from '../config/appConfig';
 import { createPlainClient } from '../http/plainClient';
+import { notificationTokenMark } from './notificationLogToken';
 
 /** The service account is a deployment setting; it is only ever sent to the sign-in. */
 export interface NotificationLogAccount {
@@ -22,7 +23,10 @@ function setting(env: Env, name: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-export function notificationLogAccount(env: Env = import.meta.env as unknown as Env): NotificationLogAccount {
+export function notificationLogAccount(env: Env = {
+  VITE_NOTIFICATION_LOG_EMAIL: import.meta.env.VITE_NOTIFICATION_LOG_EMAIL,
+  VITE_NOTIFICATION_LOG_PASSWORD: import.meta.env.VITE_NOTIFICATION_LOG_PASSWORD,
+}): NotificationLogAccount {
   return {
     email: setting(env, 'VITE_NOTIFICATION_LOG_EMAIL'),
     password: setting(env, 'VITE_NOTIFICATION_LOG_PASSWORD'),
@@ -53,23 +57,27 @@ export function signInToNotificationLog(): Promise<AxiosResponse<NotificationLog
   return notificationLogClient().post<NotificationLogLogin>('login', notificationLogAccount());
 }
 
-let renewal: Promise<string> | null = null;
+let renewal: { mark: number; running: Promise<string> } | null = null;
 
 /** One sign-in for every call refused at once; rejects when no token comes back. */
 export function renewNotificationToken(onToken: (token: string) => void): Promise<string> {
-  if (!renewal) {
-    renewal = signInToNotificationLog()
+  // A sign-in begun for a session that has ended is not shared with the next one.
+  if (!renewal || renewal.mark !== notificationTokenMark()) {
+    const mark = notificationTokenMark();
+    const running: Promise<string> = signInToNotificationLog()
       .then((reply) => {
         const token = reply.status === 200 ? reply.data?.access_token : undefined;
         if (typeof token !== 'string' || token === '') throw new Error('No notification-log token');
+        if (mark !== notificationTokenMark()) throw new Error('The session ended');
         onToken(token);
         return token;
       })
       .finally(() => {
-        renewal = null;
+        if (renewal?.running === running) renewal = null;
       });
+    renewal = { mark, running };
   }
-  return renewal;
+  return renewal.running;
 }
 
 function isUnauthorized(error: unknown): boolean {

@@ -163,6 +163,16 @@ describe('the notification-log service', () => {
     expect(retried.filter((a) => a === `Bearer ${renewed[0]!.payload}`)).toHaveLength(2);
   });
 
+  it('a sign-in still under way when the session ends keeps no token for the next doctor', async () => {
+    await demo.post('__demo/faults', { path: 'crm/login', mode: 'delay', delayMs: 100, times: 1 });
+    const calls: unknown[] = [];
+    const running = run(m.service.getNotificationAccessToken((r) => calls.push(r)));
+    await new Promise((r) => setTimeout(r, 20));
+    (await import('./notificationLogToken')).dropNotificationLogToken();
+    expect(await running).toEqual([]);
+    expect(calls).toEqual(['error']);
+  });
+
   it('reading marks the entry and refreshes the count', async () => {
     const token = await signIn();
     const actions = await run(m.service.markNotificationRead(token, '70001'));

@@ -10,6 +10,8 @@ import type { AppThunk } from '../store/store';
 type Dispatch = (action: UnknownAction) => unknown;
 import { getStoredUser } from '../storage/store';
 import { SERVICE_ERROR, type ServiceCallback } from '../query/service';
+import { decodeReply } from '../schemas/decode';
+import { notificationListReply, unreadCountReply } from '../schemas/notification';
 import dayjs, { type Dayjs } from '../utils/dayjs';
 import {
   notificationLogClient,
@@ -17,6 +19,7 @@ import {
   withNotificationToken,
   type NotificationLogLogin,
 } from './notificationLogClient';
+import { notificationTokenMark } from './notificationLogToken';
 
 type Thunk = AppThunk<Promise<void>>;
 
@@ -70,6 +73,7 @@ const keepToken = (dispatch: Dispatch) => (token: string) => {
 /** Signs in with the deployment's service account; the token is kept for the page load. */
 export function getNotificationAccessToken(callback?: ServiceCallback<NotificationLogLogin>): Thunk {
   return async (dispatch) => {
+    const mark = notificationTokenMark();
     let reply;
     try {
       reply = await signInToNotificationLog();
@@ -77,8 +81,8 @@ export function getNotificationAccessToken(callback?: ServiceCallback<Notificati
       callback?.(SERVICE_ERROR);
       return;
     }
-    // Any other answer is no sign-in: the caller still settles.
-    if (reply.status !== 200 || !reply.data || typeof reply.data !== 'object') {
+    // Any other answer is no sign-in, and neither is one for a session that has ended: the caller still settles.
+    if (reply.status !== 200 || !reply.data || typeof reply.data !== 'object' || mark !== notificationTokenMark()) {
       callback?.(SERVICE_ERROR);
       return;
     }
@@ -108,11 +112,9 @@ export function getNotificationList(
         (config) => notificationLogClient().get(path, { headers: config.headers, params: { from, to: NOTIFICATION_PAGE_SIZE } }),
         keepToken(dispatch),
       );
-      if (!reply.data) {
-        callback?.([]);
-        return;
-      }
-      const list = Array.isArray(reply.data.data) ? reply.data.data : [];
+      const decoded = decodeReply('notificationlog/getdatabyid', notificationListReply, reply.data);
+      if (!decoded.ok) throw decoded.error;
+      const list: NotificationItem[] = decoded.value.data;
       callback?.(list);
       if (list.length > 0) dispatch(fetchNotificationList({ ...groupNotifications(list), is_new_fetch: newFetch }));
     } catch {
@@ -123,11 +125,6 @@ export function getNotificationList(
   };
 }
 
-function countOf(value: unknown): number {
-  const count = Number(value);
-  return Number.isFinite(count) ? count : 0;
-}
-
 async function requestUnreadCount(dispatch: Dispatch, token: string, userId: string): Promise<number | null> {
   const reply = await withNotificationToken<NotificationEnvelope<number | string>>(
     token,
@@ -135,7 +132,9 @@ async function requestUnreadCount(dispatch: Dispatch, token: string, userId: str
     keepToken(dispatch),
   );
   if (!reply.data) return null;
-  const count = countOf(reply.data.data);
+  const decoded = decodeReply('notificationlog/getunreadnotification', unreadCountReply, reply.data);
+  if (!decoded.ok) return null;
+  const count = decoded.value.data;
   dispatch(fetchNotificationCount(count));
   return count;
 }

@@ -13,7 +13,7 @@ type Body = ApiEnvelope<unknown>;
 type Thunk = AppThunk<Promise<void>>;
 
 /** One POST; the callback gets the body, or "error" (a failure, or a reply without a body). */
-function post(path: string, request: unknown, callback: ServiceCallback<Body>): Thunk {
+function post(path: string, request: unknown, callback: ServiceCallback<Body> | undefined): Thunk {
   return async (dispatch) => {
     const outcome = await attempt(() => apiClient.post<Body>(path, request));
     if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);

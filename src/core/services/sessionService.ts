@@ -3,10 +3,10 @@
 // schedule. Each calls its callback once, with the reply or "error"; the session family signs
 // out only when the session could not be renewed ("loginAgain").
 import { apiClient } from '../http/apiClient';
-import { LOGIN_AGAIN, type ApiEnvelope } from '../http/envelope';
-import { withQuery } from '../query/request';
-import { SERVICE_ERROR, attempt, hasBody, type Outcome, type ServiceCallback } from '../query/service';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { ApiEnvelope } from '../http/envelope';
+import { postJsonText, withQuery } from '../query/request';
+import { attempt, attemptDecoded, settle, type Outcome, type ServiceCallback } from '../query/service';
+import { contentListReply } from '../schemas/content';
 import {
   getDoctorDataFaliure,
   getDoctorDataSuccess,
@@ -33,13 +33,11 @@ import type {
   SpeakerRecord,
 } from '../types/session';
 import { getUtmQueryParam } from '../utils/urls';
-import { logOut } from './authService';
 
 export { setRedirectUrl };
 
 type Thunk = AppThunk<Promise<void>>;
 type Body<T = unknown> = ApiEnvelope<T>;
-type Dispatch = (action: UnknownAction) => unknown;
 
 /** "submit" reserves a seat, "multidayEdit" puts a question to a conference day, any other edits. */
 export type ReserveMode = 'submit' | 'multidayEdit' | 'edit' | string;
@@ -47,46 +45,8 @@ export type ReserveMode = 'submit' | 'multidayEdit' | 'edit' | string;
 /** The session listings' filter body; built by the listings and sent as it is. */
 export type SessionFilterBody = Record<string, unknown>;
 
-/** Session services sign out on a failed renewal only, not on an undecodable token. */
-function signOutOnLoginAgain(dispatch: Dispatch, error: unknown): void {
-  if (error === LOGIN_AGAIN) dispatch(logOut());
-}
-
-/** JSON text bodies are sent as JSON, which is what the platform reads. */
-function postJsonText<T>(path: string, value: unknown) {
-  return apiClient.post<T>(path, JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
-}
-
-interface Settle<T> {
-  onReply?: (body: T) => UnknownAction | void;
-  onFailure?: (error: unknown) => UnknownAction | void;
-  /** What the callback gets from the reply (the envelope by default). */
-  pick?: (body: T) => unknown;
-}
-
-/**
- * The common path: a reply with a body goes to the callback whatever its `status_code`; a
- * failure, or a reply with no body, calls back "error" so the caller always settles.
- */
-function settle<T>(
-  dispatch: Dispatch,
-  outcome: Outcome<T>,
-  callback: ((result: never) => void) | undefined,
-  handlers: Settle<T> = {},
-): void {
-  const report = callback as ((result: unknown) => void) | undefined;
-  if (outcome.ok && hasBody(outcome.body)) {
-    const action = handlers.onReply?.(outcome.body);
-    report?.(handlers.pick ? handlers.pick(outcome.body) : outcome.body);
-    if (action) dispatch(action);
-    return;
-  }
-  const error = outcome.ok ? new Error('Empty reply') : outcome.error;
-  signOutOnLoginAgain(dispatch, error);
-  report?.(SERVICE_ERROR);
-  const action = handlers.onFailure?.(error);
-  if (action) dispatch(action);
-}
+// Session services sign out on a failed renewal only, not on an undecodable token.
+const ON_LOGIN_AGAIN = { signOutOn: 'loginAgain' } as const;
 
 export function getFeaturedDoctorDetail(speakerId: Id, callback?: ServiceCallback<Body<SpeakerRecord[]>>): Thunk {
   return async (dispatch) => {
@@ -94,6 +54,7 @@ export function getFeaturedDoctorDetail(speakerId: Id, callback?: ServiceCallbac
       apiClient.get<Body<SpeakerRecord[]>>(`sessionDoc/featuredDoctorsDetail/${encodeURIComponent(String(speakerId))}`),
     );
     settle(dispatch, outcome, callback, {
+      ...ON_LOGIN_AGAIN,
       onReply: (body) => getDoctorDataSuccess(body.data),
       onFailure: (error) => getDoctorDataFaliure(error),
     });
@@ -106,14 +67,14 @@ export function submitFeaturedDoctorRequest(body: FeaturedDoctorRequest, callbac
     const outcome = await attempt(() =>
       apiClient.post<Body>('sessionDoc/submitrequestfeatureddoctor', { session_doctor_id, user_query, attach_file: attach_file ?? '' }),
     );
-    settle(dispatch, outcome, callback);
+    settle(dispatch, outcome, callback, ON_LOGIN_AGAIN);
   };
 }
 
 export function getFeaturedDoctorQuestions(speakerId: Id, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
     const outcome = await attempt(() => apiClient.get<Body>(withQuery('sessionDoc/get_question_featured_doctor', [['id', speakerId]])));
-    settle(dispatch, outcome, callback);
+    settle(dispatch, outcome, callback, ON_LOGIN_AGAIN);
   };
 }
 
@@ -123,6 +84,7 @@ export function getSessionDetail(sessionId: Id = 0, callback?: ServiceCallback<S
     const path = `${withQuery('knwlgmastersessionnew/sessiondetail_new', [['session_id', sessionId]])}${getUtmQueryParam()}`;
     const outcome = await attempt(() => apiClient.get<Body<SessionRecord[]>>(path));
     settle(dispatch, outcome, callback, {
+      ...ON_LOGIN_AGAIN,
       pick: (body) => body.data,
       onReply: (body) => getSessionDetailsDataSuccess(body.data),
       onFailure: (error) => getSessionDetailsDataFaliure(error),
@@ -139,8 +101,9 @@ export function reservePath(mode: ReserveMode): string {
 /** Reserves a seat or puts or edits a question; the body goes as JSON text. */
 export function reserveSession(body: SessionQueryBody, mode: ReserveMode, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => postJsonText<Body>(reservePath(mode), body));
+    const outcome = await attempt(() => postJsonText(reservePath(mode), body));
     settle(dispatch, outcome, callback, {
+      ...ON_LOGIN_AGAIN,
       onReply: (reply) => reserveSessionSuccess(reply),
       onFailure: (error) => reserveSessionFaliure(error),
     });
@@ -153,28 +116,29 @@ export function submitRecordingRequest(sessionId: Id, recordingType: RecordingTy
     const outcome = await attempt(() =>
       apiClient.post<Body>('knwlgmastersessionnew/submitrecordingrequest', { session_id: sessionId, recording_type: recordingType }),
     );
-    settle(dispatch, outcome, callback);
+    settle(dispatch, outcome, callback, ON_LOGIN_AGAIN);
   };
 }
 
 export function submitJoinRequest(sessionId: Id, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
     const outcome = await attempt(() => apiClient.post<Body>('knwlgmastersessionnew/submitjoinrequest', { session_id: sessionId }));
-    settle(dispatch, outcome, callback);
+    settle(dispatch, outcome, callback, ON_LOGIN_AGAIN);
   };
 }
 
 export function submitSessionReview(body: SessionReviewBody, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => postJsonText<Body>('knwlgmastersessionnew/submitsessionreviews', body));
-    settle(dispatch, outcome, callback);
+    const outcome = await attempt(() => postJsonText('knwlgmastersessionnew/submitsessionreviews', body));
+    settle(dispatch, outcome, callback, ON_LOGIN_AGAIN);
   };
 }
 
 export function filterSessions(body: SessionFilterBody, callback?: ServiceCallback<Body<SessionRecord[]>>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.post<Body<SessionRecord[]>>('knwlgmastersessionnew/filterSession', body));
-    settle(dispatch, outcome, callback);
+    const path = 'knwlgmastersessionnew/filterSession';
+    const outcome = (await attemptDecoded(path, contentListReply, () => apiClient.post(path, body))) as Outcome<Body<SessionRecord[]>>;
+    settle(dispatch, outcome, callback, ON_LOGIN_AGAIN);
   };
 }
 
@@ -192,6 +156,7 @@ export function getUpcomingSessionsByDoctor(speakerId: Id, offset: number, callb
       apiClient.get<Body<SessionRecord[]>>(doctorSessionsPath('sessionDoc/upcoming_sessions', speakerId, offset)),
     );
     settle(dispatch, outcome, callback, {
+      ...ON_LOGIN_AGAIN,
       onReply: (body) => getUpcomingSessionsByDoctorSuccess(body as ReplyBody<SessionRecord[]>),
       onFailure: (error) => getUpcomingSessionsByDoctorFaliure(error),
     });
@@ -204,6 +169,7 @@ export function getPreviousSessionsByDoctor(speakerId: Id, offset: number, callb
       apiClient.get<Body<SessionRecord[]>>(doctorSessionsPath('sessionDoc/closed_sessions', speakerId, offset)),
     );
     settle(dispatch, outcome, callback, {
+      ...ON_LOGIN_AGAIN,
       onReply: (body) => getPreviousSessionByDoctorSuccess(body as ReplyBody<SessionRecord[]>),
       onFailure: (error) => getPreviousSessionByDoctorFaliure(error),
     });
@@ -214,7 +180,7 @@ export function getPreviousSessionsByDoctor(speakerId: Id, offset: number, callb
 export function getCmeStreamingSurveys(pollIds: string, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
     const outcome = await attempt(() => apiClient.get<Body>(withQuery('survey/listcmestreamingsurvey', [['survey_ids', pollIds]])));
-    settle(dispatch, outcome, callback);
+    settle(dispatch, outcome, callback, ON_LOGIN_AGAIN);
   };
 }
 
@@ -222,7 +188,7 @@ export function getCmeStreamingSurveys(pollIds: string, callback?: ServiceCallba
 export function trackLiveSession(body: LiveSessionTrackBody, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
     const outcome = await attempt(() => apiClient.post<Body>('Knwlgmastersessionnew/tracklivesession', body));
-    settle(dispatch, outcome, callback);
+    settle(dispatch, outcome, callback, ON_LOGIN_AGAIN);
   };
 }
 
@@ -232,6 +198,6 @@ export function scheduleMultidaySession(sessionId: Id, callback?: ServiceCallbac
     const form = new FormData();
     form.append('session_id', String(sessionId));
     const outcome = await attempt(() => apiClient.post<Body>('multidaysession/schedule', form));
-    settle(dispatch, outcome, callback);
+    settle(dispatch, outcome, callback, ON_LOGIN_AGAIN);
   };
 }

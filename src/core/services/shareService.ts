@@ -8,7 +8,9 @@ import { plainClient } from '../http/plainClient';
 import { getStoredValue } from '../storage/store';
 import type { AppThunk } from '../store/store';
 import { getUtmQueryParam } from '../utils/urls';
-import { logOut, type ServiceCallback } from './authService';
+import type { ServiceCallback } from '../query/service';
+import { decodeReply } from '../schemas/decode';
+import { loginContentReply, shareDataReply } from '../schemas/shareData';
 
 export { saveUtm } from '../store/actions/shareActions';
 
@@ -35,6 +37,15 @@ function status401(error: unknown): boolean {
 }
 
 /**
+ * The sign-in services fetch share data themselves, so the sign-out is reached when it is
+ * needed rather than imported: the two modules would otherwise import each other.
+ */
+async function signOutRefused(dispatch: (action: UnknownAction) => unknown): Promise<void> {
+  const { logOut } = await import('./authService');
+  dispatch(logOut());
+}
+
+/**
  * A shared item, its related items and the visitor's region. It hands the reply to the
  * success type the caller names; it never changes the sign-in state, except that a 401
  * signs out a session the platform no longer accepts.
@@ -54,21 +65,27 @@ export function fetchShareData(
     const path =
       `openapi/service?type=${part(type)}&type_id=${part(typeId)}${getUtmQueryParam()}` +
       `&referal_code=${part(referralCode)}&user_type=${part(userType)}&user_id=${part(userId)}`;
-    let body: ApiEnvelope;
+    // The login content is decoded whole; other types keep their item for the page to read.
+    const schema = type === 'login' ? loginContentReply : shareDataReply;
+    const fail = () => {
+      callback?.('error');
+      if (failureType) dispatch({ type: failureType } as UnknownAction);
+    };
+    let reply: unknown;
     try {
-      body = (await shareClient.get<ApiEnvelope>(path, { headers: getRefreshTokenHeaders() })).data;
+      reply = (await shareClient.get(path, { headers: getRefreshTokenHeaders() })).data;
     } catch (error) {
-      if (status401(error)) dispatch(logOut());
-      callback?.('error');
-      if (failureType) dispatch({ type: failureType } as UnknownAction);
+      if (status401(error)) await signOutRefused(dispatch);
+      fail();
       return;
     }
-    // An empty body is a failed call: the page must not wait on it for ever.
-    if (!body || typeof body !== 'object') {
-      callback?.('error');
-      if (failureType) dispatch({ type: failureType } as UnknownAction);
+    // An empty or malformed reply fails like a lost one: the page must not wait on it.
+    const decoded = decodeReply('openapi/service', schema, reply);
+    if (!decoded.ok) {
+      fail();
       return;
     }
+    const body = decoded.value as ApiEnvelope;
     callback?.(body);
     if (successType) dispatch({ type: successType, payload: body });
   };
@@ -81,7 +98,7 @@ export function fetchElectionShareData(electionId: string | number, callback: Se
     try {
       body = (await plainClient.get<ApiEnvelope>(`openapi/share?election_id=${part(electionId)}${getUtmQueryParam()}`)).data;
     } catch (error) {
-      if (status401(error)) dispatch(logOut());
+      if (status401(error)) await signOutRefused(dispatch);
       callback('error');
       return;
     }

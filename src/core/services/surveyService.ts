@@ -1,11 +1,10 @@
 // Survey, poll and quiz services: listings, details, related items, answers, drafts, counts
 // and points. Each calls its callback once, with the reply body or "error"; a failed renewal
 // or an undecodable token also signs the user out.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
 import { withQuery, type QueryValue } from '../query/request';
-import { SERVICE_ERROR, attempt, hasBody, signOutIfSessionEnded, type Outcome, type ServiceCallback } from '../query/service';
+import { attempt, settle, type ServiceCallback } from '../query/service';
 import { getPoints, pointsApiCalled } from '../store/actions/commonActions';
 import {
   getAllFailure,
@@ -31,31 +30,10 @@ import { getUtmQueryParam } from '../utils/urls';
 
 type Thunk = AppThunk<Promise<void>>;
 type Body<T = unknown> = ApiEnvelope<T>;
-type Dispatch = (action: UnknownAction) => unknown;
 type SpqReply = ReplyBody<ServerRecord[]>;
 
 /** The slice keeps the reply as it came. */
 const asSpqReply = (body: unknown) => body as SpqReply;
-
-interface Handlers<T> {
-  onReply?: (body: T) => UnknownAction | void;
-  onFailure?: (error: unknown) => UnknownAction | void;
-}
-
-/** A reply with a body goes to the callback whatever its `status_code`; anything else is "error". */
-function settle<T>(dispatch: Dispatch, outcome: Outcome<T>, callback: ServiceCallback<T>, handlers: Handlers<T> = {}): void {
-  if (outcome.ok && hasBody(outcome.body)) {
-    callback?.(outcome.body);
-    const action = handlers.onReply?.(outcome.body);
-    if (action) dispatch(action);
-    return;
-  }
-  const error = outcome.ok ? new Error('Empty reply') : outcome.error;
-  signOutIfSessionEnded(dispatch, error);
-  callback?.(SERVICE_ERROR);
-  const action = handlers.onFailure?.(error);
-  if (action) dispatch(action);
-}
 
 /** `category` first, except for "all", which sends none. */
 export function categoryField(category: SpqListCategory | string | undefined): Array<[string, QueryValue]> {

@@ -5,6 +5,7 @@
 import { appConfig } from '../config/appConfig';
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
+import { plainClient, withToken } from '../http/plainClient';
 import { getCloudStorage } from '../platform/cloudStorage';
 import type { Base64Picture } from '../platform/camera';
 import { getStoredUser } from '../storage/store';
@@ -19,13 +20,17 @@ export type UploadDone = (address: string, fileName: string) => void;
 export type UploadRejected = (reason?: 'error') => void;
 
 export const UPLOAD_FAILED = 'error';
+const UPLOAD_TOKEN_PATH = 'fcm/token';
 export const SVG_REFUSED = 'SVG files cannot be uploaded';
 
-const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Record<string, string | boolean | undefined> => ({
+  VITE_UPLOAD_MAX_MB: import.meta.env.VITE_UPLOAD_MAX_MB,
+});
 
 /** The largest file any upload accepts, in MiB (callers may ask for less themselves). */
 export function uploadSizeLimitMb(): number {
-  const value = Number(env.VITE_UPLOAD_MAX_MB);
+  const value = Number(env().VITE_UPLOAD_MAX_MB);
   return Number.isFinite(value) && value > 0 ? value : 20;
 }
 
@@ -159,10 +164,22 @@ export function uploadBase64ImageToStorage(
   );
 }
 
-/** The storage's sign-in token from the platform API, for callers that hold none. */
-async function fetchUploadToken(): Promise<string> {
-  const reply = await apiClient.get<ApiEnvelope<{ token?: string }>>('fcm/token');
+/**
+ * The storage's sign-in token from the platform API ("fcm/token"): through the signed-in client,
+ * or with a token the caller holds (right after a sign-in, no refresh). Nothing when the reply
+ * carries none.
+ */
+export async function fetchUploadToken(authorization?: string): Promise<string | undefined> {
+  const reply =
+    authorization === undefined
+      ? await apiClient.get<ApiEnvelope<{ token?: string } | null>>(UPLOAD_TOKEN_PATH)
+      : await plainClient.get<ApiEnvelope<{ token?: string } | null>>(UPLOAD_TOKEN_PATH, withToken(authorization));
   const token = reply.data?.data?.token;
+  return typeof token === 'string' && token ? token : undefined;
+}
+
+async function requiredUploadToken(): Promise<string> {
+  const token = await fetchUploadToken();
   if (!token) throw new Error('no upload token');
   return token;
 }
@@ -183,7 +200,7 @@ export function uploadFileToStorageUnsigned(
   const extension = fileExtension(file.name);
   return send(
     { data: file, size: file.size, extension, contentType: file.type || undefined, declaredType: file.type },
-    token ? token : fetchUploadToken,
+    token ? token : requiredUploadToken,
     allowed,
     onProgress,
     onDone,

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ENCRYPTED_FLAG,
   clearPersistentStore,
+  clearSessionStore,
   getRawUtmSource,
   getSessionValue,
   getStoredUser,
@@ -156,3 +157,89 @@ describe('purgeRuntimeCaches', () => {
     }
   });
 });
+
+describe('entries that do not decipher once the store is encrypting', () => {
+  it('read as missing, so a hand-made sign-in opens nothing; a hosting app\'s plain keys still read', () => {
+    setStoredValue('accessToken', 'eyJ.real.token');
+    migrateStorageToEncrypted();
+    localStorage.setItem(storeKey('isLoggedIn'), 'true');
+    localStorage.setItem(storeKey('user'), '{"user_master_id":"1","status":"3"}');
+    localStorage.setItem(storeKey('refreshToken'), 'U2FsdGVkX1-not-really');
+    localStorage.setItem(storeKey('from_app'), 'partner');
+
+    expect(getStoredValue('isLoggedIn')).toBe('');
+    expect(getStoredUser()).toEqual({});
+    expect(getStoredValue('refreshToken')).toBe('');
+    expect(getStoredValue('accessToken')).toBe('eyJ.real.token');
+    expect(getStoredValue('from_app')).toBe('partner');
+  });
+});
+
+describe('a browser storage that refuses', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    clearPersistentStore();
+    clearSessionStore();
+  });
+
+  it('when full, keeps what it cannot store in memory for this page, and leaves no stale value behind', () => {
+    setStoredValue('accessToken', 'old.token');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(() => setStoredValue('accessToken', 'new.token')).not.toThrow();
+    expect(() => setSessionValue('sessionId', 'abc')).not.toThrow();
+    expect(getStoredValue('accessToken')).toBe('new.token');
+    expect(getSessionValue('sessionId')).toBe('abc');
+    expect(localStorage.getItem(storeKey('accessToken'))).toBeNull();
+    removeStoredValue('accessToken');
+    expect(getStoredValue('accessToken', 'none')).toBe('none');
+  });
+
+  it('when full during the switch to encryption, leaves every entry plain and readable', () => {
+    seedPlain();
+    const before = { ...localStorage };
+    // Room for two enciphered entries, no more; plain ones are shorter and still fit.
+    let enciphered = 0;
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, name: string, value: string) {
+      if (value.startsWith('U2FsdGVkX1') && ++enciphered > 2) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, name, value);
+    });
+    expect(() => migrateStorageToEncrypted()).not.toThrow();
+    vi.restoreAllMocks();
+    expect(isEncryptedStore()).toBe(false);
+    expect({ ...localStorage }).toEqual(before);
+    expect(getStoredValue('accessToken')).toBe('eyJ.token.value');
+  });
+
+  it('when blocked altogether, start-up reads as signed out and carries on in memory', () => {
+    const blocked = () => {
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    };
+    const original = Object.getOwnPropertyDescriptor(window, 'localStorage')!;
+    const originalSession = Object.getOwnPropertyDescriptor(window, 'sessionStorage')!;
+    Object.defineProperty(window, 'localStorage', { configurable: true, get: blocked });
+    Object.defineProperty(window, 'sessionStorage', { configurable: true, get: blocked });
+    try {
+      expect(() => migrateStorageToEncrypted()).not.toThrow();
+      expect(getStoredValue('isLoggedIn')).toBe('');
+      setSessionValue('sessionId', 'tab-1');
+      setStoredValue('isLoggedIn', true);
+      expect(getSessionValue('sessionId')).toBe('tab-1');
+      expect(getStoredValue('isLoggedIn')).toBe(true);
+      expect(() => clearPersistentStore()).not.toThrow();
+      expect(getStoredValue('isLoggedIn', 'out')).toBe('out');
+    } finally {
+      Object.defineProperty(window, 'localStorage', original);
+      Object.defineProperty(window, 'sessionStorage', originalSession);
+    }
+  });
+});
+
+function seedPlain() {
+  setStoredValue('accessToken', 'eyJ.token.value');
+  setStoredValue('user', { user_master_id: '1001' });
+  setStoredValue('vaultCount', 4);
+  localStorage.setItem('from_app', 'partner');
+}

@@ -1,10 +1,10 @@
 // The persistent and the per-tab session store: one key prefix, every value as text.
 import { appConfig } from '../config/appConfig';
-import { encryptionAvailable, readEncrypted, writeEncrypted } from './encryptedStore';
+import { encipher, encryptionAvailable, readEncrypted, writeEncrypted } from './encryptedStore';
+import { PRECACHE_MARKER } from './precache';
+import { ResilientStorage } from './resilientStorage';
 
 export const ENCRYPTED_FLAG = 'encrypted';
-/** Workbox names its precache "workbox-precache-v2-…"; every other cache is a runtime cache. */
-export const PRECACHE_MARKER = 'precache';
 
 export function storePrefix(): string {
   return appConfig.is_production_build ? '@TalvernStore_prod' : '@TalvernStore_dev';
@@ -14,20 +14,16 @@ export function storeKey(key: string): string {
   return `${storePrefix()}_${key}`;
 }
 
-function persistent(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
+// Reading the global itself throws where the user blocks site data.
+const persistentArea = new ResilientStorage(() => (typeof localStorage === 'undefined' ? null : localStorage));
+const sessionArea = new ResilientStorage(() => (typeof sessionStorage === 'undefined' ? null : sessionStorage));
+
+function persistent(): ResilientStorage {
+  return persistentArea;
 }
 
-function session(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
+function session(): ResilientStorage {
+  return sessionArea;
 }
 
 export function isEncryptedStore(): boolean {
@@ -36,13 +32,11 @@ export function isEncryptedStore(): boolean {
 
 function readPersistentText(name: string): string | null {
   const storage = persistent();
-  if (!storage) return null;
   return isEncryptedStore() ? readEncrypted(storage, name) : storage.getItem(name);
 }
 
 function writePersistentText(name: string, text: string): void {
   const storage = persistent();
-  if (!storage) return;
   if (isEncryptedStore()) writeEncrypted(storage, name, text);
   else storage.setItem(name, text);
 }
@@ -75,7 +69,7 @@ export function setStoredValue(key: string, value: unknown): void {
 }
 
 export function removeStoredValue(key: string): void {
-  persistent()?.removeItem(storeKey(key));
+  persistent().removeItem(storeKey(key));
 }
 
 export type StoredUser = Record<string, unknown>;
@@ -91,16 +85,16 @@ export function getRawUtmSource(): string {
 }
 
 export function getSessionValue(key: string, fallback = ''): string {
-  const value = session()?.getItem(storeKey(key));
-  return value === null || value === undefined || value === '' ? fallback : value;
+  const value = session().getItem(storeKey(key));
+  return value === null || value === '' ? fallback : value;
 }
 
 export function setSessionValue(key: string, text: string): void {
-  session()?.setItem(storeKey(key), text);
+  session().setItem(storeKey(key), text);
 }
 
 export function removeSessionValue(key: string): void {
-  session()?.removeItem(storeKey(key));
+  session().removeItem(storeKey(key));
 }
 
 /**
@@ -109,14 +103,13 @@ export function removeSessionValue(key: string): void {
  */
 export function clearPersistentStore(): void {
   const storage = persistent();
-  if (!storage) return;
   const wasEncrypted = isEncryptedStore();
   storage.clear();
   if (wasEncrypted) storage.setItem(ENCRYPTED_FLAG, 'true');
 }
 
 export function clearSessionStore(): void {
-  session()?.clear();
+  session().clear();
 }
 
 /** Deletes every runtime cache of the page; the service worker's precache stays. */
@@ -132,19 +125,34 @@ export async function purgeRuntimeCaches(): Promise<void> {
   }
 }
 
-/** Rewrites every persistent entry through the encrypting wrapper, once. */
+/**
+ * Rewrites every persistent entry through the encrypting wrapper, once. Enciphered text is
+ * longer than plain: when the browser refuses part of it, every entry goes back as it was and
+ * the store stays plain, so nothing is left half switched for the next start.
+ */
 export function migrateStorageToEncrypted(): void {
   const storage = persistent();
-  if (!storage || isEncryptedStore() || !encryptionAvailable()) return;
+  if (isEncryptedStore() || !encryptionAvailable()) return;
   const names: string[] = [];
   for (let i = 0; i < storage.length; i += 1) {
     const name = storage.key(i);
     if (name !== null && name !== ENCRYPTED_FLAG) names.push(name);
   }
+  const plains = new Map<string, string>();
   for (let i = names.length - 1; i >= 0; i -= 1) {
-    const name = names[i];
-    const plain = storage.getItem(name);
-    if (plain !== null) writeEncrypted(storage, name, plain);
+    const plain = storage.getItem(names[i]);
+    if (plain !== null) plains.set(names[i], plain);
   }
-  storage.setItem(ENCRYPTED_FLAG, 'true');
+  const written: string[] = [];
+  for (const [name, plain] of plains) {
+    if (!storage.trySetItem(name, encipher(plain))) {
+      for (const done of [...written, name]) storage.setItem(done, plains.get(done) ?? '');
+      return;
+    }
+    written.push(name);
+  }
+  if (!storage.trySetItem(ENCRYPTED_FLAG, 'true')) {
+    for (const done of written) storage.setItem(done, plains.get(done) ?? '');
+    storage.removeItem(ENCRYPTED_FLAG);
+  }
 }

@@ -22,12 +22,19 @@ describe('goal tracker', () => {
     expect(read('user_goal')).toEqual({ [target]: 20, cme_point: 5 });
   });
 
-  it('counts an id once per tab, whatever its type and whether text or number', () => {
+  it('counts an item (kind and id) once per tab, its id as text or number', () => {
     expect(countGoalProgress(1, '12')).toBe(true);
     expect(countGoalProgress(1, 12)).toBe(false);
-    expect(countGoalProgress(2, 12)).toBe(false);
+    expect(countGoalProgress('1' as unknown as number, 12)).toBe(false);
     expect(read('goal_achieved')).toEqual({ article_read: { total_goal: 1 } });
-    expect(read('attendance_objects')).toEqual([{ id: '12', type: 1 }]);
+  });
+
+  it('an item of one kind does not block another kind with the same id', () => {
+    expect(countGoalProgress(1, 12)).toBe(true);
+    expect(countGoalProgress(2, 12)).toBe(true);
+    expect(countGoalProgress(3, '12')).toBe(true);
+    expect(read('goal_achieved')).toEqual({ article_read: { total_goal: 1 }, video_watched: { total_goal: 1 }, attended_cme: { total_goal: 1 } });
+    expect(read('attendance_objects')).toEqual([{ id: 12, type: 1 }, { id: 12, type: 2 }, { id: '12', type: 3 }]);
   });
 
   it('marks an item of another type as counted without counting it', () => {

@@ -1,5 +1,5 @@
 // Keeps the tab's copy of the doctor's goals current while reading, so goal displays move
-// at once, before the server's counts do. Each item counts once per tab.
+// at once, before the server's counts do. Each item (kind and id) counts once per tab.
 import { useEffect, useRef } from 'react';
 import { getSessionValue, setSessionValue } from '@/core/storage/store';
 
@@ -41,8 +41,9 @@ function asNumber(value: unknown): number {
 export function countGoalProgress(type: number, id: unknown): boolean {
   const counted = readJson<AttendanceObject[]>('attendance_objects', []);
   const list = Array.isArray(counted) ? counted : [];
-  // Loose on purpose: the id "12" and the number 12 are one item.
-  if (list.some((entry) => entry && String(entry.id) === String(id))) return false;
+  // One item is a kind and an id: an article 12 and a video 12 are two items. The id "12"
+  // and the number 12 are one.
+  if (list.some((entry) => entry && String(entry.type) === String(type) && String(entry.id) === String(id))) return false;
 
   const userGoal = readJson<Goals>('user_goal', {});
   const achieved = readJson<Goals>('goal_achieved', {});

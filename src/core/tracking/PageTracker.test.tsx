@@ -66,6 +66,7 @@ const cardIds = (report: TrackingReport) => report.activity_events.map((event) =
 
 let worker: FakeTrackerWorker;
 let workersMade: number;
+let keepalive: ReturnType<typeof vi.fn<(url: string, init: RequestInit) => Promise<Response>>>;
 
 beforeEach(() => {
   hidden = false;
@@ -77,6 +78,14 @@ beforeEach(() => {
     return worker;
   });
   setSessionValue('sessionId', 'abc-def-123');
+  // Page-hide reports leave from the page with keepalive; they join the worker's list here so
+  // that every report of a test reads in the order it left.
+  keepalive = vi.fn(async (url: string, init: RequestInit) => {
+    const headers = init.headers as Record<string, string>;
+    worker.posted.push({ action: TRACKING_EVENT_TYPES.GET_REPORT_DATA, data: { token: headers.Authorization, report: JSON.parse(String(init.body)), url, keepalive: init.keepalive } });
+    return new Response('{}');
+  });
+  vi.spyOn(globalThis, 'fetch').mockImplementation(keepalive as unknown as typeof fetch);
 });
 
 afterEach(() => {
@@ -120,6 +129,11 @@ describe('PageTracker with a worker', () => {
     expect(reports.map(cardIds)).toEqual([['PAGE_VIEW'], ['a', 'b'], ['PAGE_VIEW'], ['c'], ['PAGE_VIEW'], ['d', 'e']]);
     expect(reports.every((report) => report.page === 'LexNote Detail' && report.page_id === 7)).toBe(true);
     expect(worker.tokens()).toEqual(Array(6).fill('refresh.jwt.token'));
+    // The hide reports went with keepalive to the token endpoint, not through the worker.
+    expect(keepalive.mock.calls.map(([url, init]) => [url, init.keepalive, JSON.parse(String(init.body)).type])).toEqual([
+      ['http://api.test/openapi/trackingToken', true, 'PAGE_HIDE'],
+      ['http://api.test/openapi/trackingToken', true, 'PAGE_HIDE'],
+    ]);
 
     // Every tap left exactly once, and one page view per page load.
     const all = reports.flatMap(cardIds);
@@ -274,9 +288,25 @@ describe('PageTracker without a worker', () => {
     });
     expect(sent).toEqual([
       ['http://api.test/openapi/tracking', 'PAGE_LOADED', ['PAGE_VIEW']],
-      ['http://api.test/openapi/trackingToken', 'PAGE_HIDE', ['a']],
       ['http://api.test/openapi/tracking', 'PAGE_LOADED', ['PAGE_VIEW']],
       ['http://api.test/openapi/trackingToken', 'DEFAULT', ['b']],
+    ]);
+    expect(worker.reports().map((report) => [report.type, cardIds(report)])).toEqual([['PAGE_HIDE', ['a']]]);
+  });
+
+  it('a page-hide report too large to outlive the page goes by beacon', async () => {
+    setTrackerWorkerFactory(() => null);
+    const beacon = vi.fn<(url: string, body?: BodyInit | null) => boolean>(() => true);
+    Object.defineProperty(navigator, 'sendBeacon', { configurable: true, value: beacon });
+    setStoredValue('refreshToken', 'refresh.jwt.token');
+    setup();
+    // Some 2000 events: well over what a keepalive request may carry.
+    for (let i = 0; i < 2000; i += 1) tap('c');
+    setHidden(true);
+    expect(keepalive).not.toHaveBeenCalled();
+    expect(beacon.mock.calls.map(([url, body]) => [url, (JSON.parse(String(body)) as TrackingReport).type])).toContainEqual([
+      'http://api.test/openapi/trackingToken',
+      'PAGE_HIDE',
     ]);
   });
 });

@@ -15,7 +15,7 @@ import { buildPageViewEvent } from './eventBuilders';
 import { TRACKING_EVENT_TYPES } from './eventTypes';
 import { NativePushSetup } from './NativePushSetup';
 import { sendPageExitAnalytics, sendPageLoadedAnalytics } from './pageAnalytics';
-import { redactTrackedUrl } from './redactUrl';
+import { redactUrl } from '@/core/utils/urls';
 import { getTrackerWorker, onTrackerWorkerMessage } from './trackerWorker';
 import {
   buildTrackingPageConfig,
@@ -91,7 +91,7 @@ function PageTrackerView({ page_name = '', page_id = 0, module_page = '' }: Page
 
   // Page events: module word, search panel, web-push prompt after sign-in, analytics.
   useEffect(() => {
-    const visit = { title: document.title, url: redactTrackedUrl(window.location.href) };
+    const visit = { title: document.title, url: redactUrl(window.location.href) };
     dispatch(updateCurrentModule(latest.current.module_page));
     if (latest.current.isSearchOpen) dispatch(toggleSearchOpen(false));
     if (!isNativeApp() && latest.current.fromLogin) showWebPushPrompt();

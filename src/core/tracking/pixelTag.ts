@@ -1,7 +1,7 @@
 // The pixel tag: the global queue function `opix`, its installer, the visitor cookies and
 // the hit query. Hits are fire-and-forget: nothing is retried or kept.
 import { getStoredUser, getStoredValue } from '@/core/storage/store';
-import { redactTrackedUrl } from './redactUrl';
+import { redactUrl } from '@/core/utils/urls';
 
 export type PixelCall = [method?: unknown, name?: unknown, value?: unknown];
 
@@ -185,8 +185,8 @@ export function buildHitUrl(state: PixelState, eventName: unknown, data: unknown
     ['ev', eventName],
     ['ed_raw', eventDataText(data)],
     ['v', state.version],
-    ['dl', redactTrackedUrl(win.location.href)],
-    ['rl', redactTrackedUrl(doc.referrer)],
+    ['dl', redactUrl(win.location.href)],
+    ['rl', redactUrl(doc.referrer)],
     ['ts', now],
     ['de', doc.characterSet],
     ['sr', `${win.screen?.width ?? 0}x${win.screen?.height ?? 0}`],

@@ -6,7 +6,7 @@ import { clearTrackingData } from '@/core/store/actions/trackingActions';
 import { getOsName } from '@/core/utils/device';
 import { currentSessionId } from './eventBuilders';
 import { TRACKING_EVENT_TYPES, type ActivityEvent } from './eventTypes';
-import { redactTrackedUrl } from './redactUrl';
+import { redactUrl } from '@/core/utils/urls';
 import { getTrackerWorker } from './trackerWorker';
 import { reportTime } from './trackingTime';
 
@@ -99,7 +99,7 @@ export function buildTrackingPageConfig(
   return {
     page: pageName === null ? '0' : pageName,
     page_id: pageId === null ? '0' : pageId,
-    referrer: updateReferrerChain(redactTrackedUrl(window.location.href)),
+    referrer: updateReferrerChain(redactUrl(window.location.href)),
     start_time: now,
     end_time: now,
     utm: getRawUtmSource(),
@@ -140,6 +140,30 @@ function sendBeacon(path: string, report: TrackingReport): void {
   }
 }
 
+// Browsers cap the bodies of requests that outlive the page at 64 kB.
+const KEEPALIVE_LIMIT = 60_000;
+
+/**
+ * A page-hide report leaves from the page itself, as the worker would send it, but with
+ * keepalive: the worker dies with a closing tab and its request with it. False when it cannot.
+ */
+function sendWithKeepalive(report: TrackingReport): boolean {
+  if (typeof fetch !== 'function') return false;
+  const body = JSON.stringify(report);
+  if (body.length > KEEPALIVE_LIMIT) return false;
+  try {
+    void fetch(`${appConfig.apiLoc}openapi/trackingToken`, {
+      method: 'POST',
+      keepalive: true,
+      headers: { 'Content-Type': 'application/json', Authorization: String(report.token) },
+      body,
+    }).catch(() => undefined);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 type Dispatch = (action: ReturnType<typeof clearTrackingData>) => unknown;
 
 /**
@@ -166,6 +190,7 @@ export function sendTrackingReport(
   const reportType = mode === 'immediateFire' ? (type ?? '') : mode === 'pageview' ? 'PAGE_LOADED' : mode === 'pagehide' ? 'PAGE_HIDE' : 'DEFAULT';
   const report = { ...fields, type: reportType, activity_events: events } as TrackingReport;
   if (!reportCanGo(report, mode) || events.length === 0) return false;
+  if (mode === 'pagehide' && sendWithKeepalive(report)) return true;
 
   const worker = getTrackerWorker();
   if (worker) {

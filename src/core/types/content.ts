@@ -81,9 +81,18 @@ function loose(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
+/** Names of one kind: clinical videos are "video_archive" on the wire and "archived_video" in links. */
+const KIND_ALIASES: Readonly<Record<string, string>> = Object.freeze({ archived_video: 'video_archive' });
+
+/** Two kind names of the same kind of content. */
+export function sameKind(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'string' || typeof b !== 'string' || !a || !b) return false;
+  return (KIND_ALIASES[a] ?? a) === (KIND_ALIASES[b] ?? b);
+}
+
 /** Same item: equal kinds and ids, both compared loosely (12 matches "12"). */
 export function isSameContent(item: ContentItem | null | undefined, kind: string, id: Id): boolean {
-  return !!item && loose(contentKind(item), kind) && loose(contentId(item), id);
+  return !!item && sameKind(contentKind(item), kind) && loose(contentId(item), id);
 }
 
 /** An item of the dashboard feeds ("dashboard/dataMl", "dashboard/data", "dashboard/trending", "dashboard/mostread_content"). */

@@ -1,12 +1,10 @@
+import type * as z from 'zod/mini';
+import type { specialitySchema } from '../schemas/speciality';
+import type { userDetailsSchema } from '../schemas/user';
 import { assetPicture } from '../utils/assets';
 
 /** One entry of the speciality list, and the record stored under "selectedSpeciality". */
-export interface Speciality {
-  master_specialities_id: string;
-  specialities_name: string;
-  icon: string;
-  status: string;
-}
+export type Speciality = z.output<typeof specialitySchema>;
 
 /** A speciality as the user record lists it (JSON text in `speciality`). */
 export interface UserSpeciality {
@@ -16,36 +14,10 @@ export interface UserSpeciality {
 }
 
 /**
- * The signed-in user's record, the `data` of "user/detail", stored under "user".
- * All fields are texts unless noted; the server may send more.
+ * The signed-in user's record, the `data` of "user/detail", stored under "user". Its shape is
+ * the reply schema's: ids and status flags are texts whatever the server sent.
  */
-export interface UserDetails {
-  user_master_id: string;
-  master_user_id: string;
-  master_user_type_id: string;
-  first_name: string;
-  middle_name?: string;
-  last_name: string;
-  email?: string;
-  mobile_primary?: string;
-  profile_image?: string;
-  /** JSON text of a list of `UserSpeciality`. */
-  speciality?: string;
-  /** JSON text of the user's menu: `main` and a list `menu`. */
-  menu?: string;
-  /** Region: "IN" for India. */
-  env?: string;
-  spec_dashboard_eligibility_status?: string | number | boolean | null;
-  specility_update_status?: string;
-  doctor_voice_eligibility_status?: string;
-  user_speaker_invitation_status?: number | string;
-  mentor_user_master_id?: string | null;
-  description?: string;
-  country_id?: string;
-  state_id?: string;
-  city_id?: string;
-  [field: string]: unknown;
-}
+export type UserDetails = z.output<typeof userDetailsSchema>;
 
 /** The pseudo-speciality that stands for every speciality. */
 export const ALL_SPECIALITY: Readonly<Speciality> = Object.freeze({

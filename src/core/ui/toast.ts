@@ -1,18 +1,19 @@
 // The one way to show a toast; the shell mounts the one container (bottom centre, 3 s, one at a time).
 // The toast library loads with the container or the first toast, apart from the first bundle;
 // toasts asked for before the container is there wait in the library's queue.
-import type { ToastOptions } from 'react-toastify';
+import type { ToastOptions } from 'react-toastify/unstyled';
 
 export type ToastKind = 'success' | 'info' | 'warning' | 'error';
 
 export const GENERIC_FAILURE = 'Something went wrong. Please try again';
 
-type Toastify = typeof import('react-toastify');
+// The same build as the container's (src/shell/ToastHost.tsx), so both share one queue.
+type Toastify = typeof import('react-toastify/unstyled');
 
 let toastify: Promise<Toastify> | null = null;
 
 function loadToastify(): Promise<Toastify> {
-  toastify ??= import('react-toastify').catch((error: unknown) => {
+  toastify ??= import('react-toastify/unstyled').catch((error: unknown) => {
     // Tried again with the next toast.
     toastify = null;
     throw error;

@@ -1,9 +1,14 @@
 // Default pictures are deployment assets under one base address. Without that setting a
 // plain drawn placeholder stands in, so a picture slot is never a broken image.
-const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
+import { ownPicture } from './pictures';
+
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Record<string, string | boolean | undefined> => ({
+  VITE_ASSET_BASE_URL: import.meta.env.VITE_ASSET_BASE_URL,
+});
 
 function assetBase(): string {
-  const value = env.VITE_ASSET_BASE_URL;
+  const value = env().VITE_ASSET_BASE_URL;
   if (typeof value !== 'string' || value.trim() === '') return '';
   const base = value.trim();
   return base.endsWith('/') ? base : `${base}/`;
@@ -20,7 +25,7 @@ export function placeholderPicture(label: string, width = 640, height = 360): st
     `<rect width="100%" height="100%" fill="#e4edf2"/>` +
     `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 9)}" fill="#4a6b7c">${escapeXml(label)}</text>` +
     `</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return ownPicture(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
 }
 
 /** The address of a deployment picture; a drawn placeholder when no asset base is set. */

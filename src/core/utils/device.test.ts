@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setStoredValue } from '../storage/store';
-import { generateSessionId, getOsName, getTimeZone, isFromApp, isMobileDevice } from './device';
+import { deviceKind, generateSessionId, getOsName, getTimeZone, isFromApp, isMobileDevice, isPhone, isTablet } from './device';
 import { getDeviceInfo } from './deviceInfo';
 
 const ANDROID_PHONE =
@@ -47,16 +47,46 @@ describe('getDeviceInfo', () => {
   });
 });
 
-describe('isMobileDevice', () => {
+describe('device kind', () => {
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1';
+  const IPAD = 'Mozilla/5.0 (iPad; CPU OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/120.0 Mobile/15E148 Safari/604.1';
+  const ANDROID_TABLET = 'Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
+  const MAC = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_4) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15';
+  const SHELL_ANDROID =
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/UD1A.230803.041; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0.6099.230 Mobile Safari/537.36';
+  const SHELL_IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+  const KINDLE_FIRE = 'Mozilla/5.0 (Linux; Android 9; KFTRWI) AppleWebKit/537.36 (KHTML, like Gecko) Silk/120.3.1 like Chrome/120.0 Safari/537.36';
+
   it.each([
-    [ANDROID_PHONE, true],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1', true],
-    ['Mozilla/5.0 (iPad; CPU OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/120.0 Mobile/15E148 Safari/604.1', false],
-    ['Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36', false],
-    [DESKTOP_CHROME, false],
-    ['', false],
-  ])('%s is a phone: %s', (userAgent, expected) => {
-    expect(isMobileDevice(userAgent)).toBe(expected);
+    ['an Android phone', ANDROID_PHONE, 0, 'phone'],
+    ['an iPhone', IPHONE, 5, 'phone'],
+    ['the phone shell on Android', SHELL_ANDROID, 5, 'phone'],
+    ['the phone shell on iOS', SHELL_IOS, 5, 'phone'],
+    ['an iPad', IPAD, 5, 'tablet'],
+    ['an Android tablet (no "Mobile")', ANDROID_TABLET, 5, 'tablet'],
+    ['a Kindle Fire', KINDLE_FIRE, 5, 'tablet'],
+    ['an iPad asking for desktop pages', MAC, 5, 'tablet'],
+    ['a Mac', MAC, 0, 'desktop'],
+    ['a Windows desktop', DESKTOP_CHROME, 0, 'desktop'],
+    ['an empty agent', '', 0, 'desktop'],
+  ] as const)('%s is a %s', (_case, userAgent, touchPoints, kind) => {
+    expect(deviceKind(userAgent, touchPoints)).toBe(kind);
+    expect(isPhone(userAgent, touchPoints)).toBe(kind === 'phone');
+    expect(isTablet(userAgent, touchPoints)).toBe(kind === 'tablet');
+    // Mobile, for layouts, tooltips and previews: phones and tablets both.
+    expect(isMobileDevice(userAgent, touchPoints)).toBe(kind !== 'desktop');
+  });
+
+  it('reads the browser when no agent is given', () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(IPAD);
+    expect(deviceKind()).toBe('tablet');
+    expect(isMobileDevice()).toBe(true);
+    vi.restoreAllMocks();
+  });
+
+  it('reports a tablet model in the device record, as phones do', () => {
+    expect(getDeviceInfo('1', IPAD).mobilemodel).not.toBe('NOT_MOBILE');
+    expect(getDeviceInfo('1', DESKTOP_CHROME).mobilemodel).toBe('NOT_MOBILE');
   });
 });
 

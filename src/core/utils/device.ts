@@ -37,12 +37,41 @@ export function generateSessionId(): string {
   });
 }
 
-// Phones only: tablets (iPad, "Tablet", Android without "Mobile") are not phones. A plain
-// test keeps the user-agent parser out of the first load.
-const PHONE = /iPhone|iPod|Android.+Mobile|Windows Phone|IEMobile|BlackBerry|BB10|Opera Mini|Mobi/i;
-const TABLET = /iPad|Tablet|PlayBook|Silk/i;
+// The one device rule. The user-agent parser stays out of the first load, so these are plain
+// pattern tests. "Mobile" everywhere in the app means a phone or a tablet.
+const TABLET = /tablet|ipad|playbook|silk|android(?!.*mobi)/i;
+const PHONE = /Mobile|iPhone|iPod|Android|BlackBerry|IEMobile|Kindle|Silk-Accelerated|hpwOS|webOS|Opera Mobi|Opera Mini/;
 
-/** True on a phone (by the user-agent text). */
-export function isMobileDevice(userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent): boolean {
-  return !TABLET.test(userAgent) && PHONE.test(userAgent);
+export type DeviceKind = 'phone' | 'tablet' | 'desktop';
+
+function currentAgent(): string {
+  return typeof navigator === 'undefined' ? '' : navigator.userAgent;
+}
+
+function currentTouchPoints(): number {
+  return typeof navigator === 'undefined' ? 0 : navigator.maxTouchPoints ?? 0;
+}
+
+/**
+ * Phone, tablet or desktop by the user-agent text. An iPad that asks for desktop pages reports a
+ * Mac agent; its touch points tell it apart.
+ */
+export function deviceKind(userAgent: string = currentAgent(), touchPoints: number = currentTouchPoints()): DeviceKind {
+  if (TABLET.test(userAgent)) return 'tablet';
+  if (PHONE.test(userAgent)) return 'phone';
+  if (/Macintosh/.test(userAgent) && touchPoints > 1) return 'tablet';
+  return 'desktop';
+}
+
+export function isPhone(userAgent?: string, touchPoints?: number): boolean {
+  return deviceKind(userAgent, touchPoints) === 'phone';
+}
+
+export function isTablet(userAgent?: string, touchPoints?: number): boolean {
+  return deviceKind(userAgent, touchPoints) === 'tablet';
+}
+
+/** Phones and tablets: the phone layouts, tap-to-open tooltips and touch previews. */
+export function isMobileDevice(userAgent?: string, touchPoints?: number): boolean {
+  return deviceKind(userAgent, touchPoints) !== 'desktop';
 }

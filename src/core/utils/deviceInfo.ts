@@ -22,7 +22,8 @@ export function getDeviceInfo(
 ): DeviceInfo {
   const { os, browser, device } = UAParser(userAgent);
   const user = getStoredUser<{ user_master_id?: string }>();
-  const mobile = device.type === 'mobile';
+  // Phones and tablets both report their model.
+  const mobile = device.type === 'mobile' || device.type === 'tablet';
   return {
     platform: `${os.name || NOT_FOUND} ${os.version || NOT_FOUND}`,
     version: deploymentSettings.buildVersion || NOT_FOUND,

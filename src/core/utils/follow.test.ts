@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
 
 import { showToast } from '../ui/toast';
-import { getFollowButtonLabel } from './follow';
+import { followerCountAfter, followLabelOf, getFollowButtonLabel } from './follow';
 import { getSessionFormatIcon, isSpecialityDashboardUser } from './content';
 
 describe('getFollowButtonLabel', () => {
@@ -21,6 +21,39 @@ describe('getFollowButtonLabel', () => {
     expect(getFollowButtonLabel(privacy, followed, true)).toBe(label);
     if (kind) expect(showToast).toHaveBeenCalledWith(kind, text);
     else expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('followLabelOf, the rule of channel and contributor cards', () => {
+  it.each([
+    [1, 0, 'Access Requested'],
+    ['1', 2, 'Access Requested'],
+    ['3', 0, 'Unfollow'],
+    [3, 1, 'Unfollow'],
+    [0, 1, 'Request Access'],
+    ['0', '1', 'Request Access'],
+    ['', '1', 'Request Access'],
+    [0, 0, 'Follow'],
+    ['0', 2, 'Follow'],
+    [2, 0, undefined],
+    [undefined, 0, undefined],
+    [null, 0, undefined],
+    ['error', 0, undefined],
+  ])('state %j with privacy %j gives %s', (state, privacy, label) => {
+    expect(followLabelOf(state, privacy)).toBe(label);
+  });
+});
+
+describe('followerCountAfter', () => {
+  it.each([
+    [10, 3, 11],
+    [11, '0', 10],
+    [5, 1, 5],
+    [5, undefined, 5],
+    [0, 0, 0],
+    [0, '0', 0],
+  ])('%i followers, reply %j: %i', (count, state, next) => {
+    expect(followerCountAfter(count, state)).toBe(next);
   });
 });
 

@@ -38,6 +38,23 @@ describe('parseHtml', () => {
     expect(parseHtml(input)).toBeUndefined();
   });
 
+  // [html, the sanitised text]: no class but the text classes, no inline style, so nothing
+  // from content can lie over the page.
+  it.each([
+    [
+      '<a href="https://other.test/" class="position-fixed top-0 start-0 w-100 h-100">win</a>',
+      '<a href="https://other.test/">win</a>',
+    ],
+    ['<div class="position-absolute stretched-link fixed-top"><a href="/x">x</a></div>', '<div><a href="/x">x</a></div>'],
+    ['<a href="https://other.test/" style="position:fixed;inset:0;z-index:9999">win</a>', '<a href="https://other.test/">win</a>'],
+    ['<span class="modal-backdrop show vh-100">cover</span>', '<span>cover</span>'],
+    ['<p class="lead text-center fw-bold">kept</p>', '<p class="lead text-center fw-bold">kept</p>'],
+    ['<span class="text-danger position-fixed">mixed</span>', '<span class="text-danger">mixed</span>'],
+    ['<ol class="footnotes"><li>n</li></ol>', '<ol class="footnotes"><li>n</li></ol>'],
+  ])('sanitises %s', (html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
   it('sanitizeHtml removes data attributes and event handlers', () => {
     expect(sanitizeHtml('<b data-x="1" onclick="x()">hi</b>')).toBe('<b>hi</b>');
   });

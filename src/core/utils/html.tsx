@@ -19,6 +19,21 @@ const ALLOWED_ATTR = [
 // http(s), mail and phone links, and relative addresses; no javascript:, vbscript: or other schemes.
 const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
+// Content may mark text up with these classes and no others: a layout or utility class from the
+// page's style sheet (position-fixed, w-100, stretched-link…) would let content cover the page.
+const TEXT_CLASSES = new Set([
+  'lead', 'small', 'mark', 'footnotes', 'fw-bold', 'fw-semibold', 'fw-normal', 'fw-light', 'fst-italic',
+  'fst-normal', 'text-start', 'text-center', 'text-end', 'text-uppercase', 'text-lowercase', 'text-capitalize',
+  'text-decoration-underline', 'text-decoration-line-through', 'text-muted', 'text-primary', 'text-secondary',
+  'text-success', 'text-danger', 'text-warning', 'text-info', 'text-dark',
+]);
+
+function keepTextClasses(element: Element): void {
+  const kept = (element.getAttribute('class') ?? '').split(/\s+/).filter((name) => TEXT_CLASSES.has(name));
+  if (kept.length > 0) element.setAttribute('class', kept.join(' '));
+  else element.removeAttribute('class');
+}
+
 const CONFIG: Config = {
   ALLOWED_TAGS,
   ALLOWED_ATTR,
@@ -34,6 +49,7 @@ function ensureHooks(): void {
   hooked = true;
   // A link that opens a new window gets no handle on this page.
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType === 1 && (node as Element).hasAttribute('class')) keepTextClasses(node as Element);
     if (node.nodeName === 'A' && node.getAttribute('target')) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setStoredValue } from '../storage/store';
-import { mergeUserSpecialities } from './specialities';
+import { firstSpecialityName, mergeUserSpecialities, specialitiesOf, specialityNamesOf } from './specialities';
 
 describe('mergeUserSpecialities', () => {
   it('appends the entries the user lacks, matching text and numeric ids', () => {
@@ -32,5 +32,27 @@ describe('mergeUserSpecialities', () => {
     const callback = vi.fn();
     mergeUserSpecialities(input, callback);
     expect(callback).toHaveBeenCalledWith(input);
+  });
+});
+
+describe('the specialities of a user record', () => {
+  const cardio = { master_specialities_id: '12', specialities_name: 'Cardiology' };
+  it.each([
+    ['a JSON list', { speciality: JSON.stringify([cardio, { master_specialities_id: 5, specialities_name: 'Neurology' }]) }, ['Cardiology', 'Neurology']],
+    ['an older record holding the list itself', { speciality: [cardio] }, ['Cardiology']],
+    ['entries that are not records or have no name', { speciality: '[{"specialities_name":"Neurology"},null,{}]' }, ['Neurology']],
+    ['unreadable text', { speciality: 'not json' }, []],
+    ['a JSON record, not a list', { speciality: '{"a":1}' }, []],
+    ['an empty text', { speciality: '' }, []],
+    ['no speciality', {}, []],
+    ['no record', '', []],
+    ['nothing', undefined, []],
+  ])('%s', (_case, user, names) => {
+    expect(specialityNamesOf(user)).toEqual(names);
+    expect(firstSpecialityName(user)).toBe(names[0] ?? '');
+  });
+
+  it('keeps every record entry, with or without a name', () => {
+    expect(specialitiesOf({ speciality: '[{"specialities_name":"Neurology"},null,{}]' })).toEqual([{ specialities_name: 'Neurology' }, {}]);
   });
 });

@@ -10,16 +10,40 @@ export interface SpecialityListEntry {
   [field: string]: unknown;
 }
 
-/** The stored user's specialities; an empty list when none are stored or the text is unreadable. */
-export function storedUserSpecialities(): UserSpeciality[] {
-  const text = getStoredUser<UserDetails>().speciality;
-  if (!text) return [];
-  try {
-    const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-    return Array.isArray(parsed) ? (parsed as UserSpeciality[]) : [];
-  } catch {
-    return [];
+/**
+ * The specialities of a user record: its `speciality` holds them as JSON text (or, in some
+ * older stored records, as the list itself). Anything unreadable reads as none.
+ */
+export function specialitiesOf(user: unknown): UserSpeciality[] {
+  const text = user && typeof user === 'object' ? (user as Partial<UserDetails>).speciality : undefined;
+  let list: unknown = text;
+  if (typeof text === 'string') {
+    if (text === '') return [];
+    try {
+      list = JSON.parse(text);
+    } catch {
+      return [];
+    }
   }
+  return Array.isArray(list) ? list.filter((s): s is UserSpeciality => !!s && typeof s === 'object') : [];
+}
+
+/** The names of a user's specialities, in their order; entries without a name are left out. */
+export function specialityNamesOf(user: unknown): string[] {
+  return specialitiesOf(user)
+    .map((s) => s.specialities_name)
+    .filter((name): name is string => typeof name === 'string' && name !== '');
+}
+
+/** The name of a user's first speciality; "" without one. */
+export function firstSpecialityName(user: unknown): string {
+  const name = specialitiesOf(user)[0]?.specialities_name;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The stored user's specialities. */
+export function storedUserSpecialities(): UserSpeciality[] {
+  return specialitiesOf(getStoredUser<UserDetails>());
 }
 
 /**

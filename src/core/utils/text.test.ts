@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { countPollQuestions, joinFullName, parseJsonOr, removeArrayItem, splitWordsKeepSpaces, stripHtmlTags, sumListLengths } from './text';
+import { countPollQuestions, joinFullName, parseJsonOr, removeArrayItem, shortenTitle, splitWordsKeepSpaces, stripHtmlTags, sumListLengths } from './text';
 
 describe('stripHtmlTags', () => {
   it.each([
-    ['<b>Fever</b> in Children &amp; Adults', 'Fever in Children  Adults'],
-    ['&lt;word&gt;', 'word'],
+    ['<b>Fever</b> in Children &amp; Adults', 'Fever in Children & Adults'],
+    ['Doctor&#39;s guide', "Doctor's guide"],
+    ['Doctor&#x27;s &quot;quick&quot; guide', 'Doctor\'s "quick" guide'],
+    ['<i>Caf&eacute;</i> &ndash; 5&nbsp;mg', 'Caf\u00e9 \u2013 5\u00a0mg'],
+    // Tags first, then entities: an escaped tag comes out as text, not as a tag to remove.
+    ['&lt;word&gt;', '<word>'],
+    ['&lt;script&gt;x&lt;/script&gt;', '<script>x</script>'],
+    ['an &unknown; entity and &#0; nothing', 'an  entity and  nothing'],
     ['a < b and c > d', 'a  d'],
     ['<p>one<br/>two</p>', 'onetwo'],
     ['', ''],
@@ -12,6 +18,24 @@ describe('stripHtmlTags', () => {
     [undefined, ''],
   ])('%j gives %j', (input, expected) => {
     expect(stripHtmlTags(input)).toBe(expected);
+  });
+});
+
+describe('shortenTitle', () => {
+  const fifty = 'x'.repeat(50);
+  it.each([
+    [fifty, 50, fifty],
+    [`${fifty}y`, 50, `${fifty}...`],
+    ['x'.repeat(80), 70, `${'x'.repeat(70)}...`],
+    ['Heart failure &amp; <b>preserved</b> ejection fraction in elderly patients', 50, 'Heart failure & preserved ejection fraction in eld...'],
+    ['  two\n  lines  ', 50, 'two lines'],
+    [`<p><b>${'x'.repeat(45)}</b></p>`, 50, 'x'.repeat(45)],
+    // Decoded entities count as the one character they stand for.
+    [`${'x'.repeat(48)}&amp;&#39;z`, 50, `${'x'.repeat(48)}&'...`],
+    [undefined, 50, ''],
+    [42, 50, ''],
+  ])('%j cut at %i gives %j', (title, limit, shown) => {
+    expect(shortenTitle(title, limit)).toBe(shown);
   });
 });
 

@@ -1,11 +1,39 @@
 // Text, list and count helpers shared by cards and pages.
 
-/** Removes every tag and every character entity; entities are dropped, not decoded. */
+// The entities titles carry; any other named entity is dropped.
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0',
+  ndash: '\u2013', mdash: '\u2014', hellip: '\u2026', lsquo: '\u2018', rsquo: '\u2019',
+  ldquo: '\u201c', rdquo: '\u201d', laquo: '\u00ab', raquo: '\u00bb', bull: '\u2022',
+  middot: '\u00b7', deg: '\u00b0', plusmn: '\u00b1', times: '\u00d7', divide: '\u00f7',
+  micro: '\u00b5', reg: '\u00ae', copy: '\u00a9', trade: '\u2122', eacute: '\u00e9',
+};
+
+function decodeEntity(body: string): string {
+  const numeric = /^#(?:x([0-9a-f]+)|(\d+))$/i.exec(body);
+  if (numeric) {
+    const code = numeric[1] ? parseInt(numeric[1], 16) : parseInt(numeric[2], 10);
+    return code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff) ? String.fromCodePoint(code) : '';
+  }
+  return NAMED_ENTITIES[body] ?? NAMED_ENTITIES[body.toLowerCase()] ?? '';
+}
+
+/**
+ * Plain text from a text that may hold markup: every tag removed first, then every character
+ * entity decoded ("Doctor&#39;s" reads "Doctor's"; an entity it does not know is dropped). The
+ * result is text, never markup: a decoded "<" stays a character.
+ */
 export function stripHtmlTags(text: unknown): string {
   if (text === null || text === undefined || text === '') return '';
   return String(text)
     .replace(/<[^<>]+>/g, '')
-    .replace(/&[^&;]+;/g, '');
+    .replace(/&([^&;]+);/g, (_entity, body: string) => decodeEntity(body));
+}
+
+/** A title as plain text on one line, cut to `limit` characters with "..." when longer. */
+export function shortenTitle(title: unknown, limit: number): string {
+  const text = stripHtmlTags(typeof title === 'string' ? title : '').replace(/\s+/g, ' ').trim();
+  return text.length > limit ? `${text.slice(0, limit)}...` : text;
 }
 
 export function capitalizeFirst(text: string): string {

@@ -5,7 +5,7 @@ vi.mock('../ui/toast', () => ({ showToast: vi.fn(), showError: vi.fn() }));
 import { setPlatformOverride } from '../platform/nativeShell';
 import { setStoredValue } from '../storage/store';
 import { showError } from '../ui/toast';
-import { getUtmQueryParam, LINK_REFUSED, openInNewTab, redactTokensInUrl, resolveOpenTarget, setPageTitle } from './urls';
+import { getUtmQueryParam, LINK_REFUSED, openInNewTab, redactUrl, resolveOpenTarget, setPageTitle } from './urls';
 
 const here = () => `${window.location.origin}${window.location.pathname}${window.location.search}`;
 
@@ -84,19 +84,52 @@ describe('query and page helpers', () => {
     expect(getUtmQueryParam()).toBe('&utm_source=mail%26x%3D1');
   });
 
-  it.each([
-    ['/Autologin/eyJhbGciOi.payload.sig/dashboard', '/Autologin/redacted/dashboard'],
-    ['/autoauth/session/12/mail/user_master/1001/eyJtoken', '/autoauth/session/12/mail/user_master/1001/redacted'],
-    ['/autoauth/session/12/mail', '/autoauth/session/12/mail'],
-    ['/reset-password/abc123?x=1', '/reset-password/redacted?x=1'],
-    ['/resetpassword/checktime?token=abc&utm=1', '/resetpassword/checktime?token=redacted&utm=1'],
-    ['/lexnote/detail/12/fever', '/lexnote/detail/12/fever'],
-  ])('redactTokensInUrl(%s)', (url, expected) => {
-    expect(redactTokensInUrl(url)).toBe(expected);
-  });
-
   it('setPageTitle prefixes the brand', () => {
     setPageTitle('Dashboard');
     expect(document.title).toBe('TALVERN - Dashboard');
+  });
+});
+
+// The one redaction of what leaves the page: tracking referrers, analytics, page meta and
+// error reports alike.
+describe('redactUrl', () => {
+  it.each([
+    // link secrets in the routes that carry them
+    ['/Autologin/eyJhbGciOi.payload.sig/dashboard', '/Autologin/redacted/dashboard'],
+    ['https://app.test/#/Autologin/tok/dashboard', 'https://app.test/#/Autologin/redacted/dashboard'],
+    ['/autoauth/session/12/mail/user_master/1001/eyJtoken', '/autoauth/session/12/mail/user_master/1001/redacted'],
+    ['https://app.test/?tk=abc123#/autoauth/session/4/utm/1/2/tok', 'https://app.test/?tk=redacted#/autoauth/session/4/utm/1/2/redacted'],
+    ['/autoauthDirect/session/4/utm/1/2/tok', '/autoauthDirect/session/4/utm/1/2/redacted'],
+    ['/SessionInvitation/session/4/mail/1/1001/invite-tok', '/SessionInvitation/session/4/mail/1/1001/redacted'],
+    ['/autoauth/session/12/mail', '/autoauth/session/12/mail'],
+    ['/reset-password/abc123?x=1', '/reset-password/redacted?x=1'],
+    // a person's contact in a path
+    ['/#/registration/doctor@example.com', '/#/registration/redacted'],
+    ['/#/registration/doctor%40example.com/REF12', '/#/registration/redacted/redacted'],
+    ['/#/Login/mobile/9876543210/newsletter', '/#/Login/mobile/redacted/newsletter'],
+    // codes and tokens in a query, whatever the route
+    ['/resetpassword/checktime?token=abc&utm=1', '/resetpassword/checktime?token=redacted&utm=1'],
+    ['http://api.test/x?secretkey=s1&access_token=a&refresh_token=r&otp=1234', 'http://api.test/x?secretkey=redacted&access_token=redacted&refresh_token=redacted&otp=redacted'],
+    ['https://mail.test/?code=1&email=a%40b.test', 'https://mail.test/?code=redacted&email=redacted'],
+    // a malformed link on the not-found page: its secret is still recognised
+    ['https://app.test/#/Autologin', 'https://app.test/#/Autologin'],
+    ['https://app.test/#/no/such/9f8e7d6c5b4a39281706f5e4d3c2b1a0', 'https://app.test/#/no/such/redacted'],
+    ['https://app.test/#/x/eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln', 'https://app.test/#/x/redacted'],
+    // what stays
+    ['/lexnote/detail/12/fever', '/lexnote/detail/12/fever'],
+    ['/#/lexnote/detail/12/managing-type-2-diabetes-beyond-metformin?utm_source=mail', '/#/lexnote/detail/12/managing-type-2-diabetes-beyond-metformin?utm_source=mail'],
+    ['https://app.test/assets/Dashboard-B1x2y3z4abcdefgh.js', 'https://app.test/assets/Dashboard-B1x2y3z4abcdefgh.js'],
+    ['/Autologin/:token/:redirect_name', '/Autologin/:token/:redirect_name'],
+    ['Why? Because the page failed', 'Why? Because the page failed'],
+    ['color: #fff', 'color: #fff'],
+    ['', ''],
+  ])('%s', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+
+  it('finds the addresses inside a message', () => {
+    expect(redactUrl('Failed to fetch https://app.test/#/reset-password/9f8e7d (from doctor@example.com)')).toBe(
+      'Failed to fetch https://app.test/#/reset-password/redacted (from redacted)',
+    );
   });
 });

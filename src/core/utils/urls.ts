@@ -75,16 +75,52 @@ export function getUtmQueryParam(): string {
   return utm ? `&utm_source=${encodeURIComponent(utm)}` : '';
 }
 
-const TOKEN_PARAMS = ['token', 'secretkey', 'access_token', 'refresh_token'];
+/** What stands where a secret or a person's details were. */
+export const REDACTED = 'redacted';
 
-/** The address with link tokens blanked, for anything that leaves for analytics. */
-export function redactTokensInUrl(url: string): string {
-  return url
-    .replace(/(\/(?:Autologin|reset-password)\/)[^/?#]+/gi, '$1redacted')
-    .replace(/(\/autoauth(?:Direct)?\/(?:[^/?#]+\/){5})[^/?#]+/gi, '$1redacted')
-    .replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, name: string) =>
-      TOKEN_PARAMS.includes(name.toLowerCase()) ? `${sep}${name}=redacted` : whole,
-    );
+// One segment of a path, or a route parameter's pattern (":token"), which is kept.
+const SEG = String.raw`(?!:)[^/?#\s"'<>]+`;
+const ANY_SEG = String.raw`[^/?#\s"'<>]+`;
+
+/** Routes whose parameters carry a link secret or a person: [prefix, blanked segments]. */
+const ROUTE_SECRETS: readonly RegExp[] = [
+  new RegExp(String.raw`(/Autologin/)${SEG}`, 'gi'),
+  new RegExp(String.raw`(/reset-password/)${SEG}`, 'gi'),
+  new RegExp(String.raw`(/(?:autoauth|autoauthDirect|SessionInvitation)/(?:${ANY_SEG}/){5})${SEG}`, 'gi'),
+  new RegExp(String.raw`(/Login/${ANY_SEG}/)${SEG}`, 'gi'),
+  new RegExp(String.raw`(/registration/)${SEG}`, 'gi'),
+  new RegExp(String.raw`(/registration/${ANY_SEG}/)${SEG}`, 'gi'),
+];
+
+/** Query parameters whose value is a credential, a code or a person's contact. */
+const SECRET_PARAM = /token|secret|password|otp|code|auth|sig|e-?mail|mobile|phone|^tk$|^key$/i;
+const QUERY_PARAM = /([?&])([^=&#\s"'<>]+)=([^&#\s"'<>]*)/g;
+const EMAIL = /[\w.%+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)*\.[a-z]{2,}/gi;
+const JWT = /eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+/** A long opaque path segment (a code or a token), not a slug and not a file name. */
+const OPAQUE_SEGMENT = /\/([\w=+.%~-]{16,})(?=[/?#\s"'<>]|$)/g;
+
+function isOpaque(segment: string): boolean {
+  if (/^[a-z0-9]+(?:-[a-z0-9]+)+$/.test(segment) || /\.[a-z0-9]{1,5}$/i.test(segment)) return false;
+  return /\d/.test(segment) && /[a-z]/i.test(segment);
+}
+
+/**
+ * The one rule for an address (or any text holding addresses) that leaves the page for
+ * tracking, analytics, page meta or error reports: link secrets, codes, tokens and a person's
+ * e-mail address or mobile number are replaced; the route and the other parameters stay.
+ */
+export function redactUrl(text: string): string {
+  if (!text) return text;
+  let out = text;
+  for (const rule of ROUTE_SECRETS) out = out.replace(rule, `$1${REDACTED}`);
+  out = out.replace(QUERY_PARAM, (whole, sep: string, name: string) =>
+    SECRET_PARAM.test(name) ? `${sep}${name}=${REDACTED}` : whole,
+  );
+  return out
+    .replace(EMAIL, REDACTED)
+    .replace(JWT, REDACTED)
+    .replace(OPAQUE_SEGMENT, (whole, segment: string) => (isOpaque(segment) ? `/${REDACTED}` : whole));
 }
 
 /** The document title of a screen. */

@@ -13,7 +13,7 @@ import {
   validateAutoLoginToken,
   type AutoLoginValidation,
 } from '@/core/services/autoLoginService';
-import { getLoginUserDetails } from '@/core/services/authService';
+import { getLoginUserDetails, signOut } from '@/core/services/authService';
 import { getVaultList, storeVaultCountFrom } from '@/core/services/vaultService';
 import { getStoredUser, getStoredValue, setSessionValue, setStoredValue } from '@/core/storage/store';
 import { loginSuccess } from '@/core/store/actions/loginActions';
@@ -27,9 +27,9 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showError, showToast } from '@/core/ui/toast';
-import { redactTokensInUrl } from '@/core/utils/urls';
+import { redactUrl } from '@/core/utils/urls';
 import { appConfig } from '@/core/config/appConfig';
-import { PageMeta } from '@/shell/meta/PageMeta';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { autoauthShareRoute, autoauthTarget } from './autoauthTargets';
 import {
   EMPTY_FORM,
@@ -43,12 +43,15 @@ import {
 } from './detailsForm';
 import { chooseTokenRoad } from '@/components/signIn/linkSignIn/tokenChoice';
 import { exchangeToken, type TokenPair } from '@/components/signIn/linkSignIn/tokenExchange';
-import { adoptSession, ask, hideLinkToken, leave, userRecordOf, type Notice } from '@/components/signIn/linkSignIn/session';
+import { AUTOAUTH_LOCATION } from '@/components/signIn/completion/signInRedirect';
+import { userRecordOf } from '@/components/signIn/completion/userRecord';
+import { adoptSession, ask, hideLinkToken, leave, type Notice } from '@/components/signIn/linkSignIn/session';
+import { linkNamesAnother, usableStoredSession, type StoredSession } from '@/components/signIn/linkSignIn/storedSession';
+import { OtherDoctorPrompt } from '@/components/signIn/linkSignIn/OtherDoctorPrompt';
 import { VerifyDialog, type AutoauthVariant } from './VerifyDialog';
 import './autoauth.css';
 
 export const AUTOAUTH_TITLE = 'TALVERN - AutoAuth';
-export const AUTOAUTH_LOCATION = 'autoauth_location';
 
 const MOBILE_TAKEN = 'This mobile no is already registered with us. Please sign in to continue';
 const EMAIL_TAKEN = 'This email is already registered with us. Please sign in to continue';
@@ -112,6 +115,8 @@ function Autoauth() {
   const [visibility, setVisibility] = useState<FieldVisibility>({ emailHidden: false, mobileHidden: false });
   const [termsAccepted, setTermsAccepted] = useState(true);
   const [busy, setBusy] = useState(false);
+  const [otherDoctor, setOtherDoctor] = useState<StoredSession | null>(null);
+  const [switching, setSwitching] = useState(false);
   const origin = useRef(link.userType);
   const claimedCertificateId = useRef<string | number>(0);
   const formRef = useRef(form);
@@ -165,10 +170,10 @@ function Autoauth() {
   );
 
   const exchangeThenSignIn = useCallback(
-    async (token: unknown) => {
+    async (token: unknown, onRefused: () => void | Promise<void> = () => shareRoute()) => {
       const pair = await exchangeToken(typeof token === 'string' ? token : '', { refreshFallback: true });
       if (!pair) {
-        shareRoute();
+        await onRefused();
         return;
       }
       await signInChain(pair, false);
@@ -176,17 +181,37 @@ function Autoauth() {
     [signInChain, shareRoute],
   );
 
+  /**
+   * The link's token did not work. A session stored here stays: it goes on to the content
+   * when the link names its doctor (or nobody), and asks when the link names someone else.
+   * Without one, `otherwise`.
+   */
+  const fallBack = useCallback(
+    async (otherwise: () => void) => {
+      const session = await usableStoredSession();
+      if (!session) {
+        otherwise();
+        return;
+      }
+      // Only a registered doctor's link names an account that can be this one.
+      const namesAnother = link.userType === 'user_master' ? linkNamesAnother(session, link.userId) : link.userId !== '';
+      if (namesAnother) setOtherDoctor(session);
+      else await signInChain(session.pair, true);
+    },
+    [link, signInChain],
+  );
+
   const validate = useCallback(async () => {
     const reply = await ask<ApiEnvelope<AutoLoginValidation & { token_status?: string }>>(dispatch, (cb) =>
       validateAutoLoginToken(link.token, cb),
     );
     if (reply === 'error') {
-      shareRoute();
+      await fallBack(() => shareRoute());
       return;
     }
     // A refusal is no invitation to sign up.
     if (!isSuccess(reply)) {
-      shareRoute(failureNotice(reply));
+      await fallBack(() => shareRoute(failureNotice(reply)));
       return;
     }
     const data = reply.data ?? {};
@@ -202,14 +227,14 @@ function Autoauth() {
     formRef.current = filled;
     setForm(filled);
     if (data.status === 'login') {
-      await exchangeThenSignIn(data.token);
+      await exchangeThenSignIn(data.token, () => fallBack(() => shareRoute()));
     } else if (data.token_status !== 'unauthorized') {
       setVisibility((current) => visibilityFor(mobile, current));
       setVerifying(true);
     } else {
-      shareRoute();
+      await fallBack(() => shareRoute());
     }
-  }, [dispatch, link, shareRoute, exchangeThenSignIn]);
+  }, [dispatch, link, shareRoute, exchangeThenSignIn, fallBack]);
 
   useEffect(() => {
     if (started.current) return;
@@ -312,12 +337,28 @@ function Autoauth() {
     });
   };
 
+  const continueAsSignedIn = () => {
+    if (!otherDoctor || switching) return;
+    setSwitching(true);
+    void signInChain(otherDoctor.pair, true);
+  };
+
+  const signInAsAnother = async () => {
+    if (switching) return;
+    setSwitching(true);
+    await dispatch(signOut());
+    toLogin('/');
+  };
+
   const knownContent = autoauthTarget(link.contentType, link.contentId).path !== '/' || link.contentType === 'claim_certificate';
 
   return (
     <main className="tlv-autoauth">
       <PageTracker page_name={AUTOAUTH_TITLE} page_id={link.contentId || 0} module_page="autoauth" />
-      <PageMeta title={AUTOAUTH_TITLE} url={redactTokensInUrl(`${appConfig.app_url}#${pathname}`)} />
+      <PageMeta title={AUTOAUTH_TITLE} url={redactUrl(`${appConfig.app_url}#${pathname}`)} />
+      {otherDoctor && (
+        <OtherDoctorPrompt name={otherDoctor.name} busy={switching} onContinue={continueAsSignedIn} onSwitch={() => void signInAsAnother()} />
+      )}
       {verifying && (
         <>
           {knownContent && <ContentPreview />}

@@ -1,23 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidEmail, visibilityFor } from './detailsForm';
-
-describe('isValidEmail', () => {
-  it.each([
-    ['nikhil.verma@clinic.demo', true],
-    [" o'brien+cme@mail.example.org ", true],
-    ['dr_rao@[192.168.10.4]', true],
-    ['dr_rao@[256.1.1.1]', false],
-    ['nikhil..verma@clinic.demo', false],
-    ['nikhil@clinic', false],
-    ['nikhil@-clinic.demo', false],
-    ['nikhil@clinic-.demo', false],
-    [`nikhil@${'a'.repeat(64)}.demo`, false],
-    ['nikhil@@clinic.demo', false],
-    ['', false],
-  ])('%s → %s', (address, valid) => {
-    expect(isValidEmail(address)).toBe(valid);
-  });
-});
+import { checkDetails, EMPTY_FORM, visibilityFor } from './detailsForm';
 
 describe('visibilityFor', () => {
   const shown = { emailHidden: false, mobileHidden: false };
@@ -27,5 +9,17 @@ describe('visibilityFor', () => {
     ['a number of another length', '98123', shown],
   ])('%s', (_case, mobile, expected) => {
     expect(visibilityFor(mobile, shown)).toEqual(expected);
+  });
+});
+
+describe('checkDetails', () => {
+  const form = { ...EMPTY_FORM, firstName: 'Nikhil', lastName: 'Verma', phone_no: '9812345670', email: ' nikhil.verma@clinic.demo ' };
+  it.each([
+    ['all given, the address with blanks around it', form, null],
+    ['a home number of nine digits', { ...form, phone_no: '981234567' }, 'Please Enter a Valid Phone Number'],
+    ['a number abroad of its own length', { ...form, isd_no: '+44', phone_no: '7911123456' }, null],
+    ['a bad address', { ...form, email: 'nikhil@clinic' }, 'Please Enter a valid Email Id'],
+  ])('%s', (_case, details, message) => {
+    expect(checkDetails(details, true)?.message ?? null).toBe(message);
   });
 });

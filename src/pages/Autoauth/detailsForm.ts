@@ -1,4 +1,6 @@
 // The details a doctor confirms before an auto-login link signs them up, and their checks.
+import { HOME_ISD_CODE, isMobileNumberFor } from '@/core/reference/isdCodes';
+import { isValidEmail } from '@/core/utils/email';
 
 export interface DetailsForm {
   isd_no: string;
@@ -8,20 +10,7 @@ export interface DetailsForm {
   phone_no: string;
 }
 
-export const EMPTY_FORM: Readonly<DetailsForm> = Object.freeze({ isd_no: '+91', firstName: '', lastName: '', email: '', phone_no: '' });
-
-export function isValidMobile(value: string): boolean {
-  return /^\d{10}$/.test(value.trim());
-}
-
-const LOCAL_PART = "[A-Za-z0-9_!#$%&'*+\\-/=?^{|}~`]+(?:\\.[A-Za-z0-9_!#$%&'*+\\-/=?^{|}~`]+)*";
-const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
-const OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
-const EMAIL = new RegExp(`^${LOCAL_PART}@(?:${LABEL}(?:\\.${LABEL})+|\\[${OCTET}(?:\\.${OCTET}){3}\\])$`);
-
-export function isValidEmail(value: string): boolean {
-  return EMAIL.test(value.trim());
-}
+export const EMPTY_FORM: Readonly<DetailsForm> = Object.freeze({ isd_no: HOME_ISD_CODE, firstName: '', lastName: '', email: '', phone_no: '' });
 
 export type CheckFailure = {
   message: string;
@@ -36,9 +25,9 @@ export function checkDetails(form: DetailsForm, termsAccepted: boolean): CheckFa
   if (!form.firstName) return { message: 'Please Enter Your First Name', tracked: true };
   if (!form.lastName) return { message: 'Please Enter Your Last Name', tracked: true };
   if (!form.phone_no) return { message: 'Please Enter Your Phone Number', tracked: true };
-  if (!isValidMobile(form.phone_no)) return { message: 'Please Enter a Valid Phone Number', tracked: false };
+  if (!isMobileNumberFor(form.phone_no.trim(), form.isd_no)) return { message: 'Please Enter a Valid Phone Number', tracked: false };
   if (!termsAccepted) return { message: 'Please Accept the terms and conditions', tracked: true };
-  if (form.email && !isValidEmail(form.email)) return { message: 'Please Enter a valid Email Id', tracked: false, showEmail: true };
+  if (form.email && !isValidEmail(form.email.trim())) return { message: 'Please Enter a valid Email Id', tracked: false, showEmail: true };
   return null;
 }
 

@@ -1,13 +1,14 @@
 // Which token the two sign-in link pages start from, with crafted tokens and a scripted
 // token service: what is exchanged, and whose record the session is built on.
-import { waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getStoredUser, getStoredValue, setStoredValue } from '@/core/storage/store';
+import { getSessionValue, getStoredUser, getStoredValue, setStoredValue } from '@/core/storage/store';
 import AutoLogin from '@/pages/login/autoLogin/AutoLogin';
 import Autoauth from '@/pages/Autoauth/Autoauth';
 import { openLinkPage } from '@/components/signIn/linkSignIn/linkTestHarness';
+import { OTHER_DOCTOR_TITLE } from '@/components/signIn/linkSignIn/OtherDoctorPrompt';
 
 const API = 'http://api.test/';
 const NOW = 1_800_000_000_000;
@@ -27,6 +28,16 @@ const subOf = (token: string | null) => {
 const access = (sub: string, msAhead = 3_600_000) => crafted({ sub, kind: 'access', exp: (NOW + msAhead) / 1000 });
 const refresh = (sub: string) => crafted({ sub, kind: 'refresh', exp: NOW / 1000 + 86_400 });
 const link = (sub: string) => crafted({ sub, kind: 'link', exp: NOW / 1000 + 86_400 });
+/** A link whose token ran out: the platform refuses it. */
+const stale = (sub: string) => crafted({ sub, kind: 'link', exp: NOW / 1000 - 60 });
+const live = (token: string | null) => {
+  try {
+    return (JSON.parse(atob((token ?? '').split('.')[1].replace(/-/g, '+').replace(/_/g, '/'))) as { exp: number }).exp * 1000 > NOW;
+  } catch {
+    return false;
+  }
+};
+const refused = () => HttpResponse.json({ status_code: 401, data: {} }, { status: 401 });
 
 const exchanged: string[] = [];
 const validated: string[] = [];
@@ -38,12 +49,13 @@ const server = setupServer(
   http.post(`${API}auth/getAccessToken`, async ({ request }) => {
     const { token } = (await request.json()) as { token: string };
     exchanged.push(subOf(token) ? `${subOf(token)}:${token === link(subOf(token)) ? 'link' : 'refresh'}` : token);
-    return subOf(token) ? ok({ token: access(subOf(token)) }) : HttpResponse.json({ status_code: 401, data: {} }, { status: 401 });
+    return subOf(token) && live(token) ? ok({ token: access(subOf(token)) }) : refused();
   }),
   http.post(`${API}auth/getRefreshToken`, () => HttpResponse.json({ status_code: 401, data: {} }, { status: 401 })),
   http.post(`${API}autologin/validate`, ({ request }) => {
     const sub = subOf(request.headers.get('Authorization'));
     validated.push(sub);
+    if (!live(request.headers.get('Authorization'))) return refused();
     return ok({ status: 'login', origin: 'user_master', token: refresh(sub), first_name: 'Link', last_name: 'Doctor', mobile: '', email: '' });
   }),
   http.get(`${API}user/detail`, ({ request }) => {
@@ -71,7 +83,7 @@ afterAll(() => server.close());
 function store(pair: { accessToken?: string; refreshToken?: string }, owner = '1001') {
   if (pair.accessToken) setStoredValue('accessToken', pair.accessToken);
   if (pair.refreshToken) setStoredValue('refreshToken', pair.refreshToken);
-  setStoredValue('user', { user_master_id: owner });
+  setStoredValue('user', { user_master_id: owner, first_name: 'Signed', last_name: 'In' });
 }
 
 const openAutoauth = (path: string) =>
@@ -128,5 +140,68 @@ describe('the link-token page', () => {
     expect(exchanged).toEqual(['2002:link']);
     expect(detailsFor).toEqual(['2002']);
     expect(getStoredValue('refreshToken')).toBe(link('2002'));
+  });
+});
+
+describe('a stale link opened while a session is stored', () => {
+  const valid = { accessToken: access('1001'), refreshToken: refresh('1001') };
+  const renewable = { accessToken: access('1001', -1000), refreshToken: refresh('1001') };
+  const autoauth = (sub: string) => `/autoauth/session/206/mail/user_master/${sub}/${stale(sub)}`;
+  const autoLogin = (token: string) => `/Autologin/${token}/dashboard`;
+  type Outcome = { at: string } | 'asks';
+
+  it.each<[string, 'autoauth' | 'autoLogin', typeof valid | null, string, Outcome]>([
+    ['nothing stored', 'autoauth', null, autoauth('1001'), { at: '/share/session/206/mail' }],
+    ['the same doctor', 'autoauth', valid, autoauth('1001'), { at: '/sessions/detail/206' }],
+    ['the same doctor, access token run out', 'autoauth', renewable, autoauth('1001'), { at: '/sessions/detail/206' }],
+    ['a link for a prospect', 'autoauth', valid, `/autoauth/session/206/mail/lead/5001/${stale('P-5001')}`, 'asks'],
+    ['another doctor', 'autoauth', valid, autoauth('2002'), 'asks'],
+    ['nothing stored', 'autoLogin', null, autoLogin(stale('1001')), { at: '/' }],
+    ['the same doctor', 'autoLogin', valid, autoLogin(stale('1001')), { at: '/dashboard' }],
+    ['the same doctor, access token run out', 'autoLogin', renewable, autoLogin(stale('1001')), { at: '/dashboard' }],
+    ['a token that names nobody', 'autoLogin', valid, autoLogin('not-a-token'), { at: '/dashboard' }],
+    ['another doctor', 'autoLogin', valid, autoLogin(stale('2002')), 'asks'],
+  ])('%s (%s)', async (_case, page, pair, path, outcome) => {
+    if (pair) store(pair);
+    const { where } = await (page === 'autoauth' ? openAutoauth(path) : openAutoLogin(path));
+    if (outcome === 'asks') {
+      expect(await screen.findByRole('dialog', { name: OTHER_DOCTOR_TITLE })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Continue as Dr. Signed In' })).toBeEnabled();
+    } else {
+      await waitFor(() => expect(where()).toBe(outcome.at));
+    }
+    // The stored session is never ended by the link, and nobody else's is made.
+    if (pair) {
+      expect(subOf(String(getStoredValue('accessToken')))).toBe('1001');
+      expect(getStoredValue('refreshToken')).toBe(pair.refreshToken);
+      expect(getStoredUser()).toMatchObject({ user_master_id: '1001' });
+    }
+    expect(detailsFor.filter((sub) => sub !== '1001')).toEqual([]);
+  });
+
+  it.each([
+    ['autoauth', autoauth('2002'), '/sessions/detail/206'],
+    ['autoLogin', autoLogin(stale('2002')), '/dashboard'],
+  ] as const)('%s: asked, the doctor goes on signed in as they are', async (page, path, target) => {
+    store(valid);
+    const { where, reload } = await (page === 'autoauth' ? openAutoauth(path) : openAutoLogin(path));
+    fireEvent.click(await screen.findByRole('button', { name: 'Continue as Dr. Signed In' }));
+    await waitFor(() => expect(where()).toBe(target));
+    await waitFor(() => expect(reload).toHaveBeenCalled());
+    expect(subOf(String(getStoredValue('accessToken')))).toBe('1001');
+  });
+
+  it.each([
+    ['autoauth', autoauth('2002'), 'session,206'],
+    ['autoLogin', autoLogin(stale('2002')), ''],
+  ] as const)('%s: asked, the doctor signs out to sign in as the other one', async (page, path, comeBackTo) => {
+    store(valid);
+    const { where } = await (page === 'autoauth' ? openAutoauth(path) : openAutoLogin(path));
+    fireEvent.click(await screen.findByRole('button', { name: 'Sign in as another doctor' }));
+    await waitFor(() => expect(where()).toBe('/'));
+    expect(getStoredValue('accessToken')).toBeFalsy();
+    expect(getStoredUser()).toEqual({});
+    // The sign-in page goes on to the link's content afterwards.
+    expect(getSessionValue('autoauth_location')).toBe(comeBackTo);
   });
 });

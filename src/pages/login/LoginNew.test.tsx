@@ -117,6 +117,17 @@ describe('the sign-in page', () => {
     expect(visits).toEqual([]);
   });
 
+  it('opens with a skip link that takes the keyboard to the card\'s first field', async () => {
+    answer('GET openapi/service', envelope(200, { env: 'GL', related: [article('1', 'Fever in Children'), article('2', 'Back Pain')] }));
+    const user = userEvent.setup();
+    renderOnRoute(<LoginNew />);
+    await screen.findByLabelText('Email ID*');
+    await user.tab();
+    expect(screen.getByRole('link', { name: 'Skip to sign-in' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByLabelText('Email ID*')).toHaveFocus();
+  });
+
   it('restores the body theme when left', async () => {
     const view = renderOnRoute(<LoginNew />);
     await screen.findByRole('heading', { name: 'Login now' });

@@ -15,10 +15,11 @@ import { afterFirstPaint, settleFirstPage } from '@/core/utils/afterFirstPaint';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { stripHtmlTags } from '@/core/utils/text';
-import { redactTokensInUrl } from '@/core/utils/urls';
-import { PageMeta } from '@/shell/meta/PageMeta';
+import { redactUrl } from '@/core/utils/urls';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import type { LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
 import { arrivalTarget, shareRouteOf } from '@/components/signIn/loginArrival';
+import { SkipToSignIn } from '@/components/signIn/loginCard/SkipToSignIn';
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
 import { ShareCardGrid } from '@/components/signIn/loginGrid/ShareCardGrid';
 import '@/components/signIn/signIn.css';
@@ -104,6 +105,7 @@ export default function LoginNew({ type }: LoginNewProps) {
 
   return (
     <main className="tlv-loginPage" data-page="LoginNew">
+      <SkipToSignIn />
       {painted ? (
         <ErrorBoundary fallback={null}>
           <Suspense fallback={null}>
@@ -111,7 +113,7 @@ export default function LoginNew({ type }: LoginNewProps) {
           </Suspense>
         </ErrorBoundary>
       ) : null}
-      <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactTokensInUrl(window.location.href)} />
+      <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactUrl(window.location.href)} />
       <h1 className="visually-hidden">TALVERN sign in</h1>
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
       {!mobile ? <ExploreBrandCard loginPage /> : null}

@@ -37,4 +37,20 @@ describe('the not-found page', () => {
     expect(router.state.historyAction).toBe('PUSH');
     expect(JSON.stringify(dispatched)).toContain('"event":"REDIRECT_TO_DASHBOARD"');
   });
+
+  it("keeps a malformed link's token out of its meta address", () => {
+    window.history.replaceState(null, '', '/#/Autologin/eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAxIn0.c2lnbmF0dXJl');
+    try {
+      const router = createMemoryRouter([{ path: '*', element: <NotFound /> }], { initialEntries: ['/Autologin/x'] });
+      render(
+        <Provider store={createAppStore()}>
+          <RouterProvider router={router} />
+        </Provider>,
+      );
+      const meta = document.querySelector('meta[property="og:url"]');
+      expect(meta?.getAttribute('content')).toBe(`${window.location.origin}/#/Autologin/redacted`);
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
 });

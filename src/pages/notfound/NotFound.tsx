@@ -7,8 +7,10 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
-import { PageMeta } from '@/shell/meta/PageMeta';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { redactUrl } from '@/core/utils/urls';
 import { NoticeIllustration } from '@/components/widgets/illustrations/NoticeIllustration';
+import '@/components/widgets/illustrations/noticeBox.css';
 import './notFound.css';
 
 export const NOT_FOUND_HEADING = 'The page you are looking for does not exist.';
@@ -27,7 +29,7 @@ export default function NotFound() {
     <>
       <main className="notFoundPage">
         <PageTracker page_name={PAGE_NAMES.NotFound} module_page="NotFound" />
-        <PageMeta title={`TALVERN - ${PAGE_NAMES.NotFound}`} url={window.location.href} />
+        <PageMeta title={`TALVERN - ${PAGE_NAMES.NotFound}`} url={redactUrl(window.location.href)} />
         <div className="noticeBox">
           <NoticeIllustration className="noticeBox__picture" />
           <h1 className="noticeBox__heading">{NOT_FOUND_HEADING}</h1>

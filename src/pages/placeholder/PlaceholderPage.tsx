@@ -2,7 +2,7 @@
 // bundle loading already work end to end.
 import type { ComponentType } from 'react';
 import { Link } from 'react-router';
-import { PageMeta } from '@/shell/meta/PageMeta';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import './placeholder.css';
 
 export const PLACEHOLDER_HEADING = 'This page is not available yet';

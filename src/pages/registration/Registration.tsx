@@ -11,9 +11,9 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { settleFirstPage } from '@/core/utils/afterFirstPaint';
 import { isMobileDevice } from '@/core/utils/device';
-import { redactTokensInUrl, setPageTitle } from '@/core/utils/urls';
+import { redactUrl, setPageTitle } from '@/core/utils/urls';
 import { ShareCardGrid, registrationForms } from '@/components/signIn/loginGrid/ShareCardGrid';
-import { PageMeta } from '@/shell/meta/PageMeta';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import '@/components/signIn/registration/registration.css';
 
 export default function Registration() {
@@ -53,7 +53,7 @@ export default function Registration() {
   return (
     <main className="tlv-registrationPage" data-page="Registration">
       <PageTracker page_name={PAGE_NAMES.registration} module_page="login" />
-      <PageMeta title={`TALVERN - ${PAGE_NAMES.registration}`} url={redactTokensInUrl(window.location.href)} />
+      <PageMeta title={`TALVERN - ${PAGE_NAMES.registration}`} url={redactUrl(window.location.href)} />
       <h1 className="visually-hidden">TALVERN registration</h1>
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}
       {!mobile ? <ExploreBrandCard /> : null}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInForTests } from '@/core/query/testing';
@@ -85,6 +85,17 @@ describe('SpecialityOnboarding', () => {
     await user.click(screen.getByText('Neurology'));
     expect(next).toBeDisabled();
     expect(screen.queryByText('Hidden Speciality')).toBeNull();
+  });
+
+  it('with no speciality to choose from, "Next" goes on to the animation without an update', async () => {
+    answer('GET speciality/get_all_specialities', envelope(200, []));
+    const user = userEvent.setup();
+    renderOnRoute(<SpecialityOnboarding />, { path: '/Onboarding', at: '/Onboarding' });
+    await user.click(screen.getByRole('button', { name: 'Get Started' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Speciality Replenished')).toBeInTheDocument();
+    expect(sentTo('speciality/update')).toHaveLength(0);
   });
 
   it.each([
@@ -175,5 +186,50 @@ describe('AllSpeciality', () => {
     await user.click(await screen.findByRole('button', { name: 'Hidden Speciality' }));
     expect(visits.map((visit) => visit.pathname)).toEqual(['/specialities/29/hidden-speciality']);
     expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+});
+
+describe('the speciality pickers when the list fails', () => {
+  const pickers: [string, () => ReturnType<typeof renderOnRoute>][] = [
+    ['AllSpeciality', () => renderOnRoute(<AllSpeciality />, { path: '/AllSpecialities', at: '/AllSpecialities' })],
+    ['SpecialitySelector', () => renderOnRoute(<SpecialitySelector />, { path: '/SelectSpeciality', at: '/SelectSpeciality' })],
+    [
+      'SpecialityOnboarding',
+      () => {
+        const view = renderOnRoute(<SpecialityOnboarding />, { path: '/Onboarding', at: '/Onboarding' });
+        fireEvent.click(screen.getByRole('button', { name: 'Get Started' }));
+        return view;
+      },
+    ],
+  ];
+  const failures: [string, Parameters<typeof answer>[1]][] = [
+    ['no answer', 'network'],
+    ['a server error', envelope(500, {}, 'Server error')],
+    ['no list', envelope(200, null)],
+    ['a record for a list', envelope(200, { master_specialities_id: '12' })],
+    ['nulls inside the list', envelope(200, [{ master_specialities_id: null, specialities_name: null, icon: null, status: null }, null])],
+  ];
+
+  describe.each(pickers)('%s', (_page, open) => {
+    it.each(failures)('says so on %s, never as an empty list, and tries again on request', async (_case, reply) => {
+      answer('GET speciality/get_all_specialities', reply);
+      open();
+      const failure = await screen.findByRole('alert');
+      expect(failure).toHaveTextContent('Something went wrong');
+      expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+
+      answer('GET speciality/get_all_specialities', envelope(200, LIST));
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Neurology')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('draws the good entries of a list with odd ones and does not break', async () => {
+      answer('GET speciality/get_all_specialities', envelope(200, [null, 'x', { master_specialities_id: null }, { master_specialities_id: 43, specialities_name: { en: 'x' }, icon: 7 }, LIST[0]]));
+      open();
+      expect(await screen.findByText('Cardiology')).toBeInTheDocument();
+      expect(document.getElementById('checkbox_43')).not.toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 });

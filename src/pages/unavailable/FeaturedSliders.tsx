@@ -1,11 +1,20 @@
 // The four rows of featured content under the unavailable notice. Each row shows its
-// placeholders while its query loads, its heading and cards once items arrive, and nothing
-// when the list is empty or the request failed.
+// placeholders while its query loads, its heading and cards once items arrive, nothing when
+// the list is empty, and that it failed when the request failed.
 import type { ComponentType, ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { ErrorBoundary } from 'react-error-boundary';
+import { PollCard } from '@/components/cards/polls/PollCard';
+import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
+import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
+import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
+import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
+import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { DoctorConnectCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { reportError } from '@/core/platform/errorReporting';
+import { listLoadState, recordEntries, type LoadState } from '@/core/query/loadState';
 import { routeNames } from '@/core/routes/routeNames';
 import { useRedirect } from '@/core/routes/redirect';
 import { buildNamedEvent } from '@/core/tracking/eventBuilders';
@@ -15,15 +24,28 @@ import { useClinicalVideoFeatured } from '@/queries/clinicalVideo/queries';
 import { useLexnoteFeed } from '@/queries/lexnote/queries';
 import { useFeaturedSessions } from '@/queries/session/queries';
 import { useFeaturedSpq } from '@/queries/spq/queries';
-import { FeaturedCard, type FeaturedItem, type FeaturedKind } from './FeaturedCard';
 
-export const SLIDER_BREAKPOINTS = {
-  1: { slidesPerView: 1, spaceBetween: 10 },
-  640: { slidesPerView: 3, spaceBetween: 15 },
-  768: { slidesPerView: 2, spaceBetween: 22 },
-  992: { slidesPerView: 3, spaceBetween: 24 },
-  1400: { slidesPerView: 4, spaceBetween: 26 },
-};
+type Item = Record<string, unknown>;
+type FeaturedKind = 'clinicalVideo' | 'session' | 'lexnote' | 'spq';
+
+const TAG = 'gtm_tv_unavailable';
+
+/** One slide: the card of the row's kind; a survey-list item of another category stays empty. */
+export function FeaturedCard({ kind, item }: { kind: FeaturedKind; item: Item }) {
+  switch (kind) {
+    case 'clinicalVideo':
+      return <ClinicalVideoCardV1 data={item} />;
+    case 'session':
+      return <SessionCardV1 data={item} gtmTagVariable={TAG} />;
+    case 'lexnote':
+      return <LexnoteCardV1 lexnoteListDetails={item} />;
+    default:
+      if (item.category === 'quiz') return <QuizCardV1 data={item} gtmTagVariable={TAG} />;
+      if (item.category === 'survey') return <SurveyCardV1 data={item} gtmTagVariable={TAG} />;
+      if (item.category === 'poll') return <PollCard data={item} gtmTagVariable={TAG} />;
+      return null;
+  }
+}
 
 const PLACEHOLDER_COUNT = 9;
 
@@ -45,37 +67,41 @@ function ClinicalVideoSkeleton() {
   );
 }
 
-function Carousel({ slides }: { slides: ReactNode[] }) {
-  return (
-    <Swiper loop={false} slidesPerView={3} spaceBetween={24} breakpoints={SLIDER_BREAKPOINTS}>
-      {slides.map((slide, i) => (
-        <SwiperSlide key={i}>{slide}</SwiperSlide>
-      ))}
-    </Swiper>
-  );
+function Row({ slides }: { slides: ReactNode[] }) {
+  return <Carousel slides={slides} breakpoints={ROW_BREAKPOINTS} />;
 }
 
 interface SliderRowProps {
   heading: string;
   kind: FeaturedKind;
-  items: FeaturedItem[] | undefined;
-  loading: boolean;
+  query: { data: unknown; isPending?: boolean; isFetching?: boolean; isError?: boolean };
   Placeholder: ComponentType;
   exploreClass: string;
   exploreRoute: string;
 }
 
-function SliderRow({ heading, kind, items, loading, Placeholder, exploreClass, exploreRoute }: SliderRowProps) {
+function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRoute }: SliderRowProps) {
   const { trackActivityEvent } = useActivityTracker();
   const { redirectTo } = useRedirect();
-  if (loading) {
+  const state: LoadState = listLoadState(query);
+  if (state === 'loading') {
     return (
       <section className="unavailableSlider" aria-busy="true">
-        <Carousel slides={Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => <Placeholder key={i} />)} />
+        <Row slides={Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => <Placeholder key={i} />)} />
       </section>
     );
   }
-  if (!Array.isArray(items) || items.length === 0) return null;
+  if (state === 'empty') return null;
+  const failure = <LoadFailure className="unavailableSlider__failure" />;
+  if (state === 'failed') {
+    return (
+      <section className="unavailableSlider" aria-label={heading}>
+        <h2 className="unavailableSlider__heading">{heading}</h2>
+        {failure}
+      </section>
+    );
+  }
+  const items = recordEntries(query.data);
   return (
     <section className="unavailableSlider" aria-label={heading}>
       <div className="d-flex justify-content-between align-items-center mb-2">
@@ -92,12 +118,13 @@ function SliderRow({ heading, kind, items, loading, Placeholder, exploreClass, e
           Explore More
         </a>
       </div>
-      <Carousel slides={items.map((item, i) => <FeaturedCard key={i} kind={kind} item={item} />)} />
+      {/* A card that cannot draw an odd record takes its row with it, not the page. */}
+      <ErrorBoundary fallback={failure} onError={(error) => reportError(error)}>
+        <Row slides={items.map((item, i) => <FeaturedCard key={i} kind={kind} item={item} />)} />
+      </ErrorBoundary>
     </section>
   );
 }
-
-const asItems = (data: unknown): FeaturedItem[] | undefined => (Array.isArray(data) ? (data as FeaturedItem[]) : undefined);
 
 export function FeaturedSliders() {
   const videos = useClinicalVideoFeatured();
@@ -109,8 +136,7 @@ export function FeaturedSliders() {
       <SliderRow
         heading="Clinical Videos"
         kind="clinicalVideo"
-        items={asItems(videos.data)}
-        loading={videos.isLoading}
+        query={videos}
         Placeholder={ClinicalVideoSkeleton}
         exploreClass="gtm_tv_unavailable_clinical_videos_explore_more"
         exploreRoute={routeNames.clinicalVideo.landing}
@@ -118,8 +144,7 @@ export function FeaturedSliders() {
       <SliderRow
         heading="Live CME"
         kind="session"
-        items={asItems(sessions.data)}
-        loading={sessions.isLoading}
+        query={sessions}
         Placeholder={DoctorConnectCardSkeleton}
         exploreClass="gtm_tv_unavailable_session_explore_more"
         exploreRoute={routeNames.sessions.listing}
@@ -127,8 +152,7 @@ export function FeaturedSliders() {
       <SliderRow
         heading="Lexnote"
         kind="lexnote"
-        items={asItems(lexnotes.data)}
-        loading={lexnotes.isLoading}
+        query={lexnotes}
         Placeholder={DoctorConnectCardSkeleton}
         exploreClass="gtm_tv_unavailable_lexnote_explore_more"
         exploreRoute={routeNames.lexnote.landing}
@@ -136,8 +160,7 @@ export function FeaturedSliders() {
       <SliderRow
         heading="Survey"
         kind="spq"
-        items={asItems(spq.data)}
-        loading={spq.isLoading}
+        query={spq}
         Placeholder={QuizCardSkeleton}
         exploreClass="gtm_tv_unavailable_survey_explore_more"
         exploreRoute={routeNames.spq.landing}

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -14,6 +14,16 @@ import UnavailableV2, { UNAVAILABLE_HEADING } from './UnavailableV2';
 const API = 'http://api.test/';
 const ok = (data: unknown) => HttpResponse.json({ status_code: 200, message: 'ok', data });
 
+const POLL_QUESTIONS = encodeURIComponent(
+  JSON.stringify({ surveys: { 0: { question: 'Statin or not after 75?', type: 'single', options: [{ id: 1, value: '1', label: 'Statin' }, { id: 2, value: '2', label: 'No statin' }] } } }),
+);
+const SPQ = [
+  { survey_id: '71', category: 'quiz', survey_title: 'ECG quiz of the week' },
+  { survey_id: '72', category: 'survey', survey_title: 'Antibiotic use survey' },
+  { survey_id: '73', category: 'poll', survey_title: 'Lipid poll', json_data: POLL_QUESTIONS },
+  { survey_id: '74', category: 'webinar', survey_title: 'Not a card of this row' },
+];
+
 const server = setupServer(
   http.get(`${API}knwlg/archiveVideoList`, async () => {
     await delay('infinite');
@@ -24,9 +34,11 @@ const server = setupServer(
   ),
   http.get(`${API}knwlg/feed`, () => ok([])),
   http.get(`${API}survey/list`, () => HttpResponse.json({ status_code: 500 }, { status: 500 })),
+  // What the cards ask for on their own (session recording state and the like) plays no part here.
+  http.all(`${API}*`, () => ok({})),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
@@ -64,17 +76,44 @@ describe('the unavailable page', () => {
     expect(router.state.location.pathname).toBe('/dashboard');
   });
 
-  it('shows a row per loaded list, placeholders while one loads, and nothing for empty or failed ones', async () => {
+  it('shows a row per loaded list, placeholders while one loads, nothing for an empty one and the failure of a failed one', async () => {
     const router = open();
     const sessions = await screen.findByRole('region', { name: 'Live CME' });
-    expect(within(sessions).getByText('Managing heart failure in primary care')).toBeInTheDocument();
+    expect(sessions).toHaveTextContent('Managing heart failure in primary care');
+    expect(sessions.querySelector('.tlv_sessionCardV1')).not.toBeNull();
     expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
     expect(screen.queryByRole('heading', { name: 'Clinical Videos' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Lexnote' })).toBeNull();
-    expect(screen.queryByRole('heading', { name: 'Survey' })).toBeNull();
+    const survey = await screen.findByRole('region', { name: 'Survey' });
+    expect(within(survey).getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(within(survey).queryByRole('link', { name: 'Explore More' })).toBeNull();
 
     // The Live CME row leads to the session listing, not the session landing.
     await userEvent.click(within(sessions).getByRole('link', { name: 'Explore More' }));
     expect(router.state.location.pathname).toBe('/sessions/all');
   });
+
+  it('draws the quiz, survey and poll cards of the survey row, and leaves an item of another category empty', async () => {
+    server.use(http.get(`${API}survey/list`, () => ok(SPQ)));
+    open();
+    const survey = await screen.findByRole('region', { name: 'Survey' });
+    await waitFor(() => expect(survey.querySelectorAll('.tlv_cardStrip__slide')).toHaveLength(4));
+    const slides = [...survey.querySelectorAll('.tlv_cardStrip__slide')];
+    expect(slides[0]).toHaveTextContent('ECG quiz of the week');
+    expect(slides[1]).toHaveTextContent('Antibiotic use survey');
+    expect(within(slides[2] as HTMLElement).getByText('Statin or not after 75?')).toBeInTheDocument();
+    expect(slides[3]).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['no list', () => ok(null)],
+    ['a record for a list', () => ok({ session_id: '31' })],
+  ])('says a row failed on %s, and keeps the page', async (_case, reply) => {
+    server.use(http.get(`${API}knwlgmastersessionnew/upcoming_mastersession_featured`, reply));
+    open();
+    const sessions = await screen.findByRole('region', { name: 'Live CME' });
+    expect(await within(sessions).findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(screen.getByRole('heading', { name: UNAVAILABLE_HEADING })).toBeInTheDocument();
+  });
 });
+

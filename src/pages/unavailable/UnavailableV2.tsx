@@ -9,8 +9,9 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { NoticeIllustration } from '@/components/widgets/illustrations/NoticeIllustration';
-import { PageMeta } from '@/shell/meta/PageMeta';
-import '@/pages/notfound/notFound.css';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import '@/components/widgets/illustrations/noticeBox.css';
+import './unavailable.css';
 import { FeaturedSliders } from './FeaturedSliders';
 
 export const UNAVAILABLE_HEADING = 'Page Unavailable';

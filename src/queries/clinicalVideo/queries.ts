@@ -1,10 +1,11 @@
 // Clinical-video lists and detail. A detail starts from the item a cached list already holds,
 // with its title and description copied to the fields the detail page reads.
 import { useQueryClient } from '@tanstack/react-query';
+import { isPresent } from '@/core/query/keys';
 import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
 import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
-import { getReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getContentList, getReply, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
 import type { Id } from '@/core/types/content';
 import type { ClinicalVideoRecord } from '@/core/types/reading';
@@ -16,12 +17,10 @@ import { CL_VIDEO_FEATURED, CL_VIDEO_RECOMMENDED, CL_VIDEO_WATCHED, clinicalVide
 
 type VideoList = ClinicalVideoRecord[];
 
-const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
-
 function listQuery(key: string, path: string, onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {
   return {
     queryKey: key,
-    queryFn: ({ signal }: { signal: AbortSignal }) => getReply<VideoList>(path, signal),
+    queryFn: ({ signal }: { signal: AbortSignal }) => getContentList<ClinicalVideoRecord>(path, signal),
     select: (reply: ApiReply<VideoList>) => envelopeData(reply),
     ...LIST_TIMES,
     onSuccess,
@@ -56,11 +55,12 @@ export function useClinicalVideoDetail(
     queryKey: clinicalVideoDetailsKey(id),
     queryFn: ({ signal }) => getReply<ClinicalVideoRecord>(clinicalVideoDetailPath(id), signal),
     select: (reply: ApiReply<ClinicalVideoRecord>) => envelopeData(reply),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     ...DETAIL_TIMES,
     ...initialDataOptions<ApiReply<ClinicalVideoRecord>>(client, {
       places: [CL_VIDEO_FEATURED, CL_VIDEO_RECOMMENDED, GET_VAULT_LIST, DASHBOARD_ALL_DATA, ...cachedContentPlaces('archived_video', id)],
       field: 'type_id',
+      kind: 'video_archive',
       id,
       shape: 'envelope',
       adapt: (item) => ({ ...item, video_archive_question: item.question, video_archive_answer: item.answer }),

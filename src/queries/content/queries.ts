@@ -1,6 +1,7 @@
 // Related rows of detail pages, the filtered listings, and the lookup that finds an item in
 // cached channel and feed pages so a detail page can draw before its own request returns.
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery } from '@/core/query/hooks';
 import { collectLists, type SearchPlace } from '@/core/query/initialData';
 import { LIST_TIMES } from '@/core/query/options';
@@ -19,7 +20,6 @@ import {
   similarContentKey,
 } from './keys';
 
-const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
 
 function relatedRow<T>(key: readonly unknown[], path: string, fields: Array<[string, QueryValue]>, enabled: boolean) {
   return {
@@ -35,19 +35,19 @@ function relatedRow<T>(key: readonly unknown[], path: string, fields: Array<[str
 /** Service ids: 1 article, 2 clinical video, 6 e-paper. */
 export function useSimilarContent(typeId: Id | null | undefined, serviceId: Id) {
   return useKeyedInfiniteQuery(
-    relatedRow<ContentItem>(similarContentKey(typeId, serviceId), 'related/similar_content', [['type_id', typeId], ['service_id', serviceId]], present(typeId)),
+    relatedRow<ContentItem>(similarContentKey(typeId, serviceId), 'related/similar_content', [['type_id', typeId], ['service_id', serviceId]], isPresent(typeId)),
   );
 }
 
 export function useRelatedTopics(typeId: Id | null | undefined, serviceId: Id) {
   return useKeyedInfiniteQuery(
-    relatedRow<RelatedTopic>(relatedTopicsKey(typeId, serviceId), 'related/topics', [['type_id', typeId], ['service_id', serviceId]], present(typeId)),
+    relatedRow<RelatedTopic>(relatedTopicsKey(typeId, serviceId), 'related/topics', [['type_id', typeId], ['service_id', serviceId]], isPresent(typeId)),
   );
 }
 
 export function useLinkedContents(typeId: Id | null | undefined, contentType: string) {
   return useKeyedInfiniteQuery(
-    relatedRow<ContentItem>(linkedContentsKey(typeId, contentType), 'related/linked_content', [['type_id', typeId], ['type', contentType]], present(typeId)),
+    relatedRow<ContentItem>(linkedContentsKey(typeId, contentType), 'related/linked_content', [['type_id', typeId], ['type', contentType]], isPresent(typeId)),
   );
 }
 

@@ -4,10 +4,11 @@
 import { useDispatch } from 'react-redux';
 import { isNativeApp } from '@/core/config/edition';
 import { LOGIN_AGAIN } from '@/core/http/envelope';
+import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { atLeastRule, nonEmptyRule } from '@/core/query/paging';
-import { getReply, postReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
+import { getReply, postReply, withQuery, type ApiReply, type QueryValue, getContentList } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
 import { logOut } from '@/core/services/authService';
 import type { AppDispatch } from '@/core/store/store';
@@ -27,7 +28,7 @@ import {
 export function useDoctorVoicePoll(onSuccess?: SuccessHandler<DashboardFeedItem[] | undefined>, onError?: FailureHandler, enabled = true) {
   return useKeyedQuery({
     queryKey: DASHBOARD_DOCTOR_VOICE,
-    queryFn: ({ signal }) => getReply<DashboardFeedItem[]>('dashboard/poll', signal),
+    queryFn: ({ signal }) => getContentList<DashboardFeedItem>('dashboard/poll', signal),
     select: envelopeData,
     enabled,
     ...CACHE_ONLY,
@@ -79,7 +80,7 @@ export function useCertificateCount(onSuccess?: SuccessHandler<unknown>, onError
 export function useReservedSessions(onSuccess?: SuccessHandler<DashboardFeedItem[] | undefined>, onError?: FailureHandler) {
   return useKeyedQuery({
     queryKey: DASHBOARD_RESERVED_CME,
-    queryFn: ({ signal }) => getReply<DashboardFeedItem[]>('knwlgmastersessionnew/upcomingsessionreserved', signal),
+    queryFn: ({ signal }) => getContentList<DashboardFeedItem>('knwlgmastersessionnew/upcomingsessionreserved', signal),
     select: envelopeData,
     ...CACHE_ONLY,
     onSuccess,
@@ -99,7 +100,6 @@ export function useDashboardTrending(enabled: boolean) {
   });
 }
 
-const present = (id: unknown) => id !== undefined && id !== null;
 
 /** The trending line of a speciality; runs for any id but a missing one (0 included). */
 export function useTrendingTopics(specialityId: string | number | null | undefined = 0, onSuccess?: SuccessHandler<TrendingTopic | undefined>, onError?: FailureHandler) {
@@ -107,7 +107,7 @@ export function useTrendingTopics(specialityId: string | number | null | undefin
     queryKey: trendingTopicKey(specialityId),
     queryFn: ({ signal }) => postReply<TrendingTopic>('dashboard/trending_topic', { speciality_id: [specialityId] }, signal),
     select: envelopeData,
-    enabled: present(specialityId),
+    enabled: isPresent(specialityId),
     ...CACHE_ONLY,
     onSuccess,
     onError,

@@ -1,6 +1,7 @@
 // E-book (e-paper) list and detail. The phone app always asks for the page-image form.
 import { useQueryClient } from '@tanstack/react-query';
 import { isNativeApp } from '@/core/config/edition';
+import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
 import { LIST_TIMES } from '@/core/query/options';
@@ -14,7 +15,6 @@ import { cachedContentPlaces } from '../content/queries';
 import { GET_VAULT_LIST } from '../vault/keys';
 import { Ebooks_Listing, ebookDetailsKey } from './keys';
 
-const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
 
 export function ebookListPath(offset: number, convert: boolean): string {
   return `${withQuery('epub/listing', [['from', offset], ['to', 10]])}${convert || isNativeApp() ? '&convert=1' : ''}`;
@@ -37,11 +37,12 @@ export function useEbookDetail(id: Id, onSuccess?: SuccessHandler<EbookRecord | 
     queryKey: ebookDetailsKey(id),
     queryFn: ({ signal }) => getReply<EbookRecord>(`${withQuery('epub/detail', [['type_id', id]])}${getUtmQueryParam()}`, signal),
     select: (reply: ApiReply<EbookRecord>) => envelopeData(reply),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     refetchOnWindowFocus: false,
     ...initialDataOptions<ApiReply<EbookRecord>>(client, {
       places: [Ebooks_Listing, GET_VAULT_LIST, ...cachedContentPlaces('epub', id)],
       field: 'type_id',
+      kind: 'epub',
       id,
       shape: 'envelope',
     }),

@@ -1,11 +1,12 @@
 // Grand-round queries: the paged listing, the detail (drawn at once from a cached item), its
 // related sessions, articles and activities, and its clinical videos.
 import { useQueryClient } from '@tanstack/react-query';
+import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
 import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule } from '@/core/query/paging';
-import { getReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getReply, withQuery, type ApiReply, getContentList } from '@/core/query/request';
 import { envelopeData, firstElement } from '@/core/query/selections';
 import type { ContentItem, Id } from '@/core/types/content';
 import type { ClinicalVideoRecord } from '@/core/types/reading';
@@ -22,7 +23,6 @@ import {
   type GrandRoundRelatedKind,
 } from './keys';
 
-const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
 
 /** Grand rounds, 10 a page, while pages come back full. */
 export function useGrandRoundList(onSuccess?: SuccessHandler<unknown>, onError?: FailureHandler) {
@@ -42,11 +42,12 @@ export function useGrandRoundDetail(id: Id, onSuccess?: SuccessHandler<GrandRoun
     queryKey: grandRoundDetailsKey(id),
     queryFn: ({ signal }) => getReply<GrandRoundRecord[]>(`${withQuery('gr/detail', [['type_id', id]])}${getUtmQueryParam()}`, signal),
     select: (reply: ApiReply<GrandRoundRecord[]>) => firstElement(reply),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     ...DETAIL_TIMES,
     ...initialDataOptions<ApiReply<GrandRoundRecord[]>>(client, {
       places: [GRANDROUND_LIST, GET_VAULT_LIST, DASHBOARD_ALL_DATA, ...cachedContentPlaces('gr', id)],
       field: 'type_id',
+      kind: 'gr',
       id,
       shape: 'first',
     }),
@@ -70,9 +71,9 @@ export function useGrandRoundRelated(
 ) {
   return useKeyedQuery({
     queryKey: grandRoundRelatedKey(id, kind),
-    queryFn: ({ signal }) => getReply<ContentItem[]>(withQuery(RELATED_PATHS[kind], [['type_id', id]]), signal),
+    queryFn: ({ signal }) => getContentList<ContentItem>(withQuery(RELATED_PATHS[kind], [['type_id', id]]), signal),
     select: (reply: ApiReply<ContentItem[]>) => envelopeData(reply),
-    enabled: present(id),
+    enabled: isPresent(id),
     ...LIST_TIMES,
     onSuccess,
     onError,
@@ -86,7 +87,7 @@ export function useGrandRoundVideos(id: Id) {
     queryFn: (offset, { signal }) =>
       getReply<ClinicalVideoRecord[]>(withQuery('gr/archiveVideoList', [['type_id', id], ['to', 5], ['from', offset]]), signal),
     nextPage: fullPageRule<ApiReply<ClinicalVideoRecord[]>>(5),
-    enabled: present(id),
+    enabled: isPresent(id),
     ...LIST_TIMES,
   });
 }

@@ -4,11 +4,11 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
-import { toQueryKey } from '@/core/query/keys';
+import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
 import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { nonEmptyRule } from '@/core/query/paging';
-import { getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getContentList, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
 import type { ContentItem, Id, TopSpeciality } from '@/core/types/content';
 import type { LexnoteRatingBody, LexnoteRecord } from '@/core/types/reading';
@@ -26,12 +26,17 @@ import {
   lexnoteTopPostKey,
 } from './keys';
 
-const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
-
-function listQuery<T>(key: string | readonly unknown[], path: string, onSuccess?: SuccessHandler<T[] | undefined>, onError?: FailureHandler) {
+/** Lists of content items are decoded as such; other lists (`fetch` = `getReply`) by their envelope. */
+function listQuery<T>(
+  key: string | readonly unknown[],
+  path: string,
+  onSuccess?: SuccessHandler<T[] | undefined>,
+  onError?: FailureHandler,
+  fetch: (path: string, signal?: AbortSignal) => Promise<ApiReply<T[]>> = getContentList,
+) {
   return {
     queryKey: key,
-    queryFn: ({ signal }: { signal: AbortSignal }) => getReply<T[]>(path, signal),
+    queryFn: ({ signal }: { signal: AbortSignal }) => fetch(path, signal),
     select: (reply: ApiReply<T[]>) => envelopeData(reply),
     ...LIST_TIMES,
     onSuccess,
@@ -55,11 +60,12 @@ export function useLexnoteDetail(id: Id, onSuccess?: SuccessHandler<LexnoteRecor
     queryKey: lexnoteDetailsKey(id),
     queryFn: ({ signal }) => getReply<LexnoteRecord>(lexnoteDetailPath(id), signal),
     select: (reply: ApiReply<LexnoteRecord>) => envelopeData(reply),
-    enabled: present(id),
+    enabled: isPresent(id),
     ...DETAIL_TIMES,
     ...initialDataOptions<ApiReply<LexnoteRecord>>(client, {
       places: [{ prefix: LEXNOTE_FEATURED }, GET_VAULT_LIST, DASHBOARD_ALL_DATA, ...cachedContentPlaces('comp', id)],
       field: 'type_id',
+      kind: 'comp',
       id,
       shape: 'envelope',
       adapt: (item) => ({ ...item, answer_htm: item.answer }),
@@ -70,7 +76,7 @@ export function useLexnoteDetail(id: Id, onSuccess?: SuccessHandler<LexnoteRecor
 }
 
 export function useLexnoteTopSpecialities(onSuccess?: SuccessHandler<TopSpeciality[] | undefined>, onError?: FailureHandler) {
-  return useKeyedQuery(listQuery<TopSpeciality>(LEXNOTE_SPECIALITIES, 'topspeciality/data?type=comp', onSuccess, onError));
+  return useKeyedQuery(listQuery<TopSpeciality>(LEXNOTE_SPECIALITIES, 'topspeciality/data?type=comp', onSuccess, onError, getReply));
 }
 
 /** Related and trending items of a detail page, 5 a page, until a page comes back empty. */

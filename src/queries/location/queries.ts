@@ -1,4 +1,5 @@
 // Public code and location lists for forms that visitors fill in before sign-in.
+import { isPresent } from '@/core/query/keys';
 import { useKeyedQuery, type SuccessHandler } from '@/core/query/hooks';
 import { LIST_TIMES } from '@/core/query/options';
 import { publicGet, withQuery } from '@/core/query/request';
@@ -15,7 +16,6 @@ const publicList =
 
 const listData = <T,>(reply: PublicReply<T[]>) => reply?.data?.data;
 
-const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
 
 export function useIsdCodes(_ignored?: unknown, onSuccess?: SuccessHandler<IsdCode[] | undefined>) {
   return useKeyedQuery({
@@ -43,7 +43,7 @@ export function useStateList(countryId: string | number | null | undefined, enab
     queryKey: stateListKey(countryId),
     queryFn: publicList<StateEntry>(withQuery('openapi/state', [['country_id', countryId]])),
     select: listData<StateEntry>,
-    enabled: enabled && present(countryId),
+    enabled: enabled && isPresent(countryId),
     ...LIST_TIMES,
   });
 }
@@ -53,7 +53,7 @@ export function useCityList(stateId: string | number | null | undefined, enabled
     queryKey: cityListKey(stateId),
     queryFn: publicList<City>(withQuery('openapi/city', [['state_id', stateId]])),
     select: listData<City>,
-    enabled: enabled && present(stateId),
+    enabled: enabled && isPresent(stateId),
     ...LIST_TIMES,
   });
 }

@@ -7,7 +7,8 @@ import { looseIdEqual } from '@/core/query/initialData';
 import { useOptimisticMutation } from '@/core/query/optimistic';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, singlePage } from '@/core/query/paging';
-import { getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getReply, postReply, withQuery, type ApiReply, getDecoded, getContentList } from '@/core/query/request';
+import { userDetailsReply } from '@/core/schemas/user';
 import { envelopeData } from '@/core/query/selections';
 import type {
   AchievementEntry,
@@ -35,8 +36,9 @@ import {
 export function useUserDetails(onSuccess?: SuccessHandler<UserDetails | undefined>, onError?: FailureHandler, enabled = true) {
   return useKeyedQuery({
     queryKey: USER_DETAILS,
-    queryFn: ({ signal }) => getReply<UserDetails>('user/detail', signal),
-    select: envelopeData,
+    queryFn: ({ signal }) => getDecoded('user/detail', userDetailsReply, signal),
+    // No record reads as none.
+    select: (reply: ApiReply<UserDetails | null>) => envelopeData(reply) ?? undefined,
     enabled,
     ...CACHE_ONLY,
     onSuccess,
@@ -107,7 +109,7 @@ export function useProfileVideos(type: string, onSuccess?: SuccessHandler<unknow
 export function useRequestedRecordings(onSuccess?: SuccessHandler<ContentItem[] | undefined>, onError?: FailureHandler) {
   return useKeyedQuery({
     queryKey: REQUESTED_RECORDINGS,
-    queryFn: ({ signal }) => getReply<ContentItem[]>('knwlg/getrecordinglist?from=0&to=20', signal),
+    queryFn: ({ signal }) => getContentList<ContentItem>('knwlg/getrecordinglist?from=0&to=20', signal),
     select: envelopeData,
     ...LIST_TIMES,
     onSuccess,

@@ -5,11 +5,11 @@ import { useEffect, useRef } from 'react';
 import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
-import { toQueryKey } from '@/core/query/keys';
+import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
 import { CACHE_ONLY, DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, nonEmptyRule } from '@/core/query/paging';
-import { getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getContentList, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData, firstElement, pagesAsLists } from '@/core/query/selections';
 import { SERVICE_ERROR } from '@/core/query/service';
 import type { Id } from '@/core/types/content';
@@ -34,12 +34,18 @@ import {
 
 type SessionList = SessionRecord[];
 
-const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
-
-function list<T>(key: string, path: string, times: object, onSuccess?: SuccessHandler<T[] | undefined>, onError?: FailureHandler) {
+/** Lists of sessions are decoded as content items; other lists (`fetch` = `getReply`) by their envelope. */
+function list<T>(
+  key: string,
+  path: string,
+  times: object,
+  onSuccess?: SuccessHandler<T[] | undefined>,
+  onError?: FailureHandler,
+  fetch: (path: string, signal?: AbortSignal) => Promise<ApiReply<T[]>> = getContentList,
+) {
   return {
     queryKey: key,
-    queryFn: ({ signal }: { signal: AbortSignal }) => getReply<T[]>(path, signal),
+    queryFn: ({ signal }: { signal: AbortSignal }) => fetch(path, signal),
     select: (reply: ApiReply<T[]>) => envelopeData(reply),
     ...times,
     onSuccess,
@@ -84,7 +90,7 @@ export function useBookedSessionsInfinite(enabled: boolean, onSuccess?: SuccessH
 
 export function useFeaturedDoctors(onSuccess?: SuccessHandler<SpeakerRecord[] | undefined>, onError?: FailureHandler) {
   return useKeyedQuery(
-    list<SpeakerRecord>(SESSION_MASTER_DOCTOR, 'knwlgmastersessionnew/featuredDoctorsList?from=0&to=10', LIST_TIMES, onSuccess, onError),
+    list<SpeakerRecord>(SESSION_MASTER_DOCTOR, 'knwlgmastersessionnew/featuredDoctorsList?from=0&to=10', LIST_TIMES, onSuccess, onError, getReply),
   );
 }
 
@@ -119,11 +125,12 @@ export function useSessionDetail(
     queryKey: sessionDetailsKey(id),
     queryFn: ({ signal }) => getReply<SessionList>(sessionDetailPath(id), signal),
     select: (reply: ApiReply<SessionList>) => firstElement(reply),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     ...DETAIL_TIMES,
     ...initialDataOptions<ApiReply<SessionList>>(client, {
       places: [SESSION_FEATURED, SESSION_RESERVED, SESSION_UPCOMING, DASHBOARD_ALL_DATA, ...cachedContentPlaces('session', id)],
       field: 'session_id',
+      kind: 'session',
       id,
       shape: 'first',
     }),
@@ -145,7 +152,7 @@ export function useFeaturedDoctorDetail(
     queryFn: ({ signal }) =>
       getReply<SpeakerRecord[]>(`sessionDoc/featuredDoctorsDetail/${encodeURIComponent(String(id))}`, signal),
     select: (reply: ApiReply<SpeakerRecord[]>) => firstElement(reply),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     refetchOnWindowFocus: false,
     ...initialDataOptions<ApiReply<SpeakerRecord[]>>(client, {
       places: [SESSION_MASTER_DOCTOR],
@@ -164,7 +171,7 @@ function speakerSessions(key: readonly unknown[], path: string, id: Id, enabled:
     queryFn: ({ signal }: { signal: AbortSignal }) =>
       getReply<SessionList>(withQuery(path, [['session_doc_id', id], ['from', 0], ['to', 10]]), signal),
     select: (reply: ApiReply<SessionList>) => envelopeData(reply),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     ...LIST_TIMES,
   };
 }
@@ -183,7 +190,7 @@ export function useDoctorQuestions(id: Id, enabled = true) {
     queryKey: masterQueriesKey(id),
     queryFn: ({ signal }) => getReply<SpeakerQuestion[]>(withQuery('sessionDoc/get_question_featured_doctor', [['id', id]]), signal),
     select: (reply: ApiReply<SpeakerQuestion[]>) => envelopeData(reply),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     ...LIST_TIMES,
   });
 }

@@ -1,6 +1,7 @@
 import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
-import { getReply, type ApiReply } from '@/core/query/request';
+import { getDecoded, type ApiReply } from '@/core/query/request';
+import { allSpecialitiesReply, specialityListReply } from '@/core/schemas/speciality';
 import { envelopeData } from '@/core/query/selections';
 import type { Speciality } from '@/core/types/user';
 import { ALL_SPECIALITIES, ALL_SPECIALITY, specialityListKey } from './keys';
@@ -12,7 +13,7 @@ const specialityData = (reply: ApiReply<SpecialityData>): Speciality[] => {
   return Array.isArray(list) ? list : [];
 };
 
-const fetchAllSpecialities = ({ signal }: { signal: AbortSignal }) => getReply<SpecialityData>('authnew/getallspeciality', signal);
+const fetchAllSpecialities = ({ signal }: { signal: AbortSignal }) => getDecoded('authnew/getallspeciality', allSpecialitiesReply, signal);
 
 /** The speciality picker of the profile pages. */
 export function useProfileSpecialities(onSuccess?: SuccessHandler<Speciality[]>, onError?: FailureHandler) {
@@ -29,7 +30,7 @@ export function useProfileSpecialities(onSuccess?: SuccessHandler<Speciality[]>,
 export function useAllSpecialities(onSuccess?: SuccessHandler<Speciality[] | undefined>, onError?: FailureHandler) {
   return useKeyedQuery({
     queryKey: ALL_SPECIALITY,
-    queryFn: ({ signal }) => getReply<Speciality[]>('speciality/get_all_specialities', signal),
+    queryFn: ({ signal }) => getDecoded('speciality/get_all_specialities', specialityListReply, signal),
     select: envelopeData,
     ...CACHE_ONLY,
     onSuccess,

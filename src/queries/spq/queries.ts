@@ -1,11 +1,12 @@
 // Survey, poll and quiz queries. Unlike most families these ask a stale entry again when the
 // window regains focus, so an item answered elsewhere shows its new state.
 import { useQueryClient } from '@tanstack/react-query';
+import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
 import { CACHE_ONLY, CACHE_TIME, LIST_STALE_TIME, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule } from '@/core/query/paging';
-import { getReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
+import { getContentList, getReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
 import { envelopeData, firstElement } from '@/core/query/selections';
 import type { Id } from '@/core/types/content';
 import type { InteractiveSpqItem, LeaderboardDetail, LeaderboardWinner, SpqItem, SpqListCategory } from '@/core/types/spq';
@@ -30,8 +31,6 @@ type SpqList = SpqItem[];
 const FOCUS_REFETCH = { refetchOnWindowFocus: true } as const;
 const PAGE_SIZE = 10;
 
-const present = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
-
 /** `category` first; "all" sends none. */
 export function categoryFields(category: SpqListCategory | string | undefined): Array<[string, QueryValue]> {
   return category && category !== 'all' ? [['category', category]] : [];
@@ -54,7 +53,7 @@ export function useFeaturedSpq(
   return useKeyedQuery({
     queryKey: featuredSpqKey(category),
     queryFn: ({ signal }) =>
-      getReply<SpqList>(withQuery('survey/list', [...categoryFields(category), ['from', 0], ['to', 10], ['type', 'featured']]), signal),
+      getContentList<SpqItem>(withQuery('survey/list', [...categoryFields(category), ['from', 0], ['to', 10], ['type', 'featured']]), signal),
     select: (reply: ApiReply<SpqList>) => envelopeData(reply),
     staleTime: staleFor(useCache),
     gcTime: CACHE_TIME,
@@ -84,11 +83,12 @@ export function useSpqDetail(id: Id, onSuccess?: SuccessHandler<SpqItem | undefi
     queryKey: spqDetailsKey(id),
     queryFn: ({ signal }) => getReply<SpqList>(`${withQuery('survey/detail', [['id', id]])}${getUtmQueryParam()}`, signal),
     select: (reply: ApiReply<SpqList>) => firstElement(reply),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     ...initialDataOptions<ApiReply<SpqList>>(client, {
       // Polls are not looked for in the featured polls.
       places: [SPQ_FEATURED, QUIZ_FEATURED, SURVEY_FEATURED, DASHBOARD_ALL_DATA, ...cachedContentPlaces('survey', id)],
       field: 'survey_id',
+      kind: 'survey',
       id,
       shape: 'first',
     }),
@@ -146,7 +146,7 @@ export function useLeaderboardDetail(id: Id | null | undefined, onSuccess?: Succ
     queryKey: leaderboardDetailsKey(id),
     queryFn: ({ signal }) => getReply<LeaderboardData>(withQuery('leaderboard/detail', [['id', id]]), signal),
     select: selectLeaderboard,
-    enabled: present(id) && String(id) !== '0',
+    enabled: isPresent(id) && String(id) !== '0',
     ...LIST_TIMES,
     onSuccess,
     onError,
@@ -165,7 +165,7 @@ export function useInteractiveSpqList(
     queryFn: ({ signal }) =>
       getReply<InteractiveSpqItem[]>(withQuery('interactiveSpq/listing', [['type', type], ['typeid', typeId]]), signal),
     select: (reply: ApiReply<InteractiveSpqItem[]>) => envelopeData(reply),
-    enabled: present(type) && present(typeId),
+    enabled: isPresent(type) && isPresent(typeId),
     ...CACHE_ONLY,
     onSuccess,
     onError,

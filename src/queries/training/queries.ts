@@ -1,5 +1,6 @@
 // Course ("training") queries: landing rows, counters, the paged listing, modules with the
 // user's progress, detail, reviews, top specialities and the completion percentage.
+import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY } from '@/core/query/options';
 import { fullPageRule } from '@/core/query/paging';
@@ -21,7 +22,6 @@ import {
 
 export type TrainingReviewRecord = Record<string, unknown>;
 
-const present = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
 function envelopeQuery<T>(key: string | readonly unknown[], path: string, onSuccess?: SuccessHandler<T | undefined>, onError?: FailureHandler) {
   return {
@@ -47,8 +47,8 @@ export function useTrainingCount(onSuccess?: SuccessHandler<TrainingCount | unde
 
 export function trainingListPath(kind: string | undefined, specialityIds: string | undefined, offset: number): string {
   const fields: Array<[string, QueryValue]> = [['from', offset], ['to', 10]];
-  if (present(specialityIds)) fields.push(['spIds', specialityIds]);
-  if (present(kind)) fields.push(['type', kind]);
+  if (isPresent(specialityIds)) fields.push(['spIds', specialityIds]);
+  if (isPresent(kind)) fields.push(['type', kind]);
   return withQuery('training/listing', fields);
 }
 
@@ -75,21 +75,21 @@ export function useTrainingList(
 export function useTrainingModules(id: Id, onSuccess?: SuccessHandler<TrainingModuleRecord[] | undefined>) {
   return useKeyedQuery({
     ...envelopeQuery<TrainingModuleRecord[]>(moduleListKey(id), withQuery('training/module_list', [['id', id]]), onSuccess),
-    enabled: present(id),
+    enabled: isPresent(id),
   });
 }
 
 export function useTrainingDetail(id: Id, onSuccess?: SuccessHandler<TrainingRecord | undefined>, onError?: FailureHandler, enabled = true) {
   return useKeyedQuery({
     ...envelopeQuery<TrainingRecord>(trainingDetailsKey(id), `${withQuery('training/detail', [['id', id]])}${getUtmQueryParam()}`, onSuccess, onError),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
   });
 }
 
 export function useTrainingReviews(id: Id, onSuccess?: SuccessHandler<TrainingReviewRecord[] | undefined>, onError?: FailureHandler) {
   return useKeyedQuery({
     ...envelopeQuery<TrainingReviewRecord[]>(trainingReviewsKey(id), withQuery('training/getreview', [['id', id]]), onSuccess, onError),
-    enabled: present(id),
+    enabled: isPresent(id),
   });
 }
 
@@ -109,7 +109,7 @@ export function useTrainingStatus(id: Id, enabled = true, onSuccess?: SuccessHan
     queryKey: trainingStatusKey(id),
     queryFn: ({ signal }) => getReply<number | string>(withQuery('training/showviewstatus', [['training_id', id]]), signal),
     select: (reply: ApiReply<number | string>) => completionPercent(reply?.data?.data),
-    enabled: enabled && present(id),
+    enabled: enabled && isPresent(id),
     ...CACHE_ONLY,
     onSuccess,
     onError,

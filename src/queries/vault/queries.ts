@@ -2,7 +2,7 @@
 import { useKeyedInfiniteQuery, useKeyedQuery } from '@/core/query/hooks';
 import { CACHE_ONLY } from '@/core/query/options';
 import { nonEmptyRule } from '@/core/query/paging';
-import { getReply, withQuery } from '@/core/query/request';
+import { getReply, withQuery, getContentList } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
 import type { ContentItem } from '@/core/types/content';
 import { GET_VAULT_LIST, specialityVaultListKey } from './keys';
@@ -10,7 +10,7 @@ import { GET_VAULT_LIST, specialityVaultListKey } from './keys';
 export function useVaultList() {
   return useKeyedQuery({
     queryKey: GET_VAULT_LIST,
-    queryFn: ({ signal }) => getReply<ContentItem[]>('knwlg/myvault', signal),
+    queryFn: ({ signal }) => getContentList<ContentItem>('knwlg/myvault', signal),
     select: envelopeData,
     ...CACHE_ONLY,
   });

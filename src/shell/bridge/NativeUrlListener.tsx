@@ -128,7 +128,6 @@ export function NativeUrlListener() {
         }
         await activateBundle(lastBundle.current);
         await notifyBundleReady();
-        setStoredValue('ota_Update', true);
         setUpdating((state) => ({ ...state, show: false }));
       } catch {
         // The app goes on with its bundle; the next check tries again.

@@ -18,7 +18,12 @@ export interface BridgeSettings {
   defaultUpdatePicture: string;
 }
 
-export function bridgeSettings(env: Env = import.meta.env as unknown as Env): BridgeSettings {
+export function bridgeSettings(env: Env = {
+  VITE_APPLE_STORE_URL: import.meta.env.VITE_APPLE_STORE_URL,
+  VITE_APP_PACKAGE_ID: import.meta.env.VITE_APP_PACKAGE_ID,
+  VITE_DYNAMIC_LINK_HOST: import.meta.env.VITE_DYNAMIC_LINK_HOST,
+  VITE_PLAY_STORE_URL: import.meta.env.VITE_PLAY_STORE_URL,
+}): BridgeSettings {
   return {
     appPackageId: setting(env, 'VITE_APP_PACKAGE_ID'),
     dynamicLinkHost: setting(env, 'VITE_DYNAMIC_LINK_HOST'),

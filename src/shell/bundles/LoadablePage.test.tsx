@@ -1,6 +1,10 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { LoadablePage, preloadPageModule, type PageModule } from './LoadablePage';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetFailedPages, LoadablePage, preloadPageModule, retryingLoader, type PageModule } from './LoadablePage';
+
+afterEach(() => vi.restoreAllMocks());
 
 function deferred() {
   let resolve!: (module: PageModule) => void;
@@ -47,6 +51,45 @@ describe('LoadablePage', () => {
     const Nothing = LoadablePage({ lib: 'other', loader: () => load.promise });
     const { container } = render(<Nothing />);
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it('tries a failed fetch again before it fails', async () => {
+    const loader = vi.fn<() => Promise<PageModule>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue({ default: Page });
+    const Loaded = LoadablePage({ loader: retryingLoader(loader, [1]) });
+    render(<Loaded greeting="again" />);
+    expect(await screen.findByText('page says again')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['online, after its retries', true, 3],
+    ['offline, at once', false, 1],
+  ])('gives up %s, and fetches afresh once the failure is forgotten', async (_case, online, tries) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const loader = vi.fn<() => Promise<PageModule>>().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const Loaded = LoadablePage({ loader });
+    let retry = () => undefined as void;
+    function Boundary() {
+      const [round, setRound] = useState(0);
+      retry = () => setRound((n) => n + 1);
+      return (
+        <ErrorBoundary key={round} fallback={<p>failed</p>} onReset={forgetFailedPages}>
+          <Loaded />
+        </ErrorBoundary>
+      );
+    }
+    render(<Boundary />);
+    expect(await screen.findByText('failed', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(tries);
+
+    loader.mockReset().mockResolvedValue({ default: Page });
+    act(() => {
+      forgetFailedPages();
+      retry();
+    });
+    expect(await screen.findByText('page says none')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 });
 

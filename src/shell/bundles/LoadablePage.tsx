@@ -1,7 +1,9 @@
-// A page fetched the first time one of its routes renders. A failed fetch throws while
-// rendering, so the root error boundary shows the error screen in place of the page.
+// A page fetched the first time one of its routes renders. A fetch that fails is tried again
+// a few times; a page that still cannot load throws while rendering, so the root error
+// boundary shows the error screen in its place, and when that screen resets (a navigation,
+// the network's return) the page fetches afresh: a failure is not kept for good.
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
+import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 
 // Page components differ in their properties; the route tables pass each its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -32,16 +34,69 @@ export function preloadPageModule(loader: PageLoader): Promise<void> {
   );
 }
 
-/** The lazy form of a loader: it settles in the same render once the module has loaded before. */
-function lazyPage(loader: PageLoader) {
-  return lazy(() => {
-    const ready = loadedPages.get(loader);
-    if (ready) {
-      const settled = { then: (resolve: (value: PageModule) => void) => resolve(ready) };
-      return settled as unknown as Promise<PageModule>;
+/** Pauses before each further try of a failed fetch. */
+export const RETRY_DELAYS_MS = [400, 1500];
+
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The loader, tried again after a failure while the device is online. */
+export function retryingLoader(loader: PageLoader, delays: readonly number[] = RETRY_DELAYS_MS): PageLoader {
+  return async () => {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return await loader();
+      } catch (error) {
+        // Offline, a retry cannot succeed: the error screen says so and tries when the network returns.
+        if (attempt >= delays.length || isOffline()) throw error;
+        await pause(delays[attempt]);
+      }
     }
-    return loader();
-  });
+  };
+}
+
+// Pages whose fetch failed, each with the way to start afresh.
+const failedPages = new Set<() => void>();
+
+/**
+ * Lets every page whose fetch failed fetch again at its next render. The error screen calls
+ * it as it resets (a navigation, the network's return); rendering again right after the
+ * failure must not, or the failure would never reach the error screen.
+ */
+export function forgetFailedPages(): void {
+  const restarts = [...failedPages];
+  failedPages.clear();
+  restarts.forEach((restart) => restart());
+}
+
+/**
+ * The page component of a loader: the framework's lazy loading, except that a failed fetch
+ * is not kept for good (see `forgetFailedPages`).
+ */
+export function lazyPage(loader: PageLoader): ComponentType<Record<string, unknown>> {
+  const load = retryingLoader(loader);
+  const restart = () => {
+    current = make();
+  };
+  const make = (): ComponentType<Record<string, unknown>> =>
+    lazy(() => {
+      // Loaded ahead of its first render: it settles in that same render.
+      const ready = loadedPages.get(loader);
+      if (ready) {
+        const settled = { then: (resolve: (value: PageModule) => void) => resolve(ready) };
+        return settled as unknown as Promise<PageModule>;
+      }
+      return load().catch((error: unknown) => {
+        failedPages.add(restart);
+        throw error;
+      });
+    });
+  let current = make();
+  function Page(props: Record<string, unknown>) {
+    const Current = current;
+    return <Current {...props} />;
+  }
+  return Page;
 }
 
 export function LoadablePage({ lib = 'loadable', loader, Loading = FullScreenLoader }: LoadablePageOptions) {

@@ -4,14 +4,7 @@
 import type { PageLoader } from './LoadablePage';
 
 const group = {
-  Demo: () => import('@/pages/placeholder/bundles/Demo'),
-  speciality: () => import('@/pages/placeholder/bundles/speciality'),
-  'uiv3/AllSpeciality': () => import('@/pages/placeholder/bundles/uiv3-AllSpeciality'),
   'uiv3/dashboard': () => import('@/pages/placeholder/bundles/uiv3-dashboard'),
-  'uiv3/appRegister': () => import('@/pages/placeholder/bundles/uiv3-appRegister'),
-  login: () => import('@/pages/placeholder/bundles/login'),
-  Autoauth: () => import('@/pages/placeholder/bundles/Autoauth'),
-  registration: () => import('@/pages/placeholder/bundles/registration'),
   dashboard: () => import('@/pages/placeholder/bundles/dashboard'),
   vault: () => import('@/pages/placeholder/bundles/vault'),
   notification: () => import('@/pages/placeholder/bundles/notification'),

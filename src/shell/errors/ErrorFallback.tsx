@@ -1,4 +1,8 @@
 // What the root error boundary shows when a page fails to render or its bundle fails to load.
+// It goes away by itself on the next navigation (the boundary's reset keys) and when the
+// network returns, so that a page that could not load offline loads once it can.
+import { useEffect, useState } from 'react';
+import type { FallbackProps } from 'react-error-boundary';
 import { deploymentSettings } from '@/core/config/appConfig';
 import { HOME_ROUTE } from '@/shell/routing/paths';
 import './errorFallback.css';
@@ -15,7 +19,24 @@ export function reloadPage(win: Window = window): void {
   win.location.reload();
 }
 
-export function ErrorFallback() {
+export const OFFLINE_TITLE = 'You are offline';
+export const OFFLINE_TEXT = 'This page could not load without a connection. It will load once you are back online.';
+
+const offlineNow = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+export function ErrorFallback({ resetErrorBoundary }: Partial<FallbackProps> = {}) {
+  const [offline, setOffline] = useState(offlineNow);
+  useEffect(() => {
+    const online = () => resetErrorBoundary?.();
+    const offlineAgain = () => setOffline(true);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offlineAgain);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offlineAgain);
+    };
+  }, [resetErrorBoundary]);
+
   return (
     <div className="errorFallback" role="alert">
       <div className="errorFallback__sky" aria-hidden="true">
@@ -24,8 +45,17 @@ export function ErrorFallback() {
         ))}
       </div>
       <div className="errorFallback__content">
-        <h1 className="errorFallback__title">Oops!</h1>
-        <p className="errorFallback__text">Something went wrong</p>
+        {offline ? (
+          <>
+            <h1 className="errorFallback__title">{OFFLINE_TITLE}</h1>
+            <p className="errorFallback__text">{OFFLINE_TEXT}</p>
+          </>
+        ) : (
+          <>
+            <h1 className="errorFallback__title">Oops!</h1>
+            <p className="errorFallback__text">Something went wrong</p>
+          </>
+        )}
         <div className="errorFallback__actions">
           <button
             type="button"

@@ -2,30 +2,24 @@
 // the profile and the "more" menu, and the main menu as a rail along the left edge.
 import { useEffect, useRef, useState } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
-import { ConfirmModal } from '@/components/widgets/report/ConfirmModal';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { NotificationIcon, TakeTourIcon } from '@/components/widgets/icons/IconSet';
 import { TalvernFullLogo, TalvernIconLogo } from '@/components/widgets/icons/MenuIcons';
 import { routeNames } from '@/core/routes/routeNames';
 import { toggleAppTourModal } from '@/core/services/commonService';
-import { getStoredUser, getStoredValue } from '@/core/storage/store';
+import { getStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { UserDetails } from '@/core/types/user';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { MenuIcon, MenuTitle } from '@/shell/menus/MenuIcon';
-import { entryRoute, getActiveMenuName, isMenuUrlActive, railEntries, readUserMenu, type MenuRecord } from '@/shell/menus/userMenu';
+import { entryRoute, getActiveMenuName, isMenuUrlActive, railEntries, readStoredMenu, type MenuRecord } from '@/shell/menus/userMenu';
 import { HeaderSearchBar } from '@/shell/search/HeaderSearchBar';
 import { AppTour } from '@/shell/tour/AppTour';
 import { AccountMenu } from './AccountMenu';
 import { useHeaderUser, useLogoutConfirm, useStoreMarquee, useTakeTourShown, useUnreadCount } from './headerState';
+import { LogoutConfirm } from './LogoutConfirm';
 import { Marquee } from './Marquee';
 import { railSlots } from './railSlots';
-import { useElementHeight } from './useElementHeight';
-
-function readStoredMenu(previous: MenuRecord | null): MenuRecord | null {
-  const user = getStoredUser<UserDetails>();
-  return Object.keys(user).length === 0 ? previous : readUserMenu(user.menu);
-}
+import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
 
 function useWindowWidth(): number {
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 1280 : window.innerWidth));
@@ -55,6 +49,7 @@ export function DesktopHeader() {
   const [hover, setHover] = useState(false);
   const fixedRef = useRef<HTMLDivElement>(null);
   const height = useElementHeight(fixedRef);
+  usePublishedHeaderHeight(height);
   const { perView, gap } = railSlots(useWindowWidth());
   const listRef = useRef<HTMLUListElement>(null);
 
@@ -222,15 +217,7 @@ export function DesktopHeader() {
         </button>
       </nav>
       <div className="tlv_header__spacer" style={{ height }} aria-hidden="true" />
-      {logout.confirm.deletionType ? (
-        <ConfirmModal
-          title="Are you sure to log out ?"
-          type="logout"
-          confirm={logout.confirm.deletionModalShow}
-          handleClose={logout.close}
-          confirmDeletion={logout.confirmed}
-        />
-      ) : null}
+      <LogoutConfirm logout={logout} />
     </header>
   );
 }

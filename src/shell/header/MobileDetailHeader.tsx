@@ -9,13 +9,14 @@ import { routeNames } from '@/core/routes/routeNames';
 import { useCloseDetailPage, useOwnMarquee } from './headerState';
 import { Marquee } from './Marquee';
 import { ReloadButton } from './ReloadButton';
-import { useElementHeight } from './useElementHeight';
+import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
 
 export function MobileDetailHeader() {
   const marquee = useOwnMarquee();
   const close = useCloseDetailPage(false);
   const fixedRef = useRef<HTMLDivElement>(null);
   const height = useElementHeight(fixedRef);
+  usePublishedHeaderHeight(height);
   return (
     <header className="tlv_header tlv_header--mobileDetail">
       <div ref={fixedRef} className="tlv_header__fixed">

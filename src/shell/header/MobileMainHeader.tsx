@@ -5,7 +5,6 @@ import { Link, useLocation } from 'react-router';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { NotificationIcon, TakeTourIcon } from '@/components/widgets/icons/IconSet';
 import { TalvernFullLogo } from '@/components/widgets/icons/MenuIcons';
-import { ConfirmModal } from '@/components/widgets/report/ConfirmModal';
 import { isIosApp, isNativeApp } from '@/core/config/edition';
 import { routeNames } from '@/core/routes/routeNames';
 import { toggleAppTourModal, toggleMoreMobile } from '@/core/services/commonService';
@@ -16,9 +15,10 @@ import { HeaderSearchBar } from '@/shell/search/HeaderSearchBar';
 import { AppTour } from '@/shell/tour/AppTour';
 import { AccountMenu } from './AccountMenu';
 import { useHeaderUser, useLogoutConfirm, useOwnMarquee, useTakeTourShown, useUnreadCount } from './headerState';
+import { LogoutConfirm } from './LogoutConfirm';
 import { Marquee } from './Marquee';
 import { ReloadButton } from './ReloadButton';
-import { useElementHeight } from './useElementHeight';
+import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
 
 export function MobileMainHeader() {
   const dispatch = useAppDispatch();
@@ -30,6 +30,7 @@ export function MobileMainHeader() {
   const logout = useLogoutConfirm();
   const fixedRef = useRef<HTMLDivElement>(null);
   const height = useElementHeight(fixedRef);
+  usePublishedHeaderHeight(height);
 
   const closeDrawer = () => dispatch(toggleMoreMobile(false));
   const home = getStoredValue('main_menu') === 'dnr' ? routeNames.discussRefer.landing : routeNames.dashboard.landing;
@@ -107,15 +108,7 @@ export function MobileMainHeader() {
         <Marquee items={marquee} />
       </div>
       <div className="tlv_header__spacer" style={{ height }} aria-hidden="true" />
-      {logout.confirm.deletionType ? (
-        <ConfirmModal
-          title="Are you sure to log out ?"
-          type="logout"
-          confirm={logout.confirm.deletionModalShow}
-          handleClose={logout.close}
-          confirmDeletion={logout.confirmed}
-        />
-      ) : null}
+      <LogoutConfirm logout={logout} />
     </header>
   );
 }

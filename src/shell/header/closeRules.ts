@@ -56,14 +56,29 @@ function landingFor(portal: boolean, currentMenu: string): string {
   return hit[1] === routeNames.observership.landing ? observershipTarget(portal, menu) : hit[1];
 }
 
+/**
+ * The route an address of this app names, or null for another origin. Origins are compared
+ * parsed: "https://app.test.evil.example" is not "https://app.test".
+ */
+function ownRoute(address: string, origin: string): string | null {
+  let url: URL;
+  let own: string;
+  try {
+    url = new URL(address);
+    own = new URL(origin).origin;
+  } catch {
+    return null;
+  }
+  if (url.origin !== own) return null;
+  if (url.pathname === '/' && url.hash.startsWith('#')) return url.hash.slice(1);
+  return `${url.pathname}${url.search}${url.hash}`;
+}
+
 export function decideClose(context: CloseContext): CloseDecision {
   const { portal, redirectUrl, origin, native, fromLogin, currentMenu, pathname, params } = context;
   if (redirectUrl) {
-    const ownPrefix = `${origin}/#`;
-    if (redirectUrl.startsWith(origin)) {
-      const rest = redirectUrl.startsWith(ownPrefix) ? redirectUrl.slice(ownPrefix.length) : redirectUrl.slice(origin.length);
-      return { target: { kind: 'route', path: rest.startsWith('/') ? rest : `/${rest}` } };
-    }
+    const own = ownRoute(redirectUrl, origin);
+    if (own !== null) return { target: { kind: 'route', path: own.startsWith('/') ? own : `/${own}` } };
     // An address from the server is only followed when it is http(s).
     const url = toHttpUrl(redirectUrl);
     if (url) return { target: { kind: 'address', url } };

@@ -11,8 +11,10 @@ import { SpecialityDesktopHeader } from '@/shell/portal/SpecialityDesktopHeader'
 import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
 import { decideClose, type CloseContext } from './closeRules';
 import { DesktopHeader } from './DesktopHeader';
+import { MobileDetailHeader } from './MobileDetailHeader';
 import { MobileMainHeader } from './MobileMainHeader';
 import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from './testHarness';
+import { HEADER_HEIGHT_VAR } from './useElementHeight';
 
 let unread = 0;
 const server = chromeServer(
@@ -43,6 +45,11 @@ describe('decideClose', () => {
   it.each<[string, Partial<CloseContext>, ReturnType<typeof decideClose>]>([
     ['a redirect inside the app', { redirectUrl: 'https://app.test/#/gr/detail/3/x' }, { target: { kind: 'route', path: '/gr/detail/3/x' } }],
     ['a redirect elsewhere', { redirectUrl: 'https://meet.example/room' }, { target: { kind: 'address', url: 'https://meet.example/room' } }],
+    // origins are compared parsed, never as a prefix of the text
+    ['a host that begins like the app', { redirectUrl: 'https://app.test.evil.example/#/x' }, { target: { kind: 'address', url: 'https://app.test.evil.example/#/x' } }],
+    ['the app with a user part before another host', { redirectUrl: 'https://app.test@evil.example/#/x' }, { target: { kind: 'address', url: 'https://app.test@evil.example/#/x' } }],
+    ['the app on another port', { redirectUrl: 'https://app.test:8443/#/x' }, { target: { kind: 'address', url: 'https://app.test:8443/#/x' } }],
+    ['the app by a path', { redirectUrl: 'https://app.test/gr/detail/3' }, { target: { kind: 'route', path: '/gr/detail/3' } }],
     ['a redirect that is no web address', { redirectUrl: 'javascript:alert(1)' }, { target: { kind: 'back' } }],
     ['a notification tap in the app', { native: true, autoAuthFromNotification: true }, { target: { kind: 'route', path: '/Notification' }, removeFlag: 'autoAuthFromNotification' }],
     ['a notification flag on the web', { autoAuthFromNotification: true }, { target: { kind: 'back' } }],
@@ -152,11 +159,12 @@ describe('sign-out', () => {
     await waitFor(() => expect(deleted).toEqual(['talvern-api-cache-v40']));
     expect(getStoredValue('isLoggedIn', false)).toBe(false);
     expect(getStoredValue('accessToken', '')).toBe('');
-    expect(store.getState().common.user_details).toBe('');
     expect(assign).not.toHaveBeenCalled();
 
     purge.resolve(true);
     await waitFor(() => expect(assign).toHaveBeenCalledWith('/'));
+    // Memory goes with the caches, before the page leaves.
+    expect(store.getState().common.user_details).toBe('');
   });
 
   it('Cancel keeps the doctor signed in', async () => {
@@ -167,5 +175,21 @@ describe('sign-out', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(getStoredValue('isLoggedIn', false)).toBe(true);
     expect(deleted).toEqual([]);
+  });
+});
+
+describe('the header height that sticky page parts stand under', () => {
+  it.each<[string, ReactElement]>([
+    ['DesktopHeader', <DesktopHeader key="d" />],
+    ['MobileMainHeader', <MobileMainHeader key="m" />],
+    ['MobileDetailHeader', <MobileDetailHeader key="x" />],
+  ])('%s publishes its measured height while it is mounted', (_name, header) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('tlv_header__fixed') ? 96 : 0;
+    });
+    const { unmount } = renderChrome(header);
+    expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('96px');
+    unmount();
+    expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('');
   });
 });

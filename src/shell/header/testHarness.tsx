@@ -7,7 +7,7 @@ import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
-import { ToastContainer } from 'react-toastify';
+import { ToastContainer } from 'react-toastify/unstyled';
 import { createTestQueryClient, signInForTests } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore, type AppStore } from '@/core/store/store';

@@ -19,3 +19,19 @@ export function useElementHeight(ref: RefObject<HTMLElement | null>, onChange?: 
   }, [height]); // eslint-disable-line react-hooks/exhaustive-deps
   return height;
 }
+
+/** The CSS variable that tells sticky page parts (the listing filter bar) where the header ends. */
+export const HEADER_HEIGHT_VAR = '--tlv-header-height';
+
+/** Publishes the height of the fixed header on the page root while the header is mounted. */
+export function usePublishedHeaderHeight(height: number): void {
+  useLayoutEffect(() => {
+    document.documentElement.style.setProperty(HEADER_HEIGHT_VAR, `${height}px`);
+  }, [height]);
+  useLayoutEffect(
+    () => () => {
+      document.documentElement.style.removeProperty(HEADER_HEIGHT_VAR);
+    },
+    [],
+  );
+}

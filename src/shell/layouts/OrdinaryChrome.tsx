@@ -6,7 +6,7 @@ import { DesktopHeader } from '@/shell/header/DesktopHeader';
 import { MobileDetailHeader } from '@/shell/header/MobileDetailHeader';
 import { MobileMainHeader } from '@/shell/header/MobileMainHeader';
 import { MobileFooterMenu } from '@/shell/menus/MobileFooterMenu';
-import { isMobileDevice } from '@/shell/root/appearance';
+import { isMobileDevice } from '@/core/utils/device';
 import { ChromeScope } from './ChromeScope';
 import type { ChromeProps } from './chromeTypes';
 import { layoutFooter, layoutHeader } from './layoutRules';

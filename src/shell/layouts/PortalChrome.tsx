@@ -4,12 +4,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useLocation } from 'react-router';
 import { setStoredValue } from '@/core/storage/store';
 import { useAppSelector } from '@/core/store/hooks';
+import { usePublishedHeaderHeight } from '@/shell/header/useElementHeight';
 import { ProfileHeader } from '@/shell/portal/ProfileHeader';
 import { SpecialityDesktopHeader } from '@/shell/portal/SpecialityDesktopHeader';
 import { SpecialityDetailHeader } from '@/shell/portal/SpecialityDetailHeader';
 import { SpecialityMobileFooter } from '@/shell/portal/SpecialityMobileFooter';
 import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
-import { isMobileDevice } from '@/shell/root/appearance';
+import { isMobileDevice } from '@/core/utils/device';
 import { HEADER_BAR_ID } from '@/shell/sidebars/sidebarHooks';
 import { ChromeScope } from './ChromeScope';
 import type { ChromeProps } from './chromeTypes';
@@ -73,6 +74,8 @@ function PortalHeaderSlot({ layout, footerHeight, onPadding }: ChromeProps) {
       setHeaderHeight(bar.offsetHeight);
     }
   });
+
+  usePublishedHeaderHeight(headerHeight);
 
   const footer = layoutFooter(layout, input);
   const { top, bottom } = layoutPadding(layout, input, { header: headerHeight, footer: footer ? footerHeight : 0, commentBox });

@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode
 import { Outlet } from 'react-router';
 import { getStoredUser } from '@/core/storage/store';
 import { useAppSelector } from '@/core/store/hooks';
-import { isMobileDevice } from '@/shell/root/appearance';
+import { isMobileDevice } from '@/core/utils/device';
 import type { LayoutName } from '@/shell/routing/routeTypes';
 import { chooseLayout, readSignInFlag, type UserDetailsValue } from '@/shell/routing/userRecord';
 import type { ChromeSlot, Padding } from './chromeTypes';

@@ -12,6 +12,7 @@ import { getStoredUser, getStoredValue } from '@/core/storage/store';
 import { toggleMoreMobile } from '@/core/store/actions/commonActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
+import { specialitiesOf } from '@/core/utils/specialities';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { MenuIcon, MenuTitle } from './MenuIcon';
 import {
@@ -21,20 +22,13 @@ import {
   getActiveMenuName,
   isMenuUrlActive,
   mergeBrowseSpecialities,
-  readUserMenu,
-  specialitiesOf,
+  readStoredMenu,
   switchHomeScreen,
   type MenuEntry,
   type MenuRecord,
 } from './userMenu';
 
 const ENTRY_ID = 'mobileFooter_menu_session_anchor_text';
-
-function readStoredMenu(previous: MenuRecord | null): MenuRecord | null {
-  const user = getStoredUser<UserDetails>();
-  if (!user || Object.keys(user).length === 0) return previous;
-  return readUserMenu(user.menu);
-}
 
 export function MobileFooterMenu() {
   const dispatch = useAppDispatch();

@@ -13,6 +13,7 @@ import {
   isMenuUrlActive,
   mergeBrowseSpecialities,
   railEntries,
+  readStoredMenu,
   readUserMenu,
   switchHomeScreen,
   type MenuEntry,
@@ -23,20 +24,35 @@ const entry = (url: string, extra: Partial<MenuEntry> = {}): MenuEntry =>
 const group = (url: string, sub: MenuEntry[]) => entry(url, { sub_menu: sub });
 
 describe('readUserMenu', () => {
-  it.each([
-    ['a missing menu text', undefined, DEFAULT_MAIN_MENU.menu.length],
-    ['an empty menu text', '', DEFAULT_MAIN_MENU.menu.length],
-    ['text that is no JSON', '{menu', DEFAULT_MAIN_MENU.menu.length],
-    ['a record without the key "menu"', JSON.stringify({ main: 'dnr' }), DEFAULT_MAIN_MENU.menu.length],
-    ['a record whose "menu" is no list', JSON.stringify({ menu: 'x' }), 0],
-    ['a record with an empty list', JSON.stringify({ menu: [] }), 0],
-    ['the user\'s own list', JSON.stringify({ main: 'home', menu: [entry('sessions'), entry('lexnote')] }), 2],
-  ])('%s gives %i entries', (_case, text, count) => {
-    expect(readUserMenu(text).menu).toHaveLength(count);
+  const D = DEFAULT_MAIN_MENU.menu.length;
+  // Entries shown by the ordinary footer and desktop header, the portal's desktop header and
+  // the portal's bottom menu; null: no menu at all (the previous one stays where there was one).
+  it.each<[string, unknown, number | null, number | null, number | null]>([
+    ['a missing menu text', undefined, null, null, null],
+    ['an empty menu text', '', null, null, null],
+    ['text that is no JSON', '{menu', null, null, null],
+    ['a JSON list', '[]', null, null, null],
+    ['a record without the key "menu"', JSON.stringify({ main: 'dnr' }), D, D, 0],
+    ['a record whose "menu" is no list', JSON.stringify({ menu: 'x' }), 0, D, 0],
+    ['a record with an empty list', JSON.stringify({ menu: [] }), 0, D, 0],
+    ["the user's own list", JSON.stringify({ main: 'home', menu: [entry('sessions'), entry('lexnote')] }), 2, 2, 2],
+  ])('%s gives %s / %s / %s entries', (_case, text, shell, portal, portalFooter) => {
+    expect(readUserMenu(text)?.menu.length ?? null).toBe(shell);
+    expect(readUserMenu(text, 'noEntries')?.menu.length ?? null).toBe(portal);
+    expect(readUserMenu(text, 'never')?.menu.length ?? null).toBe(portalFooter);
   });
 
   it('keeps the other fields of the record for the home-screen switch', () => {
     expect(readUserMenu(JSON.stringify({ main: 'dnr', theme: 'x', menu: [] }))).toEqual({ main: 'dnr', theme: 'x', menu: [] });
+  });
+
+  it('an unreadable stored menu keeps the menu shown before; none at first', () => {
+    const before = readUserMenu(JSON.stringify({ menu: [entry('gr')] }));
+    setStoredValue('user', { ...DOCTOR, menu: '{broken' });
+    expect(readStoredMenu(null)).toBeNull();
+    expect(readStoredMenu(before)).toBe(before);
+    setStoredValue('user', { ...DOCTOR, menu: JSON.stringify({ menu: [entry('spq')] }) });
+    expect(readStoredMenu(before)?.menu.map((e) => e.url)).toEqual(['spq']);
   });
 });
 
@@ -156,8 +172,12 @@ describe('MobileFooterMenu', () => {
     await waitFor(() => expect(screen.getByRole('link', { name: 'sessions' })).toHaveAttribute('aria-current', 'page'));
   });
 
-  it('a menu record without entries shows an empty bar and raises nothing', () => {
-    renderChrome(<MobileFooterMenu />, { user: { ...DOCTOR, menu: JSON.stringify({ main: 'home', menu: [] }) } });
+  it.each([
+    ['a menu record without entries', JSON.stringify({ main: 'home', menu: [] })],
+    ['a missing menu', undefined],
+    ['an unreadable menu', '{menu'],
+  ])('%s shows an empty bar and raises nothing', (_case, text) => {
+    renderChrome(<MobileFooterMenu />, { user: { ...DOCTOR, menu: text } });
     expect(within(screen.getByRole('navigation', { name: 'Main menu' })).queryAllByRole('link')).toHaveLength(0);
   });
 });

@@ -35,21 +35,30 @@ function defaultMenu(): MenuRecord {
 }
 
 /**
- * The menu of a user record's `menu` text. A record with a `menu` key is the user's own menu
- * (no entries unless that is a list); without a readable record or without that key the
- * default main menu stands in, so a phone user is never left without navigation.
+ * When the default main menu stands in for a readable record: "noKey" when it has no `menu`
+ * key (ordinary footer and desktop header), "noEntries" also when its list is empty or no
+ * list (the portal's desktop header), "never" (the portal's bottom menu).
  */
-export function readUserMenu(menuText: unknown): MenuRecord {
+export type MenuFallback = 'noKey' | 'noEntries' | 'never';
+
+/**
+ * The menu of a user record's `menu` text, or null when the text is missing, empty or not a
+ * JSON record: then no entries show and no default stands in, whatever the fallback.
+ */
+export function readUserMenu(menuText: unknown, fallback: MenuFallback = 'noKey'): MenuRecord | null {
   const record = parseRecord(menuText);
-  if (!record || !('menu' in record)) return defaultMenu();
+  if (!record) return null;
   const list = Array.isArray(record.menu) ? record.menu.filter(isEntry) : [];
+  if (fallback === 'noKey' && !('menu' in record)) return defaultMenu();
+  if (fallback === 'noEntries' && list.length === 0) return defaultMenu();
   return { ...record, main: typeof record.main === 'string' ? record.main : DEFAULT_MAIN_MENU.main, menu: list };
 }
 
-/** As `readUserMenu`, with the default menu also in place of an empty list (the portal's desktop header). */
-export function readPortalMenu(menuText: unknown): MenuRecord {
-  const menu = readUserMenu(menuText);
-  return menu.menu.length > 0 ? menu : defaultMenu();
+/** The stored user's menu; without a stored user or a readable menu the previous one stays. */
+export function readStoredMenu(previous: MenuRecord | null): MenuRecord | null {
+  const user = getStoredUser<UserDetails>();
+  if (!user || Object.keys(user).length === 0) return previous;
+  return readUserMenu(user.menu) ?? previous;
 }
 
 export function isGroup(entry: MenuEntry): boolean {
@@ -147,18 +156,6 @@ export function mergeBrowseSpecialities(own: readonly UserSpeciality[], all: rea
   if (mine.length === 0) return sorted;
   const have = new Set(mine.map((s) => String(s.master_specialities_id)));
   return [...mine, ...sorted.filter((s) => !have.has(String(s.master_specialities_id)))];
-}
-
-/** The user's own specialities of a user record (its `speciality` JSON text). */
-export function specialitiesOf(user: Partial<UserDetails> | null | undefined): UserSpeciality[] {
-  const text = user?.speciality;
-  if (typeof text !== 'string' || text === '') return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((s): s is UserSpeciality => !!s && typeof s === 'object') : [];
-  } catch {
-    return [];
-  }
 }
 
 /**

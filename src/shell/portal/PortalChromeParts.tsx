@@ -1,9 +1,7 @@
-// Pieces both portal main headers draw: the outside-speciality strip, the change-speciality
-// button and the log-out confirmation.
+// Pieces both portal main headers draw: the outside-speciality strip and the change-speciality
+// button.
 import { useNavigate } from 'react-router';
-import { ConfirmModal } from '@/components/widgets/report/ConfirmModal';
 import type { UserSpeciality } from '@/core/types/user';
-import type { useLogoutConfirm } from '@/shell/header/headerState';
 
 export function OutsideSpecialityStrip({ onReturn }: { onReturn: () => void }) {
   return (
@@ -24,18 +22,5 @@ export function ChangeSpecialityButton({ speciality }: { speciality: UserSpecial
       <span className="text-truncate">{String(speciality.specialities_name ?? '')}</span>
       <span className="visually-hidden">, change speciality</span>
     </button>
-  );
-}
-
-export function PortalLogoutConfirm({ logout }: { logout: ReturnType<typeof useLogoutConfirm> }) {
-  if (!logout.confirm.deletionType) return null;
-  return (
-    <ConfirmModal
-      title="Are you sure to log out ?"
-      type="logout"
-      confirm={logout.confirm.deletionModalShow}
-      handleClose={logout.close}
-      confirmDeletion={logout.confirmed}
-    />
   );
 }

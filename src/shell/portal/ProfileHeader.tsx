@@ -2,6 +2,8 @@
 // from here, name and specialities, and four goal tiles.
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useNavigate } from 'react-router';
+import { shownTarget, wholeCount } from '@/components/widgets/activity/activityTargets';
+import { useGoalFigures } from '@/components/widgets/activity/useGoalFigures';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ScoreProgressBar } from '@/components/widgets/profileSummary/ScoreProgressBar';
 import { isIosApp, isNativeApp } from '@/core/config/edition';
@@ -10,18 +12,15 @@ import { pickNativePhoto, type Base64Picture } from '@/core/platform/camera';
 import { getUploadToken, getUserDetails } from '@/core/services/commonService';
 import { updateProfileImage } from '@/core/services/profileService';
 import { uploadBase64ImageToStorage, uploadFileToStorage, type UploadRejected } from '@/core/services/uploadService';
-import { getSessionValue, setSessionValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
 import { showError, showToast } from '@/core/ui/toast';
 import { compressImage, isFileSizeAllowed } from '@/core/utils/files';
-import { useCmePointsAchieved, useGoalAchieved, useUserGoal } from '@/queries/goal/queries';
+import { specialitiesOf } from '@/core/utils/specialities';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { ReloadButton } from '@/shell/header/ReloadButton';
-import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
-import { specialitiesOf } from '@/shell/menus/userMenu';
+import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { PortalCover } from './PortalCover';
-import { computeAchieved, computeTargets, INITIAL_ACHIEVED, ZERO_GOAL, type GoalAchieved, type UserGoal } from './profileGoals';
 
 const PICTURE_TYPES = ['jpg', 'jpeg', 'png'];
 export const PICTURE_UPDATED = 'Profile picture updated successfully';
@@ -32,11 +31,8 @@ export function ProfileHeader({ getElementHeight }: { getElementHeight?: (height
   const navigate = useNavigate();
   const user = useAppSelector((state) => state.common.user_details);
   const record: Partial<UserDetails> = user && typeof user === 'object' ? user : {};
-  const goal = useUserGoal();
-  const achievedReply = useGoalAchieved();
-  const points = useCmePointsAchieved();
-  const [targets, setTargets] = useState<UserGoal>(ZERO_GOAL);
-  const [achieved, setAchieved] = useState<GoalAchieved>(INITIAL_ACHIEVED);
+  const goals = useGoalFigures();
+  const { targets, counts } = goals;
   const [uploading, setUploading] = useState(false);
   const token = useRef<string | undefined>(undefined);
   const fileInput = useRef<HTMLInputElement>(null);
@@ -50,30 +46,6 @@ export function ProfileHeader({ getElementHeight }: { getElementHeight?: (height
       }),
     );
   }, [dispatch]);
-
-  const goalData = goal.data as { user_goal?: unknown } | undefined;
-  const achievedData = achievedReply.data as { goal_achieved?: unknown } | undefined;
-
-  // Targets first: in a fresh tab they are the goal as it is, before the copies exist.
-  useEffect(() => {
-    if (!goalData && !achievedData) return;
-    const { targets: next, copyGoal } = computeTargets({
-      goalText: goalData?.user_goal,
-      serverAchieved: achievedData?.goal_achieved,
-      cmePoints: points.data,
-      sessionGoal: getSessionValue('user_goal'),
-      sessionAchieved: getSessionValue('goal_achieved'),
-    });
-    setTargets(next);
-    if (copyGoal) setSessionValue('user_goal', copyGoal);
-  }, [goalData, achievedData, points.data]);
-
-  useEffect(() => {
-    if (!achievedData) return;
-    const { achieved: next, copy } = computeAchieved(achievedData.goal_achieved, getSessionValue('goal_achieved'));
-    setAchieved(next);
-    setSessionValue('goal_achieved', copy);
-  }, [achievedData]);
 
   const finish = () => setUploading(false);
 
@@ -133,8 +105,8 @@ export function ProfileHeader({ getElementHeight }: { getElementHeight?: (height
     .filter(Boolean)
     .join(', ');
   const profileImage = typeof record.profile_image === 'string' ? record.profile_image : '';
-  const tilesReady = !goal.isLoading && !achievedReply.isLoading;
-  const cmePoints = Number.isFinite(Number(points.data)) ? Number(points.data) : 0;
+  const tilesReady = !goals.loading;
+  const cmePoints = wholeCount(goals.cmePoints);
 
   return (
     <header ref={barRef} className="tlv_v3_Header tlv_v3_Header--mobile tlv_v3_Header--profile">
@@ -169,17 +141,17 @@ export function ProfileHeader({ getElementHeight }: { getElementHeight?: (height
         <div className="tlv_v3_Header__goals row row-cols-2 g-2 m-0">
           {targets.read !== 0 ? (
             <div className="col">
-              <ScoreProgressBar title="Article Read" rating={`${achieved.article_read.total_goal ?? 0}/${targets.read}`} />
+              <ScoreProgressBar title="Article Read" rating={`${counts.article_read}/${shownTarget(targets.read)}`} />
             </div>
           ) : null}
           <div className="col">
-            <ScoreProgressBar title="Videos Watched" rating={`${achieved.video_watched.total_goal ?? 0}/${targets.watch}`} />
+            <ScoreProgressBar title="Videos Watched" rating={`${counts.video_watched}/${shownTarget(targets.watch)}`} />
           </div>
           <div className="col">
-            <ScoreProgressBar title="Attended CME" rating={`${achieved.attended_cme.total_goal ?? 0}/${targets.discuss}`} />
+            <ScoreProgressBar title="Attended CME" rating={`${counts.attended_cme}/${shownTarget(targets.discuss)}`} />
           </div>
           <div className="col">
-            <ScoreProgressBar title="CME Points" rating={`${cmePoints}/${targets.cme_point}`} />
+            <ScoreProgressBar title="CME Points" rating={`${cmePoints}/${shownTarget(targets.cme_point)}`} />
           </div>
         </div>
       ) : null}

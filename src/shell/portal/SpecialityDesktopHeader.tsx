@@ -9,12 +9,14 @@ import { routeNames } from '@/core/routes/routeNames';
 import { toggleExploreKey } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
+import { specialitiesOf } from '@/core/utils/specialities';
 import { useLogoutConfirm } from '@/shell/header/headerState';
+import { LogoutConfirm } from '@/shell/header/LogoutConfirm';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { MenuIcon, MenuTitle } from '@/shell/menus/MenuIcon';
-import { entryRoute, isGroup, readPortalMenu, specialitiesOf, subMenuOf, type MenuEntry } from '@/shell/menus/userMenu';
+import { entryRoute, isGroup, readUserMenu, subMenuOf, type MenuEntry } from '@/shell/menus/userMenu';
 import { AppTour } from '@/shell/tour/AppTour';
-import { ChangeSpecialityButton, OutsideSpecialityStrip, PortalLogoutConfirm } from './PortalChromeParts';
+import { ChangeSpecialityButton, OutsideSpecialityStrip } from './PortalChromeParts';
 import { isOutsideSpeciality, isPortalEntryActive, opensActiveGate } from './portalRules';
 import { useDesktopViewing, useReturnToOwnSpeciality } from './portalState';
 
@@ -44,7 +46,7 @@ export function SpecialityDesktopHeader({ getElementHeight, elHeight }: Speciali
     if (opensActiveGate(currentMenu)) setGateOpen(true);
   }, [currentMenu]);
 
-  const menu = record ? readPortalMenu(record.menu).menu : [];
+  const menu = record ? (readUserMenu(record.menu, 'noEntries')?.menu ?? []) : [];
   const onDashboard = pathname.toLowerCase() === routeNames.dashboard.landing;
   const active = (url: unknown) => gateOpen && isPortalEntryActive(currentMenu, url);
   const go = (path: string, key: string | null = null) => {
@@ -125,7 +127,7 @@ export function SpecialityDesktopHeader({ getElementHeight, elHeight }: Speciali
           </div>
         </Navbar>
       </div>
-      <PortalLogoutConfirm logout={logout} />
+      <LogoutConfirm logout={logout} />
     </header>
   );
 }

@@ -60,7 +60,7 @@ export function SpecialityMobileFooter({ getElementBottomHeight }: { getElementB
   }, [open]);
   useEffect(() => unlockPage, []);
 
-  const menu = user && typeof user === 'object' ? readUserMenu((user as UserDetails).menu).menu : [];
+  const menu = user && typeof user === 'object' ? (readUserMenu((user as UserDetails).menu, 'never')?.menu ?? []) : [];
   const active = (url: unknown) => isPortalEntryActive(currentMenu, url);
 
   const toggle = (entries: MenuEntry[]) => {

@@ -14,14 +14,15 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
+import { specialitiesOf } from '@/core/utils/specialities';
 import { useTrendingTopics } from '@/queries/dashboard/queries';
 import { useLogoutConfirm } from '@/shell/header/headerState';
+import { LogoutConfirm } from '@/shell/header/LogoutConfirm';
 import { ReloadButton } from '@/shell/header/ReloadButton';
 import { useElementHeight } from '@/shell/header/useElementHeight';
-import { specialitiesOf } from '@/shell/menus/userMenu';
 import { AppTour } from '@/shell/tour/AppTour';
 import { PortalCover } from './PortalCover';
-import { ChangeSpecialityButton, OutsideSpecialityStrip, PortalLogoutConfirm } from './PortalChromeParts';
+import { ChangeSpecialityButton, OutsideSpecialityStrip } from './PortalChromeParts';
 import { isOutsideSpeciality, trendingTarget, usableTopic } from './portalRules';
 import { useReturnToOwnSpeciality, useStoreViewing } from './portalState';
 
@@ -114,7 +115,7 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
           </button>
         </div>
       ) : null}
-      <PortalLogoutConfirm logout={logout} />
+      <LogoutConfirm logout={logout} />
     </header>
   );
 }

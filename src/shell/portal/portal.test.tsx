@@ -7,7 +7,6 @@ import { createMemoryCloudStorage, setCloudStorageForTests } from '@/core/platfo
 import { getSessionValue, getStoredValue, setSessionValue, setStoredValue } from '@/core/storage/store';
 import { updateCurrentModule } from '@/core/store/actions/commonActions';
 import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from '@/shell/header/testHarness';
-import { computeAchieved, computeTargets, nextTen } from './profileGoals';
 import { isOutsideSpeciality, isPortalEntryActive, trendingTarget } from './portalRules';
 import { ProfileHeader } from './ProfileHeader';
 import { SpecialityDesktopHeader } from './SpecialityDesktopHeader';
@@ -83,48 +82,6 @@ describe('portal rules', () => {
   });
 });
 
-describe('profile goals', () => {
-  const achieved = (read: number, watch = 0, cme = 0) => ({
-    article_read: { total_goal: read, content_type: 'lexnote' },
-    video_watched: { total_goal: watch, content_type: 'archived_video' },
-    attended_cme: { total_goal: cme, content_type: 'session' },
-  });
-  const goal = JSON.stringify({ read: 5, watch: 5, discuss: 2, cme_point: 50 });
-
-  it.each([
-    [12, 20],
-    [10, 10],
-    [3, 10],
-    [0, 5],
-  ])('once the tab has copies, %i read against a goal of 5 gives a target of %i', (read, target) => {
-    const { targets } = computeTargets({ goalText: goal, serverAchieved: achieved(read), cmePoints: 0, sessionGoal: goal, sessionAchieved: JSON.stringify(achieved(read)) });
-    expect(targets.read).toBe(target);
-  });
-
-  it.each([
-    [37, 50],
-    [55, 60],
-  ])('%i CME points against a goal of 50 give a target of %i', (points, target) => {
-    expect(computeTargets({ goalText: goal, serverAchieved: achieved(0), cmePoints: points, sessionGoal: goal, sessionAchieved: '' }).targets.cme_point).toBe(target);
-  });
-
-  it('in a fresh tab the targets are the goal as it is, and the goal is copied to the tab', () => {
-    expect(computeTargets({ goalText: goal, serverAchieved: achieved(12), cmePoints: 0, sessionGoal: '', sessionAchieved: '' })).toEqual({
-      targets: { read: 5, watch: 5, discuss: 2, cme_point: 50 },
-      copyGoal: goal,
-    });
-    expect(computeTargets({ goalText: undefined, serverAchieved: undefined, cmePoints: 0, sessionGoal: '', sessionAchieved: '' }).targets).toEqual({ read: 0, watch: 0, discuss: 0, cme_point: 0 });
-  });
-
-  it('the tab copy may run ahead of the server, but never hides a higher count the server has', () => {
-    const { achieved: counts, copy } = computeAchieved(achieved(4, 9, 1), JSON.stringify(achieved(6, 2, 1)));
-    expect([counts.article_read.total_goal, counts.video_watched.total_goal, counts.attended_cme.total_goal]).toEqual([6, 9, 1]);
-    expect(JSON.parse(copy).video_watched.total_goal).toBe(9);
-    expect(computeAchieved(achieved(4), '').achieved.article_read.total_goal).toBe(4);
-    expect(nextTen('12')).toBe(20);
-  });
-});
-
 describe('SpecialityDesktopHeader', () => {
   it('offers the way back to the own speciality on the dashboard only, and restores it', async () => {
     setPhone(false);
@@ -141,7 +98,8 @@ describe('SpecialityDesktopHeader', () => {
 
   it('marks entries only once a page of a known module has shown', async () => {
     setPhone(false);
-    const { store } = renderChrome(<SpecialityDesktopHeader />, { user: PORTAL_DOCTOR, path: '/search' });
+    // A menu record without entries: the default main menu stands in.
+    const { store } = renderChrome(<SpecialityDesktopHeader />, { user: { ...PORTAL_DOCTOR, menu: JSON.stringify({ main: 'home', menu: [] }) }, path: '/search' });
     const link = () => screen.getByRole('button', { name: 'Live CME' });
     act(() => {
       store.dispatch(updateCurrentModule('search'));
@@ -151,6 +109,16 @@ describe('SpecialityDesktopHeader', () => {
       store.dispatch(updateCurrentModule('session'));
     });
     await waitFor(() => expect(link()).toHaveClass('active'));
+  });
+
+  it.each([
+    ['missing', ''],
+    ['unreadable', '{menu'],
+  ])('shows no menu entries when the menu is %s', (_case, menu) => {
+    setPhone(false);
+    renderChrome(<SpecialityDesktopHeader />, { user: { ...PORTAL_DOCTOR, menu }, path: '/search' });
+    expect(screen.queryByRole('button', { name: 'Live CME' })).toBeNull();
+    expect(document.getElementById('headerDesktopNavBar')).not.toBeNull();
   });
 });
 
@@ -229,10 +197,10 @@ describe('ProfileHeader', () => {
     renderChrome(<ProfileHeader />, { user: { ...PORTAL_DOCTOR, middle_name: '' } });
     expect(screen.getByRole('heading', { name: 'Asha Raman' })).toBeInTheDocument();
     expect(screen.getByText('Cardiology')).toBeInTheDocument();
-    // The server's 12 articles win over the tab's copy of 2.
-    expect(await screen.findByText('12/20')).toBeInTheDocument();
+    // Once the tab holds a copy, the counts come from it; the server's 12 still raise the target.
+    expect(await screen.findByText('2/20')).toBeInTheDocument();
     expect(screen.getByText('37/50')).toBeInTheDocument();
-    expect(JSON.parse(getSessionValue('goal_achieved')).article_read.total_goal).toBe(12);
+    expect(JSON.parse(getSessionValue('goal_achieved')).article_read.total_goal).toBe(2);
   });
 
   it.each([

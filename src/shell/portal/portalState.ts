@@ -5,7 +5,7 @@ import { getStoredUser, getStoredValue, setStoredValue } from '@/core/storage/st
 import { changeUserSpecialityView } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails, UserSpeciality } from '@/core/types/user';
-import { specialitiesOf } from '@/shell/menus/userMenu';
+import { specialitiesOf } from '@/core/utils/specialities';
 
 /** The store's viewing list, as it is. */
 export function useStoreViewing(): UserSpeciality[] {

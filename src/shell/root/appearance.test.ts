@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Speciality, UserDetails } from '@/core/types/user';
-import { baseClassFor, isMobileDevice, specialityThemeFor } from './appearance';
-
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
-const IPAD = 'Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
-const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/124.0 Safari/537.36';
-const ANDROID_TABLET = 'Mozilla/5.0 (Linux; Android 13; SM-X200) AppleWebKit/537.36 Chrome/120.0 Safari/537.36';
-const MAC = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_4) AppleWebKit/605.1.15 Version/17.4 Safari/605.1.15';
-const IPAD_AS_DESKTOP = MAC;
+import { baseClassFor, specialityThemeFor } from './appearance';
 
 describe('base class by page kind', () => {
   it.each([
@@ -21,17 +14,6 @@ describe('base class by page kind', () => {
     ['', false, 'w-100 dskScreen desktopBody'],
   ])('%s on a phone: %s', (menu, phone, expected) => {
     expect(baseClassFor(menu, phone)).toBe(expected);
-  });
-
-  it.each([
-    [IPHONE, 5, true],
-    [IPAD, 5, true],
-    [ANDROID_TABLET, 5, true],
-    [IPAD_AS_DESKTOP, 5, true],
-    [MAC, 0, false],
-    [DESKTOP, 0, false],
-  ])('counts phones and tablets as mobile: %s', (ua, touch, mobile) => {
-    expect(isMobileDevice(ua, touch)).toBe(mobile);
   });
 });
 

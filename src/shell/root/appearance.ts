@@ -1,20 +1,6 @@
 // The body's base class and the speciality colour theme, from the store and the stored choice.
 import type { Speciality, UserDetails } from '@/core/types/user';
-
-const MOBILE_AGENT = /Android|iPhone|iPad|iPod|Mobile|Tablet|Silk|Kindle|PlayBook|BlackBerry|BB10|Opera Mini|IEMobile/i;
-
-/**
- * Phones and tablets count as mobile. A small test of the browser's own hints, so that the
- * full agent parser stays out of the first load; an iPad that reports a desktop agent is
- * told apart by its touch points.
- */
-export function isMobileDevice(
-  userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent,
-  touchPoints: number = typeof navigator === 'undefined' ? 0 : navigator.maxTouchPoints ?? 0,
-): boolean {
-  if (MOBILE_AGENT.test(userAgent)) return true;
-  return /Macintosh/.test(userAgent) && touchPoints > 1;
-}
+import { firstSpecialityName } from '@/core/utils/specialities';
 
 /** The layouts' outer class for the page kind in `common.current_menu`. */
 export function baseClassFor(currentMenu: string, phone: boolean): string {
@@ -35,17 +21,6 @@ export function baseClassFor(currentMenu: string, phone: boolean): string {
   }
 }
 
-function firstSpecialityName(specialityText: unknown): string {
-  if (typeof specialityText !== 'string' || specialityText === '') return '';
-  try {
-    const list = JSON.parse(specialityText) as unknown;
-    const first = Array.isArray(list) ? (list[0] as { specialities_name?: unknown } | undefined) : undefined;
-    return typeof first?.specialities_name === 'string' ? first.specialities_name : '';
-  } catch {
-    return '';
-  }
-}
-
 export interface SpecialityTheme {
   fontClass: 'speciality-user-font-size' | 'old-user-font-size';
   theme: string;
@@ -61,7 +36,7 @@ export function specialityThemeFor(user: UserDetails | string | null | undefined
     if (selected && selected.specialities_name) {
       return { fontClass: 'speciality-user-font-size', theme: selected.specialities_name, viewing: [selected] };
     }
-    const first = firstSpecialityName(record.speciality);
+    const first = firstSpecialityName(record);
     if (first) return { fontClass: 'speciality-user-font-size', theme: first };
   }
   return { fontClass: 'speciality-user-font-size', theme: 'speciality' };

@@ -12,7 +12,8 @@ import { showToast } from '@/core/ui/toast';
 import { signOut } from '@/core/services/authService';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { isUserRecord, readSignInFlag } from '@/shell/routing/userRecord';
-import { applyFontClass, baseClassFor, isMobileDevice, setBodyTheme, specialityThemeFor } from './appearance';
+import { isMobileDevice } from '@/core/utils/device';
+import { applyFontClass, baseClassFor, setBodyTheme, specialityThemeFor } from './appearance';
 
 /** The tag manager's data layer gets the user's opaque id and nothing else of the record. */
 export function tagManagerUserOf(stored: Record<string, unknown>): Record<string, unknown> {

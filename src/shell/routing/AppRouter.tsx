@@ -3,9 +3,10 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { useStore } from 'react-redux';
-import { createHashRouter, Outlet, RouterProvider, type RouteObject } from 'react-router';
+import { createHashRouter, Outlet, RouterProvider, useLocation, type RouteObject } from 'react-router';
 import { isNativeApp } from '@/core/config/edition';
 import type { startPixelFlusher } from '@/core/tracking/pixelFlusher';
+import { forgetFailedPages } from '@/shell/bundles/LoadablePage';
 import { ErrorFallback } from '@/shell/errors/ErrorFallback';
 import { buildRouteObjects } from './buildRoutes';
 import { buildRouteTables } from './routeTables';
@@ -57,10 +58,11 @@ export function RouteOutlet() {
   );
 }
 
-/** Once it has caught an error the boundary keeps the error screen until the page reloads. */
+/** The error screen stays until the next navigation, or until the network returns. */
 export function RootRoute() {
+  const { key } = useLocation();
   return (
-    <ErrorBoundary FallbackComponent={ErrorFallback} onError={reportCaught}>
+    <ErrorBoundary FallbackComponent={ErrorFallback} onError={reportCaught} onReset={forgetFailedPages} resetKeys={[key]}>
       <PixelEventFlusher>
         <RouteOutlet />
       </PixelEventFlusher>

@@ -4,9 +4,19 @@ import { isPortalUser, isUserRecord, type UserDetailsValue } from './userRecord'
 
 export type AppGateDecision = 'loader' | 'appRegister' | 'onboarding' | 'page';
 
+/**
+ * Whether the record places the user outside the home region: a region other than "IN", or
+ * none at all. A region of another type than text says nothing definite, and sends nobody away.
+ */
+export function outsideHomeRegion(user: { env?: unknown }): boolean {
+  const { env } = user;
+  if (env === undefined || env === null || env === '') return true;
+  return typeof env === 'string' && env !== 'IN';
+}
+
 export function decideAppGate(user: UserDetailsValue, nativeApp: boolean): AppGateDecision {
   if (!isUserRecord(user)) return 'loader';
-  if (!nativeApp && user.env !== 'IN') return 'appRegister';
+  if (!nativeApp && outsideHomeRegion(user)) return 'appRegister';
   if (isPortalUser(user) && user.specility_update_status === '0') return 'onboarding';
   return 'page';
 }

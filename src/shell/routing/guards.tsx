@@ -1,5 +1,5 @@
 // The route guards, as wrapper elements around the page of each route.
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { Navigate, useLocation, useParams, type Location } from 'react-router';
 import { isNativeApp } from '@/core/config/edition';
 import { routeNames } from '@/core/routes/routeNames';
@@ -7,14 +7,16 @@ import { setStoredValue } from '@/core/storage/store';
 import { loginFailure, loginSuccess } from '@/core/store/actions/loginActions';
 import { saveUtm } from '@/core/store/actions/shareActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { lazyPage } from '@/shell/bundles/LoadablePage';
 import { pageLoaders } from '@/shell/bundles/pageLoaders';
-import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
+import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { decideAppGate, decideGuestOnly, decideRequireLogin, shareRedirect } from './guardRules';
+import { holdOnboarding, onboardingHeld } from './onboardingHold';
 import { SIGN_IN_ROUTE } from './paths';
 import { readSignInFlag, type UserDetailsValue } from './userRecord';
 
-const AppRegister = lazy(pageLoaders.AppRegister);
-const SpecialityOnboarding = lazy(pageLoaders.SpecialityOnboarding);
+const AppRegister = lazyPage(pageLoaders.AppRegister);
+const SpecialityOnboarding = lazyPage(pageLoaders.SpecialityOnboarding);
 
 function useUserDetails(): UserDetailsValue {
   return useAppSelector((state) => state.common.user_details as UserDetailsValue);
@@ -33,7 +35,10 @@ export interface AppGateProps {
 
 /** Holds a signed-in user at the loader, the app-register gate or the onboarding. */
 export function AppGate({ userDetails, location, children }: AppGateProps) {
-  switch (decideAppGate(userDetails, isNativeApp())) {
+  let decision = decideAppGate(userDetails, isNativeApp());
+  if (decision === 'onboarding') holdOnboarding(location);
+  else if (decision === 'page' && onboardingHeld(location)) decision = 'onboarding';
+  switch (decision) {
     case 'loader':
       return <FullScreenLoader />;
     case 'appRegister':

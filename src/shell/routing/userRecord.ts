@@ -6,7 +6,7 @@ import type { UserDetails } from '@/core/types/user';
 export type UserDetailsValue = UserDetails | string | null | undefined;
 
 export function isUserRecord(value: UserDetailsValue): value is UserDetails {
-  return !!value && typeof value === 'object';
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A user of the speciality portal: the eligibility flag is set. */

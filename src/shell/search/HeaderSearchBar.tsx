@@ -4,12 +4,12 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { CloseIcon, SearchIcon } from '@/components/widgets/icons/IconSet';
 import { routeNames } from '@/core/routes/routeNames';
-import { getAllSpecialities } from '@/core/services/authService';
+import { getAllSpecialities } from '@/core/services/specialityService';
 import { setReferenceFocus, toggleCommentFocus, toggleSearchOpen } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useDebouncedValue } from '@/core/utils/hooks';
 import { useAutoSuggestion } from '@/queries/search/queries';
-import { isMobileDevice } from '@/shell/root/appearance';
+import { isMobileDevice } from '@/core/utils/device';
 import { HighlightedText } from './highlight';
 
 export const SUGGEST_DELAY_MS = 200;

@@ -1,7 +1,7 @@
 // The three columns of the new-look pages: the main column and side columns that scroll with
 // the page until their end is in view and then stay put.
 import { useRef, type ReactNode } from 'react';
-import { isMobileDevice } from '@/shell/root/appearance';
+import { isMobileDevice } from '@/core/utils/device';
 import { useHeaderHeightAtMount, useInView, useRecordedScroll } from './sidebarHooks';
 
 function join(...parts: (string | false | undefined)[]): string {

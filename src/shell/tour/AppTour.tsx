@@ -15,7 +15,7 @@ import {
 } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { parseHtml } from '@/core/utils/html';
-import { isMobileDevice } from '@/shell/root/appearance';
+import { isMobileDevice } from '@/core/utils/device';
 import { TourStepIcon } from './tourIcons';
 import { tourPageName } from './tourPageName';
 import { TourOverlay, type TourEvent, type TourStep } from './TourOverlay';

@@ -78,8 +78,14 @@ export function TourOverlay({ steps, stepIndex, run, scrollOffset, onEvent }: To
   const emit = useRef(onEvent);
   emit.current = onEvent;
 
+  // The focus goes back where it was once the tour is over.
   useEffect(() => {
-    if (run) lastAction.current = 'start';
+    if (!run) return undefined;
+    lastAction.current = 'start';
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
   }, [run]);
 
   // Finds the step's element; a step without one reports it, so the caller moves on.
@@ -88,6 +94,9 @@ export function TourOverlay({ steps, stepIndex, run, scrollOffset, onEvent }: To
     setBox(null);
     if (!run || steps.length === 0) return undefined;
     if (stepIndex < 0) {
+      // Passed back over a first step without its element: turn forward, or the tour would
+      // bounce between the first step and before it for good.
+      lastAction.current = 'next';
       emit.current({ action: 'update', type: 'error:target_not_found', index: -1, status: 'running' });
       return undefined;
     }
@@ -131,7 +140,30 @@ export function TourOverlay({ steps, stepIndex, run, scrollOffset, onEvent }: To
     if (box) nextRef.current?.focus({ preventScroll: true });
   }, [box !== null, stepIndex]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  if (!run || !box || stepIndex < 0 || stepIndex >= steps.length) return null;
+  // Escape skips the tour; Tab stays among the tooltip's buttons.
+  const shown = run && box !== null && stepIndex >= 0 && stepIndex < steps.length;
+  useEffect(() => {
+    if (!shown) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        lastAction.current = 'skip';
+        emit.current({ action: 'skip', type: 'tour:end', index: stepIndex, status: 'skipped' });
+        return;
+      }
+      if (event.key !== 'Tab' || !tipRef.current) return;
+      const buttons = Array.from(tipRef.current.querySelectorAll<HTMLElement>('button:not([disabled])'));
+      if (buttons.length === 0) return;
+      const at = buttons.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey ? (at <= 0 ? buttons.length - 1 : at - 1) : at === -1 || at === buttons.length - 1 ? 0 : at + 1;
+      event.preventDefault();
+      buttons[next].focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [shown, stepIndex]);
+
+  if (!shown || !box) return null;
 
   const last = stepIndex === steps.length - 1;
   const move = (action: 'next' | 'prev') => {

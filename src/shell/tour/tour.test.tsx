@@ -195,6 +195,52 @@ describe('running the tour', () => {
     expect(getSessionValue(VIEW_COUNT_KEY)).toBe('1');
   });
 
+  it('going back onto a first step whose element is missing turns forward again, and the tour still ends and reports', async () => {
+    placeTargets('t_second', 't_third');
+    const { store } = openTour('/home-page');
+    act(() => {
+      store.dispatch(getAppTourDataSuccess(tourReply({ targets: ['t_gone', 't_second', 't_third'] })));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Take the Tour' }));
+    for (let i = 0; i < 2; i += 1) await wait(200);
+    expect(step()).toBe('App tour, step 2 of 3');
+
+    await wait(1000);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    for (let i = 0; i < 4; i += 1) await wait(200);
+    expect(step()).toBe('App tour, step 2 of 3');
+
+    // Now every element is gone: the tour passes over them all and ends instead of polling.
+    document.querySelectorAll('body > button').forEach((element) => element.remove());
+    await wait(1000);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    for (let i = 0; i < 10; i += 1) await wait(200);
+    expect(step()).toBeUndefined();
+    expect(document.body).not.toHaveClass('appTourBody');
+    expect(calls.reports).toHaveLength(1);
+    expect((calls.reports[0] as { action: number }).action).toBe(1);
+  });
+
+  it('Escape skips the running tour, and Tab stays on its buttons', async () => {
+    placeTargets('t_first', 't_second');
+    const { store } = openTour('/home-page');
+    act(() => {
+      store.dispatch(getAppTourDataSuccess(tourReply({ targets: ['t_first', 't_second'] })));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Take the Tour' }));
+    await wait(200);
+    fireEvent.click(screen.getByRole('button', { name: 'Next, step 1 of 2' }));
+    await wait(200);
+    const tooltip = screen.getByRole('dialog', { name: 'App tour, step 2 of 2' });
+    expect(tooltip).toContainElement(document.activeElement as HTMLElement);
+    for (let i = 0; i < 3; i += 1) fireEvent.keyDown(document, { key: 'Tab' });
+    expect(tooltip).toContainElement(document.activeElement as HTMLElement);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(step()).toBeUndefined();
+    expect(document.body).not.toHaveClass('appTourBody');
+    expect(calls.reports).toMatchObject([{ tour_id: 41, action: 2 }]);
+  });
+
   it('skipping on the first step before any move reports nothing and counts no view', async () => {
     placeTargets('t_first');
     const { store } = openTour('/home-page');

@@ -1,6 +1,7 @@
 // The channel beside a session or a clinical video: logo, name, description and a follow button.
 import { useState } from 'react';
 import Button from 'react-bootstrap/Button';
+import { useFollowControl, type ChannelRecord } from '@/components/widgets/follow/useFollowControl';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';
@@ -8,8 +9,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { Id } from '@/core/types/content';
 import { parseHtml } from '@/core/utils/html';
 import { pressable } from '../v1/cardBits';
-import { useFollowControl, type ChannelRecord } from './followLabel';
-import '../cards-part-two.css';
+import './channelFollow.css';
 
 export interface ChannelCardProps {
   data?: ChannelRecord | null;

@@ -1,6 +1,7 @@
 // The compact channel box of article and survey details: logo, name and a follow strip.
 import { useState } from 'react';
 import { FollowIcon } from '@/components/widgets/icons/IconSet';
+import { useFollowControl, type ChannelRecord } from '@/components/widgets/follow/useFollowControl';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';
@@ -10,8 +11,7 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Id } from '@/core/types/content';
 import { pressable } from '../v1/cardBits';
-import { useFollowControl, type ChannelRecord } from './followLabel';
-import '../cards-part-two.css';
+import './channelFollow.css';
 
 export interface ChannelFollowBoxProps {
   data?: ChannelRecord | null;

@@ -6,14 +6,13 @@ const showToast = vi.fn();
 vi.mock('@/core/ui/toast', () => ({
   GENERIC_FAILURE: 'Something went wrong. Please try again',
   showToast: (...args: unknown[]) => showToast(...args),
-  showError: (text?: string) => showToast('error', text),
+  showError: (text = 'Something went wrong. Please try again') => showToast('error', text),
 }));
 const post = vi.fn();
 vi.mock('@/core/http/apiClient', () => ({ apiClient: { post: (...a: unknown[]) => post(...a), get: vi.fn() } }));
 
 const { ChannelCard } = await import('./ChannelCard');
 const { ChannelFollowBox } = await import('./ChannelFollowBox');
-const { followLabelOf } = await import('./followLabel');
 
 const reply = (data: unknown) => Promise.resolve({ data: { status_code: 200, message: 'ok', data } });
 const CHANNEL = {
@@ -28,21 +27,6 @@ const CHANNEL = {
 beforeEach(() => {
   post.mockReset();
   showToast.mockReset();
-});
-
-describe('the label rule', () => {
-  it.each([
-    [1, 0, 'Access Requested'],
-    ['3', 0, 'Unfollow'],
-    [0, 1, 'Request Access'],
-    ['', '1', 'Request Access'],
-    ['0', 2, 'Follow'],
-    [2, 0, undefined],
-    [undefined, 0, undefined],
-    ['error', 0, undefined],
-  ])('state %j with privacy %j gives %s', (state, privacy, label) => {
-    expect(followLabelOf(state, privacy)).toBe(label);
-  });
 });
 
 describe('ChannelCard', () => {

@@ -3,7 +3,7 @@
 import { memo, useState, type ReactElement } from 'react';
 import ProgressBar from 'react-bootstrap/ProgressBar';
 import Spinner from 'react-bootstrap/Spinner';
-import { FadeCarousel } from '@/components/widgets/cardKit/FadeCarousel';
+import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { PlayIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
@@ -13,11 +13,11 @@ import { DEFAULT_CLINICAL_VIDEO_IMAGE } from '@/core/utils/defaultImages';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { pressProps } from '../model/cardParts';
-import { isMobileOrTablet } from '../model/device';
+import { isMobileDevice } from '@/core/utils/device';
 import { durationLabel, watchedPercent } from './durationLabel';
 import { PreviewPlayer } from './PreviewPlayer';
 import { usePreviewMachine } from './usePreviewMachine';
-import '../cards.css';
+import './clinicalVideoPreview.css';
 
 /** Width over height of the box; the stylesheet holds it, so a box first laid out hidden still gets its height. */
 export const PREVIEW_RATIO = 1.7786;
@@ -37,7 +37,7 @@ function Logos({ logos }: { logos: string[] }) {
   const logo = (src: string) => <CdnImage src={src} alt="sponsor logo" logo extraClass="tlv_clPreview__logo" />;
   return (
     <div className="tlv_clPreview__logos">
-      {logos.length === 1 ? logo(logos[0]) : <FadeCarousel slides={logos.map((src) => logo(src))} />}
+      {logos.length === 1 ? logo(logos[0]) : <Carousel mode="fade" slides={logos.map((src) => logo(src))} />}
     </div>
   );
 }
@@ -49,7 +49,7 @@ function ClinicalVideoPreviewBoxView({
   isSearchCard = false,
   gtmTagVariable = '',
 }: ClinicalVideoPreviewBoxProps): ReactElement {
-  const [mobile] = useState(isMobileOrTablet);
+  const [mobile] = useState(isMobileDevice);
   const preview = usePreviewMachine(!mobile || inView !== false);
   const { contentAccessRedirect } = useContentAccessRedirect();
   const item = _cl ?? {};

@@ -1,7 +1,7 @@
 // Time left until a date as boxes of a figure over its unit, refreshed every second.
 import type { ReactElement } from 'react';
 import { figure, remainingParts, useSecondTick, type RemainingParts } from './remaining';
-import '../cards.css';
+import './countdown.css';
 
 export interface DateCountdownProps {
   /** Any date-time the date library reads. */

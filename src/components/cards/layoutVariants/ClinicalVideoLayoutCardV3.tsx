@@ -9,7 +9,7 @@ import { useInView } from '../clinicalVideoPreview/useInView';
 import { usePreviewMachine } from '../clinicalVideoPreview/usePreviewMachine';
 import { tapOnce } from '../model/cardParts';
 import type { ContentCardProps } from '../model/contentCardProps';
-import { isMobileOrTablet } from '../model/device';
+import { isMobileDevice } from '@/core/utils/device';
 import { ClinicalVideoMedia } from '../v3/ClinicalVideoMedia';
 import { LayoutFooter, LayoutHeader, rowWhenSmall } from './layoutParts';
 
@@ -23,7 +23,7 @@ function ClinicalVideoLayoutCardV3View(props: ClinicalVideoLayoutCardV3Props): R
   usePixelTracker();
   const { contentAccessRedirect } = useContentAccessRedirect();
   const media = useRef<HTMLDivElement>(null);
-  const [mobile] = useState(isMobileOrTablet);
+  const [mobile] = useState(isMobileDevice);
   const inView = useInView(media);
   const preview = usePreviewMachine(!mobile || inView);
   const open = () => (click ? click() : contentAccessRedirect(routeNames.clinicalVideo.detail, id, question));

@@ -15,6 +15,7 @@ import { CmeCreditsBadge } from '../sessionV1/CmeCreditsBadge';
 import { isSessionLive } from '../sessionV1/sessionState';
 import { SpeakerRowV3 } from '../v3/SpeakerRowV3';
 import { Cover, LayoutHeader, rowWhenSmall } from './layoutParts';
+import './layoutCards.css';
 
 export type CmeLayoutCardV3Props = Pick<
   ContentCardProps,

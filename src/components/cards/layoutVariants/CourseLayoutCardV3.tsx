@@ -1,5 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { CardV3 } from '@/components/widgets/cardKit/CardV3';
+import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { routeNames } from '@/core/routes/routeNames';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
@@ -9,7 +10,6 @@ import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { pressProps, tapOnce } from '../model/cardParts';
 import type { ContentCardProps, CourseModule } from '../model/contentCardProps';
-import { ScrollStrip } from '../model/ScrollStrip';
 import { CourseStats } from '../v3/CourseCardV3';
 import { SpeakerRowV3 } from '../v3/SpeakerRowV3';
 import { LayoutFooter, LayoutHeader, rowWhenSmall } from './layoutParts';
@@ -67,7 +67,7 @@ function CourseLayoutCardV3View(props: CourseLayoutCardV3Props): ReactElement {
   let moduleBox: ReactElement;
   if (modules.length >= 2) {
     moduleBox = (
-      <ScrollStrip
+      <Carousel
         arrows
         className="tlv_cardStrip--auto tlv_cardStrip--gap10"
         label="Modules"

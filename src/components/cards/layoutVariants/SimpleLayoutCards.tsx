@@ -9,6 +9,7 @@ import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { tapOnce } from '../model/cardParts';
 import type { ContentCardProps } from '../model/contentCardProps';
 import { Cover, LayoutFooter, LayoutHeader, rowWhenSmall } from './layoutParts';
+import './layoutCards.css';
 
 export type SimpleLayoutCardProps = Pick<
   ContentCardProps,

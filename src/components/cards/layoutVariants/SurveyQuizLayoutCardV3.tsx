@@ -6,8 +6,9 @@ import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { tapOnce } from '../model/cardParts';
 import type { ContentCardProps } from '../model/contentCardProps';
-import { isMobileOrTablet } from '../model/device';
+import { isMobileDevice } from '@/core/utils/device';
 import { Cover, LayoutHeader, rowWhenSmall } from './layoutParts';
+import './layoutCards.css';
 
 export type SurveyQuizLayoutCardV3Props = Pick<
   ContentCardProps,
@@ -40,7 +41,7 @@ function SurveyQuizLayoutCardV3View(props: SurveyQuizLayoutCardV3Props): ReactEl
   const { type, click, id, title, description, image, fallback_image, deeplink, moduleType, featured, contentType, icon } = props;
   usePixelTracker();
   const { contentAccessRedirect } = useContentAccessRedirect();
-  const [mobile] = useState(isMobileOrTablet);
+  const [mobile] = useState(isMobileDevice);
   const open = () => (click ? click() : contentAccessRedirect(routeNames.spq.detail, id, title));
   const plainTitle = stripHtmlTags(title);
   const stats = surveyStats(props);

@@ -6,7 +6,7 @@ import { ReportContentMenu } from '@/components/widgets/report/ReportContentMenu
 import type { Id } from '@/core/types/content';
 import { countOf, ShareRoundButton, SponsorStrip, tapOnce } from '../model/cardParts';
 import { splitLogos } from '../model/contentCardProps';
-import '../cards.css';
+import './layoutCards.css';
 
 export interface LayoutHeaderProps {
   icon?: string;

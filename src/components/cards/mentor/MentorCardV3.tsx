@@ -4,15 +4,14 @@ import Badge from 'react-bootstrap/Badge';
 import { CardV3 } from '@/components/widgets/cardKit/CardV3';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { useShare } from '@/components/widgets/share/useShare';
-import { Tooltip } from '@/components/widgets/tooltip/Tooltip';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { Id } from '@/core/types/content';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { mentorDisplayName, mentorLocation, mentorNextSlot, slotLabel, yearsOfPractice } from './mentorCardModel';
-import '../cards-part-two.css';
+import { ShareRoundButton } from '../model/cardParts';
+import './mentorCard.css';
 
 export interface MentorCardV3Props {
   /** "small": the compact layout. */
@@ -52,25 +51,6 @@ function usePictureFile(picture: MentorCardV3Props['profile_image']): string | n
   return url;
 }
 
-function ShareButton({ title, url }: { title: string; url: string }) {
-  const share = useShare();
-  return (
-    <Tooltip text="Share">
-      <button
-        type="button"
-        className="tlv_v3_roundIconBtn"
-        aria-label="Share"
-        onClick={(event: MouseEvent<HTMLButtonElement>) => {
-          event.stopPropagation();
-          void share(title, url);
-        }}
-      >
-        <i className="flaticon-share-1" aria-hidden="true" />
-      </button>
-    </Tooltip>
-  );
-}
-
 function MentorCardV3View(props: MentorCardV3Props) {
   const { type = '', profile_image, specialities_name, deeplink, className = '', isDisabled = false } = props;
   const { redirectTo } = useRedirect();
@@ -102,7 +82,7 @@ function MentorCardV3View(props: MentorCardV3Props) {
       {location}
     </span>
   );
-  const share = deeplink ? <ShareButton title={displayName} url={deeplink} /> : null;
+  const share = deeplink ? <ShareRoundButton title={displayName} url={deeplink} /> : null;
   const nextSlot = slot ? (
     <p className="tlv-mentorCard__slot mb-0 fs-5">
       Next available on <span className="text-primary fw-semibold">{slot}</span>
@@ -110,7 +90,12 @@ function MentorCardV3View(props: MentorCardV3Props) {
   ) : null;
 
   return (
-    <CardV3 type={type} className={joinClasses('tlv_v3_card--mentor', className)} options={{ flexDirection: 'column' }}>
+    <CardV3
+      type={type}
+      className={joinClasses('tlv_v3_card--mentor', className)}
+      options={{ flexDirection: 'column' }}
+      data={{ content_id: props.sessions_doctors_id ?? props.mentor_id ?? undefined }}
+    >
       <CardV3.Container>
         {compact ? (
           <CardV3.Header>

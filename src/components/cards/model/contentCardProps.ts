@@ -106,9 +106,11 @@ const firstPicture = (value: unknown): string | undefined =>
  * The card record of an item by its content type key; undefined for a kind the v3 cards do
  * not draw from this record (polls with their questions go to the poll feed card).
  */
-export function toContentCardProps(item: ContentItem | null | undefined): ContentCardProps | undefined {
+export function toContentCardProps(
+  item: ContentItem | null | undefined,
+  kind: string = item?.type ?? item?.trending_type ?? '',
+): ContentCardProps | undefined {
   if (!item) return undefined;
-  const kind = item.type ?? item.trending_type ?? '';
   const common: ContentCardProps = {
     sponsorLogo: text(item.sponsor_logo),
     deeplink: text(item.deeplink),
@@ -226,4 +228,26 @@ export function toContentCardProps(item: ContentItem | null | undefined): Conten
     default:
       return undefined;
   }
+}
+
+/** What the related grid of the public pages hands each family's card: a part of the full record. */
+const GRID_FIELDS: Record<string, readonly (keyof ContentCardProps)[]> = {
+  session: ['sponsorLogo', 'startDateTime', 'endDateTime', 'id', 'title', 'deeplink', 'moduleType', 'image', 'likeCount', 'vorPlay', 'icon', 'cpdDetails'],
+  survey: ['sponsorLogo', 'id', 'title', 'deeplink', 'likeCount', 'moduleType', 'image', 'contentType', 'description', 'icon', 'questionCount', 'surveyTime', 'point'],
+  gr: ['sponsorLogo', 'id', 'title', 'deeplink', 'moduleType', 'likeCount', 'image', 'contentType', 'description', 'icon', 'fallback_image'],
+  video_archive: ['sponsorLogo', 'playTime', 'id', 'question', 'src', 'deeplink', 'moduleType', 'image', 'likeCount', 'contentType', 'icon'],
+};
+
+/**
+ * The card record of an item of the public pages' related grid, by the grid's kind of the item:
+ * the same mapping, cut to the fields the grid shows. There a session is known by its `type_id`, and only a quiz falls back
+ * to the survey picture.
+ */
+export function toGridCardProps(item: ContentItem, kind: string): ContentCardProps {
+  const full = toContentCardProps(item, kind) ?? {};
+  const props: ContentCardProps = {};
+  for (const field of GRID_FIELDS[kind] ?? []) if (full[field] !== undefined) Object.assign(props, { [field]: full[field] });
+  if (kind === 'session') props.id = idOf(item.type_id);
+  if (kind === 'survey') props.fallback_image = item.category === 'quiz' ? DEFAULT_SURVEY_IMAGE : undefined;
+  return props;
 }

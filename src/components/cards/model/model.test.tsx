@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_COURSE_IMAGE, DEFAULT_GRAND_ROUND_IMAGE, DEFAULT_PORTRAIT_IMAGE, DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultImages';
 import { LEXNOTE_LABEL } from '@/core/utils/html';
 import type { ContentItem } from '@/core/types/content';
-import { isFeaturedItem, splitLogos, toContentCardProps } from './contentCardProps';
+import { isFeaturedItem, splitLogos, toContentCardProps, toGridCardProps } from './contentCardProps';
 
 const shared = {
   sponsor_logo: 'https://cdn.test/a.png',
@@ -51,6 +51,34 @@ describe('toContentCardProps', () => {
     expect(toContentCardProps({ type: 'survey', survey_id: '1', category: 'poll', json_data: '{}' })).toBeUndefined();
     expect(toContentCardProps({ type: 'survey', survey_id: '1', category: 'poll' })).toMatchObject({ category: 'poll' });
     expect(toContentCardProps({ type: 'dnr' })).toBeUndefined();
+  });
+});
+
+describe('toGridCardProps, the related grid of the public pages', () => {
+  it.each([
+    [
+      'session',
+      { type: 'session', type_id: '77', session_id: '202', session_topic: 'T', cover_image: 'c.jpg', ms_cat_name: 'Podcast', start_datetime: 's', end_datetime: 'e', cpddetail: [] },
+      { id: '77', title: 'T', image: 'c.jpg', icon: 'flaticon-microphone', vorPlay: 'Podcast', startDateTime: 's', endDateTime: 'e', cpdDetails: [] },
+    ],
+    [
+      'survey',
+      { type: 'survey', survey_id: '402', survey_title: 'S', survey_description: 'D', category: 'survey', question_count: '10', survey_time: '5', point: '20' },
+      { id: '402', title: 'S', description: 'D', contentType: 'SPQ', icon: 'flaticon-polls', questionCount: '10', surveyTime: '5', point: '20', fallback_image: undefined },
+    ],
+    ['quiz', { type: 'survey', survey_id: '403', survey_title: 'Q', category: 'quiz' }, { id: '403', fallback_image: DEFAULT_SURVEY_IMAGE }],
+    ['gr', { type: 'gr', type_id: '301', title: 'G', description: 'D' }, { id: '301', title: 'G', description: 'D', contentType: 'Grand Rounds', icon: 'flaticon-grandround', fallback_image: DEFAULT_GRAND_ROUND_IMAGE }],
+    ['video_archive', { type: 'video_archive', type_id: '501', question: 'V', play_time: '30', src: 'v.mp4' }, { id: '501', question: 'V', contentType: 'Clinical Video', icon: 'flaticon-clinicalvideo', playTime: '30', src: 'v.mp4' }],
+  ])('%s: the grid\'s fields of the one mapping, and no more', (_case, item, expected) => {
+    const props = toGridCardProps({ ...shared, ...item } as ContentItem, item.type);
+    expect(props).toMatchObject({ ...expected, sponsorLogo: shared.sponsor_logo, deeplink: shared.deeplink, moduleType: item.type, likeCount: '7' });
+    for (const field of ['specialities', 'specialities_ids_and_names', 'viewCount', 'commentCount', 'featured', 'participantCount']) expect(props).not.toHaveProperty(field);
+  });
+
+  it('maps by the grid\'s kind of the item, which a trending type decides', () => {
+    const item = { type: 'session', trending_type: 'gr', type_id: '9', title: 'G' } as ContentItem;
+    expect(toGridCardProps(item, 'gr')).toMatchObject({ id: '9', title: 'G', contentType: 'Grand Rounds' });
+    expect(toGridCardProps(item, 'dnr')).toEqual({});
   });
 });
 

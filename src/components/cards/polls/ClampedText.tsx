@@ -1,6 +1,7 @@
 // A block cut to a number of lines, with a "more" link at its end once it had to cut.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { isTextCut } from './measure';
+import './polls.css';
 
 export interface ClampedTextProps {
   lines: 1 | 2 | 3 | 4;

@@ -5,7 +5,7 @@ import { readPollResult, splitLogos } from './pollData';
 import { PollCardHeader } from './PollCardHeader';
 import { PollResultRows } from './PollResultRows';
 import { PollSponsorLogos } from './PollSponsorLogos';
-import '../cards-part-two.css';
+import './polls.css';
 
 export interface CompletedPollCardProps {
   data: SpqItem | Record<string, unknown>;

@@ -8,12 +8,13 @@ import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';
 import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
-import { ShareRoundButton, pollTypeLabel } from './DoctorVoicePollCardV3';
+import { pollTypeLabel } from './DoctorVoicePollCardV3';
 import { hasPoints } from './pollData';
 import { PollCardFooter } from './PollCardFooter';
 import { PollTiles } from './PollTiles';
 import { useInPlacePoll } from './useInPlacePoll';
-import '../cards-part-two.css';
+import { ShareRoundButton } from '../model/cardParts';
+import './polls.css';
 
 export interface DoctorVoiceLayoutCardV3Props {
   type?: string;

@@ -28,7 +28,7 @@ import { getPollResult, runPollChain, showPollFailure } from './pollRequests';
 import { PollRadioGroup } from './PollRadioGroup';
 import { PollResultRows } from './PollResultRows';
 import { usePollGate } from './usePollGate';
-import '../cards-part-two.css';
+import './polls.css';
 
 export const DOCTOR_VOICE_TITLE = "Vivavo'r Uduzu";
 const BOX_OPTIONS = 4;

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { BasicCard } from '@/components/widgets/cardKit/BasicCard';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { ReportContentMenu } from '@/components/widgets/report/ReportContentMenu';
-import { useShare } from '@/components/widgets/share/useShare';
 import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';
 import { parseHtml } from '@/core/utils/html';
@@ -13,7 +12,8 @@ import { hasPoints } from './pollData';
 import { PollCardFooter } from './PollCardFooter';
 import { PollTiles } from './PollTiles';
 import { useInPlacePoll } from './useInPlacePoll';
-import '../cards-part-two.css';
+import { ShareRoundButton } from '../model/cardParts';
+import './polls.css';
 
 export interface DoctorVoicePollCardV3Props {
   /** "poll" labels the card "Poll"; anything else (hosts pass "doctorVoice") names the box. */
@@ -27,15 +27,6 @@ export interface DoctorVoicePollCardV3Props {
 
 export function pollTypeLabel(type: string): string {
   return type === 'poll' ? 'Poll' : DOCTOR_VOICE_TITLE;
-}
-
-export function ShareRoundButton({ title, url }: { title: string; url: string }) {
-  const share = useShare();
-  return (
-    <button type="button" className="tlv_v3_roundIconBtn" aria-label="Share" onClick={() => void share(title, url)}>
-      <i className="flaticon-share-1" aria-hidden="true" />
-    </button>
-  );
 }
 
 export function DoctorVoicePollCardV3({ type = 'poll', className = '', data = {}, onClickPoll, click }: DoctorVoicePollCardV3Props) {

@@ -13,7 +13,7 @@ import { runPollChain, showPollFailure } from './pollRequests';
 import { PollRadioGroup } from './PollRadioGroup';
 import { PollResultRows } from './PollResultRows';
 import { usePollGate } from './usePollGate';
-import '../cards-part-two.css';
+import './polls.css';
 
 export interface DoctorVoicePollModalProps {
   show: boolean;

@@ -12,7 +12,7 @@ import { hasPoints } from './pollData';
 import { PollCardFooter } from './PollCardFooter';
 import { PollTiles } from './PollTiles';
 import { useInPlacePoll } from './useInPlacePoll';
-import '../cards-part-two.css';
+import './polls.css';
 
 export interface EventPollCardProps {
   className?: string;

@@ -31,7 +31,7 @@ import { PollRadioGroup } from './PollRadioGroup';
 import { PollResultRows } from './PollResultRows';
 import { PollSponsorLogos } from './PollSponsorLogos';
 import { usePollGate } from './usePollGate';
-import '../cards-part-two.css';
+import './polls.css';
 
 export interface PollCardProps {
   data: SpqItem | Record<string, unknown>;

@@ -2,6 +2,7 @@
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { PointsIcon } from '@/components/widgets/icons/IconSet';
 import { hasPoints } from './pollData';
+import './polls.css';
 
 export interface PollCardHeaderProps {
   points?: unknown;

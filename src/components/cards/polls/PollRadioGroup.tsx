@@ -2,6 +2,7 @@
 import { useId, type ReactNode } from 'react';
 import type { Id } from '@/core/types/content';
 import type { PollOption } from './pollData';
+import './polls.css';
 
 export interface PollRadioGroupProps {
   options: PollOption[];

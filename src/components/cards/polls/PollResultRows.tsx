@@ -1,6 +1,7 @@
 // The shares of a poll's options, one row each, as the server counted them.
 import ProgressBar from 'react-bootstrap/ProgressBar';
 import { looseEquals, optionsOf, type PollQuestion } from './pollData';
+import './polls.css';
 
 export interface PollResultRowsProps {
   result: PollQuestion;

@@ -2,6 +2,7 @@
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import type { Id } from '@/core/types/content';
 import type { PollOption, PollQuestion } from './pollData';
+import './polls.css';
 
 export interface PollTilesProps {
   options: PollOption[];

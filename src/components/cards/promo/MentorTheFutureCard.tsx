@@ -5,7 +5,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
 import illustration from './mentorTheFuture.svg';
-import '../cards-part-two.css';
+import './promoCards.css';
 
 export const BECOME_MENTOR_FIRST = 'To offer an observership, you have to become a mentor first.';
 export const COMPLETE_PROFILE_FIRST = 'Please complete your profile first';

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { openInNewTab } from '@/core/utils/urls';
 import { promoSettings } from './promoSettings';
-import '../cards-part-two.css';
+import './promoCards.css';
 
 export interface VistoraPlatformCounts {
   total_channel?: number | string | null;

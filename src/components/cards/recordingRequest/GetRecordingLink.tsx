@@ -4,6 +4,7 @@ import { useState, type MouseEvent, type ReactElement } from 'react';
 import { useRedirect } from '@/core/routes/redirect';
 import type { Id } from '@/core/types/content';
 import { RecordingRequestModal } from './RecordingRequestModal';
+import './recordingRequest.css';
 
 export interface GetRecordingLinkProps {
   session_id: Id;

@@ -5,11 +5,11 @@ import Button from 'react-bootstrap/Button';
 import Form from 'react-bootstrap/Form';
 import Modal from 'react-bootstrap/Modal';
 import { useDispatch } from 'react-redux';
-import { MANDATORY, isValidEmail, isValidMobile } from '@/components/widgets/contactPrompt/contactRules';
+import { MANDATORY } from '@/components/widgets/contactPrompt/contactRules';
 import { ChevronDownIcon } from '@/components/widgets/icons/IconSet';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { envelopeMessage, isRefusal, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
-import { ISD_CODES } from '@/core/reference/isdCodes';
+import { ISD_CODES, isMobileNumberFor } from '@/core/reference/isdCodes';
 import { getUserDetails } from '@/core/services/commonService';
 import { requestMobileChange, verifySettingsOtp } from '@/core/services/profileService';
 import { submitRecordingRequest } from '@/core/services/sessionService';
@@ -19,7 +19,8 @@ import type { Id } from '@/core/types/content';
 import type { RecordingType } from '@/core/types/session';
 import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
-import '../cards.css';
+import { isValidEmail } from '@/core/utils/email';
+import './recordingRequest.css';
 
 export const RECORDING_TYPES = [
   { value: '1', label: 'Get Presentation' },
@@ -150,7 +151,7 @@ export function RecordingRequestModal({ id, show, close, gtmTags = false }: Reco
     for (const contact of pending) {
       if (contact === 'mobile') {
         if (blank(isd) || blank(mobile)) return showToast('error', MANDATORY);
-        if (!isValidMobile(mobile)) return showToast('error', MOBILE_FORMAT);
+        if (!isMobileNumberFor(mobile, isd)) return showToast('error', MOBILE_FORMAT);
       } else {
         if (blank(email)) return showToast('error', MANDATORY);
         if (!isValidEmail(email)) return showToast('error', INVALID_EMAIL);

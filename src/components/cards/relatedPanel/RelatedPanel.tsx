@@ -12,7 +12,7 @@ import type { ContentItem, Id } from '@/core/types/content';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { RelatedLexnoteCard } from '../small/RelatedLexnoteCard';
 import { RelatedClinicalVideoCard, RelatedGrCard, RelatedSessionCard, RelatedSpqCard } from './relatedCards';
-import '../cards.css';
+import './relatedPanel.css';
 
 export const RELATED_PAGE_SIZE = 5;
 export const MORE_FAILED = 'Could not load more. Please try again';

@@ -9,22 +9,10 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { ContentItem, SpecialityRef } from '@/core/types/content';
 import { DEFAULT_BANNER_IMAGE, DEFAULT_GRAND_ROUND_IMAGE, DEFAULT_LEXNOTE_IMAGE, DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
-import { capitalizeFirst } from '@/core/utils/text';
+import { capitalizeFirst, shortenTitle } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { pressProps, stopTap, tapArea } from '../model/cardParts';
-import '../cards.css';
-
-/** The text of a title that may hold markup: tags and entities resolved first, then cut. */
-export function shortenTitle(title: unknown, limit: number): string {
-  const raw = typeof title === 'string' ? title : '';
-  let text = raw;
-  if (/[<&]/.test(raw) && typeof DOMParser !== 'undefined') {
-    // A parsed document is inert: nothing in it runs or loads.
-    text = new DOMParser().parseFromString(raw, 'text/html').body.textContent ?? '';
-  }
-  text = text.replace(/\s+/g, ' ').trim();
-  return text.length > limit ? `${text.slice(0, limit)}...` : text;
-}
+import './relatedPanel.css';
 
 export interface RelatedCardProps {
   data: ContentItem;

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { signInForTests } from '@/core/query/testing';
 import type { ContentItem } from '@/core/types/content';
 import { eventsOfType, renderCard } from '../clickRoad/testHarness';
-import { RelatedGrCard, RelatedSpqCard, shortenTitle } from './relatedCards';
+import { RelatedGrCard, RelatedSpqCard } from './relatedCards';
 import { MORE_FAILED, RelatedPanel } from './RelatedPanel';
 
 type Page = ContentItem[] | 'error' | { noList: true } | { wait: number; list: ContentItem[] };
@@ -200,7 +200,6 @@ describe('related cards', () => {
 
   it('markup goes before the cut, so no tag is broken and entities read as text', () => {
     const title = '<p>Heart <b>failure</b> &amp; <a href="https://x.test/very-long-address">preserved ejection fraction</a> in elderly patients</p>';
-    expect(shortenTitle(title, 50)).toBe('Heart failure & preserved ejection fraction in eld...');
     renderCard(<RelatedGrCard data={{ type: 'gr', type_id: '1', title }} />);
     const shown = document.querySelector('.tlv_relatedCard__title')!;
     expect(shown.children).toHaveLength(0);

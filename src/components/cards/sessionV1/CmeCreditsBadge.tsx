@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 import { CmeCreditIcon } from '@/components/widgets/icons/IconSet';
 import type { CpdDetail } from '../model/contentCardProps';
-import '../cards.css';
+import './sessionCardV1.css';
 
 export interface CmeCreditsBadgeProps {
   data?: { cpddetail?: unknown } | null;

@@ -1,6 +1,7 @@
 // The session card's compact countdown: the two largest units that are not 0.
 import type { ReactElement } from 'react';
 import { figure, remainingParts, useSecondTick, type RemainingParts } from '../countdown/remaining';
+import './sessionCardV1.css';
 
 export interface SessionCardCountdownProps {
   date?: string | null;

@@ -1,7 +1,7 @@
 // A live CME session as a first-generation card: picture with date, state, credits and
 // sponsors; format, topic and speakers; "Get Recording" and the attend button.
 import { memo, useState, type CSSProperties, type ReactElement } from 'react';
-import { FadeCarousel } from '@/components/widgets/cardKit/FadeCarousel';
+import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
@@ -21,7 +21,8 @@ import { SpeakerChips } from '../speakers/SpeakerChips';
 import { CmeCreditsBadge } from './CmeCreditsBadge';
 import { SessionCardCountdown } from './SessionCardCountdown';
 import { SESSION_CANCELLED, SESSION_CLOSED, SESSION_TBA, isSessionLive, sessionAccent, statusIs, textOnColour } from './sessionState';
-import '../cards.css';
+import './sessionCardV1.css';
+import '../countdown/countdown.css';
 
 type SessionItem = Partial<SessionRecord> & {
   color?: string;
@@ -46,10 +47,10 @@ export interface SessionCardV1Props {
 function SessionSponsors({ data }: { data: SessionItem }) {
   const logo = (src: string) => <CdnImage src={src} alt="sponsor logo" logo extraClass="tlv_sessionCardV1__sponsorLogo" />;
   const own = splitLogos(data.sponsor_logo);
-  if (own.length > 0) return <FadeCarousel className="tlv_sessionCardV1__sponsors" slides={own.map(logo)} />;
+  if (own.length > 0) return <Carousel mode="fade" className="tlv_sessionCardV1__sponsors" slides={own.map(logo)} />;
   const entities = Array.isArray(data.sponsor_entity) ? data.sponsor_entity.map((e) => e?.sponsor_logo ?? '').filter(Boolean) : [];
   if (entities.length === 1) return <div className="tlv_sessionCardV1__sponsors">{logo(entities[0])}</div>;
-  if (entities.length > 1) return <FadeCarousel className="tlv_sessionCardV1__sponsors" slides={entities.map(logo)} />;
+  if (entities.length > 1) return <Carousel mode="fade" className="tlv_sessionCardV1__sponsors" slides={entities.map(logo)} />;
   return null;
 }
 

@@ -1,13 +1,13 @@
 // A titled row of first-generation cards: sessions, or clinical videos for anything else.
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ContentItem, Id } from '@/core/types/content';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
-import { ScrollStrip } from '../model/ScrollStrip';
 import { SessionCardV1 } from '../sessionV1/SessionCardV1';
 import { ClinicalVideoCardV1 } from '../v1/ClinicalVideoCardV1';
-import '../cards.css';
+import './sliderRow.css';
 
 export interface ContentSliderRowProps {
   contentArray?: ContentItem[] | null;
@@ -19,29 +19,9 @@ export interface ContentSliderRowProps {
   gtmTagVariable?: string;
 }
 
-/** From each width up: cards in view, the gap between them, and the cards of the wider call-to-action layout. */
-const BREAKPOINTS: [number, number, number, number][] = [
-  [1400, 4, 26, 2],
-  [992, 3, 24, 1],
-  [768, 2, 22, 1],
-  [640, 3, 15, 2],
-  [1, 1, 10, 1],
-];
-
-export function sliderLayout(width: number, isCta: boolean): { perView: number; gap: number } {
-  const [, perView, gap, ctaPerView] = BREAKPOINTS.find(([from]) => width >= from) ?? BREAKPOINTS[BREAKPOINTS.length - 1];
-  return { perView: isCta ? ctaPerView : perView, gap };
-}
-
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 1024 : window.innerWidth));
-  useEffect(() => {
-    const resize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resize);
-    return () => window.removeEventListener('resize', resize);
-  }, []);
-  return width;
-}
+// The call-to-action layout is wider: fewer cards in view.
+const CTA_PER_VIEW: Record<number, number> = { 1400: 2, 992: 1, 768: 1, 640: 2, 1: 1 };
+const CTA_BREAKPOINTS = ROW_BREAKPOINTS.map((point) => ({ ...point, perView: CTA_PER_VIEW[point.from] ?? 1 }));
 
 export function ContentSliderRow({
   contentArray,
@@ -53,7 +33,6 @@ export function ContentSliderRow({
   gtmTagVariable = '',
 }: ContentSliderRowProps): ReactElement | null {
   const { contentAccessRedirect } = useContentAccessRedirect();
-  const width = useWindowWidth();
   const items = Array.isArray(contentArray) ? contentArray : [];
   if (items.length === 0) return null;
 
@@ -73,7 +52,6 @@ export function ContentSliderRow({
       <ClinicalVideoCardV1 key={index} data={item} />
     );
 
-  const { perView, gap } = sliderLayout(width, isCta);
   return (
     <section id={title === 'Watched Videos' ? 'profile_watched_video' : 'profile_recording'} className="tlv_contentSlider">
       {title ? (
@@ -91,9 +69,9 @@ export function ContentSliderRow({
           <div className={isCta ? 'col-12 col-md-12 col-lg-6' : 'col-12 col-md-6 col-lg-4 col-xxl-3'}>{cardOf(items[0], 0)}</div>
         </div>
       ) : (
-        <ScrollStrip
+        <Carousel
           className="tlv_cardStrip--slider"
-          style={{ '--tlv-per-view': perView, '--tlv-gap': `${gap}px` } as CSSProperties}
+          breakpoints={isCta ? CTA_BREAKPOINTS : ROW_BREAKPOINTS}
           label={title || 'Content'}
           slides={items.map(cardOf)}
         />

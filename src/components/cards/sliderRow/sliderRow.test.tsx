@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContentItem } from '@/core/types/content';
 import { eventsOfType, renderCard } from '../clickRoad/testHarness';
-import { ContentSliderRow, sliderLayout } from './ContentSliderRow';
+import { ContentSliderRow } from './ContentSliderRow';
 
 const sessions = (n: number): ContentItem[] =>
   Array.from({ length: n }, (_, i) => ({ type: 'session', session_id: String(202 + i), session_topic: `Session <b>${i + 1}</b>`, session_status: '3' }));
@@ -66,7 +66,6 @@ describe('ContentSliderRow', () => {
     [700, false, 3, '15px'],
     [375, false, 1, '10px'],
   ])('at %d px (call to action %s) %d cards are in view, %s apart', (px, isCta, perView, gap) => {
-    expect(sliderLayout(px, isCta).perView).toBe(perView);
     renderCard(<ContentSliderRow contentArray={videos(3)} isCta={isCta} />);
     width(px);
     expect(strip()!.style.getPropertyValue('--tlv-per-view')).toBe(String(perView));

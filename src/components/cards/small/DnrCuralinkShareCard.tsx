@@ -2,7 +2,7 @@
 import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { CURALINK_LITE_URL } from './smallCardSettings';
-import '../cards-part-two.css';
+import './smallCards.css';
 
 export interface DnrCuralinkShareCardProps {
   /** The discuss-and-refer page's card; otherwise the CuraLink page's. */

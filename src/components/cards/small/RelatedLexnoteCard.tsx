@@ -4,19 +4,13 @@ import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import type { ContentItem } from '@/core/types/content';
 import { DEFAULT_LEXNOTE_IMAGE } from '@/core/utils/defaultImages';
-import { stripHtmlTags } from '@/core/utils/text';
+import { shortenTitle } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { firstOfList, pressable, specialityRefs, textOf } from '../v1/cardBits';
 import { useSpecialityLanding } from '../v2/v2Parts';
-import '../cards-part-two.css';
+import './smallCards.css';
 
-export const RELATED_TITLE_LIMIT = 50;
-
-/** The title without markup, cut to 50 characters with "..." when longer. */
-export function shortTitle(question: unknown): string {
-  const plain = stripHtmlTags(question);
-  return plain.length > RELATED_TITLE_LIMIT ? `${plain.slice(0, RELATED_TITLE_LIMIT)}...` : plain;
-}
+const RELATED_TITLE_LIMIT = 50;
 
 export interface RelatedLexnoteCardProps {
   data: ContentItem | Record<string, unknown>;
@@ -31,7 +25,7 @@ export function RelatedLexnoteCard({ data, click, dashboard = false, gtmTagVaria
   const refs = specialityRefs(item.specialities_ids_and_names);
   const openSpeciality = useSpecialityLanding(refs[0]);
   const tag = `${gtmTagVariable}_relatedCard`;
-  const title = shortTitle(item.question);
+  const title = shortenTitle(item.question, RELATED_TITLE_LIMIT);
 
   return (
     <div className="tlv-relatedLexnote d-flex gap-3">

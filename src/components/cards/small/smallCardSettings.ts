@@ -2,10 +2,13 @@
 import { toHttpUrl } from '@/core/utils/urls';
 
 type Env = Record<string, string | boolean | undefined>;
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_CURALINK_LITE_URL: import.meta.env.VITE_CURALINK_LITE_URL,
+});
 
 function setting(name: string): string {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' ? value.trim() : '';
 }
 

@@ -2,20 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '../polls/pollTestHarness';
 import { DnrCuralinkShareCard } from './DnrCuralinkShareCard';
-import { RelatedLexnoteCard, shortTitle } from './RelatedLexnoteCard';
-
-const fifty = 'Hypertension in pregnancy: labetalol or nifedipine?';
+import { RelatedLexnoteCard } from './RelatedLexnoteCard';
 
 describe('RelatedLexnoteCard', () => {
-  it.each([
-    ['exactly 50 characters stand whole', fifty.slice(0, 50), fifty.slice(0, 50)],
-    ['51 characters are cut to 50 and "..."', fifty.slice(0, 51), `${fifty.slice(0, 50)}...`],
-    ['markup is stripped before the cut', `<p><b>${fifty.slice(0, 45)}</b></p>`, fifty.slice(0, 45)],
-    ['entities do not count either', `${fifty.slice(0, 48)}&nbsp;&amp;`, fifty.slice(0, 48)],
-  ])('%s', (_label, question, shown) => {
-    expect(shortTitle(question)).toBe(shown);
-  });
-
   it.each([
     ['text', false],
     ['video', true],

@@ -8,7 +8,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { Id, SpeakerEntity } from '@/core/types/content';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { pressProps } from '../model/cardParts';
-import '../cards.css';
+import './speakers.css';
 
 export interface SpeakerAvatarRowProps {
   data?: { session_doctor_entities?: SpeakerEntity[] | null } | null;

@@ -1,5 +1,6 @@
 // The speakers of an item inside a card: one chip, a strip of chips, or the avatar row.
 import { memo, type ReactElement } from 'react';
+import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { useRedirect } from '@/core/routes/redirect';
@@ -7,9 +8,8 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { Id, SpeakerEntity } from '@/core/types/content';
 import { DEFAULT_IMAGE_BY_TYPE, DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { pressProps } from '../model/cardParts';
-import { ScrollStrip } from '../model/ScrollStrip';
 import { SpeakerAvatarRow } from './SpeakerAvatarRow';
-import '../cards.css';
+import './speakers.css';
 
 type Speakers = { session_doctor_entities?: SpeakerEntity[] | null };
 
@@ -55,7 +55,7 @@ function SpeakerChipsView({ cardData, type = '', className = '', gtmTagVariable 
   if (!Array.isArray(list)) return null;
   const tag = `${gtmTagVariable}_doctorsSectionForCard`;
   const strip = () => (
-    <ScrollStrip className="tlv_cardStrip--chips" slides={list.map((speaker, i) => <Chip key={i} speaker={speaker} tag={tag} wide={false} />)} label="Speakers" />
+    <Carousel className="tlv_cardStrip--chips" slides={list.map((speaker, i) => <Chip key={i} speaker={speaker} tag={tag} wide={false} />)} label="Speakers" />
   );
   if (list.length >= 3) {
     if (type === 'channel_share') return <div className={className}>{strip()}</div>;
@@ -98,7 +98,7 @@ function ShareDoctorBoxView({ data, id, type }: ShareDoctorBoxProps): ReactEleme
     <div className="tlv_shareDoctorBox">
       {list.length === 1 ? <DoctorBox speaker={list[0]} /> : null}
       {list.length === 2 ? (
-        <ScrollStrip className="tlv_cardStrip--single tlv_cardStrip--chips" slides={list.map((speaker, i) => <DoctorBox key={i} speaker={speaker} />)} label="Speakers" />
+        <Carousel className="tlv_cardStrip--single tlv_cardStrip--chips" slides={list.map((speaker, i) => <DoctorBox key={i} speaker={speaker} />)} label="Speakers" />
       ) : null}
     </div>
   );

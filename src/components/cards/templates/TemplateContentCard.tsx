@@ -14,6 +14,7 @@ import { countOf, ShareRoundButton, SponsorStrip, tapOnce } from '../model/cardP
 import { isFeaturedItem, splitLogos, type ContentCardProps } from '../model/contentCardProps';
 import { LexnoteLayoutCardV3 } from '../layoutVariants/SimpleLayoutCards';
 import { Cover } from '../layoutVariants/layoutParts';
+import './templates.css';
 
 export interface TemplateContentCardProps {
   data?: ContentItem | null;

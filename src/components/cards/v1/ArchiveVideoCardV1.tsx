@@ -25,6 +25,7 @@ import {
   textOf,
   useOpenSpeciality,
 } from './cardBits';
+import './v1Cards.css';
 
 export interface ArchiveVideoCardV1Props {
   lexNoteListVideoCardDetails: LexnoteRecord | Record<string, unknown>;

@@ -4,6 +4,7 @@ import { CdnImage } from '@/components/widgets/image/CdnImage';
 import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_CERTIFICATE_IMAGE } from '@/core/utils/defaultImages';
 import { pressable, textOf } from './cardBits';
+import './v1Cards.css';
 
 export interface CertificateCardV1Props {
   data: Record<string, unknown>;

@@ -11,6 +11,7 @@ import { ClinicalVideoPreviewBox } from '../clinicalVideoPreview/ClinicalVideoPr
 import { useInView } from '../clinicalVideoPreview/useInView';
 import { SpeakerChips } from '../speakers/SpeakerChips';
 import { AccentStripes, SpecialityRow, accentOf, accentStyle, logosOf, pressable, specialityRefs, textOf, useOpenSpeciality } from './cardBits';
+import './v1Cards.css';
 
 export interface ClinicalVideoCardV1Props {
   data: ClinicalVideoRecord | Record<string, unknown>;

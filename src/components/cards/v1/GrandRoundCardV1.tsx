@@ -23,6 +23,7 @@ import {
   textOf,
   useOpenSpeciality,
 } from './cardBits';
+import './v1Cards.css';
 
 export interface GrandRoundCardV1Props {
   cardData: ContentItem | Record<string, unknown>;

@@ -25,6 +25,7 @@ import {
   textOf,
   useOpenSpeciality,
 } from './cardBits';
+import './v1Cards.css';
 
 export interface LexnoteCardV1Props {
   lexnoteListDetails: LexnoteRecord | Record<string, unknown>;

@@ -2,7 +2,7 @@
 // sponsor logos, the outlined footer button, the completion gauge and tap handling.
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { FadeCarousel } from '@/components/widgets/cardKit/FadeCarousel';
+import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { useRedirect } from '@/core/routes/redirect';
@@ -10,7 +10,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { SpecialityRef } from '@/core/types/content';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { completionPercent, getProgressColor } from '../course/courseHelpers';
-import '../cards-part-two.css';
+import './v1Cards.css';
 
 export type CardRecord = Record<string, unknown>;
 
@@ -109,7 +109,7 @@ export function SponsorLogos({ logos, alt, keepEmpty = true }: SponsorLogosProps
   if (logos.length === 0) return keepEmpty ? <div className="tlv-cardSponsor tlv-cardSponsor--empty" /> : null;
   const logo = (src: string) => <CdnImage src={src} alt={alt} logo extraClass="tlv-cardSponsor__logo" />;
   if (logos.length === 1) return <div className="tlv-cardSponsor">{logo(logos[0])}</div>;
-  return <FadeCarousel className="tlv-cardSponsor" slideClassName="tlv-cardSponsor__slide" interval={2500} slides={logos.map((src) => logo(src))} />;
+  return <Carousel mode="fade" className="tlv-cardSponsor" slideClassName="tlv-cardSponsor__slide" interval={2500} slides={logos.map((src) => logo(src))} />;
 }
 
 export interface OutlineButtonProps {

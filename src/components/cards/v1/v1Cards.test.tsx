@@ -36,7 +36,7 @@ describe('LexnoteCardV1', () => {
     ['text', 'Read More', '/lexnote/detail/4471/acute-mi--troponin-kinetics?type=text'],
   ])('an article of type %s shows "%s" and opens its detail with that type, recording the tap', (conType, label, target) => {
     const { actions } = renderWithStore(<LexnoteCardV1 lexnoteListDetails={{ ...ARTICLE, con_type: conType }} />);
-    expect(screen.getByRole('heading', { name: 'Acute MI troponin kinetics' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Acute MI & troponin kinetics' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
     expect(location()).toBe(target);
     expect(eventsOf(actions, 'CARD_CLICK')).toEqual([expect.objectContaining({ cardId: '4471', cardName: 'lexnote' })]);

@@ -10,6 +10,7 @@ import { ClinicalVideoPreviewBox } from '../clinicalVideoPreview/ClinicalVideoPr
 import { useInView } from '../clinicalVideoPreview/useInView';
 import { pressable, specialityRefs } from '../v1/cardBits';
 import { V2Speciality, tagOf, useSpecialityLanding } from './v2Parts';
+import './v2Cards.css';
 
 export interface ClinicalVideoCardV2Props {
   id?: Id;

@@ -10,6 +10,7 @@ import { parseHtml } from '@/core/utils/html';
 import { getDurationWithUnit } from '../course/courseHelpers';
 import { CompletionGauge, OutlineButton, pressable, specialityRefs } from '../v1/cardBits';
 import { V2Speciality, tagOf, useSpecialityLanding } from './v2Parts';
+import './v2Cards.css';
 
 export interface CourseCardV2Props {
   id?: Id;

@@ -1,11 +1,13 @@
 // An e-book as a compact card; a tap anywhere on it opens the e-paper.
 import { memo } from 'react';
+import { safePictureAddress } from '@/core/utils/pictures';
 import { ArrowRightIcon, ShareIcon } from '@/components/widgets/icons/IconSet';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { Id } from '@/core/types/content';
 import { accentStyle, pressable } from '../v1/cardBits';
 import { tagOf } from './v2Parts';
+import './v2Cards.css';
 
 export interface EbookCardV2Props {
   id?: Id;
@@ -22,9 +24,9 @@ function EbookCardV2View({ id = '', title = '', image, gtmTagVariable = '' }: Eb
   // The two "buttons" only look like buttons: the whole card is the one control.
   return (
     <div className="ebookCardV2Box tlv-cardV2 tlv-cardV2--row d-flex gap-3 cursorPointer" {...pressable(open, title || 'Open e-book')}>
-      {image ? (
+      {safePictureAddress(image) ? (
         // eslint-disable-next-line jsx-a11y/img-redundant-alt -- the product's own alternative text
-        <img className={`tlv-cardV2__cover ${tag}`} src={image} alt="cover image" />
+        <img className={`tlv-cardV2__cover ${tag}`} src={safePictureAddress(image)} alt="cover image" />
       ) : null}
       <div className="tlv-cardV2__text d-flex flex-column gap-2">
         <h3 className={`tlv-cardV2__title line-clamp-2 ${tag}`}>{title}</h3>

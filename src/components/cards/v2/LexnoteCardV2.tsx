@@ -10,6 +10,7 @@ import { parseHtml } from '@/core/utils/html';
 import { lexnoteQuery } from '../v1/LexnoteCardV1';
 import { pressable, specialityRefs } from '../v1/cardBits';
 import { V2Speciality, tagOf, useSpecialityLanding } from './v2Parts';
+import './v2Cards.css';
 
 export interface LexnoteCardV2Props {
   id?: Id;

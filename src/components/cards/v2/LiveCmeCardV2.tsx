@@ -10,6 +10,7 @@ import { parseHtml } from '@/core/utils/html';
 import { SpeakerChips } from '../speakers/SpeakerChips';
 import { pressable } from '../v1/cardBits';
 import { tagOf } from './v2Parts';
+import './v2Cards.css';
 
 export interface LiveCmeCardV2Props {
   id?: Id;

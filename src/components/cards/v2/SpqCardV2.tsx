@@ -11,6 +11,7 @@ import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
 import { OutlineButton, firstOfList, pressable, specialityRefs } from '../v1/cardBits';
 import { V2Speciality, tagOf, useSpecialityLanding } from './v2Parts';
+import './v2Cards.css';
 
 export interface SpqCardV2Props {
   id?: Id;

@@ -106,7 +106,7 @@ describe('the other compact cards', () => {
 
   it('a survey description loses its markup; without a button there is no "Begin"', () => {
     renderWithStore(<SpqCardV2 id="5" title="Lipid targets" description={'<p>Five &amp; questions</p>'} withOutButton />);
-    expect(screen.getByText('Five questions')).toBeInTheDocument();
+    expect(screen.getByText('Five & questions')).toBeInTheDocument();
     expect(screen.queryByText('Begin')).toBeNull();
   });
 

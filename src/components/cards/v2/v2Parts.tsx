@@ -5,6 +5,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { SpecialityRef } from '@/core/types/content';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { pressable } from '../v1/cardBits';
+import './v2Cards.css';
 
 /** The page's prefix and the card's own words; an empty prefix leaves the words alone. */
 export const tagOf = (gtmTagVariable: string, words: string) => `${gtmTagVariable}${words}`;

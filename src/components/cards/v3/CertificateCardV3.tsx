@@ -6,7 +6,7 @@ import type { Id } from '@/core/types/content';
 import { DEFAULT_CERTIFICATE_IMAGE } from '@/core/utils/defaultImages';
 import { useInView } from '../clinicalVideoPreview/useInView';
 import { pressProps } from '../model/cardParts';
-import '../cards.css';
+import './v3Cards.css';
 
 export interface CertificateRecord {
   date?: string;

@@ -6,7 +6,7 @@ import type { Id } from '@/core/types/content';
 import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
 import { pressProps } from '../model/cardParts';
-import '../cards.css';
+import './v3Cards.css';
 
 export interface ChannelSidebarCardProps {
   image?: string;

@@ -9,7 +9,7 @@ import { useInView } from '../clinicalVideoPreview/useInView';
 import { usePreviewMachine } from '../clinicalVideoPreview/usePreviewMachine';
 import { countOf, pressProps } from '../model/cardParts';
 import type { ContentCardProps } from '../model/contentCardProps';
-import { isMobileOrTablet } from '../model/device';
+import { isMobileDevice } from '@/core/utils/device';
 import { BasicFrame, FooterIcon } from './basicFrame';
 import { ClinicalVideoMedia } from './ClinicalVideoMedia';
 
@@ -38,7 +38,7 @@ function ClinicalVideoCardV3View(props: ClinicalVideoCardV3Props): ReactElement 
   const { redirectTo } = useRedirect();
   const like = useContentLikeToggle('video_archive', id ?? '');
   const media = useRef<HTMLDivElement>(null);
-  const [mobile] = useState(isMobileOrTablet);
+  const [mobile] = useState(isMobileDevice);
   const inView = useInView(media);
   const preview = usePreviewMachine(!mobile || inView);
   const open = () => (click ? click() : redirectTo(routeNames.clinicalVideo.detail, id ?? '', question ?? ''));

@@ -8,7 +8,8 @@ import { PreviewPlayer } from '../clinicalVideoPreview/PreviewPlayer';
 import type { PreviewMachine } from '../clinicalVideoPreview/usePreviewMachine';
 import { tapArea } from '../model/cardParts';
 import { SpeakerRowV3 } from './SpeakerRowV3';
-import '../cards.css';
+import './v3Cards.css';
+import '../clinicalVideoPreview/clinicalVideoPreview.css';
 
 export interface ClinicalVideoMediaProps {
   preview: PreviewMachine;

@@ -1,5 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { BasicCard } from '@/components/widgets/cardKit/BasicCard';
+import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { Tooltip } from '@/components/widgets/tooltip/Tooltip';
@@ -11,10 +12,10 @@ import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
 import { pressProps, stopTap } from '../model/cardParts';
 import type { ContentCardProps, CourseModule } from '../model/contentCardProps';
-import { ScrollStrip } from '../model/ScrollStrip';
 import { BasicFrame } from './basicFrame';
 import { CourseGauge } from './CourseGauge';
 import { SpeakerRowV3 } from './SpeakerRowV3';
+import './v3Cards.css';
 
 export type CourseCardV3Props = Pick<
   ContentCardProps,
@@ -104,7 +105,7 @@ function CourseCardV3View(props: CourseCardV3Props): ReactElement {
   let moduleBox: ReactElement;
   if (modules.length >= 2) {
     moduleBox = (
-      <ScrollStrip
+      <Carousel
         className="tlv_cardStrip--single tlv_cardStrip--gap10"
         label="Modules"
         slides={modules.map((module, i) => <ModulePanel key={i} module={module} text={module.topic} onOpen={open} />)}

@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { completionPercent } from '../course/courseHelpers';
+import './v3Cards.css';
 
 export interface CourseGaugeProps {
   isCompleted?: number | string;

@@ -8,7 +8,7 @@ import { DEFAULT_GRAND_ROUND_IMAGE } from '@/core/utils/defaultImages';
 import { stripHtmlTags } from '@/core/utils/text';
 import { countOf, pressProps } from '../model/cardParts';
 import type { ContentCardProps } from '../model/contentCardProps';
-import { isMobileOrTablet } from '../model/device';
+import { isMobileDevice } from '@/core/utils/device';
 import { BasicFrame, FooterIcon } from './basicFrame';
 import { SpeakerRowV3 } from './SpeakerRowV3';
 
@@ -21,7 +21,7 @@ function GrandRoundCardV3View(props: GrandRoundCardV3Props): ReactElement {
   const { type, className, click, sponsorLogo, sessionDoctorEntities, id, title, deeplink, moduleType, image, likeCount, featured, contentType, description } = props;
   usePixelTracker();
   const { redirectTo } = useRedirect();
-  const [mobile] = useState(isMobileOrTablet);
+  const [mobile] = useState(isMobileDevice);
   const open = () => (click ? click() : redirectTo(routeNames.grandRound.detail, id ?? '', title ?? ''));
   const small = type === 'small';
   const speakers = Array.isArray(sessionDoctorEntities) && sessionDoctorEntities.length > 0 ? sessionDoctorEntities : null;

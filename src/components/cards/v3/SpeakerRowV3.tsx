@@ -6,7 +6,10 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { SpeakerEntity } from '@/core/types/content';
 import { DEFAULT_CARD_IMAGE } from '@/core/utils/defaultImages';
 import { pressProps } from '../model/cardParts';
-import '../cards.css';
+import './v3Cards.css';
+import '../clinicalVideoPreview/clinicalVideoPreview.css';
+import '../layoutVariants/layoutCards.css';
+import '../speakers/speakers.css';
 
 export interface SpeakerRowV3Props {
   data?: SpeakerEntity[] | null;

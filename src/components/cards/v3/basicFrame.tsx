@@ -6,7 +6,8 @@ import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { ReportContentMenu } from '@/components/widgets/report/ReportContentMenu';
 import type { Id } from '@/core/types/content';
 import { FeaturedBadge, ShareRoundButton, SponsorStrip, TypeTag } from '../model/cardParts';
-import '../cards.css';
+import './v3Cards.css';
+import '../templates/templates.css';
 
 export interface BasicFrameProps {
   viewClass: string;

@@ -3,7 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { isSuccess, type ApiEnvelope } from '@/core/http/envelope';
+import type { ApiEnvelope } from '@/core/http/envelope';
 import { getLoginUserDetails, loginSuccess, type LoginResult } from '@/core/services/authService';
 import { removeSessionValue, removeStoredValue, setStoredValue } from '@/core/storage/store';
 import { GET_USER_DETAILS_SUCCESS } from '@/core/store/actions/commonActions';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import type { AppDispatch } from '@/core/store/store';
 import type { UserDetails } from '@/core/types/user';
 import { AUTOAUTH_LOCATION, type SignInRedirect } from '@/components/signIn/completion/signInRedirect';
+import { userRecordOf } from '@/components/signIn/completion/userRecord';
 
 // The saved-items count and the app's push registration follow a sign-in: their modules load
 // then, apart from the sign-in page's first bundle.
@@ -33,12 +34,6 @@ export interface CompleteSignInOptions {
   /** Just before the navigation (lower the backdrop). */
   beforeLeave?: () => void;
   registerPush?: boolean;
-}
-
-function userRecordOf(reply: ApiEnvelope<UserDetails> | 'error'): UserDetails | null {
-  if (reply === 'error' || !isSuccess(reply)) return null;
-  const data = reply.data as unknown;
-  return data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0 ? (data as UserDetails) : null;
 }
 
 function forgetFreshSignIn(): void {

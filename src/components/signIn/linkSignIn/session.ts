@@ -1,7 +1,6 @@
 // Making the doctor a link names the one signed in here, and leaving a sign-in page.
 import type { NavigateFunction } from 'react-router';
-import { isSuccess, type ApiEnvelope } from '@/core/http/envelope';
-import type { ServiceCallback } from '@/core/services/authService';
+import type { ServiceCallback } from '@/core/query/service';
 import {
   clearPersistentStore,
   clearSessionStore,
@@ -13,7 +12,7 @@ import {
 import type { AppDispatch, AppThunk } from '@/core/store/store';
 import type { UserDetails } from '@/core/types/user';
 import { showToast, type ToastKind } from '@/core/ui/toast';
-import { redactTokensInUrl } from '@/core/utils/urls';
+import { redactUrl } from '@/core/utils/urls';
 import type { TokenPair } from '@/components/signIn/linkSignIn/tokenExchange';
 
 /** A service call as a promise of its callback's value; a call that never calls back gives "error". */
@@ -30,13 +29,6 @@ export function ask<T>(dispatch: AppDispatch, make: (callback: ServiceCallback<T
       () => done('error'),
     );
   });
-}
-
-/** The user record of a "user/detail" reply, or null unless it is a 200 with a record. */
-export function userRecordOf(reply: ApiEnvelope<UserDetails> | 'error'): UserDetails | null {
-  if (reply === 'error' || !isSuccess(reply)) return null;
-  const record = reply.data;
-  return record && typeof record === 'object' && !Array.isArray(record) && Object.keys(record).length > 0 ? record : null;
 }
 
 function idText(value: unknown): string {
@@ -112,6 +104,6 @@ export function hideLinkToken(token: string | undefined, dropLastSegment: boolea
   const { href } = window.location;
   const next = dropLastSegment
     ? href.replace(/(\/autoauth(?:Direct)?\/(?:[^/?#]+\/){4}[^/?#]+)\/[^/?#]+/i, '$1')
-    : redactTokensInUrl(href);
+    : redactUrl(href);
   if (next !== href) window.history.replaceState(window.history.state, '', next);
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSessionValue, getStoredValue, setSessionValue, setStoredValue } from '@/core/storage/store';
 import { getLexnoteShareSuccess } from '@/core/store/actions/shareActions';
-import { DOCTOR, answer, envelope, renderOnRoute, resetApi, sent, sentTo, server, type Answer } from '@/components/signIn/testing/signInHarness';
+import { DOCTOR, RawReply, answer, envelope, hold, renderOnRoute, resetApi, sent, sentTo, server, type Answer } from '@/components/signIn/testing/signInHarness';
 import { PUBLISH_FALLBACK_MS } from '@/components/signIn/completion/useSignInCompletion';
 import { resetOtpSendCounts, OTP_SENDS_PER_NUMBER } from '@/components/signIn/loginCard/otpSendLimit';
 import { GuestOnlyRoute } from '@/shell/routing/guards';
@@ -26,6 +26,11 @@ function setRegion(store: ReturnType<typeof renderOnRoute>['store'], region: str
   act(() => {
     store.dispatch(getLexnoteShareSuccess({ status_code: 200, message: '', data: { env: region, related: [] } } as never));
   });
+}
+
+/** The card's message line is always in place (a live region); this waits for its text. */
+async function saysMessage(text: string) {
+  await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(text));
 }
 
 function renderCard(props: ShareLoginCardProps = {}, options: Parameters<typeof renderOnRoute>[1] = {}) {
@@ -128,7 +133,7 @@ describe('the redirect after sign-in', () => {
     const { visits, store } = renderCard({ setBackdrop });
     setRegion(store, 'IN');
     await signInByEmail(user);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Something Went Wrong');
+    await saysMessage('Something Went Wrong');
     expect(visits).toHaveLength(0);
     expect(getStoredValue('accessToken')).toBe('');
     expect(getStoredValue('refreshToken')).toBe('');
@@ -155,10 +160,10 @@ describe('the redirect after sign-in', () => {
 
 describe('e-mail sign-in', () => {
   it.each([
-    ['', '', 'Please Enter Your Email'],
-    ['doctor@', 'x', 'Please Enter a Valid Email'],
-    ['doctor@talvern.demo', '', 'Please Enter Your Password'],
-  ])('"%s" / "%s" shows "%s" and sends nothing', async (email, password, text) => {
+    ['', '', 'Please Enter Your Email', 'Email ID*'],
+    ['doctor@', 'x', 'Please Enter a Valid Email', 'Email ID*'],
+    ['doctor@talvern.demo', '', 'Please Enter Your Password', 'Password*'],
+  ])('"%s" / "%s" shows "%s", sends nothing and takes the focus to "%s"', async (email, password, text, field) => {
     const user = userEvent.setup();
     const { store } = renderCard();
     setRegion(store, 'GL');
@@ -167,17 +172,10 @@ describe('e-mail sign-in', () => {
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(sentTo('Authrjs/Emailduplicate')).toHaveLength(0);
-  });
-
-  it('a failed e-mail check says so and never counts as "not registered"', async () => {
-    answer('POST Authrjs/Emailduplicate', 'network');
-    const user = userEvent.setup();
-    const { visits, store } = renderCard();
-    setRegion(store, 'GL');
-    await signInByEmail(user, 'GL');
-    expect(await screen.findByRole('alert')).toHaveTextContent('Something Went Wrong');
-    expect(visits).toHaveLength(0);
-    expect(sentTo('Authrjs/loginEmail')).toHaveLength(0);
+    const input = screen.getByLabelText(field);
+    expect(input).toHaveFocus();
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input).toHaveAccessibleDescription(text);
   });
 
   it('an unknown address goes to registration, encoded in the path', async () => {
@@ -202,7 +200,130 @@ describe('e-mail sign-in', () => {
     const { store } = renderCard();
     setRegion(store, 'GL');
     await signInByEmail(user, 'GL');
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    await saysMessage(text);
+  });
+});
+
+describe('one call at a time', () => {
+  it('Enter pressed twice on the e-mail sign-in sends one sign-in', async () => {
+    const release = hold('POST Authrjs/loginEmail');
+    const user = userEvent.setup();
+    const { store } = renderCard();
+    setRegion(store, 'GL');
+    await user.type(screen.getByLabelText('Email ID*'), 'doctor@talvern.demo');
+    await user.type(screen.getByLabelText('Password*'), 'Demo@1234{Enter}');
+    await waitFor(() => expect(sentTo('Authrjs/loginEmail')).toHaveLength(1));
+    await user.keyboard('{Enter}');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    release();
+    await screen.findByTestId('landed');
+    expect(sentTo('Authrjs/Emailduplicate')).toHaveLength(1);
+    expect(sentTo('Authrjs/loginEmail')).toHaveLength(1);
+  });
+
+  it('a failed sign-in frees the form for another try', async () => {
+    answer('POST Authrjs/loginEmail', 'network');
+    const user = userEvent.setup();
+    const { store } = renderCard();
+    setRegion(store, 'GL');
+    await signInByEmail(user, 'GL');
+    await saysMessage('Something Went Wrong');
+    answer('POST Authrjs/loginEmail', envelope(200, { status: 3, token: 't', refresh_token: 'r' }));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(sentTo('Authrjs/loginEmail')).toHaveLength(2));
+  });
+
+  it('two presses of the forgot form send one reset e-mail', async () => {
+    const release = hold('POST resetpassword/request');
+    const user = userEvent.setup();
+    renderCard({}, { path: '/forget-password', at: '/forget-password' });
+    await user.type(screen.getByLabelText('Email ID*'), 'doctor@talvern.demo');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.keyboard('{Enter}');
+    release();
+    await waitFor(() => expect(toasts.showToast).toHaveBeenCalledTimes(1));
+    expect(sentTo('resetpassword/request')).toHaveLength(1);
+  });
+
+  it('a second code request waits for the first', async () => {
+    const release = hold('POST Authrjs/login');
+    const user = userEvent.setup();
+    renderCard();
+    await user.type(screen.getByLabelText('Enter Mobile No.*'), '9876543210{Enter}');
+    await waitFor(() => expect(sentTo('Authrjs/login')).toHaveLength(1));
+    await user.type(screen.getByLabelText('Enter Mobile No.*'), '{Enter}');
+    release();
+    await screen.findByLabelText('Enter OTP');
+    expect(sentTo('Authrjs/login')).toHaveLength(1);
+  });
+});
+
+// A failed or unreadable check never counts as "not registered".
+describe('the e-mail check decides only on a definite answer', () => {
+  it.each([
+    ['a failed check', 'network'],
+    ['an empty body', new RawReply('')],
+    ['text that is no JSON', new RawReply('<html>upstream error</html>')],
+    ['a server error', envelope(500, {}, 'Internal error')],
+    ['a body without a status', { data: null }],
+    ['null', new RawReply('null')],
+  ])('%s keeps the doctor on the card and says so', async (_case, reply) => {
+    answer('POST Authrjs/Emailduplicate', reply as Answer);
+    const user = userEvent.setup();
+    const { visits, store } = renderCard();
+    setRegion(store, 'GL');
+    await signInByEmail(user, 'GL');
+    await saysMessage('Something Went Wrong');
+    expect(visits).toHaveLength(0);
+    expect(sentTo('Authrjs/loginEmail')).toHaveLength(0);
+  });
+
+  it('an unreadable answer to a sign-in link keeps the visitor on the card', async () => {
+    answer('POST Authrjs/Emailduplicate', new RawReply(''));
+    const { visits } = renderCard(
+      { paramData: { type: 'email', data: 'doctor@talvern.demo' } },
+      { path: '/Login/:type/:data', at: '/Login/email/doctor%40talvern.demo' },
+    );
+    await saysMessage('Something Went Wrong');
+    expect(visits).toHaveLength(0);
+  });
+});
+
+describe('the keyboard follows the card', () => {
+  it.each([
+    ['Login with Email', 'Email ID*'],
+    ['Forget Password?', 'Email ID*'],
+    ['Login With Mobile Number', 'Enter Mobile No.*'],
+  ])('"%s" starts the new form at "%s"', async (button, field) => {
+    const user = userEvent.setup();
+    const { store } = renderCard();
+    setRegion(store, 'IN');
+    if (button !== 'Login with Email') await user.click(screen.getByRole('button', { name: 'Login with Email' }));
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(screen.getByLabelText(field)).toHaveFocus();
+  });
+
+  it('a code sent starts at the code field, and "Edit Mobile Number" goes back to the number', async () => {
+    const user = userEvent.setup();
+    renderCard();
+    await user.type(screen.getByLabelText('Enter Mobile No.*'), '9876543210{Enter}');
+    await waitFor(() => expect(screen.getByLabelText('Enter OTP')).toHaveFocus());
+    await user.click(screen.getByRole('button', { name: 'Edit Mobile Number' }));
+    expect(screen.getByLabelText('Enter Mobile No.*')).toHaveFocus();
+  });
+
+  it('a region that arrives while the visitor types keeps the keyboard in the card', () => {
+    const { store } = renderCard();
+    screen.getByLabelText('Enter Mobile No.*').focus();
+    setRegion(store, 'GL');
+    expect(screen.getByLabelText('Email ID*')).toHaveFocus();
+  });
+
+  it('a region that arrives before the visitor reached the card leaves the focus alone', () => {
+    const { store } = renderCard();
+    setRegion(store, 'GL');
+    expect(document.body).toHaveFocus();
   });
 });
 
@@ -241,7 +362,7 @@ describe('states and the region rule', () => {
     renderCard({}, { path: '/Login', at });
     expect(screen.getByLabelText('Email ID*')).toHaveValue(email);
     if (text) expect(screen.getByRole('alert')).toHaveTextContent(text);
-    else expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toBeEmptyDOMElement();
   });
 
   it('a mobile sign-in link fills the number and sends nothing', async () => {
@@ -262,7 +383,7 @@ describe('states and the region rule', () => {
       { path: '/Login/:type/:data/:utm', at: '/Login/email/a%20b%40x.org/mail' },
     );
     if (outcome === 'says the check failed') {
-      expect(await screen.findByRole('alert')).toHaveTextContent('Something Went Wrong');
+      await saysMessage('Something Went Wrong');
       expect(visits).toHaveLength(0);
     } else if (outcome === 'goes to registration') {
       await screen.findByTestId('landed');
@@ -293,6 +414,24 @@ describe('mobile sign-in', () => {
     expect(sentTo('Authrjs/login')).toHaveLength(0);
   });
 
+  it.each([
+    ['+91', '98765432101', false],
+    ['+44', '79111234567', true],
+    ['+44', '791', false],
+  ])('with %s the number %s follows that code\'s rule of digits (sent: %s)', async (code, number, goes) => {
+    const user = userEvent.setup();
+    renderCard();
+    await screen.findByRole('option', { name: '+44' });
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Country code' }), code);
+    await requestCode(user, number);
+    if (goes) {
+      await waitFor(() => expect(sentTo('Authrjs/login')[0]?.fields).toMatchObject({ isdCode: code, phone_no: number }));
+    } else {
+      expect(screen.getByRole('alert')).toHaveTextContent('Please Enter Mobile No in Correct Format');
+      expect(sentTo('Authrjs/login')).toHaveLength(0);
+    }
+  });
+
   it('a number with a blank inside goes to the server', async () => {
     const user = userEvent.setup();
     renderCard();
@@ -316,7 +455,7 @@ describe('mobile sign-in', () => {
     expect(screen.getByRole('button', { name: 'Get Call Instead' })).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Get Call Instead' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Calling...');
+    await saysMessage('Calling...');
     expect(screen.getByRole('timer')).toHaveTextContent('00:00:30');
     expect(sentTo('Authrjs/resendotp')[0].fields).toEqual({ isdCode: '+91', phone_no: '9876543210' });
   });
@@ -328,12 +467,12 @@ describe('mobile sign-in', () => {
     await requestCode(user);
     await user.type(await screen.findByLabelText('Enter OTP'), '123456');
     await user.click(screen.getByRole('button', { name: 'Submit Otp' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Invalid OTP');
+    await saysMessage('Invalid OTP');
     expect(screen.getByRole('button', { name: 'Resend Otp' })).toBeInTheDocument();
     expect(screen.queryByRole('timer')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Resend Otp' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Otp Sent Again');
+    await saysMessage('Otp Sent Again');
     expect(sentTo('Authrjs/login')[1].fields).toEqual({ isdCode: '+91', phone_no: '9876543210' });
   });
 
@@ -382,7 +521,7 @@ describe('mobile sign-in', () => {
       await screen.findByTestId('landed');
       expect(visits[0]).toEqual({ pathname, search, state: { errMsg: 'You Are not registered with us.Please Register ' } });
     } else {
-      expect(await screen.findByRole('alert')).toHaveTextContent('This Mobile is not Registered,Please Use Your Email Id or Register with Us');
+      await saysMessage('This Mobile is not Registered,Please Use Your Email Id or Register with Us');
       expect(screen.getByLabelText('Email ID*')).toBeInTheDocument();
     }
   });
@@ -432,7 +571,7 @@ describe('password recovery', () => {
     renderCard({}, { path: '/forget-password', at: '/forget-password' });
     await user.type(screen.getByLabelText('Email ID*'), 'nobody@clinic.example');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('This Email is not Registered');
+    await saysMessage('This Email is not Registered');
     expect(toasts.showError).toHaveBeenCalledWith('This Email is not Registered');
   });
 
@@ -445,10 +584,30 @@ describe('password recovery', () => {
     expect(sentTo('resetpassword/checktime')[0].fields).toEqual({ token: 'abc123' });
   });
 
+  it('sends the code as it stood in the address, then drops it from the address', async () => {
+    const user = userEvent.setup();
+    window.history.replaceState(null, '', '/#/reset-password/a%2Bb%3D9');
+    try {
+      renderCard({}, { path: '/reset-password/:secretCode', at: '/reset-password/a%2Bb%3D9' });
+      await waitFor(() => expect(screen.getByLabelText('New Password*')).toBeEnabled());
+      // The platform reads its query decoded: it gets back the text it put into the link.
+      expect(sentTo('resetpassword/checktime')[0].fields).toEqual({ token: 'a+b=9' });
+      expect(window.location.hash).toBe('#/forget-password');
+      expect(window.location.href).not.toContain('a%2Bb');
+      await user.type(screen.getByLabelText('New Password*'), 'Renewed@2025');
+      await user.type(screen.getByLabelText('Confirm Password*'), 'Renewed@2025');
+      await user.click(screen.getByRole('button', { name: 'Submit' }));
+      await waitFor(() => expect(sentTo('resetpassword/update')).toHaveLength(1));
+      expect(sentTo('resetpassword/update')[0].fields.secretkey).toBe('a+b=9');
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
   it('an expired link leaves only its message', async () => {
     answer('GET resetpassword/checktime', envelope(203, {}, 'expired'));
     renderCard({}, resetRoute);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Your link has expired');
+    await saysMessage('Your link has expired');
     expect(screen.queryByLabelText('New Password*')).toBeNull();
   });
 
@@ -475,7 +634,7 @@ describe('password recovery', () => {
     await user.type(screen.getByLabelText('Confirm Password*'), 'Renewed@202');
     expect(screen.getByRole('alert')).toHaveTextContent("Password doesn't match");
     await user.type(screen.getByLabelText('Confirm Password*'), '5');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('alert')).toBeEmptyDOMElement();
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByTestId('landed');
     expect(sentTo('resetpassword/update')[0].fields).toEqual({ password: 'Renewed@2025', secretkey: 'abc123' });

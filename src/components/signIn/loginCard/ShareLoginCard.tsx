@@ -1,13 +1,15 @@
 // The sign-in widget: e-mail and password, mobile number and one-time code (with SMS autofill
 // and a call instead), the forgotten-password request and the reset that its link opens.
-import { memo, useCallback, useEffect, useId, useRef, useState, type FormEvent, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, useEffect, useId, useRef, useState, type FormEvent, type ReactElement, type Ref, type RefCallback } from 'react';
 import Button from 'react-bootstrap/Button';
 import FormControl from 'react-bootstrap/FormControl';
 import FormFloating from 'react-bootstrap/FormFloating';
 import { Link, useLocation, useNavigate, useParams, type Path } from 'react-router';
 import { IsdCodeSelect } from '@/components/widgets/formFields/IsdCodeSelect';
+import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CountdownDisplay } from '@/components/widgets/surveyInputs/CountdownDisplay';
 import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
+import { HOME_ISD_CODE, mobilePatternFor } from '@/core/reference/isdCodes';
 import {
   checkEmailRegistered,
   checkResetLink,
@@ -28,20 +30,24 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { GENERIC_FAILURE, showError, showToast } from '@/core/ui/toast';
+import { isValidEmail } from '@/core/utils/email';
 import { decideSignInRedirect, readAutoauthTarget } from '@/components/signIn/completion/signInRedirect';
 import { useSignInCompletion } from '@/components/signIn/completion/useSignInCompletion';
 import {
   LOGIN_TEXT,
   emailSignInError,
   initialCardState,
-  isValidEmail,
   mobileError,
   regionMovesToEmail,
+  RESET_CODE_DROPPED_ROUTE,
+  decodedResetCode,
+  resetCodeInAddress,
   resetPasswordError,
   typingMismatch,
   type CardState,
 } from '@/components/signIn/loginCard/loginRules';
 import { otpSendAllowed, recordOtpSend } from '@/components/signIn/loginCard/otpSendLimit';
+import { FIRST_FIELD_ATTRIBUTE, SIGN_IN_ID } from '@/components/signIn/loginCard/SkipToSignIn';
 import { useSmsCodeAutofill } from '@/components/signIn/loginCard/useSmsCodeAutofill';
 import '@/components/signIn/signIn.css';
 
@@ -86,6 +92,37 @@ function formOf(fields: Record<string, string>, withUtm = false): FormData {
 
 const isUserRecord = (value: unknown): value is UserDetails => !!value && typeof value === 'object';
 
+type FieldName = 'email' | 'password' | 'mobile' | 'otp' | 'newPassword' | 'confirmPassword';
+
+/** Where the keyboard starts in each form. */
+const FIRST_FIELD: Record<CardState, FieldName> = {
+  email: 'email',
+  mobile: 'mobile',
+  code: 'otp',
+  forgot: 'email',
+  reset: 'newPassword',
+};
+
+/** The field a check's message is about. */
+const FIELD_OF_MESSAGE: Partial<Record<string, FieldName>> = {
+  [LOGIN_TEXT.enterEmail]: 'email',
+  [LOGIN_TEXT.validEmail]: 'email',
+  [LOGIN_TEXT.enterPassword]: 'password',
+  [LOGIN_TEXT.enterMobile]: 'mobile',
+  [LOGIN_TEXT.mobileFormat]: 'mobile',
+  [LOGIN_TEXT.enterOtp]: 'otp',
+  [LOGIN_TEXT.enterNewPassword]: 'newPassword',
+  [LOGIN_TEXT.confirmEmpty]: 'confirmPassword',
+  [LOGIN_TEXT.confirmDiffers]: 'confirmPassword',
+};
+
+/** Only a 200 or a 203 says whether an address is registered; anything else says nothing. */
+function registrationAnswer(reply: unknown): 'registered' | 'unknown address' | 'no answer' {
+  if (reply === 'error') return 'no answer';
+  if (isSuccess(reply)) return 'registered';
+  return isRefusal(reply) ? 'unknown address' : 'no answer';
+}
+
 interface FieldProps {
   label: string;
   value: string;
@@ -97,9 +134,13 @@ interface FieldProps {
   autoComplete?: string;
   inputMode?: 'numeric' | 'email' | 'tel' | 'text';
   pattern?: string;
+  /** The message line that speaks of this field, while it does. */
+  errorId?: string;
+  /** The field the form starts with. */
+  first?: boolean;
 }
 
-function Field({ label, value, onChange, className, type = 'text', disabled, inputRef, autoComplete, inputMode, pattern }: FieldProps) {
+function Field({ label, value, onChange, className, type = 'text', disabled, inputRef, autoComplete, inputMode, pattern, errorId, first }: FieldProps) {
   const id = useId();
   return (
     <FormFloating className="tlv-loginCard__field">
@@ -107,6 +148,9 @@ function Field({ label, value, onChange, className, type = 'text', disabled, inp
         id={id}
         ref={inputRef}
         type={type}
+        aria-invalid={errorId ? true : undefined}
+        aria-describedby={errorId}
+        {...(first ? { [FIRST_FIELD_ATTRIBUTE]: '' } : {})}
         placeholder={label}
         value={value}
         disabled={disabled}
@@ -140,18 +184,53 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [isdCode, setIsdCode] = useState('+91');
-  const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
+  const [isdCode, setIsdCode] = useState(HOME_ISD_CODE);
+  const [message, setMessageText] = useState('');
+  const [messageField, setMessageField] = useState<FieldName | null>(null);
+  const flight = useSubmitGuard();
   const [resendShown, setResendShown] = useState(false);
   const [countdownRun, setCountdownRun] = useState(0);
   const [checkingLink, setCheckingLink] = useState(() => pathname.includes('/reset-password'));
   const [linkExpired, setLinkExpired] = useState(false);
+  const [resetCode] = useState(() => resetCodeInAddress(window.location.hash) || (params.secretCode ?? ''));
   const [autoauth] = useState(readAutoauthTarget);
 
   const titleId = useId();
+  const messageId = useId();
   const tag = (suffix: string) => `${gtmTagVariable}${suffix}`;
   const backdrop = useCallback((flag: boolean) => setBackdrop?.(flag), [setBackdrop]);
+
+  // The keyboard follows the card: a new form starts at its first field, a check's message
+  // takes it to the field the message is about.
+  const cardRef = useRef<HTMLElement>(null);
+  const fields = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
+  const focusNext = useRef<FieldName | null>(null);
+  const fieldRef = (name: FieldName): RefCallback<HTMLInputElement> => (element) => {
+    fields.current[name] = element;
+  };
+  useEffect(() => {
+    const name = focusNext.current;
+    const element = name ? fields.current[name] : null;
+    if (!element || element.disabled) return;
+    focusNext.current = null;
+    element.focus();
+  });
+  const mobileRef = useCallback(
+    (element: HTMLInputElement | null) => {
+      fields.current.mobile = element;
+      if (typeof focusRef === 'function') focusRef(element);
+      else if (focusRef) (focusRef as { current: HTMLInputElement | null }).current = element;
+    },
+    [focusRef],
+  );
+
+  /** Shows a message; one of the card's own checks also moves the focus to its field. */
+  const setMessage = useCallback((text: string) => {
+    const field = FIELD_OF_MESSAGE[text] ?? null;
+    setMessageText(text);
+    setMessageField(field);
+    if (field) focusNext.current = field;
+  }, []);
 
   // Latest values for callbacks that outlive a render: the SMS code and the redirect.
   const latest = useRef({ mobile, isdCode, state, decide: (user: UserDetails) => decideSignInRedirect({ user, autoauth }) });
@@ -173,6 +252,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
       registerPush: true,
       beforeLeave: () => backdrop(false),
       onFailure: () => {
+        flight.end();
         backdrop(false);
         setMessage(LOGIN_TEXT.somethingWrong);
       },
@@ -191,12 +271,19 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
     if (!regionMovesToEmail(region, latest.current.state, pathname)) return;
     setMessage('');
     setState('email');
-  }, [region, pathname]);
+    // A visitor already typing in the card carries on in its new form.
+    if (cardRef.current?.contains(document.activeElement)) focusNext.current = 'email';
+  }, [region, pathname, setMessage]);
 
   // Once: the reset link, then a known address handed back by the registration form.
   useEffect(() => {
-    const code = params.secretCode;
+    const code = resetCode;
     if (code) {
+      // The secret leaves the address once read: no history entry, referrer or screenshot keeps it.
+      if (resetCodeInAddress(window.location.hash)) {
+        const { pathname: page, search: query } = window.location;
+        window.history.replaceState(window.history.state, '', `${page}${query}${RESET_CODE_DROPPED_ROUTE}`);
+      }
       dispatch(
         checkResetLink(code, (reply) => {
           setCheckingLink(false);
@@ -233,11 +320,12 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
     if (!linkData) return;
     dispatch(
       checkEmailRegistered(formOf({ email: linkData }), (reply) => {
-        if (reply === 'error') {
+        const answer = registrationAnswer(reply);
+        if (answer === 'no answer') {
           setMessage(LOGIN_TEXT.somethingWrong);
           return;
         }
-        if (isSuccess(reply)) {
+        if (answer === 'registered') {
           setEmail(linkData);
           setState('email');
           if (linkUtm) dispatch(saveUtm(linkUtm));
@@ -246,45 +334,40 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
         void navigate(`/registration/${encodeURIComponent(linkData)}`);
       }),
     );
-  }, [linkType, linkData, linkUtm, dispatch, navigate]);
+  }, [linkType, linkData, linkUtm, dispatch, navigate, setMessage]);
 
   const verify = (code: string, number: string, isd: string) => {
-    backdrop(true);
     if (code.trim() === '') {
-      backdrop(false);
       setMessage(LOGIN_TEXT.enterOtp);
       return;
     }
+    if (!flight.start()) return;
+    backdrop(true);
     setMessage('');
     dispatch(
       verifyLoginOtp(formOf({ isdCode: isd, phone_no: number.trim(), otp: code.trim() }), (reply) => {
-        if (reply === 'error') {
-          backdrop(false);
-          setMessage(LOGIN_TEXT.somethingWrong);
+        const status = reply !== 'error' && isSuccess(reply) ? Number(reply.data?.status) : null;
+        if (status === 3) {
+          finishSignIn(reply !== 'error' ? reply.data : undefined);
           return;
         }
-        if (isRefusal(reply)) {
-          backdrop(false);
+        flight.end();
+        backdrop(false);
+        if (reply !== 'error' && isRefusal(reply)) {
           setMessage(envelopeMessage(reply));
           setResendShown(true);
           return;
         }
-        if (!isSuccess(reply)) {
-          backdrop(false);
+        if (status === null) {
           setMessage(LOGIN_TEXT.somethingWrong);
           return;
         }
-        const status = Number(reply.data?.status);
-        if (status === 3) {
-          finishSignIn(reply.data);
-          return;
-        }
-        backdrop(false);
         if (status === 2) {
           void navigate(`/registration?mobile=${encodeURIComponent(number)}`, { state: { errMsg: LOGIN_TEXT.notRegisteredRedirect } });
           return;
         }
         setState('email');
+        focusNext.current = 'email';
         setMessage(LOGIN_TEXT.mobileNotRegistered);
       }),
     );
@@ -297,26 +380,24 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
 
   const submitEmail = (event: FormEvent) => {
     event.preventDefault();
-    backdrop(true);
     const error = emailSignInError(email, password);
     if (error) {
-      backdrop(false);
       setMessage(error);
       return;
     }
+    if (!flight.start()) return;
+    backdrop(true);
     setMessage('');
     const address = email.trim();
     dispatch(
       checkEmailRegistered(formOf({ email: address }), (check) => {
-        // A failed check says nothing about the address: it must not send a member to sign up.
-        if (check === 'error') {
+        // Only a definite answer decides: a failed or unreadable check must not send a member to sign up.
+        const answer = registrationAnswer(check);
+        if (answer !== 'registered') {
+          flight.end();
           backdrop(false);
-          setMessage(LOGIN_TEXT.somethingWrong);
-          return;
-        }
-        if (!isSuccess(check)) {
-          backdrop(false);
-          void navigate(`/registration/${encodeURIComponent(email)}`);
+          if (answer === 'no answer') setMessage(LOGIN_TEXT.somethingWrong);
+          else void navigate(`/registration/${encodeURIComponent(email)}`);
           return;
         }
         dispatch(
@@ -325,6 +406,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
               finishSignIn(reply.data);
               return;
             }
+            flight.end();
             backdrop(false);
             if (reply === 'error') setMessage(LOGIN_TEXT.somethingWrong);
             else if (isRefusal(reply)) setMessage(envelopeMessage(reply));
@@ -343,7 +425,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
 
   const requestCode = (event: FormEvent) => {
     event.preventDefault();
-    const error = mobileError(mobile);
+    const error = mobileError(mobile, isdCode);
     if (error) {
       setMessage(error);
       return;
@@ -353,12 +435,12 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
       setMessage(LOGIN_TEXT.otpLimit);
       return;
     }
+    if (!flight.start()) return;
     setMessage('');
-    setSending(true);
     recordOtpSend(isdCode, number);
     dispatch(
       sendLoginOtp(formOf({ isdCode, phone_no: number }, true), (reply) => {
-        setSending(false);
+        flight.end();
         if (reply === 'error') setMessage(LOGIN_TEXT.somethingWrong);
         else if (isRefusal(reply)) setMessage(envelopeMessage(reply));
         else if (isSuccess(reply)) {
@@ -366,6 +448,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
           // Every new code waits out its own countdown before another can be asked for.
           restartCountdown();
           setState('code');
+          focusNext.current = 'otp';
         } else setMessage(LOGIN_TEXT.somethingWrong);
       }),
     );
@@ -418,10 +501,12 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
       setMessage(LOGIN_TEXT.validEmail);
       return;
     }
+    if (!flight.start()) return;
     setMessage('');
     backdrop(true);
     dispatch(
       requestPasswordReset(formOf({ email: address, url: `${window.location.origin}/#/reset-password` }), (reply) => {
+        flight.end();
         backdrop(false);
         if (reply !== 'error' && isSuccess(reply)) {
           showToast('success', envelopeMessage(reply));
@@ -441,10 +526,12 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
       setMessage(error);
       return;
     }
+    if (!flight.start()) return;
     setMessage('');
     backdrop(true);
     dispatch(
-      updatePassword(formOf({ password: newPassword, secretkey: params.secretCode ?? '' }), (reply) => {
+      updatePassword(formOf({ password: newPassword, secretkey: decodedResetCode(resetCode) }), (reply) => {
+        flight.end();
         backdrop(false);
         if (reply !== 'error' && isSuccess(reply)) {
           showToast('success', envelopeMessage(reply));
@@ -462,13 +549,20 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
 
   const typeNewPassword = (value: string, confirm: string) => {
     const hint = typingMismatch(value, confirm);
-    if (hint !== null) setMessage(hint);
+    // A hint while typing leaves the focus where the typing is.
+    if (hint !== null) {
+      setMessageText(hint);
+      setMessageField(hint ? 'confirmPassword' : null);
+    }
   };
 
   const switchTo = (next: CardState) => {
     setMessage('');
     setState(next);
+    focusNext.current = FIRST_FIELD[next];
   };
+
+  const errorOf = (name: FieldName) => (message && messageField === name ? messageId : undefined);
 
   const registrationLink = {
     pathname: '/registration',
@@ -476,20 +570,45 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
   };
   const registrationState = { id: params.id ?? null, election_id: params.election_id ?? null };
 
-  const messageLine = message ? (
-    <p className="tlv-loginCard__message" role="alert">
+  // Always in place, so that every new message is announced.
+  const messageLine = (
+    <p id={messageId} className="tlv-loginCard__message" role="alert">
       {message}
     </p>
-  ) : null;
+  );
+
+  // One e-mail field serves the sign-in and the forgotten-password forms.
+  const emailField = (
+    <Field
+      label="Email ID*"
+      type="email"
+      autoComplete="email"
+      value={email}
+      onChange={setEmail}
+      className={tag('_login_enter_email')}
+      inputRef={fieldRef('email')}
+      errorId={errorOf('email')}
+      first
+    />
+  );
 
   let body: ReactElement;
   switch (state) {
     case 'email':
       body = (
         <form noValidate onSubmit={submitEmail} className="tlv-loginCard__form">
-          <Field label="Email ID*" type="email" autoComplete="email" value={email} onChange={setEmail} className={tag('_login_enter_email')} />
-          <Field label="Password*" type="password" autoComplete="current-password" value={password} onChange={setPassword} className={tag('_login_enter_password')} />
-          <Button type="submit" className={`tlv-loginCard__primary w-100 ${tag('_login_submit')}`}>
+          {emailField}
+          <Field
+            label="Password*"
+            type="password"
+            autoComplete="current-password"
+            value={password}
+            onChange={setPassword}
+            className={tag('_login_enter_password')}
+            inputRef={fieldRef('password')}
+            errorId={errorOf('password')}
+          />
+          <Button type="submit" aria-disabled={flight.pending || undefined} className={`tlv-loginCard__primary w-100 ${tag('_login_submit')}`}>
             Submit
           </Button>
           {region === 'IN' ? (
@@ -517,15 +636,17 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
               type="tel"
               inputMode="tel"
               autoComplete="tel-national"
-              pattern="[6789][0-9]{9}"
-              inputRef={focusRef}
+              pattern={mobilePatternFor(isdCode)}
+              inputRef={mobileRef}
+              errorId={errorOf('mobile')}
+              first
               value={mobile}
               onChange={setMobile}
               className={tag('_login_enter_phNumber')}
             />
           </div>
-          <Button type="submit" disabled={sending} className={`tlv-loginCard__primary w-100 ${tag('_login_startHere')}`}>
-            {sending ? (
+          <Button type="submit" disabled={flight.pending} className={`tlv-loginCard__primary w-100 ${tag('_login_startHere')}`}>
+            {flight.pending ? (
               <span className="tlv-loginCard__dots" role="status">
                 <span />
                 <span />
@@ -554,8 +675,11 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
             value={otp}
             onChange={setOtp}
             className={tag('_login_enter_otp')}
+            inputRef={fieldRef('otp')}
+            errorId={errorOf('otp')}
+            first
           />
-          <Button type="submit" className={`tlv-loginCard__primary w-100 ${tag('_login_enter_submitOtp')}`}>
+          <Button type="submit" aria-disabled={flight.pending || undefined} className={`tlv-loginCard__primary w-100 ${tag('_login_enter_submitOtp')}`}>
             Submit Otp
           </Button>
           <Button variant="outline-primary" className={`tlv-loginCard__secondary w-100 ${tag('_login_edit_number')}`} onClick={() => switchTo('mobile')}>
@@ -568,8 +692,8 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
     case 'forgot':
       body = (
         <form noValidate onSubmit={submitForgot} className="tlv-loginCard__form">
-          <Field label="Email ID*" type="email" autoComplete="email" value={email} onChange={setEmail} className={tag('_login_enter_email')} />
-          <Button type="submit" className={`tlv-loginCard__primary w-100 ${tag('_login_submit')}`}>
+          {emailField}
+          <Button type="submit" aria-disabled={flight.pending || undefined} className={`tlv-loginCard__primary w-100 ${tag('_login_submit')}`}>
             Submit
           </Button>
           {messageLine}
@@ -592,6 +716,9 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
               typeNewPassword(value, confirmPassword);
             }}
             className={tag('_login_enter_password')}
+            inputRef={fieldRef('newPassword')}
+            errorId={errorOf('newPassword')}
+            first
           />
           <Field
             label="Confirm Password*"
@@ -604,6 +731,8 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
               typeNewPassword(newPassword, value);
             }}
             className={tag('_login_enter_password')}
+            inputRef={fieldRef('confirmPassword')}
+            errorId={errorOf('confirmPassword')}
           />
           <Button type="submit" disabled={checkingLink} className={`tlv-loginCard__primary w-100 ${tag('_login_submit')}`}>
             Submit
@@ -614,7 +743,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
   }
 
   return (
-    <section className="tlv-loginCard" aria-labelledby={titleId}>
+    <section ref={cardRef} id={SIGN_IN_ID} tabIndex={-1} className="tlv-loginCard" aria-labelledby={titleId}>
       <h2 id={titleId} className="tlv-loginCard__title">
         {TITLES[state]}
       </h2>

@@ -1,4 +1,6 @@
 // The checks and texts of the login card, apart from the component that shows them.
+import { isMobileNumberFor } from '@/core/reference/isdCodes';
+import { isValidEmail } from '@/core/utils/email';
 
 export const LOGIN_TEXT = {
   intro: 'This platform is meant for Registered Medical Practioners only.',
@@ -24,25 +26,12 @@ export const LOGIN_TEXT = {
   otpLimit: 'You have asked for too many codes for this number. Please try again later or login with your email.',
 } as const;
 
-const LOCAL_RUN = "[A-Za-z0-9_!#$%&'*+\\-/=?^{|}~`]+";
-const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
-const OCTET = '(?:25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9]?[0-9])';
-const EMAIL = new RegExp(
-  `^${LOCAL_RUN}(?:\\.${LOCAL_RUN})*@(?:${LABEL}(?:\\.${LABEL})+|\\[${OCTET}(?:\\.${OCTET}){3}\\])$`,
-);
-
-/** The address rule of the sign-in and registration forms. */
-export function isValidEmail(text: string): boolean {
-  return EMAIL.test(text);
-}
-
 /**
- * Only a number made of letters and digits that is not ten digits is refused here; text with
- * blanks, "+" or "-" inside goes to the server, which has the last word.
+ * Only a number made of letters and digits that breaks the code's rule of digits is refused
+ * here; text with blanks, "+" or "-" inside goes to the server, which has the last word.
  */
-export function mobileFormatRefused(trimmed: string, digits: { min: number; max: number } = { min: 10, max: 10 }): boolean {
-  const pattern = new RegExp(`^[0-9]{${digits.min},${digits.max}}$`);
-  return /^[A-Za-z0-9]+$/.test(trimmed) && !pattern.test(trimmed);
+export function mobileFormatRefused(trimmed: string, isdCode: string | null | undefined, globalRegion = false): boolean {
+  return /^[A-Za-z0-9]+$/.test(trimmed) && !isMobileNumberFor(trimmed, isdCode, globalRegion);
 }
 
 /** The message of the e-mail form, or "" when it may be sent. */
@@ -53,9 +42,9 @@ export function emailSignInError(email: string, password: string): string {
   return '';
 }
 
-export function mobileError(mobile: string): string {
+export function mobileError(mobile: string, isdCode: string): string {
   if (mobile === '') return LOGIN_TEXT.enterMobile;
-  if (mobileFormatRefused(mobile.trim())) return LOGIN_TEXT.mobileFormat;
+  if (mobileFormatRefused(mobile.trim(), isdCode)) return LOGIN_TEXT.mobileFormat;
   return '';
 }
 
@@ -74,6 +63,27 @@ export function typingMismatch(password: string, confirm: string): string | null
 }
 
 export type CardState = 'email' | 'mobile' | 'code' | 'forgot' | 'reset';
+
+/**
+ * The reset code as it stands in the address ("#/reset-password/<code>"). The router hands its
+ * parameter over decoded; the platform matches the text it put into the link.
+ */
+export function resetCodeInAddress(hash: string): string {
+  const match = /^#\/reset-password\/([^/?#]+)/.exec(hash);
+  return match ? match[1] : '';
+}
+
+/** The code's own text, for the form field (a query carries it as it stood in the address). */
+export function decodedResetCode(code: string): string {
+  try {
+    return decodeURIComponent(code);
+  } catch {
+    return code;
+  }
+}
+
+/** Where the address goes once the code is read: a reload asks for a new link. */
+export const RESET_CODE_DROPPED_ROUTE = '#/forget-password';
 
 export function initialCardState(pathname: string, passwordChanged = false): CardState {
   if (pathname.includes('/reset-password')) return 'reset';

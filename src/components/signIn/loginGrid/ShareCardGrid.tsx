@@ -21,9 +21,8 @@ import { loginSettings } from '@/components/signIn/loginSettings';
 import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard';
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
 import { CME_DISCLAIMER } from '@/components/signIn/loginGrid/cmeDisclaimer';
+import { ReadingOrderMasonry } from '@/components/signIn/loginGrid/ReadingOrderMasonry';
 import { DEFAULT_LOGIN_TARGET, buildSlots, gridMode, isExcluded, itemRoute, type GridItem } from '@/components/signIn/loginGrid/gridSlots';
-import { GridColumns } from '@/components/signIn/loginGrid/GridColumns';
-import { useGridColumns } from '@/components/signIn/loginGrid/useGridColumns';
 
 export interface ShareCardGridProps {
   relatedCardsData?: unknown;
@@ -112,7 +111,6 @@ export function ShareCardGrid({
   const navigate = useNavigate();
   const query = useUrlParams();
   const { trackActivityEvent } = useActivityTracker();
-  const columns = useGridColumns(breakpointCols);
   const cardsLoaded = useLoadedAfterPaint(gridItemCards, !pending && Array.isArray(relatedCardsData) && relatedCardsData.length > 0);
   const mode = gridMode({ isLogin, isReg, shareDesign });
   const items: GridItem[] = Array.isArray(relatedCardsData) ? (relatedCardsData as GridItem[]) : [];
@@ -154,7 +152,8 @@ export function ShareCardGrid({
     );
   };
 
-  const slots = buildSlots(pending ? PENDING_PLACES : items.length, mode, mobile).map((slot) => {
+  const layout = buildSlots(pending ? PENDING_PLACES : items.length, mode, mobile);
+  const slots = layout.map((slot) => {
     // The form keeps its key when the list comes, so that what the visitor typed stays.
     const key = slot.kind === 'form' || slot.kind === 'appDownloadAndForm' ? slot.kind : `${slot.kind}-${slot.index ?? 'end'}`;
     let content: ReactElement | null;
@@ -190,7 +189,11 @@ export function ShareCardGrid({
       </div>
     );
   });
+  // The sign-in card is read first wherever its column stands.
+  const formAt = layout.findIndex((slot) => slot.kind === 'form' || slot.kind === 'appDownloadAndForm');
   return (
-    <GridColumns columns={columns}>{slots}</GridColumns>
+    <ReadingOrderMasonry breakpointCols={breakpointCols} leadIndex={formAt} className="tlv-shareGrid" columnClassName="tlv-shareGrid__column">
+      {slots}
+    </ReadingOrderMasonry>
   );
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { getLexnoteShareSuccess } from '@/core/store/actions/shareActions';
-import { DOCTOR, answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
+import { DOCTOR, answer, envelope, hold, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
 import { RegistrationForm, type RegistrationFormProps } from '@/components/signIn/registration/RegistrationForm';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -12,6 +12,11 @@ beforeEach(() => resetApi());
 afterEach(() => vi.unstubAllEnvs());
 
 type Options = Parameters<typeof renderOnRoute>[1];
+
+/** The form's message line is always in place (a live region); this waits for its text. */
+async function saysMessage(text: string) {
+  await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(text));
+}
 
 function renderForm(props: RegistrationFormProps = {}, options: Options = {}, region = 'IN') {
   const view = renderOnRoute(<RegistrationForm gtmTagVariable="gtm_tv_registration" redirectType="/dashboard" {...props} />, {
@@ -25,12 +30,19 @@ function renderForm(props: RegistrationFormProps = {}, options: Options = {}, re
   return view;
 }
 
-async function fillForm(user: ReturnType<typeof userEvent.setup>, { accept = true } = {}) {
-  await user.type(screen.getByLabelText('Full Name*'), 'Meera  Iyer');
-  await user.type(screen.getByLabelText('Email*'), 'meera@clinic.example');
+interface Typed {
+  accept?: boolean;
+  name?: string;
+  email?: string;
+  mobile?: string;
+}
+
+async function fillForm(user: ReturnType<typeof userEvent.setup>, { accept = true, name = 'Meera  Iyer', email = 'meera@clinic.example', mobile = '9876501234' }: Typed = {}) {
+  await user.type(screen.getByLabelText('Full Name*'), name);
+  await user.type(screen.getByLabelText('Email*'), email);
   await user.type(screen.getByLabelText('Password*'), 'Heal@2025');
   await user.type(screen.getByLabelText('Confirm Password*'), 'Heal@2025');
-  await user.type(screen.getByLabelText('Enter Mobile No.*'), '9876501234');
+  await user.type(screen.getByLabelText('Enter Mobile No.*'), mobile);
   if (accept) await user.click(screen.getByRole('checkbox', { name: /I Accept/ }));
 }
 
@@ -99,7 +111,7 @@ describe('sign-up', () => {
     renderForm();
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Request Access' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    await saysMessage(text);
     expect(screen.getByRole('button', { name: 'Request Access' })).toBeEnabled();
   });
 
@@ -109,7 +121,7 @@ describe('sign-up', () => {
     const { visits } = renderForm();
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Request Access' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong. Please try again');
+    await saysMessage('Something went wrong. Please try again');
     expect(screen.getByRole('button', { name: 'Request Access' })).toBeEnabled();
     expect(getStoredValue('accessToken')).toBe('');
     expect(visits).toHaveLength(0);
@@ -122,6 +134,47 @@ describe('sign-up', () => {
     await user.click(screen.getByRole('button', { name: 'Request Access' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Please Accept the terms and Conditions');
     expect(sentTo('Authrjs/signupEmail')).toHaveLength(0);
+  });
+
+  it.each([
+    ['everything empty', null, 'Full Name*', 'Please Enter Your Name'],
+    ['a one-word name', { name: 'Meera' }, 'Full Name*', 'Please Enter Your Last Name'],
+    ['a bad address', { email: 'meera@clinic' }, 'Email*', 'Please Enter valid email'],
+    ['a five-digit number', { mobile: '98765' }, 'Enter Mobile No.*', 'Please Enter Mobile No in Correct Format'],
+  ])('%s: the message of the last check, and the focus on its field', async (_case, typed: Typed | null, field, text) => {
+    const user = userEvent.setup();
+    renderForm();
+    if (typed) await fillForm(user, typed);
+    await user.click(screen.getByRole('button', { name: 'Request Access' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    const input = screen.getByLabelText(field);
+    expect(input).toHaveFocus();
+    expect(input).toHaveAccessibleDescription(text);
+    expect(sentTo('Authrjs/signupEmail')).toHaveLength(0);
+  });
+
+  it('Enter pressed twice sends one request', async () => {
+    const release = hold('POST Authrjs/signupEmail');
+    const user = userEvent.setup();
+    renderForm();
+    await fillForm(user);
+    await user.type(screen.getByLabelText('Full Name*'), '{Enter}');
+    await waitFor(() => expect(sentTo('Authrjs/signupEmail')).toHaveLength(1));
+    await user.type(screen.getByLabelText('Full Name*'), '{Enter}');
+    release();
+    await screen.findByTestId('landed');
+    expect(sentTo('Authrjs/signupEmail')).toHaveLength(1);
+  });
+
+  it('a number abroad goes with its own rule of digits', async () => {
+    const user = userEvent.setup();
+    renderForm();
+    await screen.findByRole('option', { name: '+44' });
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Country code' }), '+44');
+    await fillForm(user, { mobile: '79111234567' });
+    await user.click(screen.getByRole('button', { name: 'Request Access' }));
+    await screen.findByTestId('landed');
+    expect(sentTo('Authrjs/signupEmail')[0].fields).toMatchObject({ isd_code: '44', phone_no: '79111234567' });
   });
 });
 
@@ -172,6 +225,7 @@ describe('specialities and professions', () => {
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Register' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Please Select Your Profession');
+    expect(screen.getByRole('radio', { name: 'Doctor' })).toHaveFocus();
     await user.click(screen.getByRole('radio', { name: 'Nurse' }));
     expect(screen.queryByRole('button', { name: /Select Specialities/ })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Register' }));

@@ -1,15 +1,18 @@
 // The sign-up card: name, e-mail, password twice, mobile number, referral code, profession
 // (outside the home region) and speciality. The platform signs the new user in at once, records
 // the request for review, or refuses an address that is already registered.
-import { memo, useCallback, useEffect, useId, useRef, useState, type FormEvent, type ReactElement } from 'react';
+import { memo, useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useForm, type UseFormRegisterReturn } from 'react-hook-form';
 import Button from 'react-bootstrap/Button';
 import Form from 'react-bootstrap/Form';
 import Modal from 'react-bootstrap/Modal';
 import Offcanvas from 'react-bootstrap/Offcanvas';
 import { Link, useLocation, useNavigate, type Path } from 'react-router';
 import { IsdCodeSelect } from '@/components/widgets/formFields/IsdCodeSelect';
+import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { termsLinkForRegion } from '@/core/config/appConfig';
 import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
+import { mobilePatternFor } from '@/core/reference/isdCodes';
 import { getRawUtmSource, setStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
@@ -21,9 +24,12 @@ import {
   PROFESSION_OPTIONS,
   REGISTRATION_TEXT,
   isGlobalRegion,
-  registrationError,
+  lastProblem,
+  registrationResolver,
   safeRedirectType,
   signUpForm,
+  type RegistrationContext,
+  type RegistrationFieldName,
   type RegistrationFields,
   type RegistrationSpeciality,
 } from '@/components/signIn/registration/registrationRules';
@@ -56,17 +62,19 @@ const isUserRecord = (value: unknown): value is UserDetails => !!value && typeof
 
 interface TextFieldProps {
   label: string;
-  value: string;
-  onChange: (value: string) => void;
+  /** The form library's hold on the field: name, change and blur handlers, ref. */
+  field: UseFormRegisterReturn;
   className: string;
   type?: string;
   autoComplete?: string;
-  disabled?: boolean;
+  readOnly?: boolean;
   pattern?: string;
   inputMode?: 'tel' | 'email' | 'text';
+  /** The message line, while it speaks of this field. */
+  errorId?: string;
 }
 
-function TextField({ label, value, onChange, className, type = 'text', autoComplete, disabled, pattern, inputMode }: TextFieldProps) {
+function TextField({ label, field, className, type = 'text', autoComplete, readOnly, pattern, inputMode, errorId }: TextFieldProps) {
   const id = useId();
   return (
     <Form.Floating className="tlv-registration__field">
@@ -74,14 +82,14 @@ function TextField({ label, value, onChange, className, type = 'text', autoCompl
         id={id}
         type={type}
         placeholder={label}
-        value={value}
         autoComplete={autoComplete}
-        disabled={disabled}
-        readOnly={disabled}
+        readOnly={readOnly}
         pattern={pattern}
         inputMode={inputMode}
         className={className}
-        onChange={(event) => onChange(event.target.value)}
+        aria-invalid={errorId ? true : undefined}
+        aria-describedby={errorId}
+        {...field}
       />
       <label htmlFor={id}>{label}</label>
     </Form.Floating>
@@ -101,35 +109,51 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
   const navState = (location.state ?? {}) as NavigationState;
   const tag = (suffix: string) => `${gtmTagVariable}${suffix}`;
 
-  const [fields, setFields] = useState<RegistrationFields>(() => ({
-    honarific: 'Dr',
-    fullName: '',
-    email: params?.email ?? '',
-    password: '',
-    confirmPassword: '',
-    isd_code: '',
-    phoneNo: '',
-    referalCode: '',
-    user_type: global ? '' : 1,
-    speciality: null,
-    termsAccepted: false,
-  }));
+  const { register, handleSubmit, setValue, watch, setFocus } = useForm<RegistrationFields, RegistrationContext>({
+    defaultValues: {
+      honarific: 'Dr',
+      fullName: '',
+      email: params?.email ?? '',
+      password: '',
+      confirmPassword: '',
+      isd_code: '',
+      phoneNo: query.get('mobile') ?? '',
+      referalCode: '',
+      user_type: global ? '' : 1,
+      speciality: null,
+      termsAccepted: false,
+    },
+    resolver: registrationResolver,
+    context: { globalRegion: global },
+    // The form shows one message, that of the last check; the focus goes to its field.
+    shouldFocusError: false,
+  });
+  const userType = watch('user_type');
+  const speciality = watch('speciality');
+  const isdCode = watch('isd_code');
   const [referralLocked, setReferralLocked] = useState(false);
-  const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState(() => navState.errMsg ?? '');
+  const [messageField, setMessageField] = useState<RegistrationFieldName | null>(null);
+  const flight = useSubmitGuard();
+  // A request recorded for review stands: the form stays busy behind the note.
+  const [recorded, setRecorded] = useState(false);
+  const busy = flight.pending || recorded;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [noteOpen, setNoteOpen] = useState(false);
   const [specialities, setSpecialities] = useState<RegistrationSpeciality[]>([]);
   const [autoauth] = useState(readAutoauthTarget);
   const professionChosen = useRef(false);
+  const professions = useRef<HTMLFieldSetElement>(null);
   const pickerTitle = useId();
   const termsId = useId();
   const specialityGroup = useId();
+  const messageId = useId();
 
-  const set = useCallback(
-    <K extends keyof RegistrationFields>(name: K, value: RegistrationFields[K]) => setFields((current) => ({ ...current, [name]: value })),
-    [],
-  );
+  const say = (text: string, field: RegistrationFieldName | null = null) => {
+    setMessage(text);
+    setMessageField(field);
+  };
+  const errorOf = (name: RegistrationFieldName) => (message && messageField === name ? messageId : undefined);
 
   const latest = useRef((user: UserDetails) => decideSignInRedirect({ user, autoauth }));
   useEffect(() => {
@@ -150,7 +174,7 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
     void leave(latest.current(userDetails));
   }, [userDetails, leave, redirected]);
 
-  // Once: the speciality list and what the login card handed over.
+  // Once: the speciality list (what the login card handed over is in the form's first values).
   useEffect(() => {
     dispatch(
       getRegistrationSpecialities((reply) => {
@@ -159,44 +183,34 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
         if (Array.isArray(list)) setSpecialities(list);
       }),
     );
-    if (navState.errMsg) setMessage(navState.errMsg);
-    const mobile = query.get('mobile');
-    if (mobile) set('phoneNo', mobile);
-    // Read as the visit arrived.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const routeEmail = params?.email;
   const routeReferral = params?.referal_code;
   useEffect(() => {
     if (routeReferral) {
-      set('referalCode', routeReferral);
+      setValue('referalCode', routeReferral);
       setReferralLocked(true);
     }
-    if (routeEmail) set('email', routeEmail);
-  }, [routeEmail, routeReferral, set]);
+    if (routeEmail) setValue('email', routeEmail);
+  }, [routeEmail, routeReferral, setValue]);
 
   // The profession question belongs to visitors outside the home region; the region may only be
   // known after the form is drawn.
   useEffect(() => {
     if (professionChosen.current) return;
-    set('user_type', global ? '' : 1);
-  }, [global, set]);
+    setValue('user_type', global ? '' : 1);
+  }, [global, setValue]);
 
   const chooseProfession = (value: number) => {
     professionChosen.current = true;
-    setFields((current) => ({ ...current, user_type: value, speciality: { master_specialities_id: 0 } }));
+    setValue('user_type', value);
+    setValue('speciality', { master_specialities_id: 0 });
   };
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    const error = registrationError(fields);
-    if (error) {
-      setMessage(error);
-      return;
-    }
-    setMessage('');
-    setBusy(true);
+  const send = (fields: RegistrationFields) => {
+    if (!flight.start()) return;
+    say('');
     const form = signUpForm(fields, {
       pin: registrationSettings.pin,
       utmSource: getRawUtmSource(),
@@ -212,33 +226,44 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
               decide: (user) => latest.current(user),
               onUserReply: (answer) => {
                 if (answer === 'error') return;
-                setBusy(false);
+                flight.end();
                 if (isSuccess(answer) && isDnrMenu(answer.data?.menu)) setStoredValue('main_menu', 'dnr');
               },
               onFailure: () => {
-                setBusy(false);
-                setMessage(REGISTRATION_TEXT.failed);
+                flight.end();
+                say(REGISTRATION_TEXT.failed);
               },
             });
             return;
           }
           // Recorded for review: the request stands, so it is not sent again.
+          setRecorded(true);
           setNoteOpen(true);
           return;
         }
-        setBusy(false);
+        flight.end();
         const text = reply === 'error' ? '' : envelopeMessage(reply);
         if (reply !== 'error' && isRefusal(reply) && text === REGISTRATION_TEXT.duplicateEmail) {
-          setMessage(REGISTRATION_TEXT.alreadyRegistered);
+          say(REGISTRATION_TEXT.alreadyRegistered);
           void navigate(`/Login?email=${encodeURIComponent(fields.email)}`);
           return;
         }
-        setMessage(text || REGISTRATION_TEXT.failed);
+        say(text || REGISTRATION_TEXT.failed);
       }),
     );
   };
 
-  const specialityName = fields.speciality?.specialities_name;
+  // Every check runs on each submit; a form that passes them all is sent once at a time.
+  const submit = handleSubmit(send, (errors) => {
+    const problem = lastProblem(errors);
+    if (!problem) return;
+    say(problem.message, problem.field);
+    // The profession is a choice of cards: the keyboard goes to the first of them.
+    if (problem.field === 'user_type') professions.current?.querySelector('input')?.focus();
+    else setFocus(problem.field);
+  });
+
+  const specialityName = speciality?.specialities_name;
   const buttonLabel = busy ? 'Please wait...' : queryRedirect === 'Dnr' || global ? 'Register' : 'Request Access';
   const termsLink = toHttpUrl(termsLinkForRegion(region));
 
@@ -253,8 +278,7 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
           <Form.Select
             aria-label="Title"
             className="tlv-registration__honorific"
-            value={fields.honarific}
-            onChange={(event) => set('honarific', event.target.value)}
+            {...register('honarific')}
           >
             {HONORIFICS.map((honorific) => (
               <option key={honorific} value={honorific} className={tag('_registrationForm_honarific_select')}>
@@ -262,16 +286,37 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
               </option>
             ))}
           </Form.Select>
-          <TextField label="Full Name*" autoComplete="name" value={fields.fullName} onChange={(v) => set('fullName', v)} className={tag('_registrationForm_fullName')} />
+          <TextField
+            label="Full Name*"
+            autoComplete="name"
+            field={register('fullName')}
+            errorId={errorOf('fullName')}
+            className={tag('_registrationForm_fullName')}
+          />
         </div>
-        <TextField label="Email*" type="email" inputMode="email" autoComplete="email" value={fields.email} onChange={(v) => set('email', v)} className={tag('_registrationForm_email')} />
-        <TextField label="Password*" type="password" autoComplete="new-password" value={fields.password} onChange={(v) => set('password', v)} className={tag('_registrationForm_password')} />
+        <TextField
+          label="Email*"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          field={register('email')}
+          errorId={errorOf('email')}
+          className={tag('_registrationForm_email')}
+        />
+        <TextField
+          label="Password*"
+          type="password"
+          autoComplete="new-password"
+          field={register('password')}
+          errorId={errorOf('password')}
+          className={tag('_registrationForm_password')}
+        />
         <TextField
           label="Confirm Password*"
           type="password"
           autoComplete="new-password"
-          value={fields.confirmPassword}
-          onChange={(v) => set('confirmPassword', v)}
+          field={register('confirmPassword')}
+          errorId={errorOf('confirmPassword')}
           className={tag('_registrationForm_confirm_password')}
         />
         <div className="tlv-registration__mobileRow">
@@ -279,7 +324,7 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
             className="tlv-registration__isd"
             onChange={(change) => {
               const value = change.target.value;
-              if (value) set('isd_code', String(value));
+              if (value) setValue('isd_code', String(value));
             }}
           />
           <TextField
@@ -287,30 +332,24 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
             type="tel"
             inputMode="tel"
             autoComplete="tel-national"
-            pattern="[6789][0-9]{9}"
-            value={fields.phoneNo}
-            onChange={(v) => set('phoneNo', v)}
+            pattern={mobilePatternFor(isdCode, global)}
+            field={register('phoneNo')}
+            errorId={errorOf('phoneNo')}
             className={tag('_registrationForm_phNumber')}
           />
         </div>
-        <TextField
-          label="Referral Code"
-          value={fields.referalCode}
-          disabled={referralLocked}
-          onChange={(v) => set('referalCode', v)}
-          className={tag('_registrationForm_referralCode')}
-        />
+        <TextField label="Referral Code" field={register('referalCode')} readOnly={referralLocked} className={tag('_registrationForm_referralCode')} />
         {global ? (
-          <fieldset className="tlv-registration__professions">
+          <fieldset ref={professions} className="tlv-registration__professions" aria-describedby={errorOf('user_type')}>
             <legend className="tlv-registration__legend">Select your profession</legend>
             <div className="tlv-registration__professionCards">
               {PROFESSION_OPTIONS.map((option) => (
-                <label key={option.value} className={`tlv-registration__profession${fields.user_type === option.value ? ' is-chosen' : ''}`}>
+                <label key={option.value} className={`tlv-registration__profession${userType === option.value ? ' is-chosen' : ''}`}>
                   <input
                     type="radio"
                     name={`${specialityGroup}-profession`}
                     className="visually-hidden"
-                    checked={fields.user_type === option.value}
+                    checked={userType === option.value}
                     onChange={() => chooseProfession(option.value)}
                   />
                   <i className={option.icon} aria-hidden="true" />
@@ -320,7 +359,7 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
             </div>
           </fieldset>
         ) : null}
-        {fields.user_type === 1 ? (
+        {userType === 1 ? (
           <Button variant="link" className={`tlv-registration__speciality ${tag('_registrationForm_selectSpecialities')}`} onClick={() => setPickerOpen(true)}>
             {specialityName ? `${specialityName}- Change Speciality` : ' + Select Specialities'}
           </Button>
@@ -328,8 +367,9 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
         <Form.Check id={termsId} className="tlv-registration__terms">
           <Form.Check.Input
             type="checkbox"
-            checked={fields.termsAccepted}
-            onChange={(event) => set('termsAccepted', event.target.checked)}
+            {...register('termsAccepted')}
+            aria-invalid={errorOf('termsAccepted') ? true : undefined}
+            aria-describedby={errorOf('termsAccepted')}
             className={tag('_registrationForm_i_accept')}
           />
           <Form.Check.Label>
@@ -346,11 +386,10 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
         <Button type="submit" disabled={busy} className={`tlv-registration__submit w-100 ${tag('_registrationForm_dnrRegisterRequestAccess')}`}>
           {buttonLabel}
         </Button>
-        {message ? (
-          <p className="tlv-registration__message" role="alert">
-            {message}
-          </p>
-        ) : null}
+        {/* Always in place, so that every new message is announced. */}
+        <p id={messageId} className="tlv-registration__message" role="alert">
+          {message}
+        </p>
         <Link to="/" className={`tlv-registration__login ${tag('_registrationForm_alreadyRegisteredLogin')}`}>
           Already Registered? Login
         </Link>
@@ -371,16 +410,16 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
           ) : (
             <fieldset>
               <legend className="visually-hidden">Specialities</legend>
-              {specialities.map((speciality) => (
-                <Form.Check key={String(speciality.master_specialities_id)} id={`${specialityGroup}-${speciality.master_specialities_id}`}>
+              {specialities.map((entry) => (
+                <Form.Check key={String(entry.master_specialities_id)} id={`${specialityGroup}-${entry.master_specialities_id}`}>
                   <Form.Check.Input
                     type="radio"
                     name={specialityGroup}
                     className={tag('_registrationForm_speciality_select')}
-                    checked={!!fields.speciality && String(fields.speciality.master_specialities_id) === String(speciality.master_specialities_id)}
-                    onChange={() => set('speciality', speciality)}
+                    checked={!!speciality && String(speciality.master_specialities_id) === String(entry.master_specialities_id)}
+                    onChange={() => setValue('speciality', entry)}
                   />
-                  <Form.Check.Label>{speciality.specialities_name}</Form.Check.Label>
+                  <Form.Check.Label>{entry.specialities_name}</Form.Check.Label>
                 </Form.Check>
               ))}
             </fieldset>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registrationError, safeRedirectType, signUpForm, type RegistrationFields } from '@/components/signIn/registration/registrationRules';
+import { registrationError, registrationProblems, safeRedirectType, signUpForm, type RegistrationFields } from '@/components/signIn/registration/registrationRules';
 
 const valid: RegistrationFields = {
   honarific: 'Dr',
@@ -27,9 +27,19 @@ describe('the registration checks', () => {
     ['no profession', { user_type: '' as const }, 'Please Select Your Profession'],
     ['an address with a blank', { email: ' meera@clinic.example' }, 'Please Enter valid email'],
     ['a number with a blank inside', { phoneNo: '98765 01234' }, ''],
+    ['a home number of twelve digits', { phoneNo: '987650123412' }, 'Please Enter Mobile No in Correct Format'],
+    ['a number abroad of eleven digits', { isd_code: '+44', phoneNo: '79111234567' }, ''],
     ['everything right', {}, ''],
   ])('%s', (_name, change, message) => {
     expect(registrationError({ ...valid, ...change })).toBe(message);
+  });
+});
+
+describe('the failures behind the message', () => {
+  it('name each failing field in the order the checks run; the confirmation waits for a password', () => {
+    const empty = { ...valid, fullName: '', email: '', password: '', confirmPassword: '', phoneNo: '', user_type: '' as const, termsAccepted: false };
+    expect(registrationProblems(empty).map((problem) => problem.field)).toEqual(['termsAccepted', 'phoneNo', 'password', 'user_type', 'email', 'fullName']);
+    expect(registrationProblems({ ...valid, confirmPassword: '' })).toEqual([{ field: 'confirmPassword', message: 'Please Enter Confirm Password' }]);
   });
 });
 

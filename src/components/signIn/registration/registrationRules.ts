@@ -1,7 +1,9 @@
 // The checks of the registration form and the form data it sends.
+import type { FieldErrors, Resolver } from 'react-hook-form';
 import { isRouteTablePath } from '@/core/routes/routePaths';
 import { routeNames } from '@/core/routes/routeNames';
-import { isValidEmail, mobileFormatRefused } from '@/components/signIn/loginCard/loginRules';
+import { isValidEmail } from '@/core/utils/email';
+import { mobileFormatRefused } from '@/components/signIn/loginCard/loginRules';
 import { DNR_REDIRECT } from '@/components/signIn/completion/signInRedirect';
 
 export const REGISTRATION_TEXT = {
@@ -63,24 +65,85 @@ export function nameWords(fullName: string): string[] {
   return fullName.trim().split(/\s+/).filter(Boolean);
 }
 
-/** Every check runs; the last one that fails gives the message ("" when the form may be sent). */
-export function registrationError(fields: RegistrationFields): string {
-  let message = '';
-  if (!fields.termsAccepted) message = REGISTRATION_TEXT.acceptTerms;
-  if (fields.phoneNo === '') message = REGISTRATION_TEXT.enterMobile;
-  else if (mobileFormatRefused(fields.phoneNo, { min: 6, max: 13 })) message = REGISTRATION_TEXT.mobileFormat;
-  const password = fields.password.trim();
-  const confirm = fields.confirmPassword.trim();
-  if (password === '') message = REGISTRATION_TEXT.enterPassword;
-  else if (confirm === '') message = REGISTRATION_TEXT.enterConfirm;
-  else if (password !== confirm) message = REGISTRATION_TEXT.passwordsDiffer;
-  if (fields.user_type === '') message = REGISTRATION_TEXT.selectProfession;
-  if (fields.email === '') message = REGISTRATION_TEXT.enterEmail;
-  else if (!isValidEmail(fields.email)) message = REGISTRATION_TEXT.validEmail;
-  if (fields.fullName === '') message = REGISTRATION_TEXT.enterName;
-  else if (nameWords(fields.fullName).length === 1) message = REGISTRATION_TEXT.enterLastName;
-  return message;
+export type RegistrationFieldName = keyof RegistrationFields;
+
+type Check = (fields: RegistrationFields, globalRegion: boolean) => string;
+
+/** The form's checks, one per field, in the order they run; each gives its message or "". */
+const CHECKS: ReadonlyArray<readonly [RegistrationFieldName, Check]> = [
+  ['termsAccepted', (fields) => (fields.termsAccepted ? '' : REGISTRATION_TEXT.acceptTerms)],
+  [
+    'phoneNo',
+    (fields, globalRegion) => {
+      if (fields.phoneNo === '') return REGISTRATION_TEXT.enterMobile;
+      return mobileFormatRefused(fields.phoneNo, fields.isd_code, globalRegion) ? REGISTRATION_TEXT.mobileFormat : '';
+    },
+  ],
+  ['password', (fields) => (fields.password.trim() === '' ? REGISTRATION_TEXT.enterPassword : '')],
+  [
+    'confirmPassword',
+    (fields) => {
+      // Asked only once there is a password to confirm.
+      const password = fields.password.trim();
+      const confirm = fields.confirmPassword.trim();
+      if (password === '') return '';
+      if (confirm === '') return REGISTRATION_TEXT.enterConfirm;
+      return password !== confirm ? REGISTRATION_TEXT.passwordsDiffer : '';
+    },
+  ],
+  ['user_type', (fields) => (fields.user_type === '' ? REGISTRATION_TEXT.selectProfession : '')],
+  [
+    'email',
+    (fields) => {
+      if (fields.email === '') return REGISTRATION_TEXT.enterEmail;
+      return isValidEmail(fields.email) ? '' : REGISTRATION_TEXT.validEmail;
+    },
+  ],
+  [
+    'fullName',
+    (fields) => {
+      if (fields.fullName === '') return REGISTRATION_TEXT.enterName;
+      return nameWords(fields.fullName).length === 1 ? REGISTRATION_TEXT.enterLastName : '';
+    },
+  ],
+];
+
+export interface RegistrationProblem {
+  field: RegistrationFieldName;
+  message: string;
 }
+
+/** Every check runs; the failures in the order the checks ran. */
+export function registrationProblems(fields: RegistrationFields, globalRegion = false): RegistrationProblem[] {
+  return CHECKS.map(([field, check]) => ({ field, message: check(fields, globalRegion) })).filter((problem) => problem.message !== '');
+}
+
+/** The one message the form shows: that of the last check that failed ("" when the form may be sent). */
+export function registrationError(fields: RegistrationFields, globalRegion = false): string {
+  return registrationProblems(fields, globalRegion).at(-1)?.message ?? '';
+}
+
+/** The last failure among a form's errors, by the order of the checks. */
+export function lastProblem(errors: Partial<Record<RegistrationFieldName, { message?: string }>>): RegistrationProblem | null {
+  for (const [field] of [...CHECKS].reverse()) {
+    const message = errors[field]?.message;
+    if (message) return { field, message };
+  }
+  return null;
+}
+
+export interface RegistrationContext {
+  globalRegion: boolean;
+}
+
+/** The checks as the form library's rules: every failing field carries its message. */
+export const registrationResolver: Resolver<RegistrationFields, RegistrationContext> = (values, context) => {
+  const problems = registrationProblems(values, !!context?.globalRegion);
+  if (problems.length === 0) return { values, errors: {} };
+  const errors: FieldErrors<RegistrationFields> = {};
+  for (const { field, message } of problems) errors[field] = { type: 'validate', message };
+  return { values: {}, errors };
+};
 
 export interface SignUpExtras {
   pin: string;

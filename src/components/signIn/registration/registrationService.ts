@@ -3,6 +3,8 @@
 import type { AxiosResponse } from 'axios';
 import type { ApiEnvelope } from '@/core/http/envelope';
 import { plainClient } from '@/core/http/plainClient';
+import { decodeReply } from '@/core/schemas/decode';
+import { allSpecialitiesReply } from '@/core/schemas/speciality';
 import type { LoginResult } from '@/core/services/authService';
 import {
   getAllSpecialityFaliure,
@@ -57,8 +59,10 @@ export function getRegistrationSpecialities(callback: RegistrationCallback<Regis
     let reply: ApiEnvelope<RegistrationSpecialities> | 'error' = 'error';
     let failure: unknown = null;
     try {
-      const body = (await plainClient.get<ApiEnvelope<RegistrationSpecialities>>('authnew/getallspeciality')).data;
-      if (body && typeof body === 'object') reply = body;
+      const path = 'authnew/getallspeciality';
+      const decoded = decodeReply(path, allSpecialitiesReply, (await plainClient.get(path)).data);
+      if (decoded.ok) reply = decoded.value;
+      else failure = decoded.error;
     } catch (error) {
       failure = error;
     }

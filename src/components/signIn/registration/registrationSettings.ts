@@ -3,10 +3,14 @@ import { toHttpUrl } from '@/core/utils/urls';
 
 type Env = Record<string, string | boolean | undefined>;
 
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_NEWLY_FEATURED_URL: import.meta.env.VITE_NEWLY_FEATURED_URL,
+  VITE_REGISTRATION_PIN: import.meta.env.VITE_REGISTRATION_PIN,
+});
 
 function text(name: string, fallback: string): string {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 

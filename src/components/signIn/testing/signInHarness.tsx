@@ -19,7 +19,12 @@ export interface Sent {
   authorization: string | null;
 }
 
-export type Answer = JsonBodyType | 'network' | ((fields: Record<string, string>) => JsonBodyType | 'network');
+/** A body sent as it stands, not as JSON: an empty body, or text that is no JSON. */
+export class RawReply {
+  constructor(readonly text: string) {}
+}
+
+export type Answer = JsonBodyType | RawReply | 'network' | ((fields: Record<string, string>) => JsonBodyType | RawReply | 'network');
 
 export const envelope = (status_code: number, data: unknown = {}, message = status_code === 200 ? 'Success' : 'Refused') => ({
   status_code,
@@ -71,6 +76,20 @@ const DEFAULTS: Record<string, Answer> = {
 
 export const sent: Sent[] = [];
 const answers = new Map<string, Answer>();
+const holds = new Map<string, { gate: Promise<void>; release: () => void }>();
+
+/** Holds the replies of a route until the returned function is called. */
+export function hold(route: string): () => void {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  holds.set(route, { gate, release });
+  return () => {
+    holds.delete(route);
+    release();
+  };
+}
 
 export function answer(route: string, value: Answer): void {
   answers.set(route, value);
@@ -100,9 +119,11 @@ export const server = setupServer(
     const fields = { ...Object.fromEntries(url.searchParams.entries()), ...(await fieldsOf(request)) };
     sent.push({ method: request.method, path, fields, authorization: request.headers.get('Authorization') });
     const route = `${request.method} ${path}`;
+    await holds.get(route)?.gate;
     const chosen = answers.get(route) ?? DEFAULTS[route] ?? envelope(404, {}, 'Not found');
     const value = typeof chosen === 'function' ? chosen(fields) : chosen;
     if (value === 'network') return HttpResponse.error();
+    if (value instanceof RawReply) return new HttpResponse(value.text, { headers: { 'Content-Type': 'application/json' } });
     return HttpResponse.json(value);
   }),
 );
@@ -111,6 +132,8 @@ export const server = setupServer(
 export function resetApi(): void {
   sent.length = 0;
   answers.clear();
+  for (const { release } of holds.values()) release();
+  holds.clear();
 }
 
 export interface Visit {

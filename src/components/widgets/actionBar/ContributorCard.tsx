@@ -1,13 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
-import { useDispatch } from 'react-redux';
-import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
-import { toggleChannelFollow } from '@/core/services/channelService';
-import type { AppDispatch } from '@/core/store/store';
-import { showError } from '@/core/ui/toast';
+import { followerCountAfter } from '@/core/utils/follow';
 import { parseHtml } from '@/core/utils/html';
+import { useFollowControl } from '../follow/useFollowControl';
 import { FollowIcon, ShareIcon } from '../icons/IconSet';
 import { CdnImage } from '../image/CdnImage';
+import { DEFAULT_DOCTOR_PICTURE } from '../widgetSettings';
+import { safePictureAddress } from '@/core/utils/pictures';
 import { useShare } from '../share/useShare';
 import '../widgets.css';
 
@@ -36,15 +35,6 @@ export interface ContributorCardProps {
 
 const whole = (value: unknown) => parseInt(String(value ?? 0), 10) || 0;
 
-/** The label a follow state gives; null for a state that leaves the label as it is. */
-export function followLabelOf(state: unknown, privacy: unknown): string | null {
-  const text = state === null || state === undefined ? '' : String(state);
-  if (text === '1') return 'Access Requested';
-  if (text === '3') return 'Unfollow';
-  if (text === '0') return String(privacy) === '1' ? 'Request Access' : 'Follow';
-  return null;
-}
-
 /** Who stands behind an item: the publishing channel with follow and share, or an author. */
 export function ContributorCard({
   logo = '',
@@ -66,46 +56,23 @@ export function ContributorCard({
   onViewLessClick,
   onChangeFollowStatus,
 }: ContributorCardProps): ReactElement {
-  const dispatch = useDispatch<AppDispatch>();
   const share = useShare();
-  const [label, setLabel] = useState('');
-  const [acts, setActs] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [followers, setFollowers] = useState(() => whole(follower_count));
+  const control = useFollowControl(channel_id, privacy_status, (state) => {
+    setFollowers((n) => followerCountAfter(n, state));
+    onChangeFollowStatus?.(state);
+  });
   const [seen, setSeen] = useState<{ status: unknown; count: unknown } | null>(null);
-
-  const applyState = (state: unknown) => {
-    const next = followLabelOf(state, privacy_status);
-    if (next === null) return;
-    setLabel(next);
-    setActs(next !== 'Access Requested');
-  };
 
   // The follow state and the follower count follow the properties whenever they change.
   if (!seen || seen.status !== followed_status || seen.count !== follower_count) {
-    if (!seen || seen.status !== followed_status) applyState(followed_status);
+    if (!seen || seen.status !== followed_status) control.apply(followed_status);
     if (!seen || seen.count !== follower_count) setFollowers(whole(follower_count));
     setSeen({ status: followed_status, count: follower_count });
   }
-
+  const { label } = control;
   const follow = () => {
-    if (!acts || busy || channel_id === undefined) return;
-    setBusy(true);
-    dispatch(
-      toggleChannelFollow(channel_id, (reply) => {
-        setBusy(false);
-        if (reply !== 'error' && isRefusal(reply)) showError(envelopeMessage(reply) || undefined);
-        else if (reply === 'error' || !isSuccess(reply)) showError();
-        const state = reply !== 'error' && isSuccess(reply) ? reply.data : undefined;
-        const known = state !== undefined && state !== null && followLabelOf(state, privacy_status) !== null;
-        if (known) {
-          applyState(state);
-          if (String(state) === '3') setFollowers((n) => n + 1);
-          if (String(state) === '0') setFollowers((n) => n - 1);
-        }
-        onChangeFollowStatus?.(known ? state : undefined);
-      }),
-    );
+    if (!control.disabled && !isAuthor) control.toggle();
   };
 
   const frame = whole(logoType) === 0 ? 'tlv-contributor__logo--circle' : 'tlv-contributor__logo--rounded';
@@ -133,7 +100,7 @@ export function ContributorCard({
           {isAuthor ? (
             // The alt text is the product's fixed wording for doctor pictures.
             // eslint-disable-next-line jsx-a11y/img-redundant-alt
-            <img src={logo} alt="Dr. User Image" loading="lazy" />
+            <img src={safePictureAddress(logo) || DEFAULT_DOCTOR_PICTURE} alt="Dr. User Image" loading="lazy" />
           ) : (
             <CdnImage src={logo} alt="Dr. User Image" click={titleClick} />
           )}
@@ -168,8 +135,8 @@ export function ContributorCard({
             variant={label === 'Unfollow' ? 'outline-primary' : 'primary'}
             className="tlv-contributor__follow"
             onClick={follow}
-            disabled={busy}
-            aria-disabled={!acts}
+            disabled={control.busy}
+            aria-disabled={control.disabled}
           >
             <FollowIcon />
             {label}

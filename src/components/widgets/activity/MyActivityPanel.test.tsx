@@ -188,10 +188,22 @@ describe('target rules', () => {
   it.each([
     [57, 60],
     [45, 50],
+    [37, 50],
+    [55, 60],
     [undefined, 50],
   ])('with goal cme_point 50 and %j points achieved the target is %d', (cme, target) => {
     const counts = { article_read: { total_goal: 0 }, video_watched: { total_goal: 0 }, attended_cme: { total_goal: 0 } };
     expect(targetsWithSessionCopy(SERVER_GOAL, {}, counts, cme).cme_point).toBe(target);
+  });
+
+  it.each([
+    [12, 20],
+    [10, 10],
+    [3, 10],
+    [0, 5],
+  ])('once the tab has copies, %i read against a goal of 5 gives a target of %i', (read, target) => {
+    const counts = { article_read: { total_goal: read }, video_watched: { total_goal: 0 }, attended_cme: { total_goal: 0 } };
+    expect(targetsWithSessionCopy({ read: 5, watch: 5, discuss: 2, cme_point: 50 }, counts, counts, 0).read).toBe(target);
   });
 
   it('takes the larger of the goal and the rounded counts', () => {
@@ -210,7 +222,6 @@ describe('ActivityProgressRow', () => {
     ['7/10', 'warning'],
     ['8/10', 'success'],
     ['12/10', 'success'],
-    ['3/0', 'success'],
   ])('%s is %s', (rating, variant) => {
     render(<ActivityProgressRow title="Read" rating={rating} />);
     const row = document.querySelector('.tlv-activityRow') as HTMLElement;

@@ -3,28 +3,12 @@ import Accordion from 'react-bootstrap/Accordion';
 import ProgressBar from 'react-bootstrap/ProgressBar';
 import { useDispatch } from 'react-redux';
 import { useLocation } from 'react-router';
-import { getSessionValue, setSessionValue } from '@/core/storage/store';
 import type { AppDispatch } from '@/core/store/store';
-import { useCmePointsAchieved, useGoalAchieved, useUserGoal } from '@/queries/goal/queries';
+import { scoreOf } from '../profileSummary/ScoreProgressBar';
 import { Skeleton } from '../skeletons/Skeleton';
+import { shownTarget, totalPercentage, wholeCount } from './activityTargets';
+import { useGoalFigures } from './useGoalFigures';
 import { fetchUserPoints } from './userPoints';
-import {
-  ZERO_COUNTS,
-  ZERO_TARGETS,
-  countsFrom,
-  parseRecord,
-  progressOf,
-  raiseCounts,
-  shownTarget,
-  targetsFromGoal,
-  targetsWithSessionCopy,
-  totalPercentage,
-  wholeCount,
-  type Counts,
-  type GoalAchieved,
-  type Targets,
-  type UserGoal,
-} from './activityTargets';
 import '../widgets.css';
 
 export interface ActivityProgressRowProps {
@@ -34,8 +18,8 @@ export interface ActivityProgressRowProps {
 }
 
 export const ActivityProgressRow = memo(function ActivityProgressRow({ title, rating }: ActivityProgressRowProps): ReactElement {
-  const { percent, variant } = progressOf(rating);
-  const filled = Number.isFinite(percent) ? Math.min(Math.max(percent, 0), 100) : 0;
+  const { percentage, colour: variant } = scoreOf(rating);
+  const filled = Math.min(Math.max(percentage, 0), 100);
   return (
     <div className="tlv-activityRow" data-variant={variant}>
       <div className="tlv-activityRow__head">
@@ -46,9 +30,6 @@ export const ActivityProgressRow = memo(function ActivityProgressRow({ title, ra
     </div>
   );
 });
-
-type GoalReply = { user_goal?: string } | undefined;
-type AchievedReply = { goal_achieved?: GoalAchieved } | undefined;
 
 function PanelPlaceholder() {
   return (
@@ -70,56 +51,14 @@ function PanelPlaceholder() {
 function MyActivityPanelView(): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
   const location = useLocation();
-  const goalQuery = useUserGoal();
-  const achievedQuery = useGoalAchieved();
-  const cmeQuery = useCmePointsAchieved();
-  const goalReply = goalQuery.data as GoalReply;
-  const achievedReply = achievedQuery.data as AchievedReply;
-  const cmePoints = cmeQuery.data;
-
-  const [targets, setTargets] = useState<Targets>(ZERO_TARGETS);
-  const [counts, setCounts] = useState<Counts>(ZERO_COUNTS);
+  const { targets, counts, cmePoints, loading } = useGoalFigures(location.key);
   const [points, setPoints] = useState<unknown>(undefined);
-
-  // Achieved counts first: they seed the tab's copy that the targets then read, so the
-  // targets come out the same whichever reply arrives first.
-  useEffect(() => {
-    if (!achievedReply) return;
-    const sessionText = getSessionValue('goal_achieved');
-    if (sessionText) {
-      const copy = parseRecord<GoalAchieved>(sessionText);
-      if (copy && Object.keys(copy).length > 0) setCounts((current) => raiseCounts(current, copy));
-      return;
-    }
-    const server = achievedReply.goal_achieved;
-    setCounts(countsFrom(server));
-    if (server && typeof server === 'object') setSessionValue('goal_achieved', JSON.stringify(server));
-  }, [achievedReply, location.key]);
-
-  // Targets.
-  useEffect(() => {
-    if (!goalReply && !achievedReply) return;
-    const goalText = goalReply?.user_goal ?? '';
-    const goal: UserGoal = parseRecord<UserGoal>(goalText) ?? {};
-    const sessionGoal = getSessionValue('user_goal');
-    const sessionAchievedText = getSessionValue('goal_achieved');
-    if (sessionGoal || sessionAchievedText) {
-      const sessionAchieved = parseRecord<GoalAchieved>(sessionAchievedText) ?? {};
-      setTargets(targetsWithSessionCopy(goal, sessionAchieved, achievedReply?.goal_achieved, cmePoints));
-    } else if (goalText) {
-      setTargets(targetsFromGoal(goal));
-      setSessionValue('user_goal', goalText);
-    } else {
-      setTargets(ZERO_TARGETS);
-    }
-  }, [goalReply, achievedReply, cmePoints, location.key]);
 
   useEffect(() => {
     fetchUserPoints(dispatch, setPoints);
   }, [dispatch]);
 
   const total = totalPercentage(counts, cmePoints, targets);
-  const loading = goalQuery.isLoading || achievedQuery.isLoading;
   const rows: [string, number, number][] = [
     ['Read', counts.article_read, targets.read],
     ['Watched', counts.video_watched, targets.watch],

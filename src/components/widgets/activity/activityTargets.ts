@@ -131,15 +131,3 @@ export function totalPercentage(counts: Counts, cmePoints: unknown, targets: Tar
     shownTarget(targets.read) + shownTarget(targets.watch) + shownTarget(targets.discuss) + shownTarget(targets.cme_point);
   return Math.round((done / goal) * 100);
 }
-
-export type ProgressVariant = 'danger' | 'warning' | 'success';
-
-/** "a/b" read as whole numbers: up to 30 % danger, up to 70 % warning, else success. */
-export function progressOf(rating: string): { percent: number; variant: ProgressVariant } {
-  const [achieved, target] = rating.split('/');
-  const percent = (parseInt(achieved, 10) / parseInt(target, 10)) * 100;
-  let variant: ProgressVariant = 'success';
-  if (percent >= 0 && percent <= 30) variant = 'danger';
-  else if (percent > 30 && percent <= 70) variant = 'warning';
-  return { percent, variant };
-}

@@ -31,7 +31,7 @@ describe('CardV3 options', () => {
     const card = screen.getByTestId('card');
     expect(card.className).toBe('tlv_v3_card tlv_v3_card--small tlv_v3_card--featured d-flex flex-row gap-4 gap-md-4 bg-white rounded-4 tlv_v3_card--related');
     expect(ref.current).toBe(card);
-    expect(tracked).toHaveBeenCalledWith({ content_id: 7, title: 'Sepsis' }, 'CARD_VIEW');
+    expect(tracked).toHaveBeenCalledWith({ content_id: 7, title: 'Sepsis', type_id: 7, sponsor_id: undefined }, 'CARD_VIEW');
   });
 
   it.each([

@@ -3,10 +3,10 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode, Ref } from 'react';
 import { useLocation } from 'react-router';
 import BootstrapButton from 'react-bootstrap/Button';
-import { InViewCardTracker } from '@/core/tracking/InViewCardTracker';
+import { InViewCardTracker, type InViewCardData } from '@/core/tracking/InViewCardTracker';
+import { Carousel } from '../carousel/Carousel';
 import { CdnImage } from '../image/CdnImage';
 import { joinClasses } from '../icons/iconParts';
-import { FadeCarousel } from './FadeCarousel';
 import { mergeOptions, optionClasses, responsiveClasses, type PartOptions } from './partOptions';
 import { isPublicPath } from './publicPath';
 import '../widgets-v3.css';
@@ -65,16 +65,22 @@ export const CARD_DEFAULTS = {
 export interface CardV3Props extends ClickablePartProps {
   type?: string;
   featured?: boolean;
-  /** What identifies the card in view reports: `content_id` and `title`, or `type_id` and `sponsor_id`. */
+  /** What identifies the card in view reports: `content_id` (and `title`), or `type_id` and `sponsor_id`. */
   data?: Record<string, unknown>;
   ref?: Ref<HTMLDivElement>;
+}
+
+/** The view report reads the item's id as `type_id`; the cards hand it over as `content_id`. */
+export function viewDataOf(data: Record<string, unknown> | undefined): InViewCardData {
+  const record = data ?? {};
+  return { ...record, type_id: record.type_id ?? record.content_id, sponsor_id: record.sponsor_id };
 }
 
 function Root({ type, featured, data, onClick, options, className, children, ref }: CardV3Props) {
   const o = mergeOptions(CARD_DEFAULTS.root, options);
   const classes = classesOf(['tlv_v3_card', type === 'small' && 'tlv_v3_card--small', featured && 'tlv_v3_card--featured'], o, className);
   return (
-    <InViewCardTracker ref={ref} data={data ?? {}} type="CARD_VIEW" className={classes} onClick={onClick}>
+    <InViewCardTracker ref={ref} data={viewDataOf(data)} type="CARD_VIEW" className={classes} onClick={onClick}>
       {children}
     </InViewCardTracker>
   );
@@ -245,7 +251,7 @@ function Sponser({ sponsorLogo, position = 'end', className }: SponserProps) {
       </div>
     );
   }
-  return <FadeCarousel className={classes} slideClassName="tlv_v3_sponsor_slide" slides={logos.map((src) => logo(src))} />;
+  return <Carousel mode="fade" className={classes} slideClassName="tlv_v3_sponsor_slide" slides={logos.map((src) => logo(src))} />;
 }
 
 /** `CardV3` and its parts: `CardV3.Header`, `CardV3.Image` ... */

@@ -49,6 +49,20 @@ describe('CommentsSectionV3', () => {
     expect(state.requests.filter((r) => r.path === 'comment/fetch').map((r) => r.query.from)).toEqual(['0', '3']);
   });
 
+  it('after a failed "Load More" the retry asks for that page again', async () => {
+    const user = userEvent.setup();
+    state.comments['7'] = makeComments('c', 9);
+    draw();
+    await waitFor(() => expect(screen.getByText('c comment 3')).toBeInTheDocument());
+    state.failNext.fetch = 'network';
+    await user.click(screen.getByRole('button', { name: 'Load More' }));
+    await waitFor(() => expect(toasts.showError).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Load More' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'Load More' }));
+    await waitFor(() => expect(screen.getByText('c comment 4')).toBeInTheDocument());
+    expect(state.requests.filter((r) => r.path === 'comment/fetch').map((r) => r.query.from)).toEqual(['0', '3', '3']);
+  });
+
   it('posts a reply to the comment chosen with "Reply", even after the input lost the focus', async () => {
     const user = userEvent.setup();
     draw();

@@ -15,7 +15,7 @@ import { SendIcon } from '../icons/IconSet';
 import { CdnImage } from '../image/CdnImage';
 import { Tooltip } from '../tooltip/Tooltip';
 import { DEFAULT_DOCTOR_PICTURE } from '../widgetSettings';
-import { COMMENTS_PAGE, EMPTY_COMMENT, REPLIES_PAGE, flipCommentLike, initialOf, pageOf, sameId, type Comment } from './commentModel';
+import { EMPTY_COMMENT, REPLIES_PAGE, flipCommentLike, initialOf, pageOf, sameId, type Comment } from './commentModel';
 import { MORE_REPLIES_FAILED } from './CommentsThread';
 import { saveLike } from './likeCall';
 import { useCommentPages } from './useCommentPages';
@@ -83,7 +83,7 @@ function Heart({ comment, onPress }: { comment: Comment; onPress: () => void }) 
 /** The comment block of the new article layout: one box for comments and replies. */
 export function CommentsSectionV3({ id, type, page = '' }: CommentsSectionV3Props): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
-  const { comments, setComments, hasMore, loading, setLoading, itemRef, readComments } = useCommentPages(id, type);
+  const { comments, setComments, hasMore, loading, setLoading, itemRef, readFirst, readMore } = useCommentPages(id, type);
   const { trackActivityEvent } = useActivityTracker();
   const profileImage = useSelector((state: RootState) => {
     const details = (state as { common?: { user_details?: unknown } }).common?.user_details;
@@ -91,7 +91,6 @@ export function CommentsSectionV3({ id, type, page = '' }: CommentsSectionV3Prop
   });
   const mobile = isMobileDevice();
 
-  const [offset, setOffset] = useState(0);
   const [text, setText] = useState('');
   const [placeholder, setPlaceholder] = useState(WRITE);
   const [replyTarget, setReplyTarget] = useState<string | number>(0);
@@ -101,9 +100,8 @@ export function CommentsSectionV3({ id, type, page = '' }: CommentsSectionV3Prop
 
   useEffect(() => {
     itemRef.current += 1;
-    setOffset(0);
     setReplyTarget(0);
-    readComments(0, 'replace');
+    readFirst();
     // Only a new item restarts the block.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, type]);
@@ -113,9 +111,7 @@ export function CommentsSectionV3({ id, type, page = '' }: CommentsSectionV3Prop
 
   const moreComments = () => {
     trackActivityEvent('EVENT', buildNamedEvent('CLICK_VIEW_MORE_COMMENTS'));
-    const next = offset + COMMENTS_PAGE;
-    setOffset(next);
-    readComments(next, 'append');
+    readMore();
   };
 
   const submit = (event: FormEvent) => {
@@ -135,10 +131,9 @@ export function CommentsSectionV3({ id, type, page = '' }: CommentsSectionV3Prop
           return;
         }
         setText('');
-        setOffset(0);
         setReplyTarget(0);
         setPlaceholder(WRITE);
-        readComments(0, 'replace');
+        readFirst();
       }),
     );
   };

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInForTests } from '@/core/query/testing';
-import { CommentsThread } from './CommentsThread';
+import { CommentsThread, MORE_COMMENTS_FAILED, MORE_REPLIES_FAILED } from './CommentsThread';
 import { commentHandlers, makeComments, type CommentServerState } from './commentTestServer';
 import { renderWithStore } from './testHarness';
 
@@ -48,6 +48,19 @@ describe('CommentsThread paging', () => {
       { type_id: '41', type: 'comp', from: '6', limit: '3' },
     ]);
     expect(namedEvents()).toEqual(['CLICK_VIEW_MORE_COMMENTS', 'CLICK_VIEW_MORE_COMMENTS']);
+  });
+
+  it('after a failed "more" page the retry asks for that page again, not the one after it', async () => {
+    const user = userEvent.setup();
+    draw();
+    await waitFor(() => expect(bodies()).toHaveLength(3));
+    state.failNext.fetch = 'network';
+    await user.click(screen.getByRole('button', { name: 'View more comments' }));
+    await waitFor(() => expect(toasts.showError).toHaveBeenCalledWith(MORE_COMMENTS_FAILED));
+    expect(bodies()).toHaveLength(3);
+    await user.click(screen.getByRole('button', { name: 'View more comments' }));
+    await waitFor(() => expect(bodies()).toEqual(['a comment 1', 'a comment 2', 'a comment 3', 'a comment 4', 'a comment 5', 'a comment 6']));
+    expect(fetches('comment/fetch').map((q) => q.from)).toEqual(['0', '3', '3']);
   });
 
   it('with exactly 3 comments offers more once; the empty page takes the link away', async () => {
@@ -133,6 +146,20 @@ describe('CommentsThread posting', () => {
 });
 
 describe('CommentsThread replies', () => {
+  it('after a failed "View More" the retry asks for the same replies again', async () => {
+    const user = userEvent.setup();
+    state.replies.a1 = makeComments('r', 8);
+    draw();
+    await user.click(within(await waitFor(() => row('a comment 1'))).getByRole('button', { name: 'Show Replies' }));
+    await waitFor(() => expect(screen.getByText('r comment 5')).toBeInTheDocument());
+    state.failNext.fetchReply = 'network';
+    await user.click(screen.getByRole('button', { name: 'View More' }));
+    await waitFor(() => expect(toasts.showError).toHaveBeenCalledWith(MORE_REPLIES_FAILED));
+    await user.click(screen.getByRole('button', { name: 'View More' }));
+    await waitFor(() => expect(screen.getByText('r comment 6')).toBeInTheDocument());
+    expect(fetches('comment/fetch_reply').map((q) => q.from)).toEqual(['0', '5', '5']);
+  });
+
   it('shows replies five at a time; "View More" goes once more than five are listed', async () => {
     const user = userEvent.setup();
     state.replies.a1 = makeComments('r', 8);

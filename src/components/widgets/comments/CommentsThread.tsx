@@ -14,7 +14,6 @@ import { CdnImage } from '../image/CdnImage';
 import { DEFAULT_DOCTOR_PICTURE } from '../widgetSettings';
 import { AuthorPicture, ThreadLike } from './CommentParts';
 import {
-  COMMENTS_PAGE,
   EMPTY_COMMENT,
   REPLIES_PAGE,
   flipCommentLike,
@@ -47,11 +46,10 @@ function postFailure(reply: unknown): string {
 /** Comments of a detail page: three at a time, replies five at a time, likes, and posting. */
 export function CommentsThread({ id, type, page = '', profileImage = '', title = '' }: CommentsThreadProps): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
-  const { comments, setComments, hasMore, loading, itemRef, readComments } = useCommentPages(id, type);
+  const { comments, setComments, hasMore, loading, itemRef, readFirst, readMore } = useCommentPages(id, type);
   const { trackActivityEvent } = useActivityTracker();
   const ids = useId();
 
-  const [offset, setOffset] = useState(0);
   const [text, setText] = useState('');
   const [submitting, setSubmitting] = useState(false);
 
@@ -63,12 +61,13 @@ export function CommentsThread({ id, type, page = '', profileImage = '', title =
   const [replying, setReplying] = useState(false);
   const [shownFor, setShownFor] = useState<string | number | null>(null);
   const [replies, setReplies] = useState<Comment[]>([]);
-  const [replyOffset, setReplyOffset] = useState(0);
   const [hasMoreReplies, setHasMoreReplies] = useState(false);
   const [repliesLoading, setRepliesLoading] = useState(false);
 
   // Answers for a reply list that is no longer shown are dropped.
   const repliesRef = useRef(0);
+  // The offset of the last reply page that arrived; a failed read leaves it.
+  const replyOffsetRef = useRef(0);
 
 
   const readReplies = (commentId: string | number, from: number) => {
@@ -83,6 +82,7 @@ export function CommentsThread({ id, type, page = '', profileImage = '', title =
           if (from > 0) showError(MORE_REPLIES_FAILED);
           return;
         }
+        replyOffsetRef.current = from;
         if (from === 0) {
           setReplies(records);
           setHasMoreReplies(true);
@@ -99,21 +99,18 @@ export function CommentsThread({ id, type, page = '', profileImage = '', title =
   useEffect(() => {
     itemRef.current += 1;
     repliesRef.current += 1;
-    setOffset(0);
-    setReplyOffset(0);
+    replyOffsetRef.current = 0;
     setShownFor(null);
     setReplies([]);
     setReplyBox({ open: false, owner: null, text: '' });
-    readComments(0, 'replace');
+    readFirst();
     // Only a new item restarts the thread.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, type]);
 
   const moreComments = () => {
     trackActivityEvent('EVENT', buildNamedEvent('CLICK_VIEW_MORE_COMMENTS'));
-    const next = offset + COMMENTS_PAGE;
-    setOffset(next);
-    readComments(next, 'append');
+    readMore();
   };
 
   const submit = (event: FormEvent) => {
@@ -137,9 +134,8 @@ export function CommentsThread({ id, type, page = '', profileImage = '', title =
           return;
         }
         setText('');
-        setOffset(0);
         setShownFor(null);
-        readComments(0, 'replace');
+        readFirst();
       }),
     );
   };
@@ -147,15 +143,13 @@ export function CommentsThread({ id, type, page = '', profileImage = '', title =
   const showReplies = (comment: Comment) => {
     setReplies([]);
     setShownFor(comment.commentId);
-    setReplyOffset(0);
+    replyOffsetRef.current = 0;
     readReplies(comment.commentId, 0);
   };
 
   const moreReplies = (comment: Comment) => {
-    const next = replyOffset + REPLIES_PAGE;
-    setReplyOffset(next);
     trackActivityEvent('EVENT', buildNamedEvent('CLICK_VIEW_MORE_REPLIES'));
-    readReplies(comment.commentId, next);
+    readReplies(comment.commentId, replyOffsetRef.current + REPLIES_PAGE);
   };
 
   const toggleReplyBox = (comment: Comment) => {

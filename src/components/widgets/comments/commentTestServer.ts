@@ -9,7 +9,7 @@ export interface CommentServerState {
   replies: Record<string, Comment[]>;
   requests: { path: string; query: Record<string, string>; body?: Record<string, unknown> }[];
   /** The next post or like answers with this instead of succeeding. */
-  failNext: { post?: 'network' | 'refuse'; like?: 'network' | 'refuse' };
+  failNext: { post?: 'network' | 'refuse'; like?: 'network' | 'refuse'; fetch?: 'network'; fetchReply?: 'network' };
   /** When set, like replies wait for it. */
   likeGate?: Promise<void>;
 }
@@ -45,12 +45,20 @@ export function commentHandlers(state: CommentServerState) {
   return [
     http.get(`${API}comment/fetch`, ({ request }) => {
       const q = record(request);
+      if (state.failNext.fetch) {
+        state.failNext.fetch = undefined;
+        return failure('network');
+      }
       const from = Number(q.get('from'));
       const limit = Number(q.get('limit'));
       return ok((state.comments[q.get('type_id') ?? ''] ?? []).slice(from, from + limit));
     }),
     http.get(`${API}comment/fetch_reply`, ({ request }) => {
       const q = record(request);
+      if (state.failNext.fetchReply) {
+        state.failNext.fetchReply = undefined;
+        return failure('network');
+      }
       const from = Number(q.get('from'));
       const limit = Number(q.get('limit'));
       return ok((state.replies[q.get('cid') ?? ''] ?? []).slice(from, from + limit));

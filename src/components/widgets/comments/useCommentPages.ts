@@ -15,6 +15,8 @@ export function useCommentPages(id: string | number, type: string) {
   const [loading, setLoading] = useState(true);
   // Answers for an item that is no longer shown are dropped.
   const itemRef = useRef(0);
+  // The offset of the last page that arrived: a failed read leaves it, so a retry asks again.
+  const offsetRef = useRef(0);
 
   /** A failed first page leaves the list as it is; a failed later page also says so. */
   const readComments = (from: number, mode: 'replace' | 'append') => {
@@ -29,6 +31,7 @@ export function useCommentPages(id: string | number, type: string) {
           if (mode === 'append') showError(MORE_COMMENTS_FAILED);
           return;
         }
+        offsetRef.current = from;
         if (from === 0) setHasMore(true);
         if (!records[0]) setHasMore(false);
         setComments((list) => (mode === 'replace' ? records : [...list, ...records]));
@@ -36,5 +39,10 @@ export function useCommentPages(id: string | number, type: string) {
     );
   };
 
-  return { comments, setComments, hasMore, loading, setLoading, itemRef, readComments };
+  /** The first page of a new item, or again after a post. */
+  const readFirst = () => readComments(0, 'replace');
+  /** The page after the last one that arrived. */
+  const readMore = () => readComments(offsetRef.current + COMMENTS_PAGE, 'append');
+
+  return { comments, setComments, hasMore, loading, setLoading, itemRef, readFirst, readMore };
 }

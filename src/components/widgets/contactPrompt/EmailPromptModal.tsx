@@ -9,8 +9,9 @@ import { getStoredUser } from '@/core/storage/store';
 import type { AppDispatch } from '@/core/store/store';
 import type { UserDetails } from '@/core/types/user';
 import { showToast } from '@/core/ui/toast';
+import { isValidEmail } from '@/core/utils/email';
 import { FormDialog } from '../profileEdit/FormDialog';
-import { MANDATORY, isValidEmail } from './contactRules';
+import { MANDATORY } from './contactRules';
 
 export interface EmailPromptModalProps {
   title?: string;

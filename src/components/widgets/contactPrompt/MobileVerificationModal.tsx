@@ -3,7 +3,7 @@ import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import { useDispatch } from 'react-redux';
 import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
-import { ISD_CODES } from '@/core/reference/isdCodes';
+import { ISD_CODES, isMobileNumberFor } from '@/core/reference/isdCodes';
 import { getUserDetails } from '@/core/services/commonService';
 import { requestMobileChange, verifySettingsOtp } from '@/core/services/profileService';
 import { getStoredUser } from '@/core/storage/store';
@@ -12,7 +12,7 @@ import type { UserDetails } from '@/core/types/user';
 import { showToast } from '@/core/ui/toast';
 import { ChevronDownIcon } from '../icons/IconSet';
 import { FormDialog } from '../profileEdit/FormDialog';
-import { MANDATORY, isValidMobile } from './contactRules';
+import { MANDATORY } from './contactRules';
 
 export interface MobileVerificationModalProps {
   show: boolean;
@@ -47,7 +47,7 @@ export function MobileVerificationModal({ show, onModalHide, onVerificationDone 
       showToast('error', MANDATORY);
       return;
     }
-    if (!isValidMobile(mobile)) {
+    if (!isMobileNumberFor(mobile, isd)) {
       showToast('error', 'Please Enter Mobile No in Correct Format');
       return;
     }

@@ -8,7 +8,6 @@ import { getStoredUser, setStoredValue } from '@/core/storage/store';
 import { renderWithStore } from '../comments/testHarness';
 import { EmailPromptModal } from './EmailPromptModal';
 import { MobileVerificationModal } from './MobileVerificationModal';
-import { isValidEmail, isValidMobile } from './contactRules';
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn(), showError: vi.fn() }));
 vi.mock('@/core/ui/toast', () => ({ ...toasts, GENERIC_FAILURE: 'Something went wrong. Please try again' }));
@@ -62,31 +61,6 @@ async function dismiss(user: ReturnType<typeof userEvent.setup>, how: string) {
   else if (how === 'Escape') await user.keyboard('{Escape}');
   else await user.click(document.querySelector('.modal') as HTMLElement);
 }
-
-describe('contact rules', () => {
-  it.each([
-    ['asha.raman@talvern.demo', true],
-    ['asha.r+cme@mail.talvern.co.in', true],
-    ['doctor@[192.168.10.255]', true],
-    ['doctor@[192.168.10.256]', false],
-    ['doctor@localhost', false],
-    ['asha..raman@talvern.demo', false],
-    ['asha@talvern.demo ', false],
-    [' asha@talvern.demo', false],
-    ['asha@-talvern.demo', false],
-  ])('%j is a valid e-mail: %s', (text, valid) => {
-    expect(isValidEmail(text)).toBe(valid);
-  });
-
-  it.each([
-    ['9876543210', true],
-    ['98765 43210', false],
-    ['+919876543210', false],
-    ['987654321', false],
-  ])('%j is a valid mobile: %s', (text, valid) => {
-    expect(isValidMobile(text)).toBe(valid);
-  });
-});
 
 describe('EmailPromptModal', () => {
   it.each(['Cancel', 'Escape', 'outside'])('%s hides the dialog, tells the caller and sends nothing', async (how) => {
@@ -154,9 +128,15 @@ describe('MobileVerificationModal', () => {
     expect(sent).toEqual([]);
   });
 
-  it.each(['98765 43210', '+919876543210', '987654321'])('refuses the number %j', async (typed) => {
+  it.each([
+    ['+91', '98765 43210'],
+    ['+91', '+919876543210'],
+    ['+91', '987654321'],
+    ['+44', '123'],
+  ])('refuses with %s the number %j', async (code, typed) => {
     const user = userEvent.setup();
     renderWithStore(<MobileVerificationModal show />);
+    await user.selectOptions(screen.getByRole('combobox', { name: 'ISD code' }), code);
     await user.type(screen.getByLabelText('Enter Your Mobile No. *'), typed);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(toasts.showToast).toHaveBeenCalledWith('error', 'Please Enter Mobile No in Correct Format');
@@ -179,10 +159,11 @@ describe('MobileVerificationModal', () => {
     renderWithStore(<MobileVerificationModal show onVerificationDone={onVerificationDone} />);
     expect(screen.getByRole('combobox', { name: 'ISD code' })).toHaveValue('+91');
     await user.selectOptions(screen.getByRole('combobox', { name: 'ISD code' }), '+44');
-    await user.type(screen.getByLabelText('Enter Your Mobile No. *'), '7700900123');
+    // A number abroad has its own length: eleven digits here.
+    await user.type(screen.getByLabelText('Enter Your Mobile No. *'), '77009001234');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByRole('heading', { name: 'Please Confirm Your OTP' })).toBeInTheDocument();
-    expect(toasts.showToast).toHaveBeenCalledWith('warning', 'We Have Send a OTP on 7700900123 Please Enter');
+    expect(toasts.showToast).toHaveBeenCalledWith('warning', 'We Have Send a OTP on 77009001234 Please Enter');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(toasts.showToast).toHaveBeenCalledWith('error', 'Please enter the OTP');
     expect(sent).toHaveLength(1);
@@ -190,8 +171,8 @@ describe('MobileVerificationModal', () => {
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(onVerificationDone).toHaveBeenCalledTimes(1));
     expect(sent).toEqual([
-      { path: 'settings/change', fields: { type: 'mobile', value: '7700900123', isd: '+44' } },
-      { path: 'settings/otp', fields: { type: 'verify', mobile_no: '7700900123', isd: '+44', otp: '482913' } },
+      { path: 'settings/change', fields: { type: 'mobile', value: '77009001234', isd: '+44' } },
+      { path: 'settings/otp', fields: { type: 'verify', mobile_no: '77009001234', isd: '+44', otp: '482913' } },
     ]);
     expect(toasts.showToast).toHaveBeenCalledWith('success', 'Mobile No Verified sucessfully');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

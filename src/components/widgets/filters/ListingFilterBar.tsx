@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import Badge from 'react-bootstrap/Badge';
 import Button from 'react-bootstrap/Button';
 import Form from 'react-bootstrap/Form';
@@ -6,10 +6,8 @@ import Offcanvas from 'react-bootstrap/Offcanvas';
 import DatePicker from 'react-datepicker';
 import 'react-datepicker/dist/react-datepicker.css';
 import { useSearchParams } from 'react-router';
-import { getStoredUser } from '@/core/storage/store';
 import { buildNamedEvent, buildSpecialityFilterEvent } from '@/core/tracking/eventBuilders';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
-import { isSpecialityDashboardUser } from '@/core/utils/content';
 import dayjs from '@/core/utils/dayjs';
 import { isMobileDevice } from '@/core/utils/device';
 import { useSpecialityList } from '@/queries/speciality/queries';
@@ -57,22 +55,6 @@ const readDate = (text: string | null): Date | null => {
 
 const today = () => dayjs().startOf('day').toDate();
 
-/** The height of the portal's top header, which a sticky bar of a portal user stands under. */
-function useTopHeaderOffset(active: boolean): number | undefined {
-  const [offset, setOffset] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    if (!active) return undefined;
-    const measure = () => {
-      const header = document.querySelector<HTMLElement>('.topHeader');
-      setOffset(header ? header.offsetHeight : 0);
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [active]);
-  return offset;
-}
-
 /** Narrows a listing by speciality, videos only, dates and session formats, all in the address. */
 export function ListingFilterBar({
   topClass,
@@ -86,8 +68,6 @@ export function ListingFilterBar({
   const specialities = useSpecialityList();
   const list = (specialities.data ?? []) as SpecialityEntry[];
   const mobile = isMobileDevice();
-  const portalUser = !!topClass && !!isSpecialityDashboardUser(getStoredUser());
-  const topOffset = useTopHeaderOffset(portalUser);
   const ids = useId();
 
   const picked = (params.get(FILTER_PARAMS.specialities) ?? '').split(',').filter((id) => id !== '');
@@ -164,7 +144,6 @@ export function ListingFilterBar({
   })();
 
   const sticky = topClass ? ['tlv-filterBar--sticky', topClass].join(' ') : '';
-  const stickyStyle = portalUser && topOffset !== undefined ? { top: topOffset } : undefined;
 
   return (
     <>
@@ -183,7 +162,7 @@ export function ListingFilterBar({
           )}
         </button>
       ) : (
-        <div className={`tlv-filterBar ${sticky}`} style={stickyStyle}>
+        <div className={`tlv-filterBar ${sticky}`}>
           {showVideoFilter && videoSwitch('bar')}
           <div className="tlv-filterBar__chips" role="group" aria-label="Specialities">
             {chips}

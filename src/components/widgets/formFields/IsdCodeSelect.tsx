@@ -15,7 +15,11 @@ export interface IsdCodeSelectProps {
   onChange: (record: FieldChange | ChangeEvent<HTMLSelectElement>) => void;
 }
 
+// The list may mark its default with 1 or "1".
 const isDefault = (entry: IsdCodeEntry) => Number(entry.status) === 1;
+
+/** "+91" whether the value carries its "+" or not. */
+export const isdLabel = (value: string) => `+${String(value ?? '').replace(/^\+\s*/, '')}`;
 
 function IsdCodeSelectView({ className, onChange }: IsdCodeSelectProps) {
   // Once the user picks a code, a later fetch of the list must not report the default over it.
@@ -41,7 +45,7 @@ function IsdCodeSelectView({ className, onChange }: IsdCodeSelectProps) {
     if (loadedAtMount.current) reportDefault(loadedAtMount.current);
   }, [reportDefault]);
 
-  const preselected = list.find((e) => e.status === 1)?.value ?? '';
+  const preselected = list.find((e) => e && isDefault(e))?.value ?? '';
   const value = chosen ?? preselected;
 
   return (
@@ -58,7 +62,7 @@ function IsdCodeSelectView({ className, onChange }: IsdCodeSelectProps) {
     >
       {list.map((entry, position) => (
         <option key={`${entry.value}-${position}`} value={entry.value} {...({ name: entry.name } as object)}>
-          {`+ ${entry.value}`}
+          {isdLabel(entry.value)}
         </option>
       ))}
     </FormSelect>

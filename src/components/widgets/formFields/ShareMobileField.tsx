@@ -2,23 +2,12 @@ import { memo, useEffect, useId, useRef, useState, type ChangeEvent, type Keyboa
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import { useDispatch, useSelector } from 'react-redux';
+import { mobilePatternFor } from '@/core/reference/isdCodes';
 import { referenceHandler } from '@/core/store/actions/commonActions';
 import { joinClasses } from '../icons/iconParts';
 import { IsdCodeSelect } from './IsdCodeSelect';
 import type { FieldChange } from './formFieldTypes';
 import '../widgets-v3.css';
-
-/** Indian mobile numbers: ten digits starting 6 to 9. */
-export const INDIA_MOBILE_PATTERN = '[6789][0-9]{9}';
-/** Elsewhere: the national part of an international number. */
-export const INTERNATIONAL_MOBILE_PATTERN = '[0-9]{4,14}';
-
-/** The number pattern of the chosen code; before a code is known, that of the user's region. */
-export function mobilePattern(isdCode: string | undefined, isGlobalRegion: boolean): string {
-  const digits = (isdCode ?? '').replace(/\D/g, '');
-  if (!digits) return isGlobalRegion ? INTERNATIONAL_MOBILE_PATTERN : INDIA_MOBILE_PATTERN;
-  return digits === '91' ? INDIA_MOBILE_PATTERN : INTERNATIONAL_MOBILE_PATTERN;
-}
 
 export interface ShareMobileFieldProps {
   value?: string;
@@ -75,7 +64,7 @@ function ShareMobileFieldView({ value, onChangeIsd, onChange, onKeyPress, gtmTag
           inputMode="tel"
           autoComplete="tel-national"
           placeholder="Enter Your Mobile No."
-          pattern={mobilePattern(isdCode, isGlobalRegion)}
+          pattern={mobilePatternFor(isdCode, isGlobalRegion)}
           aria-required="true"
           className={joinClasses(`${gtmTagVariable}_enterMobileNumber`)}
           value={value === undefined ? undefined : value}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FadeCarousel } from '../cardKit/FadeCarousel';
+import { Carousel } from '../carousel/Carousel';
 import { CdnImage } from '../image/CdnImage';
 
 export interface ShareSponsorSliderProps {
@@ -10,7 +10,7 @@ function ShareSponsorSliderView({ sponsorLogo }: ShareSponsorSliderProps) {
   const logos = Array.isArray(sponsorLogo) ? sponsorLogo.filter((l) => typeof l === 'string' && l.trim() !== '') : [];
   if (logos.length === 0) return null;
   return (
-    <FadeCarousel
+    <Carousel mode="fade"
       className="tlv_v3_sponsor tlv_v3_shareSponsor"
       slideClassName="tlv_v3_sponsor_slide"
       slides={logos.map((src) => (

@@ -30,7 +30,7 @@ const { DynamicFormField } = await import('./DynamicFormField');
 const { ShareTextField } = await import('./ShareTextFields');
 const { ShareSelectField } = await import('./ShareChoiceFields');
 const { IsdCodeSelect } = await import('./IsdCodeSelect');
-const { ShareMobileField, mobilePattern } = await import('./ShareMobileField');
+const { ShareMobileField } = await import('./ShareMobileField');
 const { getFieldErrorMessage } = await import('./getFieldErrorMessage');
 const { ShareSponsorSlider } = await import('./ShareSponsorSlider');
 
@@ -184,7 +184,20 @@ describe('IsdCodeSelect', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith({ target: { name: 'isd_code', value: '91' } });
     expect(screen.getByRole('combobox')).toHaveValue('91');
-    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['+ 91', '+ 44', '+ 1']);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['+91', '+44', '+1']);
+  });
+
+  it('labels codes that carry their "+" once, and preselects a default marked as text', () => {
+    isd.data = [
+      { name: 'Afghanistan', value: '+93', status: 0 },
+      { name: 'India', value: '+91', status: '1' },
+    ];
+    const onChange = vi.fn();
+    render(<IsdCodeSelect onChange={onChange} />);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['+93', '+91']);
+    // What the picker shows is what the form sends.
+    expect(screen.getByRole('combobox')).toHaveValue('+91');
+    expect(onChange).toHaveBeenCalledWith({ target: { name: 'isd_code', value: '+91' } });
   });
 
   it('reports the default when drawn with the list already loaded', () => {
@@ -243,15 +256,6 @@ describe('ShareMobileField', () => {
     await userEvent.selectOptions(screen.getByRole('combobox'), '44');
     expect(onChangeIsd).toHaveBeenLastCalledWith('44');
     expect(phone).toHaveAttribute('pattern', '[0-9]{4,14}');
-  });
-
-  it.each([
-    [undefined, false, '[6789][0-9]{9}'],
-    [undefined, true, '[0-9]{4,14}'],
-    ['+91', true, '[6789][0-9]{9}'],
-    ['+1', false, '[0-9]{4,14}'],
-  ])('pattern for code %s (global region %s)', (code, global, pattern) => {
-    expect(mobilePattern(code, global)).toBe(pattern);
   });
 
   it('clears the field when the caller clears the value', () => {

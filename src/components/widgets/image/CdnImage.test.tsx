@@ -49,11 +49,11 @@ describe('CdnImage stages', () => {
 
   it('shows an address of another host unchanged in both stages', () => {
     mockBox(100, 100);
-    render(<CdnImage src="http://pictures.example.org/x/y.png" alt="Other" />);
+    render(<CdnImage src="https://pictures.example.org/x/y.png" alt="Other" />);
     const img = screen.getByAltText('Other');
-    expect(img).toHaveAttribute('src', 'http://pictures.example.org/x/y.png');
+    expect(img).toHaveAttribute('src', 'https://pictures.example.org/x/y.png');
     fireEvent.load(img);
-    expect(screen.getByAltText('Other')).toHaveAttribute('src', 'http://pictures.example.org/x/y.png');
+    expect(screen.getByAltText('Other')).toHaveAttribute('src', 'https://pictures.example.org/x/y.png');
   });
 
   it('restarts with the blurred copy when the source changes', () => {
@@ -130,5 +130,34 @@ describe('CdnImage fallback', () => {
   it('leaves the box empty for an empty source without a fallback', () => {
     const { container } = render(<CdnImage src="" alt="Pic" />);
     expect(container.querySelector('img')).toBeNull();
+  });
+});
+
+describe('CdnImage addresses', () => {
+  // [source, what the picture shows]: only https, CDN file names, the deployment's own hosts and
+  // the app's own drawn placeholders; anything else gives way to the fallback.
+  it.each([
+    ['https://pictures.example.org/x.png', 'https://pictures.example.org/x.png'],
+    ['cover.jpg', 'http://img.test/cover.jpg?tr=bl-10'],
+    ['http://img.test/doctor/face.png', 'http://img.test/doctor/face.png'],
+    ['http://api.test/static/face.png', 'http://api.test/static/face.png'],
+    ['javascript:alert(1)', 'fallback'],
+    ['JaVaScRiPt:alert(1)', 'fallback'],
+    ['data:image/svg+xml;charset=utf-8,%3Csvg%20onload%3Dalert(1)%3E', 'fallback'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'fallback'],
+    ['http://tracker.example.org/pixel.png', 'fallback'],
+    ['//evil.example.org/x.png', 'fallback'],
+    ['/\\evil.example.org/x.png', 'fallback'],
+    ['vbscript:msgbox', 'fallback'],
+  ])('%s shows %s', (src, shown) => {
+    mockBox(0, 0);
+    render(<CdnImage src={src} fallback_image="https://cdn.example.org/fallback.png" alt="picture" />);
+    const expected = shown === 'fallback' ? 'https://cdn.example.org/fallback.png' : shown;
+    expect(screen.getByAltText('picture')).toHaveAttribute('src', expected);
+  });
+
+  it("keeps the app's own placeholder", () => {
+    render(<CdnImage src={imageSettings.noImage} alt="picture" />);
+    expect(screen.getByAltText('picture')).toHaveAttribute('src', imageSettings.noImage);
   });
 });

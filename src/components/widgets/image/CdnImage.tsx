@@ -2,6 +2,7 @@ import { memo, useRef, useState, type ImgHTMLAttributes, type KeyboardEvent, typ
 import { BLURRED_SUFFIX, cdnAddress, sizedSuffix } from './cdnAddress';
 import { imageSettings } from './imageSettings';
 import { useNetworkStatus } from '@/core/utils/hooks';
+import { safePictureAddress } from '@/core/utils/pictures';
 import '../widgets-v3.css';
 
 export interface CdnImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'width' | 'height'> {
@@ -49,7 +50,8 @@ function CdnImageView({
   onError,
   ...imgProps
 }: CdnImageProps) {
-  const source = typeof src === 'string' ? src : '';
+  // A refused address (javascript:, data:, http: elsewhere, "//host") shows the fallback.
+  const source = safePictureAddress(src, [imageSettings.storagePrefix]);
   const boxRef = useRef<HTMLDivElement>(null);
   const { effectiveType } = useNetworkStatus();
   const [stage, setStage] = useState<Stage>(() => firstStage(source, fallback_image));

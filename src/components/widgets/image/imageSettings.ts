@@ -1,24 +1,30 @@
 // Deployment values of the image component. The CDN endpoint lives in the configuration record;
 // the storage prefix and the stock picture are settings of their own, with safe defaults.
 import { appConfig } from '@/core/config/appConfig';
+import { ownPicture } from '@/core/utils/pictures';
 
 type Env = Record<string, string | boolean | undefined>;
 
-const env = import.meta.env as unknown as Env;
+// Each setting by its own name, so the build inlines these values and not every setting.
+const env = (): Env => ({
+  VITE_IMAGE_STORAGE_PREFIX: import.meta.env.VITE_IMAGE_STORAGE_PREFIX,
+  VITE_NO_IMAGE_URL: import.meta.env.VITE_NO_IMAGE_URL,
+});
 
 function setting(name: string, fallback: string): string {
-  const value = env[name];
+  const value = env()[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
 /** A neutral "no image" picture, shipped inline so it never needs the network. */
-export const BUILT_IN_NO_IMAGE =
+export const BUILT_IN_NO_IMAGE = ownPicture(
   'data:image/svg+xml;charset=utf-8,' +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 200"><rect width="320" height="200" fill="#e9ecef"/>' +
       '<path d="M120 130l30-36 22 26 14-16 34 26z" fill="#adb5bd"/><circle cx="196" cy="78" r="12" fill="#adb5bd"/>' +
       '<text x="160" y="168" font-family="sans-serif" font-size="14" text-anchor="middle" fill="#6c757d">No image available</text></svg>',
-  );
+  ),
+);
 
 export interface ImageSettings {
   /** Image-CDN base address, ending in "/" (empty: pictures are shown as they come). */

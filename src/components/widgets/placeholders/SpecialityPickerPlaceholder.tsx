@@ -1,6 +1,7 @@
 // Stands in for the speciality grid while the list loads.
 import type { ReactElement } from 'react';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
+import '../specialityCard/specialityCard.css';
 
 export interface SpecialityPickerPlaceholderProps {
   /** One placeholder card per entry. */

@@ -1,8 +1,9 @@
 import { useSelector } from 'react-redux';
 import Button from 'react-bootstrap/Button';
 import { useRedirect } from '@/core/routes/redirect';
-import type { UserDetails, UserSpeciality } from '@/core/types/user';
+import type { UserDetails } from '@/core/types/user';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
+import { specialityNamesOf } from '@/core/utils/specialities';
 import { CdnImage } from '../image/CdnImage';
 import '../widgets-v3.css';
 
@@ -10,20 +11,6 @@ const selectUser = (state: unknown): Partial<UserDetails> | null => {
   const details = (state as { common?: { user_details?: unknown } } | undefined)?.common?.user_details;
   return details && typeof details === 'object' ? (details as Partial<UserDetails>) : null;
 };
-
-/** The names of the user's specialities; a record that is not a JSON list reads as none. */
-export function specialityNames(speciality: unknown): string[] {
-  if (typeof speciality !== 'string' || speciality === '') return [];
-  try {
-    const list: unknown = JSON.parse(speciality);
-    if (!Array.isArray(list)) return [];
-    return list
-      .map((s) => (s && typeof s === 'object' ? (s as UserSpeciality).specialities_name : undefined))
-      .filter((n): n is string => typeof n === 'string' && n !== '');
-  } catch {
-    return [];
-  }
-}
 
 /** Who is signed in, at the top of a portal sidebar; leads to the profile. */
 export function ProfileSummaryCard() {
@@ -35,7 +22,7 @@ export function ProfileSummaryCard() {
   const middle = user?.middle_name ?? '';
   const last = user?.last_name ?? '';
   const hasName = !!(first || middle || last);
-  const specialities = specialityNames(user?.speciality);
+  const specialities = specialityNamesOf(user);
 
   return (
     <div className="tlv_v3_profileSummary d-flex flex-column align-items-center text-center gap-2 border rounded-3 bg-white p-3">

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { BorderedSection } from './BorderedSection';
-import { ProfileSummaryCard, specialityNames } from './ProfileSummaryCard';
+import { ProfileSummaryCard } from './ProfileSummaryCard';
 import { ScoreProgressBar, scoreOf } from './ScoreProgressBar';
 
 describe('scoreOf', () => {
@@ -69,15 +69,6 @@ describe('ProfileSummaryCard', () => {
     expect(edit).toHaveAttribute('id', 'profile-edit-btn');
     await userEvent.click(edit);
     expect(screen.getByText('Profile page')).toBeInTheDocument();
-  });
-
-  it.each([
-    ['not json', []],
-    ['{"a":1}', []],
-    ['[{"specialities_name":"Neurology"},null,{}]', ['Neurology']],
-    [undefined, []],
-  ])('reads the speciality %j as %j', (value, names) => {
-    expect(specialityNames(value)).toEqual(names);
   });
 });
 

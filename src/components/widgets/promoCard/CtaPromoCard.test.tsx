@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LeadFormModalProps } from './leadFormRegistry';
 
 const showToast = vi.fn();
 vi.mock('@/core/ui/toast', () => ({ GENERIC_FAILURE: 'Something went wrong. Please try again', showToast: (...a: unknown[]) => showToast(...a), showError: (t: string) => showToast('error', t) }));
@@ -9,7 +8,7 @@ const submitCtaForm = vi.fn();
 vi.mock('./ctaFormService', () => ({ submitCtaForm: (...a: unknown[]) => submitCtaForm(...a) }));
 
 const { CtaPromoCard, FORM_SUBMITTED_MESSAGE, MANDATORY_FIELDS_MESSAGE } = await import('./CtaPromoCard');
-const { registerLeadFormModal } = await import('./leadFormRegistry');
+type LeadFormModalProps = import('./CtaPromoCard').LeadFormModalProps;
 
 /** Stand-in for the sponsored engine's dialog: "Submit" hands over whatever the test set. */
 let answers: Record<string, string> = {};
@@ -40,18 +39,26 @@ beforeEach(() => {
   showToast.mockReset();
   submitCtaForm.mockReset();
   answers = {};
-  registerLeadFormModal(StandInLeadForm);
   open = vi.spyOn(window, 'open');
   assign = vi.fn();
   vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign, origin: 'http://app.test', pathname: '/', search: '' } as Location);
 });
 afterEach(() => {
-  registerLeadFormModal(null);
   vi.restoreAllMocks();
 });
 
 const cta = (props: Partial<React.ComponentProps<typeof CtaPromoCard>> = {}) =>
-  render(<CtaPromoCard title="<b>New</b> cardiology course" buttonText="Enrol" ctaId="31" ctaType="external" bottomButton={{ isPresent: true }} {...props} />);
+  render(
+    <CtaPromoCard
+      title="<b>New</b> cardiology course"
+      buttonText="Enrol"
+      ctaId="31"
+      ctaType="external"
+      bottomButton={{ isPresent: true }}
+      leadFormModal={StandInLeadForm}
+      {...props}
+    />,
+  );
 const press = () => userEvent.click(screen.getByRole('button', { name: /Enrol/ }));
 
 describe('CtaPromoCard button', () => {

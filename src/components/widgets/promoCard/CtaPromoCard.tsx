@@ -7,8 +7,7 @@ import { LINK_REFUSED, openInNewTab, resolveOpenTarget } from '@/core/utils/urls
 import { isMandatoryAnswer, type FormFieldSpec } from '../formFields/formFieldTypes';
 import { joinClasses } from '../icons/iconParts';
 import { CdnImage } from '../image/CdnImage';
-import { submitCtaForm } from './ctaFormService';
-import { getLeadFormModal, type LeadFormAnswers, type LeadFormModalProps } from './leadFormRegistry';
+import { submitCtaForm, type LeadFormAnswers } from './ctaFormService';
 import '../widgets-v3.css';
 
 export const MANDATORY_FIELDS_MESSAGE = 'Please fill all mandatory fields';
@@ -41,6 +40,14 @@ export interface BottomButton {
   variant?: string;
 }
 
+/** What the card hands the lead-form dialog it is given. */
+export interface LeadFormModalProps {
+  show: boolean;
+  onHide: () => void;
+  submitClick: (answers: LeadFormAnswers) => void;
+  form: FormFieldSpec[];
+}
+
 export interface CtaPromoCardProps {
   title?: string;
   description?: string;
@@ -65,7 +72,7 @@ export interface CtaPromoCardProps {
   itemAfterTitle?: ItemAfterTitle | null;
   labelObj?: LabelObj | null;
   bottomButton?: BottomButton | null;
-  /** The lead-form dialog; the one the sponsored-content engine registered when not given. */
+  /** The lead-form dialog of the sponsored-content engine; without it a form call to action opens nothing. */
   leadFormModal?: ComponentType<LeadFormModalProps>;
 }
 
@@ -145,7 +152,7 @@ function CtaPromoCardView({
   const action = String(buttonAction ?? '').toLowerCase();
   const onLight = cardVariant === 'light';
   const onPrimary = cardVariant === 'primary';
-  const LeadForm = leadFormModal ?? getLeadFormModal();
+  const LeadForm = leadFormModal;
 
   const act = () => {
     if (typeof onClick === 'function') {

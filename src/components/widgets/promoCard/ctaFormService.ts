@@ -1,6 +1,8 @@
 import { apiClient } from '@/core/http/apiClient';
 import type { ApiEnvelope } from '@/core/http/envelope';
-import type { LeadFormAnswers } from './leadFormRegistry';
+
+/** The answers of the lead-form dialog, by field name. */
+export type LeadFormAnswers = Record<string, string | undefined>;
 
 export interface CtaFormSubmission {
   cta_id: string | number;

@@ -1,5 +1,5 @@
-// Copying a link where the asynchronous clipboard is not available (older web views):
-// a temporary text element, a selection and the copy command; the prompt is the last resort.
+// Copying a link: the asynchronous clipboard where the browser grants it, else (older web
+// views) a temporary text element, a selection and the copy command; the prompt is the last resort.
 
 /** Copies through the document's copy command; true when the browser says it copied. */
 export function copyWithCommand(text: string): boolean {
@@ -36,12 +36,23 @@ export function manualCopyHint(): string {
 
 export type CopyOutcome = 'copied' | 'manual' | 'failed';
 
+async function copyWithClipboard(text: string): Promise<boolean> {
+  if (typeof navigator === 'undefined' || typeof navigator.clipboard?.writeText !== 'function') return false;
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Copies `text`: the copy command first, then a prompt holding the text selected, so that the
- * user can copy it by hand. "manual" when the prompt was confirmed, "failed" when dismissed.
+ * Copies `text`: the clipboard, then the copy command, then a prompt holding the text selected,
+ * so that the user can copy it by hand. "copied" only when the text really reached the
+ * clipboard; "manual" when the prompt was confirmed, "failed" when it was dismissed.
  */
-export function copyToClipboard(text: string): CopyOutcome {
-  if (copyWithCommand(text)) return 'copied';
+export async function copyToClipboard(text: string): Promise<CopyOutcome> {
+  if ((await copyWithClipboard(text)) || copyWithCommand(text)) return 'copied';
   try {
     const answer = window.prompt(manualCopyHint(), text);
     return answer ? 'manual' : 'failed';

@@ -24,6 +24,10 @@ function installCopyCommand(result: boolean | 'throw') {
   return copied;
 }
 
+function setClipboard(writeText: ((text: string) => Promise<void>) | undefined) {
+  Object.defineProperty(navigator, 'clipboard', { configurable: true, value: writeText ? { writeText } : undefined });
+}
+
 function setWebShare(share: (() => Promise<void>) | undefined) {
   Object.defineProperty(navigator, 'canShare', { configurable: true, value: share ? () => true : undefined });
   Object.defineProperty(navigator, 'share', { configurable: true, value: share });
@@ -37,6 +41,7 @@ beforeEach(() => {
   showToast.mockReset();
   shellShare.mockReset();
   setWebShare(undefined);
+  setClipboard(undefined);
 });
 afterEach(() => {
   setPlatformOverride(null);
@@ -78,7 +83,38 @@ describe('useShare on a desktop browser without Web Share', () => {
   });
 });
 
+describe('useShare with the asynchronous clipboard', () => {
+  it('says "Copied to clipboard" once the clipboard took the link', async () => {
+    const copied = installCopyCommand(true);
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    setClipboard(writeText);
+    await expect(shareFn()('T', 'https://app.test/x')).resolves.toBe(true);
+    expect(writeText).toHaveBeenCalledWith('https://app.test/x');
+    expect(copied).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith('info', COPIED_TO_CLIPBOARD);
+  });
+
+  it.each([
+    ['the command copies', true, [['info', COPIED_TO_CLIPBOARD]]],
+    ['the command is refused and the prompt dismissed', false, [['error', COPY_FAILED]]],
+  ])('when the clipboard refuses and %s, the message tells what happened', async (_case, command, toasts) => {
+    installCopyCommand(command);
+    setClipboard(vi.fn().mockRejectedValue(new DOMException('denied', 'NotAllowedError')));
+    vi.spyOn(window, 'prompt').mockReturnValue(null);
+    await shareFn()('T', 'https://app.test/x');
+    expect(showToast.mock.calls).toEqual(toasts);
+  });
+});
+
 describe('useShare with a share dialog', () => {
+  it('goes on to the copy when the browser refuses the dialog for another reason than a cancel', async () => {
+    const copied = installCopyCommand(true);
+    setWebShare(vi.fn().mockRejectedValue(new DOMException('no gesture', 'NotAllowedError')));
+    await expect(shareFn()('T', 'https://app.test/s')).resolves.toBe(true);
+    expect(copied).toEqual(['https://app.test/s']);
+    expect(showToast).toHaveBeenCalledWith('info', COPIED_TO_CLIPBOARD);
+  });
+
   it('hands the record to the browser and copies nothing when the user closes the dialog', async () => {
     const copied = installCopyCommand(true);
     const share = vi.fn().mockRejectedValue(new DOMException('cancelled', 'AbortError'));

@@ -18,8 +18,9 @@ async function shareInShell(record: ShareRecord): Promise<void> {
 }
 
 /**
- * Shares a title and a link the best way the platform offers: the app's share sheet, the
- * browser's share dialog, or a copy of the link. The copy reports its own outcome.
+ * The one share road of the app: the app's share sheet, else the browser's share dialog, else a
+ * copy of the link, else a field holding the link to copy by hand. "Copied to clipboard" shows
+ * only after a copy that really happened. Settles true when something was shared or copied.
  */
 export async function shareOrCopy(title: string, url: string): Promise<boolean> {
   const record: ShareRecord = { title, url };
@@ -35,12 +36,12 @@ export async function shareOrCopy(title: string, url: string): Promise<boolean> 
     try {
       await navigator.share(record);
       return true;
-    } catch {
-      // The user closed the dialog or the browser refused: nothing more to do.
-      return false;
+    } catch (error) {
+      // The user closed the dialog: nothing more to do. Any other refusal goes on to the copy.
+      if (error instanceof DOMException && error.name === 'AbortError') return false;
     }
   }
-  const outcome = copyToClipboard(url);
+  const outcome = await copyToClipboard(url);
   if (outcome === 'copied') showToast('info', COPIED_TO_CLIPBOARD);
   else if (outcome === 'failed') showToast('error', COPY_FAILED);
   return outcome !== 'failed';

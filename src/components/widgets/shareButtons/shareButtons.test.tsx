@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformOverride } from '@/core/platform/nativeShell';
 import { DetailShareIconButton, ShareIconButton, ShareLinkButton } from './ShareButtons';
-import { copyTextToClipboard, shareToSocialNetwork, socialShareTarget } from './shareLink';
+import { shareToSocialNetwork, socialShareTarget } from './shareLink';
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/core/ui/toast', () => ({ showToast: toasts.showToast, showError: vi.fn() }));
@@ -30,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   setPlatformOverride(null);
   Reflect.deleteProperty(navigator, 'share');
+  Reflect.deleteProperty(navigator, 'canShare');
   vi.restoreAllMocks();
 });
 
@@ -54,7 +55,9 @@ describe('share buttons', () => {
     await user.click(button);
     expect(click).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(toasts.showToast).toHaveBeenCalledWith('info', 'Copied to clipboard'));
-    expect(copied).toEqual([LINK]);
+    // The test user's browser grants the clipboard, so the command never runs.
+    await expect(navigator.clipboard.readText()).resolves.toBe(LINK);
+    expect(copied).toEqual([]);
     expect(document.querySelector('textarea')).toBeNull();
   });
 
@@ -64,6 +67,7 @@ describe('share buttons', () => {
       throw new DOMException('cancelled', 'AbortError');
     });
     Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
     render(<DetailShareIconButton data={{ title: 'Statins', url: LINK }} id="shareIcon" />);
     expect(document.getElementById('shareIcon')).toHaveClass('gtm_tv_share_detail_page');
     await user.click(screen.getByRole('button', { name: 'Share' }));
@@ -84,30 +88,13 @@ describe('share buttons', () => {
     const user = userEvent.setup();
     const share = vi.fn(async () => undefined);
     Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
     const shareClick = vi.fn();
     const { rerender } = render(<ShareIconButton data={{ title: 'First', url: 'https://a.test/1' }} shareClick={shareClick} />);
     rerender(<ShareIconButton data={{ title: 'Second', url: 'https://a.test/2' }} shareClick={shareClick} />);
     await user.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share).toHaveBeenCalledWith({ title: 'First', url: 'https://a.test/1' }));
     expect(shareClick).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('copyTextToClipboard', () => {
-  it.each([
-    ['MacIntel', 'Press ⌘C'],
-    ['Win32', 'Press CTRL+C'],
-  ])('on %s a refused copy opens the manual prompt holding the link', (platform, message) => {
-    vi.spyOn(navigator, 'platform', 'get').mockReturnValue(platform);
-    document.execCommand = vi.fn(() => {
-      throw new Error('denied');
-    });
-    const prompt = vi.spyOn(window, 'prompt').mockReturnValue(LINK);
-    expect(copyTextToClipboard(LINK)).toBe(true);
-    expect(prompt).toHaveBeenCalledWith(message, LINK);
-    prompt.mockReturnValue(null);
-    expect(copyTextToClipboard(LINK)).toBe(false);
-    expect(document.querySelector('textarea')).toBeNull();
   });
 });
 

@@ -1,8 +1,7 @@
-import { isNativeApp } from '@/core/config/edition';
-import { showToast } from '@/core/ui/toast';
 import { isMobileDevice } from '@/core/utils/device';
 import { openInNewTab } from '@/core/utils/urls';
 import { copyToClipboard } from '../share/copyToClipboard';
+import { shareOrCopy } from '../share/useShare';
 import { widgetSettings } from '../widgetSettings';
 
 export interface SharePayload {
@@ -12,29 +11,14 @@ export interface SharePayload {
 
 export type SocialNetwork = 'facebook' | 'whatsapp' | 'linkedin';
 
-async function shareNow({ title, url }: SharePayload): Promise<void> {
-  if (isNativeApp()) {
-    const { Share } = await import('@capacitor/share');
-    await Share.share({ title, url });
-    return;
-  }
-  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-    await navigator.share({ title, url });
-    return;
-  }
-  showToast('info', 'Copied to clipboard');
-  copyTextToClipboard(url ?? '');
-}
-
-/** Shares through the shell's sheet, the browser's share, or a copied link; returns at once. */
-export function shareLink(payload: SharePayload): void {
-  // A cancelled or failed share shows nothing.
-  shareNow(payload).catch(() => undefined);
+/** Starts the share road with the payload and returns at once; the road reports its own outcome. */
+export function shareLink({ title, url }: SharePayload): void {
+  void shareOrCopy(title ?? '', url ?? '');
 }
 
 /** True when the text reached the clipboard or the user took the manual-copy prompt. */
-export function copyTextToClipboard(text: string): boolean {
-  return copyToClipboard(text) !== 'failed';
+export async function copyTextToClipboard(text: string): Promise<boolean> {
+  return (await copyToClipboard(text)) !== 'failed';
 }
 
 function query(entries: [string, string | undefined][]): string {

@@ -3,6 +3,7 @@
 // were emptied, gives the signed-out values rather than the ones of the page load.
 import { getStoredValue } from '@/core/storage/store';
 import type { UserDetails, UserSpeciality } from '@/core/types/user';
+import { firstSpecialityName, specialitiesOf } from '@/core/utils/specialities';
 import { isRecord } from './sliceUtils';
 
 function safely<T>(read: () => T, fallback: T): T {
@@ -26,25 +27,14 @@ export function readStoredUser(): UserDetails | '' {
   }, '');
 }
 
-/** The stored user's specialities (a JSON text in the record); empty when unreadable. */
+/** The stored user's specialities; empty when unreadable. */
 export function readStoredSpecialities(): UserSpeciality[] {
-  const user = readStoredUser();
-  if (!user) return [];
-  const text = user.speciality as unknown;
-  if (Array.isArray(text)) return text as UserSpeciality[];
-  if (typeof text !== 'string' || !text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as UserSpeciality[]) : [];
-  } catch {
-    return [];
-  }
+  return specialitiesOf(readStoredUser());
 }
 
 /** The colour theme: the name of the stored user's first speciality, "" without one. */
 export function readThemeName(): string {
-  const first = readStoredSpecialities()[0];
-  return isRecord(first) && typeof first.specialities_name === 'string' ? first.specialities_name : '';
+  return firstSpecialityName(readStoredUser());
 }
 
 export type SpecDashboardFlag = UserDetails['spec_dashboard_eligibility_status'] | false;

@@ -1,10 +1,10 @@
 // The target of link-token sign-in links: the link's token becomes the session of the doctor
 // it names, and the page opens the named screen, following a channel or booking a seat for
 // that doctor on the way. Only the full-screen loader shows until it leaves.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate, useParams, type NavigateFunction } from 'react-router';
 import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
-import { getLoginUserDetails } from '@/core/services/authService';
+import { getLoginUserDetails, signOut } from '@/core/services/authService';
 import { fetchChannelDetailWithToken, toggleChannelFollow, toggleChannelFollowWithToken } from '@/core/services/channelService';
 import { getSessionDetail, reserveSession } from '@/core/services/sessionService';
 import { getVaultList, storeVaultCountFrom } from '@/core/services/vaultService';
@@ -15,10 +15,13 @@ import type { AppDispatch } from '@/core/store/store';
 import type { SessionQueryBody, SessionRecord } from '@/core/types/session';
 import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
-import { FullScreenLoader } from '@/shell/loader/FullScreenLoader';
+import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { chooseTokenRoad } from '@/components/signIn/linkSignIn/tokenChoice';
 import { exchangeToken, type TokenPair } from '@/components/signIn/linkSignIn/tokenExchange';
-import { adoptSession, ask, hideLinkToken, leave, userRecordOf, type Notice } from '@/components/signIn/linkSignIn/session';
+import { userRecordOf } from '@/components/signIn/completion/userRecord';
+import { adoptSession, ask, hideLinkToken, leave, type Notice } from '@/components/signIn/linkSignIn/session';
+import { linkNamesAnother, linkTokenSubject, usableStoredSession, type StoredSession } from '@/components/signIn/linkSignIn/storedSession';
+import { OtherDoctorPrompt } from '@/components/signIn/linkSignIn/OtherDoctorPrompt';
 import { autoLoginTarget, withFollowedMark, type AutoLoginTarget } from './autoLoginTargets';
 import { fetchNomineesWithToken, type ElectionNominees } from './electionNominees';
 
@@ -98,6 +101,9 @@ function AutoLogin() {
   const params = useParams();
   const link = useRef({ params, search }).current;
   const started = useRef(false);
+  /** A stale link for another doctor than the one signed in here: where it leads, and who is signed in. */
+  const [question, setQuestion] = useState<{ session: StoredSession; path: string } | null>(null);
+  const [answering, setAnswering] = useState(false);
 
   useEffect(() => {
     if (started.current) return;
@@ -118,7 +124,12 @@ function AutoLogin() {
       if (choice.road === 'link' || choice.road === 'refresh') pair = await exchangeToken(choice.token);
       else if (choice.road === 'stored') pair = { accessToken: choice.token, refreshToken: String(storedRefresh) };
       if (!pair) {
-        leave(navigate, '/', { state: FROM_LOGIN, notice: { kind: 'error', text: LINK_NOT_VALID } });
+        // A link token that no longer works never ends the session stored here. The link does
+        // nothing in anyone's name: only its screen opens.
+        const session = choice.road === 'link' ? await usableStoredSession() : null;
+        if (session && linkNamesAnother(session, linkTokenSubject(token))) setQuestion({ session, path: target.path });
+        else if (session) leave(navigate, target.path, { state: FROM_LOGIN });
+        else leave(navigate, '/', { state: FROM_LOGIN, notice: { kind: 'error', text: LINK_NOT_VALID } });
         return;
       }
       const details = await ask<ApiEnvelope<UserDetails>>(dispatch, (cb) => getLoginUserDetails(pair.accessToken, cb));
@@ -140,7 +151,30 @@ function AutoLogin() {
     })();
   }, [dispatch, navigate, link]);
 
-  return <FullScreenLoader />;
+  const answer = async (goOn: boolean) => {
+    if (!question || answering) return;
+    setAnswering(true);
+    if (goOn) {
+      leave(navigate, question.path, { state: FROM_LOGIN });
+      return;
+    }
+    await dispatch(signOut());
+    leave(navigate, '/');
+  };
+
+  return (
+    <>
+      <FullScreenLoader />
+      {question && (
+        <OtherDoctorPrompt
+          name={question.session.name}
+          busy={answering}
+          onContinue={() => void answer(true)}
+          onSwitch={() => void answer(false)}
+        />
+      )}
+    </>
+  );
 }
 
 export default AutoLogin;

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import type { Speciality } from '@/core/types/user';
+import '@/components/widgets/specialityCard/specialityCard.css';
 import '../speciality.css';
 
 /** The speciality that no picker offers. */
@@ -20,13 +21,31 @@ export interface SpecialityPickerGridProps {
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
+const isId = (value: unknown) => (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/** A shown name or picture: text and numbers as they are, anything else as nothing. */
+export function plainText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A speciality a picker can draw: a record with an id. */
+export const isSpecialityEntry = (entry: unknown): entry is Speciality =>
+  !!entry && typeof entry === 'object' && isId((entry as Speciality).master_specialities_id);
+
+/** The entries a picker can draw; anything else in the list is left out. */
+export function specialityEntries(list: unknown): Speciality[] {
+  return Array.isArray(list) ? list.filter(isSpecialityEntry) : [];
+}
+
 export function SpecialityPickerGrid({ data, isLoading = false, selectedSpeciality, onSpecialitySelect }: SpecialityPickerGridProps): ReactElement {
-  const list = !isLoading && Array.isArray(data) ? data.filter((s) => String(s.master_specialities_id) !== HIDDEN_SPECIALITY_ID) : [];
+  const list = isLoading ? [] : specialityEntries(data).filter((s) => String(s.master_specialities_id) !== HIDDEN_SPECIALITY_ID);
   return (
     <div className="tlv_v3_specialityGrid row row-cols-2 row-cols-sm-3 g-3">
       {list.map((speciality) => {
         const id = `checkbox_${speciality.master_specialities_id}`;
         const checked = sameId(selectedSpeciality, speciality.master_specialities_id);
+        const name = plainText(speciality.specialities_name);
+        const icon = plainText(speciality.icon);
         return (
           <div key={String(speciality.master_specialities_id)} className="col">
             <input
@@ -37,12 +56,12 @@ export function SpecialityPickerGrid({ data, isLoading = false, selectedSpeciali
               onChange={() => onSpecialitySelect?.(speciality)}
             />
             <label htmlFor={id} className="tlv_v3_checkbox__specialityCard">
-              {speciality.icon ? (
+              {icon ? (
                 <span className="tlv_v3_checkbox__icon">
-                  <CdnImage src={speciality.icon} alt={speciality.specialities_name} logo />
+                  <CdnImage src={icon} alt={name} logo />
                 </span>
               ) : null}
-              <span className="tlv_v3_checkbox__name">{speciality.specialities_name}</span>
+              <span className="tlv_v3_checkbox__name">{name}</span>
               <i className="flaticon-check tlv_v3_checkbox__check" aria-hidden="true" />
             </label>
           </div>

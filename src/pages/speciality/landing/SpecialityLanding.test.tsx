@@ -2,7 +2,7 @@
 // page stops loading once all of them have settled.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -47,7 +47,7 @@ const server = setupServer(
 
 const TOKEN = `e30.${btoa(JSON.stringify({ exp: 4102444800 })).replace(/=+$/, '')}.sig`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   setStoredValue('accessToken', TOKEN);
   asked.length = 0;
@@ -76,7 +76,7 @@ function open(path: string) {
 }
 
 const row = (name: string) => screen.queryByRole('region', { name });
-const cardsIn = (name: string) => row(name)?.querySelectorAll('.swiper-slide').length ?? 0;
+const cardsIn = (name: string) => row(name)?.querySelectorAll('.tlv_cardStrip__slide').length ?? 0;
 const stillLoading = () => document.querySelectorAll('[aria-busy="true"]').length > 0;
 
 describe('the speciality landing', () => {
@@ -102,15 +102,18 @@ describe('the speciality landing', () => {
   });
 
   it('keeps the placeholders until the slowest list has arrived', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.get(`${API}knwlg/feed`, async () => {
-        await delay(150);
+        await held;
         return ok(articles(2));
       }),
     );
     open('/specialities/12/cardiology');
     await waitFor(() => expect(within(row('Clinical Videos')!).getByRole('heading', { name: 'Clinical Videos' })).toBeInTheDocument());
     expect(stillLoading()).toBe(true);
+    release();
     await waitFor(() => expect(stillLoading()).toBe(false));
     expect(cardsIn('LexNote')).toBe(2);
   });
@@ -144,18 +147,70 @@ describe('the speciality landing', () => {
   it('empties the rows and loads again for another speciality', async () => {
     const router = open('/specialities/12/cardiology');
     await waitFor(() => expect(stillLoading()).toBe(false));
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.get(`${API}epub/listing`, async ({ request }) => {
         asked.push(`epub ${new URL(request.url).searchParams.get('spIds')}`);
-        await delay(150);
+        await held;
         return ok(ebooks(1));
       }),
     );
     await act(() => router.navigate('/specialities/18/dermatology'));
     expect(screen.getByRole('heading', { level: 1, name: 'Dermatology' })).toBeInTheDocument();
     expect(stillLoading()).toBe(true);
+    release();
     await waitFor(() => expect(stillLoading()).toBe(false));
     expect(asked.filter((a) => a.endsWith(' 18')).sort()).toEqual(['epub 18', 'feed 18', 'session 18', 'video 18']);
     expect(cardsIn('ePapers')).toBe(1);
   });
+
+  const allPaths = ['knwlg/archiveVideoList', 'knwlg/feed', 'knwlgmastersessionnew/filterSession', 'epub/listing'];
+  const answerAll = (reply: () => Response) => server.use(...allPaths.flatMap((path) => [http.get(`${API}${path}`, reply), http.post(`${API}${path}`, reply)]));
+
+  it.each<[string, () => Response]>([
+    ['an HTTP 500', fail],
+    ['a 500 in the envelope', () => HttpResponse.json({ status_code: 500, message: 'Server error', data: {} })],
+    ['a refusal', () => HttpResponse.json({ status_code: 203, message: 'Not now', data: [] })],
+    ['no list', () => HttpResponse.json({ status_code: 200, message: 'ok', data: null })],
+    ['nulls inside the list', () => HttpResponse.json({ status_code: 200, message: 'ok', data: [{ type_id: null, session_id: null, question: null, image: null }, null] })],
+    ['a body that is not JSON', () => new HttpResponse('<html>gateway</html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['no answer', () => HttpResponse.error()],
+  ])('after %s on every list says it failed, never "No Contents Found", and tries again', async (_case, reply) => {
+    answerAll(reply);
+    open('/specialities/12/cardiology');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByRole('heading', { name: NO_CONTENT })).toBeNull();
+    expect(stillLoading()).toBe(false);
+
+    server.resetHandlers();
+    asked.length = 0;
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    await waitFor(() => expect(cardsIn('ePapers')).toBe(3));
+    expect([...asked].sort()).toEqual(['epub 12', 'feed 12', 'session 12', 'video 12']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('asks again only for the lists that failed, keeping the rows that came', async () => {
+    server.use(http.get(`${API}knwlg/feed`, fail));
+    open('/specialities/12/cardiology');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(cardsIn('Clinical Videos')).toBe(3);
+    server.resetHandlers();
+    asked.length = 0;
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    await waitFor(() => expect(cardsIn('LexNote')).toBe(3));
+    expect(asked).toEqual(['feed 12']);
+    expect(cardsIn('Clinical Videos')).toBe(3);
+  });
+
+  it('keeps the page when a card cannot draw an odd record', async () => {
+    lists = { ...lists, session: [null, { session_id: '9', session_topic: { odd: true }, session_doctor_entities: 'x', sponsor_entity: 7, start_datetime: null }] as never };
+    open('/specialities/12/cardiology');
+    await waitFor(() => expect(stillLoading()).toBe(false));
+    expect(screen.getByRole('heading', { level: 1, name: 'Cardiology' })).toBeInTheDocument();
+    expect(cardsIn('Clinical Videos')).toBe(3);
+    expect(cardsIn('ePapers')).toBe(3);
+  });
 });
+

@@ -1,13 +1,14 @@
 // What the platform holds for one speciality: rows of clinical videos, LexNote articles, live
 // CME sessions and e-papers, each leading on to its full listing.
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
 import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
+import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import {
@@ -18,7 +19,10 @@ import {
 } from '@/components/widgets/placeholders/CardSkeletons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
-import { getLexnoteListBySpecialities } from '@/core/services/authService';
+import { isSuccess } from '@/core/http/envelope';
+import { reportError } from '@/core/platform/errorReporting';
+import { recordEntries } from '@/core/query/loadState';
+import { getLexnoteListBySpecialities } from '@/core/services/specialityService';
 import { filterSessions } from '@/core/services/sessionService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { PageTracker } from '@/core/tracking/PageTracker';
@@ -28,7 +32,7 @@ import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { DEFAULT_CARD_IMAGE } from '@/core/utils/defaultImages';
 import { LEXNOTE_LABEL } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
-import { PageMeta } from '@/shell/meta/PageMeta';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { getClinicalVideosBySpeciality, getEbookList } from './landingRequests';
 import './specialityLanding.css';
 
@@ -39,14 +43,6 @@ export const NO_CONTENT_TEXT = 'No contents found on this speciality. Please try
 export const MAX_CARDS = 10;
 const PLACEHOLDERS = 5;
 
-export const CAROUSEL_BREAKPOINTS = {
-  1: { slidesPerView: 1, spaceBetween: 10 },
-  640: { slidesPerView: 3, spaceBetween: 15 },
-  768: { slidesPerView: 2, spaceBetween: 22 },
-  992: { slidesPerView: 3, spaceBetween: 24 },
-  1400: { slidesPerView: 4, spaceBetween: 26 },
-};
-
 /** "general-medicine" reads "General Medicine". */
 export function displayTitle(slug: string | undefined): string {
   if (!slug) return '';
@@ -56,11 +52,19 @@ export function displayTitle(slug: string | undefined): string {
     .join(' ');
 }
 
-/** The list of a reply, or none for "error", a failure or a reply without one. */
-function listOf(reply: unknown): Item[] {
-  if (!reply || typeof reply !== 'object') return [];
+const hasId = (item: Item) => ['type_id', 'session_id'].some((field) => typeof item[field] === 'string' || typeof item[field] === 'number');
+
+/**
+ * The items of a reply, or null when the call failed: "error", a thrown error, a refusal, a
+ * reply without a list, or a list of which no entry is a usable item. Only a list, even an
+ * empty one, is an answer.
+ */
+export function listOf(reply: unknown): Item[] | null {
+  if (!isSuccess(reply)) return null;
   const data = (reply as { data?: unknown }).data;
-  return Array.isArray(data) ? (data.filter((entry) => entry && typeof entry === 'object') as Item[]) : [];
+  if (!Array.isArray(data)) return null;
+  const items = recordEntries(data).filter(hasId);
+  return data.length > 0 && items.length === 0 ? null : items;
 }
 
 export function sessionFilterBody(specialityId: string) {
@@ -84,14 +88,8 @@ export function sessionFilterBody(specialityId: string) {
   };
 }
 
-function Carousel({ slides }: { slides: ReactNode[] }) {
-  return (
-    <Swiper loop={false} slidesPerView={3} spaceBetween={24} breakpoints={CAROUSEL_BREAKPOINTS}>
-      {slides.map((slide, i) => (
-        <SwiperSlide key={i}>{slide}</SwiperSlide>
-      ))}
-    </Swiper>
-  );
+function Row({ slides }: { slides: ReactNode[] }) {
+  return <Carousel slides={slides} breakpoints={ROW_BREAKPOINTS} />;
 }
 
 interface RowProps {
@@ -108,11 +106,13 @@ interface RowProps {
 function LandingRow({ title, label, items, loading, Placeholder, renderCard, onExplore, exploreClass }: RowProps) {
   const exploreFrom = isMobileDevice() ? 2 : 4;
   let body: ReactNode = null;
-  if (loading) body = <Carousel slides={Array.from({ length: PLACEHOLDERS }, (_, i) => <Placeholder key={i} />)} />;
-  else if (items.length > 0) body = <Carousel slides={items.slice(0, MAX_CARDS).map((item) => renderCard(item))} />;
+  if (loading) body = <Row slides={Array.from({ length: PLACEHOLDERS }, (_, i) => <Placeholder key={i} />)} />;
+  else if (items.length > 0) body = <Row slides={items.slice(0, MAX_CARDS).map((item) => renderCard(item))} />;
   if (!body && items.length === 0) return null;
+  // A card that cannot draw an odd record takes its row with it, not the page.
   return (
-    <section className="tlv-specialityLanding__row" aria-label={label} aria-busy={loading || undefined}>
+    <ErrorBoundary fallback={<LoadFailure className="tlv-specialityLanding__rowFailure" />} onError={(error) => reportError(error)}>
+      <section className="tlv-specialityLanding__row" aria-label={label} aria-busy={loading || undefined}>
       {items.length > 0 && (
         <div className="tlv-specialityLanding__rowHeader">
           <h2 className="tlv-specialityLanding__rowTitle">{title}</h2>
@@ -124,7 +124,8 @@ function LandingRow({ title, label, items, loading, Placeholder, renderCard, onE
         </div>
       )}
       {body}
-    </section>
+      </section>
+    </ErrorBoundary>
   );
 }
 
@@ -145,42 +146,75 @@ interface Lists {
   ebooks: Item[];
 }
 
-/** The four requests go out together; loading ends once every one has settled. */
-function useSpecialityLists(id: string): { lists: Lists; loading: boolean } {
+type ListKey = keyof Lists;
+const LIST_KEYS: ListKey[] = ['videos', 'lexnotes', 'sessions', 'ebooks'];
+
+/**
+ * The four requests go out together; loading ends once every one has settled. `failed` names
+ * the lists whose call failed, and `retry` asks for those again.
+ */
+function useSpecialityLists(id: string): { lists: Lists; loading: boolean; rowLoading: (key: ListKey) => boolean; failed: ListKey[]; retry: () => void } {
   const dispatch = useAppDispatch();
   const [lists, setLists] = useState<Lists>({ videos: [], lexnotes: [], sessions: [], ebooks: [] });
-  const [loading, setLoading] = useState(true);
+  const [pending, setPending] = useState<ListKey[]>(LIST_KEYS);
+  const [failed, setFailed] = useState<ListKey[]>([]);
+  const live = useRef(true);
+  const [retried, setRetried] = useState(false);
+
+  const load = useCallback(
+    (keys: ListKey[]) => {
+      setPending(keys);
+      setFailed((current) => current.filter((key) => !keys.includes(key)));
+      const settle = (key: ListKey) => (reply: unknown) => {
+        if (!live.current) return;
+        const list = listOf(reply);
+        if (list === null) setFailed((current) => [...current, key]);
+        else if (list.length > 0) setLists((current) => ({ ...current, [key]: list }));
+        setPending((current) => current.filter((entry) => entry !== key));
+      };
+      const requests: Record<ListKey, () => unknown> = {
+        videos: () => dispatch(getClinicalVideosBySpeciality(id, 0, settle('videos'))),
+        lexnotes: () => dispatch(getLexnoteListBySpecialities(0, id, '', settle('lexnotes'))),
+        sessions: () => dispatch(filterSessions(sessionFilterBody(id), settle('sessions'))),
+        ebooks: () => dispatch(getEbookList(0, settle('ebooks'), `&spIds=${encodeURIComponent(id)}`)),
+      };
+      keys.forEach((key) => void requests[key]());
+    },
+    [dispatch, id],
+  );
 
   useEffect(() => {
-    let live = true;
-    let pending = 4;
-    const settle = (key: keyof Lists) => (reply: unknown) => {
-      if (!live) return;
-      const list = listOf(reply);
-      if (list.length > 0) setLists((current) => ({ ...current, [key]: list }));
-      pending -= 1;
-      if (pending === 0) setLoading(false);
-    };
-    void dispatch(getClinicalVideosBySpeciality(id, 0, settle('videos')));
-    void dispatch(getLexnoteListBySpecialities(0, id, '', settle('lexnotes')));
-    void dispatch(filterSessions(sessionFilterBody(id), settle('sessions')));
-    void dispatch(getEbookList(0, settle('ebooks'), `&spIds=${encodeURIComponent(id)}`));
+    live.current = true;
+    load(LIST_KEYS);
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [dispatch, id]);
+  }, [load]);
 
-  return { lists, loading };
+  const loading = pending.length > 0;
+  return {
+    lists,
+    loading,
+    // On the first load every row waits for all four; a retry reloads only the rows that failed.
+    rowLoading: (key) => (retried ? pending.includes(key) : loading),
+    failed,
+    retry: () => {
+      setRetried(true);
+      load(failed);
+    },
+  };
 }
 
 function LandingContent({ id, title }: { id: string; title: string }) {
   const { redirectTo } = useRedirect();
   const { contentAccessRedirect } = useContentAccessRedirect();
   const shareUrl = useCurrentShareUrl();
-  const { lists, loading } = useSpecialityLists(id);
+  const { lists, loading, rowLoading, failed, retry } = useSpecialityLists(id);
   const heading = displayTitle(title);
   const query = `specialities=${encodeURIComponent(id)}`;
-  const empty = !loading && Object.values(lists).every((list) => list.length === 0);
+  // "Nothing here" only when every list answered; a failed call says so instead.
+  const settled = !loading;
+  const empty = settled && failed.length === 0 && Object.values(lists).every((list) => list.length === 0);
 
   return (
     <main className="tlv-specialityLanding">
@@ -191,7 +225,7 @@ function LandingContent({ id, title }: { id: string; title: string }) {
         title="Clinical Videos"
         label="Clinical Videos"
         items={lists.videos}
-        loading={loading}
+        loading={rowLoading('videos')}
         Placeholder={ClinicalVideoCardSkeleton}
         exploreClass="gtm_tv_speciality_clinical_video_explore"
         onExplore={() => redirectTo(routeNames.clinicalVideo.listing, '', '', query)}
@@ -203,7 +237,7 @@ function LandingContent({ id, title }: { id: string; title: string }) {
         title={LEXNOTE_LABEL}
         label="LexNote"
         items={lists.lexnotes}
-        loading={loading}
+        loading={rowLoading('lexnotes')}
         Placeholder={LexnoteCardSkeleton}
         exploreClass="gtm_tv_speciality_lexnote_explore"
         onExplore={() => redirectTo(routeNames.lexnote.listing, '', '', query)}
@@ -222,7 +256,7 @@ function LandingContent({ id, title }: { id: string; title: string }) {
         title="Live CME's"
         label="Live CME's"
         items={lists.sessions}
-        loading={loading}
+        loading={rowLoading('sessions')}
         Placeholder={SessionCardSkeleton}
         exploreClass="gtm_tv_speciality_session_explore"
         onExplore={() => redirectTo(routeNames.sessions.listing, '', '', 'type=upcoming_sessions')}
@@ -232,7 +266,7 @@ function LandingContent({ id, title }: { id: string; title: string }) {
         title="ePapers"
         label="ePapers"
         items={lists.ebooks}
-        loading={loading}
+        loading={rowLoading('ebooks')}
         Placeholder={EbookCardSkeleton}
         exploreClass="gtm_tv_speciality_epaper_explore"
         onExplore={() => redirectTo(routeNames.epaper.landing)}
@@ -241,6 +275,7 @@ function LandingContent({ id, title }: { id: string; title: string }) {
         )}
       />
       {empty && <NoResultFound mainText={NO_CONTENT} subText={NO_CONTENT_TEXT} />}
+      {settled && failed.length > 0 && <LoadFailure onRetry={retry} />}
     </main>
   );
 }

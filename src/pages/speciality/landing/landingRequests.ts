@@ -3,7 +3,8 @@
 import { apiClient } from '@/core/http/apiClient';
 import type { ApiEnvelope } from '@/core/http/envelope';
 import { withQuery } from '@/core/query/request';
-import { SERVICE_ERROR, attempt, hasBody, signOutIfSessionEnded, type ServiceCallback } from '@/core/query/service';
+import { SERVICE_ERROR, attemptDecoded, hasBody, signOutIfSessionEnded, type ServiceCallback } from '@/core/query/service';
+import { contentListReply } from '@/core/schemas/content';
 import { getEbooksFailure, getEbooksSuccess } from '@/core/store/actions/ebookActions';
 import type { ReplyBody, ServerRecord } from '@/core/store/payloads';
 import type { AppThunk } from '@/core/store/store';
@@ -18,7 +19,7 @@ export function getClinicalVideosBySpeciality(spIds: string, offset: number, cal
       ['to', 10],
       ['spIds', spIds],
     ]);
-    const outcome = await attempt(() => apiClient.get<Body>(path));
+    const outcome = await attemptDecoded('knwlg/archiveVideoList', contentListReply, () => apiClient.get(path));
     if (outcome.ok && hasBody(outcome.body)) {
       callback?.(outcome.body);
       return;
@@ -31,7 +32,8 @@ export function getClinicalVideosBySpeciality(spIds: string, offset: number, cal
 /** Ten e-papers from the offset; `suffix` adds filters ("&spIds=12"). */
 export function getEbookList(offset: number, callback?: ServiceCallback<Body>, suffix = ''): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<Body>(`${withQuery('epub/listing', [['from', offset], ['to', 10]])}${suffix}`));
+    const path = `${withQuery('epub/listing', [['from', offset], ['to', 10]])}${suffix}`;
+    const outcome = await attemptDecoded('epub/listing', contentListReply, () => apiClient.get(path));
     if (outcome.ok && hasBody(outcome.body)) {
       callback?.(outcome.body);
       dispatch(getEbooksSuccess(outcome.body as ReplyBody<ServerRecord[]>));

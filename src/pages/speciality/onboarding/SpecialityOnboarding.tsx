@@ -12,12 +12,17 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { Speciality } from '@/core/types/user';
 import { GENERIC_FAILURE, showError } from '@/core/ui/toast';
 import { useAllSpecialities } from '@/queries/speciality/queries';
-import { SpecialityPickerGrid } from '../components/SpecialityPickerGrid';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { SpecialityPickerPlaceholder } from '@/components/widgets/placeholders/SpecialityPickerPlaceholder';
+import { listLoadState } from '@/core/query/loadState';
+import { isSpecialityEntry, SpecialityPickerGrid, specialityEntries } from '../components/SpecialityPickerGrid';
 import { WelcomeScreen } from '../components/WelcomeScreen';
 import { OnboardingTopBar } from './OnboardingTopBar';
 import { SwitchAnimation } from './SwitchAnimation';
 
 type Step = 0 | 1 | 2;
+
+const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
 
 /** The id of the speciality to save, or 0 for none. */
 export function chosenId(selected: string | number): number {
@@ -27,8 +32,9 @@ export function chosenId(selected: string | number): number {
 
 function SpecialityPicker({ onSaved }: { onSaved: () => void }) {
   const dispatch = useAppDispatch();
-  const { data, isLoading } = useAllSpecialities();
-  const list = Array.isArray(data) ? data : [];
+  const query = useAllSpecialities();
+  const state = listLoadState(query, isSpecialityEntry);
+  const list = specialityEntries(query.data);
   const [selected, setSelected] = useState<string | number>(-1);
   const [saving, setSaving] = useState(false);
   const bar = useRef<HTMLElement>(null);
@@ -43,7 +49,13 @@ function SpecialityPicker({ onSaved }: { onSaved: () => void }) {
     setSelected((current) => (String(current) === String(speciality.master_specialities_id) ? -1 : speciality.master_specialities_id));
 
   // The animation tells the user the speciality was taken: it plays only once the server has it.
+  // With nothing to choose from, "Next" goes on without an update rather than hold the doctor.
+  const nothingToChoose = state === 'empty';
   const next = () => {
+    if (nothingToChoose) {
+      onSaved();
+      return;
+    }
     const id = chosenId(selected);
     if (!id || saving) return;
     setSaving(true);
@@ -78,12 +90,14 @@ function SpecialityPicker({ onSaved }: { onSaved: () => void }) {
           <small>My Primary</small>
           <span>Practice Speciality</span>
         </h1>
+        {state === 'loading' ? <SpecialityPickerPlaceholder data={PLACEHOLDERS} /> : null}
+        {state === 'failed' ? <LoadFailure onRetry={() => void query.refetch()} /> : null}
         {list.length > 0 ? (
-          <SpecialityPickerGrid data={list} isLoading={isLoading} selectedSpeciality={selected} onSpecialitySelect={toggle} onNextBtnClick={next} />
+          <SpecialityPickerGrid data={list} selectedSpeciality={selected} onSpecialitySelect={toggle} onNextBtnClick={next} />
         ) : null}
       </div>
       <footer ref={footer} className="tlv_v3_onboarding__footer">
-        <Button className="w-100 tlv_v3_onboarding__next" disabled={!chosenId(selected) || saving} onClick={next}>
+        <Button className="w-100 tlv_v3_onboarding__next" disabled={(!chosenId(selected) && !nothingToChoose) || saving} onClick={next}>
           Next
         </Button>
         {isIosApp() ? <div className="tlv-safeAreaBottom" /> : null}

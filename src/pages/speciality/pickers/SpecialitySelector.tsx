@@ -12,8 +12,10 @@ import { changeTheme } from '@/core/store/actions/settingsActions';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { ALL_SPECIALITY, type Speciality } from '@/core/types/user';
 import { useAllSpecialities } from '@/queries/speciality/queries';
-import { SpecialityPickerGrid } from '../components/SpecialityPickerGrid';
+import { isSpecialityEntry, SpecialityPickerGrid, specialityEntries } from '../components/SpecialityPickerGrid';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { SpecialityPickerPlaceholder } from '@/components/widgets/placeholders/SpecialityPickerPlaceholder';
+import { listLoadState } from '@/core/query/loadState';
 import { themeAfterSelector } from './selectorTheme';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
@@ -23,11 +25,13 @@ export default function SpecialitySelector() {
   const store = useAppStore();
   const navigate = useNavigate();
   const { redirectTo } = useRedirect();
-  const { data, isLoading } = useAllSpecialities();
+  const query = useAllSpecialities();
+  const { data } = query;
+  const state = listLoadState(query, isSpecialityEntry);
   const [selected, setSelected] = useState<Speciality | null>(null);
   const [userAtMount] = useState(() => store.getState().common.user_details);
 
-  const choices = useMemo<Speciality[]>(() => (Array.isArray(data) ? [{ ...ALL_SPECIALITY }, ...data] : []), [data]);
+  const choices = useMemo<Speciality[]>(() => (Array.isArray(data) ? [{ ...ALL_SPECIALITY }, ...specialityEntries(data)] : []), [data]);
 
   useEffect(() => {
     document.body.setAttribute('data-bs-theme', 'speciality');
@@ -70,8 +74,10 @@ export default function SpecialitySelector() {
         <small>To View Feed </small>
         <span>Select a Speciality</span>
       </h1>
-      {isLoading ? (
+      {state === 'loading' ? (
         <SpecialityPickerPlaceholder data={PLACEHOLDERS} />
+      ) : state === 'failed' ? (
+        <LoadFailure onRetry={() => void query.refetch()} />
       ) : choices.length > 0 ? (
         <div className="tlv_v3_specialitySelection">
           <SpecialityPickerGrid data={choices} selectedSpeciality={selected?.master_specialities_id ?? -1} onSpecialitySelect={toggle} />

@@ -31,12 +31,12 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   asked.length = 0;
   tkUrl = 'https://app.talvern.test/open?c=1';
   showToast.mockReset();
-  vi.stubEnv('VITE_APP_STORE_URL', STORE_LINK);
+  vi.stubEnv('VITE_APP_DOWNLOAD_LINK', STORE_LINK);
   vi.resetModules();
 });
 afterEach(() => {
@@ -98,7 +98,8 @@ describe('the app-register gate', () => {
     ['/lexnote/detail/123/some-title', '', 'lexnote 123'],
     ['/observership/registration', '', 'claim_mentorship 0'],
     ['/clinical-video/detail/55/x', '', 'archived_video 55'],
-    ['/gr/detail/4/grand-round', '', 'gr 4'],
+    // The short grand-round routes carry no word of the type table.
+    ['/gr/detail/4/grand-round', '', 'dashboard 4'],
     ['/epaper/detail/601/digest', '', 'epub 601'],
     ['/GrandRoundDetails', '?id=8', 'gr 8'],
     ['/sessions/detail/5/x', '?id=9', 'session 9'],

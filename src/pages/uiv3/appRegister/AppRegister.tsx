@@ -11,8 +11,8 @@ import { signOut } from '@/core/services/authService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { showError, showToast } from '@/core/ui/toast';
 import { assetPicture } from '@/core/utils/assets';
+import { loginSettings } from '@/components/signIn/loginSettings';
 import {
-  appDownloadLink,
   browserWindow,
   fetchAppLink,
   readBlockedLocation,
@@ -87,7 +87,7 @@ function AppRegister({ from = {} }: AppRegisterProps) {
       browserWindow.open(appLink);
       return;
     }
-    const download = appDownloadLink();
+    const download = loginSettings.appDownloadLink;
     if (download) {
       browserWindow.open(download);
     } else {

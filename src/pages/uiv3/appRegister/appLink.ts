@@ -1,10 +1,9 @@
 // The link into the phone app that the app-register gate opens: which content the user was
 // trying to reach, and the address the platform builds for it.
-import { appConfig } from '@/core/config/appConfig';
 import { apiClient } from '@/core/http/apiClient';
 import type { ApiEnvelope } from '@/core/http/envelope';
 import { withQuery } from '@/core/query/request';
-import { routeNames } from '@/core/routes/routeNames';
+import { contentTypeOfPath } from '@/core/routes/pathContentType';
 import { toHttpUrl } from '@/core/utils/urls';
 
 /** The per-tab key of the last blocked location, written without the store prefix. */
@@ -16,36 +15,6 @@ export interface BlockedLocation {
   hash?: string;
   state?: unknown;
   key?: string;
-}
-
-type Matcher = (path: string) => boolean;
-const contains = (word: string): Matcher => (path) => path.includes(word);
-/** A route-name landing and every path under it. */
-const under = (landing: string): Matcher => {
-  const base = landing.toLowerCase();
-  return (path) => path === base || path.startsWith(`${base}/`);
-};
-const either = (...matchers: Matcher[]): Matcher => (path) => matchers.some((m) => m(path));
-
-// Tested in order; a later match replaces an earlier one. The older words stay beside the
-// paths of the route-name table.
-const TYPE_ROWS: ReadonlyArray<readonly [Matcher, string]> = [
-  [contains('lexnote'), 'lexnote'],
-  [contains('session'), 'session'],
-  [either(contains('grandround'), under(routeNames.grandRound.landing)), 'gr'],
-  [contains('channel'), 'channel'],
-  [either(contains('clinicalvideo'), under(routeNames.clinicalVideo.landing)), 'archived_video'],
-  [either(contains('ebook'), under(routeNames.epaper.landing)), 'epub'],
-  [contains('spq'), 'survey'],
-  [contains('training'), 'training'],
-  [contains('observership/registration'), 'claim_mentorship'],
-];
-
-export function contentTypeForPath(pathname: string): string {
-  const path = pathname.toLowerCase();
-  let type = 'dashboard';
-  for (const [matches, name] of TYPE_ROWS) if (matches(path)) type = name;
-  return type;
 }
 
 function contentIdFor(location: BlockedLocation): string {
@@ -75,7 +44,7 @@ export function rememberBlockedLocation(location: BlockedLocation): void {
 }
 
 export function appLinkRequest(location: BlockedLocation): { type: string; typeId: string } {
-  const type = location.pathname ? contentTypeForPath(location.pathname) : 'dashboard';
+  const type = contentTypeOfPath(location.pathname) || 'dashboard';
   return { type, typeId: contentIdFor(location) || '0' };
 }
 
@@ -93,11 +62,6 @@ export async function fetchAppLink(location: BlockedLocation): Promise<string | 
   } catch {
     return null;
   }
-}
-
-/** The fixed link that opens the app stores (a deployment setting). */
-export function appDownloadLink(): string | null {
-  return toHttpUrl(appConfig.app_store_url);
 }
 
 /** Leaves for another address; tests replace it. */

@@ -1,0 +1,142 @@
+// The one carousel of the app. "scroll": a row that scrolls sideways (touch, trackpad or the
+// optional arrows) and snaps to each slide with CSS scroll-snap; the slide width and the gap
+// come from modifier classes or from width breakpoints. "fade": one slide in view, fading to
+// the next on a timer and wrapping round (sponsor logos). Neither needs a slider library.
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { joinClasses } from '../icons/iconParts';
+import './carousel.css';
+
+/** From a window width up: slides in view and the gap between them in pixels. */
+export interface CarouselBreakpoint {
+  from: number;
+  perView: number;
+  gap: number;
+}
+
+/** The content rows of the app: 1 slide on phones, up to 4 on wide screens. */
+export const ROW_BREAKPOINTS: readonly CarouselBreakpoint[] = [
+  { from: 1400, perView: 4, gap: 26 },
+  { from: 992, perView: 3, gap: 24 },
+  { from: 768, perView: 2, gap: 22 },
+  { from: 640, perView: 3, gap: 15 },
+  { from: 1, perView: 1, gap: 10 },
+];
+
+/** The breakpoint for a width; the list runs from the widest down. */
+export function layoutAt(width: number, breakpoints: readonly CarouselBreakpoint[]): CarouselBreakpoint {
+  return breakpoints.find(({ from }) => width >= from) ?? breakpoints[breakpoints.length - 1];
+}
+
+function useWindowWidth(enabled: boolean): number {
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 1024 : window.innerWidth));
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const resize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', resize);
+    return () => window.removeEventListener('resize', resize);
+  }, [enabled]);
+  return width;
+}
+
+export interface CarouselProps {
+  slides: ReactNode[];
+  mode?: 'scroll' | 'fade';
+  /** Modifier classes (slide width, gap). */
+  className?: string;
+  slideClassName?: string;
+  /** scroll: previous and next buttons (hidden on touch screens). */
+  arrows?: boolean;
+  /** scroll: slides in view and gap by window width; without them the classes decide. */
+  breakpoints?: readonly CarouselBreakpoint[];
+  /** fade: milliseconds between slides. */
+  interval?: number;
+  label?: string;
+  style?: CSSProperties;
+  id?: string;
+}
+
+function FadeSlides({ slides, interval, className, slideClassName }: Pick<CarouselProps, 'slides' | 'className' | 'slideClassName'> & { interval: number }) {
+  const [active, setActive] = useState(0);
+  const count = slides.length;
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = window.setInterval(() => setActive((i) => (i + 1) % count), interval);
+    return () => window.clearInterval(timer);
+  }, [count, interval]);
+  const current = count > 0 ? active % count : 0;
+  return (
+    <div className={joinClasses('tlv_v3_fade', className)}>
+      {slides.map((slide, index) => (
+        <div
+          // Slides are positional: a logo list keeps its order.
+          key={index}
+          className={joinClasses('tlv_v3_fade__slide', slideClassName, index === current && 'is-active')}
+          aria-hidden={index === current ? undefined : true}
+        >
+          {slide}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function Carousel({
+  slides,
+  mode = 'scroll',
+  className,
+  slideClassName,
+  arrows = false,
+  breakpoints,
+  interval = 2500,
+  label,
+  style,
+  id,
+}: CarouselProps): ReactElement {
+  const track = useRef<HTMLDivElement>(null);
+  const width = useWindowWidth(mode === 'scroll' && !!breakpoints);
+  if (mode === 'fade') return <FadeSlides slides={slides} interval={interval} className={className} slideClassName={slideClassName} />;
+
+  const move = (direction: 1 | -1) => {
+    const el = track.current;
+    if (!el) return;
+    const slide = el.firstElementChild as HTMLElement | null;
+    const step = slide?.offsetWidth || el.clientWidth;
+    if (typeof el.scrollBy === 'function') el.scrollBy({ left: direction * step, behavior: 'smooth' });
+    else el.scrollLeft += direction * step;
+  };
+  const layout = breakpoints ? layoutAt(width, breakpoints) : null;
+  const layoutStyle = layout ? ({ '--tlv-per-view': layout.perView, '--tlv-gap': `${layout.gap}px` } as CSSProperties) : undefined;
+  const arrow = (direction: 1 | -1) => (
+    <button
+      type="button"
+      className={`tlv_cardStrip__arrow tlv_cardStrip__arrow--${direction < 0 ? 'prev' : 'next'}`}
+      aria-label={direction < 0 ? 'Previous' : 'Next'}
+      onClick={(event) => {
+        event.stopPropagation();
+        move(direction);
+      }}
+    >
+      <i className={direction < 0 ? 'flaticon-left-chevron' : 'flaticon-chevron'} aria-hidden="true" />
+    </button>
+  );
+  return (
+    <div
+      id={id}
+      className={joinClasses('tlv_cardStrip', layout && 'tlv_cardStrip--perView', className)}
+      style={layoutStyle || style ? { ...layoutStyle, ...style } : undefined}
+      role="group"
+      aria-label={label}
+    >
+      {arrows ? arrow(-1) : null}
+      <div ref={track} className="tlv_cardStrip__track">
+        {slides.map((slide, index) => (
+          // Slides keep the order of their list.
+          <div key={index} className={joinClasses('tlv_cardStrip__slide', slideClassName)}>
+            {slide}
+          </div>
+        ))}
+      </div>
+      {arrows ? arrow(1) : null}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+// The page's content security policy, written into the built index.html as a meta tag. Only
+// the outside scripts the deployment configures are allowed: the tag manager (and analytics,
+// which loads from the same host) and the push SDK. A meta tag cannot carry frame-ancestors:
+// the deployment sends that as a header (see the README).
+
+type Env = Record<string, string | boolean | undefined>;
+
+export const TAG_MANAGER_ORIGIN = 'https://www.googletagmanager.com';
+
+function setting(env: Env, name: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function httpsOrigin(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+export function contentSecurityPolicy(env: Env): string {
+  const scripts = ["'self'"];
+  const styles = ["'self'"];
+  if (setting(env, 'VITE_GTAG_MEASURE_ID') || setting(env, 'VITE_GA_MEASUREMENT_ID')) scripts.push(TAG_MANAGER_ORIGIN);
+  // The push SDK loads its script and its prompt's style sheet from its own host.
+  const push = httpsOrigin(setting(env, 'VITE_PUSH_SDK_URL'));
+  if (push) {
+    scripts.push(push);
+    styles.push(push);
+  }
+  return [
+    `script-src ${scripts.join(' ')}`,
+    `style-src ${styles.join(' ')}`,
+    // The tracking worker is started from a script the page builds itself (a blob address).
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+export function contentSecurityPolicyTag(env: Env): string {
+  return `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
+}

@@ -1,0 +1,55 @@
+// Which picture addresses may reach an <img>: an https address, a file name of the image CDN,
+// a file of the deployment's own hosts, or a placeholder the app drew itself. Anything else
+// (javascript:, data: from a reply, http: elsewhere, "//host") gives way to the fallback picture.
+import { appConfig } from '../config/appConfig';
+
+const ownPictures = new Set<string>();
+
+/** Marks a data address the app drew itself as one that may be shown. */
+export function ownPicture(address: string): string {
+  ownPictures.add(address);
+  return address;
+}
+
+function originOf(address: string): string | null {
+  if (!address) return null;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+function ownOrigins(extra: readonly string[]): Set<string> {
+  const origins = [
+    typeof window === 'undefined' ? '' : window.location.origin,
+    appConfig.apiLoc,
+    appConfig.imageKitEndpoint,
+    typeof import.meta.env.VITE_ASSET_BASE_URL === 'string' ? import.meta.env.VITE_ASSET_BASE_URL.trim() : '',
+    ...extra,
+  ];
+  return new Set(origins.map(originOf).filter((origin): origin is string => origin !== null));
+}
+
+/**
+ * The address when it may be shown, else "". `trusted` adds deployment addresses (a storage
+ * prefix) whose files are shown whatever their scheme.
+ */
+export function safePictureAddress(value: unknown, trusted: readonly string[] = []): string {
+  if (typeof value !== 'string') return '';
+  const address = value.trim();
+  // Browsers read "\" as "/" in addresses: "/\host" would be another host.
+  if (address === '' || address.includes('\\')) return '';
+  if (address.startsWith('data:')) return ownPictures.has(address) ? address : '';
+  if (address.startsWith('//')) return '';
+  if (!/^[a-z][a-z\d+.-]*:/i.test(address)) return address;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return '';
+  }
+  if (url.protocol === 'https:') return address;
+  if (url.protocol === 'blob:' || url.protocol === 'http:') return ownOrigins(trusted).has(url.origin) ? address : '';
+  return '';
+}

@@ -18,7 +18,7 @@ import {
   accentOf,
   accentStyle,
   logosOf,
-  pressable,
+  pressable, tapOnly,
   specialityRefs,
   textOf,
   useOpenSpeciality,
@@ -51,7 +51,7 @@ export function CertifiedCourseCard({ data, hideImage = false }: CertifiedCourse
       <div className="tlv-cardV1__inner">
         <AccentStripes />
         {hideImage ? null : (
-          <div className="tlv-cardV1__picture gtm_tv_grCardV2" {...pressable(open, textOf(item.title) || 'Open course')}>
+          <div className="tlv-cardV1__picture gtm_tv_grCardV2" {...(textOf(item.title) ? tapOnly(open) : pressable(open, 'Open course'))}>
             <CdnImage src={textOf(item.image)} fallback_image={DEFAULT_COURSE_IMAGE} alt="banner" />
             {truthy(item.is_certificate) ? (
               <span className="tlv-cardV1__certified">

@@ -18,7 +18,7 @@ import {
   accentOf,
   accentStyle,
   logosOf,
-  pressable,
+  pressable, tapOnly,
   specialityRefs,
   textOf,
   useOpenSpeciality,
@@ -44,7 +44,7 @@ export function GrandRoundCardV1({ cardData, click, hideImage = false }: GrandRo
       <div className="tlv-cardV1__inner">
         <AccentStripes />
         {hideImage ? null : (
-          <div className="tlv-cardV1__picture gtm_tv_grCard" {...pressable(open, stripHtmlTags(item.title) || 'Open grand round')}>
+          <div className="tlv-cardV1__picture gtm_tv_grCard" {...(stripHtmlTags(item.title) ? tapOnly(open) : pressable(open, 'Open grand round'))}>
             <CdnImage src={textOf(item.image)} fallback_image={DEFAULT_GRAND_ROUND_IMAGE} alt="banner" />
           </div>
         )}

@@ -8,7 +8,8 @@ import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { Id } from '@/core/types/content';
 import { parseHtml } from '@/core/utils/html';
-import { pressable, tapOnly } from '../v1/cardBits';
+import { pressable } from '../v1/cardBits';
+import { tapArea } from '../model/cardParts';
 import '../cards-part-two.css';
 
 export interface ChannelCardProps {
@@ -43,7 +44,7 @@ export function ChannelCard({ data, loader = false }: ChannelCardProps) {
 
   return (
     <div className="tlv-channelCard d-flex align-items-start gap-3">
-      <div className="tlv-channelCard__logo gtm_tv_contentChannelCard" {...(data.title ? tapOnly(open) : pressable(open, 'Open channel'))}>
+      <div className="tlv-channelCard__logo gtm_tv_contentChannelCard" {...(data.title ? tapArea(open) : pressable(open, 'Open channel'))}>
         <CdnImage src={data.logo ?? ''} alt={data.title ?? 'channel'} logo className="gtm_tv_contentChannelCard" />
       </div>
       <div className="flex-grow-1 d-flex flex-column gap-1 min-w-0">
@@ -52,7 +53,7 @@ export function ChannelCard({ data, loader = false }: ChannelCardProps) {
             {data.title}
           </span>
         </h3>
-        <div className="tlv-channelCard__description gtm_tv_contentChannelCard" {...tapOnly(open)}>
+        <div className="tlv-channelCard__description gtm_tv_contentChannelCard" {...tapArea(open)}>
           {parseHtml(data.description ?? '')}
         </div>
       </div>

@@ -10,7 +10,8 @@ import { buildNamedEvent } from '@/core/tracking/eventBuilders';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Id } from '@/core/types/content';
-import { pressable, tapOnly } from '../v1/cardBits';
+import { pressable } from '../v1/cardBits';
+import { tapArea } from '../model/cardParts';
 import '../cards-part-two.css';
 
 export interface ChannelFollowBoxProps {
@@ -51,7 +52,7 @@ export function ChannelFollowBox({ data, isLoading, gtmTagVariable = '' }: Chann
   return (
     <div className="tlv-channelBox d-flex align-items-center gap-2">
       {data.logo ? (
-        <div className={`tlv-channelBox__logo ${tag}`} {...(data.title ? tapOnly(open) : pressable(open, 'Open channel'))}>
+        <div className={`tlv-channelBox__logo ${tag}`} {...(data.title ? tapArea(open) : pressable(open, 'Open channel'))}>
           <CdnImage src={data.logo} alt={data.title ?? 'channel'} logo className={tag} />
         </div>
       ) : null}

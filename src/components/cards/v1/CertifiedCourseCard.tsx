@@ -18,11 +18,12 @@ import {
   accentOf,
   accentStyle,
   logosOf,
-  pressable, tapOnly,
+  pressable,
   specialityRefs,
   textOf,
   useOpenSpeciality,
 } from './cardBits';
+import { tapArea } from '../model/cardParts';
 
 export interface CertifiedCourseCardProps {
   data: TrainingRecord | Record<string, unknown>;
@@ -51,7 +52,7 @@ export function CertifiedCourseCard({ data, hideImage = false }: CertifiedCourse
       <div className="tlv-cardV1__inner">
         <AccentStripes />
         {hideImage ? null : (
-          <div className="tlv-cardV1__picture gtm_tv_grCardV2" {...(textOf(item.title) ? tapOnly(open) : pressable(open, 'Open course'))}>
+          <div className="tlv-cardV1__picture gtm_tv_grCardV2" {...(textOf(item.title) ? tapArea(open) : pressable(open, 'Open course'))}>
             <CdnImage src={textOf(item.image)} fallback_image={DEFAULT_COURSE_IMAGE} alt="banner" />
             {truthy(item.is_certificate) ? (
               <span className="tlv-cardV1__certified">

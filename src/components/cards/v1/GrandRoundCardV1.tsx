@@ -18,11 +18,12 @@ import {
   accentOf,
   accentStyle,
   logosOf,
-  pressable, tapOnly,
+  pressable,
   specialityRefs,
   textOf,
   useOpenSpeciality,
 } from './cardBits';
+import { tapArea } from '../model/cardParts';
 
 export interface GrandRoundCardV1Props {
   cardData: ContentItem | Record<string, unknown>;
@@ -44,7 +45,7 @@ export function GrandRoundCardV1({ cardData, click, hideImage = false }: GrandRo
       <div className="tlv-cardV1__inner">
         <AccentStripes />
         {hideImage ? null : (
-          <div className="tlv-cardV1__picture gtm_tv_grCard" {...(stripHtmlTags(item.title) ? tapOnly(open) : pressable(open, 'Open grand round'))}>
+          <div className="tlv-cardV1__picture gtm_tv_grCard" {...(stripHtmlTags(item.title) ? tapArea(open) : pressable(open, 'Open grand round'))}>
             <CdnImage src={textOf(item.image)} fallback_image={DEFAULT_GRAND_ROUND_IMAGE} alt="banner" />
           </div>
         )}

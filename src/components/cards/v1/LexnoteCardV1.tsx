@@ -20,11 +20,12 @@ import {
   accentStyle,
   firstOfList,
   logosOf,
-  pressable, tapOnly,
+  pressable,
   specialityRefs,
   textOf,
   useOpenSpeciality,
 } from './cardBits';
+import { tapArea } from '../model/cardParts';
 
 export interface LexnoteCardV1Props {
   lexnoteListDetails: LexnoteRecord | Record<string, unknown>;
@@ -66,7 +67,7 @@ export function LexnoteCardV1({ lexnoteListDetails, click, hideImage = false, re
           <ShareIconButton data={{ title: textOf(item.question), url: textOf(item.deeplink) }} gtmTagVariable="gtm_tv_lexnoteCardV1_share" />
         </SpecialityRow>
         {hideImage ? null : (
-          <div className="tlv-cardV1__picture gtm_tv_lexnoteCardV1" {...(title ? tapOnly(open) : pressable(open, 'Open article'))}>
+          <div className="tlv-cardV1__picture gtm_tv_lexnoteCardV1" {...(title ? tapArea(open) : pressable(open, 'Open article'))}>
             <CdnImage src={textOf(item.image)} fallback_image={DEFAULT_LEXNOTE_IMAGE} alt="banner" className="gtm_tv_lexnoteCardV1" />
           </div>
         )}

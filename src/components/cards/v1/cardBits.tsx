@@ -52,17 +52,6 @@ export function logosOf(text: unknown): string[] {
 type Tap = (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>) => void;
 
 /** Button behaviour for a box: click, Enter and Space; the tap goes no further up. */
-/** A picture or text beside the card's title: it opens the item on a tap; the keyboard uses the title. */
-export function tapOnly(action: (() => void) | undefined) {
-  if (!action) return {};
-  return {
-    onClick: (event: MouseEvent<HTMLElement>) => {
-      event.stopPropagation();
-      action();
-    },
-  };
-}
-
 export function pressable(action: (() => void) | undefined, label?: string) {
   if (!action) return {};
   const run: Tap = (event) => {

@@ -8,7 +8,8 @@ import type { Id, SpecialityRef } from '@/core/types/content';
 import { DEFAULT_LEXNOTE_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { lexnoteQuery } from '../v1/LexnoteCardV1';
-import { pressable, tapOnly, specialityRefs } from '../v1/cardBits';
+import { pressable, specialityRefs } from '../v1/cardBits';
+import { tapArea } from '../model/cardParts';
 import { V2Speciality, tagOf, useSpecialityLanding } from './v2Parts';
 
 export interface LexnoteCardV2Props {
@@ -35,7 +36,7 @@ function LexnoteCardV2View({ id = '', title = '', url = '', image, specialities_
         <ShareIconButton data={{ title, url }} gtmTagVariable={tagOf(gtmTagVariable, '_lexnoteCardV2_share')} />
       </div>
       <div className="d-flex gap-3">
-        <div className={`tlv-cardV2__thumb ${tag}`} {...tapOnly(open)}>
+        <div className={`tlv-cardV2__thumb ${tag}`} {...tapArea(open)}>
           <CdnImage src={image ?? ''} fallback_image={DEFAULT_LEXNOTE_IMAGE} alt="Lexnote img" className={tag} />
         </div>
         <div className="tlv-cardV2__text">

@@ -3,11 +3,14 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './src/core/config/contentPolicy';
+import { criticalCss } from './scripts/vite/criticalCss.js';
 import { preloadPage } from './scripts/vite/preloadPage.js';
 
 // The router publishes two builds of one code; its package points bundlers at the one with the
 // development warnings. The app's build takes the other one.
 const routerProductionBuild = fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url));
+
+const bootstrapSheet = fileURLToPath(new URL('./node_modules/bootstrap/dist/css/bootstrap.min.css', import.meta.url));
 
 /** The built page carries its content security policy; the development server injects inline styles. */
 function contentPolicy(env: Record<string, string>): Plugin {
@@ -27,6 +30,8 @@ export default defineConfig(({ command, mode }) => ({
     contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     // The sign-in page, where every new visitor lands, comes with the entry.
     preloadPage(/src\/pages\/login\/LoginNew\.tsx$/),
+    // It blocks its first paint only on the part of Bootstrap that it and its cards use.
+    criticalCss({ sheet: bootstrapSheet, pages: [/src\/pages\/login\/LoginNew\.tsx$/, /src\/components\/signIn\/loginGrid\/GridItemCard\.tsx$/] }),
     // The service worker is our own source; the plugin builds it and injects the precache list.
     // Registration is the app's (src/shell/serviceWorkerRegistration.ts), the web manifest a
     // file of public/.

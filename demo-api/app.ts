@@ -61,7 +61,8 @@ export async function createDemoApi(options: DemoOptions): Promise<DemoServer> {
     '*',
     cors({
       origin: (origin) => (originAllowed(origin, options.allowedOrigins) ? origin : null),
-      allowHeaders: ['Authorization', 'version', 'Content-Type', SCOPE_HEADER],
+      // The last one is the unit tests' request interceptor's, on the calls it lets through.
+      allowHeaders: ['Authorization', 'version', 'Content-Type', SCOPE_HEADER, 'x-interceptors-internal-request-id'],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
@@ -72,7 +73,7 @@ export async function createDemoApi(options: DemoOptions): Promise<DemoServer> {
     if (c.req.method === 'OPTIONS') return next();
     const path = c.req.path.replace(/^\/+/, '');
     if (!path.startsWith('__demo/')) ctx.faults.record(path, c.req.url, c.req.method, c.req.header('Authorization') ?? '', c.req.header('version') ?? '');
-    const fault = path.startsWith('__demo/') ? undefined : ctx.faults.take(path, c.req.header(SCOPE_HEADER) ?? '');
+    const fault = path.startsWith('__demo/') ? undefined : ctx.faults.take(path, c.req.header(SCOPE_HEADER) ?? '', c.req.url);
     if (fault?.mode === 'reply') {
       return new Response(fault.body ?? '', { status: fault.status ?? 200, headers: { 'Content-Type': fault.contentType ?? 'application/json' } });
     }

@@ -3,9 +3,10 @@
 // and runs Lighthouse (mobile profile, simulated throttling) on each route in the machine's
 // Chromium, headless. Prints the median of each metric per route and the ratio to the bare page.
 // Fails nothing.
-//   node scripts/perf.mjs [--runs 3] [--route /#/registration ...] [--json file]
+//   node scripts/perf.mjs [--runs 3] [--route sign-in ...] [--json file] [--reports dir]
+// --reports keeps each run's Lighthouse report (JSON) in the folder, to look into a trace.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, browserTestSettings, findChromium, freePort, root, run, waitForUrl } from './lib.mjs';
@@ -26,6 +27,7 @@ const option = (name) => {
 const runs = Number(option('--runs') ?? 3);
 const onlyRoutes = args.flatMap((arg, i) => (args[i - 1] === '--route' ? [arg] : []));
 const jsonOut = option('--json');
+const reportsDir = option('--reports');
 const routes = onlyRoutes.length > 0 ? ROUTES.filter((r) => onlyRoutes.includes(r.path) || onlyRoutes.includes(r.name)) : ROUTES;
 
 const chromium = findChromium();
@@ -124,7 +126,9 @@ function repeatedRequests(lhr) {
   const items = lhr.audits['network-requests']?.details?.items ?? [];
   const counts = new Map();
   for (const item of items) {
-    if (item.resourceType === 'Preflight' || item.url.startsWith('data:')) continue;
+    // Preflights, inline data and what the browser fetches on its own (the icon, the web
+    // manifest and its icon for Lighthouse's checks) are not the page's requests.
+    if (item.resourceType === 'Preflight' || item.resourceType === 'Other' || item.url.startsWith('data:')) continue;
     counts.set(item.url, (counts.get(item.url) ?? 0) + 1);
   }
   return [...counts].filter(([, n]) => n > 1).map(([url, n]) => `${n}× ${url.replace(/^https?:\/\/[^/]+\//, '/')}`);
@@ -144,6 +148,10 @@ async function measure(url, signedIn) {
       disableStorageReset: true,
     });
     const lhr = result?.lhr;
+    if (reportsDir && lhr) {
+      mkdirSync(reportsDir, { recursive: true });
+      writeFileSync(join(reportsDir, `${new URL(url).port}-${url.split('#')[1]?.replace(/\W+/g, '_') || 'root'}-${i + 1}.json`), JSON.stringify(lhr));
+    }
     if (!lhr || lhr.runtimeError) {
       console.warn(`  run ${i + 1} of ${url} failed: ${lhr?.runtimeError?.message ?? 'no result'}`);
       continue;

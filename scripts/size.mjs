@@ -52,3 +52,42 @@ if (withSignIn > 200 * 1024) {
   console.error('over budget');
   process.exitCode = 1;
 }
+
+// What the HTML has the browser fetch for the first paint: its style sheets (the disabled one,
+// switched on after the first paint, aside) and the preloaded ones, and the preloaded chunks.
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+const links = [...html.matchAll(/<link\b[^>]*>/g)].map(([tag]) => ({
+  rel: /\brel="([^"]+)"/.exec(tag)?.[1] ?? '',
+  as: /\bas="([^"]+)"/.exec(tag)?.[1] ?? '',
+  disabled: /\sdisabled\b/.test(tag),
+  file: (/\bhref="\/?([^"]+)"/.exec(tag)?.[1] ?? '').replace(/^\//, ''),
+}));
+const firstCss = links.filter((l) => l.file.endsWith('.css') && ((l.rel === 'stylesheet' && !l.disabled) || (l.rel === 'preload' && l.as === 'style')));
+console.log('\nCSS the first page loads, gzip:');
+for (const l of firstCss) console.log(`  ${kb(gz(l.file)).padStart(10)}  ${l.file}`);
+const cssTotal = firstCss.reduce((sum, l) => sum + gz(l.file), 0);
+console.log(`CSS of the first page: ${kb(cssTotal)} gzip; budget 30 KB`);
+if (cssTotal > 30 * 1024) {
+  console.error('CSS over budget');
+  process.exitCode = 1;
+}
+
+// Nothing the sign-in page needs may be fetched only once another chunk has run.
+const preloaded = new Set(links.filter((l) => l.rel === 'modulepreload').map((l) => l.file));
+const entryFiles = new Set();
+const walk = (file, into) => {
+  const item = byFile.get(file);
+  if (!item || into.has(file)) return;
+  into.add(file);
+  (item.imports ?? []).forEach((key) => walk(manifest[key]?.file, into));
+};
+if (entry) walk(entry.file, entryFiles);
+const signInFiles = new Set();
+if (signInKey) walk(manifest[signInKey].file, signInFiles);
+const chained = [...signInFiles].filter((file) => !entryFiles.has(file) && !preloaded.has(file));
+if (!signInKey || chained.length > 0) {
+  console.error(`the sign-in page waits on chunks fetched in a chain (not preloaded by the HTML): ${chained.join(', ') || 'its page chunk is missing'}`);
+  process.exitCode = 1;
+} else {
+  console.log(`the sign-in page's ${signInFiles.size - [...signInFiles].filter((f) => entryFiles.has(f)).length} chunks are preloaded with the entry`);
+}

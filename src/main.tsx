@@ -10,6 +10,8 @@ import { getAppStore } from '@/core/store/store';
 import { App } from '@/shell/App';
 import { getQueryClient } from '@/shell/appObjects';
 import { getAppRouter, getRootRoutes } from '@/shell/routing/AppRouter';
+import { preloadPageModule } from '@/shell/bundles/LoadablePage';
+import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 
 // Analytics, error reporting, web vitals and the service worker start from modules loaded
@@ -23,8 +25,14 @@ const store = getAppStore();
 // The live-update plugin keeps the new bundle only once it hears that it started well.
 if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
 
+// The sign-in page's chunks come with the entry (the HTML preloads them): on its addresses the
+// first render waits the moment they take to run, and draws the page instead of the loader.
+const signInAddress = /^#?\/?(login\b.*)?$/i.test(window.location.hash);
+const firstPage = signInAddress ? preloadPageModule(pageLoaders.LoginNew) : Promise.resolve();
+
 const root = document.getElementById('root');
-if (root) {
+void firstPage.then(() => {
+  if (!root) return;
   createRoot(root, {
     // The root error boundary reports what it catches; the console stays quiet in the build.
     onCaughtError: import.meta.env.DEV ? undefined : () => undefined,
@@ -41,9 +49,14 @@ if (root) {
       </Provider>
     </StrictMode>,
   );
-}
+});
 
 afterFirstPaint(() => {
+  // The build links the whole style framework disabled, so that the first paint waits only on
+  // the part the first page uses.
+  document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]').forEach((link) => {
+    link.disabled = false;
+  });
   void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
   void errorReporting()
     .then((reporting) => reporting.startErrorReporting({ router, routes: getRootRoutes() }))

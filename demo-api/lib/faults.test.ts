@@ -1,7 +1,7 @@
 // The malformed-answer faults and their scope: a browser test's fault meets only its own requests.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestDemo, type DemoHandle } from '../../src/test/demoApi';
-import { SCOPE_HEADER } from './faults';
+import { FaultBoard, SCOPE_HEADER } from './faults';
 
 let demo: DemoHandle;
 beforeAll(async () => {
@@ -46,5 +46,22 @@ describe('the malformed-answer faults', () => {
     expect((await specialities('test-a')).text).toBe('');
     expect(JSON.parse((await specialities('test-b')).text).status_code).toBe(200);
     expect(JSON.parse((await specialities()).text).status_code).toBe(200);
+  });
+});
+
+describe('a fault bound to part of the address', () => {
+  it('meets only the requests whose address contains it, and is used up by them alone', () => {
+    const board = new FaultBoard();
+    board.add({ path: 'openapi/service', mode: 'delay', times: 1, urlIncludes: 'utm_source=mine' });
+    expect(board.take('openapi/service', '', 'http://api.test/openapi/service?type=login')).toBeUndefined();
+    expect(board.take('openapi/service', '', 'http://api.test/openapi/service?type=login&utm_source=mine')).toMatchObject({ mode: 'delay' });
+    expect(board.take('openapi/service', '', 'http://api.test/openapi/service?type=login&utm_source=mine')).toBeUndefined();
+  });
+
+  it('a fault without one meets every request of its path', () => {
+    const board = new FaultBoard();
+    board.add({ path: '/openapi/service', mode: 'http500' });
+    expect(board.take('openapi/service', '', 'http://api.test/openapi/service?x=1')).toMatchObject({ mode: 'http500' });
+    expect(board.take('openapi/service')).toMatchObject({ mode: 'http500' });
   });
 });

@@ -19,6 +19,8 @@ export interface Fault {
   /** How many requests it applies to; unset means until cleared. */
   times?: number;
   message?: string;
+  /** Only requests whose address contains this text (so that tests side by side do not meet it). */
+  urlIncludes?: string;
   /** Only requests carrying this value in the scope header meet the fault; unset: every request. */
   scope?: string;
   /** "reply": the HTTP status (default 200) and the raw body. */
@@ -74,10 +76,12 @@ export class FaultBoard {
     if (this.received.length > 2000) this.received.shift();
   }
 
-  /** The fault for this path (and scope), if any; consumes one of its `times`. */
-  take(path: string, scope = ''): Fault | undefined {
+  /** The fault for this path (scope and address), if any; consumes one of its `times`. */
+  take(path: string, scope = '', url = ''): Fault | undefined {
     const key = normalise(path);
-    const index = this.faults.findIndex((f) => f.path === key && (f.scope === undefined || f.scope === scope));
+    const index = this.faults.findIndex(
+      (f) => f.path === key && (f.scope === undefined || f.scope === scope) && (!f.urlIncludes || url.includes(f.urlIncludes)),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {

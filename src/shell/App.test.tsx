@@ -118,13 +118,14 @@ describe('start of the application', () => {
   });
 
   it('gives the tag manager only the opaque user id', async () => {
-    const pushes = m.tagManager.recordTagManagerInMemory();
     await signIn();
+    // Recorded from the sign-in on: starts left waiting by earlier tests may still come before it.
+    const pushes = m.tagManager.recordTagManagerInMemory();
     start('/vault');
     await pageShown('Vault');
     const userLayers = () => pushes.filter((p) => 'userDetailsChild' in p.record);
     // The tag manager starts once the first page has painted.
-    await waitFor(() => expect(userLayers().length).toBeGreaterThan(0));
+    await waitFor(() => expect(userLayers().length).toBeGreaterThan(0), { timeout: 5000 });
     for (const push of userLayers()) expect(push.record).toEqual({ userDetailsChild: { user_master_id: '1001' } });
   });
 

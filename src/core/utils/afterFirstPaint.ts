@@ -1,11 +1,40 @@
 // Start-up work that no first frame needs (analytics, tracking, web vitals, error reporting, the
-// service worker) waits until the page has loaded and painted, so that its downloads and its
-// work never stand between a visitor and the first page.
+// service worker) waits until the page has loaded, has drawn its content and painted, so that
+// its downloads and its work never stand between a visitor and the first page. A page whose
+// content waits on a reply says when it has drawn it; for any other page a few seconds after
+// the load count as drawn.
+
+/** How long after the load a page that never says it has drawn its content is waited for. */
+export const SETTLE_TIMEOUT_MS = 3000;
 
 type Idle = (callback: () => void, options?: { timeout: number }) => number;
 
 let painted = false;
+let settled = false;
 let waiting: (() => void)[] = [];
+const onSettled: (() => void)[] = [];
+
+/** The first page has drawn what its visitor came for: the waiting start-up work may go. */
+export function settleFirstPage(): void {
+  if (settled) return;
+  settled = true;
+  onSettled.splice(0).forEach((run) => run());
+}
+
+function whenSettled(run: () => void): void {
+  if (settled) {
+    run();
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  onSettled.push(once);
+  setTimeout(once, SETTLE_TIMEOUT_MS);
+}
 
 function attempt(work: () => void): void {
   try {
@@ -31,13 +60,14 @@ function whenIdle(callback: () => void): void {
 function schedule(): void {
   // The frame after the load has been painted once its callbacks give way to a task.
   const nextFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run: () => void) => setTimeout(run, 16);
-  const afterLoad = () => nextFrame(() => setTimeout(() => whenIdle(runWaiting), 0));
+  const afterLoad = () => whenSettled(() => nextFrame(() => setTimeout(() => whenIdle(runWaiting), 0)));
   if (document.readyState === 'complete') afterLoad();
   else window.addEventListener('load', afterLoad, { once: true });
 }
 
 /**
- * Runs `work` once the page has loaded, painted and gone idle (at once if that moment has passed).
+ * Runs `work` once the page has loaded, drawn its content, painted and gone idle (at once if
+ * that moment has passed).
  * Returns a cancel for effects that unmount first.
  */
 export function afterFirstPaint(work: () => void): () => void {
@@ -54,5 +84,19 @@ export function afterFirstPaint(work: () => void): () => void {
   waiting.push(work);
   return () => {
     waiting = waiting.filter((entry) => entry !== work);
+  };
+}
+
+/** Runs `work` once the frame being prepared has been painted; returns a cancel. */
+export function afterNextPaint(work: () => void): () => void {
+  let cancelled = false;
+  const nextFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run: () => void) => setTimeout(run, 16);
+  nextFrame(() =>
+    setTimeout(() => {
+      if (!cancelled) attempt(work);
+    }, 0),
+  );
+  return () => {
+    cancelled = true;
   };
 }

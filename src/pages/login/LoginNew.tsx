@@ -11,7 +11,7 @@ import { reachedSummary } from '@/core/store/actions/electionActions';
 import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
-import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { afterFirstPaint, settleFirstPage } from '@/core/utils/afterFirstPaint';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { stripHtmlTags } from '@/core/utils/text';
@@ -21,7 +21,7 @@ import type { LoginParamData } from '@/components/signIn/loginCard/ShareLoginCar
 import { arrivalTarget, shareRouteOf } from '@/components/signIn/loginArrival';
 import { SkipToSignIn } from '@/components/signIn/loginCard/SkipToSignIn';
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
-import { ShareCardGrid, gridItemCards } from '@/components/signIn/loginGrid/ShareCardGrid';
+import { ShareCardGrid } from '@/components/signIn/loginGrid/ShareCardGrid';
 import '@/components/signIn/signIn.css';
 
 export interface LoginNewProps {
@@ -60,8 +60,8 @@ export default function LoginNew({ type }: LoginNewProps) {
   useEffect(() => {
     mounted.current = true;
     document.body.setAttribute('data-bs-theme', 'All');
-    // The related cards load while the related content does; the rest once the page has painted.
-    gridItemCards.load().catch(() => undefined);
+    // The related items' cards load once the reply names items to draw; the overlay, the page
+    // view and the tracker once the page has drawn its content.
     const stopWaiting = afterFirstPaint(() => {
       setPainted(true);
       overlayLoaders.load().catch(() => undefined);
@@ -75,6 +75,10 @@ export default function LoginNew({ type }: LoginNewProps) {
       document.body.setAttribute('data-bs-theme', '');
     };
   }, []);
+
+  useEffect(() => {
+    if (!loading) settleFirstPage();
+  }, [loading]);
 
   // Each arrival is judged by the page it came from.
   useEffect(() => {

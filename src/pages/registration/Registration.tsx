@@ -9,9 +9,10 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { pushGtmPageView } from '@/core/tracking/gtmPageView';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
+import { settleFirstPage } from '@/core/utils/afterFirstPaint';
 import { isMobileDevice } from '@/core/utils/device';
 import { redactUrl, setPageTitle } from '@/core/utils/urls';
-import { ShareCardGrid, gridItemCards, registrationForms } from '@/components/signIn/loginGrid/ShareCardGrid';
+import { ShareCardGrid, registrationForms } from '@/components/signIn/loginGrid/ShareCardGrid';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import '@/components/signIn/registration/registration.css';
 
@@ -26,14 +27,17 @@ export default function Registration() {
   useEffect(() => {
     mounted.current = true;
     document.body.setAttribute('data-bs-theme', 'All');
-    // The form and the related cards load while the related content does.
+    // The form loads while the related content does; the items' cards once it names items.
     registrationForms.load().catch(() => undefined);
-    gridItemCards.load().catch(() => undefined);
     return () => {
       mounted.current = false;
       document.body.setAttribute('data-bs-theme', '');
     };
   }, []);
+
+  useEffect(() => {
+    if (!loading) settleFirstPage();
+  }, [loading]);
 
   useEffect(() => {
     // The form has its place whatever the related content does, so any answer ends the loading.

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { forgetFailedPages, LoadablePage, retryingLoader, type PageModule } from './LoadablePage';
+import { forgetFailedPages, LoadablePage, preloadPageModule, retryingLoader, type PageModule } from './LoadablePage';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -90,5 +90,30 @@ describe('LoadablePage', () => {
     });
     expect(await screen.findByText('page says none')).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page loaded ahead of its first render', () => {
+  it('is drawn in that render, without the loader', async () => {
+    const loader = vi.fn(async () => ({ default: Page }));
+    await preloadPageModule(loader);
+    const Loaded = LoadablePage({ loader });
+    render(<Loaded greeting="at once" />);
+    expect(screen.getByText('page says at once')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+  });
+
+  it('a failed early load leaves the page to load as usual', async () => {
+    let calls = 0;
+    const loader = vi.fn(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('offline');
+      return { default: Page };
+    });
+    await expect(preloadPageModule(loader)).resolves.toBeUndefined();
+    const Loaded = LoadablePage({ loader });
+    render(<Loaded />);
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(await screen.findByText('page says none')).toBeInTheDocument();
   });
 });

@@ -19,6 +19,21 @@ export interface LoadablePageOptions {
 
 type PageProps = Record<string, unknown> & { fallback?: ReactNode };
 
+const loadedPages = new WeakMap<PageLoader, PageModule>();
+
+/**
+ * Loads a page's module ahead of its first render (start-up does it for the page the address
+ * opens on), so that the render draws the page at once instead of the loader first.
+ */
+export function preloadPageModule(loader: PageLoader): Promise<void> {
+  return loader().then(
+    (module) => {
+      loadedPages.set(loader, module);
+    },
+    () => undefined,
+  );
+}
+
 /** Pauses before each further try of a failed fetch. */
 export const RETRY_DELAYS_MS = [400, 1500];
 
@@ -64,12 +79,18 @@ export function lazyPage(loader: PageLoader): ComponentType<Record<string, unkno
     current = make();
   };
   const make = (): ComponentType<Record<string, unknown>> =>
-    lazy(() =>
-      load().catch((error: unknown) => {
+    lazy(() => {
+      // A module loaded ahead settles in the same render, so the page draws without the loader.
+      const ready = loadedPages.get(loader);
+      if (ready) {
+        const settled = { then: (resolve: (value: PageModule) => void) => resolve(ready) };
+        return settled as unknown as Promise<PageModule>;
+      }
+      return load().catch((error: unknown) => {
         failedPages.add(restart);
         throw error;
-      }),
-    );
+      });
+    });
   let current = make();
   function Page(props: Record<string, unknown>) {
     const Current = current;

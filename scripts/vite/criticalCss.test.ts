@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { classTest, classWords, sheetClasses, splitBlocks, subsetCss } from './criticalCss';
+
+const SHEET = [
+  '@charset "UTF-8";/*! banner { with braces } */',
+  ':root{--bs-blue:#0d6efd}',
+  'body{margin:0}',
+  '.btn{padding:6px}',
+  '.btn-primary{--bs-btn-bg:#0d6efd}',
+  '.btn-outline-danger{color:red}',
+  '.link-warning{color:orange}',
+  '.form-select{background-image:url("data:image/svg+xml,%3csvg x=\'{}\'%3e")}',
+  '.modal .btn{margin:0}',
+  '.table,.btn-close{opacity:.5}',
+  '.gap-4{gap:1.5rem!important}',
+  '@media (min-width:768px){.gap-md-4{gap:1.5rem!important}.p-md-5{padding:3rem!important}.modal{width:500px}}',
+  '.fw-semibold{font-weight:600!important}',
+  '.fw-bolder{font-weight:bolder!important}',
+  '@keyframes spin{to{transform:rotate(360deg)}}',
+].join('');
+
+describe('the critical part of a style sheet', () => {
+  it('splits top-level blocks, keeping braces inside strings and dropping comments and @charset', () => {
+    const heads = splitBlocks(SHEET).map((block) => block.head);
+    expect(heads).toEqual([
+      ':root', 'body', '.btn', '.btn-primary', '.btn-outline-danger', '.link-warning', '.form-select', '.modal .btn',
+      '.table,.btn-close', '.gap-4', '@media (min-width:768px)', '.fw-semibold', '.fw-bolder', '@keyframes spin',
+    ]);
+    expect(splitBlocks(SHEET)[6].body).toContain("x='{}'");
+  });
+
+  it('takes words only from the string literals of the code', () => {
+    const words = classWords('const btn=1;x.className=`btn btn-${v}`;f("form-select");g({gap:{md:4}},"gap")');
+    expect([...words].sort()).toEqual(['btn', 'form-select', 'gap', 'v']);
+  });
+
+  it('keeps what the code can produce, in order, and every rule without a class', () => {
+    // The code of a page: a primary button built from its prefix, a select, the card parts'
+    // gap of 4 from the medium width up and a semibold weight.
+    const words = new Set(['btn', 'primary', 'form-select', 'gap', 'md', 'fw', 'semibold', 'warning', 'link']);
+    const kept = subsetCss(SHEET, classTest(words, sheetClasses(SHEET)));
+    expect(kept).toBe(
+      [
+        ':root{--bs-blue:#0d6efd}',
+        'body{margin:0}',
+        '.btn{padding:6px}',
+        '.btn-primary{--bs-btn-bg:#0d6efd}',
+        `.form-select{background-image:url("data:image/svg+xml,%3csvg x='{}'%3e")}`,
+        '.gap-4{gap:1.5rem!important}',
+        '@media (min-width:768px){.gap-md-4{gap:1.5rem!important}}',
+        '.fw-semibold{font-weight:600!important}',
+        '@keyframes spin{to{transform:rotate(360deg)}}',
+      ].join(''),
+    );
+  });
+
+  it.each([
+    ['a class named in full', 'btn-close', false, true],
+    ['a variant of a named component class', 'btn-primary', false, true],
+    ['two words that are no component class', 'link-warning', false, false],
+    ['a component class with an unnamed variant', 'btn-outline-danger', false, false],
+    ['a utility of a named prefix and a number', 'p-md-5', true, true],
+    ['the same name outside the utilities', 'p-md-5', false, false],
+    ['a utility of an unnamed value', 'fw-bolder', true, false],
+  ])('%s: %s', (_case, name, utility, expected) => {
+    const words = new Set(['btn', 'btn-close', 'primary', 'link', 'warning', 'p', 'fw', 'semibold']);
+    expect(classTest(words, new Set(['btn', 'btn-close', 'btn-primary', 'link-warning']))(name, utility)).toBe(expected);
+  });
+});

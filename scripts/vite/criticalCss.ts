@@ -1,0 +1,180 @@
+// Build plugin: the first page blocks its first paint only on the part of Bootstrap's sheet that
+// its own code can use. (Without a Sass compiler in the project the sheet cannot be built from
+// its parts, so it is cut from the built file.) The HTML links that part first; the whole sheet
+// follows it, disabled, and is switched on (and only then fetched) once the page has painted, so
+// every other page has all of it, in Bootstrap's own order, before the app's own styles.
+import { readFileSync } from 'node:fs';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { staticClosure } from './preloadPage.js';
+
+/** The attribute that marks the whole sheet; the app switches it on (src/core/utils/afterFirstPaint). */
+export const DEFERRED_STYLE_ATTRIBUTE = 'data-deferred-style';
+
+interface Block {
+  /** The selector or the at-rule's prelude. */
+  head: string;
+  /** What is between the braces. */
+  body: string;
+}
+
+/** Splits a style sheet into its top-level blocks; comments and a leading @charset are dropped. */
+export function splitBlocks(css: string): Block[] {
+  const blocks: Block[] = [];
+  let i = 0;
+  let head = '';
+  while (i < css.length) {
+    const char = css[i];
+    if (char === '/' && css[i + 1] === '*') {
+      const end = css.indexOf('*/', i + 2);
+      i = end < 0 ? css.length : end + 2;
+    } else if (char === ';' && head.trim().startsWith('@')) {
+      head = '';
+      i += 1;
+    } else if (char === '{') {
+      let depth = 1;
+      let j = i + 1;
+      let quote = '';
+      for (; j < css.length && depth > 0; j += 1) {
+        const c = css[j];
+        if (quote) {
+          if (c === '\\') j += 1;
+          else if (c === quote) quote = '';
+        } else if (c === '"' || c === "'") quote = c;
+        else if (c === '{') depth += 1;
+        else if (c === '}') depth -= 1;
+      }
+      blocks.push({ head: head.trim(), body: css.slice(i + 1, j - 1) });
+      head = '';
+      i = j;
+    } else {
+      head += char;
+      i += 1;
+    }
+  }
+  return blocks;
+}
+
+const CLASS = /\.(-?[_a-zA-Z][\w-]*)/g;
+
+/** Whether the class can be on an element; `utility` for a rule of the framework's utilities. */
+export type ClassTest = (name: string, utility: boolean) => boolean;
+
+/** Whether one selector of a list can match in code that uses only the classes `has` knows. */
+function selectorUsed(selector: string, utility: boolean, has: ClassTest): boolean {
+  return selector.split(',').some((one) => [...one.matchAll(CLASS)].every((match) => has(match[1], utility)));
+}
+
+/** The sheet cut down to the rules whose classes the code can produce; rules without classes stay. */
+export function subsetCss(css: string, has: ClassTest): string {
+  return splitBlocks(css)
+    .map(({ head, body }) => {
+      if (head.startsWith('@media') || head.startsWith('@supports') || head.startsWith('@layer')) {
+        const inner = subsetCss(body, has);
+        return inner ? `${head}{${inner}}` : '';
+      }
+      if (head.startsWith('@')) return `${head}{${body}}`;
+      // The framework's utilities are the rules that insist on their values.
+      return selectorUsed(head, body.includes('!important'), has) ? `${head}{${body}}` : '';
+    })
+    .join('');
+}
+
+const STRING = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`/g;
+
+/** Every word inside the string literals of a chunk's code: class names come from nowhere else. */
+export function classWords(code: string): Set<string> {
+  const words = new Set<string>();
+  for (const literal of code.match(STRING) ?? []) for (const word of literal.match(/[_a-zA-Z][\w-]*/g) ?? []) words.add(word.replace(/-+$/, ''));
+  return words;
+}
+
+/**
+ * Whether code with these words can give an element the class: the name itself; a class the
+ * code names, a hyphen and another of its words, as the component library builds "btn-primary"
+ * out of its prefix "btn" and the variant; or, for a utility, a prefix the code names and a
+ * value it names or a number, as the card parts build "gap-md-4" out of "gap" and 4.
+ */
+export function classTest(words: Set<string>, classes: Set<string>): ClassTest {
+  return (name, utility) => {
+    if (words.has(name)) return true;
+    for (let at = name.indexOf('-'); at > 0; at = name.indexOf('-', at + 1)) {
+      const prefix = name.slice(0, at);
+      const rest = name.slice(at + 1);
+      if (classes.has(prefix) && words.has(prefix) && words.has(rest)) return true;
+      if (utility && words.has(prefix)) {
+        const value = rest.replace(/^(sm|md|lg|xl|xxl)-/, '');
+        if (words.has(value) || /^\d+$/.test(value)) return true;
+      }
+    }
+    return false;
+  };
+}
+
+/** The class names a sheet defines. */
+export function sheetClasses(css: string): Set<string> {
+  return new Set([...css.matchAll(CLASS)].map((match) => match[1]));
+}
+
+/** Only the app's own modules and the component library give elements their classes. */
+const GIVES_CLASSES = (id: string) => !id.includes('/node_modules/') || id.includes('/node_modules/react-bootstrap/');
+
+export interface CriticalCssOptions {
+  /** The built sheet to cut, as the app imports it. */
+  sheet: string;
+  /** The modules of the first page's parts: their chunks' code decides what is kept. */
+  pages: RegExp[];
+}
+
+export function criticalCss({ sheet, pages }: CriticalCssOptions): Plugin {
+  let base = '/';
+  let links: { critical: string; full: string } | null = null;
+  return {
+    name: 'talvern:critical-css',
+    apply: 'build',
+    // Before the HTML is written, which takes the links below.
+    enforce: 'pre',
+    configResolved(config) {
+      base = config.base;
+    },
+    load(id) {
+      // The app's import of the sheet brings nothing into its own style sheet: the HTML links it.
+      return id.split('?')[0] === sheet ? '' : undefined;
+    },
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, Rollup.OutputChunk>();
+      for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+      const starts = [...chunks.values()].filter(
+        (chunk) => chunk.isEntry || (chunk.facadeModuleId && pages.some((page) => page.test(chunk.facadeModuleId as string))),
+      );
+      const words = new Set<string>();
+      for (const start of starts) {
+        for (const file of staticClosure(start.fileName, chunks)) {
+          for (const [id, module] of Object.entries(chunks.get(file)?.modules ?? {})) {
+            if (GIVES_CLASSES(id)) classWords(module.code ?? '').forEach((word) => words.add(word));
+          }
+        }
+      }
+      const whole = readFileSync(sheet, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, '');
+      const emit = (name: string, source: string) => `${base}${this.getFileName(this.emitFile({ type: 'asset', name, source }))}`;
+      links = { critical: emit('bootstrap-critical.css', subsetCss(whole, classTest(words, sheetClasses(whole)))), full: emit('bootstrap.css', whole) };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html): string | HtmlTagDescriptor[] | undefined {
+        if (!links) return undefined;
+        const tags = [
+          `<link rel="stylesheet" crossorigin href="${links.critical}">`,
+          // Neither fetched nor applied until the app enables it, once the page has painted.
+          `<link rel="stylesheet" crossorigin href="${links.full}" disabled ${DEFERRED_STYLE_ATTRIBUTE}>`,
+        ];
+        // Before the app's own entry and its style sheet, after the head's settings (the policy).
+        const at = html.indexOf('<script type="module"');
+        if (at >= 0) return `${html.slice(0, at)}${tags.join('\n    ')}\n    ${html.slice(at)}`;
+        return [
+          { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: links.critical }, injectTo: 'head-prepend' },
+          { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: links.full, disabled: true, [DEFERRED_STYLE_ATTRIBUTE]: true }, injectTo: 'head-prepend' },
+        ];
+      },
+    },
+  };
+}

@@ -130,7 +130,7 @@ export function postBannerReport(
 
 /** Posts one closed view report of a campaign banner; true once the platform has taken it. */
 export async function postCampaignReport(reports: BannerReportRecord[]): Promise<boolean> {
-  const outcome = await attempt(() => apiClient.post<ApiEnvelope>('campaign/addreport', reports));
+  const outcome = await attemptEnvelope<ApiEnvelope>(() => apiClient.post('campaign/addreport', reports));
   return outcome.ok && isSuccess(outcome.body);
 }
 

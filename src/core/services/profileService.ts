@@ -3,7 +3,7 @@
 // and the chat room with a mentor. Records go as JSON; the three settings calls send form data.
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
-import { SERVICE_ERROR, attempt, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
 import { getAllRegistration } from '../store/actions/profileActions';
 import type { ServerRecord } from '../store/payloads';
 import type { AppThunk } from '../store/store';
@@ -15,7 +15,7 @@ type Thunk = AppThunk<Promise<void>>;
 /** One POST; the callback gets the body, or "error" (a failure, or a reply without a body). */
 function post(path: string, request: unknown, callback: ServiceCallback<Body> | undefined): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.post<Body>(path, request));
+    const outcome = await attemptEnvelope<Body>(() => apiClient.post(path, request));
     if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
     callback?.(outcome.ok && hasBody(outcome.body) ? outcome.body : SERVICE_ERROR);
   };
@@ -24,7 +24,7 @@ function post(path: string, request: unknown, callback: ServiceCallback<Body> | 
 /** The registration list; it also goes to the profile slice. */
 export function getAllRegistrations(callback?: ServiceCallback<RegistrationEntry[]>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<ApiEnvelope<RegistrationEntry[]>>('profile/get_all_registration'));
+    const outcome = await attemptEnvelope<ApiEnvelope<RegistrationEntry[]>>(() => apiClient.get('profile/get_all_registration'));
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
@@ -76,11 +76,12 @@ export const createMentorRoom = (request: { to_id: string | number }, callback?:
   post('mentor/createRoom', request, callback);
 
 /**
- * The name as the name dialogs send it: first word, then the second as middle name when there
- * are three or more words, and the last-name word. A one-word name gives undefined (refused).
+ * The name as the name dialogs send it: blanks collapsed, the first word as first name, the
+ * last as last name and the words between as middle name, so no word is lost. A one-word name
+ * gives undefined (refused).
  */
 export function splitProfileName(text: string): Pick<ProfileUpdate, 'fname' | 'mname' | 'lname'> | undefined {
   const words = text.trim().split(/\s+/).filter(Boolean);
   if (words.length < 2) return undefined;
-  return words.length >= 3 ? { fname: words[0], mname: words[1], lname: words[2] } : { fname: words[0], mname: '', lname: words[1] };
+  return { fname: words[0], mname: words.slice(1, -1).join(' '), lname: words[words.length - 1] };
 }

@@ -172,6 +172,59 @@ describe('session details', () => {
   });
 });
 
+describe('after attending', () => {
+  const joinedHere = () =>
+    m.storage.setSessionValue('session_joining_data', JSON.stringify([{ session_id: '218', joining_timestamp: '2026-01-01 10:00:00' }]));
+
+  it('no star: "Please select a star"; a rating of 2 asks why; the review taken thanks and drops the join entry', async () => {
+    joinedHere();
+    await open('218');
+    const block = await screen.findByRole('region', { name: 'Feedback' });
+    fireEvent.click(within(block).getByRole('button', { name: 'Submit' }));
+    expect(toasts('error')).toContain('Please select a star');
+    fireEvent.click(within(block).getByLabelText('2 out of 5'));
+    fireEvent.change(within(block).getByLabelText('Please Tell us Why'), { target: { value: 'Too fast' } });
+    fireEvent.click(within(block).getByLabelText('3 out of 5'));
+    expect(within(block).queryByLabelText('Please Tell us Why')).toBeNull();
+    fireEvent.click(within(block).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(toasts('success')).toContain('Thank you for giving feedback!'));
+    expect(JSON.parse(m.storage.getSessionValue('session_joining_data'))).toEqual([]);
+    const sent = (await demo.requests()).received.filter((r) => r.path === 'knwlgmastersessionnew/submitsessionreviews');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a refused review is no thanks: the error shows and the join entry stays', async () => {
+    joinedHere();
+    await demo.post('__demo/faults', { path: 'knwlgmastersessionnew/submitsessionreviews', mode: 'status203', message: 'Not now' });
+    await open('218');
+    const block = await screen.findByRole('region', { name: 'Feedback' });
+    fireEvent.click(within(block).getByLabelText('4 out of 5'));
+    fireEvent.click(within(block).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(toasts('error')).toContain('Not now'));
+    expect(toasts('success')).not.toContain('Thank you for giving feedback!');
+    expect(JSON.parse(m.storage.getSessionValue('session_joining_data'))).toHaveLength(1);
+  });
+
+  it('a failed question send shows the error and keeps the text', async () => {
+    await open('218');
+    fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
+    await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 });
+    await demo.post('__demo/faults', { path: 'knwlgmastersessionnew/editquery', mode: 'http500' });
+    fireEvent.change(screen.getByLabelText('Ask a question'), { target: { value: 'Still here?' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(toast.showError).toHaveBeenCalled());
+    expect(screen.getByLabelText('Ask a question')).toHaveValue('Still here?');
+    expect(screen.queryByRole('region', { name: 'Your Questions' })).toBeNull();
+  });
+
+  it('the attached poll, quiz and survey show as cards, with the sponsors', async () => {
+    await open('211');
+    expect(await screen.findByAltText('Northwind Health')).toBeInTheDocument();
+    expect(document.querySelectorAll('.tlv_sessionDetails__cover img').length).toBeGreaterThanOrEqual(3);
+    await waitFor(() => expect(document.body.textContent).toMatch(/Quiz/i));
+  });
+});
+
 describe('recording request', () => {
   const withContacts = { first_name: 'A', email: 'a@b.co', mobile_primary: '9876543210' };
   it.each([

@@ -5,6 +5,11 @@ import Button from 'react-bootstrap/Button';
 import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
+import { ChannelFollowBox } from '@/components/cards/channelFollow/ChannelFollowBox';
+import { MultiplePollCard } from '@/components/cards/polls/MultiplePollCard';
+import { PollCard } from '@/components/cards/polls/PollCard';
+import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
+import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
 import { RecordingRequestModal } from '@/components/cards/recordingRequest/RecordingRequestModal';
 import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
@@ -42,7 +47,7 @@ import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
-import { stripHtmlTags } from '@/core/utils/text';
+import { countPollQuestions, stripHtmlTags } from '@/core/utils/text';
 import { setPageTitle } from '@/core/utils/urls';
 import { useRecommendedContents } from '@/queries/content/queries';
 import { sessionDetailsKey } from '@/queries/session/keys';
@@ -138,6 +143,23 @@ function Cover({ record, overlay, dateBadge }: { record: SessionRecord; overlay:
         </div>
       ) : null}
       <CmeCreditsBadge data={record} />
+    </div>
+  );
+}
+
+/** The polls, quizzes and surveys attached to the session. */
+function AttachedSurveys({ items }: { items: unknown }) {
+  const list = Array.isArray(items) ? (items.filter((item) => item && typeof item === 'object') as Record<string, unknown>[]) : [];
+  if (list.length === 0) return null;
+  return (
+    <div className="d-flex flex-column gap-3 mt-4">
+      {list.map((item, n) => {
+        const key = `${String(item.survey_id ?? n)}-${n}`;
+        if (item.category === 'poll') return countPollQuestions(item) > 1 ? <MultiplePollCard key={key} data={item} /> : <PollCard key={key} data={item} />;
+        if (item.category === 'quiz') return <QuizCardV1 key={key} data={item} />;
+        if (item.category === 'survey') return <SurveyCardV1 key={key} data={item} />;
+        return null;
+      })}
     </div>
   );
 }
@@ -458,7 +480,9 @@ export function SingleSessionDetails(): ReactElement {
                   <div>{parseHtml(record.session_description)}</div>
                 </section>
               ) : null}
+              {record.channel ? <ChannelFollowBox data={record.channel as Parameters<typeof ChannelFollowBox>[0]['data']} /> : null}
               <DisclaimerBox Disclaimer={record.disclaimer} />
+              <AttachedSurveys items={record.survey} />
             </>
           ) : null}
         </div>

@@ -217,6 +217,14 @@ describe('after attending', () => {
     expect(screen.queryByRole('region', { name: 'Your Questions' })).toBeNull();
   });
 
+  it('related items arrive, asked with the specialities of the session', async () => {
+    await open('211');
+    const related = await screen.findByRole('region', { name: 'Related' });
+    await waitFor(() => expect(related.querySelectorAll('.tlv_sessionRelated__cell').length).toBeGreaterThan(0), { timeout: 4000 });
+    const sent = (await demo.requests()).received.filter((r) => r.path === 'related/trending');
+    expect(sent[0]?.url).toMatch(/type=all&speciality=12&type_id=211&from=0&to=5$/);
+  });
+
   it('the attached poll, quiz and survey show as cards, with the sponsors', async () => {
     await open('211');
     expect(await screen.findByAltText('Northwind Health')).toBeInTheDocument();

@@ -12,7 +12,6 @@ import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
 import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
 import { RecordingRequestModal } from '@/components/cards/recordingRequest/RecordingRequestModal';
 import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
-import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { SpeakerConnectCard, speakerCardRecord } from '@/components/cards/speakers/SpeakerConnectCard';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
@@ -54,6 +53,7 @@ import { sessionDetailsKey } from '@/queries/session/keys';
 import { patchSessionDetail, useSessionDetail, useSessionQuerySubmit, useSessionReservation } from '@/queries/session/queries';
 import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY } from './SessionActionBlocks';
 import { joinedInTab, offersRecording, removeJoinEntry, sessionControls } from './sessionControls';
+import { RelatedItem } from './RelatedItem';
 import { useLiveState } from './useLiveState';
 import './sessionDetails.css';
 
@@ -193,17 +193,15 @@ function Related({ id, record, onOpenSession }: { id: string; record?: SessionRe
         </div>
       ) : (
         <div className="tlv_sessionRelated__grid">
-          {items
-            .filter((item) => (item.trending_type ?? item.type) === 'session' && String(item.session_id) !== id)
-            .map((item) => (
-              <SessionCardV1
-                key={String(item.session_id)}
-                data={item as Partial<SessionRecord>}
-                startSessionCountDown
-                gtmTagVariable="gtm_tv_session_details_related"
-                click={() => onOpenSession(item)}
-              />
-            ))}
+          {items.map((item, t) => {
+            // This session is left out together with the banner place before it.
+            if (String(item.session_id ?? '') === id && (item.trending_type ?? item.type) === 'session') return null;
+            return (
+              <div key={`${String(item.type_id ?? item.session_id ?? item.survey_id)}-${t}`} className="tlv_sessionRelated__cell">
+                <RelatedItem item={item} onOpenSession={onOpenSession} />
+              </div>
+            );
+          })}
         </div>
       )}
       <div ref={end} />

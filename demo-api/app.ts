@@ -61,7 +61,8 @@ export async function createDemoApi(options: DemoOptions): Promise<DemoServer> {
     '*',
     cors({
       origin: (origin) => (originAllowed(origin, options.allowedOrigins) ? origin : null),
-      allowHeaders: ['Authorization', 'version', 'Content-Type', SCOPE_HEADER],
+      // The last one is the unit tests' request interceptor's, on the calls it lets through.
+      allowHeaders: ['Authorization', 'version', 'Content-Type', SCOPE_HEADER, 'x-interceptors-internal-request-id'],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),

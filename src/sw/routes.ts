@@ -93,7 +93,7 @@ export const PUBLIC_API_PATHS: readonly string[] = Object.freeze([
 /** A path or query parameter name that carries a credential or a one-time code. */
 const SECRET_WORD = /token|secret|code|otp|pass|pin|key|auth|hash|sig/i;
 /** A JSON Web Token, wherever it stands. */
-const JWT_LIKE = /[\w-]{8,}\.[\w-]{8,}\.[\w-]{8,}/;
+const JWT_LIKE = /[\w-]{8,4096}\.[\w-]{8,8192}\.[\w-]{8,4096}/;
 
 function carriesSecret(pathBeyondPrefix: string, url: URL): boolean {
   if (SECRET_WORD.test(pathBeyondPrefix) || JWT_LIKE.test(pathBeyondPrefix)) return true;

@@ -1,6 +1,7 @@
 // Runs the demo platform API inside a test, on a free port, and points the client at it.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startDemoApi, type RunningDemo } from '../../demo-api/server';
+import { allowTestOrigin } from './msw';
 
 export interface DemoHandle extends RunningDemo {
   post: (path: string, body?: unknown) => Promise<unknown>;
@@ -11,6 +12,7 @@ export interface DemoHandle extends RunningDemo {
 
 export async function startTestDemo(): Promise<DemoHandle> {
   const demo = await startDemoApi(0, { quiet: true });
+  allowTestOrigin(demo.url);
   const call = async (method: string, path: string, body?: unknown) => {
     const reply = await fetch(`${demo.url}${path}`, {
       method,

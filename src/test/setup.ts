@@ -1,6 +1,21 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
+import { closeSharedServer, takeUnhandledRequests } from './msw';
+
+// Every suite shares one strict request interceptor (see ./msw): its `setupServer` calls
+// become views on it, and a file without any still has it.
+vi.mock('msw/node', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('msw/node')>();
+  const { createServerViews, sharedServer } = await import('./msw');
+  return { ...actual, setupServer: createServerViews(sharedServer(() => actual.setupServer())) };
+});
+await import('msw/node');
+
+function failOnLeaks(): void {
+  const leaked = takeUnhandledRequests();
+  if (leaked.length > 0) throw new Error(`A test reached for the network without a handler:\n  ${leaked.join('\n  ')}`);
+}
 
 // Lazily loaded parts take longer than a second to arrive when the whole suite runs at once.
 configure({ asyncUtilTimeout: 4000 });
@@ -8,6 +23,11 @@ configure({ asyncUtilTimeout: 4000 });
 afterEach(() => {
   localStorage.clear();
   sessionStorage.clear();
+  failOnLeaks();
+});
+afterAll(() => {
+  closeSharedServer();
+  failOnLeaks();
 });
 
 // jsdom has no matchMedia; the controls kit asks it for the reduced-motion and width queries.

@@ -39,11 +39,11 @@ function TapButton({ id }: { id: string }) {
   );
 }
 
-function Page({ name, id = 7, show = true }: { name: string; id?: number | string; show?: boolean }) {
+function Page({ name, id = 7, show = true, taps = ['a', 'b', 'c', 'd', 'e'] }: { name: string; id?: number | string; show?: boolean; taps?: string[] }) {
   return (
     <>
       {show ? <PageTracker page_name={name} page_id={id} module_page="lexnote_details" /> : null}
-      {['a', 'b', 'c', 'd', 'e'].map((tap) => (
+      {taps.map((tap) => (
         <TapButton key={tap} id={tap} />
       ))}
     </>
@@ -299,9 +299,11 @@ describe('PageTracker without a worker', () => {
     const beacon = vi.fn<(url: string, body?: BodyInit | null) => boolean>(() => true);
     Object.defineProperty(navigator, 'sendBeacon', { configurable: true, value: beacon });
     setStoredValue('refreshToken', 'refresh.jwt.token');
-    setup();
-    // Some 2000 events: well over what a keepalive request may carry.
-    for (let i = 0; i < 2000; i += 1) tap('c');
+    const { rerender } = setup();
+    // A card id of 70 000 characters: more than a keepalive request may carry.
+    const huge = 'x'.repeat(70_000);
+    rerender(<Page name="LexNote Detail" taps={[huge]} />);
+    fireEvent.click(screen.getByRole('button'));
     setHidden(true);
     expect(keepalive).not.toHaveBeenCalled();
     expect(beacon.mock.calls.map(([url, body]) => [url, (JSON.parse(String(body)) as TrackingReport).type])).toContainEqual([

@@ -127,6 +127,14 @@ describe('redactUrl', () => {
     expect(redactUrl(url)).toBe(expected);
   });
 
+  it('takes linear time over a long text without a match', () => {
+    const long = 'a'.repeat(100_000);
+    const started = performance.now();
+    redactUrl(`https://app.test/#/x?${long} /${long}, eyJ${long}`);
+    // Some 150 ms; quadratic matching takes minutes here.
+    expect(performance.now() - started).toBeLessThan(8000);
+  });
+
   it('finds the addresses inside a message', () => {
     expect(redactUrl('Failed to fetch https://app.test/#/reset-password/9f8e7d (from doctor@example.com)')).toBe(
       'Failed to fetch https://app.test/#/reset-password/redacted (from redacted)',

@@ -95,10 +95,11 @@ const ROUTE_SECRETS: readonly RegExp[] = [
 /** Query parameters whose value is a credential, a code or a person's contact. */
 const SECRET_PARAM = /token|secret|password|otp|code|auth|sig|e-?mail|mobile|phone|^tk$|^key$/i;
 const QUERY_PARAM = /([?&])([^=&#\s"'<>]+)=([^&#\s"'<>]*)/g;
-const EMAIL = /[\w.%+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)*\.[a-z]{2,}/gi;
-const JWT = /eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+// Bounded repeats: a long text without a match costs linear time, not quadratic.
+const EMAIL = /[\w.%+-]{1,64}(?:@|%40)[\w-]{1,63}(?:\.[\w-]{1,63}){0,8}\.[a-z]{2,24}/gi;
+const JWT = /eyJ[\w-]{0,4096}\.[\w-]{1,8192}\.[\w-]{0,4096}/g;
 /** A long opaque path segment (a code or a token), not a slug and not a file name. */
-const OPAQUE_SEGMENT = /\/([\w=+.%~-]{16,})(?=[/?#\s"'<>]|$)/g;
+const OPAQUE_SEGMENT = /\/([\w=+.%~-]{16,2048})(?=[/?#\s"'<>]|$)/g;
 
 function isOpaque(segment: string): boolean {
   if (/^[a-z0-9]+(?:-[a-z0-9]+)+$/.test(segment) || /\.[a-z0-9]{1,5}$/i.test(segment)) return false;

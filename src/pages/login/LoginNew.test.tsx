@@ -70,6 +70,7 @@ describe('the sign-in page', () => {
   it.each([
     ['fails', 'network' as const],
     ['has no related list', envelope(200, { env: 'IN' })],
+    ['has nulls inside its records', envelope(200, { env: null, disclaimer: null, related: [{ type: null, type_id: null }, null, null, null] })],
     ['is an empty body', ''],
     ['has data null', envelope(200, null)],
     ['has a related list that is not a list', envelope(200, { env: 'IN', related: { 0: null } })],

@@ -80,7 +80,7 @@ export function lazyPage(loader: PageLoader): ComponentType<Record<string, unkno
   };
   const make = (): ComponentType<Record<string, unknown>> =>
     lazy(() => {
-      // Loaded ahead of its first render: it settles in that same render.
+      // A module loaded ahead settles in the same render, so the page draws without the loader.
       const ready = loadedPages.get(loader);
       if (ready) {
         const settled = { then: (resolve: (value: PageModule) => void) => resolve(ready) };

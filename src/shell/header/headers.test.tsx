@@ -21,7 +21,7 @@ const server = chromeServer(
   http.post('http://crm.test/login', () => HttpResponse.json({ access_token: 'crm-token' })),
   http.get('http://crm.test/notificationlog/getunreadnotification/:user', () => HttpResponse.json({ status: 200, data: unread })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => setPhone(false));
 afterEach(() => {

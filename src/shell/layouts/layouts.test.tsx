@@ -1,6 +1,6 @@
 // Which frame, header, bottom menu and padding a grouped page gets, by route, by user (portal
 // or not) and by device; and the padding rules on their own.
-import { waitFor } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { updateCurrentModule } from '@/core/store/actions/commonActions';
 import { createRootRoutes } from '@/shell/routing/AppRouter';
@@ -9,7 +9,7 @@ import { chromeServer, DOCTOR, PORTAL_DOCTOR, renderChrome, setPhone } from '@/s
 import { isArticleDetailPath, layoutPadding } from './layoutRules';
 
 const server = chromeServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 // jsdom lays nothing out: the headers, the bottom menus and the comment box get fixed heights.
@@ -95,7 +95,8 @@ describe('the frame of a grouped page', () => {
     const { store } = renderChrome(<></>, { path, user: who === 'portal' ? PORTAL_DOCTOR : DOCTOR, routes: () => createRootRoutes() });
     store.dispatch(updateCurrentModule(menu));
     await waitFor(() => expect(document.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe(layout));
-    await waitFor(() => expect(headerShown()).toBe(header), { timeout: 5000 });
+    // The chrome's bundle loads on demand: the first row waits for it while the suite runs.
+    await waitFor(() => expect(headerShown()).toBe(header), { timeout: 10_000 });
     await waitFor(() => expect(footerShown()).toBe(footer));
     if (padding) {
       await waitFor(() => expect([container()?.style.paddingTop, container()?.style.paddingBottom]).toEqual(padding.map((p) => `${p}px`)));
@@ -107,6 +108,28 @@ describe('the frame of a grouped page', () => {
     renderChrome(<></>, { path: '/observership', routes: () => createRootRoutes() });
     await waitFor(() => expect(document.querySelector('[data-layout="DetailLayout"] .speciality-portal--defaultLayout')).not.toBeNull());
     expect(document.body.getAttribute('data-bs-theme')).toBe('All');
+  });
+});
+
+describe('the skip link', () => {
+  it.each([
+    ['an ordinary', DOCTOR, '/dashboard'],
+    ['a portal', PORTAL_DOCTOR, '/dashboard'],
+    ['an ordinary detail', DOCTOR, '/gr/detail/4/x'],
+    ['a portal detail', PORTAL_DOCTOR, '/gr/detail/4/x'],
+  ])('is the first Tab stop of %s page and moves the focus past the header', async (_case, user, path) => {
+    setPhone(false);
+    renderChrome(<></>, { path, user, routes: () => createRootRoutes() });
+    await waitFor(() => expect(document.querySelector('[data-layout]')).not.toBeNull());
+    await waitFor(() => expect(headerShown()).not.toBe('none'), { timeout: 5000 });
+    const frame = document.querySelector('[data-layout]') as HTMLElement;
+    const first = frame.querySelector('a[href], button, [tabindex]:not([tabindex="-1"])') as HTMLElement;
+    expect(first).toHaveTextContent('Skip to main content');
+    fireEvent.click(first);
+    const main = document.getElementById(first.getAttribute('href')!.slice(1)) as HTMLElement;
+    expect(document.activeElement).toBe(main);
+    // The page itself is inside; the header is not.
+    expect(main.querySelector('#headerDesktopNavBar')).toBeNull();
   });
 });
 

@@ -16,6 +16,32 @@ const PortalChrome = lazy(loadPortal);
 
 const isPortal = (layout: LayoutName) => layout.startsWith('Speciality');
 
+/** The element the skip link leads to: the page, past the header and its menu. */
+export const MAIN_CONTENT_ID = 'tlv-main-content';
+/** The home frame of the portal keeps the outlet id that its page measures. */
+const HOME_OUTLET_ID = 'main_outlet';
+
+/**
+ * The first Tab stop of every signed-in page. The address holds the route after "#", so the
+ * link moves the focus itself instead of following its fragment.
+ */
+function SkipToMain({ target = MAIN_CONTENT_ID }: { target?: string }) {
+  return (
+    <a
+      href={`#${target}`}
+      className="visually-hidden-focusable tlv_skipLink"
+      onClick={(event) => {
+        event.preventDefault();
+        const main = document.getElementById(target);
+        main?.focus();
+        main?.scrollIntoView?.({ block: 'start' });
+      }}
+    >
+      Skip to main content
+    </a>
+  );
+}
+
 function frame(layout: LayoutName): ComponentType {
   const Layout = () => {
     const phone = isMobileDevice();
@@ -32,8 +58,9 @@ function frame(layout: LayoutName): ComponentType {
     if (!isPortal(layout)) {
       return (
         <div className={`${baseClass} tlv_layout${phone ? '' : ' tlv_layout--rail'}`} data-layout={layout}>
+          <SkipToMain />
           {chrome('header')}
-          <div className="tlv_layoutContent">
+          <div id={MAIN_CONTENT_ID} tabIndex={-1} className="tlv_layoutContent">
             <Outlet />
           </div>
           {chrome('footer')}
@@ -53,19 +80,19 @@ function frame(layout: LayoutName): ComponentType {
     let content: ReactNode;
     if (layout === 'SpecialityHomeLayout') {
       content = (
-        <div id="main_outlet" className={scope} style={style}>
+        <div id={HOME_OUTLET_ID} tabIndex={-1} className={scope} style={style}>
           {row}
         </div>
       );
     } else if (layout === 'SpecialityDefaultLayout') {
       content = (
-        <div className={`${scope} speciality-portal--defaultLayout`} style={style}>
+        <div id={MAIN_CONTENT_ID} tabIndex={-1} className={`${scope} speciality-portal--defaultLayout`} style={style}>
           {row}
         </div>
       );
     } else {
       content = (
-        <div className={scope} style={style}>
+        <div id={MAIN_CONTENT_ID} tabIndex={-1} className={scope} style={style}>
           <Outlet />
         </div>
       );
@@ -73,6 +100,7 @@ function frame(layout: LayoutName): ComponentType {
     const wrapper = layout === 'SpecialityDetailLayout' ? (phone ? 'w-100 mblscreen' : 'w-100 dskScreen desktopBody') : baseClass;
     return (
       <div className={`${wrapper} tlv_portalLayout`} data-layout={layout}>
+        <SkipToMain target={layout === 'SpecialityHomeLayout' ? HOME_OUTLET_ID : MAIN_CONTENT_ID} />
         {chrome('header')}
         {content}
         {chrome('footer')}

@@ -15,6 +15,7 @@ import type { UserDetails } from '@/core/types/user';
 import { specialitiesOf } from '@/core/utils/specialities';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { MenuIcon, MenuTitle } from './MenuIcon';
+import { useEscapeToClose } from './useEscapeToClose';
 import {
   entryRoute,
   firstGroupEntries,
@@ -44,6 +45,7 @@ export function MobileFooterMenu() {
   const [switching, setSwitching] = useState(false);
   const barRef = useRef<HTMLElement>(null);
   const barHeight = useElementHeight(barRef);
+  const moreRef = useRef<HTMLButtonElement>(null);
 
   // Re-read at every route change: a new user record shows at the next navigation.
   useEffect(() => {
@@ -70,6 +72,7 @@ export function MobileFooterMenu() {
   const isDnr = getStoredValue('main_menu') === 'dnr';
 
   const closeDrawer = () => dispatch(toggleMoreMobile(false));
+  useEscapeToClose(open, closeDrawer, moreRef);
   const toggleDrawer = () => {
     const group = firstGroupEntries(entries);
     if (group) setDrawerEntries(group);
@@ -164,6 +167,7 @@ export function MobileFooterMenu() {
             slot.kind === 'more' ? (
               <li key="more" className="tlv_mobileFooter__item">
                 <button
+                  ref={moreRef}
                   type="button"
                   className={`tlv_mobileFooter__link tlv_mobileFooter__more${open ? ' is-open' : ''}`}
                   aria-expanded={open}

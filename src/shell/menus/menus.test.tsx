@@ -116,7 +116,7 @@ const server = chromeServer(
   }),
   http.get('http://api.test/user/detail', () => HttpResponse.json({ status_code: 200, data: userRecord })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   posted = [];
@@ -158,6 +158,18 @@ describe('MobileFooterMenu', () => {
     fireEvent.click(within(bar).getByRole('button', { name: 'Close more menu' }));
     expect(store.getState().common.isMoreMobileOpen).toBe(false);
     expect(document.body).not.toHaveClass('overflow-hidden');
+  });
+
+  it('Escape closes the drawer and gives the focus back to "more"', () => {
+    const { store } = renderChrome(<MobileFooterMenu />, { user: { ...DOCTOR, menu: JSON.stringify(menu) } });
+    const more = screen.getByRole('button', { name: 'More' });
+    more.focus();
+    fireEvent.click(more);
+    expect(store.getState().common.isMoreMobileOpen).toBe(true);
+    (within(document.getElementById('more-drawer') as HTMLElement).getAllByRole('link')[0] as HTMLElement).focus();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(store.getState().common.isMoreMobileOpen).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'More' }));
   });
 
   it('a drawer tile leads to its page and closes the drawer; the active entry follows the module', async () => {

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Speciality, UserDetails } from '@/core/types/user';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { MenuIcon, MenuTitle } from '@/shell/menus/MenuIcon';
+import { useEscapeToClose } from '@/shell/menus/useEscapeToClose';
 import { isGroup, readUserMenu, subMenuOf, type MenuEntry } from '@/shell/menus/userMenu';
 import { isPortalEntryActive } from './portalRules';
 import { SpecialityTile } from './SpecialityTile';
@@ -63,8 +64,14 @@ export function SpecialityMobileFooter({ getElementBottomHeight }: { getElementB
   const menu = user && typeof user === 'object' ? (readUserMenu((user as UserDetails).menu, 'never')?.menu ?? []) : [];
   const active = (url: unknown) => isPortalEntryActive(currentMenu, url);
 
+  // Escape closes the drawer and gives the focus back to the group that opened it.
+  const opener = useRef<HTMLElement | null>(null);
+  useEscapeToClose(open, () => setOpen(false), opener);
   const toggle = (entries: MenuEntry[]) => {
-    if (!open) setDrawerEntries(entries);
+    if (!open) {
+      setDrawerEntries(entries);
+      opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    }
     setOpen(!open);
   };
   const goTo = (entry: MenuEntry, plain: boolean) => {

@@ -43,7 +43,7 @@ const server = chromeServer(
   ),
   http.get('http://api.test/user/cme_points', () => HttpResponse.json({ status_code: 200, data: 37 })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   setPhone(true);
@@ -179,6 +179,19 @@ describe('SpecialityMobileFooter', () => {
     fireEvent.click(within(bar).getByRole('button', { name: 'Live CME' }));
     expect(router.state.location.pathname).toBe('/sessions');
     expect(store.getState().common.exploreKey).toBeNull();
+  });
+
+  it('Escape closes the explore drawer and gives the focus back to its group', () => {
+    renderChrome(<SpecialityMobileFooter />, { user: { ...PORTAL_DOCTOR, menu: JSON.stringify(menu) } });
+    const explore = within(screen.getByRole('navigation', { name: 'Main menu' })).getByRole('button', { name: 'Explore' });
+    explore.focus();
+    fireEvent.click(explore);
+    const drawer = document.getElementById('more-drawer') as HTMLElement;
+    expect(drawer).toHaveClass('active');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(drawer).not.toHaveClass('active');
+    expect(document.body.style.overflow).toBe('');
+    expect(document.activeElement).toBe(explore);
   });
 });
 

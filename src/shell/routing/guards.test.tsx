@@ -4,12 +4,12 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPlatformOverride } from '@/core/platform/nativeShell';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import type { UserDetails } from '@/core/types/user';
+import { chromeServer } from '@/shell/header/testHarness';
 import { createRootRoutes } from './AppRouter';
 
 vi.mock('@/shell/bundles/pageLoaders', async (importOriginal) => {
@@ -57,12 +57,13 @@ const pageShown = (page: string) =>
   screen.findByText((_, element) => element?.getAttribute('data-page') === page, {}, { timeout: 5000 });
 
 // The root component refreshes the stored user; answer it so that no test signs out midway.
-const api = setupServer(
+// The chrome's own calls (marquee, tour, specialities) get empty answers.
+const api = chromeServer(
   http.get('http://api.test/user/detail', ({ request }) =>
     HttpResponse.json({ status_code: 200, message: 'Success', data: request.headers.get('Authorization') ? doctor() : {} }),
   ),
 );
-beforeAll(() => api.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => api.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => api.close());
 
 afterEach(() => setPlatformOverride(null));

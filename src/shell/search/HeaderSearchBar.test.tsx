@@ -24,7 +24,7 @@ const server = chromeServer(
     return HttpResponse.json({ output: reply });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   replies = {};

@@ -8,7 +8,7 @@ import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
-import { pressProps, tapOnce } from '../model/cardParts';
+import { pressProps, tapArea, tapOnce } from '../model/cardParts';
 import type { ContentCardProps, CourseModule } from '../model/contentCardProps';
 import { CourseStats } from '../v3/CourseCardV3';
 import { SpeakerRowV3 } from '../v3/SpeakerRowV3';
@@ -42,12 +42,12 @@ function Module({ module, text, open }: { module: CourseModule; text: unknown; o
   return (
     <div className="tlv_courseModule">
       {module.image ? (
-        <div className="tlv_courseModule__picture cursorPointer" {...pressProps(open, 'Open course')}>
+        <div className="tlv_courseModule__picture cursorPointer" {...tapArea(open)}>
           <CdnImage src={module.image} fallback_image={COURSE_PICTURE} alt="banner" />
         </div>
       ) : null}
       {text ? (
-        <div className="tlv_courseModule__text line-clamp-2 cursorPointer" {...pressProps(open)}>
+        <div className="tlv_courseModule__text line-clamp-2 cursorPointer" {...tapArea(open)}>
           {parseHtml(text)}
         </div>
       ) : null}
@@ -78,7 +78,7 @@ function CourseLayoutCardV3View(props: CourseLayoutCardV3Props): ReactElement {
     moduleBox = <Module module={modules[0]} text={modules[0].question} open={open} />;
   } else {
     moduleBox = (
-      <div className="tlv_courseModule__picture cursorPointer" {...pressProps(open, plainTitle || 'Open course')}>
+      <div className="tlv_courseModule__picture cursorPointer" {...(plainTitle ? tapArea(open) : pressProps(open, 'Open course'))}>
         <CdnImage src={image} fallback_image={fallback_image || null} alt="cover image" />
       </div>
     );

@@ -47,7 +47,7 @@ function SimpleLayoutCard({ variant, ...props }: SimpleLayoutCardProps & { varia
             <>
               {cover}
               <CardV3.Content onClick={tapOnce(open)}>
-                {plainTitle ? <CardV3.Title>{plainTitle}</CardV3.Title> : null}
+                {plainTitle ? <CardV3.Title onClick={tapOnce(open)}>{plainTitle}</CardV3.Title> : null}
                 {description ? <CardV3.Description options={{ lineClamp: variant.descriptionLines }}>{stripHtmlTags(description)}</CardV3.Description> : null}
               </CardV3.Content>
             </>

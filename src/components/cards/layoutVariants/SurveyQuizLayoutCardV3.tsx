@@ -59,7 +59,7 @@ function SurveyQuizLayoutCardV3View(props: SurveyQuizLayoutCardV3Props): ReactEl
             <>
               {cover}
               <CardV3.Content onClick={tapOnce(open)}>
-                {plainTitle ? <CardV3.Title>{plainTitle}</CardV3.Title> : null}
+                {plainTitle ? <CardV3.Title onClick={tapOnce(open)}>{plainTitle}</CardV3.Title> : null}
                 {description ? <CardV3.Description>{stripHtmlTags(description)}</CardV3.Description> : null}
                 {mobile ? null : <Stats stats={stats} badges />}
               </CardV3.Content>

@@ -44,6 +44,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+
+// The heart opens the item on a tap; the keyboard opens it from the title.
+const heartIcon = () => document.querySelector('.flaticon-heart-1') as HTMLElement;
 describe('CmeLayoutCardV3', () => {
   it.each([
     ['started, not ended', stamp(-60), stamp(60), true],
@@ -134,7 +137,7 @@ describe('e-book, grand-round and LexNote cards', () => {
     expect(document.querySelector(`.${viewClass}`)).not.toBeNull();
     expect(document.querySelector('.tlv_v3_sponsor')).toBeNull();
     expect(screen.getByText('8')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Likes' }));
+    fireEvent.click(heartIcon());
     expect(harness.location()).toBe(target);
     expect(eventsOfType(harness, 'CARD_CLICK')).toHaveLength(1);
     harness.unmount();
@@ -152,7 +155,7 @@ describe('e-book, grand-round and LexNote cards', () => {
   it('on a share page no heart and no speech bubble; a click given replaces the road', () => {
     const click = vi.fn();
     const harness = renderCard(<LexnoteLayoutCardV3 {...base} click={click} />, '/share/comp/601');
-    expect(screen.queryByRole('button', { name: 'Likes' })).toBeNull();
+    expect(document.querySelector('.flaticon-heart-1')).toBeNull();
     fireEvent.click(screen.getByText('Fever in Children'));
     expect(click).toHaveBeenCalledTimes(1);
     expect(eventsOfType(harness, 'CARD_CLICK')).toEqual([]);

@@ -125,7 +125,8 @@ export function pressProps(action: (() => void) | undefined, label?: string) {
  * A pointer-only tap area around other controls (a button row, a media box with speaker
  * links): the keyboard reaches the controls inside it instead, so it takes no button role.
  */
-export function tapArea(action: () => void) {
+export function tapArea(action: (() => void) | undefined) {
+  if (!action) return {};
   return {
     onClick: (event: MouseEvent<HTMLElement>) => {
       event.stopPropagation();

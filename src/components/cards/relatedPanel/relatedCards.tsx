@@ -53,7 +53,7 @@ function RelatedCard({ config, data, click, gtmTagVariable = '' }: RelatedCardPr
 
   return (
     <div className="tlv_relatedCard" {...(config.wholeCard && run ? tapArea(run) : {})}>
-      <div className="tlv_relatedCard__picture" {...pressProps(config.wholeCard ? undefined : run, title || config.action)}>
+      <div className="tlv_relatedCard__picture" {...(title ? tapArea(config.wholeCard ? undefined : run) : pressProps(config.wholeCard ? undefined : run, config.action))}>
         <CdnImage src={picture} fallback_image={config.fallback} alt={title} />
         <div className={joinClasses('tlv_relatedCard__overlay', tag(config.tags.main))}>
           {config.play ? <i className="flaticon-play tlv_relatedCard__play" aria-hidden="true" /> : null}
@@ -74,7 +74,7 @@ function RelatedCard({ config, data, click, gtmTagVariable = '' }: RelatedCardPr
         <p className={joinClasses('tlv_relatedCard__title', tag(config.tags.main))} {...pressProps(run)}>
           {title}
         </p>
-        <span className={joinClasses('tlv_relatedCard__action', tag(config.tags.main))} {...pressProps(run)}>
+        <span className={joinClasses('tlv_relatedCard__action', tag(config.tags.main))} {...(title ? tapArea(run) : pressProps(run))}>
           {config.action}
           <ArrowRightIcon customClass={tag(config.tags.arrow)} />
         </span>

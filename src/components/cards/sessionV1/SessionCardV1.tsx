@@ -14,7 +14,7 @@ import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
-import { pressProps } from '../model/cardParts';
+import { pressProps, tapArea } from '../model/cardParts';
 import { splitLogos } from '../model/contentCardProps';
 import { RecordingRequestModal } from '../recordingRequest/RecordingRequestModal';
 import { SpeakerChips } from '../speakers/SpeakerChips';
@@ -93,7 +93,7 @@ function SessionCardV1View({
   return (
     <div className="sessionCardV1Box tlv_sessionCardV1" style={style}>
       {hideImage ? null : (
-        <div className="tlv_sessionCardV1__picture cursorPointer" {...pressProps(open, stripHtmlTags(data.session_topic) || 'Open session')}>
+        <div className="tlv_sessionCardV1__picture cursorPointer" {...(stripHtmlTags(data.session_topic) ? tapArea(open) : pressProps(open, 'Open session'))}>
           <CdnImage src={coverOf(data.cover_image)} fallback_image={DEFAULT_BANNER_IMAGE} alt="banner" className="gtm_tv_SessionCardV1" extraClass="tlv_sessionCardV1__cover" />
           {closed ? <div className="tlv_sessionCardV1__closed">Session Closed</div> : null}
           <CmeCreditsBadge data={data} />

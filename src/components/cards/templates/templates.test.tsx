@@ -24,6 +24,9 @@ const share = () => screen.queryByRole('button', { name: 'Share' });
 
 afterEach(() => vi.restoreAllMocks());
 
+
+// The heart opens the item on a tap; the keyboard opens it from the title.
+const heartIcon = () => document.querySelector('.flaticon-heart-1') as HTMLElement;
 describe('TemplateContentCard', () => {
   it.each([
     [3, 'tlv_v3_card--descriptionContent_t3'],
@@ -76,14 +79,14 @@ describe('TemplateContentCard', () => {
     unmount();
     renderCard(<TemplateContentCard data={article({ template_id: 1 })} />, '/share/comp/1101');
     expect(share()).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Likes' })).toBeNull();
+    expect(document.querySelector('.flaticon-heart-1')).toBeNull();
   });
 
   it('t3 shows title and description without markup; the speech bubble has no count', () => {
     renderCard(<TemplateContentCard data={article({ template_id: 3 })} />);
-    expect(screen.getByText('Fever in Children: When to Worry')).toHaveClass('line-clamp-4');
+    expect(screen.getByText('Fever in Children: When to Worry').closest('h3')).toHaveClass('line-clamp-4');
     expect(screen.getByText('Most fevers are viral.')).toHaveClass('line-clamp-4');
-    expect(screen.getByRole('button', { name: 'Comments' }).parentElement!.textContent).toBe('');
+    expect((document.querySelector('.flaticon-oval-black-speech-bubble') as HTMLElement).parentElement!.textContent).toBe('');
     expect(screen.getByText('20')).toBeInTheDocument();
   });
 
@@ -114,7 +117,7 @@ describe('TemplateContentCard', () => {
     const click = vi.fn();
     const harness = renderCard(<TemplateContentCard data={article({ template_id: 4 })} click={click} />);
     fireEvent.click(screen.getByText('Fever in Children: When to Worry'));
-    fireEvent.click(screen.getByRole('button', { name: 'Likes' }));
+    fireEvent.click(heartIcon());
     expect(click).toHaveBeenCalledTimes(2);
     expect(eventsOfType(harness, 'CARD_CLICK')).toEqual([]);
     expect(harness.location()).toBe('/dashboard');
@@ -123,7 +126,7 @@ describe('TemplateContentCard', () => {
   it('t5 on a phone with sponsors keeps only the sponsor strip', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(PHONE_UA);
     renderCard(<TemplateContentCard data={article({ template_id: 5, sponsor_logo: 'https://cdn.test/s1.png' })} />);
-    expect(screen.queryByRole('button', { name: 'Likes' })).toBeNull();
+    expect(document.querySelector('.flaticon-heart-1')).toBeNull();
     expect(screen.getByAltText('sponsor')).toBeInTheDocument();
     expect(screen.getByText('Most fevers are viral.')).toHaveClass('line-clamp-4');
   });

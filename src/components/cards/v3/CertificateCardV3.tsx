@@ -4,8 +4,8 @@ import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import type { Id } from '@/core/types/content';
 import { DEFAULT_CERTIFICATE_IMAGE } from '@/core/utils/defaultImages';
-import { useInView } from '../clinicalVideoPreview/useInView';
-import { pressProps } from '../model/cardParts';
+import { useInView } from '@/core/utils/useInView';
+import { pressProps, tapArea } from '../model/cardParts';
 import './v3Cards.css';
 
 export interface CertificateRecord {
@@ -29,7 +29,7 @@ function CertificatePicture({ record, onOpen }: { record: CertificateRecord; onO
   const seen = useInView(area, typeof IntersectionObserver === 'undefined');
   const uploaded = record.cert_type === 'upload';
   return (
-    <div ref={area} className={joinClasses('tlv_v3_certificate__picture', seen && 'is-visible')} {...pressProps(onOpen, record.title || 'Open certificate')}>
+    <div ref={area} className={joinClasses('tlv_v3_certificate__picture', seen && 'is-visible')} {...(record.title ? tapArea(onOpen) : pressProps(onOpen, 'Open certificate'))}>
       <BasicCard.Image>
         {uploaded ? (
           <CdnImage src={record.file} fallback_image={DEFAULT_CERTIFICATE_IMAGE} alt={record.title ?? ''} />

@@ -5,7 +5,7 @@ import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import { stripHtmlTags } from '@/core/utils/text';
-import { useInView } from '../clinicalVideoPreview/useInView';
+import { useInView } from '@/core/utils/useInView';
 import { usePreviewMachine } from '../clinicalVideoPreview/usePreviewMachine';
 import { countOf, pressProps } from '../model/cardParts';
 import type { ContentCardProps } from '../model/contentCardProps';
@@ -61,7 +61,7 @@ function ClinicalVideoCardV3View(props: ClinicalVideoCardV3Props): ReactElement 
       footerLeft={
         <>
           <FooterIcon icon="flaticon-heart-1" label="Like" count={countOf(likeCount)} onPress={() => like.mutate({ type: 'video_archive', type_id: id ?? '' })} />
-          <FooterIcon icon="flaticon-oval-black-speech-bubble" label="Comments" onPress={open} />
+          <FooterIcon icon="flaticon-oval-black-speech-bubble" label="Comments" onTap={open} />
         </>
       }
     >

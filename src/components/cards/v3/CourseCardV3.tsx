@@ -10,7 +10,7 @@ import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
-import { pressProps, stopTap } from '../model/cardParts';
+import { pressProps, stopTap, tapArea } from '../model/cardParts';
 import type { ContentCardProps, CourseModule } from '../model/contentCardProps';
 import { BasicFrame } from './basicFrame';
 import { CourseGauge } from './CourseGauge';
@@ -51,7 +51,7 @@ export function CourseStats({
   className,
 }: Pick<ContentCardProps, 'moduleCount' | 'duration' | 'isCompleted'> & { direction: 'rise' | 'fall'; onOpen?: () => void; className?: string }) {
   return (
-    <div className={joinClasses('tlv_courseStats', className)} {...pressProps(onOpen)}>
+    <div className={joinClasses('tlv_courseStats', className)} {...tapArea(onOpen)}>
       <div className="tlv_courseStats__figures">
         {set(moduleCount) ? (
           <span className="tlv_courseStats__item">
@@ -75,12 +75,12 @@ function ModulePanel({ module, text, onOpen }: { module: CourseModule; text: unk
   return (
     <div className="tlv_courseModule">
       {module.image ? (
-        <div className="tlv_courseModule__picture cursorPointer" {...pressProps(onOpen, 'Open course')}>
+        <div className="tlv_courseModule__picture cursorPointer" {...tapArea(onOpen)}>
           <CdnImage src={module.image} fallback_image={COURSE_PICTURE} alt="cover image" />
         </div>
       ) : null}
       {set(text) ? (
-        <div className="tlv_courseModule__text line-clamp-2 cursorPointer" {...pressProps(onOpen)}>
+        <div className="tlv_courseModule__text line-clamp-2 cursorPointer" {...tapArea(onOpen)}>
           {parseHtml(text)}
         </div>
       ) : null}
@@ -115,7 +115,7 @@ function CourseCardV3View(props: CourseCardV3Props): ReactElement {
     moduleBox = <ModulePanel module={modules[0]} text={modules[0].question} onOpen={open} />;
   } else {
     moduleBox = (
-      <div className="tlv_courseModule__picture cursorPointer" {...pressProps(open, 'Open course')}>
+      <div className="tlv_courseModule__picture cursorPointer" {...tapArea(open)}>
         <CdnImage src={image} fallback_image={fallback_image || null} alt="cover image" />
       </div>
     );

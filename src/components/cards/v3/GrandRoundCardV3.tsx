@@ -6,7 +6,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import { DEFAULT_GRAND_ROUND_IMAGE } from '@/core/utils/defaultImages';
 import { stripHtmlTags } from '@/core/utils/text';
-import { countOf, pressProps } from '../model/cardParts';
+import { countOf, pressProps, tapArea } from '../model/cardParts';
 import type { ContentCardProps } from '../model/contentCardProps';
 import { isMobileDevice } from '@/core/utils/device';
 import { BasicFrame, FooterIcon } from './basicFrame';
@@ -29,7 +29,7 @@ function GrandRoundCardV3View(props: GrandRoundCardV3Props): ReactElement {
 
   const picture = image ? (
     <BasicCard.Image className="cursorPointer">
-      <div className="w-100 h-100" {...pressProps(open, plainTitle || 'Open grand round')}>
+      <div className="w-100 h-100" {...(plainTitle ? tapArea(open) : pressProps(open, 'Open grand round'))}>
         <CdnImage src={image} fallback_image={DEFAULT_GRAND_ROUND_IMAGE} alt="banner" />
       </div>
     </BasicCard.Image>
@@ -60,7 +60,7 @@ function GrandRoundCardV3View(props: GrandRoundCardV3Props): ReactElement {
       footerLeft={
         <>
           <FooterIcon icon="flaticon-heart-1" label="Likes" count={countOf(likeCount)} />
-          <FooterIcon icon="flaticon-oval-black-speech-bubble" label="Comments" onPress={open} />
+          <FooterIcon icon="flaticon-oval-black-speech-bubble" label="Comments" onTap={open} />
         </>
       }
     >

@@ -5,7 +5,7 @@ import { BasicCard } from '@/components/widgets/cardKit/BasicCard';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { ReportContentMenu } from '@/components/widgets/report/ReportContentMenu';
 import type { Id } from '@/core/types/content';
-import { FeaturedBadge, ShareRoundButton, SponsorStrip, TypeTag } from '../model/cardParts';
+import { FeaturedBadge, ShareRoundButton, SponsorStrip, tapArea, TypeTag } from '../model/cardParts';
 import './v3Cards.css';
 import '../templates/templates.css';
 
@@ -69,13 +69,16 @@ export interface FooterIconProps {
   icon: string;
   label: string;
   count?: ReactNode;
+  /** An action of its own (a like): a button. */
   onPress?: () => void;
+  /** Opens the item on a tap; the keyboard opens it from the card's title. */
+  onTap?: () => void;
 }
 
-/** A footer icon with its count; pressable when it has an action. */
-export function FooterIcon({ icon, label, count, onPress }: FooterIconProps): ReactElement {
+/** A footer icon with its count; a button when it has an action of its own. */
+export function FooterIcon({ icon, label, count, onPress, onTap }: FooterIconProps): ReactElement {
   return (
-    <div className="tlv_v3_card__footerIcon d-flex align-items-center gap-2 fs-4">
+    <div className={joinClasses('tlv_v3_card__footerIcon d-flex align-items-center gap-2 fs-4', onTap && 'cursorPointer')} {...tapArea(onTap)}>
       {onPress ? (
         <button
           type="button"

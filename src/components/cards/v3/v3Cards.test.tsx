@@ -99,14 +99,14 @@ describe('GrandRoundCardV3', () => {
   it('a given click replaces the open action', () => {
     const click = vi.fn();
     const harness = renderCard(<GrandRoundCardV3 {...gr} click={click} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Comments' }));
+    fireEvent.click(screen.getByRole('img', { name: 'Comments' }));
     expect(click).toHaveBeenCalledWith();
     expect(harness.location()).toBe('/dashboard');
   });
 
   it('on a share page the footer stays, the report menu goes', () => {
     renderCard(<GrandRoundCardV3 {...gr} />, '/share/gr/301');
-    expect(screen.getByRole('button', { name: 'Comments' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Comments' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Report content' })).toBeNull();
   });
 });

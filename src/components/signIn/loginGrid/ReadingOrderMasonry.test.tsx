@@ -63,3 +63,24 @@ describe('ReadingOrderMasonry', () => {
     expect(columns(container)).toEqual([{ place: '0', holds: ['item 0', 'item 1', 'card'] }]);
   });
 });
+
+describe('dealing the places', () => {
+  const columnsOf = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('.column')].map((column) => [...column.children].map((child) => child.textContent));
+
+  it.each([
+    [3, [['0', '3', '6'], ['1', '4'], ['2', '5']]],
+    [1, [['0', '1', '2', '3', '4', '5', '6']]],
+    [0, [['0', '1', '2', '3', '4', '5', '6']]],
+  ])('deals them out in turn over %d columns, each column its share of the width', (count, expected) => {
+    const { container } = render(
+      <ReadingOrderMasonry breakpointCols={count} className="grid" columnClassName="column">
+        {Array.from({ length: 7 }, (_, i) => (
+          <p key={i}>{i}</p>
+        ))}
+      </ReadingOrderMasonry>,
+    );
+    expect(columnsOf(container)).toEqual(expected);
+    expect((container.querySelector('.column') as HTMLElement).style.width).toBe(`${100 / Math.max(1, count)}%`);
+  });
+});

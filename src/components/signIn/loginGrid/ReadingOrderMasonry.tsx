@@ -22,11 +22,12 @@ export function ReadingOrderMasonry({ breakpointCols, className, columnClassName
   const columns: ReactNode[][] = Array.from({ length: count }, () => []);
   items.forEach((item, index) => columns[index % count].push(item));
   const lead = leadIndex >= 0 && leadIndex < items.length ? leadIndex % count : 0;
+  const width = `${100 / count}%`;
   const order = [lead, ...columns.map((_, column) => column).filter((column) => column !== lead)];
   return (
     <div className={className}>
       {order.map((column) => (
-        <div key={column} className={columnClassName} style={lead === 0 ? undefined : { order: column }}>
+        <div key={column} className={columnClassName} style={lead === 0 ? { width } : { width, order: column }}>
           {columns[column]}
         </div>
       ))}

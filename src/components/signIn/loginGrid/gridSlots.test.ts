@@ -46,8 +46,8 @@ describe('the item cards', () => {
     expect(road?.excludeField).toBe(excludeField);
   });
 
-  it.each([[{ type: 'epub', type_id: '1' }], [{ type: 'survey', category: 'assessment', survey_id: '1' }]])('%o has no card', (item) => {
-    expect(itemRoute(item)).toBeNull();
+  it.each([[{ type: 'epub', type_id: '1' }], [{ type: 'survey', category: 'assessment', survey_id: '1' }], [null], ['comp'], [{ type: null, type_id: null }]])('%o has no card', (item) => {
+    expect(itemRoute(item as never)).toBeNull();
   });
 
   it('leaves out the shared item itself', () => {

@@ -64,7 +64,9 @@ export interface ItemRoute {
 
 export type GridItem = Record<string, unknown>;
 
-export function itemKind(item: GridItem): string {
+export function itemKind(item: GridItem | null | undefined): string {
+  // An entry that is no record (a null in the list) has no kind, so no card.
+  if (!item || typeof item !== 'object') return '';
   const trending = item.trending_type;
   return typeof trending === 'string' && trending !== '' ? trending : String(item.type ?? '');
 }
@@ -72,7 +74,8 @@ export function itemKind(item: GridItem): string {
 const share = (type: string, id: unknown) => `/share/${type}/${encodeURIComponent(String(id ?? ''))}`;
 
 /** The card family of an item and where a tap on it leads; null for kinds the grid does not show. */
-export function itemRoute(item: GridItem): ItemRoute | null {
+export function itemRoute(item: GridItem | null | undefined): ItemRoute | null {
+  if (!item || typeof item !== 'object') return null;
   switch (itemKind(item)) {
     case 'session':
       return { route: share('session', item.type_id), event: { cardId: item.type_id, cardName: 'session' }, excludeField: 'session_id' };

@@ -210,8 +210,11 @@ describe('specialities and professions', () => {
     expect(await screen.findByRole('button', { name: 'Neurology- Change Speciality' })).toBeInTheDocument();
   });
 
-  it('a failed speciality list leaves the picker saying so', async () => {
-    answer('GET authnew/getallspeciality', 'network');
+  it.each([
+    ['a failed speciality list', 'network' as const],
+    ['a speciality list with nulls inside', envelope(200, { speciality_data: [{ master_specialities_id: null, specialities_name: null }, null] })],
+  ])('%s leaves the form standing and the picker saying so', async (_case, reply) => {
+    answer('GET authnew/getallspeciality', reply);
     const user = userEvent.setup();
     renderForm();
     await user.click(screen.getByRole('button', { name: '+ Select Specialities' }));

@@ -28,6 +28,7 @@ import {
   registrationResolver,
   safeRedirectType,
   signUpForm,
+  specialityChoices,
   type RegistrationContext,
   type RegistrationFieldName,
   type RegistrationFields,
@@ -179,8 +180,8 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
     dispatch(
       getRegistrationSpecialities((reply) => {
         if (reply === 'error' || !isSuccess(reply)) return;
-        const list = reply.data?.speciality_data;
-        if (Array.isArray(list)) setSpecialities(list);
+        // Entries without an id or a name cannot be chosen; the rest are offered.
+        setSpecialities(specialityChoices(reply.data?.speciality_data));
       }),
     );
   }, [dispatch]);

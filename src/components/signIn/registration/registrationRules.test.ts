@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registrationError, registrationProblems, safeRedirectType, signUpForm, type RegistrationFields } from '@/components/signIn/registration/registrationRules';
+import { registrationError, registrationProblems, safeRedirectType, signUpForm, specialityChoices, type RegistrationFields } from '@/components/signIn/registration/registrationRules';
 
 const valid: RegistrationFields = {
   honarific: 'Dr',
@@ -83,5 +83,20 @@ describe('a redirect target from the query', () => {
     ['', '/dashboard'],
   ])('%s counts as %s', (value, expected) => {
     expect(safeRedirectType(value)).toBe(expected);
+  });
+});
+
+describe('the specialities offered', () => {
+  it('keeps the records that have an id and a name', () => {
+    const list = [
+      { master_specialities_id: '12', specialities_name: 'Cardiology' },
+      { master_specialities_id: 43, specialities_name: 'Neurology' },
+      null,
+      { master_specialities_id: null, specialities_name: null },
+      { master_specialities_id: '7', specialities_name: '' },
+      'Dermatology',
+    ];
+    expect(specialityChoices(list).map((entry) => entry.specialities_name)).toEqual(['Cardiology', 'Neurology']);
+    expect(specialityChoices(null)).toEqual([]);
   });
 });

@@ -59,6 +59,17 @@ export interface RegistrationFields {
   termsAccepted: boolean;
 }
 
+const isIdValue = (value: unknown) => (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/** The entries of a speciality reply that can be offered: records with an id and a name. */
+export function specialityChoices(list: unknown): RegistrationSpeciality[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is RegistrationSpeciality =>
+      !!entry && typeof entry === 'object' && isIdValue(entry.master_specialities_id) && typeof entry.specialities_name === 'string' && entry.specialities_name !== '',
+  );
+}
+
 export const isGlobalRegion = (region: string | null | undefined) => region === 'GT' || region === 'GL';
 
 export function nameWords(fullName: string): string[] {

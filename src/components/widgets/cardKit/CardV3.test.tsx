@@ -58,18 +58,33 @@ describe('CardV3 options', () => {
     expect(screen.getByText('Live CME')).toHaveClass('text-truncate');
     fireEvent.click(screen.getByText('12'));
     expect(like).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Like' }));
+    const heart = container.querySelector('.flaticon-heart-1') as HTMLElement;
+    fireEvent.click(heart);
     expect(like).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Like' })).toHaveClass('flaticon-heart-1', 'fs-16', 'text-dark');
+    expect(heart).toHaveClass('fs-16', 'text-dark');
+    // A tap target for the pointer; the card's title is its keyboard opener.
+    expect(heart).not.toHaveAttribute('tabindex');
+    expect(screen.getByText('12').parentElement).toHaveTextContent('Like 12');
   });
 
-  it('Title and Content answer clicks and the keyboard', () => {
+  it('the Title opens by click and keyboard; Content, Image and Description by a tap only', () => {
     const open = vi.fn();
-    at('/', <CardV3.Content onClick={open}><CardV3.Title>Heart failure</CardV3.Title></CardV3.Content>);
-    const content = screen.getByRole('button');
-    fireEvent.keyDown(content, { key: 'Enter' });
-    fireEvent.click(screen.getByText('Heart failure'));
-    expect(open).toHaveBeenCalledTimes(2);
+    const { container } = at(
+      '/',
+      <CardV3.Content onClick={open}>
+        <CardV3.Image onClick={open}>picture</CardV3.Image>
+        <CardV3.Title onClick={open}>Heart failure</CardV3.Title>
+        <CardV3.Description onClick={open}>In short</CardV3.Description>
+      </CardV3.Content>,
+    );
+    const title = screen.getByRole('button', { name: 'Heart failure' });
+    expect(screen.getAllByRole('button')).toEqual([title]);
+    expect(container.querySelectorAll('[tabindex]')).toHaveLength(1);
+    fireEvent.keyDown(title, { key: 'Enter' });
+    fireEvent.keyDown(title, { key: ' ' });
+    fireEvent.click(screen.getByText('In short'));
+    fireEvent.click(screen.getByText('picture'));
+    expect(open).toHaveBeenCalledTimes(6);
     expect(screen.getByRole('heading', { name: 'Heart failure' })).toHaveClass('fs-16', 'text-black', 'line-clamp-2', 'fw-semibold');
   });
 });

@@ -27,7 +27,16 @@ function classesOf(fixed: (string | false | undefined)[], options: PartOptions, 
   return joinClasses(...fixed, ...optionClasses(options), className);
 }
 
-/** Keyboard access for parts that take a click handler on a box. */
+/**
+ * A card is one Tab stop: its title opens it (`pressable`); the picture, the text block, the
+ * description and the footer icons open it on a tap only (`pointerOnly`), so the keyboard
+ * does not stop on each of them. The card's own controls (share, report, buttons) stay.
+ */
+function pointerOnly(onClick: Click | undefined) {
+  return onClick ? { onClick } : {};
+}
+
+/** The card's opener: a button for the keyboard too. */
 function pressable(onClick: Click | undefined) {
   if (!onClick) return {};
   return {
@@ -133,7 +142,7 @@ function Body({ options, className, children }: PartProps) {
 
 function Image({ options, className, children, onClick }: ClickablePartProps) {
   return (
-    <div className={joinClasses('tlv_v3_card__imageContainer', className)} {...pressable(onClick)}>
+    <div className={joinClasses('tlv_v3_card__imageContainer', className)} {...pointerOnly(onClick)}>
       <div className={classesOf(['tlv_v3_coverImage', 'cursorPointer', 'overflow-hidden'], mergeOptions(CARD_DEFAULTS.image, options))}>{children}</div>
     </div>
   );
@@ -141,7 +150,7 @@ function Image({ options, className, children, onClick }: ClickablePartProps) {
 
 function Content({ options, className, children, onClick }: ClickablePartProps) {
   return (
-    <div className={classesOf(['tlv_v3_card__content', 'd-flex', 'flex-column', 'flex-grow-1'], mergeOptions(CARD_DEFAULTS.content, options), className)} {...pressable(onClick)}>
+    <div className={classesOf(['tlv_v3_card__content', 'd-flex', 'flex-column', 'flex-grow-1'], mergeOptions(CARD_DEFAULTS.content, options), className)} {...pointerOnly(onClick)}>
       {children}
     </div>
   );
@@ -149,15 +158,22 @@ function Content({ options, className, children, onClick }: ClickablePartProps) 
 
 function Title({ options, className, children, onClick }: ClickablePartProps) {
   return (
-    <h3 className={classesOf(['tlv_v3_card__title', 'mb-0'], mergeOptions(CARD_DEFAULTS.title, options), className)} {...pressable(onClick)}>
-      {children}
+    <h3 className={classesOf(['tlv_v3_card__title', 'mb-0'], mergeOptions(CARD_DEFAULTS.title, options), className)}>
+      {/* The opener sits inside the heading, so the card keeps its heading for screen readers. */}
+      {onClick ? (
+        <span className="tlv_v3_card__opener cursorPointer" {...pressable(onClick)}>
+          {children}
+        </span>
+      ) : (
+        children
+      )}
     </h3>
   );
 }
 
 function Description({ options, className, children, onClick }: ClickablePartProps) {
   return (
-    <p className={classesOf(['tlv_v3_card__description', 'mb-0'], mergeOptions(CARD_DEFAULTS.description, options), className)} {...pressable(onClick)}>
+    <p className={classesOf(['tlv_v3_card__description', 'mb-0'], mergeOptions(CARD_DEFAULTS.description, options), className)} {...pointerOnly(onClick)}>
       {children}
     </p>
   );
@@ -183,7 +199,7 @@ function LeftActionBar({ options, className, children }: PartProps) {
 }
 
 interface FooterLeftIconProps extends ClickablePartProps {
-  /** Names the action for screen readers when the icon is pressable. */
+  /** Names the count for screen readers ("Likes 4"). */
   label?: string;
 }
 
@@ -195,10 +211,15 @@ function FooterLeftIcon({ options, className, children, onClick, label }: Footer
       <i
         className={joinClasses(`flaticon-${o.iconName ?? ''}`, `fs-${o.iconSize}`, `text-${o.iconColor}`, onClick && 'cursorPointer')}
         style={iconStyle}
-        aria-label={onClick ? label : undefined}
-        {...(onClick ? pressable(onClick) : { 'aria-hidden': true })}
+        aria-hidden="true"
+        {...pointerOnly(onClick)}
       />
-      {children !== undefined && children !== null ? <span>{children}</span> : null}
+      {children !== undefined && children !== null ? (
+        <span>
+          {label ? <span className="visually-hidden">{`${label} `}</span> : null}
+          {children}
+        </span>
+      ) : null}
     </div>
   );
 }

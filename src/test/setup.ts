@@ -30,12 +30,6 @@ afterAll(() => {
   failOnLeaks();
 });
 
-// jsdom has no beacon: a browser's takes the body and answers true, here without sending it.
-// Tests that look at beacons put their own in its place.
-if (typeof navigator !== 'undefined' && typeof navigator.sendBeacon !== 'function') {
-  Object.defineProperty(navigator, 'sendBeacon', { configurable: true, writable: true, value: () => true });
-}
-
 // jsdom has no matchMedia; the controls kit asks it for the reduced-motion and width queries.
 if (typeof window !== 'undefined' && !window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {

@@ -62,10 +62,12 @@ export interface QuestionFormProps {
   ready: boolean;
   busy: boolean;
   onSubmit: () => void;
+  /** In the phone shell the upload area opens the photo picker instead of a file input. */
+  onPickPhoto?: () => void;
 }
 
 export const QuestionForm = forwardRef<HTMLTextAreaElement, QuestionFormProps>(function QuestionForm(
-  { text, onText, file, onFile, ready, busy, onSubmit },
+  { text, onText, file, onFile, ready, busy, onSubmit, onPickPhoto },
   ref,
 ): ReactElement {
   const choose = (event: ChangeEvent<HTMLInputElement>) => {
@@ -91,16 +93,23 @@ export const QuestionForm = forwardRef<HTMLTextAreaElement, QuestionFormProps>(f
         />
         <label htmlFor="tlv-session-question">Ask a question</label>
       </Form.Floating>
-      <label className="tlv_sessionQuestion__upload position-relative d-flex align-items-center gap-2 border rounded p-3">
-        <i className="flaticon-upload" aria-hidden="true" />
-        Upload File
-        <input
-          type="file"
-          accept="image/png,image/jpeg,application/pdf"
-          className="tlv_sessionQuestion__fileInput gtm_tv_session_details_askQuestion_upload_file"
-          onChange={choose}
-        />
-      </label>
+      {onPickPhoto ? (
+        <button type="button" className="tlv_sessionQuestion__upload d-flex align-items-center gap-2 border rounded p-3 w-100 bg-transparent" onClick={onPickPhoto}>
+          <i className="flaticon-upload" aria-hidden="true" />
+          Upload File
+        </button>
+      ) : (
+        <label className="tlv_sessionQuestion__upload position-relative d-flex align-items-center gap-2 border rounded p-3">
+          <i className="flaticon-upload" aria-hidden="true" />
+          Upload File
+          <input
+            type="file"
+            accept="image/png,image/jpeg,application/pdf"
+            className="tlv_sessionQuestion__fileInput gtm_tv_session_details_askQuestion_upload_file"
+            onChange={choose}
+          />
+        </label>
+      )}
       <p className="small mt-2 mb-0">*Allowed File Extensions : pdf, jpg, png, jpeg</p>
       <p className="small">*Allowed File Size : Not more than 2 MB</p>
       {file ? <FilePreview file={file} onRemove={() => onFile(null)} /> : null}

@@ -115,6 +115,36 @@ describe('session details', () => {
     expect(storage.files.size).toBe(1);
   });
 
+  it('in the phone shell the picked photo goes up at once and the question is sent with it', async () => {
+    const { setPlatformOverride } = await import('@/core/platform/nativeShell');
+    const camera = await import('@/core/platform/camera');
+    camera.setCameraPluginsForTests({
+      camera: async () =>
+        ({
+          Camera: { requestPermissions: async () => ({ camera: 'granted', photos: 'granted' }), getPhoto: async () => ({ path: 'file:///p.jpg' }) },
+          CameraResultType: { Uri: 'uri' },
+          CameraSource: { Prompt: 'PROMPT' },
+        }) as never,
+      filesystem: async () => ({ Filesystem: { readFile: async () => ({ data: '/9j/4AAQSkZJRg==' }) } }) as never,
+    });
+    const storage = m.cloud.createMemoryCloudStorage();
+    m.cloud.setCloudStorageForTests(storage);
+    try {
+      await open('218');
+      setPlatformOverride('android');
+      fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
+      await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 });
+      fireEvent.change(screen.getByLabelText('Ask a question'), { target: { value: 'From my phone' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Upload File' }));
+      const block = await screen.findByRole('region', { name: 'Your Questions' }, { timeout: 4000 });
+      expect(within(block).getByText('From my phone')).toBeInTheDocument();
+      expect([...storage.files.values()][0]?.contentType).toBe('image/jpeg');
+    } finally {
+      setPlatformOverride(null);
+      camera.setCameraPluginsForTests(null);
+    }
+  });
+
   it.each([
     ['an SVG', new File(['<svg/>'], 'x.svg', { type: 'image/svg+xml' }), 'Please Upload only pdf, jpg, png, jpeg flle'],
     ['a GIF', new File(['GIF89a'], 'x.gif', { type: 'image/gif' }), 'Please Upload only pdf, jpg, png, jpeg flle'],

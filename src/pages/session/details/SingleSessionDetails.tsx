@@ -24,7 +24,9 @@ import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons'
 import { isPresent, toQueryKey } from '@/core/query/keys';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
-import { UPLOAD_FAILED, fetchUploadToken, uploadFileToStorage } from '@/core/services/uploadService';
+import { isNativeApp } from '@/core/config/edition';
+import { pickNativePhoto } from '@/core/platform/camera';
+import { UPLOAD_FAILED, fetchUploadToken, uploadBase64ImageToStorage, uploadFileToStorage } from '@/core/services/uploadService';
 import { getStoredUser } from '@/core/storage/store';
 import type { AppDispatch } from '@/core/store/store';
 import { clearSessionListData } from '@/core/store/actions/sessionActions';
@@ -352,6 +354,26 @@ export function SingleSessionDetails(): ReactElement {
     sendEdit(question, '');
   };
 
+  /** The phone shell's picture goes up at once and the question is sent with it. */
+  const pickPhoto = () => {
+    void pickNativePhoto((picture) => {
+      const token = uploadToken.current;
+      if (!token) return;
+      setBusy(true);
+      void uploadBase64ImageToStorage(
+        picture,
+        token,
+        ['jpg', 'jpeg', 'png'],
+        undefined,
+        (address) => sendEdit(question, address),
+        (reason) => {
+          setBusy(false);
+          if (reason === UPLOAD_FAILED) showToast('error', GENERIC_FAILURE);
+        },
+      );
+    });
+  };
+
   const openRelatedSession = (item: ContentItem) => {
     trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_CARD, buildClickCardEvent(item.session_id, 'Session'));
     redirectTo(routeNames.sessions.detail, item.session_id as string, (item.session_topic as string) ?? '');
@@ -458,7 +480,7 @@ export function SingleSessionDetails(): ReactElement {
                 />
               ) : null}
               {controls.questionForm ? (
-                <QuestionForm ref={questionBox} text={question} onText={setQuestion} file={file} onFile={setFile} ready={ready} busy={busy} onSubmit={submitQuestion} />
+                <QuestionForm ref={questionBox} text={question} onText={setQuestion} file={file} onFile={setFile} ready={ready} busy={busy} onSubmit={submitQuestion} onPickPhoto={isNativeApp() ? pickPhoto : undefined} />
               ) : null}
               {controls.feedback ? (
                 <FeedbackBlock

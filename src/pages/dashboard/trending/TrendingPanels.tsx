@@ -255,7 +255,7 @@ export const TrendingGrandRoundsPanel = memo(function TrendingGrandRoundsPanel({
         </h2>
         <div className="tlv_dbSlide__actions">
           <GrandRoundCircles item={item} tag={tag} />
-          <button type="button" className={`btn btn-light btn-sm ms-auto ${tag}`} onClick={open}>
+          <button type="button" className={`btn btn-sm ms-auto tlv_dbGrSlide__view ${tag}`} onClick={open}>
             View <ArrowRightIcon customClass={tag} />
           </button>
         </div>

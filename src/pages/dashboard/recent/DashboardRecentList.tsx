@@ -4,7 +4,7 @@ import { memo, useRef, type ReactElement } from 'react';
 import InfiniteScroll from 'react-infinite-scroll-component';
 import Masonry from 'react-masonry-css';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
-import { useInView } from '@/components/cards/clinicalVideoPreview/useInView';
+import { useInView } from '@/core/utils/useInView';
 import { MultiplePollCard } from '@/components/cards/polls/MultiplePollCard';
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';

@@ -3,7 +3,7 @@
 import { memo, useRef, useState, type ReactElement } from 'react';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { ClinicalVideoPreviewBox } from '@/components/cards/clinicalVideoPreview/ClinicalVideoPreviewBox';
-import { useInView } from '@/components/cards/clinicalVideoPreview/useInView';
+import { useInView } from '@/core/utils/useInView';
 import { pressProps } from '@/components/cards/model/cardParts';
 import { SpeakerAvatarRow } from '@/components/cards/speakers/SpeakerAvatarRow';
 import { Carousel } from '@/components/widgets/carousel/Carousel';

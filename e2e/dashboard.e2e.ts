@@ -32,6 +32,7 @@ test('the demo doctor lands on the home page, renames herself and opens a LexNot
   await recent.scrollIntoViewIfNeeded();
   await expect(recent.getByRole('heading', { name: 'Recent' })).toBeVisible();
   await expect(recent.locator('.tlv_dbRecent__cell').first()).toBeVisible();
+  await expect(recent.getByText('Sponsored', { exact: true })).toBeVisible();
 
   await page.locator('#dashboard_trending_lexnote').scrollIntoViewIfNeeded();
   await expectNoSeriousViolations(page);

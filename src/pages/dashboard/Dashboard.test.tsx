@@ -15,6 +15,10 @@ import { showError, showToast } from '@/core/ui/toast';
 import { selectDashboardAllData } from '@/queries/dashboard/queries';
 import Dashboard from './Dashboard';
 
+vi.mock('@/components/sponsored/entry', async (original) => ({
+  ...(await original<typeof import('@/components/sponsored/entry')>()),
+  CampaignBanner: ({ position }: { position: string }) => <div>{`banner ${position}`}</div>,
+}));
 vi.mock('@/core/ui/toast', async (original) => ({ ...(await original<typeof import('@/core/ui/toast')>()), showToast: vi.fn(), showError: vi.fn() }));
 
 const API = 'http://api.test/';
@@ -34,6 +38,7 @@ const sent: Record<string, unknown>[] = [];
 const asked: string[] = [];
 
 const server = setupServer(
+  http.post(`${API}openapi/tracking`, () => ok({})),
   http.get(`${API}dashboard/poll`, () => ok([])),
   http.get(`${API}certificate/count`, () => ok({ new: 1, total: 4 })),
   http.get(`${API}knwlgmastersessionnew/upcomingsessionreserved`, () => ok(reserved)),

@@ -1,22 +1,12 @@
-// The one way a body leaves with a closing page: the browser's beacon, else a keepalive fetch.
+// The one way a body leaves with a closing page: the browser's beacon, a POST that outlives it.
 
-/**
- * Sends the text as a POST that outlives the page. True when the browser took it; a refused
- * beacon (queue full, body too large) or a browser without one tries a keepalive fetch.
- */
+/** Hands the text to the browser's beacon; true when the browser took it. */
 export function sendBeacon(url: string, body: string): boolean {
   try {
-    if (typeof navigator !== 'undefined' && typeof navigator.sendBeacon === 'function') {
-      if (navigator.sendBeacon(url, body)) return true;
-    }
+    if (typeof navigator === 'undefined' || typeof navigator.sendBeacon !== 'function') return false;
+    return navigator.sendBeacon(url, body);
   } catch {
-    // Falls through to the fetch.
-  }
-  try {
-    if (typeof fetch !== 'function') return false;
-    void fetch(url, { method: 'POST', body, keepalive: true }).catch(() => undefined);
-    return true;
-  } catch {
+    // A refused beacon is lost like any page-hide report.
     return false;
   }
 }

@@ -9,7 +9,9 @@ import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type Success
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { atLeastRule, nonEmptyRule } from '@/core/query/paging';
 import { getReply, postReply, withQuery, type ApiReply, type QueryValue, getContentList } from '@/core/query/request';
+import { contentListReply } from '@/core/schemas/content';
 import { envelopeData } from '@/core/query/selections';
+import { postDecoded } from '@/core/query/request';
 import { logOut } from '@/core/services/authService';
 import type { AppDispatch } from '@/core/store/store';
 import type { DashboardAllData, DashboardFeedItem, FeedTab, TrendingTopic } from '@/core/types/content';
@@ -178,7 +180,7 @@ export function useMostReadContent(specialityId: string | number | null | undefi
   return useKeyedInfiniteQuery({
     queryKey: mostReadKey(specialityId, tab),
     queryFn: (offset, { signal }) =>
-      postReply<DashboardFeedItem[]>(
+      postDecoded(
         'dashboard/mostread_content',
         {
           speciality_id: [Number.parseInt(String(specialityId), 10)],
@@ -186,8 +188,9 @@ export function useMostReadContent(specialityId: string | number | null | undefi
           from: offset,
           to: 5,
         },
+        contentListReply,
         signal,
-      ),
+      ) as Promise<ApiReply<DashboardFeedItem[]>>,
     nextPage: nonEmptyRule(5),
     enabled: mostReadEnabled(specialityId, tab),
     ...LIST_TIMES,

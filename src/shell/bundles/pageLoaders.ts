@@ -64,7 +64,7 @@ export const pageLoaders = {
   Vault: placeholder('vault', 'Vault'),
   Notification: placeholder('notification', 'Notification'),
   SearchV3: placeholder('Search', 'SearchV3'),
-  SearchList: placeholder('Search', 'SearchList'),
+  SearchList: (() => import('@/pages/Search/SearchList')) as PageLoader,
   DashboardV3: placeholder('uiv3/dashboard', 'DashboardV3'),
   MostReadContent: (() => import('@/pages/mostReadContent/MostReadContent')) as PageLoader,
   TagSearch: placeholder('Search', 'TagSearch'),

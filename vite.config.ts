@@ -10,6 +10,8 @@ import { preloadPage } from './scripts/vite/preloadPage.js';
 // development warnings. The app's build takes the other one.
 const routerProductionBuild = fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url));
 
+const bootstrapSheet = fileURLToPath(new URL('./node_modules/bootstrap/dist/css/bootstrap.min.css', import.meta.url));
+
 /** The built page carries its content security policy; the development server injects inline styles. */
 function contentPolicy(env: Record<string, string>): Plugin {
   return {
@@ -21,8 +23,6 @@ function contentPolicy(env: Record<string, string>): Plugin {
     },
   };
 }
-
-const bootstrapSheet = fileURLToPath(new URL('./node_modules/bootstrap/dist/css/bootstrap.min.css', import.meta.url));
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [

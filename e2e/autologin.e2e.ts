@@ -115,5 +115,5 @@ test('a signed-in doctor opens a speciality and sees its rows of content', async
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   await expect(page).toHaveTitle('Cardiology');
   // The page itself; the content cards inside the rows are the card families' own.
-  await expectNoSeriousViolations(page, ['.swiper-slide']);
+  await expectNoSeriousViolations(page, ['.tlv_cardStrip__slide']);
 });

@@ -1,20 +1,15 @@
 // The first load of the sign-in page: the login card is drawn and usable while the related
 // content is still on its way, and it does not move when that content comes.
-import { expect, injectFault, STORE_PREFIX, test } from './fixtures';
+import { apiUrl, expect, injectFault, test } from './fixtures';
 
 test('on "/" the login card stands before the related content arrives, and stays where it is', async ({ page, request }) => {
-  // A utm value of this test alone, so that the held reply is this page's and no other test's.
-  const tag = `hold${Date.now().toString(36)}${process.pid}`;
-  await injectFault(request, { path: 'openapi/service', mode: 'delay', delayMs: 4000, times: 1, urlIncludes: `utm_source=${tag}` });
-  await page.addInitScript(
-    ({ key, value }) => {
-      if (!sessionStorage.getItem('talvern-e2e-utm')) localStorage.setItem(key, value);
-      sessionStorage.setItem('talvern-e2e-utm', '1');
-    },
-    { key: `${STORE_PREFIX}utm_source`, value: tag },
-  );
+  // The held reply is this page's alone: its requests carry a scope of their own. It is held for
+  // less than the build's call timeout (4 s), so that it still comes.
+  const scope = `firstLoad-${process.pid}-${Date.now()}`;
+  await page.route(`${apiUrl}**`, (route) => route.continue({ headers: { ...route.request().headers(), 'x-demo-scope': scope } }));
+  await injectFault(request, { path: 'openapi/service', mode: 'delay', delayMs: 2500, times: 1, scope });
   let replied = false;
-  const reply = page.waitForResponse((response) => response.url().includes('openapi/service') && response.url().includes(tag));
+  const reply = page.waitForResponse((response) => response.url().includes('openapi/service'));
   void reply.then(() => {
     replied = true;
   });

@@ -67,11 +67,19 @@ test('a signed-in page starts with a skip link, and the tour dialog closes with 
 
   // Taken this time: the spotlight runs over the header and Escape ends it.
   await page.keyboard.press('Enter');
-  await welcome.getByRole('button', { name: 'Take the Tour' }).click();
+  await expect(welcome).toBeVisible();
+  await welcome.getByRole('button', { name: 'Take the Tour' }).focus();
+  await page.keyboard.press('Enter');
   const step = page.getByRole('dialog', { name: /^App tour, step \d+ of \d+$/ });
   await expect(step).toBeVisible();
   await expect(page.locator('body')).toHaveClass(/appTourBody/);
+  // The focus is on the tour's buttons and stays there while it runs.
+  await expect.poll(async () => page.evaluate(() => !!document.activeElement?.closest('.tlv_tourOverlay'))).toBe(true);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('.tlv_tourOverlay'))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(step).toBeHidden();
   await expect(page.locator('body')).not.toHaveClass(/appTourBody/);
+  await expect.poll(async () => (await focused(page)).id).toBe('header_desktop_takeTour_anchor_text');
 });

@@ -53,16 +53,16 @@ if (withSignIn > 200 * 1024) {
   process.exitCode = 1;
 }
 
-// What the HTML has the browser fetch for the first paint: its style sheets (the one fetched
-// without applying it, media="print", aside) and the preloaded ones, and the preloaded chunks.
+// What the HTML has the browser fetch for the first paint: its style sheets (the disabled one,
+// switched on after the first paint, aside) and the preloaded ones, and the preloaded chunks.
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const links = [...html.matchAll(/<link\b[^>]*>/g)].map(([tag]) => ({
   rel: /\brel="([^"]+)"/.exec(tag)?.[1] ?? '',
   as: /\bas="([^"]+)"/.exec(tag)?.[1] ?? '',
-  media: /\bmedia="([^"]+)"/.exec(tag)?.[1] ?? '',
+  disabled: /\sdisabled\b/.test(tag),
   file: (/\bhref="\/?([^"]+)"/.exec(tag)?.[1] ?? '').replace(/^\//, ''),
 }));
-const firstCss = links.filter((l) => l.file.endsWith('.css') && ((l.rel === 'stylesheet' && l.media !== 'print') || (l.rel === 'preload' && l.as === 'style')));
+const firstCss = links.filter((l) => l.file.endsWith('.css') && ((l.rel === 'stylesheet' && !l.disabled) || (l.rel === 'preload' && l.as === 'style')));
 console.log('\nCSS the first page loads, gzip:');
 for (const l of firstCss) console.log(`  ${kb(gz(l.file)).padStart(10)}  ${l.file}`);
 const cssTotal = firstCss.reduce((sum, l) => sum + gz(l.file), 0);

@@ -52,10 +52,10 @@ void firstPage.then(() => {
 });
 
 afterFirstPaint(() => {
-  // The build links the whole style framework without applying it, so that the first paint
-  // waits only on the part the first page uses.
+  // The build links the whole style framework disabled, so that the first paint waits only on
+  // the part the first page uses.
   document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]').forEach((link) => {
-    link.media = 'all';
+    link.disabled = false;
   });
   void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
   void errorReporting()

@@ -1,5 +1,9 @@
 // Sponsored campaigns ("campaign/"): global and per-page campaigns, slot sizes, exclusions,
 // and the view, click and consent reports, plus the drawn creatives the campaigns point at.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
@@ -51,10 +55,75 @@ function creativeSvg(file: string): string {
   );
 }
 
+const clip = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media', 'sponsor-clip.webm'));
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body) >>> 0);
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A raster creative: a banded picture of the size its name ends with ("…-728x90.png"). */
+function creativePng(file: string): Buffer {
+  const match = /^(.*?)-(\d+)x(\d+)\.png$/.exec(file);
+  const slug = match?.[1] ?? file;
+  const width = Math.min(1280, Number(match?.[2] ?? 300));
+  const height = Math.min(720, Number(match?.[3] ?? 250));
+  const hue = [...slug].reduce((sum, ch) => sum + ch.charCodeAt(0), 0) % 6;
+  const palette = [
+    [32, 96, 160],
+    [24, 128, 96],
+    [160, 64, 48],
+    [112, 64, 144],
+    [40, 120, 136],
+    [152, 104, 24],
+  ][hue]!;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) {
+      const band = Math.floor((x / Math.max(1, width)) * 8) % 2 === 0 ? 1 : 0.8;
+      row[1 + x * 3] = Math.round(palette[0]! * band);
+      row[2 + x * 3] = Math.round(palette[1]! * band);
+      row[3 + x * 3] = Math.round(palette[2]! * band);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // true colour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 export const register: RouteModule = (app, ctx) => {
   ctx.openPaths.push('static/campaign/');
   const data = () => ctx.db.collection<CampaignFixture>('campaigns');
-  const reports = () => ctx.db.bucket('campaignReports', () => ({ views: [] as unknown[], clicks: [] as unknown[], consents: [] as unknown[] }));
+  const reports = () =>
+    ctx.db.bucket('campaignReports', () => ({ views: [] as unknown[], clicks: [] as unknown[], consents: [] as unknown[], beacons: [] as unknown[] }));
+
+  // The page-hide beacon of the campaign banners: the platform's address has two slashes
+  // after the base ("…//openapi/talvbannerBeacone"); a beacon's body is JSON as plain text.
+  app.use('*', async (c, next) => {
+    if (c.req.method !== 'POST' || !/^\/+openapi\/talvbannerBeacone$/.test(c.req.path)) return next();
+    let payload: unknown;
+    try {
+      payload = JSON.parse(await c.req.text());
+    } catch {
+      return refuse(c, 'Invalid beacon');
+    }
+    reports().beacons.push(payload);
+    return ok(c, { saved: true }, 'Beacon received');
+  });
 
   const contentCampaigns = (type: string | undefined, id: string | undefined) => data().content[`${type ?? ''}:${id ?? ''}`] ?? [];
 
@@ -112,7 +181,10 @@ export const register: RouteModule = (app, ctx) => {
   // Test hook: what the client reported.
   app.get('/__demo/campaign-reports', (c) => c.json(reports()));
 
-  app.get('/static/campaign/:file', (c) =>
-    c.body(creativeSvg(c.req.param('file')), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' }),
-  );
+  app.get('/static/campaign/:file', (c) => {
+    const file = c.req.param('file');
+    if (file.endsWith('.webm')) return c.body(new Uint8Array(clip), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=86400' });
+    if (file.endsWith('.png')) return c.body(new Uint8Array(creativePng(file)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+    return c.body(creativeSvg(file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  });
 };

@@ -1,10 +1,14 @@
 // The two dashboards: marquee, profile box, doctor-voice poll, the older dashboard's mixed data,
 // trending list and topics, the speciality feed, most-read block, certificate count and the
 // session lists the dashboards and listings show.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok } from '../lib/envelope';
+import { findUser } from '../lib/users';
 import { allItems, articles, asSeenBy, bySpecialities, idList, library, page, userOf, type Item } from './contentLibrary';
 
 interface DashboardData {
@@ -23,6 +27,18 @@ const KIND_OF_CONTENT_TYPE: Record<string, string> = {
   discussreffer: 'discussreffer',
 };
 
+/** What the older dashboard's panels show beyond the library records, by kind and id. */
+type Extras = Record<string, Record<string, Item & { speakers?: string[] }>>;
+
+const previewVideo = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media', 'preview.webm'));
+
+interface Registration {
+  registration_id?: string;
+  institute_name?: string;
+  registration_no?: string;
+  year?: string;
+}
+
 const upcoming = (s: Item) => ['1', '2', '4'].includes(String(s.session_status));
 
 export const register: RouteModule = (app, ctx) => {
@@ -30,26 +46,70 @@ export const register: RouteModule = (app, ctx) => {
   const seen = (c: Context, list: Item[]) => list.map((item) => asSeenBy(ctx, userOf(c), item));
   const reserved = () => ctx.db.bucket('reservedSessions', () => new Map<string, Set<string>>([['1001', new Set(['203'])]]));
 
+  ctx.openPaths.push('static/media/');
+  app.get('/static/media/preview.webm', (c) =>
+    c.body(new Uint8Array(previewVideo), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=86400' }),
+  );
+
+  const extras = () => ctx.db.collection<Extras>('dashboard-extras');
+  const speakerPool = () => new Map(library(ctx).sessions.flatMap((s) => (s.session_doctor_entities as Item[]) ?? []).map((d) => [String(d.session_doctor_id), d]));
+  const withExtras = (item: Item, kind: string): Item => {
+    const id = String(item.session_id ?? item.survey_id ?? item.type_id ?? '');
+    const { speakers, ...more } = extras()[kind]?.[id] ?? {};
+    const pool = speakers ? speakerPool() : undefined;
+    const entities = speakers && pool ? { session_doctor_entities: speakers.map((d) => pool.get(d)).filter(Boolean), total_doctors: speakers.length } : {};
+    return { ...item, ...more, ...entities, trending_type: kind };
+  };
+
   app.get('/dashboard/marquee', (c) => ok(c, data().marquee));
-  app.get('/dashboard/user', (c) => ok(c, data().profileCompletion[userOf(c) ?? ''] ?? 40));
+  // "?response" asks for the profile box record; the bare path keeps answering the percentage.
+  app.get('/dashboard/user', (c) => {
+    const percentage = data().profileCompletion[userOf(c) ?? ''] ?? 40;
+    if (!new URL(c.req.url).searchParams.has('response')) return ok(c, percentage);
+    const user = findUser(ctx, userOf(c));
+    let speciality: unknown = [];
+    try {
+      speciality = JSON.parse(String(user?.speciality ?? '[]'));
+    } catch {
+      speciality = [];
+    }
+    const profiles = ctx.db.bucket('profileLists', () => new Map<string, { registration: Registration[] }>());
+    const seed = ctx.db.collection<{ profiles: Record<string, { registration?: Registration[] }> }>('account-data').profiles[userOf(c) ?? ''];
+    const registration = (profiles.get(userOf(c) ?? '')?.registration ?? seed?.registration ?? [])[0];
+    const name = [user?.first_name, user?.middle_name, user?.last_name].filter(Boolean).join(' ');
+    return ok(c, {
+      userdetail: { name, user_master_id: userOf(c), speciality: Array.isArray(speciality) ? speciality : [] },
+      ...(registration ? { registration } : {}),
+      percentage,
+    });
+  });
   app.get('/dashboard/poll', (c) => ok(c, library(ctx).surveys.filter((s) => s.category === 'poll')));
 
   // The older dashboard: one list whose items carry their kind in `trending_type`.
   app.get('/dashboard/data', (c) => {
     const lib = library(ctx);
-    const tag = (list: Item[], kind: string) => list.map((item) => ({ ...item, trending_type: kind }));
+    const tag = (list: Item[], kind: string) => list.map((item) => withExtras(item, kind));
+    // Eight items by default, as the dashboard asks, every panel's kind among them.
     const mixed = [
-      ...tag(lib.sessions.filter(upcoming).slice(0, 4), 'session'),
-      ...tag(lib.surveys.slice(0, 3), 'survey'),
-      ...tag(lib.grandRounds.slice(0, 2), 'gr'),
-      ...tag(articles(ctx).slice(0, 6), 'comp'),
-      ...tag(lib.videos.slice(0, 6), 'video_archive'),
+      ...tag(lib.sessions.filter(upcoming).slice(0, 2), 'session'),
+      ...tag(lib.videos.slice(0, 2), 'video_archive'),
+      ...tag(articles(ctx).slice(0, 1).map((a) => ({ ...a, con_type: a.con_type ?? 'text' })), 'comp'),
+      ...tag(lib.surveys.filter((s) => s.category !== 'poll').slice(0, 2), 'survey'),
+      ...tag(lib.grandRounds.slice(0, 1), 'gr'),
+      ...tag(lib.sessions.filter(upcoming).slice(2, 4), 'session'),
+      ...tag(articles(ctx).slice(1, 6).map((a) => ({ ...a, con_type: a.con_type ?? 'text' })), 'comp'),
+      ...tag(lib.grandRounds.slice(1, 2), 'gr'),
+      ...tag(lib.videos.slice(2, 6), 'video_archive'),
     ];
-    return ok(c, seen(c, mixed));
+    return ok(c, page(c, seen(c, mixed), 8));
   });
 
   app.get('/dashboard/trending', (c) => {
-    const list = [...allItems(ctx)].sort((a, b) => Number(b.view_count ?? 0) - Number(a.view_count ?? 0));
+    // Articles are text articles unless they say otherwise.
+    const list = [...allItems(ctx)]
+      .map((item) => (item.type === 'comp' && !item.con_type ? { ...item, con_type: 'text' } : item))
+      .map((item) => (item.trending_type ? item : { ...item, trending_type: String(item.type ?? '') }))
+      .sort((a, b) => Number(b.view_count ?? 0) - Number(a.view_count ?? 0));
     return ok(c, page(c, seen(c, list), 5));
   });
 
@@ -113,12 +173,12 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, seen(c, list).slice(from, from + to));
   });
 
-  app.get('/certificate/count', (c) => ok(c, { total: userOf(c) === '1001' ? 4 : 0 }));
+  app.get('/certificate/count', (c) => ok(c, userOf(c) === '1001' ? { new: 1, total: 4 } : { new: 0, total: 0 }));
 
   // Session lists of the dashboards and the session listing filters.
   app.get('/knwlgmastersessionnew/upcomingsessionreserved', (c) => {
     const mine = reserved().get(userOf(c) ?? '') ?? new Set<string>();
-    return ok(c, library(ctx).sessions.filter((s) => mine.has(String(s.session_id))));
+    return ok(c, library(ctx).sessions.filter((s) => mine.has(String(s.session_id))).length);
   });
 
   app.get('/knwlgmastersessionnew/upcomingmastersessionslider', (c) => ok(c, page(c, library(ctx).sessions.filter(upcoming))));

@@ -1,19 +1,16 @@
 // The loopback file storage: the client's loopback form against the demo API's storage routes,
 // and the upload road of the app through them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createLoopbackCloudStorage } from '../../src/core/platform/cloudStorage';
-import { pointAtDemo, startTestDemo, type DemoHandle } from '../../src/test/demoApi';
+import { withDemoSuite, type DemoHandle } from '../../src/test/demoApi';
 
 let demo: DemoHandle;
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
-beforeEach(async () => {
-  await demo.reset();
-});
+withDemoSuite(
+  async () => null,
+  (running) => {
+    demo = running;
+  },
+);
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
 
@@ -61,7 +58,6 @@ describe('the loopback storage', () => {
 
 describe('uploads of the app with the loopback setting', () => {
   it('a picture goes through the checks, the storage sign-in and the upload, and its address is served', async () => {
-    pointAtDemo(demo.url);
     vi.stubEnv('VITE_CLOUD_STORAGE_LOOPBACK', `${demo.url}storage/`);
     const { uploadFileToStorageUnsigned } = await import('../../src/core/services/uploadService');
     const { setStoredValue } = await import('../../src/core/storage/store');

@@ -1,8 +1,8 @@
 // Build plugin: the first page blocks its first paint only on the part of Bootstrap's sheet that
 // its own code can use. (Without a Sass compiler in the project the sheet cannot be built from
 // its parts, so it is cut from the built file.) The HTML links that part first; the whole sheet
-// follows it, fetched without blocking and switched on once the page has painted, so every other
-// page has all of it, in Bootstrap's own order, before the app's own styles.
+// follows it, disabled, and is switched on (and only then fetched) once the page has painted, so
+// every other page has all of it, in Bootstrap's own order, before the app's own styles.
 import { readFileSync } from 'node:fs';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 import { staticClosure } from './preloadPage.js';
@@ -160,16 +160,19 @@ export function criticalCss({ sheet, pages }: CriticalCssOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(): HtmlTagDescriptor[] | undefined {
+      handler(html): string | HtmlTagDescriptor[] | undefined {
         if (!links) return undefined;
+        const tags = [
+          `<link rel="stylesheet" crossorigin href="${links.critical}">`,
+          // Neither fetched nor applied until the app enables it, once the page has painted.
+          `<link rel="stylesheet" crossorigin href="${links.full}" disabled ${DEFERRED_STYLE_ATTRIBUTE}>`,
+        ];
+        // Before the app's own entry and its style sheet, after the head's settings (the policy).
+        const at = html.indexOf('<script type="module"');
+        if (at >= 0) return `${html.slice(0, at)}${tags.join('\n    ')}\n    ${html.slice(at)}`;
         return [
           { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: links.critical }, injectTo: 'head-prepend' },
-          // Fetched without blocking; applied once the page has painted.
-          {
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: links.full, media: 'print', [DEFERRED_STYLE_ATTRIBUTE]: true },
-            injectTo: 'head-prepend',
-          },
+          { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: links.full, disabled: true, [DEFERRED_STYLE_ATTRIBUTE]: true }, injectTo: 'head-prepend' },
         ];
       },
     },

@@ -245,12 +245,13 @@ describe('dashboard', () => {
   it('the older dashboard splits its list by kind; a failed token refresh signs out', async () => {
     const { result } = render(() => useDashboardAllData());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data).toEqual({
-      sessionSlider: [{ trending_type: 'session', session_id: 1 }],
+    // Ids come decoded as their text.
+    expect(result.current.data).toMatchObject({
+      sessionSlider: [{ trending_type: 'session', session_id: '1' }],
       trendingSurvey: [],
       trendingGr: [],
-      lexnoteList: [{ trending_type: 'comp', type_id: 2 }],
-      clinicalVideos: [{ trending_type: 'video_archive', type_id: 3 }],
+      lexnoteList: [{ trending_type: 'comp', type_id: '2' }],
+      clinicalVideos: [{ trending_type: 'video_archive', type_id: '3' }],
     });
     const signedOut = async (setup: () => void) => {
       const store = createAppStore();

@@ -12,6 +12,8 @@ import { CourseLayoutCardV3 } from './layoutVariants/CourseLayoutCardV3';
 import { EbookLayoutCardV3, GrandRoundLayoutCardV3, LexnoteLayoutCardV3 } from './layoutVariants/SimpleLayoutCards';
 import { SurveyQuizLayoutCardV3 } from './layoutVariants/SurveyQuizLayoutCardV3';
 import { TemplateContentCard } from './templates/TemplateContentCard';
+import { GrandRoundCardV1 } from './v1/GrandRoundCardV1';
+import { LexnoteCardV1 } from './v1/LexnoteCardV1';
 import { CertificateCardV3 } from './v3/CertificateCardV3';
 import { CourseCardV3 } from './v3/CourseCardV3';
 import { GrandRoundCardV3 } from './v3/GrandRoundCardV3';
@@ -57,6 +59,8 @@ describe('the card focus rule', () => {
     ['layout: course', <CourseLayoutCardV3 key="course" {...common} module_contents={modules} />],
     ['v3: grand round', <GrandRoundCardV3 key="gr3" {...common} />],
     ['v3: course', <CourseCardV3 key="course3" {...common} module_contents={modules} />],
+    ['V1: LexNote', <LexnoteCardV1 key="lex1" lexnoteListDetails={{ type_id: '301', question: common.question, image: common.image, deeplink: common.deeplink }} />],
+    ['V1: grand round', <GrandRoundCardV1 key="gr1" cardData={{ type_id: '301', title: common.title, image: common.image, deeplink: common.deeplink, specialities_ids_and_names: [] }} />],
     ['v3: certificate', <CertificateCardV3 key="cert" data={{ title: TITLE, type_id: '88', cert_type: 'upload', file: common.image }} click={() => undefined} />],
   ])('%s: the title is the one focusable opener', (_family, card) => {
     const harness = renderCard(card, '/dashboard');

@@ -28,6 +28,10 @@ export interface AppConfig {
   is_production_build: boolean;
   /** How long a platform call may take before the client gives up on it. */
   apiTimeoutMs: number;
+  /** Where banner creatives are delivered from (ends with "/"). */
+  bannerCdnBase: string;
+  /** The content bucket's address on the object storage, without a closing "/". */
+  contentBucketUrl: string;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
@@ -108,6 +112,8 @@ export function buildAppConfig(env: Env): AppConfig {
     app_store_url: common.app_store_url,
     is_production_build: common.is_production_build,
     apiTimeoutMs: milliseconds(env.VITE_API_TIMEOUT_MS, DEFAULT_API_TIMEOUT_MS),
+    bannerCdnBase: base(env, 'VITE_BANNER_CDN_BASE'),
+    contentBucketUrl: text(env, 'VITE_CONTENT_BUCKET_URL').replace(/\/+$/, ''),
   };
 }
 
@@ -124,7 +130,9 @@ const env = (): Env => ({
   VITE_API_TIMEOUT_MS: import.meta.env.VITE_API_TIMEOUT_MS,
   VITE_APP_DOWNLOAD_LINK: import.meta.env.VITE_APP_DOWNLOAD_LINK,
   VITE_APP_URL: import.meta.env.VITE_APP_URL,
+  VITE_BANNER_CDN_BASE: import.meta.env.VITE_BANNER_CDN_BASE,
   VITE_BUILD_VERSION: import.meta.env.VITE_BUILD_VERSION,
+  VITE_CONTENT_BUCKET_URL: import.meta.env.VITE_CONTENT_BUCKET_URL,
   VITE_CRM_API_LOC: import.meta.env.VITE_CRM_API_LOC,
   VITE_GTAG_MEASURE_ID: import.meta.env.VITE_GTAG_MEASURE_ID,
   VITE_IMAGEKIT_ENDPOINT: import.meta.env.VITE_IMAGEKIT_ENDPOINT,

@@ -13,8 +13,6 @@ export const SERVICE_ERROR = 'error';
 export type ServiceResult<T> = T | typeof SERVICE_ERROR;
 /** What a service hands its caller: the reply's body, or "error". */
 export type ServiceCallback<T = ApiEnvelope> = (result: ServiceResult<T>) => void;
-/** The same convention under the name the feature pages use. */
-export type ThunkCallback<T = unknown> = ServiceCallback<T>;
 
 /** A reply "carries a body" when the server sent something at all. */
 export function hasBody(body: unknown): boolean {

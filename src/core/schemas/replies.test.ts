@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as z from 'zod/mini';
 import { reportError } from '../platform/errorReporting';
 import { contentListReply } from './content';
+import { certificateCountReply, dashboardUserReply, reservedCountReply } from './dashboard';
 import { decodeReply, reportPath } from './decode';
 import { envelope } from './envelope';
 import { notificationListReply, unreadCountReply } from './notification';
@@ -157,5 +158,35 @@ describe('a reply that does not decode', () => {
     ['notificationlog/getdatabyid/1001', 'notificationlog/getdatabyid/1001'],
   ])('the reported path of %s is %s', (path, expected) => {
     expect(reportPath(path)).toBe(expected);
+  });
+});
+
+describe('dashboard counts and profile', () => {
+  describe('reserved count', () => {
+    check(reservedCountReply, [
+      ['a number', ok(2), { data: 2 }],
+      ['numeric text', ok('3'), { data: 3 }],
+      ['a list counts by its length', ok([{ session_id: '1' }, { session_id: '2' }]), { data: 2 }],
+      ['null is none', ok(null), { data: 0 }],
+      ['text that is no number', ok('many'), FAILS],
+    ]);
+  });
+  describe('certificate count', () => {
+    check(certificateCountReply, [
+      ['both counts', ok({ new: 1, total: '4' }), { data: { new: 1, total: 4 } }],
+      ['missing fields count 0', ok({ total: 4 }), { data: { new: 0, total: 4 } }],
+      ['no record', ok(null), { data: { new: 0, total: 0 } }],
+    ]);
+  });
+  describe('profile record', () => {
+    check(dashboardUserReply, [
+      [
+        'ids as numbers, the percentage as text',
+        ok({ userdetail: { name: 'Asha Raman', user_master_id: 1001, speciality: [{ master_specialities_id: 12, specialities_name: 'Cardiology' }] }, percentage: '62.5' }),
+        { data: { userdetail: { user_master_id: '1001', speciality: [{ master_specialities_id: '12' }] }, percentage: 62.5 } },
+      ],
+      ['a registration with a numeric year', ok({ userdetail: { name: 'A B' }, registration: { registration_id: 9, year: 2001 } }), { data: { registration: { registration_id: '9', year: '2001' } } }],
+      ['no user record', ok({ percentage: 40 }), FAILS],
+    ]);
   });
 });

@@ -3,7 +3,7 @@
 // signs the user out: a banner failing must never end a session.
 import type { AxiosResponse } from 'axios';
 import { apiClient } from '../http/apiClient';
-import type { ApiEnvelope } from '../http/envelope';
+import { isSuccess, type ApiEnvelope } from '../http/envelope';
 import { postJsonText, withQuery } from '../query/request';
 import { SERVICE_ERROR, attempt, type ServiceCallback } from '../query/service';
 import {
@@ -126,6 +126,12 @@ export function postBannerReport(
     const outcome = await attempt(() => apiClient.post<ApiEnvelope>('campaign/addreport', reports));
     callback?.(outcome.ok ? outcome.body : outcome.error);
   };
+}
+
+/** Posts one closed view report of a campaign banner; true once the platform has taken it. */
+export async function postCampaignReport(reports: BannerReportRecord[]): Promise<boolean> {
+  const outcome = await attempt(() => apiClient.post<ApiEnvelope>('campaign/addreport', reports));
+  return outcome.ok && isSuccess(outcome.body);
 }
 
 /** Posts a click as JSON text; without a click record nothing is sent. */

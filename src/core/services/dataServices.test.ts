@@ -2,7 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '../../test/demoApi';
 
 let demo: DemoHandle;
@@ -179,10 +179,11 @@ describe('common actions', () => {
   it('getUserDetails stores the user, the "All" viewing speciality once, and the menu choice', async () => {
     await signIn();
     const { calls, callback } = capture();
-    const { types } = await run(m.common.getUserDetails(callback, true));
+    const { actions, types } = await run(m.common.getUserDetails(callback, true));
     expect(calls[0]).toMatchObject({ status_code: 200, data: { user_master_id: '1001' } });
     expect(types.slice(0, 2)).toEqual(['GET_USER_DETAILS_SUCCESS', 'CHANGE_USER_SPECIALITY_VIEW']);
-    expect(types).toContain('GET_SESSION_SHARE_SUCCESS');
+    // The share data follows on its own request, which may take longer than the pause of `run`.
+    await vi.waitFor(() => expect(actions.map((a) => a.type)).toContain('GET_SESSION_SHARE_SUCCESS'));
     expect(m.store.getStoredValue('selectedSpeciality')).toMatchObject({ master_specialities_id: '0', specialities_name: 'All' });
     expect(m.store.getStoredUser()).toMatchObject({ user_master_id: '1001' });
     expect(m.store.getStoredValue('main_menu')).toBe('');
@@ -297,9 +298,11 @@ describe('search, profile and telemetry services', () => {
 describe('pure helpers', () => {
   it.each([
     ['Asha', undefined],
+    ['   ', undefined],
     ['Asha Raman', { fname: 'Asha', mname: '', lname: 'Raman' }],
+    ['Asha  Raman', { fname: 'Asha', mname: '', lname: 'Raman' }],
     ['  Asha  K   Raman ', { fname: 'Asha', mname: 'K', lname: 'Raman' }],
-    ['Asha K Raman Iyer', { fname: 'Asha', mname: 'K', lname: 'Raman' }],
+    ['Asha K Raman Iyer', { fname: 'Asha', mname: 'K Raman', lname: 'Iyer' }],
   ])('the name "%s" is sent as %j', (text, expected) => {
     expect(m.profile.splitProfileName(text)).toEqual(expected);
   });

@@ -76,11 +76,12 @@ export const createMentorRoom = (request: { to_id: string | number }, callback?:
   post('mentor/createRoom', request, callback);
 
 /**
- * The name as the name dialogs send it: first word, then the second as middle name when there
- * are three or more words, and the last-name word. A one-word name gives undefined (refused).
+ * The name as the name dialogs send it: blanks collapsed, the first word as first name, the
+ * last as last name and the words between as middle name, so no word is lost. A one-word name
+ * gives undefined (refused).
  */
 export function splitProfileName(text: string): Pick<ProfileUpdate, 'fname' | 'mname' | 'lname'> | undefined {
   const words = text.trim().split(/\s+/).filter(Boolean);
   if (words.length < 2) return undefined;
-  return words.length >= 3 ? { fname: words[0], mname: words[1], lname: words[2] } : { fname: words[0], mname: '', lname: words[1] };
+  return { fname: words[0], mname: words.slice(1, -1).join(' '), lname: words[words.length - 1] };
 }

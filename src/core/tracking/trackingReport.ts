@@ -3,6 +3,7 @@
 import { appConfig, deploymentSettings } from '@/core/config/appConfig';
 import { getRawUtmSource, getSessionValue, getStoredValue, removeSessionValue, setSessionValue } from '@/core/storage/store';
 import { clearTrackingData } from '@/core/store/actions/trackingActions';
+import { sendBeacon as sendPageBeacon } from '@/core/http/beacon';
 import { getOsName } from '@/core/utils/device';
 import { currentSessionId } from './eventBuilders';
 import { TRACKING_EVENT_TYPES, type ActivityEvent } from './eventTypes';
@@ -131,13 +132,7 @@ export function reportCanGo(record: Partial<TrackingPageConfig> | null | undefin
 }
 
 function sendBeacon(path: string, report: TrackingReport): void {
-  try {
-    if (typeof navigator !== 'undefined' && typeof navigator.sendBeacon === 'function') {
-      navigator.sendBeacon(`${appConfig.apiLoc}${path}`, JSON.stringify(report));
-    }
-  } catch {
-    // Beacon failures are ignored.
-  }
+  sendPageBeacon(`${appConfig.apiLoc}${path}`, JSON.stringify(report));
 }
 
 // Browsers cap the bodies of requests that outlive the page at 64 kB.

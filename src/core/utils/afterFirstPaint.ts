@@ -86,3 +86,17 @@ export function afterFirstPaint(work: () => void): () => void {
     waiting = waiting.filter((entry) => entry !== work);
   };
 }
+
+/** Runs `work` once the frame being prepared has been painted; returns a cancel. */
+export function afterNextPaint(work: () => void): () => void {
+  let cancelled = false;
+  const nextFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run: () => void) => setTimeout(run, 16);
+  nextFrame(() =>
+    setTimeout(() => {
+      if (!cancelled) attempt(work);
+    }, 0),
+  );
+  return () => {
+    cancelled = true;
+  };
+}

@@ -10,6 +10,7 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { redactUrl } from '@/core/utils/urls';
 import { NoticeIllustration } from '@/components/widgets/illustrations/NoticeIllustration';
+import { CampaignBanner } from '@/components/sponsored/entry';
 import '@/components/widgets/illustrations/noticeBox.css';
 import './notFound.css';
 
@@ -30,6 +31,7 @@ export default function NotFound() {
       <main className="notFoundPage">
         <PageTracker page_name={PAGE_NAMES.NotFound} module_page="NotFound" />
         <PageMeta title={`TALVERN - ${PAGE_NAMES.NotFound}`} url={redactUrl(window.location.href)} />
+        <CampaignBanner position="top" page_name="notfound" />
         <div className="noticeBox">
           <NoticeIllustration className="noticeBox__picture" />
           <h1 className="noticeBox__heading">{NOT_FOUND_HEADING}</h1>
@@ -43,6 +45,7 @@ export default function NotFound() {
           </a>
         </div>
       </main>
+      <CampaignBanner position="bottom" page_name="notfound" />
     </>
   );
 }

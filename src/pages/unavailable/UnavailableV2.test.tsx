@@ -25,6 +25,8 @@ const SPQ = [
 ];
 
 const server = setupServer(
+  // The page's banner slots find no campaigns.
+  http.get(`${API}campaign/*`, () => ok([])),
   http.get(`${API}knwlg/archiveVideoList`, async () => {
     await delay('infinite');
     return ok([]);

@@ -9,6 +9,7 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { NoticeIllustration } from '@/components/widgets/illustrations/NoticeIllustration';
+import { CampaignBanner } from '@/components/sponsored/entry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import '@/components/widgets/illustrations/noticeBox.css';
 import './unavailable.css';
@@ -31,7 +32,9 @@ export default function UnavailableV2() {
     <main className="unavailablePage">
       <PageTracker page_name={PAGE_NAMES.Unavailable} module_page="unavailable" />
       <PageMeta title={`TALVERN - ${PAGE_NAMES.Unavailable}`} url={shareUrl} />
+      <CampaignBanner position="top" page_name="dashboard" />
       <div className="noticeBox">
+        <CampaignBanner position="top" page_name={PAGE_NAMES.Unavailable} />
         <NoticeIllustration className="noticeBox__picture" />
         <h1 className="noticeBox__heading">{UNAVAILABLE_HEADING}</h1>
         <p>It&apos;s not you, it&apos;s us! We are working on the issue.</p>

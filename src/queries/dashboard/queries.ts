@@ -2,16 +2,17 @@
 // count, reserved sessions, the trending list, and the speciality dashboard's feed, most-read
 // block and trending topics.
 import { useDispatch } from 'react-redux';
+import type * as z from 'zod/mini';
 import { isNativeApp } from '@/core/config/edition';
 import { LOGIN_AGAIN } from '@/core/http/envelope';
 import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { atLeastRule, nonEmptyRule } from '@/core/query/paging';
-import { getReply, postReply, withQuery, type ApiReply, type QueryValue, getContentList } from '@/core/query/request';
+import { getContentList, getDecoded, getReply, postDecoded, postReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
 import { contentListReply } from '@/core/schemas/content';
+import { certificateCountReply, reservedCountReply } from '@/core/schemas/dashboard';
 import { envelopeData } from '@/core/query/selections';
-import { postDecoded } from '@/core/query/request';
 import { logOut } from '@/core/services/authService';
 import type { AppDispatch } from '@/core/store/store';
 import type { DashboardAllData, DashboardFeedItem, FeedTab, TrendingTopic } from '@/core/types/content';
@@ -25,6 +26,8 @@ import {
   mostReadKey,
   trendingTopicKey,
 } from './keys';
+
+export type CertificateCount = z.output<typeof certificateCountReply>['data'];
 
 /** The doctor-voice poll; callers enable it for users whose `doctor_voice_eligibility_status` is "1". */
 export function useDoctorVoicePoll(onSuccess?: SuccessHandler<DashboardFeedItem[] | undefined>, onError?: FailureHandler, enabled = true) {
@@ -58,7 +61,7 @@ export function useDashboardAllData(onSuccess?: SuccessHandler<DashboardAllData>
   const dispatch = useDispatch<AppDispatch>();
   return useKeyedQuery({
     queryKey: DASHBOARD_ALL_DATA,
-    queryFn: ({ signal }) => getReply<DashboardFeedItem[]>('dashboard/data?from=0&to=8', signal),
+    queryFn: ({ signal }) => getContentList<DashboardFeedItem>('dashboard/data?from=0&to=8', signal),
     select: selectDashboardAllData,
     ...LIST_TIMES,
     onSuccess,
@@ -68,22 +71,24 @@ export function useDashboardAllData(onSuccess?: SuccessHandler<DashboardAllData>
   });
 }
 
-export function useCertificateCount(onSuccess?: SuccessHandler<unknown>, onError?: FailureHandler) {
+/** {`new`, `total`}, each 0 when missing. */
+export function useCertificateCount(onSuccess?: SuccessHandler<CertificateCount | undefined>, onError?: FailureHandler) {
   return useKeyedQuery({
     queryKey: DASHBOARD_CERT_COUNT,
-    queryFn: ({ signal }) => getReply('certificate/count', signal),
-    select: envelopeData,
+    queryFn: ({ signal }) => getDecoded('certificate/count', certificateCountReply, signal),
+    select: (reply) => reply?.data?.data,
     ...CACHE_ONLY,
     onSuccess,
     onError,
   });
 }
 
-export function useReservedSessions(onSuccess?: SuccessHandler<DashboardFeedItem[] | undefined>, onError?: FailureHandler) {
+/** The number of reserved sessions. */
+export function useReservedSessions(onSuccess?: SuccessHandler<number | undefined>, onError?: FailureHandler) {
   return useKeyedQuery({
     queryKey: DASHBOARD_RESERVED_CME,
-    queryFn: ({ signal }) => getContentList<DashboardFeedItem>('knwlgmastersessionnew/upcomingsessionreserved', signal),
-    select: envelopeData,
+    queryFn: ({ signal }) => getDecoded('knwlgmastersessionnew/upcomingsessionreserved', reservedCountReply, signal),
+    select: (reply) => reply?.data?.data,
     ...CACHE_ONLY,
     onSuccess,
     onError,
@@ -95,13 +100,12 @@ export function useDashboardTrending(enabled: boolean) {
   return useKeyedInfiniteQuery({
     queryKey: DASHBOARD_RECENT,
     queryFn: (offset, { signal }) =>
-      getReply<DashboardFeedItem[]>(withQuery('dashboard/trending', [['from', offset], ['to', 5], ['type', 'all']]), signal),
+      getContentList<DashboardFeedItem>(withQuery('dashboard/trending', [['from', offset], ['to', 5], ['type', 'all']]), signal),
     nextPage: nonEmptyRule(5),
     enabled,
     ...LIST_TIMES,
   });
 }
-
 
 /** The trending line of a speciality; runs for any id but a missing one (0 included). */
 export function useTrendingTopics(specialityId: string | number | null | undefined = 0, onSuccess?: SuccessHandler<TrendingTopic | undefined>, onError?: FailureHandler) {

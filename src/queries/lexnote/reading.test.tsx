@@ -56,6 +56,30 @@ describe('starting values', () => {
   });
 });
 
+describe('starting values match the kind as well as the id', () => {
+  // The saved items hold every kind, and ids repeat across kinds.
+  const saved = reply([
+    { type: 'video_archive', type_id: 1102, question: 'Saved video 1102', answer: 'Video' },
+    { type: 'comp', type_id: '1102', question: 'Saved article 1102', answer: 'Article' },
+  ]);
+
+  it('article 1102 opens from the saved article, not the saved clinical video 1102', () => {
+    replies = { 'knwlg/feedDetail': never };
+    const client = createTestQueryClient();
+    client.setQueryData(['GET_VAULT_LIST'], saved);
+    const { result } = renderHook(() => useLexnoteDetail('1102'), { wrapper: makeWrapper(client) });
+    expect(result.current.data).toMatchObject({ question: 'Saved article 1102', answer_htm: 'Article' });
+  });
+
+  it('clinical video 1102 opens from the saved video', () => {
+    replies = { 'knwlg/archiveVideoDetail': never };
+    const client = createTestQueryClient();
+    client.setQueryData(['GET_VAULT_LIST'], saved);
+    const { result } = renderHook(() => useClinicalVideoDetail('1102'), { wrapper: makeWrapper(client) });
+    expect(result.current.data).toMatchObject({ video_archive_question: 'Saved video 1102' });
+  });
+});
+
 describe('lists', () => {
   it('the e-book list in the phone app asks for the page-image form on every page; the web only when asked', async () => {
     replies = { 'epub/listing': (url) => envelope(items(url.searchParams.get('from') === '0' ? 10 : 3)) };

@@ -5,7 +5,6 @@ import type { PageLoader } from './LoadablePage';
 
 const group = {
   'uiv3/dashboard': () => import('@/pages/placeholder/bundles/uiv3-dashboard'),
-  dashboard: () => import('@/pages/placeholder/bundles/dashboard'),
   vault: () => import('@/pages/placeholder/bundles/vault'),
   notification: () => import('@/pages/placeholder/bundles/notification'),
   Search: () => import('@/pages/placeholder/bundles/Search'),
@@ -60,7 +59,7 @@ export const pageLoaders = {
   autoLogin: (() => import('@/pages/login/autoLogin/AutoLogin')) as PageLoader,
   autoauth: (() => import('@/pages/Autoauth/Autoauth')) as PageLoader,
   Registration: (() => import('@/pages/registration/Registration')) as PageLoader,
-  Dashboard: placeholder('dashboard', 'Dashboard'),
+  Dashboard: (() => import('@/pages/dashboard/Dashboard')) as PageLoader,
   Vault: placeholder('vault', 'Vault'),
   Notification: placeholder('notification', 'Notification'),
   SearchV3: placeholder('Search', 'SearchV3'),

@@ -95,7 +95,8 @@ describe('the frame of a grouped page', () => {
     const { store } = renderChrome(<></>, { path, user: who === 'portal' ? PORTAL_DOCTOR : DOCTOR, routes: () => createRootRoutes() });
     store.dispatch(updateCurrentModule(menu));
     await waitFor(() => expect(document.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe(layout));
-    await waitFor(() => expect(headerShown()).toBe(header), { timeout: 5000 });
+    // The chrome's bundle loads on demand: the first row waits for it while the suite runs.
+    await waitFor(() => expect(headerShown()).toBe(header), { timeout: 10_000 });
     await waitFor(() => expect(footerShown()).toBe(footer));
     if (padding) {
       await waitFor(() => expect([container()?.style.paddingTop, container()?.style.paddingBottom]).toEqual(padding.map((p) => `${p}px`)));

@@ -2,7 +2,8 @@
 // the page until their end is in view and then stay put.
 import { useRef, type ReactNode } from 'react';
 import { isMobileDevice } from '@/core/utils/device';
-import { useHeaderHeightAtMount, useInView, useRecordedScroll } from './sidebarHooks';
+import { useInView } from '@/core/utils/useInView';
+import { useHeaderHeightAtMount, useRecordedScroll } from './sidebarHooks';
 
 function join(...parts: (string | false | undefined)[]): string {
   return parts.filter(Boolean).join(' ');
@@ -25,7 +26,7 @@ interface SidebarProps {
 
 function useSidebar() {
   const endRef = useRef<HTMLDivElement>(null);
-  const endInView = useInView(endRef);
+  const endInView = useInView(endRef, false);
   const record = useRecordedScroll(endInView);
   const header = useHeaderHeightAtMount();
   return { endRef, endInView, record, header };

@@ -1,5 +1,5 @@
 // Measuring the header and following the page's scroll for the side columns.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export const HEADER_BAR_ID = 'headerDesktopNavBar';
 
@@ -13,22 +13,6 @@ export function useHeaderHeightAtMount(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => setHeight(measureHeaderHeight()), []);
   return height;
-}
-
-/** Whether the watched element is in the viewport, as the in-view observer reports it. */
-export function useInView(ref: RefObject<Element | null>): boolean {
-  const [inView, setInView] = useState(false);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setInView(last.isIntersecting);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return inView;
 }
 
 /**

@@ -88,6 +88,19 @@ export function AppTour() {
   const [steps, setSteps] = useState<TourStep[]>([]);
   const [running, setRunning] = useState(false);
   const pageName = useRef('');
+  // The control the doctor was on before the tour's dialog (the header's "Take Tour"): the
+  // focus goes back there when the tour ends. The dialog does not hand it back itself when
+  // the tour starts, or it would take it from the tour.
+  const focusBefore = useRef<HTMLElement | null>(null);
+  const [starting, setStarting] = useState(false);
+  useEffect(() => {
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && !target.closest('.modal, .tlv_tourOverlay')) focusBefore.current = target;
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, []);
   const tourId = useRef<number | string>(0);
   const latest = useRef({ user, stepIndex, count: steps.length });
   latest.current = { user, stepIndex, count: steps.length };
@@ -151,7 +164,10 @@ export function AppTour() {
 
   // Without steps there is nothing to run; the dialog just closes.
   const takeTour = () => {
-    if (steps.length > 0) setRunning(true);
+    if (steps.length > 0) {
+      setStarting(true);
+      setRunning(true);
+    }
     dispatch(closeAppTourModal());
   };
 
@@ -163,6 +179,7 @@ export function AppTour() {
         setStepIndex(event.index + (event.action === 'prev' ? -1 : 1));
       } else if (event.status === 'finished' || event.status === 'skipped') {
         setRunning(false);
+        setStarting(false);
         window.scrollTo(0, 0);
         report({ tour_id: tourId.current, user_view_step: [...tourProgress.records], action: event.action === 'skip' ? 2 : 1 });
       }
@@ -177,7 +194,7 @@ export function AppTour() {
 
   return (
     <>
-      <Modal show={dialogOpen} onHide={skipWelcome} size="lg" centered className="takeTourModal" aria-labelledby="tlv-tour-welcome">
+      <Modal show={dialogOpen} onHide={skipWelcome} restoreFocus={!starting} size="lg" centered className="takeTourModal" aria-labelledby="tlv-tour-welcome">
         <Modal.Body className="p-0">
           <div className="takeTourModal__layout">
             <div className="takeTourModal__graphic" style={graphic ? { backgroundImage: `url("${graphic}")` } : undefined} aria-hidden="true" />
@@ -198,7 +215,14 @@ export function AppTour() {
           </div>
         </Modal.Body>
       </Modal>
-      <TourOverlay steps={steps} stepIndex={stepIndex} run={running} scrollOffset={isMobileDevice() ? 120 : 350} onEvent={onEvent} />
+      <TourOverlay
+        steps={steps}
+        stepIndex={stepIndex}
+        run={running}
+        scrollOffset={isMobileDevice() ? 120 : 350}
+        onEvent={onEvent}
+        returnFocus={() => focusBefore.current}
+      />
     </>
   );
 }

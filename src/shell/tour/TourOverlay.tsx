@@ -28,6 +28,8 @@ export interface TourOverlayProps {
   /** Pixels kept above the element when it is scrolled into view. */
   scrollOffset: number;
   onEvent: (event: TourEvent) => void;
+  /** Where the focus goes once the tour is over; else where it was when the tour began. */
+  returnFocus?: () => HTMLElement | null;
 }
 
 /** How long a step waits for its element before the tour passes over it. */
@@ -68,7 +70,7 @@ function tooltipPosition(box: Box, height: number): { top: number; left: number 
   return { top: Math.max(8, Math.min(top, viewHeight - height - 8)), left };
 }
 
-export function TourOverlay({ steps, stepIndex, run, scrollOffset, onEvent }: TourOverlayProps) {
+export function TourOverlay({ steps, stepIndex, run, scrollOffset, onEvent, returnFocus }: TourOverlayProps) {
   const [box, setBox] = useState<Box | null>(null);
   const [tipHeight, setTipHeight] = useState(160);
   const lastAction = useRef<TourAction>('start');
@@ -79,12 +81,15 @@ export function TourOverlay({ steps, stepIndex, run, scrollOffset, onEvent }: To
   emit.current = onEvent;
 
   // The focus goes back where it was once the tour is over.
+  const focusBack = useRef(returnFocus);
+  focusBack.current = returnFocus;
   useEffect(() => {
     if (!run) return undefined;
     lastAction.current = 'start';
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     return () => {
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      const target = focusBack.current?.() ?? opener;
+      if (target?.isConnected) target.focus({ preventScroll: true });
     };
   }, [run]);
 

@@ -10,6 +10,7 @@ import type { Id } from '@/core/types/content';
 import { parseHtml } from '@/core/utils/html';
 import { pressable } from '../v1/cardBits';
 import './channelFollow.css';
+import { tapArea } from '../model/cardParts';
 
 export interface ChannelCardProps {
   data?: ChannelRecord | null;
@@ -43,7 +44,7 @@ export function ChannelCard({ data, loader = false }: ChannelCardProps) {
 
   return (
     <div className="tlv-channelCard d-flex align-items-start gap-3">
-      <div className="tlv-channelCard__logo gtm_tv_contentChannelCard" {...pressable(open, data.title || 'Open channel')}>
+      <div className="tlv-channelCard__logo gtm_tv_contentChannelCard" {...(data.title ? tapArea(open) : pressable(open, 'Open channel'))}>
         <CdnImage src={data.logo ?? ''} alt={data.title ?? 'channel'} logo className="gtm_tv_contentChannelCard" />
       </div>
       <div className="flex-grow-1 d-flex flex-column gap-1 min-w-0">
@@ -52,7 +53,7 @@ export function ChannelCard({ data, loader = false }: ChannelCardProps) {
             {data.title}
           </span>
         </h3>
-        <div className="tlv-channelCard__description gtm_tv_contentChannelCard" {...pressable(open)}>
+        <div className="tlv-channelCard__description gtm_tv_contentChannelCard" {...tapArea(open)}>
           {parseHtml(data.description ?? '')}
         </div>
       </div>

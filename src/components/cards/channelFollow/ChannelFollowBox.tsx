@@ -12,6 +12,7 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Id } from '@/core/types/content';
 import { pressable } from '../v1/cardBits';
 import './channelFollow.css';
+import { tapArea } from '../model/cardParts';
 
 export interface ChannelFollowBoxProps {
   data?: ChannelRecord | null;
@@ -51,7 +52,7 @@ export function ChannelFollowBox({ data, isLoading, gtmTagVariable = '' }: Chann
   return (
     <div className="tlv-channelBox d-flex align-items-center gap-2">
       {data.logo ? (
-        <div className={`tlv-channelBox__logo ${tag}`} {...pressable(open, data.title || 'Open channel')}>
+        <div className={`tlv-channelBox__logo ${tag}`} {...(data.title ? tapArea(open) : pressable(open, 'Open channel'))}>
           <CdnImage src={data.logo} alt={data.title ?? 'channel'} logo className={tag} />
         </div>
       ) : null}

@@ -1,7 +1,6 @@
 // The picture box of a clinical-video card: a 30-second muted preview while the pointer rests
 // on it (or a finger moves over it), and the way into the video's detail page.
 import { memo, useState, type ReactElement } from 'react';
-import ProgressBar from 'react-bootstrap/ProgressBar';
 import Spinner from 'react-bootstrap/Spinner';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { PlayIcon } from '@/components/widgets/icons/IconSet';
@@ -30,6 +29,10 @@ export interface ClinicalVideoPreviewBoxProps {
   sponsorLogo?: string[];
   isSearchCard?: boolean;
   gtmTagVariable?: string;
+  /** The "keep hovering" hint while the preview loads (desktop). */
+  hoverHint?: boolean;
+  /** The 30 s end also clears the spinner. */
+  endClearsLoading?: boolean;
 }
 
 function Logos({ logos }: { logos: string[] }) {
@@ -42,15 +45,27 @@ function Logos({ logos }: { logos: string[] }) {
   );
 }
 
+/** The share already watched; the bar itself carries the name, as a progress bar must. */
+function WatchedBar({ percent }: { percent: number }) {
+  const now = Math.round(percent);
+  return (
+    <div className="progress tlv_clPreview__progress">
+      <div className="progress-bar" role="progressbar" aria-label="Watched" aria-valuenow={now} aria-valuemin={0} aria-valuemax={100} style={{ width: `${percent}%` }} />
+    </div>
+  );
+}
+
 function ClinicalVideoPreviewBoxView({
   _cl,
   inView,
   sponsorLogo = [],
   isSearchCard = false,
   gtmTagVariable = '',
+  hoverHint = true,
+  endClearsLoading = false,
 }: ClinicalVideoPreviewBoxProps): ReactElement {
   const [mobile] = useState(isMobileDevice);
-  const preview = usePreviewMachine(!mobile || inView !== false);
+  const preview = usePreviewMachine(!mobile || inView !== false, { endClearsLoading });
   const { contentAccessRedirect } = useContentAccessRedirect();
   const item = _cl ?? {};
   const src = typeof item.src === 'string' ? item.src : '';
@@ -74,8 +89,8 @@ function ClinicalVideoPreviewBoxView({
         {preview.loading ? <Spinner animation="border" size="sm" className="tlv_clPreview__spinner" role="status" aria-label="Loading preview" /> : null}
       </div>
       {label ? <span className="tlv_clPreview__duration">{label}</span> : null}
-      {preview.loading && !mobile && !isSearchCard ? <span className="tlv_clPreview__hint">{HOVER_HINT}</span> : null}
-      {label && watched > 0 ? <ProgressBar now={Math.min(watched, 100)} className="tlv_clPreview__progress" aria-label="Watched" /> : null}
+      {preview.loading && hoverHint && !mobile && !isSearchCard ? <span className="tlv_clPreview__hint">{HOVER_HINT}</span> : null}
+      {label && watched > 0 ? <WatchedBar percent={Math.min(watched, 100)} /> : null}
       {!preview.showing ? <Logos logos={sponsorLogo.filter(Boolean)} /> : null}
       {preview.showing && src ? (
         <PreviewPlayer src={src} playTime={item.play_time as number | string | undefined} onStarted={preview.onStarted} className="tlv_clPreview__player" />

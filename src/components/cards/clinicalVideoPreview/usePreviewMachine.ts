@@ -26,7 +26,12 @@ const IDLE: PreviewState = { showing: false, loading: false, started: false };
  * `stopWhenHidden`: on touch devices a card that leaves the screen stops its preview; pass
  * the card's in-view flag there, and true elsewhere.
  */
-export function usePreviewMachine(visible = true): PreviewMachine {
+export interface PreviewOptions {
+  /** The 30 s end clears the spinner too (a preview that never started shows none after it). */
+  endClearsLoading?: boolean;
+}
+
+export function usePreviewMachine(visible = true, { endClearsLoading = false }: PreviewOptions = {}): PreviewMachine {
   const [state, setState] = useState<PreviewState>(IDLE);
   const showing = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -48,12 +53,12 @@ export function usePreviewMachine(visible = true): PreviewMachine {
         timer.current = null;
         showing.current = false;
         // The player goes and the cover comes back; the loading mark stays as it was.
-        setState((s) => ({ ...s, showing: false, started: false }));
+        setState((s) => (endClearsLoading ? IDLE : { ...s, showing: false, started: false }));
       }, PREVIEW_LIMIT_MS);
     }
     showing.current = true;
     setState((s) => ({ ...s, showing: true, loading: true }));
-  }, [disarm]);
+  }, [disarm, endClearsLoading]);
 
   const stop = useCallback(() => {
     disarm();

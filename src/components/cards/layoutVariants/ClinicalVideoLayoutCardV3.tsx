@@ -5,7 +5,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
-import { useInView } from '../clinicalVideoPreview/useInView';
+import { useInView } from '@/core/utils/useInView';
 import { usePreviewMachine } from '../clinicalVideoPreview/usePreviewMachine';
 import { tapOnce } from '../model/cardParts';
 import type { ContentCardProps } from '../model/contentCardProps';

@@ -11,6 +11,7 @@ import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip, renderMoreNamesTooltip } from '@/core/utils/tooltips';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { AccentStripes, SponsorLogos, accentOf, accentStyle, firstOfList, logosOf, pressable, specialityRefs, textOf } from '../v1/cardBits';
+import { tapArea } from '../model/cardParts';
 import { useSpecialityLanding } from '../v2/v2Parts';
 
 export interface SpqCardV1Props {
@@ -70,7 +71,7 @@ export function SpqCardV1({ kind, data = {}, hideImage = false, status = '', isC
       <div className="tlv-cardV1__inner">
         <AccentStripes />
         {hideImage ? null : (
-          <div className={joinClasses('tlv-cardV1__picture', outerTag)} {...pressable(open, title || `Open ${kind}`)}>
+          <div className={joinClasses('tlv-cardV1__picture', outerTag)} {...(title ? tapArea(open) : pressable(open, `Open ${kind}`))}>
             <CdnImage src={textOf(item.image)} fallback_image={look.fallback} alt="banner" className={outerTag} />
             <span className={joinClasses('tlv-cardV1__dim', tag)} aria-hidden="true" />
             {showsPointsBadge(kind, item) ? (

@@ -7,6 +7,7 @@ import { DEFAULT_LEXNOTE_IMAGE } from '@/core/utils/defaultImages';
 import { shortenTitle } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { firstOfList, pressable, specialityRefs, textOf } from '../v1/cardBits';
+import { tapArea } from '../model/cardParts';
 import { useSpecialityLanding } from '../v2/v2Parts';
 import './smallCards.css';
 
@@ -29,7 +30,7 @@ export function RelatedLexnoteCard({ data, click, dashboard = false, gtmTagVaria
 
   return (
     <div className="tlv-relatedLexnote d-flex gap-3">
-      <div className="tlv-relatedLexnote__picture" {...pressable(click, title || 'Open article')}>
+      <div className="tlv-relatedLexnote__picture" {...(title ? tapArea(click) : pressable(click, 'Open article'))}>
         <CdnImage src={textOf(item.image)} fallback_image={DEFAULT_LEXNOTE_IMAGE} alt="image" />
         {item.con_type !== 'text' ? <PlayIcon customClass="tlv-relatedLexnote__play" /> : null}
         <span className={joinClasses('tlv-relatedLexnote__overlay', tag)} aria-hidden="true" />
@@ -47,7 +48,7 @@ export function RelatedLexnoteCard({ data, click, dashboard = false, gtmTagVaria
             {title}
           </span>
         </h3>
-        <span className={joinClasses('tlv-relatedLexnote__more', 'cursorPointer', tag)} {...pressable(click)}>
+        <span className={joinClasses('tlv-relatedLexnote__more', 'cursorPointer', tag)} {...tapArea(click)}>
           Read More <ArrowRightIcon />
         </span>
       </div>

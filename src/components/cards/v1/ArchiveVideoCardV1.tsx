@@ -26,6 +26,7 @@ import {
   useOpenSpeciality,
 } from './cardBits';
 import './v1Cards.css';
+import { tapArea } from '../model/cardParts';
 
 export interface ArchiveVideoCardV1Props {
   lexNoteListVideoCardDetails: LexnoteRecord | Record<string, unknown>;
@@ -54,7 +55,7 @@ export function ArchiveVideoCardV1({ lexNoteListVideoCardDetails, click, hideIma
           <ShareIconButton data={{ title: textOf(item.question), url: textOf(item.deeplink) }} gtmTagVariable="gtm_tv_archiveVideoCard_share" />
         </SpecialityRow>
         {hideImage ? null : (
-          <div className="tlv-cardV1__picture tlv-cardV1__picture--video gtm_tv_archiveVideoCard" {...pressable(open, stripHtmlTags(item.question) || 'Open video')}>
+          <div className="tlv-cardV1__picture tlv-cardV1__picture--video gtm_tv_archiveVideoCard" {...(stripHtmlTags(item.question) ? tapArea(open) : pressable(open, 'Open video'))}>
             <CdnImage src={textOf(item.image)} fallback_image={DEFAULT_LEXNOTE_IMAGE} alt="banner" />
             <span className="tlv-cardV1__dim gtm_tv_archiveVideoCard" aria-hidden="true" />
             <PlayIcon customClass="tlv-cardV1__play" />

@@ -24,6 +24,7 @@ import {
   useOpenSpeciality,
 } from './cardBits';
 import './v1Cards.css';
+import { tapArea } from '../model/cardParts';
 
 export interface CertifiedCourseCardProps {
   data: TrainingRecord | Record<string, unknown>;
@@ -52,7 +53,7 @@ export function CertifiedCourseCard({ data, hideImage = false }: CertifiedCourse
       <div className="tlv-cardV1__inner">
         <AccentStripes />
         {hideImage ? null : (
-          <div className="tlv-cardV1__picture gtm_tv_grCardV2" {...pressable(open, textOf(item.title) || 'Open course')}>
+          <div className="tlv-cardV1__picture gtm_tv_grCardV2" {...(textOf(item.title) ? tapArea(open) : pressable(open, 'Open course'))}>
             <CdnImage src={textOf(item.image)} fallback_image={DEFAULT_COURSE_IMAGE} alt="banner" />
             {truthy(item.is_certificate) ? (
               <span className="tlv-cardV1__certified">

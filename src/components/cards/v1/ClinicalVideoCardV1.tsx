@@ -8,7 +8,7 @@ import type { ClinicalVideoRecord } from '@/core/types/reading';
 import { parseHtml } from '@/core/utils/html';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { ClinicalVideoPreviewBox } from '../clinicalVideoPreview/ClinicalVideoPreviewBox';
-import { useInView } from '../clinicalVideoPreview/useInView';
+import { useInView } from '@/core/utils/useInView';
 import { SpeakerChips } from '../speakers/SpeakerChips';
 import { AccentStripes, SpecialityRow, accentOf, accentStyle, logosOf, pressable, specialityRefs, textOf, useOpenSpeciality } from './cardBits';
 import './v1Cards.css';

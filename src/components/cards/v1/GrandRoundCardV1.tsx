@@ -24,6 +24,7 @@ import {
   useOpenSpeciality,
 } from './cardBits';
 import './v1Cards.css';
+import { tapArea } from '../model/cardParts';
 
 export interface GrandRoundCardV1Props {
   cardData: ContentItem | Record<string, unknown>;
@@ -45,7 +46,7 @@ export function GrandRoundCardV1({ cardData, click, hideImage = false }: GrandRo
       <div className="tlv-cardV1__inner">
         <AccentStripes />
         {hideImage ? null : (
-          <div className="tlv-cardV1__picture gtm_tv_grCard" {...pressable(open, stripHtmlTags(item.title) || 'Open grand round')}>
+          <div className="tlv-cardV1__picture gtm_tv_grCard" {...(stripHtmlTags(item.title) ? tapArea(open) : pressable(open, 'Open grand round'))}>
             <CdnImage src={textOf(item.image)} fallback_image={DEFAULT_GRAND_ROUND_IMAGE} alt="banner" />
           </div>
         )}

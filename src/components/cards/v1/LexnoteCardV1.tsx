@@ -26,6 +26,7 @@ import {
   useOpenSpeciality,
 } from './cardBits';
 import './v1Cards.css';
+import { tapArea } from '../model/cardParts';
 
 export interface LexnoteCardV1Props {
   lexnoteListDetails: LexnoteRecord | Record<string, unknown>;
@@ -67,7 +68,7 @@ export function LexnoteCardV1({ lexnoteListDetails, click, hideImage = false, re
           <ShareIconButton data={{ title: textOf(item.question), url: textOf(item.deeplink) }} gtmTagVariable="gtm_tv_lexnoteCardV1_share" />
         </SpecialityRow>
         {hideImage ? null : (
-          <div className="tlv-cardV1__picture gtm_tv_lexnoteCardV1" {...pressable(open, title || 'Open article')}>
+          <div className="tlv-cardV1__picture gtm_tv_lexnoteCardV1" {...(title ? tapArea(open) : pressable(open, 'Open article'))}>
             <CdnImage src={textOf(item.image)} fallback_image={DEFAULT_LEXNOTE_IMAGE} alt="banner" className="gtm_tv_lexnoteCardV1" />
           </div>
         )}

@@ -45,7 +45,11 @@ describe('LexnoteCardV1', () => {
   it("the host's click replaces the open action on the picture, the title and the button", () => {
     const click = vi.fn();
     renderWithStore(<LexnoteCardV1 lexnoteListDetails={ARTICLE} click={click} />);
-    for (const target of screen.getAllByRole('button', { name: /troponin kinetics/ })) fireEvent.click(target);
+    // The title is the keyboard's way in; the picture opens on a tap only.
+    const openers = screen.getAllByRole('button', { name: /troponin kinetics/ });
+    expect(openers).toHaveLength(1);
+    fireEvent.click(openers[0]);
+    fireEvent.click(screen.getByAltText('banner'));
     fireEvent.click(screen.getByRole('button', { name: /Read More/ }));
     expect(click).toHaveBeenCalledTimes(3);
     expect(location()).toBe('/dashboard');

@@ -7,7 +7,7 @@ import type { ContentItem, Id, SpecialityRef } from '@/core/types/content';
 import type { ClinicalVideoRecord } from '@/core/types/reading';
 import { parseHtml } from '@/core/utils/html';
 import { ClinicalVideoPreviewBox } from '../clinicalVideoPreview/ClinicalVideoPreviewBox';
-import { useInView } from '../clinicalVideoPreview/useInView';
+import { useInView } from '@/core/utils/useInView';
 import { pressable, specialityRefs } from '../v1/cardBits';
 import { V2Speciality, tagOf, useSpecialityLanding } from './v2Parts';
 import './v2Cards.css';

@@ -9,6 +9,7 @@ import { DEFAULT_LEXNOTE_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { lexnoteQuery } from '../v1/LexnoteCardV1';
 import { pressable, specialityRefs } from '../v1/cardBits';
+import { tapArea } from '../model/cardParts';
 import { V2Speciality, tagOf, useSpecialityLanding } from './v2Parts';
 import './v2Cards.css';
 
@@ -36,7 +37,7 @@ function LexnoteCardV2View({ id = '', title = '', url = '', image, specialities_
         <ShareIconButton data={{ title, url }} gtmTagVariable={tagOf(gtmTagVariable, '_lexnoteCardV2_share')} />
       </div>
       <div className="d-flex gap-3">
-        <div className={`tlv-cardV2__thumb ${tag}`} {...pressable(open, 'Open article')}>
+        <div className={`tlv-cardV2__thumb ${tag}`} {...tapArea(open)}>
           <CdnImage src={image ?? ''} fallback_image={DEFAULT_LEXNOTE_IMAGE} alt="Lexnote img" className={tag} />
         </div>
         <div className="tlv-cardV2__text">

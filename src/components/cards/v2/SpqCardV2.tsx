@@ -10,6 +10,7 @@ import { DEFAULT_QUIZ_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
 import { OutlineButton, firstOfList, pressable, specialityRefs } from '../v1/cardBits';
+import { tapArea } from '../model/cardParts';
 import { V2Speciality, tagOf, useSpecialityLanding } from './v2Parts';
 import './v2Cards.css';
 
@@ -49,7 +50,7 @@ function SpqCardV2View({ id = '', title = '', url = '', image, specialities_ids_
             </h3>
           ) : null}
           {description ? (
-            <p className={`tlv-cardV2__description line-clamp-2 mb-0 ${tag}`} {...pressable(open)}>
+            <p className={`tlv-cardV2__description line-clamp-2 mb-0 ${tag}`} {...tapArea(open)}>
               {stripHtmlTags(description)}
             </p>
           ) : null}

@@ -4,7 +4,7 @@ import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import type { Id } from '@/core/types/content';
 import { DEFAULT_CERTIFICATE_IMAGE } from '@/core/utils/defaultImages';
-import { useInView } from '../clinicalVideoPreview/useInView';
+import { useInView } from '@/core/utils/useInView';
 import { pressProps, tapArea } from '../model/cardParts';
 import './v3Cards.css';
 

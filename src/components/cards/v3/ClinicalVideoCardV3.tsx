@@ -5,7 +5,7 @@ import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import { stripHtmlTags } from '@/core/utils/text';
-import { useInView } from '../clinicalVideoPreview/useInView';
+import { useInView } from '@/core/utils/useInView';
 import { usePreviewMachine } from '../clinicalVideoPreview/usePreviewMachine';
 import { countOf, pressProps } from '../model/cardParts';
 import type { ContentCardProps } from '../model/contentCardProps';

@@ -1,6 +1,6 @@
 // The cards of a public page for a visitor who is not signed in: related content, with the
 // sign-in card or the registration form and a few fixed cards at fixed places among it.
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { useLocation, useNavigate, type Path } from 'react-router';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
@@ -11,7 +11,8 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
-import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { afterNextPaint } from '@/core/utils/afterFirstPaint';
+import { deferredModule, lazyPart, type DeferredModule } from '@/core/utils/deferredModule';
 import { openInNewTab } from '@/core/utils/urls';
 import type { RegistrationParams } from '@/components/signIn/registration/RegistrationForm';
 import { ShareLoginCard, type LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
@@ -62,6 +63,31 @@ const RegistrationForm = lazyPart(registrationForms, (module) => module.Registra
 
 const DASHBOARD_LOCATION: Partial<Path> = { pathname: DEFAULT_LOGIN_TARGET };
 
+/**
+ * Whether a deferred module is there; once `wanted`, it loads after the frame being drawn, so
+ * that the page paints what it has (the disclaimer, the card) before the download starts.
+ */
+function useLoadedAfterPaint<M>(source: DeferredModule<M>, wanted: boolean): boolean {
+  const [loaded, setLoaded] = useState(() => source.current() !== undefined);
+  useEffect(() => {
+    if (loaded || !wanted) return undefined;
+    let live = true;
+    const stop = afterNextPaint(() => {
+      source.load().then(
+        () => {
+          if (live) setLoaded(true);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [loaded, wanted, source]);
+  return loaded;
+}
+
 function openCompanyPage(): void {
   openInNewTab(loginSettings.companyPage);
 }
@@ -85,6 +111,7 @@ export function ShareCardGrid({
   const navigate = useNavigate();
   const query = useUrlParams();
   const { trackActivityEvent } = useActivityTracker();
+  const cardsLoaded = useLoadedAfterPaint(gridItemCards, !pending && Array.isArray(relatedCardsData) && relatedCardsData.length > 0);
   const mode = gridMode({ isLogin, isReg, shareDesign });
   const items: GridItem[] = Array.isArray(relatedCardsData) ? (relatedCardsData as GridItem[]) : [];
   if (!pending && !Array.isArray(relatedCardsData) && mode !== 'login' && mode !== 'registration') return null;
@@ -154,7 +181,7 @@ export function ShareCardGrid({
         break;
       default:
         if (slot.index === null) content = null;
-        else content = pending ? <LexnoteCardSkeleton /> : itemCard(items[slot.index]);
+        else content = pending || !cardsLoaded ? <LexnoteCardSkeleton /> : itemCard(items[slot.index]);
     }
     return (
       <div key={key} className={`tlv-shareGrid__slot tlv-shareGrid__slot--${slot.kind}`}>

@@ -3,6 +3,7 @@
 import type { AxiosResponse } from 'axios';
 import type { ApiEnvelope } from '@/core/http/envelope';
 import { plainClient } from '@/core/http/plainClient';
+import type { ServiceCallback } from '@/core/query/service';
 import { decodeReply } from '@/core/schemas/decode';
 import { allSpecialitiesReply } from '@/core/schemas/speciality';
 import type { LoginResult } from '@/core/services/authService';
@@ -16,7 +17,6 @@ import type { ReplyBody, ServerRecord } from '@/core/store/payloads';
 import type { AppThunk } from '@/core/store/store';
 import type { Speciality } from '@/core/types/user';
 
-export type RegistrationCallback<T> = (reply: ApiEnvelope<T> | 'error') => void;
 
 /** `data` of a sign-up reply: status 3 signs the user in, any other records the request for review. */
 export type SignUpResult = LoginResult;
@@ -35,7 +35,7 @@ async function send<T>(request: () => Promise<AxiosResponse<ApiEnvelope<T>>>): P
   }
 }
 
-function signUp(path: string, form: FormData, callback: RegistrationCallback<SignUpResult>): AppThunk<Promise<void>> {
+function signUp(path: string, form: FormData, callback: ServiceCallback<ApiEnvelope<SignUpResult>>): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const reply = await send(() => plainClient.post<ApiEnvelope<SignUpResult>>(path, form));
     callback(reply);
@@ -44,17 +44,17 @@ function signUp(path: string, form: FormData, callback: RegistrationCallback<Sig
 }
 
 /** The full sign-up of the registration form and the share login form. */
-export function signUpWithEmail(form: FormData, callback: RegistrationCallback<SignUpResult>): AppThunk<Promise<void>> {
+export function signUpWithEmail(form: FormData, callback: ServiceCallback<ApiEnvelope<SignUpResult>>): AppThunk<Promise<void>> {
   return signUp('Authrjs/signupEmail', form, callback);
 }
 
 /** The short sign-up of channel share pages: `name`, `phone_no`, `speciality`, `page_name`. */
-export function signUpWithPhone(form: FormData, callback: RegistrationCallback<SignUpResult>): AppThunk<Promise<void>> {
+export function signUpWithPhone(form: FormData, callback: ServiceCallback<ApiEnvelope<SignUpResult>>): AppThunk<Promise<void>> {
   return signUp('Authrjs/newsignupEmail', form, callback);
 }
 
 /** The speciality list of the sign-up forms (`data.speciality_data`). */
-export function getRegistrationSpecialities(callback: RegistrationCallback<RegistrationSpecialities>): AppThunk<Promise<void>> {
+export function getRegistrationSpecialities(callback: ServiceCallback<ApiEnvelope<RegistrationSpecialities>>): AppThunk<Promise<void>> {
   return async (dispatch) => {
     let reply: ApiEnvelope<RegistrationSpecialities> | 'error' = 'error';
     let failure: unknown = null;

@@ -53,6 +53,10 @@ export interface CarouselProps {
   label?: string;
   style?: CSSProperties;
   id?: string;
+  /** scroll: a dot per position, tappable, the current one marked. */
+  dots?: boolean;
+  /** scroll: told the index of the first slide in view whenever it changes. */
+  onActiveChange?: (index: number) => void;
 }
 
 function FadeSlides({ slides, interval, className, slideClassName }: Pick<CarouselProps, 'slides' | 'className' | 'slideClassName'> & { interval: number }) {
@@ -91,9 +95,20 @@ export function Carousel({
   label,
   style,
   id,
+  dots = false,
+  onActiveChange,
 }: CarouselProps): ReactElement {
   const track = useRef<HTMLDivElement>(null);
   const width = useWindowWidth(mode === 'scroll' && !!breakpoints);
+  const [active, setActive] = useState(0);
+  const notified = useRef(0);
+  const settle = (index: number) => {
+    setActive(index);
+    if (index !== notified.current) {
+      notified.current = index;
+      onActiveChange?.(index);
+    }
+  };
   if (mode === 'fade') return <FadeSlides slides={slides} interval={interval} className={className} slideClassName={slideClassName} />;
 
   const move = (direction: 1 | -1) => {
@@ -104,7 +119,26 @@ export function Carousel({
     if (typeof el.scrollBy === 'function') el.scrollBy({ left: direction * step, behavior: 'smooth' });
     else el.scrollLeft += direction * step;
   };
+  const stepOf = (el: HTMLDivElement) => {
+    const first = el.firstElementChild as HTMLElement | null;
+    const second = first?.nextElementSibling as HTMLElement | null;
+    return (second && first ? second.offsetLeft - first.offsetLeft : first?.offsetWidth) || el.clientWidth || 1;
+  };
+  const goTo = (index: number) => {
+    const el = track.current;
+    if (el) {
+      const left = index * stepOf(el);
+      if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
+      else el.scrollLeft = left;
+    }
+    settle(index);
+  };
+  const onScroll = () => {
+    const el = track.current;
+    if (el) settle(Math.max(0, Math.round(el.scrollLeft / stepOf(el))));
+  };
   const layout = breakpoints ? layoutAt(width, breakpoints) : null;
+  const positions = Math.max(1, slides.length - (layout?.perView ?? 1) + 1);
   const layoutStyle = layout ? ({ '--tlv-per-view': layout.perView, '--tlv-gap': `${layout.gap}px` } as CSSProperties) : undefined;
   const arrow = (direction: 1 | -1) => (
     <button
@@ -128,7 +162,7 @@ export function Carousel({
       aria-label={label}
     >
       {arrows ? arrow(-1) : null}
-      <div ref={track} className="tlv_cardStrip__track">
+      <div ref={track} className="tlv_cardStrip__track" onScroll={dots || onActiveChange ? onScroll : undefined}>
         {slides.map((slide, index) => (
           // Slides keep the order of their list.
           <div key={index} className={joinClasses('tlv_cardStrip__slide', slideClassName)}>
@@ -137,6 +171,23 @@ export function Carousel({
         ))}
       </div>
       {arrows ? arrow(1) : null}
+      {dots && positions > 1 ? (
+        <div className="tlv_cardStrip__dots">
+          {Array.from({ length: positions }, (_, index) => (
+            <button
+              key={index}
+              type="button"
+              className={joinClasses('tlv_cardStrip__dot', index === Math.min(active, positions - 1) && 'is-active')}
+              aria-label={`Slide ${index + 1} of ${positions}`}
+              aria-current={index === Math.min(active, positions - 1) ? 'true' : undefined}
+              onClick={(event) => {
+                event.stopPropagation();
+                goTo(index);
+              }}
+            />
+          ))}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -17,6 +17,8 @@ export interface SpecialitySelectModalProps<S extends SpecialityChoice = Special
   speciality_data: S[] | null | undefined;
   selectSpeciality: (speciality: S, id: S['master_specialities_id']) => void;
   selectedSpeciality?: S | null;
+  /** Several picks: each of these ids shows checked (in place of the single `selectedSpeciality`). */
+  selectedIds?: ReadonlyArray<string | number> | null;
 }
 
 function SpecialitySelectModalView({
@@ -26,11 +28,16 @@ function SpecialitySelectModalView({
   speciality_data,
   selectSpeciality,
   selectedSpeciality,
+  selectedIds,
 }: SpecialitySelectModalProps): ReactElement {
   const group = useId();
   const titleId = useId();
   const selectedId = selectedSpeciality ? String(selectedSpeciality.master_specialities_id) : null;
   const list = Array.isArray(speciality_data) ? speciality_data : [];
+  const many = Array.isArray(selectedIds);
+  const picked = new Set((selectedIds ?? []).map(String));
+  const isPicked = (speciality: SpecialityChoice) =>
+    many ? picked.has(String(speciality.master_specialities_id)) : selectedId !== null && String(speciality.master_specialities_id) === selectedId;
   return (
     <Offcanvas show={show} onHide={onHide} placement="end" className="tlv-specialitySelect" aria-labelledby={titleId}>
       <Offcanvas.Header className="tlv-specialitySelect__header bg-primary text-white">
@@ -52,9 +59,9 @@ function SpecialitySelectModalView({
                 className="tlv-specialitySelect__item"
               >
                 <Form.Check.Input
-                  type="radio"
+                  type={many ? 'checkbox' : 'radio'}
                   name={group}
-                  checked={selectedId !== null && String(speciality.master_specialities_id) === selectedId}
+                  checked={isPicked(speciality)}
                   onChange={() => selectSpeciality(speciality, speciality.master_specialities_id)}
                   // The analytics tag counts clicks on this class.
                   className="gtm_tv_userProfile_specialityModal_speciality_check"

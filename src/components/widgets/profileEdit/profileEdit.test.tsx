@@ -171,6 +171,23 @@ describe('SpecialitySelectModal', () => {
     expect(screen.getByLabelText('Cardiology')).toHaveClass('gtm_tv_userProfile_specialityModal_speciality_check');
   });
 
+  it('with a list of picked ids shows check boxes, each picked id checked whatever its type', () => {
+    render(
+      <SpecialitySelectModal
+        show
+        speciality_data={[...specialities, { master_specialities_id: '7', specialities_name: 'Oncology' }]}
+        onHide={vi.fn()}
+        submitClick={vi.fn()}
+        selectSpeciality={vi.fn()}
+        selectedIds={['12', '5']}
+      />,
+    );
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getByRole('checkbox', { name: 'Cardiology' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Dermatology' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Oncology' })).not.toBeChecked();
+  });
+
   it('reports a choice with its id, "ok" as submit, and Escape or a click outside as hide', async () => {
     const user = userEvent.setup();
     const onHide = vi.fn();

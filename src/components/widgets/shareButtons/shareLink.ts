@@ -1,6 +1,5 @@
 import { isMobileDevice } from '@/core/utils/device';
 import { openInNewTab } from '@/core/utils/urls';
-import { copyToClipboard } from '../share/copyToClipboard';
 import { shareOrCopy } from '../share/useShare';
 import { widgetSettings } from '../widgetSettings';
 
@@ -14,11 +13,6 @@ export type SocialNetwork = 'facebook' | 'whatsapp' | 'linkedin';
 /** Starts the share road with the payload and returns at once; the road reports its own outcome. */
 export function shareLink({ title, url }: SharePayload): void {
   void shareOrCopy(title ?? '', url ?? '');
-}
-
-/** True when the text reached the clipboard or the user took the manual-copy prompt. */
-export async function copyTextToClipboard(text: string): Promise<boolean> {
-  return (await copyToClipboard(text)) !== 'failed';
 }
 
 function query(entries: [string, string | undefined][]): string {

@@ -1,9 +1,8 @@
 // The grid of speciality check cards from which one speciality is chosen. The page owns the
 // list, the choice and what "Next" does; the grid only draws and reports taps.
 import type { ReactElement } from 'react';
-import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { SpecialityCardFace } from '@/components/widgets/specialityCard/SpecialityCardFace';
 import type { Speciality } from '@/core/types/user';
-import '@/components/widgets/specialityCard/specialityCard.css';
 import '../speciality.css';
 
 /** The speciality that no picker offers. */
@@ -56,12 +55,7 @@ export function SpecialityPickerGrid({ data, isLoading = false, selectedSpeciali
               onChange={() => onSpecialitySelect?.(speciality)}
             />
             <label htmlFor={id} className="tlv_v3_checkbox__specialityCard">
-              {icon ? (
-                <span className="tlv_v3_checkbox__icon">
-                  <CdnImage src={icon} alt={name} logo />
-                </span>
-              ) : null}
-              <span className="tlv_v3_checkbox__name">{name}</span>
+              <SpecialityCardFace icon={icon} name={name} />
               <i className="flaticon-check tlv_v3_checkbox__check" aria-hidden="true" />
             </label>
           </div>

@@ -26,6 +26,8 @@ const asked: string[] = [];
 let lists = { video: videos(3), feed: articles(3), session: sessions(3), epub: ebooks(3) };
 
 const server = setupServer(
+  // The page's banner slots find no campaigns.
+  http.get(`${API}campaign/*`, () => ok([])),
   http.get(`${API}knwlg/archiveVideoList`, ({ request }) => {
     asked.push(`video ${new URL(request.url).searchParams.get('spIds')}`);
     return ok(lists.video);

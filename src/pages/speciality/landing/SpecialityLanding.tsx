@@ -35,6 +35,7 @@ import { stripHtmlTags } from '@/core/utils/text';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { getClinicalVideosBySpeciality, getEbookList } from './landingRequests';
 import './specialityLanding.css';
+import { CampaignBanner } from '@/components/sponsored/entry';
 
 type Item = Record<string, unknown>;
 
@@ -220,6 +221,7 @@ function LandingContent({ id, title }: { id: string; title: string }) {
     <main className="tlv-specialityLanding">
       <PageTracker page_name="Speciality" module_page="speciality" />
       <PageMeta title={heading || undefined} url={shareUrl} />
+      <CampaignBanner position="top" page_name="speciality" />
       <h1 className="tlv-specialityLanding__heading">{heading}</h1>
       <LandingRow
         title="Clinical Videos"
@@ -276,6 +278,7 @@ function LandingContent({ id, title }: { id: string; title: string }) {
       />
       {empty && <NoResultFound mainText={NO_CONTENT} subText={NO_CONTENT_TEXT} />}
       {settled && failed.length > 0 && <LoadFailure onRetry={retry} />}
+      <CampaignBanner position="bottom" page_name="speciality" />
     </main>
   );
 }

@@ -1,13 +1,12 @@
 // Every speciality as a card; a tap opens that speciality's landing page.
-import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { SpecialityPickerPlaceholder } from '@/components/widgets/placeholders/SpecialityPickerPlaceholder';
+import { SpecialityCardFace } from '@/components/widgets/specialityCard/SpecialityCardFace';
 import { listLoadState, recordEntries } from '@/core/query/loadState';
 import type { Speciality } from '@/core/types/user';
 import { useAllSpecialities } from '@/queries/speciality/queries';
-import '@/components/widgets/specialityCard/specialityCard.css';
 import './allSpeciality.css';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
@@ -42,12 +41,7 @@ export default function AllSpeciality() {
                   className="tlv_v3_checkbox__specialityCard"
                   onClick={() => redirectTo(routeNames.speciality.landing, id, name)}
                 >
-                  {icon ? (
-                    <span className="tlv_v3_checkbox__icon">
-                      <CdnImage src={icon} alt={name} logo />
-                    </span>
-                  ) : null}
-                  <span className="tlv_v3_checkbox__name">{name}</span>
+                  <SpecialityCardFace icon={icon} name={name} />
                 </button>
               </div>
             );

@@ -1,0 +1,55 @@
+// The sponsor's terms, asked before a consent campaign's call to action runs.
+import { useState } from 'react';
+import Button from 'react-bootstrap/Button';
+import FormCheck from 'react-bootstrap/FormCheck';
+import Modal from 'react-bootstrap/Modal';
+import { showError } from '@/core/ui/toast';
+
+export const CONSENT_REQUIRED = 'Please accept the above terms and conditions';
+
+export interface SponsorConsentModalProps {
+  title?: string;
+  consent_text?: string;
+  is_consent_modal: boolean;
+  onHide: () => void;
+  onAgreeConsent: () => void;
+}
+
+export function SponsorConsentModal({ title = '', consent_text = '', is_consent_modal, onHide, onAgreeConsent }: SponsorConsentModalProps) {
+  if (!is_consent_modal || !consent_text) return null;
+  return <ConsentDialog title={title} consentText={consent_text} onHide={onHide} onAgree={onAgreeConsent} />;
+}
+
+function ConsentDialog({ title, consentText, onHide, onAgree }: { title: string; consentText: string; onHide: () => void; onAgree: () => void }) {
+  // Ticked when the dialog is first drawn.
+  const [accepted, setAccepted] = useState(true);
+  const okay = () => {
+    if (accepted) onAgree();
+    else showError(CONSENT_REQUIRED);
+  };
+  return (
+    <Modal show centered size="lg" onHide={onHide} className="sponsorConsentModal" aria-labelledby="sponsorConsentTitle">
+      <Modal.Body>
+        {title ? (
+          <div className="d-flex justify-content-between align-items-start mb-3">
+            <h2 id="sponsorConsentTitle" className="fs-4 m-0">
+              {title}
+            </h2>
+            <button type="button" className="btn-close" aria-label="Close" onClick={onHide} />
+          </div>
+        ) : null}
+        <p>{consentText}</p>
+        <FormCheck
+          id="sponsorConsentAccept"
+          type="checkbox"
+          label="I accept terms & conditions"
+          checked={accepted}
+          onChange={() => setAccepted((value) => !value)}
+        />
+        <Button variant="primary" className="mt-3" onClick={okay}>
+          Okay
+        </Button>
+      </Modal.Body>
+    </Modal>
+  );
+}

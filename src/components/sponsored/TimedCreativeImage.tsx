@@ -1,0 +1,71 @@
+// An image creative that stands for its own time, counting down only while its slot plays.
+import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useAppSelector } from '@/core/store/hooks';
+import { imageCreativeAddress } from '@/core/sponsored/creativeAddress';
+import { useNetworkStatus } from '@/core/utils/hooks';
+
+/**
+ * Counts `seconds` down once a second while not paused; at the first tick after 0 the
+ * creative has ended (about seconds + 1 after the start) and the countdown starts over.
+ */
+export function useCreativeCountdown(seconds: number, paused: boolean, onEnded: () => void, onDuration?: (elapsed: string) => void): void {
+  const remaining = useRef(seconds);
+  const handlers = useRef({ onEnded, onDuration });
+  useEffect(() => {
+    handlers.current = { onEnded, onDuration };
+  });
+  useEffect(() => {
+    if (paused) return undefined;
+    const timer = setInterval(() => {
+      if (remaining.current <= 0) {
+        remaining.current = seconds;
+        handlers.current.onEnded();
+        return;
+      }
+      remaining.current -= 1;
+      handlers.current.onDuration?.(String(seconds - remaining.current));
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [paused, seconds]);
+}
+
+export interface TimedCreativeImageProps {
+  url: string;
+  seconds: number;
+  pause: boolean;
+  campaign_id: unknown;
+  onEnded: () => void;
+  onDuration?: (elapsed: string) => void;
+  onLoad?: () => void;
+  onError?: (event: SyntheticEvent<HTMLImageElement>) => void;
+  className?: string;
+}
+
+export function TimedCreativeImage({ url, seconds, pause, campaign_id, onEnded, onDuration, onLoad, onError, className }: TimedCreativeImageProps) {
+  const userId = useAppSelector((state) => {
+    const user = state.common.user_details;
+    return user ? (user as { user_master_id?: unknown }).user_master_id : undefined;
+  });
+  const { effectiveType } = useNetworkStatus();
+  const [address, setAddress] = useState('');
+  useEffect(() => {
+    setAddress(url ? imageCreativeAddress(url, campaign_id, userId, effectiveType) : '');
+    // Worked out when the file changes, as the picture is then loaded.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+  useCreativeCountdown(seconds, pause, onEnded, onDuration);
+  if (!address) return null;
+  return (
+    // The platform's own alternative text for every banner picture.
+    // eslint-disable-next-line jsx-a11y/img-redundant-alt
+    <img
+      src={address}
+      alt="banner image"
+      fetchPriority="high"
+      className={className}
+      style={{ width: '100%', height: '100%', objectFit: 'cover', cursor: 'pointer' }}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}

@@ -1,0 +1,230 @@
+// The dashboard against scripted replies: the counts, the trending split, and the profile
+// section's dialogs with every way a save can end.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestQueryClient } from '@/core/query/testing';
+import { setStoredValue } from '@/core/storage/store';
+import { createAppStore } from '@/core/store/store';
+import { showError, showToast } from '@/core/ui/toast';
+import { selectDashboardAllData } from '@/queries/dashboard/queries';
+import Dashboard from './Dashboard';
+
+vi.mock('@/core/ui/toast', async (original) => ({ ...(await original<typeof import('@/core/ui/toast')>()), showToast: vi.fn(), showError: vi.fn() }));
+
+const API = 'http://api.test/';
+const ok = (data: unknown) => HttpResponse.json({ status_code: 200, message: 'ok', data });
+const TOKEN = `e30.${btoa(JSON.stringify({ exp: 4102444800 })).replace(/=+$/, '')}.sig`;
+
+const specialities = [
+  { master_specialities_id: '12', specialities_name: 'Cardiology', icon: '', status: '1' },
+  { master_specialities_id: '27', specialities_name: 'Internal Medicine', icon: '', status: '1' },
+  { master_specialities_id: '43', specialities_name: 'Neurology', icon: '', status: '1' },
+];
+
+let reserved: unknown = 2;
+let profile: Record<string, unknown>;
+let updateReply: () => Response;
+const sent: Record<string, unknown>[] = [];
+const asked: string[] = [];
+
+const server = setupServer(
+  http.get(`${API}dashboard/poll`, () => ok([])),
+  http.get(`${API}certificate/count`, () => ok({ new: 1, total: 4 })),
+  http.get(`${API}knwlgmastersessionnew/upcomingsessionreserved`, () => ok(reserved)),
+  http.get(`${API}dashboard/data`, () => ok([])),
+  http.get(`${API}dashboard/user`, () => {
+    asked.push('dashboard/user');
+    return ok(profile);
+  }),
+  http.get(`${API}authnew/getallspeciality`, () => {
+    asked.push('authnew/getallspeciality');
+    return ok({ speciality_data: specialities });
+  }),
+  http.post(`${API}profile/updateNew`, async ({ request }) => {
+    sent.push((await request.json()) as Record<string, unknown>);
+    return updateReply();
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  setStoredValue('accessToken', TOKEN);
+  reserved = 2;
+  profile = {
+    userdetail: { name: 'Asha Raman', user_master_id: '1001', speciality: [{ master_specialities_id: '12', specialities_name: 'Cardiology' }] },
+    percentage: 62.5,
+  };
+  updateReply = () => ok({});
+  sent.length = 0;
+  asked.length = 0;
+  vi.mocked(showToast).mockClear();
+  vi.mocked(showError).mockClear();
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+function open() {
+  const router = createMemoryRouter(
+    [
+      { path: '/dashboard', element: <Dashboard /> },
+      { path: '*', element: <p>elsewhere</p> },
+    ],
+    { initialEntries: ['/dashboard'] },
+  );
+  render(
+    <Provider store={createAppStore()}>
+      <QueryClientProvider client={createTestQueryClient()}>
+        <RouterProvider router={router} />
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return router;
+}
+
+const profileBox = async () => {
+  await waitFor(() => expect(document.getElementById('dashboard_user_profile')).not.toBeNull());
+  return within(document.getElementById('dashboard_user_profile') as HTMLElement);
+};
+
+it('splits the trending list by kind and drops the others', () => {
+  const kinds = ['session', 'session', 'comp', 'survey', 'gr', 'video_archive', 'epub', 'comp'];
+  const data = kinds.map((trending_type, i) => ({ trending_type, type_id: String(i) }));
+  const lists = selectDashboardAllData({ data: { status_code: 200, data } } as never);
+  expect(Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, list.length]))).toEqual({
+    sessionSlider: 2,
+    lexnoteList: 2,
+    trendingSurvey: 1,
+    trendingGr: 1,
+    clinicalVideos: 1,
+  });
+  expect(Object.values(lists).flat().some((item) => item.trending_type === 'epub')).toBe(false);
+});
+
+describe('reserved CME box', () => {
+  it.each([
+    ['a number', 2, '2', true],
+    ['numeric text', '2', '2', true],
+    ['a list, by its length', [{ session_id: '1' }, { session_id: '2' }], '2', true],
+    ['zero', 0, '0', false],
+    ['text that is no number', 'two', '0', false],
+  ])('%s', async (_name, value, shown, navigates) => {
+    reserved = value;
+    const router = open();
+    // Before the reply the box shows 0, so the 0 cases are the same before and after it.
+    await userEvent.click(await screen.findByRole('button', { name: `Reserved CME: ${shown}` }));
+    if (navigates) {
+      await waitFor(() => expect(router.state.location.pathname).toBe('/sessions/all'));
+      expect(router.state.location.search).toBe('?type=reserved_sessions');
+    } else {
+      expect(showError).toHaveBeenCalledWith('You have no reserved sessions currently');
+      expect(router.state.location.pathname).toBe('/dashboard');
+    }
+  });
+});
+
+describe('profile box', () => {
+  it('draws the ring at the rounded completion with the completion as received, and asks the specialities after the user', async () => {
+    open();
+    const box = await profileBox();
+    expect(box.getByText('62.5%')).toBeInTheDocument();
+    expect(box.getByText('Completed')).toBeInTheDocument();
+    const path = document.querySelector('#dashboard_user_profile .CircularProgressbar-path') as SVGPathElement;
+    const length = Math.PI * 2 * 46;
+    expect(Number.parseFloat(path.style.strokeDashoffset)).toBeCloseTo((1 - 0.63) * length, 1);
+    expect(box.getByText('Medical Council')).toBeInTheDocument();
+    expect(box.getByText('Regn No.')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toEqual(['dashboard/user', 'authnew/getallspeciality']));
+  });
+
+  it('shows "Add your speciality" for a user without one', async () => {
+    profile = { userdetail: { name: 'Asha Raman', user_master_id: '1001', speciality: [] }, percentage: 10 };
+    open();
+    expect((await profileBox()).getByText('Add your speciality')).toBeInTheDocument();
+  });
+});
+
+describe('name dialog', () => {
+  const rename = async (text: string) => {
+    open();
+    const box = await profileBox();
+    await userEvent.click(box.getByRole('button', { name: 'Dr. Asha Raman' }));
+    const field = await screen.findByLabelText('Your Name');
+    await userEvent.clear(field);
+    if (text) await userEvent.type(field, text);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  };
+
+  it.each([
+    ['Asha Raman', { fname: 'Asha', mname: '', lname: 'Raman' }],
+    ['Asha  Raman', { fname: 'Asha', mname: '', lname: 'Raman' }],
+    ['Asha Devi Raman', { fname: 'Asha', mname: 'Devi', lname: 'Raman' }],
+    ['Asha Devi K Raman', { fname: 'Asha', mname: 'Devi K', lname: 'Raman' }],
+  ])('"%s" is sent as %j and reloads the profile', async (text, expected) => {
+    await rename(text);
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('success', 'Your name updated successfully'));
+    expect(sent).toEqual([expected]);
+    expect(asked.filter((path) => path === 'dashboard/user')).toHaveLength(2);
+  });
+
+  it.each([
+    ['', 'Please Enter Your Name'],
+    ['Asha', 'Please Enter Your Last Name'],
+    ['   ', 'Please Enter Your Last Name'],
+  ])('"%s" is refused with "%s" and nothing is sent', async (text, message) => {
+    await rename(text);
+    expect(showError).toHaveBeenCalledWith(message);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal shows its message', () => HttpResponse.json({ status_code: 203, message: 'Name not allowed', data: {} }), 'Name not allowed'],
+    ['an unhandled status', () => HttpResponse.json({ status_code: 400, message: 'Bad', data: {} }), 'Something went wrong. Please try again'],
+    ['a failed request', () => HttpResponse.json({}, { status: 500 }), 'Something went wrong. Please try again'],
+  ])('%s and hides the overlay', async (_name, reply, message) => {
+    updateReply = reply;
+    await rename('Asha Devi Raman');
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(message));
+    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('speciality dialog', () => {
+  const openDialog = async () => {
+    open();
+    const box = await profileBox();
+    await waitFor(() => expect(asked).toContain('authnew/getallspeciality'));
+    await userEvent.click(box.getByRole('button', { name: /Cardiology/ }));
+    return within(await screen.findByRole('dialog', { name: 'Select Specialities' }));
+  };
+
+  it('shows the loaded picks checked and sends the picks joined by commas', async () => {
+    const dialog = await openDialog();
+    expect(await dialog.findByRole('checkbox', { name: 'Cardiology' })).toBeChecked();
+    await userEvent.click(dialog.getByRole('checkbox', { name: 'Neurology' }));
+    expect(dialog.getByRole('checkbox', { name: 'Neurology' })).toBeChecked();
+    await userEvent.click(dialog.getByRole('button', { name: 'ok' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('success', 'Your Specialties Updated Successfully'));
+    expect(sent).toEqual([{ speciality: '12,43' }]);
+  });
+
+  it('cancelling restores the loaded picks, so they are not sent later', async () => {
+    let dialog = await openDialog();
+    await userEvent.click(await dialog.findByRole('checkbox', { name: 'Neurology' }));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Specialities' })).not.toBeInTheDocument());
+    await userEvent.click((await profileBox()).getByRole('button', { name: /Cardiology/ }));
+    dialog = within(await screen.findByRole('dialog', { name: 'Select Specialities' }));
+    expect(dialog.getByRole('checkbox', { name: 'Neurology' })).not.toBeChecked();
+    await userEvent.click(dialog.getByRole('checkbox', { name: 'Cardiology' }));
+    await userEvent.click(dialog.getByRole('button', { name: 'ok' }));
+    expect(showError).toHaveBeenCalledWith('Please select at least one speciality');
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,124 @@
+// The home page of a signed-in doctor of the main layout: a top banner, the doctor's-voice
+// poll, the profile column with its counts, the trending panels and the recent list.
+import { useEffect, useState, type ReactElement } from 'react';
+import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { SpecialitySelectModal } from '@/components/widgets/profileEdit/SpecialitySelectModal';
+import { UserNameModal } from '@/components/widgets/profileEdit/TextModals';
+import { clearArray } from '@/core/services/commonService';
+import { useAppDispatch } from '@/core/store/hooks';
+import { pushGtmPageView } from '@/core/tracking/gtmPageView';
+import { PageTracker } from '@/core/tracking/PageTracker';
+import type { DashboardAllData } from '@/core/types/content';
+import { isFromApp } from '@/core/utils/device';
+import { setPageTitle } from '@/core/utils/urls';
+import { useDashboardAllData } from '@/queries/dashboard/queries';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { CertificateCountBox, CuralinkLiteBox, DdxEntryBox, DoctorVoiceBox, ReservedCmeBox } from './boxes/DashboardBoxes';
+import { DashboardProfileBox } from './profile/DashboardProfileBox';
+import { MedicalRegistrationDialog } from './profile/MedicalRegistrationDialog';
+import { useProfileSection } from './profile/useProfileSection';
+import { DashboardRecentList } from './recent/DashboardRecentList';
+import { CampaignBanner } from './sponsoredSeam';
+import { TrendingClinicalVideosPanel } from './trending/TrendingClinicalVideosPanel';
+import { TrendingGrandRoundsPanel, TrendingLexnotePanel, TrendingLiveCmePanel, TrendingQuizzesPanel } from './trending/TrendingPanels';
+import type { PanelItem } from './trending/panelParts';
+import './dashboard.css';
+
+const NO_LISTS: DashboardAllData = { sessionSlider: [], clinicalVideos: [], lexnoteList: [], trendingSurvey: [], trendingGr: [] };
+
+export default function Dashboard(): ReactElement {
+  const dispatch = useAppDispatch();
+  const [inApp] = useState(isFromApp);
+  const all = useDashboardAllData();
+  const contentLoader = all.isLoading;
+  const lists = all.data ?? NO_LISTS;
+  const panel = (list: unknown) => (Array.isArray(list) ? (list as PanelItem[]) : []);
+
+  useEffect(() => {
+    pushGtmPageView('Home');
+    setPageTitle('Home');
+  }, []);
+  // Declared after the page view: the profile load starts once the title is set.
+  const section = useProfileSection();
+  // The next listing page starts with empty list slices.
+  useEffect(() => () => void dispatch(clearArray()), [dispatch]);
+
+  return (
+    <div className="tlv_dashboard">
+      <PageMeta title="TALVERN - Home" url={typeof window === 'undefined' ? undefined : window.location.href} />
+      <PageTracker page_name="dashboard" module_page="dashboard" />
+      <CampaignBanner position="top" page_name="dashboard" />
+      <div className="tlv_dbGrid">
+        <div className="tlv_dbGrid__cell tlv_dbGrid__cell--poll">
+          <DoctorVoiceBox />
+        </div>
+        <div className={`tlv_dbGrid__cell tlv_dbGrid__cell--profile tlv_dbColumn ${inApp ? 'tlv_dbColumn--app' : ''}`.trim()}>
+          {inApp ? (
+            <div className="tlv_dbColumn__curalink">
+              <CuralinkLiteBox />
+            </div>
+          ) : null}
+          <div className="tlv_dbColumn__counts">
+            <CertificateCountBox />
+            <ReservedCmeBox />
+          </div>
+          <div className="tlv_dbColumn__ddx">
+            <DdxEntryBox />
+          </div>
+          <div className="tlv_dbColumn__profile">
+            <DashboardProfileBox
+              clsName="profile"
+              data={section.profile}
+              registrationData={section.registration}
+              completion={section.completion}
+              loader={section.loading}
+              isEdit={section.isEdit}
+              openNameModal={section.openName}
+              openSpecialityModal={section.openSpecialities}
+              openRegistrationModal={section.openRegistration}
+            />
+          </div>
+        </div>
+        <div className="tlv_dbGrid__cell tlv_dbGrid__cell--liveCme">
+          <TrendingLiveCmePanel clsName="trendingCme" data={panel(lists.sessionSlider)} contentLoader={contentLoader} />
+        </div>
+        <div className="tlv_dbGrid__cell">
+          <TrendingClinicalVideosPanel data={panel(lists.clinicalVideos)} contentLoader={contentLoader} />
+        </div>
+        <div className="tlv_dbGrid__cell">
+          <TrendingLexnotePanel data={panel(lists.lexnoteList)} contentLoader={contentLoader} />
+        </div>
+        <div className="tlv_dbGrid__cell">
+          <TrendingQuizzesPanel data={panel(lists.trendingSurvey)} contentLoader={contentLoader} />
+        </div>
+        <div className="tlv_dbGrid__cell">
+          <TrendingGrandRoundsPanel data={panel(lists.trendingGr)} contentLoader={contentLoader} />
+        </div>
+        {all.isError && !all.data ? (
+          <div className="tlv_dbGrid__cell tlv_dbGrid__cell--wide">
+            <LoadFailure text="Trending content could not be loaded" onRetry={() => void all.refetch()} />
+          </div>
+        ) : null}
+      </div>
+      <DashboardRecentList />
+      <UserNameModal show={section.nameOpen} onHide={section.closeName} value={section.nameText} setValue={section.changeName} submitClick={section.submitName} />
+      <SpecialitySelectModal
+        show={section.specialityOpen}
+        onHide={section.cancelSpecialities}
+        speciality_data={section.specialities}
+        selectSpeciality={section.pickSpeciality}
+        selectedIds={section.selectedSpecialityIds}
+        submitClick={section.submitSpecialities}
+      />
+      <MedicalRegistrationDialog
+        show={section.registrationOpen}
+        form={section.form}
+        onChange={section.changeForm}
+        onHide={section.closeRegistration}
+        onSubmit={section.saveRegistration}
+      />
+      <OverlayLoader backdrop={section.overlay} />
+    </div>
+  );
+}

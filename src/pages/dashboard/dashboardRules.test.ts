@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { isValidYear, recentCells, ringValue, sponsorLogos } from './dashboardRules';
+
+describe('start year', () => {
+  const now = new Date('2026-06-01T00:00:00Z');
+  it.each([
+    ['1699', false],
+    ['1700', true],
+    ['2026', true],
+    ['2027', false],
+    ['2001abc', true],
+    ['  1999', true],
+    ['abc', false],
+    ['', false],
+  ])('"%s" passes: %s', (year, valid) => {
+    expect(isValidYear(year, now)).toBe(valid);
+  });
+});
+
+describe('completion ring', () => {
+  it.each([
+    [62.5, 63],
+    [62.4, 62],
+    [0, 0],
+    [100, 100],
+    [Number.NaN, 0],
+  ])('%s fills to %s', (completion, filled) => {
+    expect(ringValue(completion)).toBe(filled);
+  });
+});
+
+describe('recent list banners', () => {
+  const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `item${from + i}`);
+  const layout = (pages: string[][], iteration: number) => recentCells(pages, iteration).map((cell) => (cell.kind === 'banner' ? 'B' : cell.item));
+
+  it('desktop: after the 5th card of each full page, none in a page of 4', () => {
+    expect(layout([page(5), page(5, 5), page(4, 10)], 5)).toEqual([...page(5), 'B', ...page(5, 5), 'B', ...page(4, 10)]);
+  });
+
+  it('phone: after the 3rd card of every page with at least 3', () => {
+    expect(layout([page(5), page(2, 5)], 3)).toEqual(['item0', 'item1', 'item2', 'B', 'item3', 'item4', 'item5', 'item6']);
+  });
+
+  it('an empty page adds nothing', () => {
+    expect(recentCells([[]], 5)).toEqual([]);
+  });
+});
+
+it('sponsor logos split at commas as sent', () => {
+  expect(sponsorLogos('a.svg,b.svg')).toEqual(['a.svg', 'b.svg']);
+  expect(sponsorLogos('a.svg')).toEqual(['a.svg']);
+  expect(sponsorLogos('')).toEqual([]);
+  expect(sponsorLogos(undefined)).toEqual([]);
+});

@@ -1,0 +1,42 @@
+// The small rules of the dashboard that its boxes, dialogs and lists share.
+
+/** The year as typed, read from its start like an integer parse ("2001abc" is 2001); NaN for none. */
+export function parseYear(text: unknown): number {
+  return Number.parseInt(String(text ?? ''), 10);
+}
+
+/** A start year from 1700 to this calendar year. */
+export function isValidYear(text: unknown, now: Date = new Date()): boolean {
+  const year = parseYear(text);
+  return Number.isFinite(year) && year >= 1700 && year <= now.getFullYear();
+}
+
+/** Where the completion ring is filled: the completion rounded, a half up. */
+export function ringValue(completion: number): number {
+  return Math.round(Number.isFinite(completion) ? completion : 0);
+}
+
+/** Sponsor logo addresses of a comma-separated text; split as sent, never trimmed. */
+export function sponsorLogos(text: unknown): string[] {
+  return typeof text === 'string' && text !== '' ? text.split(',') : [];
+}
+
+/** The first name of a comma-separated speciality text. */
+export function firstSpeciality(text: unknown): string {
+  return typeof text === 'string' ? (text.split(',')[0] ?? '').trim() : '';
+}
+
+export type RecentCell<T> = { kind: 'item'; item: T; key: string } | { kind: 'banner'; key: string };
+
+/**
+ * The cells of the recent list: each page's items in order, and a banner cell after the item
+ * at position `iteration` − 1 of a page, so at most one per page and none in a shorter page.
+ */
+export function recentCells<T>(pages: readonly (readonly T[])[], iteration: number): RecentCell<T>[] {
+  return pages.flatMap((items, pageIndex) =>
+    items.flatMap((item, position): RecentCell<T>[] => {
+      const cell: RecentCell<T> = { kind: 'item', item, key: `${pageIndex}-${position}` };
+      return position === iteration - 1 ? [cell, { kind: 'banner', key: `${pageIndex}-banner` }] : [cell];
+    }),
+  );
+}

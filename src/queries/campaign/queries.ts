@@ -1,0 +1,92 @@
+// The four campaign queries every banner slot reads: slot sizes, excluded pages, the page's
+// own campaigns and the global ones (kept for the tab). Replies are decoded here; one that
+// does not decode leaves its query failed, which hides the slots that need it.
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { useKeyedQuery } from '@/core/query/hooks';
+import { toQueryKey } from '@/core/query/keys';
+import { getReply, withQuery } from '@/core/query/request';
+import { bannerSettingsReply, campaignExclusionsReply, campaignListReply } from '@/core/schemas/campaign';
+import { decodeOrThrow } from '@/core/schemas/decode';
+import {
+  groupCampaignsByPosition,
+  keepGlobalReply,
+  withLiveCounts,
+  type BannerSetting,
+  type CampaignExclusion,
+  type CampaignRecord,
+  type ContentCampaigns,
+  type GlobalCampaigns,
+} from '@/core/sponsored/campaignEngine';
+import { BANNER_SETTINGS, CAMPAIGN_EXCLUSIONS, GLOBAL_CAMPAIGNS, contentCampaignsKey } from './keys';
+
+const SHORT = { gcTime: 600_000, staleTime: 300_000, refetchOnWindowFocus: false } as const;
+const LONG = { gcTime: 900_000, staleTime: 900_000, refetchOnWindowFocus: false } as const;
+
+export function useBannerSettings() {
+  return useKeyedQuery<BannerSetting[]>({
+    queryKey: BANNER_SETTINGS,
+    queryFn: async ({ signal }) => decodeOrThrow(BANNER_SETTINGS, bannerSettingsReply, (await getReply(BANNER_SETTINGS, signal)).data).data,
+    ...SHORT,
+  });
+}
+
+export function useCampaignExclusions(enabled: boolean) {
+  return useKeyedQuery<CampaignExclusion[]>({
+    queryKey: CAMPAIGN_EXCLUSIONS,
+    queryFn: async ({ signal }) =>
+      decodeOrThrow(CAMPAIGN_EXCLUSIONS, campaignExclusionsReply, (await getReply(CAMPAIGN_EXCLUSIONS, signal)).data).data,
+    enabled,
+    ...SHORT,
+  });
+}
+
+export function contentCampaignsPath(pageId: unknown, pageName: string): string {
+  return withQuery('campaign/contentCampaignV2', [
+    ['content_type', pageName],
+    ['content_type_id', String(pageId ?? '')],
+  ]);
+}
+
+/** The campaigns placed on one page; only for slots with a page id. */
+export function useContentCampaigns(pageId: unknown, pageName: string, enabled: boolean) {
+  return useKeyedQuery<ContentCampaigns>({
+    queryKey: contentCampaignsKey(pageId, pageName),
+    queryFn: async ({ signal }) => {
+      const path = contentCampaignsPath(pageId, pageName);
+      const reply = decodeOrThrow(path, campaignListReply, (await getReply(path, signal)).data);
+      return { hasData: reply.data.length > 0, data: groupCampaignsByPosition(reply.data), timestamp_added: reply.timestamp_added };
+    },
+    enabled,
+    ...LONG,
+  });
+}
+
+/** The global campaigns; the request goes at every fetch, the tab's first stamped reply stays. */
+export function useGlobalCampaigns() {
+  return useKeyedQuery<GlobalCampaigns>({
+    queryKey: GLOBAL_CAMPAIGNS,
+    queryFn: async ({ signal }) => {
+      const reply = decodeOrThrow(GLOBAL_CAMPAIGNS, campaignListReply, (await getReply(GLOBAL_CAMPAIGNS, signal)).data);
+      return keepGlobalReply(groupCampaignsByPosition(reply.data), reply.timestamp_added);
+    },
+    ...LONG,
+  });
+}
+
+/** Puts a position's live view counts into the cached global and page replies. */
+export function writeLiveCounts(client: QueryClient, position: string, pageId: unknown, pageName: string, live: CampaignRecord[]): void {
+  client.setQueryData<GlobalCampaigns>(toQueryKey(GLOBAL_CAMPAIGNS), (cached) => withLiveCounts(cached, position, live));
+  client.setQueryData<ContentCampaigns>(toQueryKey(contentCampaignsKey(pageId, pageName)), (cached) =>
+    withLiveCounts(cached, position, live),
+  );
+}
+
+/** The cache writer of one slot. */
+export function useLiveCountsWriter(position: string, pageId: unknown, pageName: string) {
+  const client = useQueryClient();
+  return useCallback(
+    (live: CampaignRecord[]) => writeLiveCounts(client, position, pageId, pageName, live),
+    [client, position, pageId, pageName],
+  );
+}

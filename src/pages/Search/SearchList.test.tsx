@@ -19,6 +19,9 @@ const asked: URL[] = [];
 let reply: () => Response = () => HttpResponse.json({ status_code: 200, message: 'ok', data: [] });
 
 const server = setupServer(
+  // The top banner finds no campaigns; page reports go unheard.
+  http.get(`${API}campaign/*`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: [] })),
+  http.post(`${API}openapi/tracking`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: {} })),
   ...['search/data', 'search/datanew'].map((path) =>
     http.get(`${API}${path}`, ({ request }) => {
       asked.push(new URL(request.url));

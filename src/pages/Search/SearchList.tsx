@@ -9,7 +9,7 @@ import { getSearchResults } from '@/core/services/searchService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { lastTagSearch } from './searchLocation';
 import { SearchListCard } from './SearchListCard';
-import { TopBanner } from './topBanner';
+import { CampaignBanner } from '@/components/sponsored/entry';
 import './search.css';
 
 export const SEARCH_FAILED = 'The results could not be loaded. Please try again later.';
@@ -48,7 +48,7 @@ export function SearchList(): ReactElement {
   return (
     <main className="tlv-searchList">
       <h1 className="visually-hidden">Search results</h1>
-      <TopBanner page_name="search" />
+      <CampaignBanner position="top" page_name="search" />
       {load.state === 'failed' ? (
         <LoadFailure text={SEARCH_FAILED} />
       ) : (

@@ -28,6 +28,9 @@ let pages: unknown[][] = [];
 let failAt = -1;
 
 const server = setupServer(
+  // The top banner finds no campaigns; page reports go unheard.
+  http.get(`${API}campaign/*`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: [] })),
+  http.post(`${API}openapi/tracking`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: {} })),
   http.post(`${API}dashboard/mostread_content`, async ({ request }) => {
     const body = (await request.json()) as Asked;
     asked.push(body);

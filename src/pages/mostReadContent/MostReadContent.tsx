@@ -16,7 +16,7 @@ import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { storedUserSpecialities } from '@/core/utils/specialities';
 import { useMostReadContent } from '@/queries/dashboard/queries';
 import { MostReadCard, isDrawnItem } from './MostReadCard';
-import { TopBanner } from './topBanner';
+import { CampaignBanner } from '@/components/sponsored/entry';
 import './mostRead.css';
 
 export const NO_FEED_TEXT = 'Sorry, There are no feed contents to display at the moment. Please check back later.';
@@ -83,7 +83,7 @@ export function MostReadContent(): ReactElement {
       <PageTracker page_name={PAGE_NAMES.lexnote.list} module_page="mostread_content" />
       <PageMeta title={`TALVERN - ${PAGE_NAMES.lexnote.list}`} url={shareUrl} />
       <h1 className="visually-hidden">Most read</h1>
-      <TopBanner page_name="dashboard" />
+      <CampaignBanner position="top" page_name="dashboard" />
       <div aria-busy={query.isFetching || undefined}>{body}</div>
     </main>
   );

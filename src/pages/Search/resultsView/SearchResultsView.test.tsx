@@ -3,9 +3,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SearchResultRecord } from '@/core/schemas/search';
 import { createAppStore } from '@/core/store/store';
+import { setPhone } from '@/shell/header/testHarness';
 import { SEARCH_TAB_KEYS, shownTabs } from './resultTabs';
 import { SearchResultsView } from './SearchResultsView';
 
@@ -28,7 +29,13 @@ describe('tab counts', () => {
   });
 });
 
-function open(results: SearchResultRecord[] | null, path = '/search?query=statin') {
+interface BoxSetup {
+  inViewSearchBox?: boolean;
+  isScrollUpwards?: boolean;
+  onSearchButtonClick?: (text: string) => void;
+}
+
+function open(results: SearchResultRecord[] | null, path = '/search?query=statin', box: BoxSetup = {}) {
   const router = createMemoryRouter(
     [
       {
@@ -37,11 +44,11 @@ function open(results: SearchResultRecord[] | null, path = '/search?query=statin
           <SearchResultsView
             search_results={results}
             type_array={SEARCH_TAB_KEYS}
-            searchText=""
+            searchText="statin"
             setSearchText={() => undefined}
-            onSearchButtonClick={() => undefined}
-            inViewSearchBox
-            isScrollUpwards={false}
+            onSearchButtonClick={box.onSearchButtonClick ?? (() => undefined)}
+            inViewSearchBox={box.inViewSearchBox ?? true}
+            isScrollUpwards={box.isScrollUpwards ?? false}
           />
         ),
       },
@@ -99,5 +106,26 @@ describe('SearchResultsView', () => {
     const { router } = open([channel]);
     fireEvent.click(screen.getByRole('button', { name: /Indian Heart Rhythm Forum/ }));
     expect(router.state.location.pathname).toMatch(/^\/channel\/detail\/701\//);
+  });
+});
+
+describe('compact search box', () => {
+  afterEach(() => setPhone(false));
+
+  it.each([
+    ['a phone scrolling up with its own box out of view', true, { inViewSearchBox: false, isScrollUpwards: true }, true],
+    ['a phone whose own box is in view', true, { inViewSearchBox: true, isScrollUpwards: true }, false],
+    ['a phone scrolling down', true, { inViewSearchBox: false, isScrollUpwards: false }, false],
+    ['a desktop', false, { inViewSearchBox: false, isScrollUpwards: true }, false],
+  ])('on %s: shown %s', (_case, phone, box, shown) => {
+    setPhone(phone);
+    const search = vi.fn();
+    open([article], '/search', { ...box, onSearchButtonClick: search });
+    const input = screen.queryByPlaceholderText('Search here');
+    expect(!!input).toBe(shown);
+    if (!input) return;
+    fireEvent.keyDown(input, { key: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(search.mock.calls).toEqual([['statin'], ['statin']]);
   });
 });

@@ -43,7 +43,7 @@ test.describe('signed in', () => {
     await page.goto('/#/Login');
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expect(page.locator('[data-page="Dashboard"]')).toBeVisible();
-    await expect(page).toHaveTitle('TALVERN - Dashboard');
+    await expect(page).toHaveTitle('TALVERN - Home');
   });
 
   test('paths match without regard to case and share links forward to the content', async ({ page }) => {

@@ -47,3 +47,8 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }),
   });
 }
+
+// jsdom has no beacon; a browser hands the report over and the page goes on.
+if (typeof navigator !== 'undefined' && typeof navigator.sendBeacon !== 'function') {
+  Object.defineProperty(navigator, 'sendBeacon', { configurable: true, writable: true, value: () => true });
+}

@@ -16,11 +16,15 @@ export function SignInFormPlaceholder(): ReactElement {
   );
 }
 
+// About as many lines as the platform's disclaimer takes, so that nothing below it moves when
+// the text comes.
+const DISCLAIMER_LINES = 2;
+
 export function DisclaimerPlaceholder(): ReactElement {
   return (
     <div className="tlv-loginPlaceholder tlv-loginPlaceholder--disclaimer" aria-hidden="true">
       <Skeleton variant="text" width="35%" height={22} />
-      {Array.from({ length: 9 }, (_, line) => (
+      {Array.from({ length: DISCLAIMER_LINES }, (_, line) => (
         <Skeleton key={line} variant="text" width="95%" height={14} />
       ))}
     </div>

@@ -97,13 +97,16 @@ export function settle<T>(
 ): void {
   const send = dispatch as (action: unknown) => unknown;
   const report = callback as ((result: unknown) => void) | undefined;
-  if (outcome.ok && hasBody(outcome.body)) {
-    const action = handlers.onReply?.(outcome.body);
-    report?.(handlers.pick ? handlers.pick(outcome.body) : outcome.body);
+  // A reply that is no envelope (empty, a text, malformed) fails like a lost one.
+  const decoded = outcome.ok ? decodeEnvelope(outcome.reply as HttpReply) : undefined;
+  if (outcome.ok && decoded?.ok) {
+    const body = decoded.value as T;
+    const action = handlers.onReply?.(body);
+    report?.(handlers.pick ? handlers.pick(body) : body);
     if (action) send(action);
     return;
   }
-  const error = outcome.ok ? new Error('Empty reply') : outcome.error;
+  const error = outcome.ok ? (decoded && !decoded.ok ? decoded.error : new Error('Empty reply')) : outcome.error;
   const signOutOn = handlers.signOutOn ?? 'rule';
   if (signOutOn === 'rule') signOutIfSessionEnded(dispatch, error);
   else if (signOutOn === 'loginAgain' && error === LOGIN_AGAIN) send(logOut());

@@ -15,7 +15,9 @@ export const statusCode = z.pipe(
 
 /** An envelope whose `data` has the given shape. */
 export function envelopeOf<T extends z.ZodMiniType>(data: T) {
-  return z.looseObject({ status_code: statusCode, message: text, msg: text, data });
+  // A reply may leave `data` out (a refusal often does): the family's schema decides what a
+  // missing `data` means, as it does for null.
+  return z.looseObject({ status_code: statusCode, message: text, msg: text, data: z.pipe(z.optional(z.unknown()), data) });
 }
 
 /** An envelope whose `data` the caller reads itself. */

@@ -3,7 +3,7 @@
 // certificate sessions, and the view and click reports.
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
-import { SERVICE_ERROR, attempt, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
 import { setStoredValue } from '../storage/store';
 import {
   automatedCtaFailure,
@@ -71,7 +71,7 @@ export function ctaDeviceDetail(): CtaDeviceDetail {
  */
 export function fetchAutomatedCtas(callback?: ServiceCallback<CtaRecord[]>): Thunk {
   return async (dispatch) => {
-    const first = await attempt(() => apiClient.get<ApiEnvelope<GetCtaData>>('automatedcta/getCta'));
+    const first = await attemptEnvelope<ApiEnvelope<GetCtaData>>(() => apiClient.get('automatedcta/getCta'));
     if (!first.ok) {
       callback?.(SERVICE_ERROR);
       dispatch(automatedCtaFailure([]));
@@ -81,7 +81,7 @@ export function fetchAutomatedCtas(callback?: ServiceCallback<CtaRecord[]>): Thu
       callback?.(SERVICE_ERROR);
       return;
     }
-    const second = await attempt(() => apiClient.get<ApiEnvelope<ServerRecord[]>>('automatedcta/ctauseractionlist'));
+    const second = await attemptEnvelope<ApiEnvelope<ServerRecord[]>>(() => apiClient.get('automatedcta/ctauseractionlist'));
     if (!second.ok) {
       callback?.(SERVICE_ERROR);
       return;
@@ -97,7 +97,7 @@ export function fetchAutomatedCtas(callback?: ServiceCallback<CtaRecord[]>): Thu
 /** The specialities the engine counts by; the service list is kept under "services". */
 export function fetchCtaSpecialities(callback?: (result: unknown) => void): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<ApiEnvelope<ServerRecord[]>>('automatedcta/getspeciality'));
+    const outcome = await attemptEnvelope<ApiEnvelope<ServerRecord[]>>(() => apiClient.get('automatedcta/getspeciality'));
     if (!outcome.ok) {
       signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(outcome.error);
@@ -106,7 +106,7 @@ export function fetchCtaSpecialities(callback?: (result: unknown) => void): Thun
     }
     callback?.(outcome.body);
     dispatch(getAllSpecialitiesSuccess(nonEmptyList<ServerRecord>(outcome.body?.data)));
-    const services = await attempt(() => apiClient.get<ApiEnvelope<ServerRecord[]>>('automatedcta/servicelist'));
+    const services = await attemptEnvelope<ApiEnvelope<ServerRecord[]>>(() => apiClient.get('automatedcta/servicelist'));
     if (services.ok) {
       const list = nonEmptyList<ServerRecord>(services.body?.data);
       if (list.length > 0) setStoredValue(SERVICES_KEY, list);
@@ -117,8 +117,8 @@ export function fetchCtaSpecialities(callback?: (result: unknown) => void): Thun
 /** The user's certificate sessions (the first ten). */
 export function fetchCertificateSessions(callback?: (result: unknown) => void): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() =>
-      apiClient.get<ApiEnvelope<ServerRecord[]>>('automatedcta/certificatesession?from=0&to=10'),
+    const outcome = await attemptEnvelope<ApiEnvelope<ServerRecord[]>>(() =>
+      apiClient.get('automatedcta/certificatesession?from=0&to=10'),
     );
     if (!outcome.ok) {
       signOutIfSessionEnded(dispatch, outcome.error);
@@ -136,8 +136,8 @@ export function postCtaViewReport(
 ): Thunk {
   return async () => {
     const device = ctaDeviceDetail();
-    const outcome = await attempt(() =>
-      apiClient.post<ApiEnvelope>('automatedcta/ctaviewreport', {
+    const outcome = await attemptEnvelope<ApiEnvelope>(() =>
+      apiClient.post('automatedcta/ctaviewreport', {
         cta_id: ctaId,
         entity_value: entityValue,
         device: device.mobilemodel,
@@ -163,8 +163,8 @@ export function postCtaClickReport(
   callback?: ServiceCallback<ApiEnvelope>,
 ): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() =>
-      apiClient.post<ApiEnvelope>('automatedcta/click_report', {
+    const outcome = await attemptEnvelope<ApiEnvelope>(() =>
+      apiClient.post('automatedcta/click_report', {
         cta_id: ctaId,
         cta_type_id: ctaTypeId,
         entity_id: entityId,
@@ -180,7 +180,7 @@ export function postCtaClickReport(
       return;
     }
     callback?.(outcome.body);
-    const actions = await attempt(() => apiClient.get<ApiEnvelope<ServerRecord[]>>('automatedcta/ctauseractionlist'));
+    const actions = await attemptEnvelope<ApiEnvelope<ServerRecord[]>>(() => apiClient.get('automatedcta/ctauseractionlist'));
     if (actions.ok && actions.body && 'data' in actions.body) {
       dispatch(userActionList(nonEmptyList<ServerRecord>(actions.body.data)));
     }

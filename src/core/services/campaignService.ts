@@ -5,7 +5,7 @@ import type { AxiosResponse } from 'axios';
 import { apiClient } from '../http/apiClient';
 import { isSuccess, type ApiEnvelope } from '../http/envelope';
 import { postJsonText, withQuery } from '../query/request';
-import { SERVICE_ERROR, attempt, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attemptEnvelope, type ServiceCallback } from '../query/service';
 import {
   addBannerClickReportFaliure,
   addBannerClickReportSuccess,
@@ -62,7 +62,7 @@ const rows = (value: unknown): ServerRecord[] => (Array.isArray(value) ? (value 
 
 export function fetchExclusionList(): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<ApiEnvelope<ServerRecord[]>>('campaign/excludeCampaign'));
+    const outcome = await attemptEnvelope<ApiEnvelope<ServerRecord[]>>(() => apiClient.get('campaign/excludeCampaign'));
     if (outcome.ok) dispatch(getExclutionListDataSuccess(rows(outcome.body?.data)));
     else dispatch(getExclutionListDataFaliure(outcome.error));
   };
@@ -70,7 +70,7 @@ export function fetchExclusionList(): Thunk {
 
 export function fetchBannerSettings(callback?: FailureCallback<ApiEnvelope<ServerRecord[]>>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<ApiEnvelope<ServerRecord[]>>('campaign/setting'));
+    const outcome = await attemptEnvelope<ApiEnvelope<ServerRecord[]>>(() => apiClient.get('campaign/setting'));
     if (outcome.ok) {
       callback?.(outcome.body);
       dispatch(getBannerSettingSuccess(rows(outcome.body?.data)));
@@ -83,7 +83,7 @@ export function fetchBannerSettings(callback?: FailureCallback<ApiEnvelope<Serve
 
 export function fetchGlobalBannerData(callback?: FailureCallback<CampaignReply>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<CampaignReply>('campaign/GlobalCampaign'));
+    const outcome = await attemptEnvelope<CampaignReply>(() => apiClient.get('campaign/GlobalCampaign'));
     if (outcome.ok) {
       callback?.(outcome.body);
       dispatch(getBannerDataSuccess((outcome.body ?? {}) as ReplyBody<BannerCampaign[]>));
@@ -123,14 +123,14 @@ export function postBannerReport(
 ): Thunk {
   return async () => {
     if (!Array.isArray(reports) || reports.length === 0) return;
-    const outcome = await attempt(() => apiClient.post<ApiEnvelope>('campaign/addreport', reports));
+    const outcome = await attemptEnvelope<ApiEnvelope>(() => apiClient.post('campaign/addreport', reports));
     callback?.(outcome.ok ? outcome.body : outcome.error);
   };
 }
 
 /** Posts one closed view report of a campaign banner; true once the platform has taken it. */
 export async function postCampaignReport(reports: BannerReportRecord[]): Promise<boolean> {
-  const outcome = await attempt(() => apiClient.post<ApiEnvelope>('campaign/addreport', reports));
+  const outcome = await attemptEnvelope<ApiEnvelope>(() => apiClient.post('campaign/addreport', reports));
   return outcome.ok && isSuccess(outcome.body);
 }
 
@@ -138,7 +138,7 @@ export async function postCampaignReport(reports: BannerReportRecord[]): Promise
 export function postBannerClick(click: BannerClickRecord | null | undefined, callback?: FailureCallback<ApiEnvelope>): Thunk {
   return async (dispatch) => {
     if (!click || typeof click !== 'object' || Object.keys(click).length === 0) return;
-    const outcome = await attempt(() => postJsonText('campaign/bannerclick', click));
+    const outcome = await attemptEnvelope(() => postJsonText('campaign/bannerclick', click));
     if (outcome.ok) {
       callback?.(outcome.body);
       dispatch(addBannerClickReportSuccess(outcome.body));
@@ -157,8 +157,8 @@ export function postConsentClick(
 ): Thunk {
   return async () => {
     if (!campaignId || campaignId === '0') return;
-    const outcome = await attempt(() =>
-      apiClient.post<ApiEnvelope>('campaign/report_consent_click', { campaign_id: campaignId, data }),
+    const outcome = await attemptEnvelope<ApiEnvelope>(() =>
+      apiClient.post('campaign/report_consent_click', { campaign_id: campaignId, data }),
     );
     callback?.(outcome.ok ? outcome.body : outcome.error);
   };

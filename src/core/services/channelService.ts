@@ -1,11 +1,10 @@
 // Channel services of channel pages, boxes and cards, and of the sign-in paths that arrive with
 // a channel to open. Each hands its callback the reply body (whatever its `status_code`) or "error".
-import axios from 'axios';
-import { appConfig } from '../config/appConfig';
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
+import { plainClient, withToken } from '../http/plainClient';
 import { withQuery } from '../query/request';
-import { SERVICE_ERROR, attempt, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
 import {
   clearPopularPostArray,
   clearSuggestionArray,
@@ -35,7 +34,7 @@ function listCall(
   failure: (error?: unknown) => { type: string },
 ): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<Body>(path));
+    const outcome = await attemptEnvelope<Body>(() => apiClient.get(path));
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
@@ -69,9 +68,7 @@ export function fetchChannelDetail(channelId: string | number, callback?: Servic
 /** With the token a sign-in path has just obtained: straight to the API, no refresh, no sign-out. */
 export function fetchChannelDetailWithToken(channelId: string | number, token: string, callback?: ServiceCallback<Body>): Thunk {
   return async () => {
-    const outcome = await attempt(() =>
-      axios.get<Body>(`${appConfig.apiLoc}${channelDetailPath(channelId)}`, { headers: { Authorization: token } }),
-    );
+    const outcome = await attemptEnvelope<Body>(() => plainClient.get(channelDetailPath(channelId), withToken(token)));
     callback?.(outcome.ok && hasBody(outcome.body) ? outcome.body : SERVICE_ERROR);
   };
 }
@@ -88,9 +85,10 @@ export function toggleChannelFollowWithToken(
   callback?: ServiceCallback<Body>,
 ): Thunk {
   return async () => {
-    const outcome = await attempt(() =>
-      axios.post<Body>(`${appConfig.apiLoc}Channelnew/follow_switching`, JSON.stringify(followBody(channelId, requestAccess)), {
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
+    const held = withToken(token);
+    const outcome = await attemptEnvelope<Body>(() =>
+      plainClient.post('Channelnew/follow_switching', JSON.stringify(followBody(channelId, requestAccess)), {
+        headers: { ...held.headers, 'Content-Type': 'application/json' },
       }),
     );
     callback?.(outcome.ok && hasBody(outcome.body) ? outcome.body : SERVICE_ERROR);
@@ -100,7 +98,7 @@ export function toggleChannelFollowWithToken(
 /** The follow switch of channel boxes, cards and pages; the new state is the reply's `data`. */
 export function toggleChannelFollow(channelId: string | number, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.post<Body>('Channelnew/follow_switching', followBody(channelId)));
+    const outcome = await attemptEnvelope<Body>(() => apiClient.post('Channelnew/follow_switching', followBody(channelId)));
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);

@@ -2,7 +2,7 @@
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
 import { withQuery, type QueryValue } from '../query/request';
-import { SERVICE_ERROR, attempt, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
 import type { AppThunk } from '../store/store';
 import type { OpenElection } from '../types/content';
 import dayjs from '../utils/dayjs';
@@ -22,7 +22,7 @@ export function fetchOpenElections(
   callback?: ServiceCallback<ApiEnvelope<OpenElection[]>>,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<ApiEnvelope<OpenElection[]>>(openElectionsPath(firstRow, rowCount)));
+    const outcome = await attemptEnvelope<ApiEnvelope<OpenElection[]>>(() => apiClient.get(openElectionsPath(firstRow, rowCount)));
     if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
     callback?.(outcome.ok && hasBody(outcome.body) ? outcome.body : SERVICE_ERROR);
   };

@@ -3,7 +3,7 @@
 // and the chat room with a mentor. Records go as JSON; the three settings calls send form data.
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
-import { SERVICE_ERROR, attempt, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
 import { getAllRegistration } from '../store/actions/profileActions';
 import type { ServerRecord } from '../store/payloads';
 import type { AppThunk } from '../store/store';
@@ -15,7 +15,7 @@ type Thunk = AppThunk<Promise<void>>;
 /** One POST; the callback gets the body, or "error" (a failure, or a reply without a body). */
 function post(path: string, request: unknown, callback: ServiceCallback<Body> | undefined): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.post<Body>(path, request));
+    const outcome = await attemptEnvelope<Body>(() => apiClient.post(path, request));
     if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
     callback?.(outcome.ok && hasBody(outcome.body) ? outcome.body : SERVICE_ERROR);
   };
@@ -24,7 +24,7 @@ function post(path: string, request: unknown, callback: ServiceCallback<Body> | 
 /** The registration list; it also goes to the profile slice. */
 export function getAllRegistrations(callback?: ServiceCallback<RegistrationEntry[]>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<ApiEnvelope<RegistrationEntry[]>>('profile/get_all_registration'));
+    const outcome = await attemptEnvelope<ApiEnvelope<RegistrationEntry[]>>(() => apiClient.get('profile/get_all_registration'));
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);

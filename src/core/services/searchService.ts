@@ -2,7 +2,7 @@
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
 import { withQuery } from '../query/request';
-import { SERVICE_ERROR, attempt, attemptDecoded, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attemptDecoded, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
 import { searchResultsReply } from '../schemas/search';
 import { recentSearches } from '../store/actions/commonActions';
 import type { AppThunk } from '../store/store';
@@ -42,7 +42,7 @@ export type RecentSearchData = string | { specialities_name: string; master_spec
 /** "inputText" with the typed text, or "speciality" with the chosen speciality. */
 export function saveRecentSearch(searchType: 'inputText' | 'speciality', data: RecentSearchData, callback?: ServiceCallback<ApiEnvelope>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.post<ApiEnvelope>('search/usersearchdata', { search_type: searchType, data }));
+    const outcome = await attemptEnvelope<ApiEnvelope>(() => apiClient.post('search/usersearchdata', { search_type: searchType, data }));
     if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
     callback?.(outcome.ok && hasBody(outcome.body) ? outcome.body : SERVICE_ERROR);
   };
@@ -76,7 +76,7 @@ export function readRecentSearches(entries: unknown): RecentSearchItem[] {
  */
 export function getRecentSearches(callback?: (items: RecentSearchItem[]) => void): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<ApiEnvelope<StoredSearch[]>>('search/usersearchlisting?from=0&to=10'));
+    const outcome = await attemptEnvelope<ApiEnvelope<StoredSearch[]>>(() => apiClient.get('search/usersearchlisting?from=0&to=10'));
     if (!outcome.ok) {
       signOutIfSessionEnded(dispatch, outcome.error);
       callback?.([]);

@@ -45,7 +45,7 @@ export default function Dashboard(): ReactElement {
   useEffect(() => () => void dispatch(clearArray()), [dispatch]);
 
   return (
-    <div className="tlv_dashboard">
+    <div className="tlv_dashboard" data-page="Dashboard">
       <PageMeta title="TALVERN - Home" url={typeof window === 'undefined' ? undefined : window.location.href} />
       <PageTracker page_name="dashboard" module_page="dashboard" />
       <CampaignBanner position="top" page_name="dashboard" />

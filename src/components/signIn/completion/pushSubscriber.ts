@@ -1,6 +1,5 @@
 // In the phone app, a fresh sign-in tells the platform which push subscriber belongs to the user.
-import axios from 'axios';
-import { appConfig } from '@/core/config/appConfig';
+import { plainClient, withToken } from '@/core/http/plainClient';
 import { getPlatform } from '@/core/platform/nativeShell';
 import { getStoredValue } from '@/core/storage/store';
 
@@ -26,7 +25,7 @@ export async function registerAppPushSubscriber(accessToken: string, userId: unk
   form.append('appversion', await appVersion());
   form.append('browser', 'app');
   try {
-    await axios.post(`${appConfig.apiLoc}Authrcommon/getOnesignal`, form, { headers: { Authorization: accessToken } });
+    await plainClient.post('Authrcommon/getOnesignal', form, withToken(accessToken));
   } catch {
     // Push registration never blocks or fails a sign-in.
   }

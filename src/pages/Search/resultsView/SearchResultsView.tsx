@@ -138,7 +138,7 @@ export function SearchResultsView({ search_results, type_array, searchText, setS
     setActive(key);
     const next = new URLSearchParams(params);
     next.set('active', key);
-    void navigate(`${pathname}?${next.toString()}`, { replace: true });
+    void navigate(`${pathname}?${next.toString()}`);
   };
   const onKey = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') onSearchButtonClick(searchText);

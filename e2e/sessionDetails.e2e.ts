@@ -16,13 +16,13 @@ test('a card opens a session; Reserve gives "Reserved" and the form; a question 
 
   await page.goto('/#/sessions/detail/218');
   await expect(page).toHaveTitle(/Next Month: Heart Failure Update/);
-  await page.getByRole('button', { name: 'Reserve' }).click();
+  await page.getByRole('button', { name: 'Reserve', exact: true }).click();
   await expect(page.getByText('Reserved', { exact: true })).toBeVisible();
-  const submit = page.getByRole('button', { name: 'Submit' });
+  const submit = page.getByRole('button', { name: 'Submit', exact: true });
   await expect(submit).toBeVisible();
 
   // The question by keyboard: Ask the Speaker moves the focus into the question box.
-  await page.getByRole('button', { name: 'Ask the Speaker' }).focus();
+  await page.getByRole('button', { name: 'Ask the Speaker', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByLabel('Ask a question')).toBeFocused();
   await page.keyboard.type('Would you repeat the echo at three months?');
@@ -47,9 +47,9 @@ test('a closed session reads "Session Closed"; Get Recording through the one-tim
   await injectFault(request, { path: 'user/detail', mode: 'reply', body: JSON.stringify(reply), scope });
   await seedSignedInDoctor(page, { email: String(reply.data.email) });
   await page.goto('/#/sessions/detail/213');
-  await expect(page.getByText('Session Closed')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reserve' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Get Recording' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Session Closed' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reserve', exact: true })).toHaveCount(0);
+  await page.locator('#sesssion_details').getByRole('button', { name: 'Get Recording' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('radio', { name: 'Get Both' }).check();
   await dialog.getByRole('button', { name: 'Submit' }).click();
@@ -68,14 +68,14 @@ test('a closed session reads "Session Closed"; Get Recording through the one-tim
 test('the demo sends 2 and "Join Now" shows with the live marker', async ({ page, request }) => {
   await seedSignedInDoctor(page);
   await page.goto('/#/sessions/detail/214');
-  await expect(page.getByRole('button', { name: 'Notify Me' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notify Me', exact: true })).toBeVisible();
   await expect(page.getByText('Upcoming TBA')).toBeVisible();
   await expect
     .poll(async () => ((await (await request.post(`${apiUrl}__demo/session-status`, { data: { session_id: '214', status: 2 } })).json()) as { listeners: number }).listeners)
     .toBeGreaterThan(0);
-  await expect(page.getByRole('button', { name: 'Join Now' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Notify Me' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Join Now', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notify Me', exact: true })).toHaveCount(0);
   await request.post(`${apiUrl}__demo/session-status`, { data: { session_id: '214', status: 3 } });
-  await expect(page.getByRole('button', { name: 'Notify Me' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notify Me', exact: true })).toBeVisible();
   await expectNoSeriousViolations(page);
 });

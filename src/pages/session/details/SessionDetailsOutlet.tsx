@@ -12,8 +12,11 @@ export function SessionDetailsOutlet(): ReactElement {
   const kind = useIsMultidaySession(id);
   if (kind.isPending && kind.fetchStatus !== 'idle') return <FullScreenLoader />;
   // Keyed by id: moving to another session starts its page afresh.
-  if (isConferenceDetail(kind.data)) return <MultidaySessionDetails key={id} />;
-  return <SingleSessionDetails key={id} />;
+  return (
+    <div data-page="SessionDetailsOutlet">
+      {isConferenceDetail(kind.data) ? <MultidaySessionDetails key={id} /> : <SingleSessionDetails key={id} />}
+    </div>
+  );
 }
 
 export default SessionDetailsOutlet;

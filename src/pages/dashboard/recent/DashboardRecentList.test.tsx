@@ -105,6 +105,6 @@ it('a full page of five on a desktop gets a "Sponsored" listing banner after its
   const cells = [...document.querySelectorAll('.tlv_dbRecent__cell')];
   expect(cells).toHaveLength(6);
   // The masonry deals cells into columns; the banner is the sixth cell dealt.
-  expect(screen.getByText('banner listing')).toBeInTheDocument();
+  expect(await screen.findByText('banner listing')).toBeInTheDocument();
   expect(screen.getByText('Sponsored')).toBeInTheDocument();
 });

@@ -1,6 +1,7 @@
 // A card is one Tab stop: one focusable opener (its title), plus its own controls (share,
-// report, buttons, speaker links). Picture, description and footer icons open it on a tap
-// only. Checked on the frames' families, on a signed-in page where the footer icons show.
+// report, buttons, speaker links). Picture, description, footer icons and a "Read More" button
+// that opens the same item do so on a tap only. Checked on the frames' families, on a
+// signed-in page where the footer icons show.
 import { fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -12,6 +13,11 @@ import { CourseLayoutCardV3 } from './layoutVariants/CourseLayoutCardV3';
 import { EbookLayoutCardV3, GrandRoundLayoutCardV3, LexnoteLayoutCardV3 } from './layoutVariants/SimpleLayoutCards';
 import { SurveyQuizLayoutCardV3 } from './layoutVariants/SurveyQuizLayoutCardV3';
 import { TemplateContentCard } from './templates/TemplateContentCard';
+import { QuizCardV1 } from './quizSurveyV1/QuizCardV1';
+import { SurveyCardV1 } from './quizSurveyV1/SurveyCardV1';
+import { SessionCardV1 } from './sessionV1/SessionCardV1';
+import { ArchiveVideoCardV1 } from './v1/ArchiveVideoCardV1';
+import { CertifiedCourseCard } from './v1/CertifiedCourseCard';
 import { GrandRoundCardV1 } from './v1/GrandRoundCardV1';
 import { LexnoteCardV1 } from './v1/LexnoteCardV1';
 import { CertificateCardV3 } from './v3/CertificateCardV3';
@@ -61,6 +67,11 @@ describe('the card focus rule', () => {
     ['v3: course', <CourseCardV3 key="course3" {...common} module_contents={modules} />],
     ['V1: LexNote', <LexnoteCardV1 key="lex1" lexnoteListDetails={{ type_id: '301', question: common.question, image: common.image, deeplink: common.deeplink }} />],
     ['V1: grand round', <GrandRoundCardV1 key="gr1" cardData={{ type_id: '301', title: common.title, image: common.image, deeplink: common.deeplink, specialities_ids_and_names: [] }} />],
+    ['V1: archive video', <ArchiveVideoCardV1 key="arch1" lexNoteListVideoCardDetails={{ type_id: '301', question: common.question, image: common.image, deeplink: common.deeplink }} />],
+    ['V1: certified course', <CertifiedCourseCard key="course1" data={{ type_id: '301', title: TITLE, image: common.image, module_Count: 2 }} />],
+    ['V1: survey', <SurveyCardV1 key="survey1" data={{ survey_id: '301', survey_title: TITLE, survey_description: common.description, image: common.image }} />],
+    ['V1: quiz', <QuizCardV1 key="quiz1" data={{ survey_id: '301', survey_title: TITLE, survey_description: common.description, image: common.image }} />],
+    ['V1: session', <SessionCardV1 key="session1" data={{ session_id: '301', session_topic: common.title, image: common.image, start_datetime: hour(1), end_datetime: hour(2) }} />],
     ['v3: certificate', <CertificateCardV3 key="cert" data={{ title: TITLE, type_id: '88', cert_type: 'upload', file: common.image }} click={() => undefined} />],
   ])('%s: the title is the one focusable opener', (_family, card) => {
     const harness = renderCard(card, '/dashboard');
@@ -72,6 +83,11 @@ describe('the card focus rule', () => {
       expect(element.querySelector('img') && !nameOf(element).includes(TITLE)).toBeFalsy();
       expect(nameOf(element)).not.toContain('What changed this year');
       expect(nameOf(element)).not.toMatch(/^(Likes|Comments)?\s*\d*$/);
+    }
+    // A visible button that opens the same item stays for pointers, out of the Tab order and unread.
+    for (const button of Array.from(document.body.querySelectorAll('.tlv-cardButton, .tlv_sessionCardV1__button--attend'))) {
+      expect(button.getAttribute('tabindex')).toBe('-1');
+      expect(button.getAttribute('aria-hidden')).toBe('true');
     }
     if (!(card.type === CertificateCardV3)) {
       fireEvent.keyDown(openers[0], { key: 'Enter' });

@@ -22,6 +22,17 @@ function asList(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
+/**
+ * How many entries a page had, for the paging rules: a page whose items were decoded keeps the
+ * count as sent (`rawCount`), so dropping a bad entry does not end the paging early.
+ */
+function entryCount(page: unknown, listOf: PageListReader<never>): number | undefined {
+  const list = asList((listOf as (page: unknown) => unknown)(page));
+  if (!list) return undefined;
+  const raw = (page as { rawCount?: unknown } | null | undefined)?.rawCount;
+  return typeof raw === 'number' ? Math.max(raw, list.length) : list.length;
+}
+
 export type NextPageRule<TPage> = (lastPage: TPage, allPages: TPage[]) => number | undefined;
 
 /** Full-page rule: a next page only after a page of exactly `pageSize` items. */
@@ -30,8 +41,8 @@ export function fullPageRule<TPage>(
   listOf: PageListReader<TPage> = replyList,
 ): NextPageRule<TPage> {
   return (lastPage, allPages) => {
-    const list = asList(listOf(lastPage));
-    return list && list.length === pageSize ? pageSize * allPages.length : undefined;
+    const count = entryCount(lastPage, listOf);
+    return count === pageSize ? pageSize * allPages.length : undefined;
   };
 }
 
@@ -41,8 +52,8 @@ export function nonEmptyRule<TPage>(
   listOf: PageListReader<TPage> = replyList,
 ): NextPageRule<TPage> {
   return (lastPage, allPages) => {
-    const list = asList(listOf(lastPage));
-    return list && list.length > 0 ? pageSize * allPages.length : undefined;
+    const count = entryCount(lastPage, listOf);
+    return count !== undefined && count > 0 ? pageSize * allPages.length : undefined;
   };
 }
 
@@ -60,7 +71,7 @@ export function atLeastRule<TPage>(
   listOf: PageListReader<TPage> = replyList,
 ): NextPageRule<TPage> {
   return (lastPage, allPages) => {
-    const list = asList(listOf(lastPage));
-    return list && list.length >= pageSize ? pageSize * allPages.length : undefined;
+    const count = entryCount(lastPage, listOf);
+    return count !== undefined && count >= pageSize ? pageSize * allPages.length : undefined;
   };
 }

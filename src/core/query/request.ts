@@ -15,6 +15,8 @@ import { envelope } from '../schemas/envelope';
 export interface ApiReply<T = unknown> {
   data: ApiEnvelope<T>;
   status?: number;
+  /** A page of a paged list: its entries as sent, bad ones included, for the paging rules. */
+  rawCount?: number;
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -62,6 +64,18 @@ export function getDecoded<S extends z.ZodMiniType>(path: string, schema: S, sig
  */
 export function getContentList<T>(path: string, signal?: AbortSignal): Promise<ApiReply<T[]>> {
   return getDecoded(path, contentListReply, signal) as Promise<ApiReply<unknown>> as Promise<ApiReply<T[]>>;
+}
+
+/**
+ * One page of a paged list of content items: the items decoded as such (bad entries left out),
+ * with the count of entries as sent kept beside them, so that the paging rules still read a page
+ * with a bad entry as full.
+ */
+export async function getContentPage<T>(path: string, signal?: AbortSignal): Promise<ApiReply<T[]>> {
+  const reply = await apiClient.get(path, { signal });
+  const sent = (reply.data as { data?: unknown } | null | undefined)?.data;
+  const page = decodeOrThrow(path, contentListReply, reply.data) as ApiEnvelope<T[]>;
+  return { data: page, status: reply.status, rawCount: Array.isArray(sent) ? sent.length : 0 };
 }
 
 /** A POST whose reply is decoded by its family's schema. */

@@ -151,14 +151,17 @@ function parseJson<T>(text: unknown): T | undefined {
 
 const USER_DETAIL_PATH = 'user/detail';
 
+/** How a refresh of the user record went: a record, or a failure (its error, if the call failed). */
+export type UserRefresh = { ok: true; record: UserDetails } | { ok: false; error?: unknown };
+
 /** Reads the user record and keeps the stored user, viewing speciality and menu choice up to date. */
-export function getUserDetails(callback?: ServiceCallback<Body>, viewSpecialities = false): Thunk {
+export function getUserDetails(callback?: ServiceCallback<Body>, viewSpecialities = false): AppThunk<Promise<UserRefresh>> {
   return async (dispatch) => {
     const outcome = await attemptDecoded(USER_DETAIL_PATH, userDetailsReply, () => apiClient.get(USER_DETAIL_PATH));
     if (!outcome.ok) {
       callback?.(SERVICE_ERROR);
       dispatch(getUserDetailsFailure(outcome.error));
-      return;
+      return { ok: false, error: outcome.error };
     }
     const body = outcome.body;
     callback?.(body);
@@ -177,9 +180,10 @@ export function getUserDetails(callback?: ServiceCallback<Body>, viewSpecialitie
       const list = parseJson<UserSpeciality[]>(record.speciality);
       if (Array.isArray(list)) dispatch(changeUserSpecialityView(list));
     }
-    if (!record) return;
+    if (!record) return { ok: false };
     setStoredValue('user', record);
     setStoredValue('main_menu', parseJson<{ main?: string }>(record.menu)?.main === 'dnr' ? 'dnr' : '');
+    return { ok: true, record };
   };
 }
 

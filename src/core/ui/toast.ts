@@ -6,6 +6,8 @@ import type { ToastOptions } from 'react-toastify/unstyled';
 export type ToastKind = 'success' | 'info' | 'warning' | 'error';
 
 export const GENERIC_FAILURE = 'Something went wrong. Please try again';
+/** The failure of a reply that decides where the doctor goes. */
+export const ROUTING_FAILURE = 'Something Went Wrong';
 
 // The same build as the container's (src/shell/ToastHost.tsx), so both share one queue.
 type Toastify = typeof import('react-toastify/unstyled');

@@ -6,7 +6,7 @@ import { useKeyedInfiniteQuery } from '@/core/query/hooks';
 import { collectLists, type SearchPlace } from '@/core/query/initialData';
 import { LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, nonEmptyRule } from '@/core/query/paging';
-import { getReply, postReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
+import { getContentPage, getReply, postReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
 import { pagesAsLists } from '@/core/query/selections';
 import { isSameContent, type ContentItem, type Id, type RelatedTopic } from '@/core/types/content';
 import { GET_ALL_CHANNEL_DATA } from '../channel/keys';
@@ -83,7 +83,7 @@ export function filteredListPath(listType: string, specialityIds: string | null 
 export function useFilteredList(listType: string, specialityIds: string | null = null, kind?: string, order: string | null = null) {
   return useKeyedInfiniteQuery({
     queryKey: filteredListKey(listType, specialityIds, kind, order),
-    queryFn: (offset, { signal }) => getReply<ContentItem[]>(filteredListPath(listType, specialityIds, kind, order, offset), signal),
+    queryFn: (offset, { signal }) => getContentPage<ContentItem>(filteredListPath(listType, specialityIds, kind, order, offset), signal),
     nextPage: fullPageRule(10),
     select: pagesAsLists<ContentItem>,
     ...LIST_TIMES,

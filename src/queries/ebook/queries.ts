@@ -6,7 +6,7 @@ import { useKeyedInfiniteQuery, useKeyedQuery, type SuccessHandler } from '@/cor
 import { initialDataOptions } from '@/core/query/initialData';
 import { LIST_TIMES } from '@/core/query/options';
 import { fullPageRule } from '@/core/query/paging';
-import { getReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getContentPage, getReply, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
 import type { Id } from '@/core/types/content';
 import type { EbookRecord } from '@/core/types/reading';
@@ -24,7 +24,7 @@ export function ebookListPath(offset: number, convert: boolean): string {
 export function useEbookList(convert = false) {
   return useKeyedInfiniteQuery({
     queryKey: Ebooks_Listing,
-    queryFn: (offset, { signal }) => getReply<EbookRecord[]>(ebookListPath(offset, convert), signal),
+    queryFn: (offset, { signal }) => getContentPage<EbookRecord>(ebookListPath(offset, convert), signal),
     nextPage: fullPageRule<ApiReply<EbookRecord[]>>(10),
     ...LIST_TIMES,
   });

@@ -6,7 +6,7 @@ import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type Success
 import { initialDataOptions } from '@/core/query/initialData';
 import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule } from '@/core/query/paging';
-import { getReply, withQuery, type ApiReply, getContentList } from '@/core/query/request';
+import { getContentList, getContentPage, getReply, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData, firstElement } from '@/core/query/selections';
 import type { ContentItem, Id } from '@/core/types/content';
 import type { ClinicalVideoRecord } from '@/core/types/reading';
@@ -28,7 +28,7 @@ import {
 export function useGrandRoundList(onSuccess?: SuccessHandler<unknown>, onError?: FailureHandler) {
   return useKeyedInfiniteQuery({
     queryKey: GRANDROUND_LIST,
-    queryFn: (offset, { signal }) => getReply<GrandRoundRecord[]>(withQuery('gr/listing', [['from', offset], ['to', 10]]), signal),
+    queryFn: (offset, { signal }) => getContentPage<GrandRoundRecord>(withQuery('gr/listing', [['from', offset], ['to', 10]]), signal),
     nextPage: fullPageRule<ApiReply<GrandRoundRecord[]>>(10),
     ...LIST_TIMES,
     onSuccess,
@@ -85,7 +85,7 @@ export function useGrandRoundVideos(id: Id) {
   return useKeyedInfiniteQuery({
     queryKey: grandRoundVideosKey(id),
     queryFn: (offset, { signal }) =>
-      getReply<ClinicalVideoRecord[]>(withQuery('gr/archiveVideoList', [['type_id', id], ['to', 5], ['from', offset]]), signal),
+      getContentPage<ClinicalVideoRecord>(withQuery('gr/archiveVideoList', [['type_id', id], ['to', 5], ['from', offset]]), signal),
     nextPage: fullPageRule<ApiReply<ClinicalVideoRecord[]>>(5),
     enabled: isPresent(id),
     ...LIST_TIMES,

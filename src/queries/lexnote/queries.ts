@@ -8,7 +8,7 @@ import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
 import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { nonEmptyRule } from '@/core/query/paging';
-import { getContentList, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getContentList, getContentPage, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
 import type { ContentItem, Id, TopSpeciality } from '@/core/types/content';
 import type { LexnoteRatingBody, LexnoteRecord } from '@/core/types/reading';
@@ -85,7 +85,7 @@ export function useRelatedTrendingInfinite(id: Id, enabled: boolean, speciality:
   return useKeyedInfiniteQuery({
     queryKey: lexnoteTopPostKey(id, speciality),
     queryFn: (offset, { signal }) =>
-      getReply<ContentItem[]>(
+      getContentPage<ContentItem>(
         withQuery('related/trending', [['type', 'all'], ['speciality', specialities], ['type_id', id], ['from', offset], ['to', 5]]),
         signal,
       ),

@@ -7,7 +7,7 @@ import { looseIdEqual } from '@/core/query/initialData';
 import { useOptimisticMutation } from '@/core/query/optimistic';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, singlePage } from '@/core/query/paging';
-import { getReply, postReply, withQuery, type ApiReply, getDecoded, getContentList } from '@/core/query/request';
+import { getContentList, getContentPage, getDecoded, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
 import { userDetailsReply } from '@/core/schemas/user';
 import { envelopeData } from '@/core/query/selections';
 import type {
@@ -98,7 +98,7 @@ export function useProfileVideos(type: string, onSuccess?: SuccessHandler<unknow
   const path = type === 'recording' ? 'knwlg/getrecordinglist' : 'knwlg/historyvideo';
   return useKeyedInfiniteQuery({
     queryKey: profileVideosKey(type),
-    queryFn: (offset, { signal }) => getReply<ContentItem[]>(withQuery(path, [['from', offset], ['to', 10]]), signal),
+    queryFn: (offset, { signal }) => getContentPage<ContentItem>(withQuery(path, [['from', offset], ['to', 10]]), signal),
     nextPage: fullPageRule(10),
     ...LIST_TIMES,
     onSuccess,

@@ -9,7 +9,7 @@ import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure, useOptimisticMutation } from '@/core/query/optimistic';
 import { CACHE_ONLY, DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, nonEmptyRule } from '@/core/query/paging';
-import { getContentList, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getContentList, getContentPage, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData, firstElement, pagesAsLists } from '@/core/query/selections';
 import { SERVICE_ERROR } from '@/core/query/service';
 import type { Id } from '@/core/types/content';
@@ -78,7 +78,7 @@ export function useBookedSessionsInfinite(enabled: boolean, onSuccess?: SuccessH
   return useKeyedInfiniteQuery({
     queryKey: SESSION_RESERVED_INFINITE,
     queryFn: (offset, { signal }) =>
-      getReply<SessionList>(withQuery('knwlgmastersessionnew/bookedmastersession', [['from', offset], ['to', 10]]), signal),
+      getContentPage<SessionRecord>(withQuery('knwlgmastersessionnew/bookedmastersession', [['from', offset], ['to', 10]]), signal),
     nextPage: nonEmptyRule<ApiReply<SessionList>>(10),
     select: (data: InfiniteData<ApiReply<SessionList>, number>) => pagesAsLists(data),
     enabled,

@@ -6,7 +6,7 @@ import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type Success
 import { initialDataOptions } from '@/core/query/initialData';
 import { CACHE_ONLY, CACHE_TIME, LIST_STALE_TIME, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule } from '@/core/query/paging';
-import { getContentList, getReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
+import { getContentList, getContentPage, getReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
 import { envelopeData, firstElement } from '@/core/query/selections';
 import type { Id } from '@/core/types/content';
 import type { InteractiveSpqItem, LeaderboardDetail, LeaderboardWinner, SpqItem, SpqListCategory } from '@/core/types/spq';
@@ -67,7 +67,7 @@ export function useFeaturedSpq(
 export function useRecentSpq(enabled = true, useCache = true) {
   return useKeyedInfiniteQuery({
     queryKey: SPQ_RECENT,
-    queryFn: (offset, { signal }) => getReply<SpqList>(spqListPath('all', offset), signal),
+    queryFn: (offset, { signal }) => getContentPage<SpqItem>(spqListPath('all', offset), signal),
     nextPage: fullPageRule<ApiReply<SpqList>>(PAGE_SIZE),
     enabled,
     staleTime: staleFor(useCache),
@@ -101,7 +101,7 @@ export function useSpqDetail(id: Id, onSuccess?: SuccessHandler<SpqItem | undefi
 export function useSpqList(category: SpqListCategory = 'all', enabled = true) {
   return useKeyedInfiniteQuery({
     queryKey: spqListKey(category),
-    queryFn: (offset, { signal }) => getReply<SpqList>(spqListPath(category, offset), signal),
+    queryFn: (offset, { signal }) => getContentPage<SpqItem>(spqListPath(category, offset), signal),
     nextPage: fullPageRule<ApiReply<SpqList>>(PAGE_SIZE),
     enabled,
     gcTime: CACHE_TIME,
@@ -117,7 +117,7 @@ export function completedSpqPath(category: SpqListCategory | string | undefined,
 function useCompleted(category: SpqListCategory, enabled: boolean) {
   return useKeyedInfiniteQuery({
     queryKey: completedSpqKey(category),
-    queryFn: (offset, { signal }) => getReply<SpqList>(completedSpqPath(category, offset), signal),
+    queryFn: (offset, { signal }) => getContentPage<SpqItem>(completedSpqPath(category, offset), signal),
     nextPage: fullPageRule<ApiReply<SpqList>>(PAGE_SIZE),
     enabled,
     gcTime: CACHE_TIME,

@@ -4,7 +4,7 @@ import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY } from '@/core/query/options';
 import { fullPageRule } from '@/core/query/paging';
-import { getReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
+import { getContentPage, getReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
 import type { Id, TopSpeciality } from '@/core/types/content';
 import type { TrainingCount, TrainingModuleRecord, TrainingRecord } from '@/core/types/training';
@@ -62,7 +62,7 @@ export function useTrainingList(
 ) {
   return useKeyedInfiniteQuery({
     queryKey: trainingListKey(kind, specialityIds),
-    queryFn: (offset, { signal }) => getReply<TrainingRecord[]>(trainingListPath(kind, specialityIds, offset), signal),
+    queryFn: (offset, { signal }) => getContentPage<TrainingRecord>(trainingListPath(kind, specialityIds, offset), signal),
     nextPage: fullPageRule<ApiReply<TrainingRecord[]>>(10),
     enabled,
     ...CACHE_ONLY,

@@ -2,7 +2,7 @@
 import { useKeyedInfiniteQuery, useKeyedQuery } from '@/core/query/hooks';
 import { CACHE_ONLY } from '@/core/query/options';
 import { nonEmptyRule } from '@/core/query/paging';
-import { getReply, withQuery, getContentList } from '@/core/query/request';
+import { getContentList, getContentPage, withQuery } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
 import type { ContentItem } from '@/core/types/content';
 import { GET_VAULT_LIST, specialityVaultListKey } from './keys';
@@ -20,7 +20,7 @@ export function useVaultList() {
 export function useSpecialityVaultList() {
   return useKeyedInfiniteQuery({
     queryKey: specialityVaultListKey(),
-    queryFn: (offset, { signal }) => getReply<ContentItem[]>(withQuery('knwlg/myvault', [['from', offset], ['to', 20]]), signal),
+    queryFn: (offset, { signal }) => getContentPage<ContentItem>(withQuery('knwlg/myvault', [['from', offset], ['to', 20]]), signal),
     nextPage: nonEmptyRule(20),
     ...CACHE_ONLY,
   });

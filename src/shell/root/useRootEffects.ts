@@ -8,7 +8,8 @@ import { changeBaseClass } from '@/core/store/actions/settingsActions';
 import { changeUserSpecialityView } from '@/core/store/actions/dashboardActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import type { Speciality } from '@/core/types/user';
-import { showToast } from '@/core/ui/toast';
+import { ROUTING_FAILURE, showError, showToast } from '@/core/ui/toast';
+import { isSessionEnded } from '@/core/http/envelope';
 import { signOut } from '@/core/services/authService';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { isUserRecord, readSignInFlag } from '@/shell/routing/userRecord';
@@ -72,15 +73,17 @@ export function useRootEffects(): void {
       .catch(() => undefined);
   });
 
-  // The user record from the server whenever the user is signed in. Without any record the
-  // gate would wait for ever, so a refresh that leaves none signs out.
+  // The user record from the server whenever the user is signed in. A refresh that brings no
+  // record says so and keeps the known user where they are; without any record the gate would
+  // wait for ever, so a refresh that leaves none signs out. An ended session is the client's.
   useEffect(() => {
     if (!readSignInFlag() && !getStoredUser().user_master_id) return;
     void commonService()
       .then(({ getUserDetails }) => dispatch(getUserDetails(() => undefined)))
       // A service that cannot load counts as a failed refresh.
-      .catch(() => undefined)
-      .then(() => {
+      .catch((error: unknown) => ({ ok: false as const, error }))
+      .then((refresh) => {
+        if (!refresh.ok && !isSessionEnded(refresh.error)) showError(ROUTING_FAILURE);
         const current = store.getState().common.user_details;
         const known = isUserRecord(current) && !!current.user_master_id;
         if (!known && !getStoredUser().user_master_id) void dispatch(signOut());

@@ -10,7 +10,7 @@ import { DEFAULT_QUIZ_IMAGE, DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultIm
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip, renderMoreNamesTooltip } from '@/core/utils/tooltips';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
-import { AccentStripes, SponsorLogos, accentOf, accentStyle, firstOfList, logosOf, pressable, specialityRefs, textOf } from '../v1/cardBits';
+import { AccentStripes, DUPLICATE_OPENER, SponsorLogos, accentOf, accentStyle, firstOfList, logosOf, pressable, specialityRefs, textOf } from '../v1/cardBits';
 import { tapArea } from '../model/cardParts';
 import { useSpecialityLanding } from '../v2/v2Parts';
 
@@ -100,8 +100,12 @@ export function SpqCardV1({ kind, data = {}, hideImage = false, status = '', isC
             />
           </div>
         </div>
-        <div className="tlv-spqCardV1__text" {...pressable(open)}>
-          <h3 className={joinClasses('tlv-cardV1__title', 'line-clamp-2', tag)}>{title}</h3>
+        <div className="tlv-spqCardV1__text" {...tapArea(open)}>
+          <h3 className={joinClasses('tlv-cardV1__title', 'line-clamp-2', tag)}>
+            <span className={joinClasses('tlv-titleTap', tag)} {...pressable(open)}>
+              {title}
+            </span>
+          </h3>
           <p className={joinClasses('tlv-spqCardV1__description', 'line-clamp-2', 'mb-0', tag)}>{stripHtmlTags(item.survey_description)}</p>
         </div>
         {channel ? (
@@ -118,6 +122,7 @@ export function SpqCardV1({ kind, data = {}, hideImage = false, status = '', isC
           <button
             type="button"
             className={joinClasses('tlv-cardButton', outerTag)}
+            {...DUPLICATE_OPENER}
             onClick={(event) => {
               event.stopPropagation();
               open();

@@ -26,13 +26,13 @@ describe('SurveyCardV1 and QuizCardV1', () => {
     ['otherwise it begins', {}, 'Begin'],
   ])('survey button: %s', (_label, props, text) => {
     renderWithStore(<SurveyCardV1 data={SURVEY} {...props} />);
-    expect(screen.getByRole('button', { name: text })).toBeInTheDocument();
+    expect(screen.getByText(text, { selector: 'button > span' })).toBeInTheDocument();
   });
 
   it('opens the survey through the card road, and its arrow carries the id', () => {
     const { actions, container } = renderWithStore(<SurveyCardV1 data={SURVEY} />);
     expect(container.querySelector('#surveyCard_button_icon_512')).not.toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Begin' }));
+    fireEvent.click(screen.getByText('Begin', { selector: 'button > span' }));
     expect(location()).toBe('/spq/detail/512/antibiotic-stewardship-in-your-ward');
     expect(eventsOf(actions, 'CARD_CLICK')).toEqual([expect.objectContaining({ cardId: '512', cardName: 'spq' })]);
   });
@@ -90,7 +90,7 @@ describe('SurveyCardV1 and QuizCardV1', () => {
     renderWithStore(<SurveyCardV1 data={SURVEY} click={click} />);
     fireEvent.click(screen.getByRole('img', { name: 'banner' }));
     fireEvent.click(screen.getByText('Ten quick questions'));
-    fireEvent.click(screen.getByRole('button', { name: 'Begin' }));
+    fireEvent.click(screen.getByText('Begin', { selector: 'button > span' }));
     expect(click).toHaveBeenCalledTimes(3);
     fireEvent.click(screen.getByText('Infectious Diseases'));
     expect(location()).toBe('/specialities/21/infectious-diseases');

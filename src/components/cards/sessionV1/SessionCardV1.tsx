@@ -21,6 +21,7 @@ import { SpeakerChips } from '../speakers/SpeakerChips';
 import { CmeCreditsBadge } from './CmeCreditsBadge';
 import { SessionCardCountdown } from './SessionCardCountdown';
 import { SESSION_CANCELLED, SESSION_CLOSED, SESSION_TBA, isSessionLive, sessionAccent, statusIs, textOnColour } from './sessionState';
+import { DUPLICATE_OPENER } from '../v1/cardBits';
 import './sessionCardV1.css';
 import '../countdown/countdown.css';
 
@@ -150,6 +151,7 @@ function SessionCardV1View({
         <button
           type="button"
           className="tlv_sessionCardV1__button tlv_sessionCardV1__button--attend gtm_tv_SessionCardV1_attend_ViewSession_Join_viewCase_Button"
+          {...DUPLICATE_OPENER}
           onClick={() => open()}
         >
           <span className="gtm_tv_SessionCardV1_attendButton">{attendLabel}</span>

@@ -76,7 +76,7 @@ describe('ContentSliderRow', () => {
     const callback = vi.fn();
     const harness = renderCard(<ContentSliderRow contentArray={sessions(n)} type="session" clickCallback={callback} gtmTagVariable="gtm_tv_cta" />);
     const card = document.querySelectorAll('.sessionCardV1Box')[0] as HTMLElement;
-    fireEvent.click(within(card).getByRole('button', { name: /View Session/ }));
+    fireEvent.click(within(card).getByText(/View Session/, { selector: 'button > span' }));
     expect(callback).toHaveBeenCalledWith('202');
     expect(harness.visited).toEqual(['/dashboard', '/sessions/detail/202/session-1']);
     expect(eventsOfType(harness, 'CARD_CLICK')).toHaveLength(1);

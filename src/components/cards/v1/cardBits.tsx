@@ -120,12 +120,19 @@ export interface OutlineButtonProps {
   color?: string;
 }
 
+/**
+ * A visible button that opens the same item as the card's title: for pointers only, so that the
+ * card stays one Tab stop and a screen reader hears the title once.
+ */
+export const DUPLICATE_OPENER = { tabIndex: -1, 'aria-hidden': true } as const;
+
 export function OutlineButton({ children, onClick, className, color }: OutlineButtonProps) {
   return (
     <button
       type="button"
       className={joinClasses('tlv-cardButton', className)}
       style={color ? accentStyle(color) : undefined}
+      {...DUPLICATE_OPENER}
       onClick={(event) => {
         event.stopPropagation();
         onClick();

@@ -37,7 +37,7 @@ describe('LexnoteCardV1', () => {
   ])('an article of type %s shows "%s" and opens its detail with that type, recording the tap', (conType, label, target) => {
     const { actions } = renderWithStore(<LexnoteCardV1 lexnoteListDetails={{ ...ARTICLE, con_type: conType }} />);
     expect(screen.getByRole('heading', { name: 'Acute MI & troponin kinetics' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
+    fireEvent.click(screen.getByText(new RegExp(label), { selector: 'button > span' }));
     expect(location()).toBe(target);
     expect(eventsOf(actions, 'CARD_CLICK')).toEqual([expect.objectContaining({ cardId: '4471', cardName: 'lexnote' })]);
   });
@@ -50,7 +50,7 @@ describe('LexnoteCardV1', () => {
     expect(openers).toHaveLength(1);
     fireEvent.click(openers[0]);
     fireEvent.click(screen.getByAltText('banner'));
-    fireEvent.click(screen.getByRole('button', { name: /Read More/ }));
+    fireEvent.click(screen.getByText(/Read More/, { selector: 'button > span' }));
     expect(click).toHaveBeenCalledTimes(3);
     expect(location()).toBe('/dashboard');
   });
@@ -131,7 +131,7 @@ describe('CertifiedCourseCard', () => {
     [{ is_completed: 10, url: 'https://app.test/#/course/cover/88' }, '/course/cover/88/ecg-for-every-physician'],
   ])('%o opens %s', (fields, target) => {
     renderWithStore(<CertifiedCourseCard data={{ id: '88', title: 'ECG for every physician', module_Count: 6, duration: '02:30', ...fields }} />);
-    fireEvent.click(screen.getByRole('button', { name: /View Details/ }));
+    fireEvent.click(screen.getByText(/View Details/, { selector: 'button > span' }));
     expect(location()).toBe(target);
   });
 

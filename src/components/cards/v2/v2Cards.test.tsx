@@ -40,7 +40,7 @@ describe('CourseCardV2', () => {
   it('leaves out the modules when there are none, and opens the cover whatever the completion', () => {
     const { actions } = renderWithStore(<CourseCardV2 id="88" title="ECG <i>basics</i>" is_completed={60} />);
     expect(screen.queryByText(/Modules/)).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: /View Course/ }));
+    fireEvent.click(screen.getByText(/View Course/, { selector: 'button > span' }));
     expect(location()).toBe('/course/cover/88/ecg-basics');
     expect(eventsOf(actions, 'CARD_CLICK')).toEqual([]);
   });

@@ -9,7 +9,6 @@ import { changeUserSpecialityView } from '@/core/store/actions/dashboardActions'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import type { Speciality } from '@/core/types/user';
 import { showToast } from '@/core/ui/toast';
-import { signOut } from '@/core/services/authService';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { isUserRecord, readSignInFlag } from '@/shell/routing/userRecord';
 import { isMobileDevice } from '@/core/utils/device';
@@ -41,6 +40,8 @@ const NETWORK_TOAST = {
 const webPush = () => import('./webPushSetup');
 const tagManager = () => import('@/core/platform/tagManager');
 const commonService = () => import('@/core/services/commonService');
+// Signing out (with the reply decoders it brings) is only needed when a refresh leaves no user.
+const authService = () => import('@/core/services/authService');
 
 /** Registers this browser's push subscriber with the platform (web edition only). */
 export function usePushIdRegistration(): () => void {
@@ -83,7 +84,11 @@ export function useRootEffects(): void {
       .then(() => {
         const current = store.getState().common.user_details;
         const known = isUserRecord(current) && !!current.user_master_id;
-        if (!known && !getStoredUser().user_master_id) void dispatch(signOut());
+        if (!known && !getStoredUser().user_master_id) {
+          void authService()
+            .then(({ signOut }) => dispatch(signOut()))
+            .catch(() => undefined);
+        }
       });
   }, [dispatch, store]);
 

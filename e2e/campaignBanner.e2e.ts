@@ -2,22 +2,23 @@
 // terms before a consent campaign's target opens.
 import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
-const LANDING = '/#/specialities/12/cardiology';
+// Each test opens its own speciality, so its reports (page id in `type_id`) are told apart
+// from those of tests running beside it on the same platform.
+const landing = (id: number) => `/#/specialities/${id}/cardiology`;
 
 interface Reports {
-  views: { creative_id?: string; position?: string; type?: string; start_time?: string; end_time?: string }[];
-  clicks: { campaign_id?: string }[];
+  views: { creative_id?: string; position?: string; type?: string; type_id?: string }[];
+  clicks: { campaign_id?: string; content_type_id?: unknown }[];
   consents: { campaign_id?: unknown }[];
 }
 
 test.describe('campaign banners', () => {
   test.beforeEach(async ({ page }) => {
-    await page.request.post(`${apiUrl}__demo/reset`, { data: {} });
     await seedSignedInDoctor(page);
   });
 
   test('the speciality landing shows a creative with "Ad"; scrolled away, its view report reaches the platform', async ({ page }) => {
-    await page.goto(LANDING);
+    await page.goto(landing(77));
     const topSlot = page.locator('.campaignBanner--top');
     await expect(topSlot.getByRole('button', { name: 'Ad' })).toBeVisible();
     const picture = topSlot.locator('img');
@@ -35,7 +36,7 @@ test.describe('campaign banners', () => {
     await expect
       .poll(async () => {
         const reports = (await (await page.request.get(`${apiUrl}__demo/campaign-reports`)).json()) as Reports;
-        return reports.views.filter((v) => v.creative_id === '91111' && v.position === 'top' && v.type === 'speciality').length;
+        return reports.views.filter((v) => v.creative_id === '91111' && v.position === 'top' && v.type === 'speciality' && String(v.type_id) === '77').length;
       })
       .toBe(1);
   });
@@ -44,7 +45,7 @@ test.describe('campaign banners', () => {
     await page.context().route('https://example.org/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>Study</title><h1>Study</h1></html>' }),
     );
-    await page.goto(LANDING);
+    await page.goto(landing(78));
     const creative = page.locator('.campaignBanner--top').getByRole('button', { name: 'Anticoagulation dosing study' });
     await expect(creative.locator('img')).toBeVisible();
     await creative.click();
@@ -57,7 +58,7 @@ test.describe('campaign banners', () => {
     await (await popup).waitForURL('https://example.org/anticoagulation-study');
     await expect(dialog).toBeHidden();
     const reports = (await (await page.request.get(`${apiUrl}__demo/campaign-reports`)).json()) as Reports;
-    expect(reports.clicks.some((c) => String(c.campaign_id) === '9111')).toBe(true);
+    expect(reports.clicks.some((c) => String(c.campaign_id) === '9111' && String(c.content_type_id) === '78')).toBe(true);
     expect(reports.consents.some((c) => String(c.campaign_id) === '9111')).toBe(true);
   });
 });

@@ -8,6 +8,8 @@ interface Report {
 }
 
 test('the demo doctor lands on the home page, renames herself and opens a LexNote card', async ({ page, request }) => {
+  // A long walk through one page: sign-in, a save, the list, the accessibility scan, a detail page.
+  test.setTimeout(60_000);
   await seedSignedInDoctor(page);
   await page.goto('/#/dashboard');
   await expect(page).toHaveTitle('TALVERN - Home');
@@ -30,6 +32,7 @@ test('the demo doctor lands on the home page, renames herself and opens a LexNot
   await recent.scrollIntoViewIfNeeded();
   await expect(recent.getByRole('heading', { name: 'Recent' })).toBeVisible();
   await expect(recent.locator('.tlv_dbRecent__cell').first()).toBeVisible();
+  await expect(recent.getByText('Sponsored', { exact: true })).toBeVisible();
 
   await page.locator('#dashboard_trending_lexnote').scrollIntoViewIfNeeded();
   await expectNoSeriousViolations(page);

@@ -24,6 +24,7 @@ const KIND_OF_CONTENT_TYPE: Record<string, string> = {
   archive_video: 'video_archive',
   survey: 'survey',
   session: 'session',
+  discussreffer: 'discussreffer',
 };
 
 /** What the older dashboard's panels show beyond the library records, by kind and id. */
@@ -165,7 +166,8 @@ export const register: RouteModule = (app, ctx) => {
     const kinds = parse(fields.content_type, []).map((t) => KIND_OF_CONTENT_TYPE[String(t)]).filter(Boolean);
     const from = Number(fields.from) || 0;
     const to = Number(fields.to) || 5;
-    const list = bySpecialities(allItems(ctx), ids)
+    // The most-read fixture adds enough reading per speciality for several pages.
+    const list = bySpecialities([...allItems(ctx), ...ctx.db.collection<Item[]>('most-read')], ids)
       .filter((item) => kinds.length === 0 || kinds.includes(String(item.type)))
       .sort((a, b) => Number(b.view_count ?? 0) - Number(a.view_count ?? 0));
     return ok(c, seen(c, list).slice(from, from + to));

@@ -294,6 +294,18 @@ describe('rotation over two slots of one position', () => {
     expect(conflicts()).toEqual([]);
   });
 
+  it('never plays a creative of another size, and settles without playing', async () => {
+    globalCampaigns = [
+      campaign('1', [creative('11', { creative_dimension: '320x50' })]),
+      campaign('9', [creative('91', { creative_dimension: '300x250' })], { target_type: 'Filler' }),
+    ];
+    renderSlots([{}]);
+    await waitFor(() => expect(globalAsked).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(shown(1)).toEqual(['']);
+    expect(reports).toEqual([]);
+  });
+
   it('keeps the tab\'s first global reply through a refetch', async () => {
     globalCampaigns = [campaign('1', [creative('11')])];
     const { client } = renderSlots([{}]);

@@ -1,26 +1,30 @@
-// What pages import of sponsored content: the slot and the interstitial load with their own
-// chunk (with the terms dialog and the player), the frames and list spacing are small.
-import { lazy, Suspense } from 'react';
+// What pages import of sponsored content. The slot, the interstitial and the frames load with
+// their own chunk (with the terms dialog and the player); the list spacing is a constant.
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import type { CampaignBannerProps } from './CampaignBanner';
 import type { CampaignInterstitialProps } from './CampaignInterstitial';
+import type * as Frames from './frames';
 
-const LazyBanner = lazy(() => import('./CampaignBanner'));
-const LazyInterstitial = lazy(() => import('./CampaignInterstitial'));
+export { BANNER_ITERATIONS } from './bannerIterations';
 
-export function CampaignBanner(props: CampaignBannerProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyBanner {...props} />
-    </Suspense>
-  );
+function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  const Lazy = lazy(load);
+  return function Deferred(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
 }
 
-export function CampaignInterstitial(props: CampaignInterstitialProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyInterstitial {...props} />
-    </Suspense>
+const frame = <K extends 'SponsorCard' | 'SponsorCardTinted' | 'SponsoredBannerCard'>(name: K) =>
+  deferred<ComponentProps<(typeof Frames)[K]>>(() =>
+    import('./frames').then((module) => ({ default: module[name] as ComponentType<ComponentProps<(typeof Frames)[K]>> })),
   );
-}
 
-export { BANNER_ITERATIONS, SponsorCard, SponsorCardTinted, SponsoredBannerCard } from './frames';
+export const CampaignBanner = deferred<CampaignBannerProps>(() => import('./CampaignBanner'));
+export const CampaignInterstitial = deferred<CampaignInterstitialProps>(() => import('./CampaignInterstitial'));
+export const SponsorCard = frame('SponsorCard');
+export const SponsorCardTinted = frame('SponsorCardTinted');
+export const SponsoredBannerCard = frame('SponsoredBannerCard');

@@ -71,8 +71,3 @@ export function SponsoredBannerCard({ title, bannerDiv, buttonTxt, customClass, 
     </div>
   );
 }
-
-/** Banner spacing through lists: phones get banners more often. */
-export const BANNER_ITERATIONS = Object.freeze(
-  isMobileDevice() ? { banner_iteration: 3, section_banner_iteration: 2 } : { banner_iteration: 5, section_banner_iteration: 3 },
-);

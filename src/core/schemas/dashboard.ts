@@ -36,6 +36,7 @@ export type DashboardUserRecord = z.output<typeof dashboardUserSchema>;
 export type DashboardProfile = DashboardUserRecord['userdetail'];
 
 export const dashboardUserReply = envelopeOf(dashboardUserSchema);
+export type DashboardUserReply = z.output<typeof dashboardUserReply>;
 
 /** "certificate/count": {`new`, `total`}; a missing record counts nothing. */
 export const certificateCountReply = envelopeOf(

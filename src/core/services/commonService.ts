@@ -50,6 +50,7 @@ import type { ReplyBody, ServerRecord } from '../store/payloads';
 import type { AppThunk } from '../store/store';
 import type { AppTourData, TourViewReport } from '../types/content';
 import { ALL_SPECIALITY, type UserDetails, type UserSpeciality } from '../types/user';
+import { dashboardUserReply, type DashboardUserReply } from '../schemas/dashboard';
 import { fetchShareData } from './shareService';
 import { fetchUploadToken } from './uploadService';
 
@@ -331,9 +332,17 @@ export function getMarquee(callback?: ServiceCallback<Body>): Thunk {
   };
 }
 
-/** The profile box of the dashboard (profile completion and counts). */
-export function getDashboardUser(callback?: ServiceCallback<Body>): Thunk {
-  return simpleCall(() => apiClient.get<Body>('dashboard/user?response'), callback);
+/** The profile box of the dashboard: the user's name and specialities, registration and completion. */
+export function getDashboardUser(callback?: ServiceCallback<DashboardUserReply>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attemptDecoded('dashboard/user', dashboardUserReply, () => apiClient.get('dashboard/user?response'));
+    if (!outcome.ok) {
+      signOutIfSessionEnded(dispatch, outcome.error);
+      callback?.(SERVICE_ERROR);
+      return;
+    }
+    callback?.(outcome.body);
+  };
 }
 
 // App tour.

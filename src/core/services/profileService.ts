@@ -3,11 +3,12 @@
 // and the chat room with a mentor. Records go as JSON; the three settings calls send form data.
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
-import { SERVICE_ERROR, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attemptDecoded, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { registrationListReply, type RegistrationRecord } from '../schemas/dashboard';
 import { getAllRegistration } from '../store/actions/profileActions';
 import type { ServerRecord } from '../store/payloads';
 import type { AppThunk } from '../store/store';
-import type { RegistrationEntry, RegistrationRequest } from '../types/content';
+import type { RegistrationRequest } from '../types/content';
 
 type Body = ApiEnvelope<unknown>;
 type Thunk = AppThunk<Promise<void>>;
@@ -21,16 +22,16 @@ function post(path: string, request: unknown, callback: ServiceCallback<Body> | 
   };
 }
 
-/** The registration list; it also goes to the profile slice. */
-export function getAllRegistrations(callback?: ServiceCallback<RegistrationEntry[]>): Thunk {
+/** The registration list, decoded (the first entry counts); it also goes to the profile slice. */
+export function getAllRegistrations(callback?: ServiceCallback<RegistrationRecord[]>): Thunk {
   return async (dispatch) => {
-    const outcome = await attemptEnvelope<ApiEnvelope<RegistrationEntry[]>>(() => apiClient.get('profile/get_all_registration'));
-    if (!outcome.ok || !hasBody(outcome.body)) {
-      if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
+    const outcome = await attemptDecoded('profile/get_all_registration', registrationListReply, () => apiClient.get('profile/get_all_registration'));
+    if (!outcome.ok) {
+      signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
       return;
     }
-    const list = Array.isArray(outcome.body.data) ? outcome.body.data : [];
+    const list = outcome.body.data;
     callback?.(list);
     dispatch(getAllRegistration(list as unknown as ServerRecord[]));
   };

@@ -2,7 +2,8 @@
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
 import { withQuery } from '../query/request';
-import { SERVICE_ERROR, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attemptDecoded, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { searchResultsReply } from '../schemas/search';
 import { recentSearches } from '../store/actions/commonActions';
 import type { AppThunk } from '../store/store';
 import type { RecentSearchItem, SearchResultItem } from '../types/content';
@@ -28,9 +29,11 @@ export function getSearchResults(
   callback?: ServiceCallback<ApiEnvelope<SearchResultItem[]>>,
 ): Thunk {
   return async (dispatch) => {
-    const outcome = await attemptEnvelope<ApiEnvelope<SearchResultItem[]>>(() => apiClient.get(searchResultsPath(from, type, keyword, specialities)));
+    const path = searchResultsPath(from, type, keyword, specialities);
+    // A reply that does not decode is a failed search.
+    const outcome = await attemptDecoded(path, searchResultsReply, () => apiClient.get(path));
     if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
-    callback?.(outcome.ok && hasBody(outcome.body) ? outcome.body : SERVICE_ERROR);
+    callback?.(outcome.ok ? (outcome.body as ApiEnvelope<SearchResultItem[]>) : SERVICE_ERROR);
   };
 }
 

@@ -276,6 +276,8 @@ export function withLiveCounts<T extends GlobalCampaigns>(cached: T | undefined,
   const entries = cached?.data[position];
   if (!cached || !Array.isArray(entries) || entries.length === 0) return cached;
   const replaced = entries.map((campaign) => live.find((copy) => sameId(copy.campaign_id, campaign.campaign_id)) ?? campaign);
+  // Unchanged counts keep the cached object, so the slots reading it do not take it up again.
+  if (JSON.stringify(replaced) === JSON.stringify(entries)) return cached;
   return { ...cached, data: { ...cached.data, [position]: replaced } };
 }
 

@@ -135,30 +135,6 @@ function sendBeacon(path: string, report: TrackingReport): void {
   sendPageBeacon(`${appConfig.apiLoc}${path}`, JSON.stringify(report));
 }
 
-// Browsers cap the bodies of requests that outlive the page at 64 kB.
-const KEEPALIVE_LIMIT = 60_000;
-
-/**
- * A page-hide report leaves from the page itself, as the worker would send it, but with
- * keepalive: the worker dies with a closing tab and its request with it. False when it cannot.
- */
-function sendWithKeepalive(report: TrackingReport): boolean {
-  if (typeof fetch !== 'function') return false;
-  const body = JSON.stringify(report);
-  if (body.length > KEEPALIVE_LIMIT) return false;
-  try {
-    void fetch(`${appConfig.apiLoc}openapi/trackingToken`, {
-      method: 'POST',
-      keepalive: true,
-      headers: { 'Content-Type': 'application/json', Authorization: String(report.token) },
-      body,
-    }).catch(() => undefined);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 type Dispatch = (action: ReturnType<typeof clearTrackingData>) => unknown;
 
 /**
@@ -185,7 +161,10 @@ export function sendTrackingReport(
   const reportType = mode === 'immediateFire' ? (type ?? '') : mode === 'pageview' ? 'PAGE_LOADED' : mode === 'pagehide' ? 'PAGE_HIDE' : 'DEFAULT';
   const report = { ...fields, type: reportType, activity_events: events } as TrackingReport;
   if (!reportCanGo(report, mode) || events.length === 0) return false;
-  if (mode === 'pagehide' && sendWithKeepalive(report)) return true;
+  // A page-hide report leaves from the page itself, with the worker's headers: the worker
+  // dies with a closing tab, and its request with it.
+  const headers = { 'Content-Type': 'application/json', Authorization: String(report.token) };
+  if (mode === 'pagehide' && sendPageBeacon(`${appConfig.apiLoc}openapi/trackingToken`, JSON.stringify(report), headers)) return true;
 
   const worker = getTrackerWorker();
   if (worker) {

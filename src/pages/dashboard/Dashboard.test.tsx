@@ -15,6 +15,10 @@ import { showError, showToast } from '@/core/ui/toast';
 import { selectDashboardAllData } from '@/queries/dashboard/queries';
 import Dashboard from './Dashboard';
 
+vi.mock('@/components/sponsored/entry', async (original) => ({
+  ...(await original<typeof import('@/components/sponsored/entry')>()),
+  CampaignBanner: ({ position }: { position: string }) => <div>{`banner ${position}`}</div>,
+}));
 vi.mock('@/core/ui/toast', async (original) => ({ ...(await original<typeof import('@/core/ui/toast')>()), showToast: vi.fn(), showError: vi.fn() }));
 
 const API = 'http://api.test/';
@@ -30,10 +34,13 @@ const specialities = [
 let reserved: unknown = 2;
 let profile: Record<string, unknown>;
 let updateReply: () => Response;
+let registrationReply: () => Response;
+let registrations: unknown[] = [];
 const sent: Record<string, unknown>[] = [];
 const asked: string[] = [];
 
 const server = setupServer(
+  http.post(`${API}openapi/tracking`, () => ok({})),
   http.get(`${API}dashboard/poll`, () => ok([])),
   http.get(`${API}certificate/count`, () => ok({ new: 1, total: 4 })),
   http.get(`${API}knwlgmastersessionnew/upcomingsessionreserved`, () => ok(reserved)),
@@ -46,6 +53,15 @@ const server = setupServer(
     asked.push('authnew/getallspeciality');
     return ok({ speciality_data: specialities });
   }),
+  http.post(`${API}profile/submit_registration`, async ({ request }) => {
+    sent.push({ add: await request.json() });
+    return registrationReply();
+  }),
+  http.post(`${API}profile/edit_registration`, async ({ request }) => {
+    sent.push({ edit: await request.json() });
+    return registrationReply();
+  }),
+  http.get(`${API}profile/get_all_registration`, () => ok(registrations)),
   http.post(`${API}profile/updateNew`, async ({ request }) => {
     sent.push((await request.json()) as Record<string, unknown>);
     return updateReply();
@@ -61,6 +77,8 @@ beforeEach(() => {
     percentage: 62.5,
   };
   updateReply = () => ok({});
+  registrationReply = () => ok({});
+  registrations = [];
   sent.length = 0;
   asked.length = 0;
   vi.mocked(showToast).mockClear();
@@ -226,5 +244,53 @@ describe('speciality dialog', () => {
     await userEvent.click(dialog.getByRole('button', { name: 'ok' }));
     expect(showError).toHaveBeenCalledWith('Please select at least one speciality');
     expect(sent).toEqual([]);
+  });
+});
+
+describe('registration dialog', () => {
+  const openDialog = async () => {
+    const box = await profileBox();
+    await userEvent.click(box.getByRole('button', { name: 'Medical Council' }));
+    return within(await screen.findByRole('dialog', { name: 'Medical Council / Reg No.' }));
+  };
+  const fill = async (dialog: ReturnType<typeof within>, year: string) => {
+    await userEvent.type(dialog.getByLabelText(/Medical council/), 'Tamil Nadu Medical Council');
+    await userEvent.type(dialog.getByLabelText(/Medical Reg No\./), 'TN-1');
+    await userEvent.clear(dialog.getByLabelText(/Start Year/));
+    if (year) await userEvent.type(dialog.getByLabelText(/Start Year/), year);
+    await userEvent.click(dialog.getByRole('button', { name: 'Submit' }));
+  };
+
+  it('refuses a year before 1700 and sends nothing', async () => {
+    open();
+    await fill(await openDialog(), '1699');
+    expect(showError).toHaveBeenCalledWith('Please Enter a Valid Year');
+    expect(sent).toEqual([]);
+  });
+
+  it('adds a new entry with the year as typed; the next submit edits the entry the list returned first', async () => {
+    open();
+    registrations = [{ registration_id: 77, institute_name: 'Tamil Nadu Medical Council', registration_no: 'TN-1', year: 2001 }];
+    await fill(await openDialog(), '2001abc');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('success', 'Your Registration details added successfully'));
+    expect(sent).toEqual([{ add: { institute_name: 'Tamil Nadu Medical Council', registration_number: 'TN-1', year: '2001abc' } }]);
+    const box = await profileBox();
+    await waitFor(() => expect(box.getByText('TN-1')).toBeInTheDocument());
+    await userEvent.click(box.getByRole('button', { name: 'Tamil Nadu Medical Council' }));
+    const dialog = within(await screen.findByRole('dialog', { name: 'Medical Council / Reg No.' }));
+    await userEvent.click(dialog.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('success', 'Your Registration details updated successfully'));
+    expect(sent[1]).toEqual({ edit: { institute_name: 'Tamil Nadu Medical Council', registration_number: 'TN-1', year: '2001', registration_id: '77' } });
+  });
+
+  it.each([
+    ['a refusal shows its data.msg', () => HttpResponse.json({ status_code: 203, message: '', data: { msg: 'Number already used' } }), 'Number already used'],
+    ['a failed request shows the failure', () => HttpResponse.json({}, { status: 500 }), 'Something Went Wrong'],
+  ])('%s and hides the overlay', async (_name, reply, message) => {
+    registrationReply = reply;
+    open();
+    await fill(await openDialog(), '2001');
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(message));
+    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
   });
 });

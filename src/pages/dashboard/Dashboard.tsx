@@ -1,6 +1,7 @@
 // The home page of a signed-in doctor of the main layout: a top banner, the doctor's-voice
 // poll, the profile column with its counts, the trending panels and the recent list.
 import { useEffect, useState, type ReactElement } from 'react';
+import { CampaignBanner } from '@/components/sponsored/entry';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { SpecialitySelectModal } from '@/components/widgets/profileEdit/SpecialitySelectModal';
@@ -19,7 +20,6 @@ import { DashboardProfileBox } from './profile/DashboardProfileBox';
 import { MedicalRegistrationDialog } from './profile/MedicalRegistrationDialog';
 import { useProfileSection } from './profile/useProfileSection';
 import { DashboardRecentList } from './recent/DashboardRecentList';
-import { CampaignBanner } from './sponsoredSeam';
 import { TrendingClinicalVideosPanel } from './trending/TrendingClinicalVideosPanel';
 import { TrendingGrandRoundsPanel, TrendingLexnotePanel, TrendingLiveCmePanel, TrendingQuizzesPanel } from './trending/TrendingPanels';
 import type { PanelItem } from './trending/panelParts';

@@ -9,7 +9,8 @@ import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { atLeastRule, nonEmptyRule } from '@/core/query/paging';
-import { getContentList, getDecoded, getReply, postReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
+import { getContentList, getDecoded, getReply, postDecoded, postReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
+import { contentListReply } from '@/core/schemas/content';
 import { certificateCountReply, reservedCountReply } from '@/core/schemas/dashboard';
 import { envelopeData } from '@/core/query/selections';
 import { logOut } from '@/core/services/authService';
@@ -183,7 +184,7 @@ export function useMostReadContent(specialityId: string | number | null | undefi
   return useKeyedInfiniteQuery({
     queryKey: mostReadKey(specialityId, tab),
     queryFn: (offset, { signal }) =>
-      postReply<DashboardFeedItem[]>(
+      postDecoded(
         'dashboard/mostread_content',
         {
           speciality_id: [Number.parseInt(String(specialityId), 10)],
@@ -191,8 +192,9 @@ export function useMostReadContent(specialityId: string | number | null | undefi
           from: offset,
           to: 5,
         },
+        contentListReply,
         signal,
-      ),
+      ) as Promise<ApiReply<DashboardFeedItem[]>>,
     nextPage: nonEmptyRule(5),
     enabled: mostReadEnabled(specialityId, tab),
     ...LIST_TIMES,

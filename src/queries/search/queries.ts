@@ -1,8 +1,8 @@
 // Search suggestions and the full search.
 import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
-import { getReply, publicGet, withQuery } from '@/core/query/request';
+import { getDecoded, publicGet, withQuery } from '@/core/query/request';
+import { searchResultsReply, type SearchResultRecord } from '@/core/schemas/search';
 import { envelopeData } from '@/core/query/selections';
-import type { SearchResultItem } from '@/core/types/content';
 import { autoSuggestionKey, fullSearchKey } from './keys';
 
 const SEARCH_TIMES = { staleTime: 30_000, gcTime: 60_000, refetchOnWindowFocus: false } as const;
@@ -43,13 +43,13 @@ export function fullSearchPath({ query = '', specialities = '', isEmbedded = fal
 export function useFullSearch(
   options: FullSearchOptions,
   enabled = true,
-  onSuccess?: SuccessHandler<SearchResultItem[] | undefined>,
+  onSuccess?: SuccessHandler<SearchResultRecord[] | undefined>,
   onError?: FailureHandler,
 ) {
   const { query = '', specialities = '', isEmbedded = false } = options;
   return useKeyedQuery({
     queryKey: fullSearchKey(query, specialities, isEmbedded),
-    queryFn: ({ signal }) => getReply<SearchResultItem[]>(fullSearchPath({ query, specialities, isEmbedded }), signal),
+    queryFn: ({ signal }) => getDecoded(fullSearchPath({ query, specialities, isEmbedded }), searchResultsReply, signal),
     select: envelopeData,
     enabled,
     ...SEARCH_TIMES,

@@ -5,7 +5,7 @@ import { setStoredValue } from '@/core/storage/store';
 import { renderChrome, setPhone } from '@/shell/header/testHarness';
 import { LeftSidebar, MainContent, RightSidebar } from './Columns';
 import { DashboardSubNavBar } from './DashboardSubNavBar';
-import { SidebarFooter } from './SidebarFooter';
+import { SidebarFooter } from '@/components/widgets/sidebarFooter/SidebarFooter';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -141,8 +141,23 @@ export function TourOverlay({ steps, stepIndex, run, scrollOffset, onEvent, retu
     if (tipRef.current) setTipHeight(tipRef.current.offsetHeight || 160);
   }, [box, stepIndex]);
 
+  // The tooltip takes the focus; the welcome dialog may still be closing and take it back
+  // (it keeps the focus inside while it is there), so the tooltip takes it again once it is gone.
   useEffect(() => {
-    if (box) nextRef.current?.focus({ preventScroll: true });
+    if (!box) return undefined;
+    nextRef.current?.focus({ preventScroll: true });
+    let tries = 0;
+    let timer = 0;
+    const again = () => {
+      if (document.querySelector('.modal') && tries < 30) {
+        tries += 1;
+        timer = window.setTimeout(again, 100);
+        return;
+      }
+      if (!tipRef.current?.contains(document.activeElement)) nextRef.current?.focus({ preventScroll: true });
+    };
+    timer = window.setTimeout(again, 100);
+    return () => window.clearTimeout(timer);
   }, [box !== null, stepIndex]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Escape skips the tour; Tab stays among the tooltip's buttons.

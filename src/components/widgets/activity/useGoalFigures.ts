@@ -30,8 +30,13 @@ export interface GoalFigures {
   loading: boolean;
 }
 
+export interface GoalFigureOptions {
+  /** Once the tab holds a copy, a higher count of the server's still shows. */
+  keepHigherServerCounts?: boolean;
+}
+
 /** `recomputeOn` (the route's key, say) works both out again from the tab's copies when it changes. */
-export function useGoalFigures(recomputeOn?: unknown): GoalFigures {
+export function useGoalFigures(recomputeOn?: unknown, { keepHigherServerCounts = false }: GoalFigureOptions = {}): GoalFigures {
   const goalQuery = useUserGoal();
   const achievedQuery = useGoalAchieved();
   const cmeQuery = useCmePointsAchieved();
@@ -50,12 +55,14 @@ export function useGoalFigures(recomputeOn?: unknown): GoalFigures {
     if (sessionText) {
       const copy = parseRecord<GoalAchieved>(sessionText);
       if (copy && Object.keys(copy).length > 0) setCounts((current) => raiseCounts(current, copy));
+      const server = achievedReply.goal_achieved;
+      if (keepHigherServerCounts && server && typeof server === 'object') setCounts((current) => raiseCounts(current, server));
       return;
     }
     const server = achievedReply.goal_achieved;
     setCounts(countsFrom(server));
     if (server && typeof server === 'object') setSessionValue('goal_achieved', JSON.stringify(server));
-  }, [achievedReply, recomputeOn]);
+  }, [achievedReply, recomputeOn, keepHigherServerCounts]);
 
   useEffect(() => {
     if (!goalReply && !achievedReply) return;

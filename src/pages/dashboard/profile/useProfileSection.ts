@@ -2,8 +2,7 @@
 // the three saves (name, specialities, registration), each under the saving overlay.
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { decodeReply } from '@/core/schemas/decode';
-import { envelope } from '@/core/schemas/envelope';
-import { dashboardUserReply, registrationList, type DashboardProfile, type RegistrationRecord } from '@/core/schemas/dashboard';
+import type { DashboardProfile, RegistrationRecord } from '@/core/schemas/dashboard';
 import { allSpecialitiesReply } from '@/core/schemas/speciality';
 import { getDashboardUser } from '@/core/services/commonService';
 import { editRegistration, getAllRegistrations, splitProfileName, submitRegistration, updateProfile } from '@/core/services/profileService';
@@ -35,13 +34,12 @@ const formOf = (entry: RegistrationRecord): RegistrationForm => ({
 
 type SaveOutcome = { kind: 'ok' } | { kind: 'refused'; message: string; data: unknown } | { kind: 'failed' };
 
-/** A save's answer: 200, a handled refusal (203) with its texts, or anything else. */
-function saveOutcome(path: string, body: unknown): SaveOutcome {
+/** A save's answer (its envelope decoded by the service): 200, a handled refusal (203) with its texts, or anything else. */
+function saveOutcome(body: 'error' | { status_code: number | string; message?: string; data?: unknown }): SaveOutcome {
   if (body === 'error') return { kind: 'failed' };
-  const decoded = decodeReply(path, envelope, body);
-  if (!decoded.ok) return { kind: 'failed' };
-  if (decoded.value.status_code === 200) return { kind: 'ok' };
-  if (decoded.value.status_code === 203) return { kind: 'refused', message: decoded.value.message ?? '', data: decoded.value.data };
+  const status = Number(body.status_code);
+  if (status === 200) return { kind: 'ok' };
+  if (status === 203) return { kind: 'refused', message: body.message ?? '', data: body.data };
   return { kind: 'failed' };
 }
 
@@ -74,10 +72,8 @@ export function useProfileSection() {
       void dispatch(
         getDashboardUser((body) => {
           then?.();
-          if (!mounted.current || body === 'error') return;
-          const decoded = decodeReply('dashboard/user', dashboardUserReply, body);
-          if (!decoded.ok || decoded.value.status_code !== 200) return;
-          const data = decoded.value.data;
+          if (!mounted.current || body === 'error' || body.status_code !== 200) return;
+          const data = body.data;
           if (data.registration) {
             setRegistration(data.registration);
             setIsEdit(true);
@@ -118,8 +114,7 @@ export function useProfileSection() {
     void dispatch(
       getAllRegistrations((list) => {
         if (!mounted.current || list === 'error') return;
-        const decoded = decodeReply('profile/get_all_registration', registrationList, list);
-        const first = decoded.ok ? decoded.value[0] : undefined;
+        const first = list[0];
         if (!first) return;
         setIsEdit(true);
         setRegistration(first);
@@ -142,7 +137,7 @@ export function useProfileSection() {
     setOverlay(true);
     void dispatch(
       updateProfile(parts, (body) => {
-        const outcome = saveOutcome('profile/updateNew', body);
+        const outcome = saveOutcome(body);
         if (outcome.kind !== 'ok') return settleFailure(outcome);
         loadDashboardUser(() => {
           setNameOpen(false);
@@ -163,7 +158,7 @@ export function useProfileSection() {
     setOverlay(true);
     void dispatch(
       updateProfile({ speciality: selectedSpecialityIds.join(',') }, (body) => {
-        const outcome = saveOutcome('profile/updateNew', body);
+        const outcome = saveOutcome(body);
         if (outcome.kind !== 'ok') return settleFailure(outcome);
         setSpecialityOpen(false);
         loadedSpecialityIds.current = selectedSpecialityIds;
@@ -186,7 +181,7 @@ export function useProfileSection() {
     setOverlay(true);
     const adding = !isEdit;
     const done = (body: unknown) => {
-      const outcome = saveOutcome(adding ? 'profile/submit_registration' : 'profile/edit_registration', body);
+      const outcome = saveOutcome(body as Parameters<typeof saveOutcome>[0]);
       setOverlay(false);
       if (outcome.kind === 'ok') {
         setRegistrationOpen(false);

@@ -1,6 +1,7 @@
 // The recent list against scripted pages: nothing before it is seen, pages of five as the
 // doctor scrolls, a failed later page that keeps what was loaded, and the two card-click records.
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -8,6 +9,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vite
 import { renderCard } from '@/components/cards/clickRoad/testHarness';
 import { setStoredValue } from '@/core/storage/store';
 import { DashboardRecentList, MORE_FAILED } from './DashboardRecentList';
+
+// The slot hands its creative to the frame; here the creative is a plain mark.
+vi.mock('@/components/sponsored/entry', async (original) => ({
+  ...(await original<typeof import('@/components/sponsored/entry')>()),
+  CampaignBanner: ({ position, wrapper }: { position: string; wrapper?: (frame: { bannerDiv: ReactNode }) => ReactNode }) => (
+    <>{wrapper ? wrapper({ bannerDiv: <span>{`banner ${position}`}</span> }) : null}</>
+  ),
+}));
 
 const API = 'http://api.test/';
 const TOKEN = `e30.${btoa(JSON.stringify({ exp: 4102444800 })).replace(/=+$/, '')}.sig`;
@@ -87,4 +96,15 @@ it('a LexNote card records "CLICK_CARD", then the card click, then opens the art
     { type: 'CARD_CLICK', cardId: '107', cardName: 'lexnote' },
   ]);
   expect(harness.location()).toBe('/lexnote/detail/107/statins-after-mi-7?type=text');
+});
+
+it('a full page of five on a desktop gets a "Sponsored" listing banner after its fifth card', async () => {
+  pages = [[0, 1, 2, 3, 4].map(article)];
+  renderCard(<DashboardRecentList />);
+  await waitFor(() => expect(titles()).toHaveLength(5));
+  const cells = [...document.querySelectorAll('.tlv_dbRecent__cell')];
+  expect(cells).toHaveLength(6);
+  // The masonry deals cells into columns; the banner is the sixth cell dealt.
+  expect(screen.getByText('banner listing')).toBeInTheDocument();
+  expect(screen.getByText('Sponsored')).toBeInTheDocument();
 });

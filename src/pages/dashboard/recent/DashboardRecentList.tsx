@@ -13,6 +13,7 @@ import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
 import { GrandRoundCardV1 } from '@/components/cards/v1/GrandRoundCardV1';
 import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
+import { BANNER_ITERATIONS, CampaignBanner, SponsoredBannerCard } from '@/components/sponsored/entry';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import {
@@ -30,7 +31,6 @@ import type { Id } from '@/core/types/content';
 import { countPollQuestions } from '@/core/utils/text';
 import { useDashboardTrending } from '@/queries/dashboard/queries';
 import { recentCells } from '../dashboardRules';
-import { CampaignBanner, SponsoredBannerCard, bannerIteration } from '../sponsoredSeam';
 import type { PanelItem } from '../trending/panelParts';
 
 export const RECENT_TAG = 'gtm_tv_dashboard_recent';
@@ -102,13 +102,11 @@ export const DashboardRecentList = memo(function DashboardRecentList(): ReactEle
 
   const pages = (recent.data?.pages ?? []).map((page) => (Array.isArray(page?.data?.data) ? (page.data.data as PanelItem[]) : []));
   const firstLoad = recent.isLoading;
-  const cells = recentCells(pages, bannerIteration()).flatMap((cell) => {
+  const cells = recentCells(pages, BANNER_ITERATIONS.banner_iteration).flatMap((cell) => {
     if (cell.kind === 'banner') {
       return [
         <div className="tlv_dbRecent__cell" key={cell.key}>
-          <SponsoredBannerCard customClass="">
-            <CampaignBanner position="listing" page_name="dashboard" />
-          </SponsoredBannerCard>
+          <CampaignBanner position="listing" page_name="dashboard" wrapper={(frame) => <SponsoredBannerCard {...frame} customClass="" />} />
         </div>,
       ];
     }

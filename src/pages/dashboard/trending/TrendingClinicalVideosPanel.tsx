@@ -44,8 +44,10 @@ export function ClinicalVideoTrendingSlide({ _cl, activeIdx, index }: ClinicalVi
           <DetailShareIconButton data={{ title: _cl.question, url: _cl.deeplink, is_share: shareFlag(_cl.is_share) }} customClass="text-black cursorPointer" />
         </span>
       </div>
-      <h2 className={`tlv_dbSlide__title ${TAG}`} {...pressProps(open, stripHtmlTags(_cl.question) || 'Open video')}>
-        {parseHtml(_cl.question)}
+      <h2 className={`tlv_dbSlide__title ${TAG}`}>
+        <span className="tlv_dbTitleTap" {...pressProps(open, stripHtmlTags(_cl.question) || 'Open video')}>
+          {parseHtml(_cl.question)}
+        </span>
       </h2>
       {speakers.length >= 3 ? <SpeakerAvatarRow type="clVideo" id={_cl.type_id} data={_cl} /> : <DashboardSpeakerBox docData={_cl} />}
       <SponsorLogos text={_cl.sponsor_logo} />

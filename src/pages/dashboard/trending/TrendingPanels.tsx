@@ -1,6 +1,7 @@
 // Four trending panels of the dashboard: live CME, LexNote articles, quizzes and grand rounds.
 // Each shows its list from the dashboard query in a carousel and opens content at its detail.
 import { memo, useState, type ReactElement } from 'react';
+import { useHref } from 'react-router';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { DateCountdown } from '@/components/cards/countdown/DateCountdown';
 import { pressProps } from '@/components/cards/model/cardParts';
@@ -12,7 +13,7 @@ import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
 import { GrandRoundMenuIcon, PollsMenuIcon } from '@/components/widgets/icons/MenuIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { DetailShareIconButton, ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
-import { useRedirect } from '@/core/routes/redirect';
+import { buildRedirectRoute, useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { getSessionFormatIcon } from '@/core/utils/content';
 import dayjs from '@/core/utils/dayjs';
@@ -45,6 +46,7 @@ function LiveCmeSlide({ item }: { item: PanelItem }) {
   const start = item.start_datetime ? dayjs(String(item.start_datetime)) : undefined;
   const format = typeof item.ms_cat_name === 'string' ? item.ms_cat_name : '';
   const speakers = speakersOf(item);
+  const href = useHref(buildRedirectRoute(routeNames.sessions.detail, item.session_id ?? '', title));
   return (
     <div className="tlv_dbSlide">
       <div className="tlv_dbSlide__picture">
@@ -70,14 +72,16 @@ function LiveCmeSlide({ item }: { item: PanelItem }) {
           <span className="tlv_dbPanel__chip">{`${item.total_doctors ?? 0} Speaker(s)`}</span>
         </div>
       ) : null}
-      <h2 className="tlv_dbSlide__title" {...pressProps(open, title || 'Open session')}>
-        {parseHtml(item.session_topic)}
+      <h2 className="tlv_dbSlide__title">
+        <span className="tlv_dbTitleTap" {...pressProps(open, title || 'Open session')}>
+          {parseHtml(item.session_topic)}
+        </span>
       </h2>
       {speakers.length >= 3 ? <SpeakerAvatarRow type="session" id={item.session_id} data={item} /> : <DashboardSpeakerBox docData={item} />}
       <div className="tlv_dbSlide__actions">
         <ShareLinkButton data={{ title: item.session_topic, url: item.deeplink, is_share: shareFlag(item.is_share) }} buttonText="" />
         <a
-          href={`${routeNames.sessions.detail}`}
+          href={href}
           className="tlv_dbSlide__attend"
           onClick={(event) => {
             event.preventDefault();
@@ -124,8 +128,10 @@ export const TrendingLexnotePanel = memo(function TrendingLexnotePanel({ data, c
           {item.specialities ? (
             <SpecialityChip text={item.specialities} refs={item.specialities_ids_and_names} tagClass={`${tag}_specialities`} showTooltip={tooltip.shows(Math.floor(index / 2))} />
           ) : null}
-          <h2 className={`tlv_dbLexCard__title tlv_clamp2 ${tag}`} {...pressProps(open, title || 'Open article')}>
-            {parseHtml(item.question)}
+          <h2 className={`tlv_dbLexCard__title tlv_clamp2 ${tag}`}>
+            <span className="tlv_dbTitleTap" {...pressProps(open, title || 'Open article')}>
+              {parseHtml(item.question)}
+            </span>
           </h2>
           <span className={`tlv_dbLexCard__more ${tag}`} {...pressProps(open, `Read More: ${title}`)}>
             Read More
@@ -250,12 +256,14 @@ export const TrendingGrandRoundsPanel = memo(function TrendingGrandRoundsPanel({
             tooltipClasses="text-white fs-2 cursorPointer ms-2"
           />
         ) : null}
-        <h2 className={`tlv_dbSlide__title ${tag}`} {...pressProps(open, title || 'Open grand round')}>
-          {parseHtml(item.title)}
+        <h2 className={`tlv_dbSlide__title ${tag}`}>
+          <span className="tlv_dbTitleTap" {...pressProps(open, title || 'Open grand round')}>
+            {parseHtml(item.title)}
+          </span>
         </h2>
         <div className="tlv_dbSlide__actions">
           <GrandRoundCircles item={item} tag={tag} />
-          <button type="button" className={`btn btn-light btn-sm ms-auto ${tag}`} onClick={open}>
+          <button type="button" className={`btn btn-sm ms-auto tlv_dbGrSlide__view ${tag}`} onClick={open}>
             View <ArrowRightIcon customClass={tag} />
           </button>
         </div>

@@ -1,6 +1,7 @@
 // What the trending panels share: the heading with its "Explore More" link, the sponsor-logo
 // carousel, the speciality chip and the speaker box.
 import { memo, type ReactElement, type ReactNode } from 'react';
+import { useHref } from 'react-router';
 import { pressProps } from '@/components/cards/model/cardParts';
 import { Carousel, type CarouselBreakpoint } from '@/components/widgets/carousel/Carousel';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
@@ -48,6 +49,8 @@ export interface PanelHeadingProps {
 
 export function PanelHeading({ icon, title, linkId, linkRoute, linkClass = '' }: PanelHeadingProps): ReactElement {
   const { redirectTo } = useRedirect();
+  // The router's own form of the address, so a new tab opens the same page.
+  const href = useHref(linkRoute);
   return (
     <div className="tlv_dbPanel__head">
       <h1 className="tlv_dbPanel__title">
@@ -56,7 +59,7 @@ export function PanelHeading({ icon, title, linkId, linkRoute, linkClass = '' }:
       </h1>
       <a
         id={linkId}
-        href={linkRoute}
+        href={href}
         className={`tlv_dbPanel__more ${linkClass}`.trim()}
         onClick={(event) => {
           event.preventDefault();

@@ -86,7 +86,8 @@ test('a link for one doctor, opened while another is signed in, never acts for t
   await expect(page).toHaveURL(/#\/ChannelProfile\?id=704&auto_subscription=true$/);
   await expect(page.locator('[data-page="ChannelProfileV3"]')).toBeVisible();
 
-  expect(await followStatus(request, invited.id, '704')).toBe('3');
+  // The follow goes out once the page has opened.
+  await expect.poll(() => followStatus(request, invited.id, '704')).toBe('3');
   expect(await followStatus(request, signedIn.id, '704')).toBe('0');
 });
 

@@ -198,7 +198,8 @@ test.describe('on a phone', () => {
     await expect(page.locator('#header_mobileDetails_close')).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'Main menu' })).toHaveCount(0);
     await page.locator('#header_mobileDetails_close').click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    // A session page names its menu, and the close rule leads from it to the sessions landing.
+    await expect(page).toHaveURL(/#\/sessions$/);
   });
 
   test('sign-out asks first and, once confirmed, lands signed out', async ({ page }) => {

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
-import { library, userOf } from './contentLibrary';
+import { allSessions, userOf } from './contentLibrary';
 
 const SPONSORS: Record<string, { name: string; colour: string }> = {
   'cardiocare-labs': { name: 'CardioCare Labs', colour: '#c0392b' },
@@ -40,7 +40,7 @@ export const register: RouteModule = (app, ctx) => {
   app.post('/knwlgmastersessionnew/submitrecordingrequest', async (c) => {
     const { session_id = '', recording_type = '' } = await readFields(c);
     // A refusal (203) means "already requested" to the client, so bad input answers 400.
-    if (!library(ctx).sessions.some((s) => String(s.session_id) === session_id)) return invalid(c, 'Session not found');
+    if (!allSessions(ctx).some((s) => String(s.session_id) === session_id)) return invalid(c, 'Session not found');
     if (!['1', '2', '3'].includes(recording_type)) return invalid(c, 'Please choose what you would like to receive');
     const user = userOf(c) ?? '';
     const mine = requests().get(user) ?? new Set<string>();

@@ -27,9 +27,14 @@ export function stamp(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
 }
 
-/** Fixture dates written as "+3d 19:00" or "-2d 09:00" are days from today, so upcoming stays upcoming. */
+/** Fixture dates written as "+3d 19:00" or "-2d 09:00" are days from today, "+11m" minutes from now, so upcoming stays upcoming. */
 export function relativeDate(value: unknown, now = new Date()): unknown {
   if (typeof value !== 'string') return value;
+  const minutes = /^([+-]\d+)m$/.exec(value);
+  if (minutes) {
+    const at = new Date(now.getTime() + Number(minutes[1]) * 60_000);
+    return `${stamp(at).slice(0, 17)}${pad(at.getSeconds())}`;
+  }
   const match = /^([+-]\d+)d (\d{2}):(\d{2})$/.exec(value);
   if (!match) return value;
   const date = new Date(now);
@@ -48,6 +53,25 @@ export function resolveDates<T>(value: T): T {
 
 export function library(ctx: DemoContext): Library {
   return ctx.db.bucket('library', () => resolveDates(ctx.db.collection<Library>('library')));
+}
+
+export interface LiveFixture {
+  sessions: Item[];
+  conference: { parent_session: Item; child_session: Item[] };
+  certificateTemplate: string;
+  photobooth: Record<string, unknown>;
+  questions: Record<string, unknown>[];
+}
+
+/** Sessions of every status and vendor and a conference, outside the listed library; times count from the reset. */
+export function liveSessions(ctx: DemoContext): LiveFixture {
+  return ctx.db.bucket('liveSessions', () => resolveDates(ctx.db.collection<LiveFixture>('live-sessions')));
+}
+
+/** Every session a detail, a reservation or a request can name. */
+export function allSessions(ctx: DemoContext): Item[] {
+  const live = liveSessions(ctx);
+  return [...library(ctx).sessions, ...live.sessions, ...live.conference.child_session];
 }
 
 export function articles(ctx: DemoContext): Item[] {

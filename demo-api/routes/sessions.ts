@@ -3,10 +3,11 @@
 // questions, recording and join requests, reviews, the live-page tracker and the multi-day
 // schedule. Sessions come from the shared content library.
 import type { Context } from 'hono';
+import { streamSSE } from 'hono/streaming';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
-import { library, page, resolveDates, userOf, type Item } from './contentLibrary';
+import { allSessions, library, liveSessions, page, resolveDates, userOf, type Item } from './contentLibrary';
 
 interface SessionFixture {
   details: Record<string, Record<string, unknown>>;
@@ -79,7 +80,10 @@ export const register: RouteModule = (app, ctx) => {
   const liveLogs = () => ctx.db.bucket('liveSessionLogs', () => [] as Record<string, unknown>[]);
   const schedules = () => ctx.db.bucket('multidaySchedules', () => new Set<string>());
 
-  const sessions = () => library(ctx).sessions;
+  // Sessions of every status and vendor, a conference and its days; times count from the reset.
+  const live = () => liveSessions(ctx);
+  const conference = () => live().conference;
+  const sessions = () => allSessions(ctx);
   const findSession = (id: unknown) => sessions().find((s) => String(s.session_id) === String(id ?? ''));
   const mine = (c: Context) => {
     const user = userOf(c) ?? '';
@@ -92,6 +96,12 @@ export const register: RouteModule = (app, ctx) => {
   };
   const participationOf = (c: Context, sessionId: string) => participations().get(`${userOf(c) ?? ''}:${sessionId}`);
 
+  /** Attached surveys are listed by id; the record carries the items. */
+  const attachedSurveys = (ids: unknown) =>
+    Array.isArray(ids)
+      ? ids.flatMap((id) => library(ctx).surveys.filter((item) => String(item.survey_id) === String(id)))
+      : [];
+
   /** The record as this user sees it: reservation, question and feedback state. */
   const asSeen = (c: Context, session: Item): Item => {
     const id = String(session.session_id);
@@ -102,7 +112,8 @@ export const register: RouteModule = (app, ctx) => {
       ...session,
       ...displayDates(session),
       ...extra,
-      sponsor_entities: [],
+      sponsor_entities: Array.isArray(session.sponsor_entities) ? session.sponsor_entities : [],
+      survey: attachedSurveys(session.survey ?? extra.survey),
       is_booked: booked,
       my_participant_id: booked ? (part?.participation_id ?? `P${id}${userOf(c) ?? ''}`) : '',
       asked_query: part?.asked_query ?? '',
@@ -110,7 +121,7 @@ export const register: RouteModule = (app, ctx) => {
       last_join_date: part?.last_join_date ?? '',
       is_rating_review: part?.is_rating_review ?? 0,
       is_multiday_session: 0,
-      parent_session: '',
+      parent_session: session.parent_session ?? '',
       color_profress_bar: '0856cb',
       is_share: 1,
     };
@@ -125,7 +136,13 @@ export const register: RouteModule = (app, ctx) => {
   );
 
   app.get('/knwlgmastersessionnew/sessiondetail_new', (c) => {
-    const session = findSession(c.req.query('session_id'));
+    const id = c.req.query('session_id') ?? '';
+    const conf = conference();
+    if (String(conf.parent_session.session_id) === id) {
+      const parent = { ...asSeen(c, conf.parent_session), is_multiday_session: 1, parent_session: '', is_booked: registrations().has(`${userOf(c) ?? ''}:${id}`) };
+      return ok(c, { parent_session: parent, child_session: conf.child_session.map((child) => asSeen(c, child)) });
+    }
+    const session = findSession(id);
     return ok(c, session ? [asSeen(c, session)] : []);
   });
 
@@ -262,6 +279,85 @@ export const register: RouteModule = (app, ctx) => {
     part.asked_query = typeof body.question === 'string' ? body.question : '';
     part.upload_documents = typeof body.attachFilePath === 'string' ? body.attachFilePath : '';
     return ok(c, { participation_id: part.participation_id }, 'Your question has been sent to the speakers');
+  });
+
+  // Conference registration, notification switches, certificate, questions and photo booth.
+  const registrations = () => ctx.db.bucket('multidayRegistrations', () => new Set<string>());
+  const notifications = () => ctx.db.bucket('multidayNotifications', () => new Map<string, number>());
+  const isConference = (id: unknown) => String(conference().parent_session.session_id) === String(id ?? '');
+  app.post('/multidaysession/reserve', async (c) => {
+    const body = await readJson(c);
+    if (!isConference(body.session_id)) return refuse(c, 'Conference not found');
+    registrations().add(`${userOf(c) ?? ''}:${String(body.session_id)}`);
+    return ok(c, { participation_id: `M${String(body.session_id)}${userOf(c) ?? ''}` }, 'You are registered for this conference');
+  });
+  app.get('/multidaysession/getnotification', (c) => {
+    const id = c.req.query('session_id') ?? '';
+    if (!isConference(id)) return ok(c, []);
+    const conf = conference();
+    const entry = (s: Item) => ({
+      session_id: s.session_id,
+      session_topic: s.session_topic,
+      start_datetime: s.start_datetime,
+      end_datetime: s.end_datetime,
+      status: notifications().get(`${userOf(c) ?? ''}:${String(s.session_id)}`) ?? 0,
+    });
+    return ok(c, [entry(conf.parent_session), ...conf.child_session.map(entry)]);
+  });
+  app.post('/multidaysession/notificationstatus', async (c) => {
+    const { session_id } = await readFields(c);
+    if (!conference().child_session.some((s) => String(s.session_id) === String(session_id))) return refuse(c, 'Session not found');
+    const key = `${userOf(c) ?? ''}:${session_id}`;
+    notifications().set(key, notifications().get(key) === 1 ? 0 : 1);
+    return ok(c, { status: notifications().get(key) }, 'Notification updated');
+  });
+  app.get('/multidaysession/getcertificatetemplate', (c) =>
+    isConference(c.req.query('session_id')) ? ok(c, live().certificateTemplate) : refuse(c, 'Conference not found'),
+  );
+  app.get('/multidaysession/getquestion', (c) => ok(c, findSession(c.req.query('session_id')) ? live().questions : []));
+  app.get('/multidaysession/getphotoboothtemplate', (c) =>
+    isConference(c.req.query('session_id')) ? ok(c, { ...live().photobooth, viewmode: c.req.query('viewmode') ?? '' }) : refuse(c, 'Conference not found'),
+  );
+
+  // The status stream of one session: the tests send 2 (live) or 3 (ended) through the control below.
+  type Listener = (status: number) => void;
+  const listeners = () => ctx.db.bucket('sessionStatusListeners', () => new Map<string, Set<Listener>>());
+  app.get('/openapi/sse_session_status', (c) => {
+    const id = c.req.query('session_id') ?? '';
+    return streamSSE(c, async (stream) => {
+      const queue: number[] = [];
+      let wake: (() => void) | null = null;
+      const listener: Listener = (status) => {
+        queue.push(status);
+        wake?.();
+      };
+      const set = listeners().get(id) ?? new Set<Listener>();
+      listeners().set(id, set);
+      set.add(listener);
+      let open = true;
+      stream.onAbort(() => {
+        open = false;
+        set.delete(listener);
+        wake?.();
+      });
+      await stream.writeSSE({ event: 'hello', data: 'connected' });
+      while (open) {
+        while (queue.length > 0) await stream.writeSSE({ data: String(queue.shift()) });
+        await new Promise<void>((resolve) => {
+          wake = resolve;
+          setTimeout(resolve, 15_000);
+        });
+        wake = null;
+      }
+    });
+  });
+  app.post('/__demo/session-status', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { session_id?: unknown; status?: unknown };
+    const status = Number(body.status);
+    if (![2, 3].includes(status)) return c.json({ error: 'status must be 2 or 3' }, 400);
+    const set = listeners().get(String(body.session_id ?? '')) ?? new Set<Listener>();
+    for (const listener of set) listener(status);
+    return c.json({ sent: status, listeners: set.size });
   });
 
   // Test hook: the sessions a user has reserved.

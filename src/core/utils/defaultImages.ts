@@ -30,6 +30,8 @@ export const DEFAULT_CURALINK_SHARE_IMAGE_4 = picture('curalink-4.jpg', 'CuraLin
 export const DEFAULT_CURALINK_SHARE_IMAGE_5 = picture('curalink-5.jpg', 'CuraLink');
 export const DEFAULT_VISTORA_VIDEO_IMAGE = picture('vistora-video.jpg', 'VisTora');
 export const DEFAULT_BANNER_IMAGE = picture('banner.jpg', 'CME');
+/** Stands for an attached PDF where a picture would show. */
+export const DEFAULT_PDF_ICON = square('pdf.png', 'PDF');
 
 const MENTOR_IMAGES = [1, 2, 3, 4].map((n) => square(`mentor-${n}.png`, 'Doctor'));
 const OBSERVERSHIP_IMAGES = [1, 2, 3, 4].map((n) => picture(`observership-${n}.jpg`, 'Observership'));

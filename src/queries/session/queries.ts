@@ -6,7 +6,7 @@ import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelo
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
 import { toQueryKey, isPresent } from '@/core/query/keys';
-import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
+import { RefusedError, reportMutationFailure, useOptimisticMutation } from '@/core/query/optimistic';
 import { CACHE_ONLY, DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, nonEmptyRule } from '@/core/query/paging';
 import { getContentList, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
@@ -253,6 +253,43 @@ export function useSessionQuerySubmit(kind: SessionQueryKind | string, sessionId
       reportMutationFailure(error);
       void client.invalidateQueries({ queryKey: toQueryKey(sessionDetailsKey(sessionId)) });
       latest.current?.(type || kind, SERVICE_ERROR);
+    },
+  });
+}
+
+type DetailEntry = ApiReply<SessionList>;
+
+/** The cached detail with the session record changed; the entry as it was when it holds none. */
+export function patchSessionDetail(entry: DetailEntry, change: Partial<SessionRecord>): DetailEntry {
+  const list = entry?.data?.data;
+  if (!Array.isArray(list) || list.length === 0) return entry;
+  return { ...entry, data: { ...entry.data, data: [{ ...list[0]!, ...change }, ...list.slice(1)] } };
+}
+
+/**
+ * Reserves a seat (or asks to be notified): booked on screen before the request leaves, the
+ * participant id patched in from the reply, then the detail fetched again. A failure or a
+ * refusal puts the entry back and shows the error.
+ */
+export function useSessionReservation(sessionId: Id, onReserved?: (envelope: ApiEnvelope<SessionQueryReply>) => void) {
+  const key = sessionDetailsKey(sessionId);
+  return useOptimisticMutation<SessionQueryBody, ApiEnvelope<SessionQueryReply>, DetailEntry>({
+    mutationFn: async (body) => {
+      showToast('info', PROCESSING_MESSAGE);
+      const reply = await postReply<SessionQueryReply>(sessionQueryPath('submit'), body);
+      if (!isSuccess(reply.data)) throw new RefusedError(envelopeMessage(reply.data), reply.data);
+      return reply.data;
+    },
+    entryKey: key,
+    patch: (entry) => patchSessionDetail(entry, { is_booked: true, my_participant_id: '' }),
+    onSuccess: (envelope, _body, client) => {
+      const message = envelopeMessage(envelope);
+      if (message) showToast('success', message);
+      const participant = envelope.data?.participation_id;
+      client.setQueryData<DetailEntry>(toQueryKey(key), (entry) =>
+        entry ? patchSessionDetail(entry, { is_booked: true, my_participant_id: participant ?? '' }) : entry,
+      );
+      onReserved?.(envelope);
     },
   });
 }

@@ -70,7 +70,7 @@ export const pageLoaders = {
   AdsPlayer: placeholder('common', 'AdsPlayer'),
   SessionListing: placeholder('session', 'SessionListing'),
   AllSessionList: placeholder('session', 'AllSessionList'),
-  SessionDetailsOutlet: placeholder('sessionOutlet', 'SessionDetailsOutlet'),
+  SessionDetailsOutlet: (() => import('@/pages/session/details/SessionDetailsOutlet')) as PageLoader,
   LiveSessionOutlet: placeholder('sessionOutlet', 'LiveSessionOutlet'),
   PhotoBooth: placeholder('multidaySession', 'PhotoBooth'),
   SessionWaitingroomOutlet: placeholder('sessionOutlet', 'SessionWaitingroomOutlet'),

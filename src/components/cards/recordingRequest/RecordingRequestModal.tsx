@@ -65,11 +65,13 @@ export interface RecordingRequestModalProps {
   close: (open: false) => void;
   /** The session card's tag-manager classes on the controls. */
   gtmTags?: boolean;
+  /** The answers to a taken and to a repeated request, where a page words them its own way. */
+  messages?: { received: string; already: string };
 }
 
 const FIRST_ISD = ISD_CODES[0]?.value ?? '+91';
 
-export function RecordingRequestModal({ id, show, close, gtmTags = false }: RecordingRequestModalProps): ReactElement {
+export function RecordingRequestModal({ id, show, close, gtmTags = false, messages }: RecordingRequestModalProps): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
   const [step, setStep] = useState<Step>(1);
   // The preselection goes out as the number 2, a picked value as its digit in text.
@@ -103,10 +105,10 @@ export function RecordingRequestModal({ id, show, close, gtmTags = false }: Reco
     dispatch(
       submitRecordingRequest(id, recordingType as RecordingType, (reply) => {
         if (reply !== 'error' && isSuccess(reply)) {
-          showToast('success', REQUEST_RECEIVED);
+          showToast('success', messages?.received ?? REQUEST_RECEIVED);
           finish();
         } else if (reply !== 'error' && isRefusal(reply)) {
-          showToast('error', ALREADY_REQUESTED);
+          showToast('error', messages?.already ?? ALREADY_REQUESTED);
           finish();
         } else {
           // Not taken: the dialog stays, so the user can try again.

@@ -1,0 +1,522 @@
+// One live CME session: cover, date and state, the actions a doctor can take on it, speakers,
+// sponsors, description, surveys and related content, following its live status stream.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import Button from 'react-bootstrap/Button';
+import { useDispatch } from 'react-redux';
+import { useNavigate } from 'react-router';
+import { useQueryClient } from '@tanstack/react-query';
+import { ChannelFollowBox } from '@/components/cards/channelFollow/ChannelFollowBox';
+import { MultiplePollCard } from '@/components/cards/polls/MultiplePollCard';
+import { PollCard } from '@/components/cards/polls/PollCard';
+import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
+import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
+import { RecordingRequestModal } from '@/components/cards/recordingRequest/RecordingRequestModal';
+import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
+import { SpeakerConnectCard, speakerCardRecord } from '@/components/cards/speakers/SpeakerConnectCard';
+import { Carousel } from '@/components/widgets/carousel/Carousel';
+import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
+import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
+import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
+import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
+import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { isPresent, toQueryKey } from '@/core/query/keys';
+import { useRedirect } from '@/core/routes/redirect';
+import { routeNames } from '@/core/routes/routeNames';
+import { isNativeApp } from '@/core/config/edition';
+import { pickNativePhoto } from '@/core/platform/camera';
+import { UPLOAD_FAILED, fetchUploadToken, uploadBase64ImageToStorage, uploadFileToStorage } from '@/core/services/uploadService';
+import { getStoredUser } from '@/core/storage/store';
+import type { AppDispatch } from '@/core/store/store';
+import { clearSessionListData } from '@/core/store/actions/sessionActions';
+import { GoalProgressTracker } from '@/core/tracking/GoalProgressTracker';
+import { PageTracker } from '@/core/tracking/PageTracker';
+import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
+import { buildNamedEvent, buildReserveClickEvent, buildShareClickEvent, buildClickCardEvent } from '@/core/tracking/eventBuilders';
+import { pushGtmPageView } from '@/core/tracking/gtmPageView';
+import { PAGE_NAMES } from '@/core/tracking/pageNames';
+import { useActivityTracker } from '@/core/tracking/useActivityTracker';
+import { usePixelTracker } from '@/core/tracking/usePixelTracker';
+import type { ContentItem } from '@/core/types/content';
+import type { SessionQueryBody, SessionRecord } from '@/core/types/session';
+import type { UserDetails } from '@/core/types/user';
+import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
+import { getSessionFormatIcon } from '@/core/utils/content';
+import dayjs from '@/core/utils/dayjs';
+import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
+import { isMobileDevice } from '@/core/utils/device';
+import { useUrlParams } from '@/core/utils/hooks';
+import { parseHtml } from '@/core/utils/html';
+import { countPollQuestions, stripHtmlTags } from '@/core/utils/text';
+import { setPageTitle } from '@/core/utils/urls';
+import { useRecommendedContents } from '@/queries/content/queries';
+import { sessionDetailsKey } from '@/queries/session/keys';
+import { patchSessionDetail, useSessionDetail, useSessionQuerySubmit, useSessionReservation } from '@/queries/session/queries';
+import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY } from './SessionActionBlocks';
+import { joinedInTab, offersRecording, removeJoinEntry, sessionControls } from './sessionControls';
+import { RelatedItem } from './RelatedItem';
+import { useLiveState } from './useLiveState';
+import './sessionDetails.css';
+
+export const RECORDING_MESSAGES = {
+  received: 'Thank you for your request! We will send you the recording when the session is complete.',
+  already: 'You have already requested the recording. Please wait till the recording is ready!',
+};
+const PAGE_NAME = PAGE_NAMES.session.details;
+const DEFAULT_SPECIALITY_IDS = '';
+
+function SessionDetailsSkeleton() {
+  return (
+    <div className="tlv_sessionDetails__skeleton" aria-busy="true" aria-label="Loading session">
+      <div id="session_details_freatured_card" className="tlv_skeleton tlv_skeleton--cover" />
+      <div className="tlv_skeleton tlv_skeleton--chip" />
+      <div className="tlv_skeleton tlv_skeleton--title" />
+      <div className="tlv_skeleton tlv_skeleton--line" />
+      <div id="sesssion_details" className="d-flex gap-2">
+        <div className="tlv_skeleton tlv_skeleton--button" />
+        <div className="tlv_skeleton tlv_skeleton--button" />
+        <div className="tlv_skeleton tlv_skeleton--share" />
+      </div>
+      <div className="tlv_skeleton tlv_skeleton--heading" />
+      {[1, 2, 3, 4].map((n) => (
+        <div key={n} className="tlv_skeleton tlv_skeleton--line" />
+      ))}
+    </div>
+  );
+}
+
+function SessionSpeakerDoctors({ record, loading }: { record?: SessionRecord; loading?: boolean }) {
+  const speakers = Array.isArray(record?.session_doctor_entities) ? record.session_doctor_entities : [];
+  if (loading) {
+    return (
+      <section className="tlv_sessionSpeakers" aria-busy="true">
+        <h2 className="fs-4">Speaker Doctors</h2>
+        {[1, 2, 3, 4].map((n) => (
+          <div key={n} className="tlv_skeleton tlv_skeleton--speaker mb-2" />
+        ))}
+      </section>
+    );
+  }
+  if (speakers.length === 0) return null;
+  return (
+    <section id="session_details_speaker_doctor" className="tlv_sessionSpeakers" aria-labelledby="tlv-session-speakers">
+      <h2 id="tlv-session-speakers" className="fs-4">
+        Speaker Doctors
+      </h2>
+      <div className="d-flex flex-column gap-2">
+        {speakers.map((speaker, i) => (
+          <SpeakerConnectCard
+            key={String(speaker.session_doctor_id ?? i)}
+            data={speakerCardRecord(speaker)}
+            gtmTagVariable="gtm_tv_session_details_speaker_doctor"
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function Cover({ record, overlay, dateBadge }: { record: SessionRecord; overlay: string | null; dateBadge: boolean }) {
+  const covers = Array.isArray(record.cover_image) ? record.cover_image.filter(Boolean) : [];
+  const start = record.start_datetime ? dayjs(record.start_datetime) : null;
+  const picture = (src: string, n: number) => (
+    <div className="tlv_sessionDetails__slide" key={`${src}-${n}`}>
+      <CdnImage src={src} fallback_image={DEFAULT_BANNER_IMAGE} alt="" extraClass="tlv_sessionDetails__blur" aria-hidden="true" />
+      <CdnImage src={src} fallback_image={DEFAULT_BANNER_IMAGE} alt={`Cover of the session${covers.length > 1 ? `, picture ${n + 1}` : ''}`} extraClass="tlv_sessionDetails__picture" />
+    </div>
+  );
+  return (
+    <div id="session_details_freatured_card" className="tlv_sessionDetails__cover position-relative">
+      {covers.length > 0 ? (
+        <Carousel slides={covers.map(picture)} label="Session pictures" />
+      ) : (
+        picture(typeof record.cover_image === 'string' ? record.cover_image : '', 0)
+      )}
+      {dateBadge && start?.isValid() ? (
+        <div className="tlv_sessionDetails__dateBadge">
+          <span className="fs-3 fw-bold">{start.format('DD')}</span>
+          <span>{start.format('MMMM, YYYY')}</span>
+        </div>
+      ) : null}
+      {overlay ? (
+        <div className="tlv_sessionDetails__overlay" role="status">
+          {overlay}
+        </div>
+      ) : null}
+      <CmeCreditsBadge data={record} />
+    </div>
+  );
+}
+
+/** The polls, quizzes and surveys attached to the session. */
+function AttachedSurveys({ items }: { items: unknown }) {
+  const list = Array.isArray(items) ? (items.filter((item) => item && typeof item === 'object') as Record<string, unknown>[]) : [];
+  if (list.length === 0) return null;
+  return (
+    <div className="d-flex flex-column gap-3 mt-4">
+      {list.map((item, n) => {
+        const key = `${String(item.survey_id ?? n)}-${n}`;
+        if (item.category === 'poll') return countPollQuestions(item) > 1 ? <MultiplePollCard key={key} data={item} /> : <PollCard key={key} data={item} />;
+        if (item.category === 'quiz') return <QuizCardV1 key={key} data={item} />;
+        if (item.category === 'survey') return <SurveyCardV1 key={key} data={item} />;
+        return null;
+      })}
+    </div>
+  );
+}
+
+function Related({ id, record, onOpenSession }: { id: string; record?: SessionRecord; onOpenSession: (item: ContentItem) => void }) {
+  const specialities = (typeof record?.specialities_id === 'string' && record.specialities_id) || DEFAULT_SPECIALITY_IDS;
+  const related = useRecommendedContents(id, !!record, specialities);
+  const end = useRef<HTMLDivElement>(null);
+  const items = (related.data?.pages ?? []).flatMap((page) => (Array.isArray(page?.data?.data) ? (page.data.data as ContentItem[]) : []));
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = related;
+  useEffect(() => {
+    const el = end.current;
+    if (!el || typeof IntersectionObserver === 'undefined' || !hasNextPage) return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting) && !isFetchingNextPage) void fetchNextPage();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const placeholder = !related.data;
+  return (
+    <section className="tlv_sessionRelated mt-5" aria-labelledby="tlv-session-related">
+      <h2 id="tlv-session-related" className="fs-4">
+        Related
+      </h2>
+      {placeholder ? (
+        <div className="d-flex gap-3">
+          {[1, 2, 3].map((n) => (
+            <div key={n} className="tlv_skeleton tlv_skeleton--card" />
+          ))}
+        </div>
+      ) : (
+        <div className="tlv_sessionRelated__grid">
+          {items.map((item, t) => {
+            // This session is left out together with the banner place before it.
+            if (String(item.session_id ?? '') === id && (item.trending_type ?? item.type) === 'session') return null;
+            return (
+              <div key={`${String(item.type_id ?? item.session_id ?? item.survey_id)}-${t}`} className="tlv_sessionRelated__cell">
+                <RelatedItem item={item} onOpenSession={onOpenSession} />
+              </div>
+            );
+          })}
+        </div>
+      )}
+      <div ref={end} />
+      {isFetchingNextPage ? <DotsLoader /> : null}
+    </section>
+  );
+}
+
+export function SingleSessionDetails(): ReactElement {
+  const params = useUrlParams();
+  const id = params.id ?? '';
+  const dispatch = useDispatch<AppDispatch>();
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const { redirectTo } = useRedirect();
+  const { trackActivityEvent } = useActivityTracker();
+  usePixelTracker();
+  const mobile = isMobileDevice();
+
+  const [joinedInThisTab, setJoinedInThisTab] = useState(() => joinedInTab(id));
+  const [recordingOffered, setRecordingOffered] = useState(false);
+  const [recordingOpen, setRecordingOpen] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [question, setQuestion] = useState('');
+  const [file, setFile] = useState<File | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [reserving, setReserving] = useState(false);
+  const uploadToken = useRef<string | undefined>(undefined);
+  const firstLoad = useRef(true);
+  const questionBox = useRef<HTMLTextAreaElement>(null);
+
+  const onDetails = useCallback(
+    (record: SessionRecord | undefined) => {
+      if (!record) return;
+      if (!isPresent(record.session_id)) {
+        void navigate('/Unavailable');
+        return;
+      }
+      setJoinedInThisTab(joinedInTab(id));
+      if (firstLoad.current) {
+        firstLoad.current = false;
+        fetchUploadToken()
+          .then((token) => {
+            uploadToken.current = token;
+          })
+          .catch(() => undefined);
+      }
+      if (offersRecording(record)) setRecordingOffered(true);
+    },
+    [id, navigate],
+  );
+  const detail = useSessionDetail(id, onDetails, () => undefined);
+  const record = detail.data;
+  const live = useLiveState(detail.isFetched ? record : undefined, id);
+
+  useEffect(() => {
+    if (!id) return;
+    setPageTitle(`TALVERN - ${PAGE_NAME}`);
+    pushGtmPageView(PAGE_NAME);
+  }, [id]);
+  useScrollToTop(id);
+  useEffect(() => {
+    return () => {
+      dispatch(clearSessionListData());
+    };
+  }, [dispatch]);
+
+  const refetch = () => void client.invalidateQueries({ queryKey: toQueryKey(sessionDetailsKey(id)) });
+  const clearQuestion = () => {
+    setQuestion('');
+    setFile(null);
+  };
+
+  const reservation = useSessionReservation(id, () => clearQuestion());
+  const edit = useSessionQuerySubmit('edit', id, (_kind, result, status) => {
+    setBusy(false);
+    if (status !== 'success' || result === 'error') return;
+    setEditing(false);
+    client.setQueryData(toQueryKey(sessionDetailsKey(id)), (entry: Parameters<typeof patchSessionDetail>[0] | undefined) =>
+      entry ? patchSessionDetail(entry, { asked_query: sentQuestion.current.text, upload_documents: sentQuestion.current.attachment }) : entry,
+    );
+    clearQuestion();
+    refetch();
+  });
+  const sentQuestion = useRef({ text: '', attachment: '' });
+
+  const body = (text: string, attachment: string): SessionQueryBody => {
+    const user = getStoredUser<UserDetails>();
+    return {
+      session_id: id,
+      question: text,
+      my_participant_id: record?.my_participant_id ?? '',
+      attachFilePath: attachment,
+      utm_source: '',
+      redirect_to_live: live.joinWindowOpen ? 1 : 0,
+      first_name: String(user.first_name ?? ''),
+      last_name: String(user.last_name ?? ''),
+    };
+  };
+
+  const reserve = () => {
+    trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_RESERVE_BUTTON, buildReserveClickEvent(record?.session_topic, id));
+    setReserving(true);
+    clearQuestion();
+    reservation.mutate(body('', ''), { onSettled: () => setReserving(false) });
+    setReserving(false);
+  };
+
+  const askTheSpeaker = () => {
+    trackActivityEvent(TRACKING_EVENT_TYPES.EVENT, buildNamedEvent('CLICK_ASK_THE_SPEAKER'));
+    questionBox.current?.focus();
+  };
+
+  const sendEdit = (text: string, attachment: string) => {
+    sentQuestion.current = { text, attachment };
+    setBusy(true);
+    edit.mutate({ type: 'edit', parser: body(text, attachment) });
+  };
+
+  const submitQuestion = () => {
+    trackActivityEvent(TRACKING_EVENT_TYPES.EVENT, buildNamedEvent('Submit Question Click'));
+    if (!question.trim()) {
+      showToast('error', EMPTY_QUERY);
+      questionBox.current?.focus();
+      return;
+    }
+    if (file && uploadToken.current) {
+      showToast('warning', 'Uploading file...');
+      setBusy(true);
+      void uploadFileToStorage(
+        file,
+        uploadToken.current,
+        QUESTION_EXTENSIONS,
+        undefined,
+        (address) => sendEdit(question, address),
+        (reason) => {
+          // The text and the file stay, so the doctor can send again.
+          setBusy(false);
+          if (reason === UPLOAD_FAILED) showToast('error', GENERIC_FAILURE);
+        },
+      );
+      return;
+    }
+    if (file) {
+      showToast('error', GENERIC_FAILURE);
+      return;
+    }
+    sendEdit(question, '');
+  };
+
+  /** The phone shell's picture goes up at once and the question is sent with it. */
+  const pickPhoto = () => {
+    void pickNativePhoto((picture) => {
+      const token = uploadToken.current;
+      if (!token) return;
+      setBusy(true);
+      void uploadBase64ImageToStorage(
+        picture,
+        token,
+        ['jpg', 'jpeg', 'png'],
+        undefined,
+        (address) => sendEdit(question, address),
+        (reason) => {
+          setBusy(false);
+          if (reason === UPLOAD_FAILED) showToast('error', GENERIC_FAILURE);
+        },
+      );
+    });
+  };
+
+  const openRelatedSession = (item: ContentItem) => {
+    trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_CARD, buildClickCardEvent(item.session_id, 'Session'));
+    redirectTo(routeNames.sessions.detail, item.session_id as string, (item.session_topic as string) ?? '');
+  };
+
+  const controls = record
+    ? sessionControls(record, { joinWindowOpen: live.joinWindowOpen, joinedInThisTab, recordingOffered, editing })
+    : null;
+  const sponsors = Array.isArray(record?.sponsor_entities) ? record.sponsor_entities.filter((s) => s?.sponsor_logo) : [];
+  const ready = isPresent(record?.my_participant_id);
+  const loading = detail.isPending && !record;
+
+  return (
+    <main className="tlv_sessionDetails container py-3" data-page="SingleSessionDetails">
+      <PageTracker page_name={PAGE_NAME} page_id={id} module_page="session_details" />
+      <PageMeta
+        title={record?.session_topic ? stripHtmlTags(record.session_topic) : `TALVERN - ${PAGE_NAME}`}
+        description={record?.session_description ? stripHtmlTags(record.session_description) : undefined}
+        image={Array.isArray(record?.cover_image) ? record.cover_image[0] : record?.cover_image}
+      />
+      {record ? <GoalProgressTracker type={3} id={id} /> : null}
+      <div className="row g-4">
+        <div className="col-12 col-lg-8">
+          {loading ? <SessionDetailsSkeleton /> : null}
+          {record && controls ? (
+            <>
+              <Cover record={record} overlay={controls.overlay} dateBadge={controls.dateBadge} />
+              <div className="d-flex align-items-center gap-2 mt-3">
+                {record.category_name ? (
+                  <span className="tlv_sessionDetails__format">
+                    <i className={getSessionFormatIcon(record.category_name)} aria-hidden="true" /> {record.category_name}
+                  </span>
+                ) : null}
+                {controls.liveMarker ? (
+                  <span className="tlv_sessionDetails__live">
+                    <span className="tlv_sessionDetails__pulse" aria-hidden="true" /> Live
+                  </span>
+                ) : null}
+              </div>
+              <h1 className="fs-2 mt-2">{parseHtml(record.session_topic ?? '')}</h1>
+              <p className="tlv_sessionDetails__date">
+                <i className="flaticon-clock" aria-hidden="true" />{' '}
+                {Number(record.session_status) === 4 ? 'Upcoming TBA' : `${record.display_date_format ?? ''} ${record.display_date ?? ''}`}
+              </p>
+              {controls.reservedTag ? <span className="tlv_sessionDetails__reserved badge">Reserved</span> : null}
+              <div className="d-flex flex-wrap align-items-center justify-content-between gap-3 mt-3">
+                <div id="sesssion_details" className="d-flex flex-wrap align-items-center gap-2">
+                  {controls.reserve ? (
+                    <Button className="gtm_tv_session_details_reserveNotifyMe" disabled={reserving} onClick={reserve}>
+                      {reserving ? <span aria-label="Sending">...</span> : controls.reserve}
+                    </Button>
+                  ) : null}
+                  {controls.askTheSpeaker ? (
+                    <Button variant="outline-primary" className="gtm_tv_session_details_askTheSpeaker" onClick={askTheSpeaker}>
+                      Ask the Speaker
+                    </Button>
+                  ) : null}
+                  {controls.joinNow ? <Button className="gtm_tv_session_details_joinNow">Join Now</Button> : null}
+                  {controls.rejoin ? <Button className="gtm_tv_session_details_reJoin">Rejoin</Button> : null}
+                  {controls.getRecording ? (
+                    <Button
+                      variant="outline-primary"
+                      className="gtm_tv_session_details_getRecording"
+                      onClick={() => {
+                        trackActivityEvent(TRACKING_EVENT_TYPES.EVENT, buildNamedEvent('GET_RECORDING_CLICK'));
+                        setRecordingOpen(true);
+                      }}
+                    >
+                      Get Recording
+                    </Button>
+                  ) : null}
+                  {controls.share ? (
+                    <ShareLinkButton
+                      data={{ title: record.session_topic, url: record.deeplink }}
+                      gtmTagVariable="gtm_tv_session_details_share"
+                      click={() => trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_SHARE, buildShareClickEvent(id, 'session', record.deeplink))}
+                    />
+                  ) : null}
+                </div>
+                {sponsors.length > 0 ? (
+                  <Carousel
+                    mode="fade"
+                    interval={2500}
+                    className="tlv_sessionDetails__sponsors"
+                    label="Sponsors"
+                    slides={sponsors.map((s, n) => (
+                      <CdnImage key={`${s.sponsor_logo}-${n}`} src={s.sponsor_logo} alt={s.sponsor_name ?? 'Sponsor'} logo />
+                    ))}
+                  />
+                ) : null}
+              </div>
+              {controls.yourQuestions ? (
+                <YourQuestions
+                  record={record}
+                  editing={editing}
+                  onEdit={() => {
+                    setQuestion(record.asked_query ?? '');
+                    setEditing(true);
+                  }}
+                  onCancel={() => {
+                    setEditing(false);
+                    setQuestion('');
+                  }}
+                />
+              ) : null}
+              {controls.questionForm ? (
+                <QuestionForm ref={questionBox} text={question} onText={setQuestion} file={file} onFile={setFile} ready={ready} busy={busy} onSubmit={submitQuestion} onPickPhoto={isNativeApp() ? pickPhoto : undefined} />
+              ) : null}
+              {controls.feedback ? (
+                <FeedbackBlock
+                  record={record}
+                  onReviewed={() => {
+                    removeJoinEntry(id);
+                    setJoinedInThisTab(false);
+                  }}
+                />
+              ) : null}
+              {mobile ? <SessionSpeakerDoctors record={record} /> : null}
+              {record.session_description ? (
+                <section className="mt-4" aria-labelledby="tlv-session-about">
+                  <h2 id="tlv-session-about" className="fs-4">
+                    About
+                  </h2>
+                  <div>{parseHtml(record.session_description)}</div>
+                </section>
+              ) : null}
+              {record.channel ? <ChannelFollowBox data={record.channel as Parameters<typeof ChannelFollowBox>[0]['data']} /> : null}
+              <DisclaimerBox Disclaimer={record.disclaimer} />
+              <AttachedSurveys items={record.survey} />
+            </>
+          ) : null}
+        </div>
+        {mobile ? null : (
+          <aside className="col-lg-4 d-none d-lg-block" aria-label="Speakers">
+            <SessionSpeakerDoctors record={record} loading={loading} />
+          </aside>
+        )}
+      </div>
+      <Related id={id} record={record} onOpenSession={openRelatedSession} />
+      {busy ? <OverlayLoader /> : null}
+      <RecordingRequestModal id={id} show={recordingOpen} close={() => setRecordingOpen(false)} messages={RECORDING_MESSAGES} />
+    </main>
+  );
+}
+
+export default SingleSessionDetails;

@@ -11,6 +11,7 @@ import { preloadPage } from './scripts/vite/preloadPage.js';
 const routerProductionBuild = fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url));
 
 const bootstrapSheet = fileURLToPath(new URL('./node_modules/bootstrap/dist/css/bootstrap.min.css', import.meta.url));
+const iconSheet = fileURLToPath(new URL('./src/components/widgets/icons/flaticon.css', import.meta.url));
 
 /** The built page carries its content security policy; the development server injects inline styles. */
 function contentPolicy(env: Record<string, string>): Plugin {
@@ -30,8 +31,14 @@ export default defineConfig(({ command, mode }) => ({
     contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     // The sign-in page, where every new visitor lands, comes with the entry.
     preloadPage(/src\/pages\/login\/LoginNew\.tsx$/),
-    // It blocks its first paint only on the part of Bootstrap that it and its cards use.
-    criticalCss({ sheet: bootstrapSheet, pages: [/src\/pages\/login\/LoginNew\.tsx$/, /src\/components\/signIn\/loginGrid\/GridItemCard\.tsx$/] }),
+    // It blocks its first paint only on the part of Bootstrap that it and its cards use, and on
+    // the icons of its own frame (the cards come after the first paint, with the whole icon sheet).
+    criticalCss({
+      sheets: [
+        { file: bootstrapSheet, pages: [/src\/pages\/login\/LoginNew\.tsx$/, /src\/components\/signIn\/loginGrid\/GridItemCard\.tsx$/] },
+        { file: iconSheet, pages: [/src\/pages\/login\/LoginNew\.tsx$/] },
+      ],
+    }),
     // The service worker is our own source; the plugin builds it and injects the precache list.
     // Registration is the app's (src/shell/serviceWorkerRegistration.ts), the web manifest a
     // file of public/.

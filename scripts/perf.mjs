@@ -28,7 +28,9 @@ const runs = Number(option('--runs') ?? 3);
 const onlyRoutes = args.flatMap((arg, i) => (args[i - 1] === '--route' ? [arg] : []));
 const jsonOut = option('--json');
 const reportsDir = option('--reports');
-const routes = onlyRoutes.length > 0 ? ROUTES.filter((r) => onlyRoutes.includes(r.path) || onlyRoutes.includes(r.name)) : ROUTES;
+// A route is named by its name, its hash path ("/#/registration") or the app's path ("/registration").
+const named = (r) => [r.name, r.path, r.path.replace('/#', '')].some((name) => onlyRoutes.includes(name));
+const routes = onlyRoutes.length > 0 ? ROUTES.filter(named) : ROUTES;
 
 const chromium = findChromium();
 if (!chromium) {

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { isNativeApp } from '@/core/config/edition';
 import 'bootstrap/dist/css/bootstrap.min.css';
+import '@/components/widgets/icons/flaticon.css';
 import { getAppStore } from '@/core/store/store';
 import { App } from '@/shell/App';
 import { getQueryClient } from '@/shell/appObjects';
@@ -52,7 +53,7 @@ void firstPage.then(() => {
 });
 
 afterFirstPaint(() => {
-  // The build links the whole style framework disabled, so that the first paint waits only on
+  // The build links the whole style framework and icon sheet disabled, so that the first paint waits only on
   // the part the first page uses.
   document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]').forEach((link) => {
     link.disabled = false;

@@ -1,9 +1,10 @@
-// Build plugin: the first page blocks its first paint only on the part of Bootstrap's sheet that
-// its own code can use. (Without a Sass compiler in the project the sheet cannot be built from
+// Build plugin: the first page blocks its first paint only on the part of Bootstrap's sheet (and
+// of the icon sheet) that its own code can use. (Without a Sass compiler in the project the sheet cannot be built from
 // its parts, so it is cut from the built file.) The HTML links that part first; the whole sheet
 // follows it, disabled, and is switched on (and only then fetched) once the page has painted, so
 // every other page has all of it, in Bootstrap's own order, before the app's own styles.
 import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 import { staticClosure } from './preloadPage.js';
 
@@ -118,16 +119,21 @@ export function sheetClasses(css: string): Set<string> {
 /** Only the app's own modules and the component library give elements their classes. */
 const GIVES_CLASSES = (id: string) => !id.includes('/node_modules/') || id.includes('/node_modules/react-bootstrap/');
 
-export interface CriticalCssOptions {
+export interface CriticalSheet {
   /** The built sheet to cut, as the app imports it. */
-  sheet: string;
+  file: string;
   /** The modules of the first page's parts: their chunks' code decides what is kept. */
   pages: RegExp[];
 }
 
-export function criticalCss({ sheet, pages }: CriticalCssOptions): Plugin {
+export interface CriticalCssOptions {
+  /** In their cascade order. */
+  sheets: CriticalSheet[];
+}
+
+export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
   let base = '/';
-  let links: { critical: string; full: string } | null = null;
+  let links: { critical: string; full: string }[] | null = null;
   return {
     name: 'talvern:critical-css',
     apply: 'build',
@@ -137,43 +143,50 @@ export function criticalCss({ sheet, pages }: CriticalCssOptions): Plugin {
       base = config.base;
     },
     load(id) {
-      // The app's import of the sheet brings nothing into its own style sheet: the HTML links it.
-      return id.split('?')[0] === sheet ? '' : undefined;
+      // The app's import of a sheet brings nothing into its own style sheet: the HTML links it.
+      return sheets.some((sheet) => sheet.file === id.split('?')[0]) ? '' : undefined;
     },
     generateBundle(_options, bundle) {
       const chunks = new Map<string, Rollup.OutputChunk>();
       for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-      const starts = [...chunks.values()].filter(
-        (chunk) => chunk.isEntry || (chunk.facadeModuleId && pages.some((page) => page.test(chunk.facadeModuleId as string))),
-      );
-      const words = new Set<string>();
-      for (const start of starts) {
-        for (const file of staticClosure(start.fileName, chunks)) {
-          for (const [id, module] of Object.entries(chunks.get(file)?.modules ?? {})) {
-            if (GIVES_CLASSES(id)) classWords(module.code ?? '').forEach((word) => words.add(word));
+      const wordsOf = (pages: RegExp[]) => {
+        const starts = [...chunks.values()].filter(
+          (chunk) => chunk.isEntry || (chunk.facadeModuleId && pages.some((page) => page.test(chunk.facadeModuleId as string))),
+        );
+        const words = new Set<string>();
+        for (const start of starts) {
+          for (const file of staticClosure(start.fileName, chunks)) {
+            for (const [id, module] of Object.entries(chunks.get(file)?.modules ?? {})) {
+              if (GIVES_CLASSES(id)) classWords(module.code ?? '').forEach((word) => words.add(word));
+            }
           }
         }
-      }
-      const whole = readFileSync(sheet, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, '');
+        return words;
+      };
       const emit = (name: string, source: string) => `${base}${this.getFileName(this.emitFile({ type: 'asset', name, source }))}`;
-      links = { critical: emit('bootstrap-critical.css', subsetCss(whole, classTest(words, sheetClasses(whole)))), full: emit('bootstrap.css', whole) };
+      links = sheets.map(({ file, pages }) => {
+        const whole = readFileSync(file, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, '');
+        const name = basename(file).replace(/(\.min)?\.css$/, '');
+        const critical = subsetCss(whole, classTest(wordsOf(pages), sheetClasses(whole)));
+        return { critical: emit(`${name}-critical.css`, critical), full: emit(`${name}.css`, whole) };
+      });
     },
     transformIndexHtml: {
       order: 'post',
       handler(html): string | HtmlTagDescriptor[] | undefined {
         if (!links) return undefined;
-        const tags = [
-          `<link rel="stylesheet" crossorigin href="${links.critical}">`,
+        const tags = links.flatMap(({ critical, full }) => [
+          `<link rel="stylesheet" crossorigin href="${critical}">`,
           // Neither fetched nor applied until the app enables it, once the page has painted.
-          `<link rel="stylesheet" crossorigin href="${links.full}" disabled ${DEFERRED_STYLE_ATTRIBUTE}>`,
-        ];
+          `<link rel="stylesheet" crossorigin href="${full}" disabled ${DEFERRED_STYLE_ATTRIBUTE}>`,
+        ]);
         // Before the app's own entry and its style sheet, after the head's settings (the policy).
         const at = html.indexOf('<script type="module"');
         if (at >= 0) return `${html.slice(0, at)}${tags.join('\n    ')}\n    ${html.slice(at)}`;
-        return [
-          { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: links.critical }, injectTo: 'head-prepend' },
-          { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: links.full, disabled: true, [DEFERRED_STYLE_ATTRIBUTE]: true }, injectTo: 'head-prepend' },
-        ];
+        return links.flatMap(({ critical, full }): HtmlTagDescriptor[] => [
+          { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: critical }, injectTo: 'head-prepend' },
+          { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: full, disabled: true, [DEFERRED_STYLE_ATTRIBUTE]: true }, injectTo: 'head-prepend' },
+        ]);
       },
     },
   };

@@ -2,17 +2,21 @@
 import { isPresent } from '@/core/query/keys';
 import { useKeyedQuery, type SuccessHandler } from '@/core/query/hooks';
 import { LIST_TIMES } from '@/core/query/options';
-import { publicGet, withQuery } from '@/core/query/request';
 import type { ApiEnvelope } from '@/core/http/envelope';
 import type { City, Country, IsdCode, StateEntry } from '@/core/types/content';
 import { GET_COUNTRY_LIST, GET_ISD_CODES, cityListKey, stateListKey } from './keys';
 
 type PublicReply<T> = { data: ApiEnvelope<T> };
 
+// The HTTP client and the reply decoders load with the first fetch, not with the forms: the
+// sign-in card asks for its code list from its first frame.
+type Request = typeof import('@/core/query/request');
+const request = (): Promise<Request> => import('@/core/query/request');
+
 const publicList =
-  <T,>(path: string) =>
+  <T,>(path: string | ((module: Request) => string)) =>
   ({ signal }: { signal: AbortSignal }) =>
-    publicGet<ApiEnvelope<T[]>>(path, signal);
+    request().then((module) => module.publicGet<ApiEnvelope<T[]>>(typeof path === 'string' ? path : path(module), signal));
 
 const listData = <T,>(reply: PublicReply<T[]>) => reply?.data?.data;
 
@@ -41,7 +45,7 @@ export function useCountryList(enabled = true) {
 export function useStateList(countryId: string | number | null | undefined, enabled = true) {
   return useKeyedQuery({
     queryKey: stateListKey(countryId),
-    queryFn: publicList<StateEntry>(withQuery('openapi/state', [['country_id', countryId]])),
+    queryFn: publicList<StateEntry>(({ withQuery }) => withQuery('openapi/state', [['country_id', countryId]])),
     select: listData<StateEntry>,
     enabled: enabled && isPresent(countryId),
     ...LIST_TIMES,
@@ -51,7 +55,7 @@ export function useStateList(countryId: string | number | null | undefined, enab
 export function useCityList(stateId: string | number | null | undefined, enabled = true) {
   return useKeyedQuery({
     queryKey: cityListKey(stateId),
-    queryFn: publicList<City>(withQuery('openapi/city', [['state_id', stateId]])),
+    queryFn: publicList<City>(({ withQuery }) => withQuery('openapi/city', [['state_id', stateId]])),
     select: listData<City>,
     enabled: enabled && isPresent(stateId),
     ...LIST_TIMES,

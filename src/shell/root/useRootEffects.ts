@@ -10,7 +10,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks'
 import type { Speciality } from '@/core/types/user';
 import { ROUTING_FAILURE, showError, showToast } from '@/core/ui/toast';
 import { isSessionEnded } from '@/core/http/envelope';
-import { signOut } from '@/core/services/authService';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { isUserRecord, readSignInFlag } from '@/shell/routing/userRecord';
 import { isMobileDevice } from '@/core/utils/device';
@@ -42,6 +41,8 @@ const NETWORK_TOAST = {
 const webPush = () => import('./webPushSetup');
 const tagManager = () => import('@/core/platform/tagManager');
 const commonService = () => import('@/core/services/commonService');
+// Signing out (with the reply decoders it brings) is only needed when a refresh leaves no user.
+const authService = () => import('@/core/services/authService');
 
 /** Registers this browser's push subscriber with the platform (web edition only). */
 export function usePushIdRegistration(): () => void {
@@ -86,7 +87,11 @@ export function useRootEffects(): void {
         if (!refresh.ok && !isSessionEnded(refresh.error)) showError(ROUTING_FAILURE);
         const current = store.getState().common.user_details;
         const known = isUserRecord(current) && !!current.user_master_id;
-        if (!known && !getStoredUser().user_master_id) void dispatch(signOut());
+        if (!known && !getStoredUser().user_master_id) {
+          void authService()
+            .then(({ signOut }) => dispatch(signOut()))
+            .catch(() => undefined);
+        }
       });
   }, [dispatch, store]);
 

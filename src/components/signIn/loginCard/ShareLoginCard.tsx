@@ -10,6 +10,7 @@ import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CountdownDisplay } from '@/components/widgets/surveyInputs/CountdownDisplay';
 import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
 import { HOME_ISD_CODE, mobilePatternFor } from '@/core/reference/isdCodes';
+import type { LoginResult } from '@/core/services/authService';
 import {
   checkEmailRegistered,
   checkResetLink,
@@ -19,8 +20,7 @@ import {
   sendLoginOtp,
   updatePassword,
   verifyLoginOtp,
-  type LoginResult,
-} from '@/core/services/authService';
+} from '@/components/signIn/signInServices';
 import { getRawUtmSource } from '@/core/storage/store';
 import { saveUtm } from '@/core/store/actions/shareActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';

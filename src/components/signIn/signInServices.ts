@@ -1,0 +1,54 @@
+// The sign-in widgets' calls, loaded with their first call rather than with the sign-in page:
+// the services bring the HTTP clients and the reply decoders, which the page's first frame does
+// not need. A call whose module cannot load fails as a failed request does.
+import type { ApiEnvelope } from '@/core/http/envelope';
+import type { ServiceCallback } from '@/core/query/service';
+import type * as AuthService from '@/core/services/authService';
+import type * as ShareService from '@/core/services/shareService';
+import type { AppThunk } from '@/core/store/store';
+import type { UserDetails } from '@/core/types/user';
+import { deferredModule, type DeferredModule } from '@/core/utils/deferredModule';
+
+const authService = deferredModule<typeof AuthService>(() => import('@/core/services/authService'));
+const shareService = deferredModule<typeof ShareService>(() => import('@/core/services/shareService'));
+
+function deferredCall<M, T>(
+  source: DeferredModule<M>,
+  call: (service: M) => AppThunk<Promise<void>>,
+  callback: ServiceCallback<T> | undefined,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState, extra) => {
+    let service: M;
+    try {
+      service = await source.load();
+    } catch {
+      callback?.('error');
+      return;
+    }
+    await call(service)(dispatch, getState, extra);
+  };
+}
+
+type LoginReply = ServiceCallback<ApiEnvelope<AuthService.LoginResult>>;
+
+export const loginWithEmail = (form: FormData, callback: LoginReply) =>
+  deferredCall(authService, (s) => s.loginWithEmail(form, callback), callback);
+export const sendLoginOtp = (form: FormData, callback: ServiceCallback) =>
+  deferredCall(authService, (s) => s.sendLoginOtp(form, callback), callback);
+export const verifyLoginOtp = (form: FormData, callback: LoginReply) =>
+  deferredCall(authService, (s) => s.verifyLoginOtp(form, callback), callback);
+export const resendOtp = (form: FormData, callback: ServiceCallback) =>
+  deferredCall(authService, (s) => s.resendOtp(form, callback), callback);
+export const checkEmailRegistered = (form: FormData, callback: ServiceCallback) =>
+  deferredCall(authService, (s) => s.checkEmailRegistered(form, callback), callback);
+export const requestPasswordReset = (form: FormData, callback: ServiceCallback) =>
+  deferredCall(authService, (s) => s.requestPasswordReset(form, callback), callback);
+export const checkResetLink = (code: string, callback: ServiceCallback) =>
+  deferredCall(authService, (s) => s.checkResetLink(code, callback), callback);
+export const updatePassword = (form: FormData, callback: ServiceCallback) =>
+  deferredCall(authService, (s) => s.updatePassword(form, callback), callback);
+export const getLoginUserDetails = (token: string, callback: ServiceCallback<ApiEnvelope<UserDetails>>) =>
+  deferredCall(authService, (s) => s.getLoginUserDetails(token, callback), callback);
+
+export const fetchShareData = (...args: Parameters<typeof ShareService.fetchShareData>) =>
+  deferredCall(shareService, (s) => s.fetchShareData(...args), args[8]);

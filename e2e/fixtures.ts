@@ -43,7 +43,15 @@ export const STORE_PREFIX = '@TalvernStore_prod_';
  * it: a token pair from the demo API, the sign-in flag and the user record. The app enciphers
  * these plain entries at its first start.
  */
-export async function seedSignedInDoctor(page: Page, user: Record<string, string> = {}): Promise<void> {
+export interface SeedOptions {
+  /** Lifetimes of the token pair; a negative one is already spent. */
+  accessTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+  /** Further stored entries, as the app keeps them. */
+  extra?: Record<string, string>;
+}
+
+export async function seedSignedInDoctor(page: Page, user: Record<string, string> = {}, options: SeedOptions = {}): Promise<void> {
   const record = {
     user_master_id: '1001',
     master_user_id: '1001',
@@ -55,15 +63,16 @@ export async function seedSignedInDoctor(page: Page, user: Record<string, string
     specility_update_status: '1',
     ...user,
   };
-  const mint = async (kind: 'access' | 'refresh') => {
-    const reply = await page.request.post(`${apiUrl}__demo/token`, { data: { sub: record.user_master_id, kind, ttlSeconds: 3600 } });
+  const mint = async (kind: 'access' | 'refresh', ttlSeconds = 3600) => {
+    const reply = await page.request.post(`${apiUrl}__demo/token`, { data: { sub: record.user_master_id, kind, ttlSeconds } });
     return ((await reply.json()) as { token: string }).token;
   };
   const stored = {
-    accessToken: await mint('access'),
-    refreshToken: await mint('refresh'),
+    accessToken: await mint('access', options.accessTtlSeconds),
+    refreshToken: await mint('refresh', options.refreshTtlSeconds),
     isLoggedIn: 'true',
     user: JSON.stringify(record),
+    ...options.extra,
   };
   await page.addInitScript(
     ({ prefix, values }) => {

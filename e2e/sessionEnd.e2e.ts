@@ -6,40 +6,12 @@ import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, STORE_PR
 const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
 const SECOND_DOCTOR = { id: '1004', email: 'second.doctor@talvern.demo', password: 'Demo@1234' };
 
-async function mint(request: APIRequestContext, sub: string, kind: 'access' | 'refresh', ttlSeconds: number): Promise<string> {
-  const reply = await request.post(`${apiUrl}__demo/token`, { data: { sub, kind, ttlSeconds } });
-  return ((await reply.json()) as { token: string }).token;
-}
-
 /**
  * Doctor 1001 signed in with an access token about to run out and a refresh token the
  * platform no longer takes, and with saved items counted.
  */
-async function seedFadingSession(page: Page, accessTtlSeconds: number): Promise<void> {
-  const stored = {
-    accessToken: await mint(page.request, '1001', 'access', accessTtlSeconds),
-    refreshToken: await mint(page.request, '1001', 'refresh', -60),
-    isLoggedIn: 'true',
-    vaultCount: '4',
-    user: JSON.stringify({
-      user_master_id: '1001',
-      master_user_id: '1001',
-      master_user_type_id: '2',
-      first_name: 'Asha',
-      last_name: 'Raman',
-      env: 'IN',
-      spec_dashboard_eligibility_status: '',
-      specility_update_status: '1',
-    }),
-  };
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      if (localStorage.getItem('talvern-e2e-seeded')) return;
-      localStorage.setItem('talvern-e2e-seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`${prefix}${key}`, value);
-    },
-    { prefix: STORE_PREFIX, values: stored },
-  );
+function seedFadingSession(page: Page, accessTtlSeconds: number): Promise<void> {
+  return seedSignedInDoctor(page, {}, { accessTtlSeconds, refreshTtlSeconds: -60, extra: { vaultCount: '4' } });
 }
 
 /** The second doctor has read every notification: no unread count is theirs to show. */

@@ -1,18 +1,9 @@
 // The malformed-answer faults and their scope: a browser test's fault meets only its own requests.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestDemo, type DemoHandle } from '../../src/test/demoApi';
+import { describe, expect, it } from 'vitest';
+import { demoPerFile } from '../../src/test/demoApi';
 import { FaultBoard, SCOPE_HEADER } from './faults';
 
-let demo: DemoHandle;
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
-beforeEach(async () => {
-  await demo.reset();
-});
+const demo = demoPerFile();
 
 const fault = (body: Record<string, unknown>) =>
   fetch(`${demo.url}__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

@@ -1,20 +1,11 @@
 // The demo API's older-dashboard records: what the dashboard's decoders read from them.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { contentListReply } from '../../src/core/schemas/content';
 import { certificateCountReply, dashboardUserReply, reservedCountReply } from '../../src/core/schemas/dashboard';
 import { decodeReply } from '../../src/core/schemas/decode';
-import { startTestDemo, type DemoHandle } from '../../src/test/demoApi';
+import { demoPerFile } from '../../src/test/demoApi';
 
-let demo: DemoHandle;
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
-beforeEach(async () => {
-  await demo.reset();
-});
+const demo = demoPerFile();
 
 async function get(path: string, user = '1001') {
   const token = await demo.token(user, 'access', 600);

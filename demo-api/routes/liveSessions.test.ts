@@ -1,18 +1,9 @@
 // The demo's live sessions: both detail shapes, the status stream with its control, and the
 // conference endpoints.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestDemo, type DemoHandle } from '../../src/test/demoApi';
+import { describe, expect, it } from 'vitest';
+import { demoPerFile } from '../../src/test/demoApi';
 
-let demo: DemoHandle;
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
-beforeEach(async () => {
-  await demo.reset();
-});
+const demo = demoPerFile();
 
 async function call(method: 'GET' | 'POST', path: string, body?: BodyInit) {
   const token = await demo.token('1001', 'access', 600);

@@ -1,17 +1,8 @@
 // The demo poll endpoints: answers kept per doctor, shares counted from them, points once.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestDemo, type DemoHandle } from '../../src/test/demoApi';
+import { describe, expect, it } from 'vitest';
+import { demoPerFile } from '../../src/test/demoApi';
 
-let demo: DemoHandle;
-beforeAll(async () => {
-  demo = await startTestDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
-beforeEach(async () => {
-  await demo.reset();
-});
+const demo = demoPerFile();
 
 async function call(method: 'GET' | 'POST', path: string, user: string, body?: unknown) {
   const token = await demo.token(user, 'access', 600);

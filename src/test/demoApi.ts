@@ -42,19 +42,35 @@ export function pointAtDemo(url: string): void {
 }
 
 /**
- * One demo API for the whole file: started once, reset before each test, with the modules
- * under test loaded afresh against it (so they read its address from the configuration).
+ * One demo API for the whole file, started once and reset before each test. The handle it
+ * gives stands for the running demo from the first test on.
  */
-export function withDemoSuite<M>(load: () => Promise<M>, receive: (demo: DemoHandle, modules: M) => void): void {
-  let demo: DemoHandle;
+export function demoPerFile(): DemoHandle {
+  let demo: DemoHandle | undefined;
   beforeAll(async () => {
     demo = await startTestDemo();
   });
   afterAll(async () => {
-    await demo.close();
+    await demo?.close();
   });
   beforeEach(async () => {
-    await demo.reset();
+    await demo?.reset();
+  });
+  return new Proxy({} as DemoHandle, {
+    get: (_target, key) => {
+      if (!demo) throw new Error('The demo API starts before the first test');
+      return demo[key as keyof DemoHandle];
+    },
+  });
+}
+
+/**
+ * One demo API for the whole file: started once, reset before each test, with the modules
+ * under test loaded afresh against it (so they read its address from the configuration).
+ */
+export function withDemoSuite<M>(load: () => Promise<M>, receive: (demo: DemoHandle, modules: M) => void): void {
+  const demo = demoPerFile();
+  beforeEach(async () => {
     pointAtDemo(demo.url);
     receive(demo, await load());
   });

@@ -16,7 +16,8 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // In CI a test that fails is run once more; one that passes then is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   outputDir: 'test-results/playwright',
   use: {

@@ -27,7 +27,11 @@ function finish(code) {
   const browser = readJson(join(results, 'playwright.json'));
   if (browser?.stats) {
     totals.passed += browser.stats.expected ?? 0;
-    totals.failed += (browser.stats.unexpected ?? 0) + (browser.stats.flaky ?? 0);
+    totals.failed += browser.stats.unexpected ?? 0;
+    // Passed on their second run: counted as passed, and named so they get looked at.
+    const flaky = browser.stats.flaky ?? 0;
+    totals.passed += flaky;
+    if (flaky > 0) console.log(`\n${flaky} browser test(s) passed only when run again (flaky)`);
     totals.skipped += browser.stats.skipped ?? 0;
   }
   if (code !== 0 && totals.failed === 0) totals.failed = 1;

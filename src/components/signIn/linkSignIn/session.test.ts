@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { adoptSession, hideLinkToken } from '@/components/signIn/linkSignIn/session';
 
@@ -40,5 +40,25 @@ describe('adoptSession', () => {
     setStoredValue('selectedSpeciality', { master_specialities_id: '12' });
     await adoptSession(pair, record);
     expect(getStoredValue('selectedSpeciality')).toEqual({ master_specialities_id: '12' });
+  });
+
+  it('holds the new pair while the old caches are still being purged, so no call meanwhile finds no token', async () => {
+    setStoredValue('user', { user_master_id: '1001' });
+    setStoredValue('accessToken', 'access-of-1001');
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((done) => {
+      release = done;
+    });
+    vi.stubGlobal('caches', { keys: async () => ['talvern-api-cache-v40'], delete: async () => (await gate, true) });
+    try {
+      const adopting = adoptSession(pair, record);
+      await new Promise((done) => setTimeout(done, 10));
+      expect(getStoredValue('accessToken')).toBe('access-of-1002');
+      expect(getStoredValue('user')).toEqual(record);
+      release();
+      await adopting;
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -47,16 +47,19 @@ export function holdsOtherSession(userMasterId: unknown): boolean {
  * ends first, with its stored data and cached replies, so nothing of it is carried over.
  */
 export async function adoptSession(pair: TokenPair, record: UserDetails, utmSource = ''): Promise<void> {
-  if (holdsOtherSession(record.user_master_id)) {
+  const other = holdsOtherSession(record.user_master_id);
+  if (other) {
     clearPersistentStore();
     clearSessionStore();
-    await purgeRuntimeCaches();
   }
+  // The new pair is stored in the same moment as the old one goes: a call made meanwhile
+  // would find no token and end the session being adopted.
   if (utmSource) setStoredValue('utm_source', utmSource);
   setStoredValue('accessToken', pair.accessToken);
   setStoredValue('refreshToken', pair.refreshToken);
   setStoredValue('isLoggedIn', true);
   setStoredValue('user', record);
+  if (other) await purgeRuntimeCaches();
 }
 
 /** How a sign-in page leaves: the reload that starts the app afresh at its new address, and how long a notice stays readable first. Tests replace them. */

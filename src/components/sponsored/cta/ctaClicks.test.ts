@@ -11,14 +11,14 @@ const { removeStoredValue, setStoredValue } = await import('@/core/storage/store
 const GR: Record<string, unknown> = { id: 41, cta_type: 'gr', cta_type_id: 5, position: 'after_content' };
 const EXTERNAL = { id: 77, cta_type: 'external', cta_type_id: 2, position: 'before_content', type: 'sponsor', type_id: 300, cta_url: 'https://sponsor.example/offer' };
 
-let deps: { report: ReturnType<typeof vi.fn>; track: ReturnType<typeof vi.fn>; redirectTo: ReturnType<typeof vi.fn> };
+let deps: { report: ReturnType<typeof vi.fn<(r: unknown) => void>>; track: ReturnType<typeof vi.fn<(e: unknown) => void>>; redirectTo: ReturnType<typeof vi.fn<(...a: unknown[]) => void>> };
 let assign: ReturnType<typeof vi.fn>;
 let opened: { opener: unknown; location: { replace: ReturnType<typeof vi.fn> } } | null;
 let open: ReturnType<typeof vi.spyOn>;
 let alert: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  deps = { report: vi.fn(), track: vi.fn(), redirectTo: vi.fn() };
+  deps = { report: vi.fn<(r: unknown) => void>(), track: vi.fn<(e: unknown) => void>(), redirectTo: vi.fn<(...a: unknown[]) => void>() };
   assign = vi.fn();
   opened = { opener: {}, location: { replace: vi.fn() } };
   open = vi.spyOn(window, 'open').mockImplementation(() => opened as unknown as Window);

@@ -38,6 +38,7 @@ import {
   ExternalCtaCardV5,
 } from './templates/ExternalCtaCards';
 import { FeaturedServiceCtaCard } from './templates/FeaturedServiceCtaCard';
+import { ScheduleCallbackCard } from './schedule/ScheduleCallbackCard';
 import { FeaturedTopCtaCard } from './templates/FeaturedTopCtaCard';
 import { SponsoredScoreboard } from './templates/SponsoredScoreboard';
 import { SupportCtaCard } from './templates/SupportCtaCard';
@@ -254,7 +255,7 @@ export const CTA_TEMPLATE_VIEWS: Readonly<Record<CtaTemplateName, CtaTemplateVie
       isForm={template(data) === '7'}
     />
   ),
-  ScheduleCallbackCard: LATER,
+  ScheduleCallbackCard: ({ data, page_name, page_id }) => <ScheduleCallbackCard content_type={page_name} content_id={page_id} data={data} />,
   SpecialitySubscribeCta: LATER,
   DoctorSubscribeCta: LATER,
   ServiceSubscribeCta: LATER,

@@ -4,6 +4,9 @@ import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import type { CampaignBannerProps } from './CampaignBanner';
 import type { CampaignInterstitialProps } from './CampaignInterstitial';
 import type * as Frames from './frames';
+import type { CtaSectionProps } from './cta/CtaSection';
+import type { FeaturedServiceCtaCardProps } from './cta/templates/FeaturedServiceCtaCard';
+import type { PromotedByLogosProps } from './cta/templates/PromotedByLogos';
 
 export { BANNER_ITERATIONS } from './bannerIterations';
 
@@ -28,3 +31,13 @@ export const CampaignInterstitial = deferred<CampaignInterstitialProps>(() => im
 export const SponsorCard = frame('SponsorCard');
 export const SponsorCardTinted = frame('SponsorCardTinted');
 export const SponsoredBannerCard = frame('SponsoredBannerCard');
+
+// Calls to action: one section per position of a page, the sponsor logos of an item's side
+// column and the featured diagnosis-helper card of the clinical tools.
+export const CtaSection = deferred<CtaSectionProps>(() => import('./cta/CtaSection').then((module) => ({ default: module.CtaSection })));
+export const PromotedByLogos = deferred<PromotedByLogosProps>(() =>
+  import('./cta/templates/PromotedByLogos').then((module) => ({ default: module.PromotedByLogos })),
+);
+export const FeaturedServiceCtaCard = deferred<FeaturedServiceCtaCardProps>(() =>
+  import('./cta/templates/FeaturedServiceCtaCard').then((module) => ({ default: module.FeaturedServiceCtaCard })),
+);

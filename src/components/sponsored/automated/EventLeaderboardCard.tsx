@@ -11,6 +11,7 @@ import { sendCtaReport } from '@/core/services/commonService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { Id } from '@/core/types/content';
+import type { LeaderboardWinner } from '@/core/types/spq';
 import { isMobileDevice } from '@/core/utils/device';
 import { useInView } from '@/core/utils/useInView';
 import { crownOf, leaderboardAssets } from './eventAssets';
@@ -18,14 +19,6 @@ import './automated.css';
 
 /** The event's own channel. */
 export const EVENT_CHANNEL_ID = 82;
-
-export interface LeaderboardWinner {
-  user_master_id?: Id;
-  first_name?: string | null;
-  last_name?: string | null;
-  points?: Id;
-  rank?: Id;
-}
 
 export interface EventLeaderboardCardProps {
   winners: LeaderboardWinner[];

@@ -85,7 +85,8 @@ function LiveSessionRegisterCtaView({ data, masonaryArr = [], click }: LiveSessi
     mutate({ type: 'submit', parser: registrationBody(sessionId) });
   };
 
-  const width = masonaryArr.length === 0 ? 'ctaMD4' : masonaryArr[0] === 'col-md-6' ? 'ctaMD6' : undefined;
+  // The half-width column beside the content gives the wider card.
+  const width = masonaryArr.length === 0 ? 'ctaMD4' : masonaryArr.includes('col-md-6') ? 'ctaMD6' : undefined;
   const speakers = Array.isArray(data.session_doctor_entities) ? data.session_doctor_entities : [];
   const sponsors = (data.sponsor_logo ?? '')
     .split(',')

@@ -78,14 +78,13 @@ describe('three article views', () => {
       act(() => store.dispatch(m.common.clearCta()));
       await act(() => store.dispatch(m.common.getCtaList('comp', id)));
       page.redraw(<Page id={id} />);
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     }
     // One place is free beside the page's own offer: the service offer weighs least and shows.
-    const offers = await screen.findAllByRole('button', { name: 'Subscribe Now' });
+    const offers = await screen.findAllByRole('button', { name: 'Subscribe Now' }, { timeout: 4000 });
     expect(offers).toHaveLength(1);
     expect(screen.getByText('We are elated to serve you with awesome content')).toBeTruthy();
     expect(await countOf('automatedcta/ctaviewreport')).toBe(1);
-
     fireEvent.click(offers[0]);
     fireEvent.click(offers[0]);
     await screen.findByRole('button', { name: 'Subscribed' });

@@ -31,11 +31,14 @@ function DoctorSubscribeCtaView({ data, onClickCallback, isSubscribed = false }:
   const [speaker, setSpeaker] = useState<Speaker>({});
   const [loading, setLoading] = useState(true);
 
+  // A new record is a new speaker or offer; the renderer's fresh copy of the same one is not.
+  const speakerId = idOf(data.doctor_id);
+  const recordId = idOf(data.id);
   useEffect(() => {
     let current = true;
     setLoading(true);
     void dispatch(
-      getFeaturedDoctorDetail(idOf(data.doctor_id), (result) => {
+      getFeaturedDoctorDetail(speakerId, (result) => {
         if (!current) return;
         // An unreadable record still ends the wait: the texts show with the name left empty.
         const first = result !== SERVICE_ERROR && Array.isArray(result?.data) ? (result.data[0] as Speaker | undefined) : undefined;
@@ -50,7 +53,7 @@ function DoctorSubscribeCtaView({ data, onClickCallback, isSubscribed = false }:
     return () => {
       current = false;
     };
-  }, [data, dispatch]);
+  }, [speakerId, recordId, dispatch]);
 
   const name = speaker.doctor_name ?? '';
   const onClick = () =>

@@ -187,10 +187,18 @@ describe('the speaker offer', () => {
     expect(document.body.querySelectorAll('.tlv_v3_skeleton')).toHaveLength(0);
   });
 
-  it('draws "Subscribed", disabled, once the renderer says so', async () => {
+  it('through the renderer subscribes once and keeps the speaker it loaded', async () => {
     const store = await signedInStore();
-    m.harness.renderCard(<m.doctor.DoctorSubscribeCta data={{ ...record, doctor_id: '51' }} isSubscribed />, '/gr/detail?id=301', store);
-    expect((screen.getByRole('button', { name: 'Subscribed' }) as HTMLButtonElement).disabled).toBe(true);
+    m.harness.renderCard(<m.renderer.CtaRenderer data={{ ...record, position: 'before_related' }} page_name="gr" page_id={301} />, '/gr/detail?id=301', store);
+    await screen.findByText('Enjoyed this work by Dr. Kavita Menon?');
+    fireEvent.click(screen.getByRole('button', { name: 'Subscribe Now' }));
+    const done = await screen.findByRole('button', { name: 'Subscribed' });
+    expect((done as HTMLButtonElement).disabled).toBe(true);
+    expect(showToast).toHaveBeenCalledWith('success', 'Thank you for your subscription. You will now get the latest contents of the speaker');
+    expect(screen.getByText('Enjoyed this work by Dr. Kavita Menon?')).toBeTruthy();
+    // Once the action list has been reloaded, nothing else is on its way.
+    await waitFor(async () => expect(await countOf('automatedcta/ctauseractionlist')).toBe(2));
+    expect(await countOf('sessiondoc/featureddoctorsdetail/51')).toBe(1);
   });
 });
 

@@ -32,6 +32,8 @@ export interface AppConfig {
   bannerCdnBase: string;
   /** The content bucket's address on the object storage, without a closing "/". */
   contentBucketUrl: string;
+  /** Public address prefix of the platform's file storage; bucket names follow it. */
+  imageStoragePrefix: string;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
@@ -114,6 +116,7 @@ export function buildAppConfig(env: Env): AppConfig {
     apiTimeoutMs: milliseconds(env.VITE_API_TIMEOUT_MS, DEFAULT_API_TIMEOUT_MS),
     bannerCdnBase: base(env, 'VITE_BANNER_CDN_BASE'),
     contentBucketUrl: text(env, 'VITE_CONTENT_BUCKET_URL').replace(/\/+$/, ''),
+    imageStoragePrefix: text(env, 'VITE_IMAGE_STORAGE_PREFIX'),
   };
 }
 
@@ -136,6 +139,7 @@ const env = (): Env => ({
   VITE_CRM_API_LOC: import.meta.env.VITE_CRM_API_LOC,
   VITE_GTAG_MEASURE_ID: import.meta.env.VITE_GTAG_MEASURE_ID,
   VITE_IMAGEKIT_ENDPOINT: import.meta.env.VITE_IMAGEKIT_ENDPOINT,
+  VITE_IMAGE_STORAGE_PREFIX: import.meta.env.VITE_IMAGE_STORAGE_PREFIX,
   VITE_IMG_FOLDER: import.meta.env.VITE_IMG_FOLDER,
   VITE_IS_PRODUCTION_BUILD: import.meta.env.VITE_IS_PRODUCTION_BUILD,
   VITE_OPIX_URL: import.meta.env.VITE_OPIX_URL,

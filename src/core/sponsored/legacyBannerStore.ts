@@ -160,7 +160,7 @@ export function readReportMirror(): BannerReportRecord[] {
   return Array.isArray(value) ? (value as BannerReportRecord[]) : [];
 }
 
-export function mirrorReports(queue: readonly BannerReportRecord[]): void {
+export function mirrorReports(queue: readonly unknown[]): void {
   setBannerSession(REPORT_MIRROR_KEY, JSON.stringify(queue));
 }
 

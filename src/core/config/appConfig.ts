@@ -38,6 +38,8 @@ export interface AppConfig {
   schedulingWidgetScript: string;
   /** Development and tests: a stand-in dialog books the call when no widget script is set. */
   schedulingStandIn: boolean;
+  /** Public address prefix of the platform's file storage; bucket names follow it. */
+  imageStoragePrefix: string;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
@@ -123,6 +125,7 @@ export function buildAppConfig(env: Env): AppConfig {
     scoreboardUrl: text(env, 'VITE_SCOREBOARD_URL'),
     schedulingWidgetScript: text(env, 'VITE_SCHEDULING_WIDGET_SCRIPT'),
     schedulingStandIn: flag(env, 'VITE_SCHEDULING_STAND_IN', false),
+    imageStoragePrefix: text(env, 'VITE_IMAGE_STORAGE_PREFIX'),
   };
 }
 
@@ -145,6 +148,7 @@ const env = (): Env => ({
   VITE_CRM_API_LOC: import.meta.env.VITE_CRM_API_LOC,
   VITE_GTAG_MEASURE_ID: import.meta.env.VITE_GTAG_MEASURE_ID,
   VITE_IMAGEKIT_ENDPOINT: import.meta.env.VITE_IMAGEKIT_ENDPOINT,
+  VITE_IMAGE_STORAGE_PREFIX: import.meta.env.VITE_IMAGE_STORAGE_PREFIX,
   VITE_IMG_FOLDER: import.meta.env.VITE_IMG_FOLDER,
   VITE_IS_PRODUCTION_BUILD: import.meta.env.VITE_IS_PRODUCTION_BUILD,
   VITE_OPIX_URL: import.meta.env.VITE_OPIX_URL,

@@ -32,6 +32,10 @@ export interface AppConfig {
   bannerCdnBase: string;
   /** The content bucket's address on the object storage, without a closing "/". */
   contentBucketUrl: string;
+  /** The support address named in the messages about joining a live session. */
+  supportEmail: string;
+  /** The hosted video platform's embed script; without it the hosted player plays in a plain video element. */
+  hostedPlayerScript: string;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
@@ -114,6 +118,8 @@ export function buildAppConfig(env: Env): AppConfig {
     apiTimeoutMs: milliseconds(env.VITE_API_TIMEOUT_MS, DEFAULT_API_TIMEOUT_MS),
     bannerCdnBase: base(env, 'VITE_BANNER_CDN_BASE'),
     contentBucketUrl: text(env, 'VITE_CONTENT_BUCKET_URL').replace(/\/+$/, ''),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
+    hostedPlayerScript: text(env, 'VITE_HOSTED_PLAYER_SCRIPT'),
   };
 }
 
@@ -135,6 +141,7 @@ const env = (): Env => ({
   VITE_CONTENT_BUCKET_URL: import.meta.env.VITE_CONTENT_BUCKET_URL,
   VITE_CRM_API_LOC: import.meta.env.VITE_CRM_API_LOC,
   VITE_GTAG_MEASURE_ID: import.meta.env.VITE_GTAG_MEASURE_ID,
+  VITE_HOSTED_PLAYER_SCRIPT: import.meta.env.VITE_HOSTED_PLAYER_SCRIPT,
   VITE_IMAGEKIT_ENDPOINT: import.meta.env.VITE_IMAGEKIT_ENDPOINT,
   VITE_IMG_FOLDER: import.meta.env.VITE_IMG_FOLDER,
   VITE_IS_PRODUCTION_BUILD: import.meta.env.VITE_IS_PRODUCTION_BUILD,
@@ -146,6 +153,7 @@ const env = (): Env => ({
   VITE_SOCIAL_LINKEDIN: import.meta.env.VITE_SOCIAL_LINKEDIN,
   VITE_SOCIAL_TWITTER: import.meta.env.VITE_SOCIAL_TWITTER,
   VITE_SOCIAL_YOUTUBE: import.meta.env.VITE_SOCIAL_YOUTUBE,
+  VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
   VITE_TERMS_GT_URL: import.meta.env.VITE_TERMS_GT_URL,
   VITE_TERMS_URL: import.meta.env.VITE_TERMS_URL,
   VITE_TOKEN_SERVICE: import.meta.env.VITE_TOKEN_SERVICE,

@@ -67,7 +67,7 @@ export const pageLoaders = {
   DashboardV3: placeholder('uiv3/dashboard', 'DashboardV3'),
   MostReadContent: (() => import('@/pages/mostReadContent/MostReadContent')) as PageLoader,
   TagSearch: placeholder('Search', 'TagSearch'),
-  AdsPlayer: placeholder('common', 'AdsPlayer'),
+  AdsPlayer: (() => import('@/pages/common/AdsPlayer')) as PageLoader,
   SessionListing: placeholder('session', 'SessionListing'),
   AllSessionList: placeholder('session', 'AllSessionList'),
   SessionDetailsOutlet: (() => import('@/pages/session/details/SessionDetailsOutlet')) as PageLoader,

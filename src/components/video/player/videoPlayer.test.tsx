@@ -33,7 +33,7 @@ vi.mock('react-player/file', () => ({
       getSecondsLoaded: () => 0,
       seekTo: (seconds: number) => fake.seeks.push(seconds),
     }));
-    return <video data-testid="media" data-src={String(props.url)} />;
+    return <div data-testid="media" data-src={String(props.url)} />;
   }),
 }));
 

@@ -55,8 +55,12 @@ export function useQuestionSchedule(pageName: string, pageId: string | number, i
     setPending([]);
     setIndex(0);
   }
+  // The waiting item belongs to this page: cleared on a new page and when the player leaves.
   useEffect(() => {
     dispatch(cleanSpqQueueItem());
+    return () => {
+      dispatch(cleanSpqQueueItem());
+    };
   }, [dispatch, pageId]);
 
   const list = listing.data;

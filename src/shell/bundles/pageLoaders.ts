@@ -66,7 +66,7 @@ export const pageLoaders = {
   DashboardV3: (() => import('@/pages/uiv3/dashboard/DashboardV3')) as PageLoader,
   MostReadContent: (() => import('@/pages/mostReadContent/MostReadContent')) as PageLoader,
   TagSearch: placeholder('Search', 'TagSearch'),
-  AdsPlayer: placeholder('common', 'AdsPlayer'),
+  AdsPlayer: (() => import('@/pages/common/AdsPlayer')) as PageLoader,
   SessionListing: placeholder('session', 'SessionListing'),
   AllSessionList: placeholder('session', 'AllSessionList'),
   SessionDetailsOutlet: (() => import('@/pages/session/details/SessionDetailsOutlet')) as PageLoader,

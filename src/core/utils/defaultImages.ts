@@ -66,3 +66,4 @@ export const DEFAULT_IMAGE_BY_TYPE: Readonly<Record<string, string>> = Object.fr
   mentor3,
   mentor: [mentor1, mentor2, mentor3][Math.floor(Math.random() * 3)],
 });
+export const DEFAULT_NOTIFICATION_IMAGE = picture('notification.jpg', 'Notification');

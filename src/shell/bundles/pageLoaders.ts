@@ -5,9 +5,6 @@ import type { PageLoader } from './LoadablePage';
 
 const group = {
   'uiv3/dashboard': () => import('@/pages/placeholder/bundles/uiv3-dashboard'),
-  vault: () => import('@/pages/placeholder/bundles/vault'),
-  notification: () => import('@/pages/placeholder/bundles/notification'),
-  Search: () => import('@/pages/placeholder/bundles/Search'),
   common: () => import('@/pages/placeholder/bundles/common'),
   session: () => import('@/pages/placeholder/bundles/session'),
   sessionOutlet: () => import('@/pages/placeholder/bundles/sessionOutlet'),

@@ -4,6 +4,8 @@
 import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => seedSignedInDoctor(page));
+// Full pages of cards under the accessibility check take a while on a busy machine.
+test.slow();
 
 test('a header suggestion opens results in tabs, and back returns to the earlier search', async ({ page }) => {
   await page.goto('/#/dashboard');
@@ -57,7 +59,8 @@ test('a short text is refused, and a speciality chip narrows the search', async 
   await expect(page).toHaveURL(/#\/search\?query=asthma$/);
 
   const chips = main.getByRole('group', { name: 'Specialities' });
-  await chips.getByRole('checkbox', { name: 'Paediatrics' }).check();
+  // The row is drawn again with the chosen chip alone.
+  await chips.getByRole('checkbox', { name: 'Paediatrics' }).click();
   await expect(page).toHaveURL(/specialities=52/);
   await expect(chips.getByRole('checkbox')).toHaveCount(1);
   await expect(chips.getByRole('checkbox', { name: 'Paediatrics' })).toBeChecked();

@@ -4,7 +4,6 @@
 import type { PageLoader } from './LoadablePage';
 
 const group = {
-  'uiv3/dashboard': () => import('@/pages/placeholder/bundles/uiv3-dashboard'),
   common: () => import('@/pages/placeholder/bundles/common'),
   session: () => import('@/pages/placeholder/bundles/session'),
   sessionOutlet: () => import('@/pages/placeholder/bundles/sessionOutlet'),
@@ -61,7 +60,7 @@ export const pageLoaders = {
   Notification: (() => import('@/pages/notification/Notification')) as PageLoader,
   SearchV3: (() => import('@/pages/Search/SearchV3')) as PageLoader,
   SearchList: (() => import('@/pages/Search/SearchList')) as PageLoader,
-  DashboardV3: placeholder('uiv3/dashboard', 'DashboardV3'),
+  DashboardV3: (() => import('@/pages/uiv3/dashboard/DashboardV3')) as PageLoader,
   MostReadContent: (() => import('@/pages/mostReadContent/MostReadContent')) as PageLoader,
   TagSearch: (() => import('@/pages/Search/TagSearch')) as PageLoader,
   AdsPlayer: placeholder('common', 'AdsPlayer'),

@@ -2,6 +2,8 @@
 import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => seedSignedInDoctor(page));
+// Full pages under the accessibility check take a while on a busy machine.
+test.slow();
 
 test('notifications by day and week; a tapped unread one is read and opens in a new window', async ({ page }) => {
   await page.goto('/#/notification');

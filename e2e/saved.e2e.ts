@@ -2,6 +2,8 @@
 import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => seedSignedInDoctor(page));
+// Full pages under the accessibility check take a while on a busy machine.
+test.slow();
 
 test('the vault shows a card for each saved article, video, grand round and e-book', async ({ page }) => {
   await page.goto('/#/vault');

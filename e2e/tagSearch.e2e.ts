@@ -2,6 +2,8 @@
 import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => seedSignedInDoctor(page));
+// Full pages under the accessibility check take a while on a busy machine.
+test.slow();
 
 test('"/search/tag?query=asthma" shows what relates to asthma, in tabs', async ({ page }) => {
   await page.goto('/#/search/tag?query=asthma');

@@ -4,9 +4,6 @@
 import type { PageLoader } from './LoadablePage';
 
 const group = {
-  vault: () => import('@/pages/placeholder/bundles/vault'),
-  notification: () => import('@/pages/placeholder/bundles/notification'),
-  Search: () => import('@/pages/placeholder/bundles/Search'),
   common: () => import('@/pages/placeholder/bundles/common'),
   session: () => import('@/pages/placeholder/bundles/session'),
   sessionOutlet: () => import('@/pages/placeholder/bundles/sessionOutlet'),
@@ -59,13 +56,13 @@ export const pageLoaders = {
   autoauth: (() => import('@/pages/Autoauth/Autoauth')) as PageLoader,
   Registration: (() => import('@/pages/registration/Registration')) as PageLoader,
   Dashboard: (() => import('@/pages/dashboard/Dashboard')) as PageLoader,
-  Vault: placeholder('vault', 'Vault'),
-  Notification: placeholder('notification', 'Notification'),
-  SearchV3: placeholder('Search', 'SearchV3'),
+  Vault: (() => import('@/pages/vault/Vault')) as PageLoader,
+  Notification: (() => import('@/pages/notification/Notification')) as PageLoader,
+  SearchV3: (() => import('@/pages/Search/SearchV3')) as PageLoader,
   SearchList: (() => import('@/pages/Search/SearchList')) as PageLoader,
   DashboardV3: (() => import('@/pages/uiv3/dashboard/DashboardV3')) as PageLoader,
   MostReadContent: (() => import('@/pages/mostReadContent/MostReadContent')) as PageLoader,
-  TagSearch: placeholder('Search', 'TagSearch'),
+  TagSearch: (() => import('@/pages/Search/TagSearch')) as PageLoader,
   AdsPlayer: (() => import('@/pages/common/AdsPlayer')) as PageLoader,
   SessionListing: placeholder('session', 'SessionListing'),
   AllSessionList: placeholder('session', 'AllSessionList'),

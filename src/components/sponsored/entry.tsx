@@ -1,14 +1,18 @@
 // What pages import of sponsored content. The slot, the interstitial and the frames load with
 // their own chunk (with the terms dialog and the player); the list spacing is a constant.
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import type { AutomatedCtaTrackerProps } from './automated/AutomatedCtaTracker';
 import type { CampaignBannerProps } from './CampaignBanner';
 import type { CampaignInterstitialProps } from './CampaignInterstitial';
 import type * as Frames from './frames';
 import type { CtaSectionProps } from './cta/CtaSection';
 import type { FeaturedServiceCtaCardProps } from './cta/templates/FeaturedServiceCtaCard';
 import type { PromotedByLogosProps } from './cta/templates/PromotedByLogos';
+import type { BannerDataLoaderProps } from './legacy/BannerDataLoader';
+import type { VideoFloatingBannerProps } from './legacy/VideoFloatingBanner';
 
 export { BANNER_ITERATIONS } from './bannerIterations';
+export { trackerInputs } from './automated/trackerInputs';
 
 function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
   const Lazy = lazy(load);
@@ -28,6 +32,9 @@ const frame = <K extends 'SponsorCard' | 'SponsorCardTinted' | 'SponsoredBannerC
 
 export const CampaignBanner = deferred<CampaignBannerProps>(() => import('./CampaignBanner'));
 export const CampaignInterstitial = deferred<CampaignInterstitialProps>(() => import('./CampaignInterstitial'));
+// The older store-driven flow: the loader on the clinical-video page, the player's floating slot.
+export const BannerDataLoader = deferred<BannerDataLoaderProps>(() => import('./legacy/BannerDataLoader'));
+export const VideoFloatingBanner = deferred<VideoFloatingBannerProps>(() => import('./legacy/VideoFloatingBanner'));
 export const SponsorCard = frame('SponsorCard');
 export const SponsorCardTinted = frame('SponsorCardTinted');
 export const SponsoredBannerCard = frame('SponsoredBannerCard');
@@ -41,3 +48,5 @@ export const PromotedByLogos = deferred<PromotedByLogosProps>(() =>
 export const FeaturedServiceCtaCard = deferred<FeaturedServiceCtaCardProps>(() =>
   import('./cta/templates/FeaturedServiceCtaCard').then((module) => ({ default: module.FeaturedServiceCtaCard })),
 );
+// Draws nothing; detail pages give it `trackerInputs(service, id, item)`.
+export const AutomatedCtaTracker = deferred<AutomatedCtaTrackerProps>(() => import('./automated/AutomatedCtaTracker'));

@@ -10,6 +10,8 @@ import { userOf } from './contentLibrary';
 type Cta = Record<string, unknown> & { id: string; cta_type: string; formJson?: string };
 
 interface CtaFixture {
+  /** Offers of every page, after the page's own. */
+  everywhere: Cta[];
   pages: Record<string, Cta[]>;
 }
 
@@ -48,7 +50,7 @@ function answered(value: unknown): boolean {
 
 export const register: RouteModule = (app, ctx) => {
   const fixture = () => ctx.db.collection<CtaFixture>('cta-listing');
-  const allCtas = () => Object.values(fixture().pages).flat();
+  const allCtas = () => [...Object.values(fixture().pages).flat(), ...fixture().everywhere];
   // Per doctor: "cta id:1" for a call back asked, "cta id:2" for a call booked.
   const schedules = () => ctx.db.bucket('ctaSchedules', () => new Map<string, Set<string>>());
   const reports = () => ctx.db.bucket('ctaReports', () => [] as Record<string, string>[]);
@@ -72,7 +74,7 @@ export const register: RouteModule = (app, ctx) => {
   app.get('/cta/listing', (c) => {
     const key = `${c.req.query('type') ?? ''}:${c.req.query('type_id') ?? ''}`;
     const asked = mine(c);
-    const list = (fixture().pages[key] ?? []).map((cta) =>
+    const list = [...(fixture().pages[key] ?? []), ...fixture().everywhere].map((cta) =>
       cta.cta_type === 'schedule'
         ? { ...cta, callback_status: asked.has(`${cta.id}:1`) ? 1 : 0, schedule_status: asked.has(`${cta.id}:2`) ? 1 : 0 }
         : cta,

@@ -68,7 +68,7 @@ describe('loading', () => {
     });
     mount(undefined, store);
     await waitFor(() => expect(banner(store).content_data_get).toBe(true), { timeout: 3000 });
-    const { received } = (await demo.requests()) as { received: { path: string; url: string; at: number }[] };
+    const { received } = (await demo.requests()) as unknown as { received: { path: string; url: string; at: number }[] };
     const asked = received.find((entry) => entry.path === 'campaign/contentcampaign');
     expect(asked?.url).toContain('content_type=video_archive&content_type_id=5');
     expect(flaggedAt - asked!.at).toBeGreaterThanOrEqual(500);

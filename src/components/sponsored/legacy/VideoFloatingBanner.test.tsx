@@ -204,6 +204,27 @@ describe('VideoFloatingBanner', () => {
     expect(shownCampaign()).toBe('9301');
   });
 
+  it('plays its video only while the creative is in view', () => {
+    const observers: { element: Element; report: (entries: Partial<IntersectionObserverEntry>[]) => void }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {}
+        observe(element: Element) {
+          observers.push({ element, report: this.report });
+        }
+        disconnect() {}
+        unobserve() {}
+      },
+    );
+    const play = vi.mocked(HTMLMediaElement.prototype.play);
+    mount();
+    expect(observers.map((entry) => entry.element)).toContain(screen.getByRole('button', { name: 'Echo basics: a six-week course' }));
+    expect(play).not.toHaveBeenCalled();
+    act(() => observers.at(-1)!.report([{ isIntersecting: true }]));
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+
   it('serves only its own position', () => {
     const store = filledStore(replies, { withId: true });
     renderOnPage(<VideoFloatingBanner position="video" page_name="video_archive" />, store);

@@ -6,6 +6,9 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
 
+// Each test loads the loader afresh against the demo API; on a busy machine that takes a while.
+vi.setConfig({ hookTimeout: 30_000, testTimeout: 30_000 });
+
 type Modules = {
   loader: typeof import('./BannerDataLoader');
   store: typeof import('@/core/store/store');

@@ -43,6 +43,7 @@ const ROUTES = [
   { name: 'registration', path: '/#/registration', signedIn: false },
   { name: 'dashboard', path: '/#/dashboard', signedIn: true },
   { name: 'portal-dashboard', path: '/#/dashboard', signedIn: true, doctor: 'portal' },
+  { name: 'search', path: '/#/search', signedIn: true },
 ];
 const STORE_PREFIX = '@TalvernStore_prod_';
 

@@ -283,7 +283,7 @@ export function sendCtaReport(report: CtaReport, callback?: ServiceCallback<Body
 
 export interface CtaSchedule {
   cta_id: string | number;
-  contact_type: string;
+  contact_type: string | number;
   content_type: string | number;
   content_id: string | number;
   schedule_data: string;

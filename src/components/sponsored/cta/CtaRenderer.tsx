@@ -68,24 +68,15 @@ export function placementClasses(record: CtaRecord, pathname: string, speciality
   return 'col-12 mb-3';
 }
 
-function CtaRendererView({ data = EMPTY_RECORD, index = -1, page_name = '', page_id = 0 }: CtaRendererProps): ReactElement | null {
+/** The handlers a renderer binds to its record, and its subscription flags. */
+export function useCtaHandlers(data: CtaRecord, page_name: string, page_id: string | number): { handlers: CtaHandlers; flags: SubscriptionFlags } {
   const dispatch = useDispatch<AppDispatch>();
   const { redirectTo } = useRedirect();
   const { trackActivityEvent } = useActivityTracker();
-  const { pathname } = useLocation();
   const [flags, setFlags] = useState<SubscriptionFlags>(NO_FLAGS);
 
   // A report that never answers must not block subscriptions on the next page.
   useEffect(() => () => releaseSubscriptionGate(), []);
-
-  const { cta_type: ctaType, details } = data;
-  useEffect(() => {
-    const view = teaserPageView({ cta_type: ctaType, details });
-    if (!view) return;
-    const { origin, pathname: path } = window.location;
-    const address = `${origin}${path}#${view.route}/${textOf(view.id)}/${view.title}`;
-    sendGaPageView(address, view.title, address);
-  }, [ctaType, details]);
 
   const deps = useMemo<ClickDeps>(
     () => ({
@@ -128,6 +119,21 @@ function CtaRendererView({ data = EMPTY_RECORD, index = -1, page_name = '', page
     }),
     [data, page_name, page_id, deps, subscriptionClick],
   );
+  return { handlers, flags };
+}
+
+function CtaRendererView({ data = EMPTY_RECORD, index = -1, page_name = '', page_id = 0 }: CtaRendererProps): ReactElement | null {
+  const { pathname } = useLocation();
+  const { handlers, flags } = useCtaHandlers(data, page_name, page_id);
+
+  const { cta_type: ctaType, details } = data;
+  useEffect(() => {
+    const view = teaserPageView({ cta_type: ctaType, details });
+    if (!view) return;
+    const { origin, pathname: path } = window.location;
+    const address = `${origin}${path}#${view.route}/${textOf(view.id)}/${view.title}`;
+    sendGaPageView(address, view.title, address);
+  }, [ctaType, details]);
 
   const specialityUser = !!isSpecialityDashboardUser(getStoredUser());
   const wrapper = placementClasses(data, pathname, specialityUser);

@@ -1,6 +1,5 @@
 // Which template draws a call to action, as one table: the first row whose kind and condition
-// match decides, and a record no row matches draws nothing. A row whose view is `LATER` names a
-// template that is not built yet and draws nothing until its view is filled in below.
+// match decides, and a record no row matches draws nothing.
 import type { ReactNode } from 'react';
 import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
@@ -15,20 +14,41 @@ import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { CertificateSessionsCta } from '@/components/sponsored/automated/CertificateSessionsCta';
 import { DoctorSubscribeCta } from '@/components/sponsored/automated/DoctorSubscribeCta';
+import { EventLeaderboardCard } from '@/components/sponsored/automated/EventLeaderboardCard';
 import { LiveSessionRegisterCta } from '@/components/sponsored/automated/LiveSessionRegisterCta';
 import { ServiceSubscribeCta } from '@/components/sponsored/automated/ServiceSubscribeCta';
 import { SessionReserveCta } from '@/components/sponsored/automated/SessionReserveCta';
 import { SpecialitySubscribeCta } from '@/components/sponsored/automated/SpecialitySubscribeCta';
+import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
+import { CtaPromoCard, type CtaPromoCardProps } from '@/components/widgets/promoCard/CtaPromoCard';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ServerRecord } from '@/core/store/payloads';
 import {
   POLL_MARKER,
   detailRecord,
   firstDetail,
+  formOf,
+  isPlainRecord,
+  settingsOf,
   textOf,
   type CtaRecord,
   type CtaTemplateContext,
 } from './ctaTypes';
+import { CtaLeadFormModal } from './leadForm/CtaLeadFormModal';
+import { EventCtaCard } from './templates/EventCtaCard';
+import {
+  ExternalCtaCardV1,
+  ExternalCtaCardV2,
+  ExternalCtaCardV3,
+  ExternalCtaCardV4,
+  ExternalCtaCardV5,
+} from './templates/ExternalCtaCards';
+import { FeaturedServiceCtaCard } from './templates/FeaturedServiceCtaCard';
+import { ScheduleCallbackCard } from './schedule/ScheduleCallbackCard';
+import { FeaturedTopCtaCard } from './templates/FeaturedTopCtaCard';
+import { LeaderboardCta } from './templates/LeaderboardCta';
+import { SponsoredScoreboard } from './templates/SponsoredScoreboard';
+import { SupportCtaCard } from './templates/SupportCtaCard';
 
 export type CtaTemplateName =
   | 'SessionCardV1'
@@ -117,9 +137,6 @@ export function pickTemplate(record: CtaRecord): CtaTemplateName | null {
 
 export type CtaTemplateView = (context: CtaTemplateContext) => ReactNode;
 
-/** A template that comes with a later change: its rows draw nothing until then. */
-const LATER = null;
-
 const id = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : (value as string | number));
 
 /** The first detail with `json_data` from `data_json` (or its own when that is empty). */
@@ -129,6 +146,48 @@ function pollData(record: CtaRecord, keepOwn: boolean): ServerRecord {
   const empty = dataJson === undefined || dataJson === null || dataJson === '';
   return { ...first, json_data: keepOwn && empty ? first.json_data : dataJson };
 }
+
+/**
+ * The props of a template drawn "settings last": every member of the record's settings is
+ * passed too and wins, except over the renderer's handlers, which a text must never replace.
+ */
+export function withSettings<P extends object>(props: P, record: CtaRecord): P {
+  const merged: Record<string, unknown> = { ...(props as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(settingsOf(record))) {
+    if (typeof merged[key] === 'function' || key === 'leadFormModal') continue;
+    merged[key] = value;
+  }
+  return merged as P;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
+
+function promoCardProps({ data, handlers }: CtaTemplateContext): CtaPromoCardProps {
+  const settings = settingsOf(data);
+  return withSettings<CtaPromoCardProps>(
+    {
+      clickCallback: handlers.templateClick,
+      buttonIcon: text(settings.buttonIcon),
+      form: formOf(data),
+      buttonAction: text(data.button_action),
+      ctaUrl: text(data.cta_url),
+      ctaId: data.id,
+      ctaType: text(data.cta_type),
+      title: text(data.title),
+      buttonText: text(data.button_text),
+      logo: text(data.logo),
+      description: text(data.description),
+      leadFormModal: CtaLeadFormModal,
+    },
+    data,
+  );
+}
+
+const EXTERNAL_CARDS = [ExternalCtaCardV1, ExternalCtaCardV2, ExternalCtaCardV3, ExternalCtaCardV4, ExternalCtaCardV5];
+const externalView = (number: 1 | 2 | 3 | 4 | 5): CtaTemplateView => {
+  const Card = EXTERNAL_CARDS[number - 1];
+  return ({ data, handlers }) => <Card data={data} callback={handlers.externalClick} />;
+};
 
 export const CTA_TEMPLATE_VIEWS: Readonly<Record<CtaTemplateName, CtaTemplateView | null>> = {
   SessionCardV1: ({ data, handlers }) => {
@@ -185,14 +244,26 @@ export const CTA_TEMPLATE_VIEWS: Readonly<Record<CtaTemplateName, CtaTemplateVie
     const details = detailRecord(data) ?? {};
     return <ClinicalVideoCardV1 data={details} click={() => handlers.internalClick(routeNames.clinicalVideo.detail, id(details.type_id), textOf(details.question))} />;
   },
-  ExternalCtaCardV1: LATER,
-  ExternalCtaCardV2: LATER,
-  ExternalCtaCardV3: LATER,
-  ExternalCtaCardV4: LATER,
-  ExternalCtaCardV5: LATER,
-  CtaPromoCard: LATER,
-  SupportCtaCard: LATER,
-  ScheduleCallbackCard: LATER,
+  ExternalCtaCardV1: externalView(1),
+  ExternalCtaCardV2: externalView(2),
+  ExternalCtaCardV3: externalView(3),
+  ExternalCtaCardV4: externalView(4),
+  ExternalCtaCardV5: externalView(5),
+  CtaPromoCard: (context) => <CtaPromoCard {...promoCardProps(context)} />,
+  SupportCtaCard: ({ data, handlers }) => (
+    <SupportCtaCard
+      clickCallback={handlers.templateClick}
+      ctaId={data.id}
+      ctaType={text(data.cta_type)}
+      buttonText={text(data.button_text)}
+      description={text(data.description)}
+      form={formOf(data)}
+      title={text(data.title)}
+      buttonAction={text(data.button_action)}
+      isForm={template(data) === '7'}
+    />
+  ),
+  ScheduleCallbackCard: ({ data, page_name, page_id }) => <ScheduleCallbackCard content_type={page_name} content_id={page_id} data={data} />,
   SpecialitySubscribeCta: ({ data }) => <SpecialitySubscribeCta position={textOf(data.position)} data={{ ...data, speciality_id: data.entity_value }} />,
   DoctorSubscribeCta: ({ data, handlers, flags }) => (
     <DoctorSubscribeCta data={{ ...data, doctor_id: data.entity_value }} onClickCallback={handlers.subscriptionClick} isSubscribed={flags.speaker} />
@@ -202,12 +273,58 @@ export const CTA_TEMPLATE_VIEWS: Readonly<Record<CtaTemplateName, CtaTemplateVie
   ),
   CertificateSessionsCta: ({ data, handlers }) => <CertificateSessionsCta data={data} onClickCallback={handlers.subscriptionClick} />,
   SessionReserveCta: ({ data, handlers, flags }) => <SessionReserveCta data={data} onClickCallback={handlers.subscriptionClick} isSubscribed={flags.session} />,
-  FeaturedTopCtaCard: LATER,
-  LeaderboardCta: LATER,
-  EventCtaCard: LATER,
-  SponsoredScoreboard: LATER,
+  FeaturedTopCtaCard: ({ data, handlers }) => {
+    const labelObj = settingsOf(data).labelObj;
+    return (
+      <FeaturedTopCtaCard
+        {...withSettings(
+          {
+            clickCallback: handlers.templateClick,
+            buttonAction: text(data.button_action),
+            ctaId: data.id,
+            ctaType: text(data.cta_type),
+            ctaUrl: text(data.cta_url),
+            title: text(data.title),
+            buttonText: text(data.button_text),
+            logo: text(data.logo),
+            description: text(data.description),
+            image: text(data.image),
+            form: formOf(data) as FormFieldSpec[],
+            labelObj: isPlainRecord(labelObj) ? labelObj : {},
+          },
+          data,
+        )}
+      />
+    );
+  },
+  LeaderboardCta: ({ data, page_name, page_id }) => (
+    <LeaderboardCta id={textOf(data.cta_type_id)} ctaType={text(data.cta_type)} ctaId={data.id} logo={text(data.logo)} page_name={page_name} page_id={page_id} card={EventLeaderboardCard} />
+  ),
+  EventCtaCard: ({ data, handlers }) => (
+    <EventCtaCard
+      {...withSettings(
+        {
+          ctaId: data.id,
+          ctaType: text(data.cta_type),
+          description: text(data.description),
+          image: text(data.image),
+          title: text(data.title),
+          logo: text(data.logo),
+          subTitle: text(data.sub_header),
+          form: formOf(data),
+          clickCallback: handlers.templateClick,
+        },
+        data,
+      )}
+    />
+  ),
+  SponsoredScoreboard: ({ data, page_id }) => (
+    <div className="w-100">
+      <SponsoredScoreboard logo={text(data.logo)} id={data.id} page_id={page_id} />
+    </div>
+  ),
   MentorTheFutureCard: () => <MentorTheFutureCard />,
-  FeaturedServiceCtaCard: LATER,
+  FeaturedServiceCtaCard: ({ data, handlers }) => <FeaturedServiceCtaCard ctaId={data.id} clickCallback={handlers.templateClick} />,
 };
 
 /** What the table draws for the context's record; null for no row or a template not built yet. */

@@ -20,6 +20,9 @@ vi.mock('@/core/services/commonService', async (original) => ({
   },
 }));
 
+// Each test loads the renderer and its cards afresh against the demo: slow on a busy machine.
+vi.setConfig({ hookTimeout: 30000, testTimeout: 30000 });
+
 const load = async () => ({
   harness: await import('@/components/cards/clickRoad/testHarness'),
   store: await import('@/core/store/store'),

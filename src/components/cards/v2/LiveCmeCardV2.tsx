@@ -92,7 +92,7 @@ function LiveCmeCardV2View({
         <SpeakerChips cardData={{ session_doctor_entities: speakers }} type="session" gtmTagVariable={tagOf(gtmTagVariable, '_LiveCmeCardV2')} />
       ) : null}
       {isButton && !withOutButton ? (
-        <button type="button" className="tlv-cardButton tlv-cardButton--filled align-self-end" style={{ backgroundColor: '#cc4daa', borderColor: '#cc4daa' }} onClick={open}>
+        <button type="button" className="tlv-cardButton tlv-cardButton--filled align-self-end" style={{ backgroundColor: '#b03a92', borderColor: '#b03a92' }} onClick={open}>
           <span className={gtmTagVariable || undefined}>{attendLabel(session_status)}</span>
           <ArrowRightIcon gtmTagVariable={tagOf(gtmTagVariable, '_LiveCmeCardV2_attend')} />
         </button>

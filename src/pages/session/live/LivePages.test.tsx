@@ -9,7 +9,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
 
 vi.mock('react-player/lazy', () => ({
-  default: (props: { url: string }) => <video data-testid="general-player" src={props.url || undefined} />,
+  default: (props: { url: string }) => <div data-testid="general-player" data-src={props.url || undefined} />,
 }));
 
 type Modules = {
@@ -71,7 +71,7 @@ describe('live session page', () => {
   it('an in-app stream plays in the general player; an unbooked doctor is booked, then the join is reported', async () => {
     await open('/sessions/live/226');
     expect(await screen.findByRole('heading', { name: 'On Air: Asthma Clinic Live' })).toBeInTheDocument();
-    expect(screen.getByTestId('general-player')).toHaveAttribute('src', expect.stringContaining('static/media/preview.webm'));
+    expect(screen.getByTestId('general-player')).toHaveAttribute('data-src', expect.stringContaining('static/media/preview.webm'));
     await waitFor(async () => expect(await sent('knwlgmastersessionnew/submitjoinrequest')).toHaveLength(1));
     expect(await sent('knwlgmastersessionnew/submitquery')).toHaveLength(1);
     const state = (await (await fetch(`${demo.url}__demo/session-state?user=1001`)).json()) as { reserved: string[] };

@@ -1,7 +1,7 @@
 // Start-up, in order: route tables and router, query cache, store and the root component;
 // once the first page has loaded and painted, analytics, error reporting, web vitals and the
 // service worker. Nothing here waits for the network.
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { isNativeApp } from '@/core/config/edition';
@@ -34,7 +34,7 @@ const firstPage = signInAddress ? preloadPageModule(pageLoaders.LoginNew) : Prom
 const root = document.getElementById('root');
 void firstPage.then(() => {
   if (!root) return;
-  createRoot(root, {
+  const reactRoot = createRoot(root, {
     // The root error boundary reports what it catches; the console stays quiet in the build.
     onCaughtError: import.meta.env.DEV ? undefined : () => undefined,
     onUncaughtError: (error) => {
@@ -43,13 +43,18 @@ void firstPage.then(() => {
         .catch(() => undefined);
       if (import.meta.env.DEV) console.error(error);
     },
-  }).render(
-    <StrictMode>
-      <Provider store={store}>
-        <App />
-      </Provider>
-    </StrictMode>,
-  );
+  });
+  // As a transition the first render gives way to the browser every few milliseconds instead
+  // of holding the main thread for the whole tree.
+  startTransition(() => {
+    reactRoot.render(
+      <StrictMode>
+        <Provider store={store}>
+          <App />
+        </Provider>
+      </StrictMode>,
+    );
+  });
 });
 
 afterFirstPaint(() => {

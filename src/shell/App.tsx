@@ -1,15 +1,17 @@
 // The root component: the query cache, the router and the one toast container, and the
 // application-wide effects that belong to no page.
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { ErrorBoundary } from 'react-error-boundary';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { whenToastAsked } from '@/core/ui/toast';
 import { getQueryClient } from './appObjects';
 import { startTabSession } from './root/tabSession';
 import { useRootEffects } from './root/useRootEffects';
 import { AppRouter, type AppDataRouter } from './routing/AppRouter';
 
-// The toast container loads apart from the first bundle; if it cannot load, the page goes on
-// without toasts.
+// The toast container loads apart from the first bundle, after the first paint (or with the first
+// toast before then); if it cannot load, the page goes on without toasts.
 const ToastHost = lazy(() => import('./ToastHost'));
 
 export interface AppProps {
@@ -22,15 +24,28 @@ export function App({ queryClient, router }: AppProps = {}) {
   // The tab's session id is in place before any page below records its first event.
   useState(startTabSession);
   useRootEffects();
+  const [toasts, setToasts] = useState(false);
+  useEffect(() => {
+    if (toasts) return undefined;
+    const show = () => setToasts(true);
+    const stopAsking = whenToastAsked(show);
+    const stopWaiting = afterFirstPaint(show);
+    return () => {
+      stopAsking();
+      stopWaiting();
+    };
+  }, [toasts]);
   return (
     <QueryClientProvider client={queryClient ?? getQueryClient()}>
       <div className="App">
         <AppRouter router={router} />
-        <ErrorBoundary fallback={null}>
-          <Suspense fallback={null}>
-            <ToastHost />
-          </Suspense>
-        </ErrorBoundary>
+        {toasts ? (
+          <ErrorBoundary fallback={null}>
+            <Suspense fallback={null}>
+              <ToastHost />
+            </Suspense>
+          </ErrorBoundary>
+        ) : null}
       </div>
     </QueryClientProvider>
   );

@@ -36,6 +36,14 @@ export interface AppConfig {
   supportEmail: string;
   /** The hosted video platform's embed script; without it the hosted player plays in a plain video element. */
   hostedPlayerScript: string;
+  /** The outside live-score page of the sponsored scoreboard (http(s)); "" shows no frame. */
+  scoreboardUrl: string;
+  /** The meeting-scheduling widget's script (https); "" loads none. */
+  schedulingWidgetScript: string;
+  /** Development and tests: a stand-in dialog books the call when no widget script is set. */
+  schedulingStandIn: boolean;
+  /** Public address prefix of the platform's file storage; bucket names follow it. */
+  imageStoragePrefix: string;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
@@ -120,6 +128,10 @@ export function buildAppConfig(env: Env): AppConfig {
     contentBucketUrl: text(env, 'VITE_CONTENT_BUCKET_URL').replace(/\/+$/, ''),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
     hostedPlayerScript: text(env, 'VITE_HOSTED_PLAYER_SCRIPT'),
+    scoreboardUrl: text(env, 'VITE_SCOREBOARD_URL'),
+    schedulingWidgetScript: text(env, 'VITE_SCHEDULING_WIDGET_SCRIPT'),
+    schedulingStandIn: flag(env, 'VITE_SCHEDULING_STAND_IN', false),
+    imageStoragePrefix: text(env, 'VITE_IMAGE_STORAGE_PREFIX'),
   };
 }
 
@@ -143,11 +155,15 @@ const env = (): Env => ({
   VITE_GTAG_MEASURE_ID: import.meta.env.VITE_GTAG_MEASURE_ID,
   VITE_HOSTED_PLAYER_SCRIPT: import.meta.env.VITE_HOSTED_PLAYER_SCRIPT,
   VITE_IMAGEKIT_ENDPOINT: import.meta.env.VITE_IMAGEKIT_ENDPOINT,
+  VITE_IMAGE_STORAGE_PREFIX: import.meta.env.VITE_IMAGE_STORAGE_PREFIX,
   VITE_IMG_FOLDER: import.meta.env.VITE_IMG_FOLDER,
   VITE_IS_PRODUCTION_BUILD: import.meta.env.VITE_IS_PRODUCTION_BUILD,
   VITE_OPIX_URL: import.meta.env.VITE_OPIX_URL,
   VITE_PDF_VIEWER_CLIENT_ID: import.meta.env.VITE_PDF_VIEWER_CLIENT_ID,
   VITE_PRIVACY_POLICY_URL: import.meta.env.VITE_PRIVACY_POLICY_URL,
+  VITE_SCHEDULING_STAND_IN: import.meta.env.VITE_SCHEDULING_STAND_IN,
+  VITE_SCHEDULING_WIDGET_SCRIPT: import.meta.env.VITE_SCHEDULING_WIDGET_SCRIPT,
+  VITE_SCOREBOARD_URL: import.meta.env.VITE_SCOREBOARD_URL,
   VITE_SOCIAL_FACEBOOK: import.meta.env.VITE_SOCIAL_FACEBOOK,
   VITE_SOCIAL_INSTAGRAM: import.meta.env.VITE_SOCIAL_INSTAGRAM,
   VITE_SOCIAL_LINKEDIN: import.meta.env.VITE_SOCIAL_LINKEDIN,

@@ -282,6 +282,22 @@ describe('speciality and article services', () => {
     expect(rec.actions[0]).toMatchObject({ type: 'GET_ALL_SPECILAITIES_SUCCESS', payload: { speciality_data: expect.any(Array) } });
   });
 
+  it('callers that ask while the list is on its way share one request, each with its reply', async () => {
+    await signedIn();
+    const before = (await received('authnew/getallspeciality')).length;
+    const [one, two] = [createRecorder(), createRecorder()];
+    const replies = await Promise.all([
+      call<ApiEnvelope>((cb) => one.dispatch(m.speciality.getAllSpecialities(cb as never))),
+      call<ApiEnvelope>((cb) => two.dispatch(m.speciality.getAllSpecialities(cb as never))),
+    ]);
+    expect(replies).toMatchObject([{ status_code: 200 }, { status_code: 200 }]);
+    expect([one.types(), two.types()]).toEqual([['GET_ALL_SPECILAITIES_SUCCESS'], ['GET_ALL_SPECILAITIES_SUCCESS']]);
+    expect((await received('authnew/getallspeciality')).length - before).toBe(1);
+    // Once answered, the next call asks again.
+    await call((cb) => one.dispatch(m.speciality.getAllSpecialities(cb as never)));
+    expect((await received('authnew/getallspeciality')).length - before).toBe(2);
+  });
+
   it('without a token it signs out, then hands over the failure itself', async () => {
     m.store.setStoredValue('user', { user_master_id: '1001' });
     const rec = createRecorder();

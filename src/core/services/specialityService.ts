@@ -15,11 +15,20 @@ import type { ReplyBody } from '../store/payloads';
 import type { AppThunk } from '../store/store';
 import { logOut } from './authService';
 
+const ALL_SPECIALITIES_PATH = 'authnew/getallspeciality';
+type SpecialitiesOutcome = Awaited<ReturnType<typeof fetchAllSpecialities>>;
+const fetchAllSpecialities = () => attemptDecoded(ALL_SPECIALITIES_PATH, allSpecialitiesReply, () => apiClient.get(ALL_SPECIALITIES_PATH));
+// Callers that ask while the list is on its way (the header's search and the dashboard's
+// profile box open together) share the one request.
+let specialitiesOnTheirWay: Promise<SpecialitiesOutcome> | null = null;
+
 /** The speciality list; a failure reaches the callback as the failure itself. */
 export function getAllSpecialities(callback: (reply: ApiEnvelope | unknown) => void): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const path = 'authnew/getallspeciality';
-    const outcome = await attemptDecoded(path, allSpecialitiesReply, () => apiClient.get(path));
+    specialitiesOnTheirWay ??= fetchAllSpecialities().finally(() => {
+      specialitiesOnTheirWay = null;
+    });
+    const outcome = await specialitiesOnTheirWay;
     if (!outcome.ok) {
       if (isSessionEnded(outcome.error)) dispatch(logOut());
       callback(outcome.error);

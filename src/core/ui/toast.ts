@@ -23,8 +23,25 @@ function loadToastify(): Promise<Toastify> {
   return toastify;
 }
 
+let asked = false;
+let onToast: (() => void) | null = null;
+
+/** The shell mounts the container after the first paint, or at once when a toast comes before then. */
+export function whenToastAsked(listener: () => void): () => void {
+  if (asked) {
+    queueMicrotask(listener);
+    return () => undefined;
+  }
+  onToast = listener;
+  return () => {
+    if (onToast === listener) onToast = null;
+  };
+}
+
 export function showToast(kind: ToastKind, text: string, options?: ToastOptions): void {
   if (!text) return;
+  asked = true;
+  onToast?.();
   loadToastify()
     .then(({ toast }) => {
       toast.dismiss();

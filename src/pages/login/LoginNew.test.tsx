@@ -60,7 +60,7 @@ describe('the sign-in page', () => {
     );
     renderOnRoute(<LoginNew />);
     expect(await screen.findByRole('heading', { name: 'Login now' })).toBeInTheDocument();
-    expect(shownTitles()).toEqual(expect.arrayContaining(['Fever in Children', 'Heart Failure Update']));
+    await waitFor(() => expect(shownTitles()).toEqual(expect.arrayContaining(['Fever in Children', 'Heart Failure Update'])));
     // The card takes the third place, so the third item is not shown.
     expect(shownTitles()).not.toContain('Red Flags in Back Pain');
     expect(sentTo('openapi/service')[0].fields).toEqual({ type: 'login', type_id: '0', referal_code: '', user_type: '', user_id: '' });

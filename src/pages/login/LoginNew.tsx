@@ -1,6 +1,6 @@
 // The public entry page: the sign-in card among related content, and the hand-over of
 // signed-out visits to content pages to those pages' public share pages.
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { useLocation, useNavigate, useParams, type Path } from 'react-router';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
@@ -94,11 +94,14 @@ export default function LoginNew({ type }: LoginNewProps) {
     dispatch(
       fetchShareData('login', 0, GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, '', '', '', '', (reply) => {
         if (!mounted.current) return;
-        setLoading(false);
-        if (reply !== 'error' && isSuccess(reply)) {
-          const text = (reply.data as { disclaimer?: unknown } | null)?.disclaimer;
-          setDisclaimer(stripHtmlTags(typeof text === 'string' ? text : ''));
-        }
+        // Drawn in slices that give way to the browser, so that the card stays responsive.
+        startTransition(() => {
+          setLoading(false);
+          if (reply !== 'error' && isSuccess(reply)) {
+            const text = (reply.data as { disclaimer?: unknown } | null)?.disclaimer;
+            setDisclaimer(stripHtmlTags(typeof text === 'string' ? text : ''));
+          }
+        });
       }),
     );
   }, [dispatch]);

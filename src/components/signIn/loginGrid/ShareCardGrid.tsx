@@ -1,6 +1,6 @@
 // The cards of a public page for a visitor who is not signed in: related content, with the
 // sign-in card or the registration form and a few fixed cards at fixed places among it.
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, startTransition, useEffect, useState, type ReactElement } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { useLocation, useNavigate, type Path } from 'react-router';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
@@ -75,7 +75,8 @@ function useLoadedAfterPaint<M>(source: DeferredModule<M>, wanted: boolean): boo
     const stop = afterNextPaint(() => {
       source.load().then(
         () => {
-          if (live) setLoaded(true);
+          // The cards are drawn in slices that give way to the browser: they stand below the card.
+          if (live) startTransition(() => setLoaded(true));
         },
         () => undefined,
       );

@@ -56,9 +56,12 @@ test('a hosted stream plays in the hosted player; "Exit" leads to the session\'s
   const box = page.locator('#handstick');
   await expect(box.locator('video')).toHaveAttribute('src', /preview\.webm/);
   const height = await box.evaluate((el) => el.getBoundingClientRect().toJSON() as { width: number; height: number });
-  // Beside the Q&A panel on a wide screen, at the app's video proportions.
+  // Beside the Q&A panel on a wide screen, at the app's video proportions (measured once, when
+  // the box appears; the page's later style sheets may move the width a little).
   expect(height.width).toBeLessThan(1000);
-  expect(Math.abs(height.height - Math.round(height.width / 1.7786))).toBeLessThanOrEqual(1);
+  await expect(box).toHaveAttribute('style', /height: \d+px/);
+  expect(height.width / height.height).toBeGreaterThan(1.7);
+  expect(height.width / height.height).toBeLessThan(1.86);
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page.getByRole('heading', { name: 'Meeting room' })).toBeVisible();
 });

@@ -55,13 +55,11 @@ test('a hosted stream plays in the hosted player; "Exit" leads to the session\'s
   await page.goto('/#/sessions/live/222');
   const box = page.locator('#handstick');
   await expect(box.locator('video')).toHaveAttribute('src', /preview\.webm/);
-  const height = await box.evaluate((el) => el.getBoundingClientRect().toJSON() as { width: number; height: number });
-  // Beside the Q&A panel on a wide screen, at the app's video proportions (measured once, when
-  // the box appears; the page's later style sheets may move the width a little).
-  expect(height.width).toBeLessThan(1000);
-  await expect(box).toHaveAttribute('style', /height: \d+px/);
-  expect(height.width / height.height).toBeGreaterThan(1.7);
-  expect(height.width / height.height).toBeLessThan(1.86);
+  // Beside the Q&A panel on a wide screen, at the app's video proportions once laid out.
+  await expect
+    .poll(() => box.evaluate((el) => Math.abs(el.getBoundingClientRect().height - Math.round(el.getBoundingClientRect().width / 1.7786))))
+    .toBeLessThanOrEqual(1);
+  expect((await box.boundingBox())!.width).toBeLessThan(1000);
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page.getByRole('heading', { name: 'Meeting room' })).toBeVisible();
 });

@@ -137,18 +137,19 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, { saved: records.length }, 'Beacon received');
   });
 
-  const contentCampaigns = (type: string | undefined, id: string | undefined) => data().content[`${type ?? ''}:${id ?? ''}`] ?? [];
+  // The in-video ad campaigns keep a fixture of their own.
+  const video = () => ctx.db.collection<Pick<CampaignFixture, 'global' | 'content'>>('campaigns-video');
+  const globalCampaigns = () => [...data().global, ...player().global, ...video().global];
+  const contentCampaigns = (type: string | undefined, id: string | undefined) => {
+    const key = `${type ?? ''}:${id ?? ''}`;
+    return [...(data().content[key] ?? []), ...(video().content[key] ?? [])];
+  };
 
   app.get('/campaign/GlobalCampaign', (c) =>
-    c.json({
-      status_code: 200,
-      message: 'Success',
-      data: onePositionEach([...data().global, ...player().global]),
-      timestamp_added: data().timestamp_added,
-    }),
+    c.json({ status_code: 200, message: 'Success', data: onePositionEach(globalCampaigns()), timestamp_added: data().timestamp_added }),
   );
   app.get('/campaign/GlobalCampaignV2', (c) =>
-    c.json({ status_code: 200, message: 'Success', data: data().global, timestamp_added: data().timestamp_added }),
+    c.json({ status_code: 200, message: 'Success', data: [...data().global, ...video().global], timestamp_added: data().timestamp_added }),
   );
   app.get('/campaign/contentCampaign', (c) =>
     c.json({

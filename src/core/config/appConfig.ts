@@ -32,10 +32,6 @@ export interface AppConfig {
   bannerCdnBase: string;
   /** The content bucket's address on the object storage, without a closing "/". */
   contentBucketUrl: string;
-  /** The support address named in the messages about joining a live session. */
-  supportEmail: string;
-  /** The hosted video platform's embed script; without it the hosted player plays in a plain video element. */
-  hostedPlayerScript: string;
   /** The outside live-score page of the sponsored scoreboard (http(s)); "" shows no frame. */
   scoreboardUrl: string;
   /** The meeting-scheduling widget's script (https); "" loads none. */
@@ -44,6 +40,10 @@ export interface AppConfig {
   schedulingStandIn: boolean;
   /** Public address prefix of the platform's file storage; bucket names follow it. */
   imageStoragePrefix: string;
+  /** The support address named in the messages about joining a live session. */
+  supportEmail: string;
+  /** The hosted video platform's embed script; without it the hosted player plays in a plain video element. */
+  hostedPlayerScript: string;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
@@ -126,12 +126,12 @@ export function buildAppConfig(env: Env): AppConfig {
     apiTimeoutMs: milliseconds(env.VITE_API_TIMEOUT_MS, DEFAULT_API_TIMEOUT_MS),
     bannerCdnBase: base(env, 'VITE_BANNER_CDN_BASE'),
     contentBucketUrl: text(env, 'VITE_CONTENT_BUCKET_URL').replace(/\/+$/, ''),
-    supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
-    hostedPlayerScript: text(env, 'VITE_HOSTED_PLAYER_SCRIPT'),
     scoreboardUrl: text(env, 'VITE_SCOREBOARD_URL'),
     schedulingWidgetScript: text(env, 'VITE_SCHEDULING_WIDGET_SCRIPT'),
     schedulingStandIn: flag(env, 'VITE_SCHEDULING_STAND_IN', false),
     imageStoragePrefix: text(env, 'VITE_IMAGE_STORAGE_PREFIX'),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
+    hostedPlayerScript: text(env, 'VITE_HOSTED_PLAYER_SCRIPT'),
   };
 }
 

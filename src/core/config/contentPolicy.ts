@@ -31,12 +31,12 @@ export function contentSecurityPolicy(env: Env): string {
     scripts.push(push);
     styles.push(push);
   }
-  // The hosted video platform's embed, when the deployment names one.
-  const hosted = httpsOrigin(setting(env, 'VITE_HOSTED_PLAYER_SCRIPT'));
-  if (hosted) scripts.push(hosted);
   // The meeting-scheduling widget loads its script from its own host.
   const scheduling = httpsOrigin(setting(env, 'VITE_SCHEDULING_WIDGET_SCRIPT'));
   if (scheduling) scripts.push(scheduling);
+  // The hosted video platform's embed, when the deployment names one.
+  const hosted = httpsOrigin(setting(env, 'VITE_HOSTED_PLAYER_SCRIPT'));
+  if (hosted) scripts.push(hosted);
   return [
     `script-src ${scripts.join(' ')}`,
     `style-src ${styles.join(' ')}`,

@@ -9,6 +9,11 @@ export interface ShellMessage {
   payload: unknown;
 }
 
+export type ShellMessageType = 'OPEN_LIVE_SESSION' | 'OPEN_INTERNAL_CTA' | 'BROWSE_FOR_DNR_CONSENT' | 'BROWSE_FOR_DNR_PRESCRIPTION';
+
+export const NOT_PERMITTED = 'This operation is not permitted';
+export const NOT_VALID = 'This Operation is Not valid';
+
 export interface HostBridge {
   postMessage(text: string): void;
 }
@@ -51,18 +56,15 @@ export function memoryHostBridge(): HostBridge & { sent: ShellMessage[] } {
   return { sent, postMessage: (text) => sent.push(JSON.parse(text) as ShellMessage) };
 }
 
-export type ShellMessageType = 'OPEN_LIVE_SESSION' | 'OPEN_INTERNAL_CTA' | 'BROWSE_FOR_DNR_CONSENT' | 'BROWSE_FOR_DNR_PRESCRIPTION';
-
-export const NOT_PERMITTED = 'This operation is not permitted';
-export const NOT_VALID = 'This Operation is Not valid';
+/** Whether the page runs inside a hosting app (whose bridge may still be missing). */
+export const insideHostApp = (): boolean => isFromApp();
 
 /**
- * A message to the hosting app, sent only while it has set "from_app": "posted" when the host
- * got the JSON text, "alerted" when the flag is set without a bridge (the user is told why
- * nothing happens), "off" outside a hosting app (the caller goes its own way).
+ * "posted" when the host got the message, "alerted" when the flag is set without a bridge,
+ * "off" outside a hosting app (the caller goes its own way).
  */
 export function postShellMessage(type: ShellMessageType, payload: unknown, refusal: string = NOT_PERMITTED): 'posted' | 'alerted' | 'off' {
-  if (!isFromApp()) return 'off';
+  if (!insideHostApp()) return 'off';
   if (postToHost({ type, payload })) return 'posted';
   window.alert(refusal);
   return 'alerted';

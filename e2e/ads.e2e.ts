@@ -5,6 +5,8 @@ import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './f
 
 const video = (page: Page) => page.locator('[data-page="AdsPlayer"] video');
 const paused = (page: Page) => video(page).evaluate((el: HTMLVideoElement) => el.paused);
+// The clip is short: its moments are checked often.
+const OFTEN = { intervals: [50] };
 
 test.describe('ads player', () => {
   test.beforeEach(async ({ page }) => seedSignedInDoctor(page));
@@ -21,11 +23,11 @@ test.describe('ads player', () => {
     // Muted, under the unmute prompt, and playing.
     await expect(page.getByRole('button', { name: 'Unmute' }).filter({ hasText: 'Tap to Unmute' })).toBeVisible();
     await expect(video(page)).toHaveJSProperty('muted', true);
-    await expect.poll(() => paused(page)).toBe(false);
+    await expect.poll(() => paused(page), OFTEN).toBe(false);
 
     // Space pauses (before the question's moment); it stays paused.
     await page.keyboard.press('Space');
-    await expect.poll(() => paused(page)).toBe(true);
+    await expect.poll(() => paused(page), OFTEN).toBe(true);
     await expectNoSeriousViolations(page);
 
     // Speed 1.5 from the settings menu, by pointer.
@@ -41,11 +43,11 @@ test.describe('ads player', () => {
     await page.keyboard.press('Space');
     const frame = page.getByRole('dialog', { name: 'In-video question' });
     await expect(frame).toBeVisible();
-    await expect.poll(() => paused(page)).toBe(true);
+    await expect.poll(() => paused(page), OFTEN).toBe(true);
     await expectNoSeriousViolations(page);
     await frame.getByRole('button', { name: 'Skip' }).focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => paused(page)).toBe(false);
+    await expect.poll(() => paused(page), OFTEN).toBe(false);
 
     // Leaving the page posts one record.
     expect(records).toHaveLength(0);

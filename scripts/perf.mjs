@@ -16,6 +16,7 @@ const ROUTES = [
   { name: 'sign-in', path: '/#/', signedIn: false },
   { name: 'registration', path: '/#/registration', signedIn: false },
   { name: 'dashboard', path: '/#/dashboard', signedIn: true },
+  { name: 'search', path: '/#/search', signedIn: true },
 ];
 const STORE_PREFIX = '@TalvernStore_prod_';
 

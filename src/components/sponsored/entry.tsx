@@ -1,11 +1,15 @@
 // What pages import of sponsored content. The slot, the interstitial and the frames load with
 // their own chunk (with the terms dialog and the player); the list spacing is a constant.
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import type { AutomatedCtaTrackerProps } from './automated/AutomatedCtaTracker';
 import type { CampaignBannerProps } from './CampaignBanner';
 import type { CampaignInterstitialProps } from './CampaignInterstitial';
 import type * as Frames from './frames';
+import type { BannerDataLoaderProps } from './legacy/BannerDataLoader';
+import type { VideoFloatingBannerProps } from './legacy/VideoFloatingBanner';
 
 export { BANNER_ITERATIONS } from './bannerIterations';
+export { trackerInputs } from './automated/trackerInputs';
 
 function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
   const Lazy = lazy(load);
@@ -25,6 +29,11 @@ const frame = <K extends 'SponsorCard' | 'SponsorCardTinted' | 'SponsoredBannerC
 
 export const CampaignBanner = deferred<CampaignBannerProps>(() => import('./CampaignBanner'));
 export const CampaignInterstitial = deferred<CampaignInterstitialProps>(() => import('./CampaignInterstitial'));
+// The older store-driven flow: the loader on the clinical-video page, the player's floating slot.
+export const BannerDataLoader = deferred<BannerDataLoaderProps>(() => import('./legacy/BannerDataLoader'));
+export const VideoFloatingBanner = deferred<VideoFloatingBannerProps>(() => import('./legacy/VideoFloatingBanner'));
 export const SponsorCard = frame('SponsorCard');
 export const SponsorCardTinted = frame('SponsorCardTinted');
 export const SponsoredBannerCard = frame('SponsoredBannerCard');
+// Draws nothing; detail pages give it `trackerInputs(service, id, item)`.
+export const AutomatedCtaTracker = deferred<AutomatedCtaTrackerProps>(() => import('./automated/AutomatedCtaTracker'));

@@ -73,6 +73,7 @@ export const DEFAULT_IMAGE_BY_TYPE: Readonly<Record<string, string>> = Object.fr
   mentor3,
   mentor: [mentor1, mentor2, mentor3][Math.floor(Math.random() * 3)],
 });
+export const DEFAULT_NOTIFICATION_IMAGE = picture('notification.jpg', 'Notification');
 
 /** Stock pictures of the sponsored offers: the event card, the sample-collection slides, the call-back card. */
 export const DEFAULT_EVENT_CTA_IMAGE = picture('cta-event.jpg', 'Event');

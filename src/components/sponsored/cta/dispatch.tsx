@@ -15,6 +15,12 @@ import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
 import { CtaPromoCard, type CtaPromoCardProps } from '@/components/widgets/promoCard/CtaPromoCard';
+import { CertificateSessionsCta } from '@/components/sponsored/automated/CertificateSessionsCta';
+import { DoctorSubscribeCta } from '@/components/sponsored/automated/DoctorSubscribeCta';
+import { LiveSessionRegisterCta } from '@/components/sponsored/automated/LiveSessionRegisterCta';
+import { ServiceSubscribeCta } from '@/components/sponsored/automated/ServiceSubscribeCta';
+import { SessionReserveCta } from '@/components/sponsored/automated/SessionReserveCta';
+import { SpecialitySubscribeCta } from '@/components/sponsored/automated/SpecialitySubscribeCta';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ServerRecord } from '@/core/store/payloads';
 import {
@@ -196,7 +202,11 @@ export const CTA_TEMPLATE_VIEWS: Readonly<Record<CtaTemplateName, CtaTemplateVie
       />
     );
   },
-  LiveSessionRegisterCta: LATER,
+  LiveSessionRegisterCta: ({ data, handlers, masonryClasses }) => {
+    const first = firstDetail(data) ?? {};
+    const click = first.session_id ? () => handlers.internalClick(routeNames.sessions.detail, id(first.session_id), textOf(first.session_topic)) : undefined;
+    return <LiveSessionRegisterCta data={first} masonaryArr={masonryClasses} click={click} />;
+  },
   LexnoteCardV1: ({ data, handlers }) => {
     const details = detailRecord(data) ?? {};
     return <LexnoteCardV1 lexnoteListDetails={details} click={() => handlers.internalClick(routeNames.lexnote.detail, id(details.type_id), textOf(details.question))} />;
@@ -256,11 +266,15 @@ export const CTA_TEMPLATE_VIEWS: Readonly<Record<CtaTemplateName, CtaTemplateVie
     />
   ),
   ScheduleCallbackCard: ({ data, page_name, page_id }) => <ScheduleCallbackCard content_type={page_name} content_id={page_id} data={data} />,
-  SpecialitySubscribeCta: LATER,
-  DoctorSubscribeCta: LATER,
-  ServiceSubscribeCta: LATER,
-  CertificateSessionsCta: LATER,
-  SessionReserveCta: LATER,
+  SpecialitySubscribeCta: ({ data }) => <SpecialitySubscribeCta position={textOf(data.position)} data={{ ...data, speciality_id: data.entity_value }} />,
+  DoctorSubscribeCta: ({ data, handlers, flags }) => (
+    <DoctorSubscribeCta data={{ ...data, doctor_id: data.entity_value }} onClickCallback={handlers.subscriptionClick} isSubscribed={flags.speaker} />
+  ),
+  ServiceSubscribeCta: ({ data, handlers, flags }) => (
+    <ServiceSubscribeCta data={{ ...data, service: data.entity_value }} onClickCallback={handlers.subscriptionClick} isSubscribed={flags.service} />
+  ),
+  CertificateSessionsCta: ({ data, handlers }) => <CertificateSessionsCta data={data} onClickCallback={handlers.subscriptionClick} />,
+  SessionReserveCta: ({ data, handlers, flags }) => <SessionReserveCta data={data} onClickCallback={handlers.subscriptionClick} isSubscribed={flags.session} />,
   FeaturedTopCtaCard: ({ data, handlers }) => {
     const labelObj = settingsOf(data).labelObj;
     return (

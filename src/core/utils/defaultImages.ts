@@ -39,7 +39,14 @@ const OBSERVERSHIP_IMAGES = [1, 2, 3, 4].map((n) => picture(`observership-${n}.j
 /** The person placeholder: the third mentor picture. */
 export const DEFAULT_MENTOR_IMAGE = MENTOR_IMAGES[2];
 
-export const DEMO_AD_VIDEO = assetFile('defaults/demo-ad.mp4');
+// Each setting by its own name, so the build inlines this value and not every setting.
+const demoAdSetting = (): unknown => import.meta.env.VITE_DEMO_AD_VIDEO;
+
+/** The demo advertisement of the ads player page: its setting, else the deployment asset. */
+export const DEMO_AD_VIDEO = (() => {
+  const value = demoAdSetting();
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : assetFile('defaults/demo-ad.mp4');
+})();
 export const DEMO_CERTIFICATE_PDF = assetFile('defaults/demo-certificate.pdf');
 
 const mentor1 = MENTOR_IMAGES[0];

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { isNativeApp } from '@/core/config/edition';
 import 'bootstrap/dist/css/bootstrap.min.css';
 import '@/components/widgets/icons/flaticon.css';
+import { getStoredValue } from '@/core/storage/store';
 import { getAppStore } from '@/core/store/store';
 import { App } from '@/shell/App';
 import { getQueryClient } from '@/shell/appObjects';
@@ -14,6 +15,7 @@ import { getAppRouter, getRootRoutes } from '@/shell/routing/AppRouter';
 import { preloadPageModule } from '@/shell/bundles/LoadablePage';
 import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { prefetchLoginContent } from '@/components/signIn/signInServices';
 
 // Analytics, error reporting, web vitals and the service worker start from modules loaded
 // apart from the first bundle, after the first paint; the analytics adapter also starts itself
@@ -30,6 +32,9 @@ if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notif
 // first render waits the moment they take to run, and draws the page instead of the loader.
 const signInAddress = /^#?\/?(login\b.*)?$/i.test(window.location.hash);
 const firstPage = signInAddress ? preloadPageModule(pageLoaders.LoginNew) : Promise.resolve();
+// On "/" its content is asked for beside the first render, not after it (a signed-in visitor is
+// sent on; a sign-in link may bring a source that the request names).
+if (/^#?\/?$/.test(window.location.hash) && !getStoredValue('refreshToken')) prefetchLoginContent();
 
 const root = document.getElementById('root');
 void firstPage.then(() => {

@@ -1,11 +1,11 @@
 // The two dashboards: marquee, profile box, doctor-voice poll, the older dashboard's mixed data,
-// trending list and topics, the speciality feed, most-read block, certificate count and the
-// session lists the dashboards and listings show.
+// trending list and topics, the most-read block, certificate count and the session lists the
+// dashboards and listings show (the speciality feed and the poll: dashboardFeed.ts).
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
-import type { RouteModule } from '../context';
+import type { DemoContext, RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok } from '../lib/envelope';
 import { findUser } from '../lib/users';
@@ -39,12 +39,17 @@ interface Registration {
   year?: string;
 }
 
-const upcoming = (s: Item) => ['1', '2', '4'].includes(String(s.session_status));
+export const upcoming = (s: Item) => ['1', '2', '4'].includes(String(s.session_status));
+
+/** Each user's reserved session ids; the demo doctor starts with one. */
+export function reservedSessions(ctx: DemoContext): Map<string, Set<string>> {
+  return ctx.db.bucket('reservedSessions', () => new Map<string, Set<string>>([['1001', new Set(['203'])]]));
+}
 
 export const register: RouteModule = (app, ctx) => {
   const data = () => ctx.db.collection<DashboardData>('account-data');
   const seen = (c: Context, list: Item[]) => list.map((item) => asSeenBy(ctx, userOf(c), item));
-  const reserved = () => ctx.db.bucket('reservedSessions', () => new Map<string, Set<string>>([['1001', new Set(['203'])]]));
+  const reserved = () => reservedSessions(ctx);
 
   ctx.openPaths.push('static/media/');
   app.get('/static/media/preview.webm', (c) =>
@@ -83,7 +88,6 @@ export const register: RouteModule = (app, ctx) => {
       percentage,
     });
   });
-  app.get('/dashboard/poll', (c) => ok(c, library(ctx).surveys.filter((s) => s.category === 'poll')));
 
   // The older dashboard: one list whose items carry their kind in `trending_type`.
   app.get('/dashboard/data', (c) => {
@@ -124,32 +128,6 @@ export const register: RouteModule = (app, ctx) => {
     }
     const topics = data().trendingTopics;
     return ok(c, topics[id] ?? topics['0']);
-  });
-
-  // The speciality dashboard's feed by tab.
-  app.get('/dashboard/dataMl', (c) => {
-    const ids = idList(c.req.query('speciality'));
-    const type = c.req.query('type') ?? 'all';
-    const subtype = c.req.query('subtype') ?? '';
-    const lib = library(ctx);
-    let list: Item[];
-    if (type === 'cme') {
-      const mine = reserved().get(userOf(c) ?? '') ?? new Set<string>();
-      list = lib.sessions.filter((s) =>
-        subtype === 'recorded'
-          ? String(s.session_status) === '3'
-          : subtype === 'reserved'
-            ? mine.has(String(s.session_id))
-            : subtype === 'upcoming'
-              ? upcoming(s)
-              : true,
-      );
-    } else if (type === 'read') list = [...articles(ctx), ...lib.grandRounds, ...lib.ebooks];
-    else if (type === 'watch') list = lib.videos;
-    else if (type === 'opinions') list = lib.surveys;
-    else if (type === 'learn') list = lib.trainings;
-    else list = allItems(ctx);
-    return ok(c, page(c, seen(c, bySpecialities(list, ids)), 5));
   });
 
   app.post('/dashboard/mostread_content', async (c) => {

@@ -1,11 +1,13 @@
 // What pages import of sponsored content. The slot, the interstitial and the frames load with
 // their own chunk (with the terms dialog and the player); the list spacing is a constant.
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import type { AutomatedCtaTrackerProps } from './automated/AutomatedCtaTracker';
 import type { CampaignBannerProps } from './CampaignBanner';
 import type { CampaignInterstitialProps } from './CampaignInterstitial';
 import type * as Frames from './frames';
 
 export { BANNER_ITERATIONS } from './bannerIterations';
+export { trackerInputs } from './automated/trackerInputs';
 
 function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
   const Lazy = lazy(load);
@@ -28,3 +30,5 @@ export const CampaignInterstitial = deferred<CampaignInterstitialProps>(() => im
 export const SponsorCard = frame('SponsorCard');
 export const SponsorCardTinted = frame('SponsorCardTinted');
 export const SponsoredBannerCard = frame('SponsoredBannerCard');
+// Draws nothing; detail pages give it `trackerInputs(service, id, item)`.
+export const AutomatedCtaTracker = deferred<AutomatedCtaTrackerProps>(() => import('./automated/AutomatedCtaTracker'));

@@ -32,6 +32,12 @@ export interface AppConfig {
   bannerCdnBase: string;
   /** The content bucket's address on the object storage, without a closing "/". */
   contentBucketUrl: string;
+  /** The outside live-score page of the sponsored scoreboard (http(s)); "" shows no frame. */
+  scoreboardUrl: string;
+  /** The meeting-scheduling widget's script (https); "" loads none. */
+  schedulingWidgetScript: string;
+  /** Development and tests: a stand-in dialog books the call when no widget script is set. */
+  schedulingStandIn: boolean;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
@@ -114,6 +120,9 @@ export function buildAppConfig(env: Env): AppConfig {
     apiTimeoutMs: milliseconds(env.VITE_API_TIMEOUT_MS, DEFAULT_API_TIMEOUT_MS),
     bannerCdnBase: base(env, 'VITE_BANNER_CDN_BASE'),
     contentBucketUrl: text(env, 'VITE_CONTENT_BUCKET_URL').replace(/\/+$/, ''),
+    scoreboardUrl: text(env, 'VITE_SCOREBOARD_URL'),
+    schedulingWidgetScript: text(env, 'VITE_SCHEDULING_WIDGET_SCRIPT'),
+    schedulingStandIn: flag(env, 'VITE_SCHEDULING_STAND_IN', false),
   };
 }
 
@@ -141,6 +150,9 @@ const env = (): Env => ({
   VITE_OPIX_URL: import.meta.env.VITE_OPIX_URL,
   VITE_PDF_VIEWER_CLIENT_ID: import.meta.env.VITE_PDF_VIEWER_CLIENT_ID,
   VITE_PRIVACY_POLICY_URL: import.meta.env.VITE_PRIVACY_POLICY_URL,
+  VITE_SCHEDULING_STAND_IN: import.meta.env.VITE_SCHEDULING_STAND_IN,
+  VITE_SCHEDULING_WIDGET_SCRIPT: import.meta.env.VITE_SCHEDULING_WIDGET_SCRIPT,
+  VITE_SCOREBOARD_URL: import.meta.env.VITE_SCOREBOARD_URL,
   VITE_SOCIAL_FACEBOOK: import.meta.env.VITE_SOCIAL_FACEBOOK,
   VITE_SOCIAL_INSTAGRAM: import.meta.env.VITE_SOCIAL_INSTAGRAM,
   VITE_SOCIAL_LINKEDIN: import.meta.env.VITE_SOCIAL_LINKEDIN,

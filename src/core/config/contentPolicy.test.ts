@@ -22,6 +22,12 @@ describe('contentSecurityPolicy', () => {
       { VITE_PUSH_SDK_URL: 'https://cdn.push.test/sdk/v16/page.js' },
       `script-src 'self' https://cdn.push.test; style-src 'self' https://cdn.push.test; ${BASE}`,
     ],
+    [
+      'the scheduling widget',
+      { VITE_SCHEDULING_WIDGET_SCRIPT: 'https://widgets.schedule.test/widget.js' },
+      `script-src 'self' https://widgets.schedule.test; style-src 'self'; ${BASE}`,
+    ],
+    ['a scheduling widget over http', { VITE_SCHEDULING_WIDGET_SCRIPT: 'http://widgets.schedule.test/widget.js' }, `script-src 'self'; style-src 'self'; ${BASE}`],
     ['a push SDK over http', { VITE_PUSH_SDK_URL: 'http://cdn.push.test/page.js' }, `script-src 'self'; style-src 'self'; ${BASE}`],
   ])('%s', (_case, env, policy) => {
     expect(contentSecurityPolicy(env)).toBe(policy);

@@ -1,7 +1,7 @@
 // The page's content security policy, written into the built index.html as a meta tag. Only
 // the outside scripts the deployment configures are allowed: the tag manager (and analytics,
-// which loads from the same host) and the push SDK. A meta tag cannot carry frame-ancestors:
-// the deployment sends that as a header (see the README).
+// which loads from the same host), the push SDK and the scheduling widget. A meta tag cannot
+// carry frame-ancestors: the deployment sends that as a header (see the README).
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -31,6 +31,9 @@ export function contentSecurityPolicy(env: Env): string {
     scripts.push(push);
     styles.push(push);
   }
+  // The meeting-scheduling widget loads its script from its own host.
+  const scheduling = httpsOrigin(setting(env, 'VITE_SCHEDULING_WIDGET_SCRIPT'));
+  if (scheduling) scripts.push(scheduling);
   return [
     `script-src ${scripts.join(' ')}`,
     `style-src ${styles.join(' ')}`,

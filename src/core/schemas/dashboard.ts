@@ -1,8 +1,8 @@
-// The older dashboard's replies: the profile box record ("dashboard/user?response"), the
-// certificate count, the reserved-session count and the registration list.
+// The dashboards' replies: the profile box record ("dashboard/user?response"), the
+// certificate count, the reserved-session count, the registration list and the trending topic.
 import * as z from 'zod/mini';
 import { envelopeOf } from './envelope';
-import { count, id, listOf, optionalRecord, requiredId, textOr } from './fields';
+import { count, id, listOf, optionalRecord, requiredId, soft, text, textOr } from './fields';
 
 /** A text the platform may send as a number (a year, a registration number): its text. */
 const looseText = z.optional(
@@ -60,3 +60,7 @@ export const reservedCountReply = envelopeOf(
 /** "profile/get_all_registration": the list; the first entry counts. */
 export const registrationList = listOf(registrationSchema);
 export const registrationListReply = envelopeOf(registrationList);
+
+/** `data` of "dashboard/trending_topic"; anything but a record reads as no topic (the line hides). */
+const trendingTopicSchema = z.looseObject({ content: soft(text), content_type: soft(text), content_id: soft(id), con_type: soft(text) });
+export const trendingTopicReply = envelopeOf(z.catch(optionalRecord(trendingTopicSchema), () => undefined));

@@ -3,7 +3,8 @@
 // certificate sessions, and the view and click reports.
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
-import { SERVICE_ERROR, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attemptDecoded, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
+import { contentListReply } from '../schemas/content';
 import { setStoredValue } from '../storage/store';
 import {
   automatedCtaFailure,
@@ -114,18 +115,17 @@ export function fetchCtaSpecialities(callback?: (result: unknown) => void): Thun
   };
 }
 
-/** The user's certificate sessions (the first ten). */
+/** The sessions that give certificates (the first ten): the callback gets the decoded content records, or the failure. */
 export function fetchCertificateSessions(callback?: (result: unknown) => void): Thunk {
   return async (dispatch) => {
-    const outcome = await attemptEnvelope<ApiEnvelope<ServerRecord[]>>(() =>
-      apiClient.get('automatedcta/certificatesession?from=0&to=10'),
-    );
+    const path = 'automatedcta/certificatesession?from=0&to=10';
+    const outcome = await attemptDecoded(path, contentListReply, () => apiClient.get(path));
     if (!outcome.ok) {
       signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(outcome.error);
       return;
     }
-    callback?.(outcome.body?.data ?? []);
+    callback?.(outcome.body.data ?? []);
   };
 }
 

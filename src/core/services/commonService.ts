@@ -7,6 +7,7 @@ import { isSessionEnded, isSuccess, type ApiEnvelope } from '../http/envelope';
 import { withQuery } from '../query/request';
 import { SERVICE_ERROR, attempt, attemptDecoded, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
 import { contentListReply } from '../schemas/content';
+import { ctaListingReply } from '../schemas/cta';
 import type { HttpReply } from '../schemas/envelope';
 import { userDetailsReply } from '../schemas/user';
 import { getRawUtmSource, getStoredUser, getStoredValue, setSessionValue, setStoredValue } from '../storage/store';
@@ -241,19 +242,29 @@ export function getTopSpecialities(contentType: string, callback?: ServiceCallba
 
 // Manual calls to action.
 
+let ctaListings = 0;
+
+/**
+ * The page's calls to action into the shared list. Each listing is numbered: when the page
+ * changed before it answered (the list was cleared or asked again), the answer is dropped.
+ */
 export function getCtaList(type: string, typeId: string | number, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
-    dispatch(ctaFetchLoading());
-    const outcome = await attemptEnvelope<Body>(() => apiClient.get(withQuery('cta/listing', [['type', type], ['type_id', typeId]])));
+    ctaListings += 1;
+    const request = ctaListings;
+    dispatch(ctaFetchLoading(request));
+    const outcome = await attemptDecoded('cta/listing', ctaListingReply, () =>
+      apiClient.get(withQuery('cta/listing', [['type', type], ['type_id', typeId]])),
+    );
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);
       // The loading flag must not stay set.
-      dispatch(ctaFetchFailed(outcome.ok ? undefined : outcome.error));
+      dispatch(ctaFetchFailed(outcome.ok ? undefined : outcome.error, request));
       return;
     }
-    callback?.(outcome.body);
-    dispatch(ctaFetchSuccess(outcome.body as ReplyBody<never[]>));
+    callback?.(outcome.body as Body);
+    dispatch(ctaFetchSuccess(outcome.body as ReplyBody<never[]>, request));
   };
 }
 
@@ -272,7 +283,7 @@ export function sendCtaReport(report: CtaReport, callback?: ServiceCallback<Body
 
 export interface CtaSchedule {
   cta_id: string | number;
-  contact_type: string;
+  contact_type: string | number;
   content_type: string | number;
   content_id: string | number;
   schedule_data: string;

@@ -4,16 +4,36 @@ import type { ServerRecord } from './payloads';
 /** A call to action, manual or automated, with the fields the common slice adds. */
 export interface CtaRecord {
   id?: string | number;
+  /** The kind, a lower-case word ("session", "external", "schedule", …). */
   cta_type?: string;
+  /** Compared by value; automated offers: 1 subscription, 2 session reservation, 3 certificate. */
+  cta_type_id?: string | number;
+  /** Which template of the kind draws it, compared as text ("1" to "8"). */
   template_id?: string | number;
   position?: string;
+  /** "same_page", "new_page", "form" or "post", in any letter case. */
+  button_action?: string;
+  cta_url?: string;
+  type?: string;
+  type_id?: string | number;
+  title?: string;
+  sub_header?: string;
+  description?: string;
+  button_text?: string;
+  logo?: string;
+  image?: string;
   settingsJson?: unknown;
   formJson?: unknown;
-  details?: Array<{ category?: string; [field: string]: unknown }>;
+  /** The content behind a teaser: a list (sessions, grand rounds, surveys) or one record. */
+  details?: unknown;
   /** `settingsJson` read as JSON; null when it was blank. */
   settings?: ServerRecord | null;
-  /** `formJson` read as JSON; null when it was blank. */
-  form?: ServerRecord | null;
+  /** `formJson` read as JSON (a list of questions when sound); null when it was blank. */
+  form?: unknown;
+  callback_status?: number | string;
+  schedule_status?: number | string;
+  entity_id?: string | number;
+  entity_value?: string | number;
   viewed?: boolean;
   [field: string]: unknown;
 }

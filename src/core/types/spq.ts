@@ -61,3 +61,51 @@ export interface LeaderboardDetail {
   winners: LeaderboardWinner[];
   details: { title?: string; [field: string]: unknown } | undefined;
 }
+
+/** The nine question types; any other type shows no input and never passes the answer check. */
+export type SpqQuestionType = 'single' | 'boolean' | 'consent' | 'other' | 'multiple' | 'image' | 'text' | 'fileupload' | 'ranking';
+
+/** One choice of a question. Ids and values are compared loosely (3 and "3" are one). */
+export interface SpqQuestionOption {
+  id: string | number;
+  /** What `selectedIndex` records; the text of multiple and ranking rows; a picture's address. */
+  value: string | number;
+  label?: string;
+  isChecked?: boolean;
+  /** Ranking: the place from 1. */
+  rank?: number;
+  /** Poll results only: percent of all answers. */
+  vote?: number | string;
+  [field: string]: unknown;
+}
+
+/** One question with the answer fields a runner writes into it; unknown members travel back unchanged. */
+export interface SpqQuestion {
+  type: SpqQuestionType | string;
+  question?: string;
+  questionImageURL?: string;
+  options?: SpqQuestionOption[];
+  selectedIndex?: string | number | null;
+  textAnswer?: string;
+  attachedFile?: { type?: string; url?: string } | null;
+  disclaimer?: string;
+  usercomment_flag?: number | string;
+  correctOption?: string | number;
+  [field: string]: unknown;
+}
+
+/** The question set as the server sends it (inside `data_json`, as JSON text). */
+export interface SpqQuestionSet {
+  surveys: Record<string, SpqQuestion>;
+}
+
+/** The answered list posted back as `answer_json` (as JSON text). */
+export type SpqAnswerList = SpqQuestion[];
+
+/** The totals of a submission; a missing member shows as 0. */
+export interface SpqFinalReport {
+  totQus?: number;
+  totalPoint?: number;
+  totcorrectAns?: number;
+  totwrongAns?: number;
+}

@@ -66,3 +66,8 @@ export const DEFAULT_IMAGE_BY_TYPE: Readonly<Record<string, string>> = Object.fr
   mentor3,
   mentor: [mentor1, mentor2, mentor3][Math.floor(Math.random() * 3)],
 });
+
+/** Stock pictures of the sponsored offers: the event card, the sample-collection slides, the call-back card. */
+export const DEFAULT_EVENT_CTA_IMAGE = picture('cta-event.jpg', 'Event');
+export const DEFAULT_SAMPLE_CTA_IMAGE = picture('cta-sample-collection.jpg', 'Healthcare');
+export const DEFAULT_CALL_CENTRE_IMAGE = square('cta-call-centre.png', 'Call us');

@@ -9,9 +9,9 @@ import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { atLeastRule, nonEmptyRule } from '@/core/query/paging';
-import { getContentList, getDecoded, getReply, postDecoded, postReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
+import { getContentList, getContentPage, getDecoded, postDecoded, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
 import { contentListReply } from '@/core/schemas/content';
-import { certificateCountReply, reservedCountReply } from '@/core/schemas/dashboard';
+import { certificateCountReply, reservedCountReply, trendingTopicReply } from '@/core/schemas/dashboard';
 import { envelopeData } from '@/core/query/selections';
 import { logOut } from '@/core/services/authService';
 import type { AppDispatch } from '@/core/store/store';
@@ -111,7 +111,7 @@ export function useDashboardTrending(enabled: boolean) {
 export function useTrendingTopics(specialityId: string | number | null | undefined = 0, onSuccess?: SuccessHandler<TrendingTopic | undefined>, onError?: FailureHandler) {
   return useKeyedQuery({
     queryKey: trendingTopicKey(specialityId),
-    queryFn: ({ signal }) => postReply<TrendingTopic>('dashboard/trending_topic', { speciality_id: [specialityId] }, signal),
+    queryFn: ({ signal }) => postDecoded('dashboard/trending_topic', { speciality_id: [specialityId] }, trendingTopicReply, signal) as Promise<ApiReply<TrendingTopic | undefined>>,
     select: envelopeData,
     enabled: isPresent(specialityId),
     ...CACHE_ONLY,
@@ -147,7 +147,7 @@ export function dashboardFeedPath(specialityId: QueryValue, tab: FeedTab, offset
 export function useDashboardFeed(specialityId: string | number | null | undefined, tab: FeedTab) {
   return useKeyedInfiniteQuery({
     queryKey: dashboardFeedKey(specialityId, tab),
-    queryFn: (offset, { signal }) => getReply<DashboardFeedItem[]>(dashboardFeedPath(specialityId, tab, offset), signal),
+    queryFn: (offset, { signal }) => getContentPage<DashboardFeedItem>(dashboardFeedPath(specialityId, tab, offset), signal),
     nextPage: atLeastRule(5),
     ...LIST_TIMES,
   });

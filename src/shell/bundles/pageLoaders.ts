@@ -4,7 +4,6 @@
 import type { PageLoader } from './LoadablePage';
 
 const group = {
-  'uiv3/dashboard': () => import('@/pages/placeholder/bundles/uiv3-dashboard'),
   vault: () => import('@/pages/placeholder/bundles/vault'),
   notification: () => import('@/pages/placeholder/bundles/notification'),
   Search: () => import('@/pages/placeholder/bundles/Search'),
@@ -64,7 +63,7 @@ export const pageLoaders = {
   Notification: placeholder('notification', 'Notification'),
   SearchV3: placeholder('Search', 'SearchV3'),
   SearchList: (() => import('@/pages/Search/SearchList')) as PageLoader,
-  DashboardV3: placeholder('uiv3/dashboard', 'DashboardV3'),
+  DashboardV3: (() => import('@/pages/uiv3/dashboard/DashboardV3')) as PageLoader,
   MostReadContent: (() => import('@/pages/mostReadContent/MostReadContent')) as PageLoader,
   TagSearch: placeholder('Search', 'TagSearch'),
   AdsPlayer: placeholder('common', 'AdsPlayer'),

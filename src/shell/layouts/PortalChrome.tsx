@@ -11,7 +11,7 @@ import { SpecialityDetailHeader } from '@/shell/portal/SpecialityDetailHeader';
 import { SpecialityMobileFooter } from '@/shell/portal/SpecialityMobileFooter';
 import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
 import { isMobileDevice } from '@/core/utils/device';
-import { HEADER_BAR_ID } from '@/shell/sidebars/sidebarHooks';
+import { HEADER_BAR_ID } from '@/components/widgets/columns/sidebarHooks';
 import { ChromeScope } from './ChromeScope';
 import type { ChromeProps } from './chromeTypes';
 import { layoutFooter, layoutHeader, layoutPadding, type HeaderName } from './layoutRules';

@@ -8,6 +8,7 @@ import { TalvernIconLogo } from '@/components/widgets/icons/MenuIcons';
 import { isIosApp, isNativeApp } from '@/core/config/edition';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
+import { trendingTarget } from '@/core/routes/trendingTarget';
 import { toggleExploreKey } from '@/core/services/commonService';
 import { getStoredUser } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -23,7 +24,7 @@ import { useElementHeight } from '@/shell/header/useElementHeight';
 import { AppTour } from '@/shell/tour/AppTour';
 import { PortalCover } from './PortalCover';
 import { ChangeSpecialityButton, OutsideSpecialityStrip } from './PortalChromeParts';
-import { isOutsideSpeciality, trendingTarget, usableTopic } from './portalRules';
+import { isOutsideSpeciality, usableTopic } from './portalRules';
 import { useReturnToOwnSpeciality, useStoreViewing } from './portalState';
 
 export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?: (height: number) => void }) {

@@ -7,7 +7,8 @@ import { createMemoryCloudStorage, setCloudStorageForTests } from '@/core/platfo
 import { getSessionValue, getStoredValue, setSessionValue, setStoredValue } from '@/core/storage/store';
 import { updateCurrentModule } from '@/core/store/actions/commonActions';
 import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from '@/shell/header/testHarness';
-import { isOutsideSpeciality, isPortalEntryActive, trendingTarget } from './portalRules';
+import { trendingTarget } from '@/core/routes/trendingTarget';
+import { isOutsideSpeciality, isPortalEntryActive } from './portalRules';
 import { ProfileHeader } from './ProfileHeader';
 import { SpecialityDesktopHeader } from './SpecialityDesktopHeader';
 import { SpecialityMobileFooter } from './SpecialityMobileFooter';

@@ -19,9 +19,9 @@ export interface ContentSliderRowProps {
   gtmTagVariable?: string;
 }
 
-// The call-to-action layout is wider: fewer cards in view.
+// The call-to-action layout is wider: fewer cards in view (also the placeholders of such rows).
 const CTA_PER_VIEW: Record<number, number> = { 1400: 2, 992: 1, 768: 1, 640: 2, 1: 1 };
-const CTA_BREAKPOINTS = ROW_BREAKPOINTS.map((point) => ({ ...point, perView: CTA_PER_VIEW[point.from] ?? 1 }));
+export const CTA_BREAKPOINTS = ROW_BREAKPOINTS.map((point) => ({ ...point, perView: CTA_PER_VIEW[point.from] ?? 1 }));
 
 export function ContentSliderRow({
   contentArray,

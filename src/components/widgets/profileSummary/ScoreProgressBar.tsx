@@ -34,7 +34,10 @@ export function ScoreProgressBar({ title, rating }: ScoreProgressBarProps) {
         <span className="fs-5">{title}</span>
         <span className={joinClasses('fs-5 fw-semibold', `text-${colour}`)}>{rating}</span>
       </div>
-      <ProgressBar variant={colour} now={Math.max(0, Math.min(100, percentage))} aria-label={title} />
+      {/* The name belongs on the bar itself (role progressbar), not on its frame. */}
+      <ProgressBar>
+        <ProgressBar variant={colour} now={Math.max(0, Math.min(100, percentage))} aria-label={title} />
+      </ProgressBar>
     </div>
   );
 }

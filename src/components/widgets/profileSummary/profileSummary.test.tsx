@@ -28,7 +28,7 @@ describe('scoreOf', () => {
 
   it('fills the bar fully at 100 % or more and shows the rating in the colour', () => {
     render(<ScoreProgressBar title="Articles read" rating="12/10" />);
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    expect(screen.getByRole('progressbar', { name: 'Articles read' })).toHaveAttribute('aria-valuenow', '100');
     expect(screen.getByText('12/10')).toHaveClass('text-success');
   });
 });

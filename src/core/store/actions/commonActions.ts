@@ -81,9 +81,16 @@ export const getPoints = createAction<number | string>(GET_POINTS);
 export const pointsApiCalled = createAction(POINTS_API_CALLED);
 /** The current page's module name, such as "dashboard" or "session_details". */
 export const updateCurrentModule = createAction<string>(UPDATE_CURRENT_MODULE);
-export const ctaFetchLoading = createAction(CTA_FETCH_LOADING);
-export const ctaFetchSuccess = createAction<ReplyBody<CtaRecord[]>>(CTA_FETCH_SUCCESS);
-export const ctaFetchFailed = createAction(CTA_FETCH_FAILED, optionalPayload);
+/** `request` numbers the listing, so that the answer of a listing since replaced is dropped. */
+export const ctaFetchLoading = createAction(CTA_FETCH_LOADING, (request?: number) => ({ payload: request }));
+export const ctaFetchSuccess = createAction(CTA_FETCH_SUCCESS, (body: ReplyBody<CtaRecord[]>, request?: number) => ({
+  payload: body,
+  meta: { request },
+}));
+export const ctaFetchFailed = createAction(CTA_FETCH_FAILED, (error?: unknown, request?: number) => ({
+  payload: error,
+  meta: { request },
+}));
 export const addToCta = createAction<CtaRecord[]>(ADD_TO_CTA);
 /** Marks every call to action with this id as seen. */
 export const ctaViewed = createAction<string | number>(CTA_VIEWED);

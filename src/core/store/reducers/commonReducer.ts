@@ -42,6 +42,8 @@ export interface CommonState {
   cta_data: CtaRecord[];
   cta_loading: boolean;
   is_manual_cta_called: boolean;
+  /** The number of the listing whose answer the list waits for; null when none. */
+  cta_request: number | null;
   renderHeader: boolean;
   reference: boolean;
   isSearchOpen: boolean;
@@ -69,6 +71,7 @@ export function initialCommonState(): CommonState {
     cta_data: [],
     cta_loading: false,
     is_manual_cta_called: false,
+    cta_request: null,
     renderHeader: false,
     reference: false,
     isSearchOpen: false,
@@ -116,6 +119,10 @@ export function buildCtaList(reply: unknown): CtaRecord[] {
   return kept;
 }
 
+function isStaleListing(state: CommonState, request: number | undefined): boolean {
+  return request !== undefined && request !== state.cta_request;
+}
+
 export const commonReducer = createReducer(initialCommonState, (builder) => {
   builder
     .addCase(getCommentsSuccess, (state, { payload }) => {
@@ -150,15 +157,19 @@ export const commonReducer = createReducer(initialCommonState, (builder) => {
     .addCase(marqueeCalled, (state) => {
       state.marquee_called = true;
     })
-    .addCase(ctaFetchLoading, (state) => {
+    .addCase(ctaFetchLoading, (state, { payload }) => {
       state.cta_loading = true;
+      state.cta_request = payload ?? null;
     })
-    .addCase(ctaFetchSuccess, (state, { payload }) => {
+    // The answer of a listing that a later one or the page's end replaced belongs to another page.
+    .addCase(ctaFetchSuccess, (state, { payload, meta }) => {
+      if (isStaleListing(state, meta.request)) return;
       state.cta_data = buildCtaList(payload);
       state.cta_loading = false;
       state.is_manual_cta_called = true;
     })
-    .addCase(ctaFetchFailed, (state) => {
+    .addCase(ctaFetchFailed, (state, { meta }) => {
+      if (isStaleListing(state, meta.request)) return;
       state.cta_data = [];
       state.cta_loading = false;
       state.is_manual_cta_called = false;
@@ -174,6 +185,9 @@ export const commonReducer = createReducer(initialCommonState, (builder) => {
     .addCase(clearCta, (state) => {
       state.cta_data = [];
       state.is_manual_cta_called = false;
+      // A listing still out is abandoned: its answer is dropped, so nothing stays loading.
+      state.cta_request = null;
+      state.cta_loading = false;
     })
     .addCase(renderHeader, (state) => {
       state.renderHeader = !state.renderHeader;

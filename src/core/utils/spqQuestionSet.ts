@@ -1,0 +1,82 @@
+// The question set of a survey, poll or quiz: reading it into the working list, recording
+// answers in the question objects, and the check each question type must pass before a runner
+// moves on. Every runner (question page, in-video flow, in-content prompt) follows these rules.
+import type { SpqAnswerList, SpqQuestion, SpqQuestionOption } from '../types/spq';
+
+export const SELECT_AN_OPTION = 'Please Select Any of the options';
+export const GIVE_AN_ANSWER = 'Please Give a answer';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The questions of a set in list order, or null when the text is not a set. Whole-number keys
+ * come first in rising order and the others as written: the order `Object.values` gives.
+ */
+export function readQuestionList(text: unknown): SpqQuestion[] | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed) || !isRecord(parsed.surveys)) return null;
+  return Object.values(parsed.surveys).filter(isRecord) as SpqQuestion[];
+}
+
+/** A deep copy that no answer touches: the baseline of the ranking rule. */
+export function baselineOf(list: readonly SpqQuestion[]): SpqQuestion[] {
+  return JSON.parse(JSON.stringify(list)) as SpqQuestion[];
+}
+
+const sameLoosely = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const optionsOf = (question: SpqQuestion | undefined): SpqQuestionOption[] => (Array.isArray(question?.options) ? question.options : []);
+const rankingKey = (question: SpqQuestion | undefined) => optionsOf(question).map((option) => String(option.id)).join(',');
+
+export type AnswerCheck = { ok: true } | { ok: false; message: string } | { ok: false; message: null };
+
+/**
+ * Whether the question may be left by Next or Submit; the message to show when not. An unknown
+ * type blocks without a message. Without a baseline (a resumed set) any ranking passes.
+ */
+export function checkAnswer(question: SpqQuestion, baseline?: SpqQuestion): AnswerCheck {
+  switch (question.type) {
+    case 'single':
+    case 'boolean':
+    case 'consent':
+    case 'other':
+      return 'selectedIndex' in question && question.selectedIndex !== undefined && question.selectedIndex !== ''
+        ? { ok: true }
+        : { ok: false, message: SELECT_AN_OPTION };
+    case 'multiple':
+    case 'image':
+      return optionsOf(question).some((option) => option.isChecked === true) ? { ok: true } : { ok: false, message: SELECT_AN_OPTION };
+    case 'text':
+      return typeof question.textAnswer === 'string' && question.textAnswer !== '' ? { ok: true } : { ok: false, message: GIVE_AN_ANSWER };
+    case 'fileupload':
+      return question.attachedFile ? { ok: true } : { ok: false, message: GIVE_AN_ANSWER };
+    case 'ranking':
+      return !baseline || rankingKey(question) !== rankingKey(baseline) ? { ok: true } : { ok: false, message: GIVE_AN_ANSWER };
+    default:
+      return { ok: false, message: null };
+  }
+}
+
+/** The question with one option's `isChecked` flipped (the first whose id matches loosely). */
+export function toggleOption(question: SpqQuestion, id: unknown): SpqQuestion {
+  const options = optionsOf(question);
+  const at = options.findIndex((option) => sameLoosely(option.id, id));
+  if (at < 0) return question;
+  return { ...question, options: options.map((option, i) => (i === at ? { ...option, isChecked: option.isChecked !== true } : option)) };
+}
+
+/** A ranking drop: every option a copy with its place from 1. */
+export function rankOptions(options: readonly SpqQuestionOption[]): SpqQuestionOption[] {
+  return options.map((option, index) => ({ ...option, rank: index + 1 }));
+}
+
+/** The answered list as the platform stores it. */
+export function answerListText(list: SpqAnswerList): string {
+  return JSON.stringify(list);
+}

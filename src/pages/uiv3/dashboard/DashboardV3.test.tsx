@@ -1,0 +1,292 @@
+// The speciality dashboard against scripted replies: the feed request per tab, sub-tab and
+// edition, paging, a speciality switch, a failed later page, the listing slots, the Most Read
+// block, the doctor-voice poll and the trending line.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformOverride } from '@/core/platform/nativeShell';
+import { createTestQueryClient } from '@/core/query/testing';
+import { setStoredValue } from '@/core/storage/store';
+import { changeUserSpecialityView } from '@/core/store/actions/dashboardActions';
+import { createAppStore } from '@/core/store/store';
+import { isMobileDevice } from '@/core/utils/device';
+import DashboardV3 from './DashboardV3';
+import { MORE_FAILED, NO_FEED_TEXT } from './feedRules';
+
+vi.mock('@/components/sponsored/entry', () => ({
+  BANNER_ITERATIONS: {
+    get banner_iteration() {
+      return isMobileDevice() ? 3 : 5;
+    },
+  },
+  CampaignBanner: ({ position }: { position: string }) => <div data-slot={position} />,
+  SponsorCard: () => null,
+  SponsorCardTinted: () => null,
+}));
+// The profile column asks for its own records; it has its own tests.
+vi.mock('./DashboardSidebar', () => ({ DashboardSidebar: () => <div>profile column</div> }));
+
+const API = 'http://api.test/';
+const TOKEN = `e30.${btoa(JSON.stringify({ exp: 4102444800 })).replace(/=+$/, '')}.sig`;
+const PHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const DESKTOP = navigator.userAgent;
+const CARDIOLOGY = [{ master_specialities_id: '12', specialities_name: 'Cardiology' }];
+
+const ok = (data: unknown) => HttpResponse.json({ status_code: 200, message: 'ok', data });
+const article = (n: number) => ({ type: 'comp', type_id: `15${n}`, question: `Article ${n}`, image: '', specialities_ids_and_names: [] });
+const five = (start: number) => [0, 1, 2, 3, 4].map((i) => article(start + i));
+
+let feedAsked: URLSearchParams[] = [];
+let mostReadAsked: Record<string, unknown>[] = [];
+let pollAsked = 0;
+/** The reply to the n-th feed request: a page of items, or "fail". */
+let feedPages: (unknown[] | 'fail')[] = [];
+let mostReadItems: unknown[] = [];
+let trending: unknown = { content_type: 'comp', content_id: '1103', content: 'Troponin pathways' };
+
+const server = setupServer(
+  http.get(`${API}dashboard/dataMl`, ({ request }) => {
+    feedAsked.push(new URL(request.url).searchParams);
+    const reply = feedPages[feedAsked.length - 1] ?? [];
+    return reply === 'fail' ? HttpResponse.json({ status_code: 500, message: 'Server error', data: {} }, { status: 500 }) : ok(reply);
+  }),
+  http.post(`${API}dashboard/mostread_content`, async ({ request }) => {
+    mostReadAsked.push((await request.json()) as Record<string, unknown>);
+    return ok(mostReadItems);
+  }),
+  http.get(`${API}dashboard/poll`, () => {
+    pollAsked += 1;
+    return ok([{ type: 'survey', survey_id: '401', category: 'poll', survey_title: 'After metformin?', json_data: JSON.stringify([{ question: 'Your first choice after metformin?', type: 'single', options: [{ id: 1, value: '1', label: 'SGLT2 inhibitor' }, { id: 2, value: '2', label: 'Sulfonylurea' }] }]) }]);
+  }),
+  http.post(`${API}dashboard/trending_topic`, () => ok(trending)),
+  http.post(`${API}openapi/tracking`, () => ok({})),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  setStoredValue('accessToken', TOKEN);
+  setStoredValue('user', { user_master_id: '1005', speciality: JSON.stringify(CARDIOLOGY), doctor_voice_eligibility_status: '1' });
+  feedAsked = [];
+  mostReadAsked = [];
+  pollAsked = 0;
+  feedPages = [];
+  mostReadItems = [];
+  trending = { content_type: 'comp', content_id: '1103', content: 'Troponin pathways' };
+});
+afterEach(() => {
+  server.resetHandlers();
+  setPlatformOverride(null);
+  setPhone(false);
+  localStorage.clear();
+});
+afterAll(() => server.close());
+
+function setPhone(phone: boolean) {
+  Object.defineProperty(window.navigator, 'userAgent', { value: phone ? PHONE : DESKTOP, configurable: true });
+}
+
+function open(user: Record<string, unknown> = { user_master_id: '1005', speciality: JSON.stringify(CARDIOLOGY), doctor_voice_eligibility_status: '1' }) {
+  setStoredValue('user', user);
+  const store = createAppStore();
+  const router = createMemoryRouter(
+    [
+      { path: '/dashboard', element: <DashboardV3 /> },
+      { path: '*', element: <div>elsewhere</div> },
+    ],
+    { initialEntries: ['/dashboard'] },
+  );
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={createTestQueryClient()}>
+        <RouterProvider router={router} />
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return { store, router };
+}
+
+const cells = () => [...document.querySelectorAll('.tlv_v3_feed__cell--reveal')];
+const asked = (params: URLSearchParams) => ({
+  type: params.get('type'),
+  subtype: params.get('subtype'),
+  convert: params.get('convert'),
+  speciality: params.get('speciality'),
+});
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('the feed request', () => {
+  it.each([
+    ['nothing stored, on the web', {}, [], 'web', { type: 'all', subtype: null, convert: null }],
+    ['nothing stored, in the app', {}, [], 'android', { type: 'all', subtype: null, convert: '1' }],
+    ['stored "cme" and "reserved"', { SelectedNavType: 'cme', SelectedSubNavType: 'reserved' }, [], 'web', { type: 'cme', subtype: 'reserved', convert: null }],
+    ['CME chosen without a sub-tab', {}, ['CME'], 'web', { type: 'cme', subtype: 'normal', convert: null }],
+    ['CME, then "Upcoming"', {}, ['CME', 'Upcoming'], 'web', { type: 'cme', subtype: 'upcoming', convert: null }],
+    ['"Courses"', {}, ['Courses'], 'web', { type: 'learn', subtype: null, convert: null }],
+    ['"Read" in the app', {}, ['Read'], 'android', { type: 'read', subtype: null, convert: '1' }],
+  ] as const)('%s: the request carries the tab, sub-tab and edition', async (_case, stored, clicks, platform, expected) => {
+    for (const [key, value] of Object.entries(stored)) setStoredValue(key, value);
+    if (platform !== 'web') setPlatformOverride(platform);
+    open();
+    await waitFor(() => expect(feedAsked.length).toBeGreaterThan(0));
+    for (const label of clicks) fireEvent.click(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(asked(feedAsked[feedAsked.length - 1])).toEqual({ ...expected, speciality: '12' }));
+  });
+
+  it('opens on CME with "Reserved" chosen when they are stored, and stores a new choice', async () => {
+    setStoredValue('SelectedNavType', 'cme');
+    setStoredValue('SelectedSubNavType', 'reserved');
+    open();
+    expect(await screen.findByRole('button', { name: 'CME' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Reserved' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Recorded' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Read' }));
+    expect(localStorage.getItem(Object.keys(localStorage).find((k) => k.endsWith('SelectedSubNavType')) ?? '')).toContain('recorded');
+    expect(localStorage.getItem(Object.keys(localStorage).find((k) => k.endsWith('SelectedNavType')) ?? '')).toContain('read');
+  });
+});
+
+describe('paging', () => {
+  it('asks again after a last page of exactly 5 and ends with an empty page', async () => {
+    feedPages = [five(0), five(5), []];
+    open();
+    await waitFor(() => expect(feedAsked).toHaveLength(3));
+    expect(feedAsked.map((p) => p.get('from'))).toEqual(['0', '5', '10']);
+    expect(feedAsked.every((p) => p.get('to') === '5')).toBe(true);
+    await waitFor(() => expect(cells()).toHaveLength(10));
+    await settle();
+    expect(feedAsked).toHaveLength(3);
+  });
+
+  it('a speciality switch starts at the first page for the new id', async () => {
+    feedPages = [five(0), []];
+    const { store } = open();
+    await waitFor(() => expect(feedAsked).toHaveLength(2));
+    act(() => void store.dispatch(changeUserSpecialityView([{ master_specialities_id: '35', specialities_name: 'Haematology' }])));
+    await waitFor(() => expect(feedAsked).toHaveLength(3));
+    expect(asked(feedAsked[2]).speciality).toBe('35');
+    expect(feedAsked[2].get('from')).toBe('0');
+    expect(await screen.findByText(NO_FEED_TEXT)).toBeInTheDocument();
+  });
+
+  it('keeps the loaded cards when a later page fails, says so, and loads it on retry', async () => {
+    feedPages = [five(0), 'fail', five(5), []];
+    open();
+    expect(await screen.findByText(MORE_FAILED)).toBeInTheDocument();
+    expect(cells()).toHaveLength(5);
+    expect(screen.queryByText(NO_FEED_TEXT)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cells()).toHaveLength(10));
+    expect(screen.queryByText(MORE_FAILED)).toBeNull();
+  });
+
+  it('says the feed failed when the first page fails, and shows the empty text only for an empty page', async () => {
+    feedPages = ['fail'];
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('The feed could not be loaded.');
+    expect(screen.queryByText(NO_FEED_TEXT)).toBeNull();
+  });
+});
+
+describe('blocks between the cards', () => {
+  const slotAfter = () => cells().flatMap((cell, index) => (cell.querySelector('[data-slot="listing"]') ? [index] : []));
+
+  it.each([
+    ['desktop, a page of 5', false, five(0), [4]],
+    ['a phone, a page of 5', true, five(0), [2]],
+    ['desktop, a page of 2', false, five(0).slice(0, 2), []],
+    ['a phone, an unknown item first', true, [{ type: 'webinar', type_id: '9001', title: 'Webinar' }, ...five(0).slice(0, 4)], [2]],
+  ])('%s: a listing slot after the entries %j', async (_case, phone, page, expected) => {
+    setPhone(phone);
+    feedPages = [page, []];
+    open();
+    await waitFor(() => expect(cells()).toHaveLength(page.length));
+    expect(slotAfter()).toEqual(expected);
+  });
+
+  it.each([
+    ['All', true],
+    ['Read', true],
+    ['Courses', true],
+    ['Watch', false],
+    ['Opinions', false],
+    ['CME', false],
+  ])('on "%s" the Most Read block shows: %s (its list is asked either way)', async (tab, shown) => {
+    feedPages = [five(0), [], five(0), []];
+    mostReadItems = [{ type: 'epub', type_id: '651', title: 'Arrhythmia review', image: '' }];
+    open();
+    await waitFor(() => expect(cells()).toHaveLength(5));
+    if (tab !== 'All') {
+      fireEvent.click(screen.getByRole('button', { name: tab }));
+      await waitFor(() => expect(feedAsked.length).toBeGreaterThanOrEqual(3));
+      await waitFor(() => expect(cells()).toHaveLength(5));
+    }
+    await settle();
+    const block = screen.queryByRole('region', { name: 'Most Read' });
+    expect(!!block).toBe(shown);
+    if (block) {
+      expect(cells()[0]).toContainElement(block);
+      expect(within(block).getByText('Arrhythmia review')).toBeInTheDocument();
+    }
+    expect(mostReadAsked.length).toBeGreaterThan(0);
+  });
+
+  it('"View All" of Most Read opens the most-read page', async () => {
+    feedPages = [five(0), []];
+    mostReadItems = [article(9)];
+    const { router } = open();
+    const block = await screen.findByRole('region', { name: 'Most Read' });
+    fireEvent.click(within(block).getByRole('button', { name: 'View All' }));
+    expect(router.state.location.pathname).toBe('/lexnote/most-read');
+  });
+});
+
+describe('the doctor-voice poll and the trending line', () => {
+  it('shows the poll in the right column on desktop for an eligible doctor, headed as the doctor\'s voice', async () => {
+    feedPages = [five(0), []];
+    open();
+    const question = await screen.findByText('Your first choice after metformin?');
+    const card = question.closest('.tlv_v3_card--doctorVoice--color');
+    expect(card).not.toBeNull();
+    expect(card).toHaveTextContent("Vivavo'r Uduzu");
+  });
+
+  it('asks nothing for a doctor who may not answer it', async () => {
+    feedPages = [five(0), []];
+    open({ user_master_id: '1006', speciality: JSON.stringify(CARDIOLOGY), doctor_voice_eligibility_status: '0' });
+    await waitFor(() => expect(cells()).toHaveLength(5));
+    await settle();
+    expect(pollAsked).toBe(0);
+  });
+
+  it('on a phone\'s "All" puts the poll and the DDx block above the feed, and draws no trending line', async () => {
+    setPhone(true);
+    feedPages = [five(0), []];
+    open();
+    expect(await screen.findByText('Your first choice after metformin?')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Differential Diagnosis \(DDx\)/ })).toBeInTheDocument();
+    await settle();
+    expect(screen.queryByText('Trending Now')).toBeNull();
+  });
+
+  it('opens an article topic without a form as a text article', async () => {
+    feedPages = [five(0), []];
+    const { router } = open();
+    fireEvent.click(await screen.findByRole('button', { name: 'Open trending topic' }));
+    expect(router.state.location.pathname).toBe('/lexnote/detail/1103/troponin-pathways');
+    expect(router.state.location.search).toBe('?type=text');
+  });
+
+  it('hides the line when the reply has no topic', async () => {
+    trending = [];
+    feedPages = [five(0), []];
+    open();
+    await waitFor(() => expect(cells()).toHaveLength(5));
+    await settle();
+    expect(screen.queryByText('Trending Now')).toBeNull();
+  });
+});

@@ -1,0 +1,73 @@
+// The home page of a speciality-portal doctor: six tabs (CME with its sub-tabs) over one feed of
+// the viewed speciality, the trending line and the top banner; on desktop the profile column
+// on the left and the poll and calls to action on the right.
+import { useCallback, useState, type ReactElement } from 'react';
+import { DashboardLeftSidebar, DashboardRightSidebar, MainContent } from '@/components/widgets/columns/Columns';
+import { DashboardSubNavBar } from '@/components/widgets/columns/DashboardSubNavBar';
+import { CampaignBanner } from '@/components/sponsored/entry';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { getStoredValue, setStoredValue } from '@/core/storage/store';
+import { PageTracker } from '@/core/tracking/PageTracker';
+import { isMobileDevice } from '@/core/utils/device';
+import { useCurrentShareUrl } from '@/core/utils/hooks';
+import { CtaSlot } from './CtaSlot';
+import { DashboardSidebar } from './DashboardSidebar';
+import { DASHBOARD_TABS, DEFAULT_SUB_TAB, DEFAULT_TAB, SUB_TAB_STORE_KEY, TAB_STORE_KEY } from './feedRules';
+import { SpecialityRightPanel } from './SideBlocks';
+import { SpecialityFeed } from './SpecialityFeed';
+import { TrendingNow } from './TrendingNow';
+import { useFeedSpecialityId, useTrendingSpecialityId } from './viewedSpeciality';
+import './dashboardV3.css';
+
+/** A stored choice, or the default when nothing (or no text) is stored. */
+function storedChoice(key: string, fallback: string): string {
+  const value = getStoredValue(key);
+  return typeof value === 'string' && value ? value.toLowerCase() : fallback;
+}
+
+export default function DashboardV3(): ReactElement {
+  const [mobile] = useState(() => isMobileDevice());
+  const [tab, setTab] = useState(() => storedChoice(TAB_STORE_KEY, DEFAULT_TAB));
+  const [subTab, setSubTab] = useState(() => storedChoice(SUB_TAB_STORE_KEY, DEFAULT_SUB_TAB));
+  const shareUrl = useCurrentShareUrl();
+  const feedSpecialityId = useFeedSpecialityId();
+  const trendingSpecialityId = useTrendingSpecialityId();
+
+  const chooseTab = useCallback((label: string) => {
+    setTab(label);
+    setStoredValue(TAB_STORE_KEY, label);
+    window.scrollTo(0, 0);
+  }, []);
+  const chooseSubTab = useCallback((label: string) => {
+    setSubTab(label);
+    setStoredValue(SUB_TAB_STORE_KEY, label);
+    window.scrollTo(0, 0);
+  }, []);
+
+  return (
+    <div className="tlv_dashboardV3" data-page="DashboardV3">
+      <PageMeta title="TALVERN - Home" url={shareUrl} />
+      <PageTracker page_name="speciality_dashboard" module_page="dashboard" />
+      {mobile ? null : (
+        <DashboardLeftSidebar>
+          <DashboardSidebar />
+        </DashboardLeftSidebar>
+      )}
+      <MainContent>
+        <h1 className="visually-hidden">Home</h1>
+        <DashboardSubNavBar tabItems={DASHBOARD_TABS} activeItem={tab} navItemSelector={chooseTab} onSubNavSelected={chooseSubTab} />
+        {mobile ? null : <TrendingNow specialityId={trendingSpecialityId} />}
+        <div className="tlv_dashboardV3__stack">
+          <CampaignBanner position="top" page_name="dashboard" layout="speciality" />
+          {tab === 'all' ? <CtaSlot position="top" page_name="dashboard" page_id={0} /> : null}
+          <SpecialityFeed selectedNavItem={tab} selectedSubNavItem={subTab} specialityId={feedSpecialityId} />
+        </div>
+      </MainContent>
+      {mobile ? null : (
+        <DashboardRightSidebar>
+          <SpecialityRightPanel />
+        </DashboardRightSidebar>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+// The feed column: on a phone's "all" tab the poll and DDx blocks, then one endless list of
+// mixed cards for the viewed speciality, five a page, with listing slots and the Most Read
+// block between them.
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import InfiniteScroll from 'react-infinite-scroll-component';
+import { BANNER_ITERATIONS, CampaignBanner, SponsorCard } from '@/components/sponsored/entry';
+import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
+import { ContentCardV3Skeleton } from '@/components/widgets/placeholders/V3Skeletons';
+import { replyList } from '@/core/query/paging';
+import { useRedirect } from '@/core/routes/redirect';
+import { routeNames } from '@/core/routes/routeNames';
+import type { DashboardFeedItem } from '@/core/types/content';
+import { isMobileDevice } from '@/core/utils/device';
+import { useDashboardFeed, useMostReadContent } from '@/queries/dashboard/queries';
+import { FeedItemCard, MostReadItemCard } from './FeedCards';
+import { FEED_FAILED, feedKeyOf, hasListingSlotAfter, layoutOf, MORE_FAILED, NO_FEED_TEXT, showsMostRead, skeletonKindOf } from './feedRules';
+import { DdxModuleCta, DoctorVoiceBlock, SuggestionBox, useDoctorVoiceEligible } from './SideBlocks';
+
+const PLACEHOLDERS = 6;
+
+function ListingSlot(): ReactElement {
+  return <CampaignBanner position="listing" page_name="dashboard" wrapper={(frame) => <SponsorCard {...frame} />} />;
+}
+
+const pageItems = (page: unknown): DashboardFeedItem[] => (replyList(page) as DashboardFeedItem[] | undefined) ?? [];
+
+const itemKey = (item: DashboardFeedItem, page: number, index: number) =>
+  `${page}-${index}-${String(item.type ?? '')}-${String(item.type_id ?? item.session_id ?? item.survey_id ?? '')}`;
+
+/** Asks for the next page while the cards do not fill the window, which could then never scroll. */
+function useFillWindow(canLoad: boolean, pages: number, fetchNext: () => void) {
+  useEffect(() => {
+    if (canLoad && document.documentElement.scrollHeight <= window.innerHeight) fetchNext();
+  }, [canLoad, pages, fetchNext]);
+}
+
+export interface SpecialityFeedProps {
+  selectedNavItem?: string;
+  selectedSubNavItem?: string;
+  specialityId: number;
+}
+
+function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', specialityId }: SpecialityFeedProps): ReactElement {
+  const [mobile] = useState(() => isMobileDevice());
+  const tab = selectedNavItem;
+  const subTab = tab === 'cme' ? selectedSubNavItem : '';
+  const key = feedKeyOf(tab, subTab);
+  const eligible = useDoctorVoiceEligible();
+  const { redirectTo } = useRedirect();
+  const spacing = BANNER_ITERATIONS.banner_iteration;
+
+  const feed = useDashboardFeed(specialityId, key);
+  const mostRead = useMostReadContent(specialityId, key);
+
+  // A new speciality (the first one included) asks Most Read again even when a copy is fresh.
+  const mostReadRef = useRef(mostRead);
+  mostReadRef.current = mostRead;
+  useEffect(() => {
+    const current = mostReadRef.current;
+    if (specialityId > 0 && !current.isFetching) void current.refetch();
+  }, [specialityId]);
+
+  const pages = feed.data?.pages ?? [];
+  const laterPageFailed = feed.isFetchNextPageError;
+  const { fetchNextPage } = feed;
+  const fetchNext = useCallback(() => void fetchNextPage(), [fetchNextPage]);
+  const hasMore = !!feed.hasNextPage && !laterPageFailed;
+  useFillWindow(hasMore && !feed.isFetching, pages.length, fetchNext);
+
+  const mostReadFirst = pageItems(mostRead.data?.pages?.[0])[0];
+  const mostReadBlock =
+    showsMostRead(tab) && !mostRead.isLoading && mostReadFirst ? (
+      <SuggestionBox titleType="Suggested" title="Most Read" onViewAllClick={() => redirectTo(routeNames.lexnote.mostRead)}>
+        <MostReadItemCard item={mostReadFirst} tab={tab} mobile={mobile} />
+      </SuggestionBox>
+    ) : null;
+
+  let list: ReactElement;
+  if (feed.isPending && feed.isFetching) {
+    const layout = layoutOf(tab, mobile);
+    list = (
+      <div className="tlv_v3_feed__list" aria-busy="true">
+        {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+          <div key={i} className="tlv_v3_feed__cell">
+            {hasListingSlotAfter(i, spacing) ? <ListingSlot /> : null}
+            <ContentCardV3Skeleton sectionType={skeletonKindOf(tab)} cardType={layout} />
+          </div>
+        ))}
+      </div>
+    );
+  } else if (feed.isError && pages.length === 0) {
+    list = <LoadFailure text={FEED_FAILED} onRetry={() => void feed.refetch()} />;
+  } else if (pageItems(pages[0]).length === 0) {
+    list = <NoResultFound subText={NO_FEED_TEXT} />;
+  } else {
+    list = (
+      <InfiniteScroll dataLength={pages.length} next={fetchNext} hasMore={hasMore} loader={<DotsLoader size={60} />} style={{ overflow: 'visible' }}>
+        <div className="tlv_v3_feed__list">
+          {pages.map((page, pageIndex) =>
+            pageItems(page).map((item, index) => (
+              <div key={itemKey(item, pageIndex, index)} className="tlv_v3_feed__cell tlv_v3_feed__cell--reveal">
+                <FeedItemCard item={item} tab={tab} subTab={subTab} mobile={mobile} />
+                {hasListingSlotAfter(index, spacing) ? <ListingSlot /> : null}
+                {pageIndex === 0 && index === 0 ? mostReadBlock : null}
+              </div>
+            )),
+          )}
+        </div>
+        {laterPageFailed ? <LoadFailure text={MORE_FAILED} onRetry={fetchNext} /> : null}
+      </InfiniteScroll>
+    );
+  }
+
+  return (
+    <div className="tlv_v3_feed">
+      {mobile && tab === 'all' ? (
+        <div className="tlv_v3_feed__top">
+          <DoctorVoiceBlock enabled={eligible} />
+          <DdxModuleCta horizontal />
+        </div>
+      ) : null}
+      {list}
+    </div>
+  );
+}
+
+export const SpecialityFeed = memo(SpecialityFeedView);

@@ -12,7 +12,9 @@ import { getAppStore } from '@/core/store/store';
 import { App } from '@/shell/App';
 import { getQueryClient } from '@/shell/appObjects';
 import { getAppRouter, getRootRoutes } from '@/shell/routing/AppRouter';
-import { preloadPageModule } from '@/shell/bundles/LoadablePage';
+import type { RouteHandle } from '@/shell/routing/routeTypes';
+import { showsSpecialityPage, type UserDetailsValue } from '@/shell/routing/userRecord';
+import { preloadPageModule, type PageLoader } from '@/shell/bundles/LoadablePage';
 import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { prefetchLoginContent } from '@/components/signIn/signInServices';
@@ -35,6 +37,17 @@ const firstPage = signInAddress ? preloadPageModule(pageLoaders.LoginNew) : Prom
 // On "/" its content is asked for beside the first render, not after it (a signed-in visitor is
 // sent on; a sign-in link may bring a source that the request names).
 if (/^#?\/?$/.test(window.location.hash) && !getStoredValue('refreshToken')) prefetchLoginContent();
+
+// Any other page the address opens on starts loading now, beside its layout, not once the
+// layout has drawn (a guarded page only with a session to show it to).
+function preloadAddressPage(): void {
+  const handle = router.state.matches.at(-1)?.route.handle as RouteHandle | undefined;
+  if (!handle?.page || (handle.guard === 'RequireLogin' && !getStoredValue('refreshToken'))) return;
+  const speciality = handle.specialityPage && showsSpecialityPage(store.getState().common.user_details as UserDetailsValue);
+  const loader = (pageLoaders as Partial<Record<string, PageLoader>>)[speciality ? (handle.specialityPage as string) : handle.page];
+  if (loader) void preloadPageModule(loader);
+}
+if (!signInAddress) preloadAddressPage();
 
 const root = document.getElementById('root');
 void firstPage.then(() => {

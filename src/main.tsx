@@ -1,5 +1,6 @@
-// Start-up, in order: route tables and router, query cache, store and the root component;
-// once the first page has loaded and painted, analytics, error reporting, web vitals and the
+// Start-up, in order, each step a task of its own: the first page's module and content asked
+// for, query cache and store, route tree, and the root component; once the first page has
+// loaded and painted, analytics, error reporting, web vitals and the
 // service worker. Nothing here waits for the network.
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -24,12 +25,6 @@ import { prefetchLoginContent } from '@/components/signIn/signInServices';
 // with its first event, and an error before then loads the reporting at once.
 const errorReporting = () => import('@/core/platform/errorReporting');
 
-const router = getAppRouter();
-getQueryClient();
-const store = getAppStore();
-// The live-update plugin keeps the new bundle only once it hears that it started well.
-if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
-
 // The sign-in page's chunks come with the entry (the HTML preloads them): on its addresses the
 // first render waits the moment they take to run, and draws the page instead of the loader.
 const signInAddress = /^#?\/?(login\b.*)?$/i.test(window.location.hash);
@@ -38,19 +33,30 @@ const firstPage = signInAddress ? preloadPageModule(pageLoaders.LoginNew) : Prom
 // sent on; a sign-in link may bring a source that the request names).
 if (/^#?\/?$/.test(window.location.hash) && !getStoredValue('refreshToken')) prefetchLoginContent();
 
-// Any other page the address opens on starts loading now, beside its layout, not once the
-// layout has drawn (a guarded page only with a session to show it to).
-function preloadAddressPage(): void {
+// Any other page the address opens on starts loading beside its layout, not once the layout
+// has drawn (a guarded page only with a session to show it to).
+function preloadAddressPage(router: ReturnType<typeof getAppRouter>, store: ReturnType<typeof getAppStore>): void {
   const handle = router.state.matches.at(-1)?.route.handle as RouteHandle | undefined;
   if (!handle?.page || (handle.guard === 'RequireLogin' && !getStoredValue('refreshToken'))) return;
   const speciality = handle.specialityPage && showsSpecialityPage(store.getState().common.user_details as UserDetailsValue);
   const loader = (pageLoaders as Partial<Record<string, PageLoader>>)[speciality ? (handle.specialityPage as string) : handle.page];
   if (loader) void preloadPageModule(loader);
 }
-if (!signInAddress) preloadAddressPage();
 
-const root = document.getElementById('root');
-void firstPage.then(() => {
+/** Resolves in a later task: the libraries' evaluation, the store and the route tree are not one long task. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function start(): Promise<void> {
+  await nextTask();
+  getQueryClient();
+  const store = getAppStore();
+  // The live-update plugin keeps the new bundle only once it hears that it started well.
+  if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
+  await nextTask();
+  const router = getAppRouter();
+  if (!signInAddress) preloadAddressPage(router, store);
+  await firstPage;
+  const root = document.getElementById('root');
   if (!root) return;
   const reactRoot = createRoot(root, {
     // The root error boundary reports what it catches; the console stays quiet in the build.
@@ -73,7 +79,8 @@ void firstPage.then(() => {
       </StrictMode>,
     );
   });
-});
+}
+void start();
 
 afterFirstPaint(() => {
   // The build links the whole style framework and icon sheet disabled, so that the first paint waits only on
@@ -83,7 +90,7 @@ afterFirstPaint(() => {
   });
   void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
   void errorReporting()
-    .then((reporting) => reporting.startErrorReporting({ router, routes: getRootRoutes() }))
+    .then((reporting) => reporting.startErrorReporting({ router: getAppRouter(), routes: getRootRoutes() }))
     .catch(() => undefined);
   void import('@/core/platform/webVitals').then((vitals) => vitals.startWebVitals()).catch(() => undefined);
   void import('@/shell/serviceWorkerRegistration').then((worker) => worker.registerServiceWorker()).catch(() => undefined);

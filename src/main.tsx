@@ -43,6 +43,11 @@ function preloadAddressPage(router: ReturnType<typeof getAppRouter>, store: Retu
   if (loader) void preloadPageModule(loader);
 }
 
+let announceRouter: (router: ReturnType<typeof getAppRouter>) => void = () => undefined;
+const routerReady = new Promise<ReturnType<typeof getAppRouter>>((resolve) => {
+  announceRouter = resolve;
+});
+
 /** Resolves in a later task: the libraries' evaluation, the store and the route tree are not one long task. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -54,6 +59,7 @@ async function start(): Promise<void> {
   if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
   await nextTask();
   const router = getAppRouter();
+  announceRouter(router);
   if (!signInAddress) preloadAddressPage(router, store);
   await firstPage;
   const root = document.getElementById('root');
@@ -82,12 +88,29 @@ async function start(): Promise<void> {
 }
 void start();
 
-afterFirstPaint(() => {
-  // The build links the whole style framework and icon sheet disabled, so that the first paint waits only on
-  // the part the first page uses.
-  document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]').forEach((link) => {
+// The build links the whole style framework and icon sheet disabled, so that the first paint
+// waits only on the part the first page uses. Both are switched on once the page has painted,
+// except on the sign-in page the framework, whose cut covers the page, its card, grid and cards:
+// there it comes with the visitor's first press (before any dialog) or first move elsewhere.
+function switchOnWholeSheets(selector: string): void {
+  document.querySelectorAll<HTMLLinkElement>(`link[data-deferred-style]${selector}`).forEach((link) => {
     link.disabled = false;
   });
+}
+const FIRST_PRESS = '[data-deferred-style="first-press"]';
+const isSignInPath = (pathname: string) => /^\/?(login\b.*)?$/i.test(pathname);
+if (signInAddress) {
+  const switchOn = () => switchOnWholeSheets(FIRST_PRESS);
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, switchOn, { capture: true, once: true, passive: true });
+  void routerReady.then((router) =>
+    router.subscribe((state) => {
+      if (!isSignInPath(state.location.pathname)) switchOn();
+    }),
+  );
+}
+
+afterFirstPaint(() => {
+  switchOnWholeSheets(signInAddress ? `:not(${FIRST_PRESS})` : '');
   void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
   void errorReporting()
     .then((reporting) => reporting.startErrorReporting({ router: getAppRouter(), routes: getRootRoutes() }))

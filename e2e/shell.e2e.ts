@@ -1,8 +1,6 @@
 // The app shell in the browser: guards, the not-found page, the error screen and titles.
 import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
-const PLACEHOLDER = 'This page is not available yet';
-
 test.describe('signed out', () => {
   test('an application page sends the visitor to the sign-in route', async ({ page }) => {
     await page.goto('/#/dashboard');
@@ -49,8 +47,6 @@ test.describe('signed in', () => {
   test('paths match without regard to case and share links forward to the content', async ({ page }) => {
     await page.goto('/#/VAULT');
     await expect(page.locator('[data-page="Vault"]')).toBeVisible();
-    // A page that no feature has built yet shows the shared placeholder.
-    await expect(page.getByRole('heading', { name: PLACEHOLDER })).toBeVisible();
     await page.goto('/#/share/election/7');
     await expect(page).toHaveURL(/#\/election\/7$/);
     await expect(page.locator('[data-page="ElectionLanding"]')).toBeVisible();
@@ -58,7 +54,7 @@ test.describe('signed in', () => {
 
   test('a page that throws shows the error screen, and BACK TO HOME leads home', async ({ page }) => {
     // The vault's bundle arrives broken: its page throws while rendering.
-    await page.route(/\/assets\/vault-[^/]*\.js$/, (route) =>
+    await page.route(/\/assets\/Vault-[^/]*\.js$/, (route) =>
       route.fulfill({
         contentType: 'text/javascript',
         body: 'export default function BrokenPage() { throw new Error("vault failed to render"); }',

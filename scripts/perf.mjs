@@ -11,11 +11,39 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, browserTestSettings, findChromium, freePort, root, run, waitForUrl } from './lib.mjs';
 
-/** The main road: each page issue adds its route here. `signedIn` routes get a demo session. */
+/** The demo doctors a signed-in route runs as: the main layout's and the speciality portal's. */
+const DOCTORS = {
+  main: {
+    user_master_id: '1001',
+    master_user_id: '1001',
+    master_user_type_id: '2',
+    first_name: 'Asha',
+    last_name: 'Raman',
+    env: 'IN',
+    spec_dashboard_eligibility_status: '',
+    specility_update_status: '1',
+  },
+  portal: {
+    user_master_id: '1005',
+    master_user_id: '1005',
+    master_user_type_id: '2',
+    first_name: 'Rohan',
+    last_name: 'Desai',
+    env: 'IN',
+    spec_dashboard_eligibility_status: '1',
+    specility_update_status: '1',
+    doctor_voice_eligibility_status: '1',
+    speciality: JSON.stringify([{ master_specialities_id: '12', specialities_name: 'Cardiology' }]),
+  },
+};
+
+/** The main road: each page issue adds its route here. `signedIn` routes get a demo session as `doctor` (default "main"). */
 const ROUTES = [
   { name: 'sign-in', path: '/#/', signedIn: false },
   { name: 'registration', path: '/#/registration', signedIn: false },
   { name: 'dashboard', path: '/#/dashboard', signedIn: true },
+  { name: 'portal-dashboard', path: '/#/dashboard', signedIn: true, doctor: 'portal' },
+  { name: 'search', path: '/#/search', signedIn: true },
 ];
 const STORE_PREFIX = '@TalvernStore_prod_';
 
@@ -85,34 +113,26 @@ const context = await playwright.launchPersistentContext(profile, {
 const helper = context.pages()[0] ?? (await context.newPage());
 const cdp = await context.newCDPSession(helper);
 
-async function mint(kind) {
+async function mint(kind, sub) {
   const reply = await fetch(`${apiUrl}__demo/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ sub: '1001', kind, ttlSeconds: 3600 }),
+    body: JSON.stringify({ sub, kind, ttlSeconds: 3600 }),
   });
   return (await reply.json()).token;
 }
 
 /** A cold start: no cache, no service worker, no storage; then the demo session if the route wants one. */
-async function prepare(origin, signedIn) {
+async function prepare(origin, signedIn, doctor = 'main') {
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
   if (!signedIn) return;
+  const user = DOCTORS[doctor];
   const values = {
-    accessToken: await mint('access'),
-    refreshToken: await mint('refresh'),
+    accessToken: await mint('access', user.user_master_id),
+    refreshToken: await mint('refresh', user.user_master_id),
     isLoggedIn: 'true',
-    user: JSON.stringify({
-      user_master_id: '1001',
-      master_user_id: '1001',
-      master_user_type_id: '2',
-      first_name: 'Asha',
-      last_name: 'Raman',
-      env: 'IN',
-      spec_dashboard_eligibility_status: '',
-      specility_update_status: '1',
-    }),
+    user: JSON.stringify(user),
   };
   // A page of the origin that runs none of the app, to write its storage.
   await helper.goto(`${origin}/manifest.webmanifest`);
@@ -136,11 +156,11 @@ function repeatedRequests(lhr) {
   return [...counts].filter(([, n]) => n > 1).map(([url, n]) => `${n}× ${url.replace(/^https?:\/\/[^/]+\//, '/')}`);
 }
 
-async function measure(url, signedIn) {
+async function measure(url, signedIn, doctor) {
   const origin = new URL(url).origin;
   const samples = [];
   for (let i = 0; i < runs; i += 1) {
-    await prepare(origin, signedIn);
+    await prepare(origin, signedIn, doctor);
     const result = await lighthouse(url, {
       port: debugPort,
       output: 'json',
@@ -195,7 +215,7 @@ try {
   process.stdout.write(`Lighthouse, mobile profile, ${runs} runs each `);
   results.push({ name: 'bare page', path: '/', ...summarise(await measure(bareUrl, false)) });
   for (const route of routes) {
-    results.push({ name: route.name, path: route.path, ...summarise(await measure(`${appUrl.replace(/\/$/, '')}${route.path}`, route.signedIn)) });
+    results.push({ name: route.name, path: route.path, ...summarise(await measure(`${appUrl.replace(/\/$/, '')}${route.path}`, route.signedIn, route.doctor)) });
   }
 } finally {
   await context.close().catch(() => undefined);

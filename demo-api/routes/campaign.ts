@@ -14,6 +14,12 @@ interface Campaign {
   [field: string]: unknown;
 }
 
+/** The video player's older slots: "video-floating" and "interstitial" campaigns, their slot rows. */
+interface PlayerCampaignFixture {
+  global: Campaign[];
+  settings: Record<string, unknown>[];
+}
+
 interface CampaignFixture {
   timestamp_added: number;
   global: Campaign[];
@@ -108,6 +114,7 @@ function creativePng(file: string): Buffer {
 export const register: RouteModule = (app, ctx) => {
   ctx.openPaths.push('static/campaign/');
   const data = () => ctx.db.collection<CampaignFixture>('campaigns');
+  const player = () => ctx.db.collection<PlayerCampaignFixture>('campaigns-player');
   const reports = () =>
     ctx.db.bucket('campaignReports', () => ({ views: [] as unknown[], clicks: [] as unknown[], consents: [] as unknown[], beacons: [] as unknown[] }));
 
@@ -121,17 +128,28 @@ export const register: RouteModule = (app, ctx) => {
     } catch {
       return refuse(c, 'Invalid beacon');
     }
+    // Three forms: a list of records (campaign banners with "rjsw ", the older loader with the
+    // bare version) or one record (an older slot, "rjsa " or "rjsw ").
+    const body = payload as { data?: unknown; version?: unknown } | null;
+    const records = Array.isArray(body?.data) ? body.data : body?.data && typeof body.data === 'object' ? [body.data] : null;
+    if (!records || typeof body?.version !== 'string') return refuse(c, 'Invalid beacon');
     reports().beacons.push(payload);
-    return ok(c, { saved: true }, 'Beacon received');
+    return ok(c, { saved: records.length }, 'Beacon received');
   });
 
-  const contentCampaigns = (type: string | undefined, id: string | undefined) => data().content[`${type ?? ''}:${id ?? ''}`] ?? [];
+  // The in-video ad campaigns keep a fixture of their own.
+  const video = () => ctx.db.collection<Pick<CampaignFixture, 'global' | 'content'>>('campaigns-video');
+  const globalCampaigns = () => [...data().global, ...player().global, ...video().global];
+  const contentCampaigns = (type: string | undefined, id: string | undefined) => {
+    const key = `${type ?? ''}:${id ?? ''}`;
+    return [...(data().content[key] ?? []), ...(video().content[key] ?? [])];
+  };
 
   app.get('/campaign/GlobalCampaign', (c) =>
-    c.json({ status_code: 200, message: 'Success', data: onePositionEach(data().global), timestamp_added: data().timestamp_added }),
+    c.json({ status_code: 200, message: 'Success', data: onePositionEach(globalCampaigns()), timestamp_added: data().timestamp_added }),
   );
   app.get('/campaign/GlobalCampaignV2', (c) =>
-    c.json({ status_code: 200, message: 'Success', data: data().global, timestamp_added: data().timestamp_added }),
+    c.json({ status_code: 200, message: 'Success', data: [...data().global, ...video().global], timestamp_added: data().timestamp_added }),
   );
   app.get('/campaign/contentCampaign', (c) =>
     c.json({
@@ -149,7 +167,7 @@ export const register: RouteModule = (app, ctx) => {
       timestamp_added: data().timestamp_added,
     }),
   );
-  app.get('/campaign/setting', (c) => ok(c, data().settings));
+  app.get('/campaign/setting', (c) => ok(c, [...data().settings, ...player().settings]));
   app.get('/campaign/excludeCampaign', (c) => ok(c, data().exclusions));
 
   app.post('/campaign/addreport', async (c) => {
@@ -180,6 +198,14 @@ export const register: RouteModule = (app, ctx) => {
 
   // Test hook: what the client reported.
   app.get('/__demo/campaign-reports', (c) => c.json(reports()));
+
+  // The image CDN's copies of the creatives that the older slots draw by file name.
+  ctx.openPaths.push('cdn/');
+  app.get('/cdn/:file', (c, next) => {
+    const file = c.req.param('file');
+    if (!/-\d+x\d+\.png$/.test(file)) return next();
+    return c.body(new Uint8Array(creativePng(file)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+  });
 
   app.get('/static/campaign/:file', (c) => {
     const file = c.req.param('file');

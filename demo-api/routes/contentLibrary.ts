@@ -113,7 +113,7 @@ export function contentState(ctx: DemoContext, user: string): UserContentState {
   let state = all.get(user);
   if (!state) {
     // The demo doctor starts with a few saved items, so the vault is never empty on first look.
-    state = { likes: new Set(), vault: user === '1001' ? ['comp:1102', 'video_archive:506', 'gr:301'] : [] };
+    state = { likes: new Set(), vault: user === '1001' ? ['epub:604', 'session:202', 'epub:601', 'comp:1104', 'comp:1102', 'video_archive:506', 'gr:301'] : [] };
     all.set(user, state);
   }
   return state;

@@ -20,7 +20,7 @@ describe('session details', () => {
     expect((single[0]?.survey as { category: string }[]).map((s) => s.category)).toEqual(['poll', 'quiz', 'survey']);
     const conf = (await call('GET', 'knwlgmastersessionnew/sessiondetail_new?session_id=300')).data as Record<string, unknown>;
     expect(conf).toHaveProperty('parent_session.session_id', '300');
-    expect((conf.child_session as unknown[]).length).toBe(2);
+    expect((conf.child_session as unknown[]).length).toBe(3);
   });
 
   it('every status and vendor, and one session about 11 minutes away', async () => {
@@ -64,7 +64,7 @@ describe('conference endpoints', () => {
     form.append('session_id', '301');
     await call('POST', 'multidaysession/notificationstatus', form);
     const list = (await call('GET', 'multidaysession/getnotification?session_id=300')).data as { session_id: string; status: number }[];
-    expect(list.map((e) => [e.session_id, e.status])).toEqual([['300', 0], ['301', 1], ['302', 0]]);
+    expect(list.map((e) => [e.session_id, e.status])).toEqual([['300', 0], ['301', 1], ['302', 0], ['303', 0]]);
     expect((await call('GET', 'multidaysession/getcertificatetemplate?session_id=300')).data).toContain('Certificate');
     expect((await call('GET', 'multidaysession/getphotoboothtemplate?session_id=300&viewmode=mobile')).data).toHaveProperty('viewmode', 'mobile');
     expect((await call('GET', 'multidaysession/getquestion?session_id=301')).data).toHaveLength(1);

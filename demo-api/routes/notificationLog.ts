@@ -19,6 +19,7 @@ export const NOTIFICATION_LOG_ACCOUNT = {
   password: process.env.DEMO_NOTIFICATION_LOG_PASSWORD ?? 'demo-notification-log',
 };
 
+const DEMO_APP_URL = process.env.DEMO_APP_URL ?? 'http://localhost:5173/';
 const TOKEN_TTL_MS = Number(process.env.DEMO_NOTIFICATION_LOG_TTL_SECONDS ?? 3600) * 1000;
 
 export const register: RouteModule = (app, ctx) => {
@@ -26,10 +27,16 @@ export const register: RouteModule = (app, ctx) => {
   const tokens = () => ctx.db.bucket('crmTokens', () => new Map<string, number>());
   /** Each user's copy of the log, so reading one marks it for that user only. */
   const logs = () => ctx.db.bucket('crmLogs', () => new Map<string, LogEntry[]>());
-  const logOf = (user: string) => {
+  /** Links to the web app ("{{APP}}") point at the app that asks: its origin, else the development address. */
+  const appAddress = (c: Context) => {
+    const origin = c.req.header('Origin');
+    return origin && /^https?:\/\//.test(origin) ? `${origin.replace(/\/+$/, '')}/` : DEMO_APP_URL;
+  };
+  const logOf = (user: string, c: Context) => {
     let log = logs().get(user);
     if (!log) {
-      log = resolveDates(ctx.db.collection<LogEntry[]>('notifications')).map((entry) => ({ ...entry }));
+      const app = appAddress(c);
+      log = resolveDates(ctx.db.collection<LogEntry[]>('notifications')).map((entry) => ({ ...entry, response_data: entry.response_data.replaceAll('{{APP}}', app) }));
       logs().set(user, log);
     }
     return log;
@@ -58,14 +65,14 @@ export const register: RouteModule = (app, ctx) => {
     const from = Math.max(0, queryNumber(c, 'from', 0));
     const to = Math.max(0, queryNumber(c, 'to', 50));
     // Newest first, as the service lists them.
-    const list = [...logOf(c.req.param('userId'))].sort((a, b) => b.datetime.localeCompare(a.datetime));
+    const list = [...logOf(c.req.param('userId'), c)].sort((a, b) => b.datetime.localeCompare(a.datetime));
     return c.json({ status: 200, message: 'Success', data: list.slice(from, from + to) });
   });
 
   app.post('/crm/notificationlog/readnotification', async (c) => {
     if (!authorised(c)) return denied(c);
     const { temp_id, user_id } = await readFields(c);
-    const entry = logOf(user_id ?? '').find((e) => e.temp_id === String(temp_id));
+    const entry = logOf(user_id ?? '', c).find((e) => e.temp_id === String(temp_id));
     if (!entry) return c.json({ status: 404, message: 'Notification not found', data: {} });
     entry.status = 1;
     return c.json({ status: 200, message: 'Marked as read', data: {} });
@@ -73,7 +80,7 @@ export const register: RouteModule = (app, ctx) => {
 
   app.get('/crm/notificationlog/getunreadnotification/:userId', (c) => {
     if (!authorised(c)) return denied(c);
-    const unread = logOf(c.req.param('userId')).filter((e) => Number(e.status) !== 1).length;
+    const unread = logOf(c.req.param('userId'), c).filter((e) => Number(e.status) !== 1).length;
     return c.json({ status: 200, message: 'Success', data: unread });
   });
 

@@ -194,13 +194,15 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, page(c, list.map((s) => asSeen(c, s))));
   });
 
+  // A live poll's result, once the session's host has shown it ("null" until then).
+  const liveResults = () => ctx.db.bucket('liveSurveyResults', () => new Map<string, string>());
   app.get('/survey/listcmestreamingsurvey', (c) => {
     const ids = idList(c.req.query('survey_ids'));
     const list = surveys()
       .filter((s) => ids.includes(String(s.survey_id)))
       .map((s) => {
         const set = questionSet(String(s.survey_id));
-        return { ...asSeen(c, s), json_data: set ? JSON.stringify(set) : '', result_data: '' };
+        return { ...asSeen(c, s), json_data: set ? JSON.stringify(set) : '', result_data: liveResults().get(String(s.survey_id)) ?? 'null' };
       });
     return ok(c, list);
   });

@@ -16,13 +16,31 @@ export interface SponsorConsentModalProps {
 }
 
 export function SponsorConsentModal({ title = '', consent_text = '', is_consent_modal, onHide, onAgreeConsent }: SponsorConsentModalProps) {
+  // Ticked when the dialog is first drawn; the tick outlives closing and opening again.
+  const [accepted, setAccepted] = useState(true);
   if (!is_consent_modal || !consent_text) return null;
-  return <ConsentDialog title={title} consentText={consent_text} onHide={onHide} onAgree={onAgreeConsent} />;
+  return (
+    <ConsentDialog
+      title={title}
+      consentText={consent_text}
+      onHide={onHide}
+      onAgree={onAgreeConsent}
+      accepted={accepted}
+      onToggle={() => setAccepted((value) => !value)}
+    />
+  );
 }
 
-function ConsentDialog({ title, consentText, onHide, onAgree }: { title: string; consentText: string; onHide: () => void; onAgree: () => void }) {
-  // Ticked when the dialog is first drawn.
-  const [accepted, setAccepted] = useState(true);
+interface ConsentDialogProps {
+  title: string;
+  consentText: string;
+  onHide: () => void;
+  onAgree: () => void;
+  accepted: boolean;
+  onToggle: () => void;
+}
+
+function ConsentDialog({ title, consentText, onHide, onAgree, accepted, onToggle }: ConsentDialogProps) {
   const okay = () => {
     if (accepted) onAgree();
     else showError(CONSENT_REQUIRED);
@@ -44,7 +62,7 @@ function ConsentDialog({ title, consentText, onHide, onAgree }: { title: string;
           type="checkbox"
           label="I accept terms & conditions"
           checked={accepted}
-          onChange={() => setAccepted((value) => !value)}
+          onChange={onToggle}
         />
         <Button variant="primary" className="mt-3" onClick={okay}>
           Okay

@@ -5,6 +5,8 @@ import type { AutomatedCtaTrackerProps } from './automated/AutomatedCtaTracker';
 import type { CampaignBannerProps } from './CampaignBanner';
 import type { CampaignInterstitialProps } from './CampaignInterstitial';
 import type * as Frames from './frames';
+import type { BannerDataLoaderProps } from './legacy/BannerDataLoader';
+import type { VideoFloatingBannerProps } from './legacy/VideoFloatingBanner';
 
 export { BANNER_ITERATIONS } from './bannerIterations';
 export { trackerInputs } from './automated/trackerInputs';
@@ -27,6 +29,9 @@ const frame = <K extends 'SponsorCard' | 'SponsorCardTinted' | 'SponsoredBannerC
 
 export const CampaignBanner = deferred<CampaignBannerProps>(() => import('./CampaignBanner'));
 export const CampaignInterstitial = deferred<CampaignInterstitialProps>(() => import('./CampaignInterstitial'));
+// The older store-driven flow: the loader on the clinical-video page, the player's floating slot.
+export const BannerDataLoader = deferred<BannerDataLoaderProps>(() => import('./legacy/BannerDataLoader'));
+export const VideoFloatingBanner = deferred<VideoFloatingBannerProps>(() => import('./legacy/VideoFloatingBanner'));
 export const SponsorCard = frame('SponsorCard');
 export const SponsorCardTinted = frame('SponsorCardTinted');
 export const SponsoredBannerCard = frame('SponsoredBannerCard');

@@ -38,6 +38,12 @@ export interface AppConfig {
   schedulingWidgetScript: string;
   /** Development and tests: a stand-in dialog books the call when no widget script is set. */
   schedulingStandIn: boolean;
+  /** Public address prefix of the platform's file storage; bucket names follow it. */
+  imageStoragePrefix: string;
+  /** The support address named in the messages about joining a live session. */
+  supportEmail: string;
+  /** The hosted video platform's embed script; without it the hosted player plays in a plain video element. */
+  hostedPlayerScript: string;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
@@ -123,6 +129,9 @@ export function buildAppConfig(env: Env): AppConfig {
     scoreboardUrl: text(env, 'VITE_SCOREBOARD_URL'),
     schedulingWidgetScript: text(env, 'VITE_SCHEDULING_WIDGET_SCRIPT'),
     schedulingStandIn: flag(env, 'VITE_SCHEDULING_STAND_IN', false),
+    imageStoragePrefix: text(env, 'VITE_IMAGE_STORAGE_PREFIX'),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
+    hostedPlayerScript: text(env, 'VITE_HOSTED_PLAYER_SCRIPT'),
   };
 }
 
@@ -144,7 +153,9 @@ const env = (): Env => ({
   VITE_CONTENT_BUCKET_URL: import.meta.env.VITE_CONTENT_BUCKET_URL,
   VITE_CRM_API_LOC: import.meta.env.VITE_CRM_API_LOC,
   VITE_GTAG_MEASURE_ID: import.meta.env.VITE_GTAG_MEASURE_ID,
+  VITE_HOSTED_PLAYER_SCRIPT: import.meta.env.VITE_HOSTED_PLAYER_SCRIPT,
   VITE_IMAGEKIT_ENDPOINT: import.meta.env.VITE_IMAGEKIT_ENDPOINT,
+  VITE_IMAGE_STORAGE_PREFIX: import.meta.env.VITE_IMAGE_STORAGE_PREFIX,
   VITE_IMG_FOLDER: import.meta.env.VITE_IMG_FOLDER,
   VITE_IS_PRODUCTION_BUILD: import.meta.env.VITE_IS_PRODUCTION_BUILD,
   VITE_OPIX_URL: import.meta.env.VITE_OPIX_URL,
@@ -158,6 +169,7 @@ const env = (): Env => ({
   VITE_SOCIAL_LINKEDIN: import.meta.env.VITE_SOCIAL_LINKEDIN,
   VITE_SOCIAL_TWITTER: import.meta.env.VITE_SOCIAL_TWITTER,
   VITE_SOCIAL_YOUTUBE: import.meta.env.VITE_SOCIAL_YOUTUBE,
+  VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
   VITE_TERMS_GT_URL: import.meta.env.VITE_TERMS_GT_URL,
   VITE_TERMS_URL: import.meta.env.VITE_TERMS_URL,
   VITE_TOKEN_SERVICE: import.meta.env.VITE_TOKEN_SERVICE,

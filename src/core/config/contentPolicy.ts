@@ -34,6 +34,9 @@ export function contentSecurityPolicy(env: Env): string {
   // The meeting-scheduling widget loads its script from its own host.
   const scheduling = httpsOrigin(setting(env, 'VITE_SCHEDULING_WIDGET_SCRIPT'));
   if (scheduling) scripts.push(scheduling);
+  // The hosted video platform's embed, when the deployment names one.
+  const hosted = httpsOrigin(setting(env, 'VITE_HOSTED_PLAYER_SCRIPT'));
+  if (hosted) scripts.push(hosted);
   return [
     `script-src ${scripts.join(' ')}`,
     `style-src ${styles.join(' ')}`,

@@ -1,12 +1,18 @@
 // The web view of a host app that embeds the web edition (the persistent "from_app" flag is
 // set then). The host injects a bridge object with `postMessage(text)`; messages are JSON text.
 // Tests install the in-memory form.
+import { isFromApp } from '../utils/device';
 
 /** What the host app reads: a kind and its payload. */
 export interface ShellMessage {
   type: string;
   payload: unknown;
 }
+
+export type ShellMessageType = 'OPEN_LIVE_SESSION' | 'OPEN_INTERNAL_CTA' | 'BROWSE_FOR_DNR_CONSENT' | 'BROWSE_FOR_DNR_PRESCRIPTION';
+
+export const NOT_PERMITTED = 'This operation is not permitted';
+export const NOT_VALID = 'This Operation is Not valid';
 
 export interface HostBridge {
   postMessage(text: string): void;
@@ -48,4 +54,18 @@ export function installHostBridgeForTests(bridge: HostBridge | null | undefined)
 export function memoryHostBridge(): HostBridge & { sent: ShellMessage[] } {
   const sent: ShellMessage[] = [];
   return { sent, postMessage: (text) => sent.push(JSON.parse(text) as ShellMessage) };
+}
+
+/** Whether the page runs inside a hosting app (whose bridge may still be missing). */
+export const insideHostApp = (): boolean => isFromApp();
+
+/**
+ * "posted" when the host got the message, "alerted" when the flag is set without a bridge,
+ * "off" outside a hosting app (the caller goes its own way).
+ */
+export function postShellMessage(type: ShellMessageType, payload: unknown, refusal: string = NOT_PERMITTED): 'posted' | 'alerted' | 'off' {
+  if (!insideHostApp()) return 'off';
+  if (postToHost({ type, payload })) return 'posted';
+  window.alert(refusal);
+  return 'alerted';
 }

@@ -202,8 +202,49 @@ export function onPushSubscriptionChange(listener: (subscribed: boolean) => void
   pushSdk()?.onSubscriptionChange(listener);
 }
 
-export function onPushNotificationDisplay(listener: (notification: unknown) => void): void {
-  pushSdk()?.onNotificationDisplay(listener);
+type DisplayListener = (notification: unknown) => void;
+const displayListeners = new Set<DisplayListener>();
+let displayHookedOn: PushSdk | null = null;
+
+/**
+ * Listens to each notification the browser shows while the page is open; the returned call
+ * stops listening. The SDK is hooked once and hands every shown notification to the listeners.
+ */
+export function onPushNotificationDisplay(listener: DisplayListener): () => void {
+  const sdk = pushSdk();
+  if (!sdk) return () => undefined;
+  if (displayHookedOn !== sdk) {
+    displayHookedOn = sdk;
+    displayListeners.clear();
+    sdk.onNotificationDisplay((notification) => [...displayListeners].forEach((each) => each(notification)));
+  }
+  const own: DisplayListener = (notification) => listener(notification);
+  displayListeners.add(own);
+  return () => {
+    displayListeners.delete(own);
+  };
+}
+
+export interface MemoryPushSdk extends PushSdk {
+  /** Shows a notification, as the push service does when one arrives. */
+  display(notification: unknown): void;
+}
+
+/** The in-memory form of the push service, for tests: nothing is sent or received. */
+export function memoryPushSdk(): MemoryPushSdk {
+  const shown: DisplayListener[] = [];
+  return {
+    init: async () => undefined,
+    setDefaultUrl: () => undefined,
+    onSubscriptionChange: () => undefined,
+    onNotificationDisplay: (listener) => {
+      shown.push(listener);
+    },
+    onNotificationOpened: () => undefined,
+    showPrompt: () => undefined,
+    subscriptionId: () => null,
+    display: (notification) => shown.forEach((listener) => listener(notification)),
+  };
 }
 
 export function onPushNotificationOpened(listener: (event: PushOpenedEvent) => void): void {

@@ -5,7 +5,9 @@ import type { AxiosResponse } from 'axios';
 import { apiClient } from '../http/apiClient';
 import { isSuccess, type ApiEnvelope } from '../http/envelope';
 import { postJsonText, withQuery } from '../query/request';
-import { SERVICE_ERROR, attemptEnvelope, type ServiceCallback } from '../query/service';
+import { SERVICE_ERROR, attemptDecoded, attemptEnvelope, type ServiceCallback } from '../query/service';
+import { campaignListReply } from '../schemas/campaign';
+import { decodeReply } from '../schemas/decode';
 import {
   addBannerClickReportFaliure,
   addBannerClickReportSuccess,
@@ -83,7 +85,8 @@ export function fetchBannerSettings(callback?: FailureCallback<ApiEnvelope<Serve
 
 export function fetchGlobalBannerData(callback?: FailureCallback<CampaignReply>): Thunk {
   return async (dispatch) => {
-    const outcome = await attemptEnvelope<CampaignReply>(() => apiClient.get('campaign/GlobalCampaign'));
+    // Campaigns that do not decode leave the list; a reply that does not decode is a failure.
+    const outcome = await attemptDecoded('campaign/GlobalCampaign', campaignListReply, () => apiClient.get('campaign/GlobalCampaign'));
     if (outcome.ok) {
       callback?.(outcome.body);
       dispatch(getBannerDataSuccess((outcome.body ?? {}) as ReplyBody<BannerCampaign[]>));
@@ -106,7 +109,10 @@ export function fetchContentBannerData(
       ['content_type_id', contentId],
     ]);
     try {
-      const reply = await apiClient.get<CampaignReply>(path);
+      const raw = await apiClient.get<CampaignReply>(path);
+      const decoded = decodeReply('campaign/contentCampaign', campaignListReply, raw.data);
+      if (!decoded.ok) throw decoded.error;
+      const reply = { ...raw, data: decoded.value as CampaignReply };
       callback?.(reply);
       dispatch(getContentBannerDataSuccess((reply.data ?? {}) as ReplyBody<BannerCampaign[]>));
     } catch (error) {

@@ -131,17 +131,17 @@ describe('the notification-log service', () => {
     const dispatched: UnknownAction[] = [];
     while (next.more) {
       let list: unknown[] = [];
-      dispatched.push(...(await run(m.service.getNotificationList(token, next.from, (l) => (list = l), next.from === 0))));
+      dispatched.push(...(await run(m.service.getNotificationList(token, next.from, (l) => (list = l === 'error' ? [] : l), next.from === 0))));
       pages.push(list.length);
       next = nextNotificationPage(next.from, list.length);
     }
-    expect(pages).toEqual([50, 8]);
+    expect(pages).toEqual([50, 18]);
     const requests = await sent('crm/notificationlog/getdatabyid/1001');
     expect(requests.map((r) => new URL(r.url).search)).toEqual(['?from=0&to=50', '?from=50&to=50']);
     expect(requests.every((r) => r.authorization === `Bearer ${token}`)).toBe(true);
     const lists = dispatched.map((a) => a.payload as { today: unknown[]; week: unknown[]; more: unknown[]; is_new_fetch: boolean });
     expect(lists.map((l) => l.is_new_fetch)).toEqual([true, false]);
-    expect(lists.reduce((n, l) => n + l.today.length + l.week.length + l.more.length, 0)).toBe(58);
+    expect(lists.reduce((n, l) => n + l.today.length + l.week.length + l.more.length, 0)).toBe(68);
     expect(lists[0]!.today.length).toBeGreaterThan(0);
   });
 
@@ -153,7 +153,7 @@ describe('the notification-log service', () => {
       run(m.service.getUnreadNotificationCount(token, (n) => counts.push(n))),
       run(m.service.getUnreadNotificationCount(token, (n) => counts.push(n))),
     ]);
-    expect(counts).toEqual([25, 25]);
+    expect(counts).toEqual([32, 32]);
     expect(await sent('crm/login')).toHaveLength(2);
     // One renewal for both calls: the new token is kept once.
     const renewed = actions.flat().filter((a) => a.type === 'ACCESS_TOKEN');
@@ -176,22 +176,22 @@ describe('the notification-log service', () => {
   it('reading marks the entry and refreshes the count', async () => {
     const token = await signIn();
     const actions = await run(m.service.markNotificationRead(token, '70001'));
-    expect(actions).toEqual([{ type: 'FETCH_NOTIFICATION_COUNT', payload: 24 }]);
+    expect(actions).toEqual([{ type: 'FETCH_NOTIFICATION_COUNT', payload: 31 }]);
   });
 
   it.each([
-    ['a failed first page empties the slice', 0, false, [{ type: 'FETCH_NOTIFICATION_LIST', payload: { today: [], week: [], more: [], is_new_fetch: true } }]],
-    ['a failed new fetch empties the slice', 50, true, [{ type: 'FETCH_NOTIFICATION_LIST', payload: { today: [], week: [], more: [], is_new_fetch: true } }]],
-    ['a failed later page keeps the loaded notifications', 50, false, []],
-  ])('%s; the caller gets an empty list and a failed count null', async (_name, from, newFetch, expected) => {
+    ['a failed first page', 0, false],
+    ['a failed new fetch', 50, true],
+    ['a failed later page', 50, false],
+  ])('%s keeps the lists of the slice; the caller gets "error" and a failed count null', async (_name, from, newFetch) => {
     const token = await signIn();
     await demo.post('__demo/faults', { path: 'crm/notificationlog/getdatabyid/1001', mode: 'http500', times: 1 });
     await demo.post('__demo/faults', { path: 'crm/notificationlog/getunreadnotification/1001', mode: 'http500', times: 1 });
     const calls: unknown[] = [];
     const listActions = await run(m.service.getNotificationList(token, from, (l) => calls.push(l), newFetch));
     const countActions = await run(m.service.getUnreadNotificationCount(token, (n) => calls.push(n)));
-    expect(calls).toEqual([[], null]);
-    expect(listActions).toEqual(expected);
+    expect(calls).toEqual(['error', null]);
+    expect(listActions).toEqual([]);
     expect(countActions).toEqual([]);
   });
 

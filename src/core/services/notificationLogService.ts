@@ -92,11 +92,14 @@ export function getNotificationAccessToken(callback?: ServiceCallback<Notificati
   };
 }
 
-/** One page of 50 from `from`; a new fetch replaces the slice's lists, others append. */
+/**
+ * One page of 50 from `from`; a new fetch replaces the slice's lists, others append. A failed
+ * request reaches the caller as "error" and leaves the lists as they are.
+ */
 export function getNotificationList(
   token: string,
   from: number,
-  callback?: (list: NotificationItem[]) => void,
+  callback?: (list: NotificationItem[] | typeof SERVICE_ERROR) => void,
   newFetch = false,
 ): Thunk {
   const userId = currentUserId();
@@ -118,9 +121,8 @@ export function getNotificationList(
       callback?.(list);
       if (list.length > 0) dispatch(fetchNotificationList({ ...groupNotifications(list), is_new_fetch: newFetch }));
     } catch {
-      callback?.([]);
-      // A failed later page keeps the notifications already shown.
-      if (newFetch || from === 0) dispatch(fetchNotificationList({ today: [], week: [], more: [], is_new_fetch: true }));
+      // The notifications already shown stay; the caller says that loading failed.
+      callback?.(SERVICE_ERROR);
     }
   };
 }

@@ -201,3 +201,11 @@ export function scheduleMultidaySession(sessionId: Id, callback?: ServiceCallbac
     settle(dispatch, outcome, callback, ON_LOGIN_AGAIN);
   };
 }
+
+/** A comment on a live session or grand round ("session" or "gr"); success is 200. */
+export function submitSessionComment(comment: string, typeId: Id, type: string, callback?: ServiceCallback<Body>): Thunk {
+  return async (dispatch) => {
+    const outcome = await attempt(() => apiClient.post<Body>('knwlgmastersessionnew/submitsessioncomment', { comment, type_id: typeId, type }));
+    settle(dispatch, outcome, callback, { signOutOn: 'never' });
+  };
+}

@@ -46,12 +46,20 @@ const fail = () => HttpResponse.json({ status_code: 500 }, { status: 500 });
 
 describe('campaign services', () => {
   it('the content campaigns default to "not_found" and 0, in that order, and hand over the whole reply', async () => {
+    replies = { 'campaign/contentCampaign': () => envelope([], { timestamp_added: 7 }) };
     const log = await run((cb) => campaign.fetchContentBannerData(undefined, undefined, cb));
     expect(seen[0]).toMatchObject({ path: 'campaign/contentCampaign', search: '?content_type=not_found&content_type_id=0' });
     const reply = (log[0] as { callback: { status: number; data: unknown } }).callback;
     expect(reply.status).toBe(200);
-    expect(reply.data).toMatchObject({ status_code: 200 });
+    expect(reply.data).toMatchObject({ status_code: 200, timestamp_added: 7 });
     expect(log[1]).toBe('GET_CONTENT_BANNER_DATA_SUCCESS');
+  });
+
+  it('a campaign reply without a campaign list is a failure', async () => {
+    const content = await run((cb) => campaign.fetchContentBannerData('video_archive', 5, cb));
+    expect(content).toEqual([{ callback: 'error' }, 'GET_CONTENT_BANNER_DATA_FALIURE']);
+    const global = await run((cb) => campaign.fetchGlobalBannerData(cb));
+    expect(global[1]).toBe('GET_BANNER_DATA_FALIURE');
   });
 
   it('a failed content fetch calls back "error"; a failed settings fetch hands over the error', async () => {

@@ -170,6 +170,31 @@ export function getBannerLocal(key = ''): string | undefined {
   }
 }
 
+/** The older flow's session keys ("global_banner_data_new", "banner_report") are not prefixed either. */
+export function getBannerSession(key: string): string {
+  try {
+    return sessionStorage.getItem(key) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export function setBannerSession(key: string, value: string): void {
+  try {
+    sessionStorage.setItem(key, value);
+  } catch {
+    // A full or blocked storage only loses the copy.
+  }
+}
+
+export function removeBannerSession(key: string): void {
+  try {
+    sessionStorage.removeItem(key);
+  } catch {
+    // Nothing to remove.
+  }
+}
+
 /** Diagnostic output of the banner flow; silent in every build. */
 export function bannerLog(..._values: unknown[]): void {
   // Intentionally empty.

@@ -351,28 +351,41 @@ export async function closeBannerReport(
 
 export const BANNER_BEACON_PATH = '/openapi/talvbannerBeacone';
 
+export interface BannerBeaconBody<D> {
+  data: D;
+  version: string;
+  os: string;
+  token: string;
+}
+
+/** A beacon body: the records, the version text its sender uses, the OS and the stored token. */
+export function bannerBeaconBody<D>(data: D, version: string): BannerBeaconBody<D> {
+  const token = getStoredValue<unknown>('accessToken');
+  return { data, version, os: getOsName(), token: typeof token === 'string' ? token : '' };
+}
+
+/** Sends a beacon body to the platform; true when the browser took it. */
+export function postBannerBeacon(body: BannerBeaconBody<unknown>): boolean {
+  // The platform's address keeps its two slashes after the base address.
+  return sendBeacon(`${appConfig.apiLoc}${BANNER_BEACON_PATH}`, JSON.stringify(body));
+}
+
 /** The body of the page-hide beacon, or null when no report is open. */
-export function bannerBeaconPayload(): { data: BannerReportRecord[]; version: string; os: string; token: string } | null {
+export function bannerBeaconPayload(): BannerBeaconBody<BannerReportRecord[]> | null {
   const open = openReports();
   if (open.length === 0) return null;
   const end = nowTimestamp();
-  const token = getStoredValue<unknown>('accessToken');
-  return {
-    data: open.map((record) => ({ ...withoutKey(record), end_time: end })),
-    version: `rjsw ${deploymentSettings.buildVersion}`,
-    os: getOsName(),
-    token: typeof token === 'string' ? token : '',
-  };
+  return bannerBeaconBody(
+    open.map((record) => ({ ...withoutKey(record), end_time: end })),
+    `rjsw ${deploymentSettings.buildVersion}`,
+  );
 }
 
 /** Sends every open report of the tab in one beacon; what it carried is not sent again. */
 export function sendBannerBeacon(): void {
   const payload = bannerBeaconPayload();
   if (!payload) return;
-  // The platform's address keeps its two slashes after the base address.
-  if (sendBeacon(`${appConfig.apiLoc}${BANNER_BEACON_PATH}`, JSON.stringify(payload))) {
-    writeKey(BANNER_KEYS.reportPlaying, []);
-  }
+  if (postBannerBeacon(payload)) writeKey(BANNER_KEYS.reportPlaying, []);
 }
 
 let pageHideUsers = 0;

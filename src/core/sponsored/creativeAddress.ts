@@ -27,14 +27,46 @@ export function imageCreativeAddress(
   return effectiveType === '4g' ? address.replace('_2x.', '_3x.') : address;
 }
 
+/** A video of a bare name or a bucket file from the CDN; null for any other address (used as it is). */
+function cdnVideoAddress(file: string, settings: AddressSettings): string | null {
+  if (!file.includes('https')) return `${settings.cdnBase}${file.split('/').pop() ?? ''}`;
+  if (settings.bucket && file.includes(settings.bucket)) {
+    return `${settings.cdnBase}${file.slice(file.indexOf(settings.bucket) + settings.bucket.length).replace(/^\//, '')}`;
+  }
+  return null;
+}
+
 /** A video: a bare name or a bucket file from the CDN with the parameters; other addresses as they are. */
 export function videoCreativeAddress(file: string, campaignId: unknown, userId: unknown, settings: AddressSettings = deployed()): string {
-  if (!file.includes('https')) {
-    return withDeliveryParams(`${settings.cdnBase}${file.split('/').pop() ?? ''}`, campaignId, userId);
+  const address = cdnVideoAddress(file, settings);
+  return address === null ? file : withDeliveryParams(address, campaignId, userId);
+}
+
+/** The older slots' video: from the CDN as for the campaign banner, without delivery parameters. */
+export function legacyVideoAddress(file: string, settings: AddressSettings = deployed()): string {
+  return cdnVideoAddress(file, settings) ?? file;
+}
+
+export interface ImageCdnSettings {
+  /** The image-transformation CDN's base address. */
+  imageCdn: string;
+  /** Public address prefix of the file storage; bucket and path follow it. */
+  storagePrefix: string;
+}
+
+const imageCdnSettings = (): ImageCdnSettings => ({ imageCdn: appConfig.imageKitEndpoint, storagePrefix: appConfig.imageStoragePrefix });
+
+// The CDN's transformation: progressive, automatic quality.
+const IMAGE_TRANSFORM = '?tr=pr=true,c-at_max';
+
+const joinPath = (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+
+/** The older timed image: bare names and storage files through the image CDN; other addresses as they are. */
+export function timedImageAddress(url: string, settings: ImageCdnSettings = imageCdnSettings()): string {
+  if (!url) return '';
+  if (!url.includes('https')) return `${joinPath(settings.imageCdn, url.split('/').pop() ?? '')}${IMAGE_TRANSFORM}`;
+  if (settings.storagePrefix && url.includes(settings.storagePrefix)) {
+    return `${joinPath(settings.imageCdn, url.slice(url.indexOf(settings.storagePrefix) + settings.storagePrefix.length))}${IMAGE_TRANSFORM}`;
   }
-  if (settings.bucket && file.includes(settings.bucket)) {
-    const rest = file.slice(file.indexOf(settings.bucket) + settings.bucket.length).replace(/^\//, '');
-    return withDeliveryParams(`${settings.cdnBase}${rest}`, campaignId, userId);
-  }
-  return file;
+  return url;
 }

@@ -73,7 +73,7 @@ export interface SpqQuestionOption {
   label?: string;
   isChecked?: boolean;
   /** Ranking: the place from 1. */
-  rank?: number;
+  rank?: number | string;
   /** Poll results only: percent of all answers. */
   vote?: number | string;
   [field: string]: unknown;

@@ -39,7 +39,14 @@ const OBSERVERSHIP_IMAGES = [1, 2, 3, 4].map((n) => picture(`observership-${n}.j
 /** The person placeholder: the third mentor picture. */
 export const DEFAULT_MENTOR_IMAGE = MENTOR_IMAGES[2];
 
-export const DEMO_AD_VIDEO = assetFile('defaults/demo-ad.mp4');
+// Each setting by its own name, so the build inlines this value and not every setting.
+const demoAdSetting = (): unknown => import.meta.env.VITE_DEMO_AD_VIDEO;
+
+/** The demo advertisement of the ads player page: its setting, else the deployment asset. */
+export const DEMO_AD_VIDEO = (() => {
+  const value = demoAdSetting();
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : assetFile('defaults/demo-ad.mp4');
+})();
 export const DEMO_CERTIFICATE_PDF = assetFile('defaults/demo-certificate.pdf');
 
 const mentor1 = MENTOR_IMAGES[0];
@@ -66,6 +73,7 @@ export const DEFAULT_IMAGE_BY_TYPE: Readonly<Record<string, string>> = Object.fr
   mentor3,
   mentor: [mentor1, mentor2, mentor3][Math.floor(Math.random() * 3)],
 });
+export const DEFAULT_NOTIFICATION_IMAGE = picture('notification.jpg', 'Notification');
 
 /** Stock pictures of the sponsored offers: the event card, the sample-collection slides, the call-back card. */
 export const DEFAULT_EVENT_CTA_IMAGE = picture('cta-event.jpg', 'Event');

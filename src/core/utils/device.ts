@@ -75,3 +75,24 @@ export function isTablet(userAgent?: string, touchPoints?: number): boolean {
 export function isMobileDevice(userAgent?: string, touchPoints?: number): boolean {
   return deviceKind(userAgent, touchPoints) !== 'desktop';
 }
+
+/** Neither a phone nor a tablet: the second device flag (the live page's "Exit"). */
+export function isDesktopDevice(userAgent?: string, touchPoints?: number): boolean {
+  return deviceKind(userAgent, touchPoints) === 'desktop';
+}
+
+const LANDSCAPE = '(orientation: landscape)';
+
+/** Whether the device is held in landscape now; false where the browser cannot tell. */
+export function isLandscape(): boolean {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(LANDSCAPE).matches;
+}
+
+/** Calls back on each turn between landscape and portrait; returns the unsubscribe. */
+export function onOrientationChange(listener: (landscape: boolean) => void): () => void {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => undefined;
+  const query = window.matchMedia(LANDSCAPE);
+  const handler = (event: MediaQueryListEvent) => listener(event.matches);
+  query.addEventListener?.('change', handler);
+  return () => query.removeEventListener?.('change', handler);
+}

@@ -69,6 +69,25 @@ export function openInNewTab(url: unknown, fallback?: () => void): boolean {
   return true;
 }
 
+/**
+ * The route that an address of this app names ("https://app.test/#/sessions" gives
+ * "/sessions"), or null for another origin. Origins are compared parsed, never by the text's
+ * start: "https://app.test.evil.example" is not "https://app.test".
+ */
+export function ownAppRoute(address: string, origin: string): string | null {
+  let url: URL;
+  let own: string;
+  try {
+    url = new URL(address);
+    own = new URL(origin).origin;
+  } catch {
+    return null;
+  }
+  if (url.origin !== own) return null;
+  if (url.pathname === '/' && url.hash.startsWith('#')) return url.hash.slice(1);
+  return `${url.pathname}${url.search}${url.hash}`;
+}
+
 /** "&utm_source=" and the stored value (encoded), or "" when none is stored. */
 export function getUtmQueryParam(): string {
   const utm = getRawUtmSource();

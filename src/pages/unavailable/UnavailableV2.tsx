@@ -13,7 +13,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import '@/components/widgets/illustrations/noticeBox.css';
 import './unavailable.css';
-import { FeaturedSliders } from './FeaturedSliders';
+import { FeaturedRows } from '@/components/widgets/featuredRows/FeaturedRows';
 
 export const UNAVAILABLE_HEADING = 'Page Unavailable';
 
@@ -50,7 +50,7 @@ export default function UnavailableV2() {
           </a>
         </p>
       </div>
-      <FeaturedSliders />
+      <FeaturedRows sessionsRoute={routeNames.sessions.listing} placeholders={9} />
     </main>
   );
 }

@@ -200,3 +200,15 @@ export function useMultidayNotificationToggle(id: Id) {
     },
   });
 }
+
+/**
+ * The conference a session belongs to, when the detail says it is one of a conference's
+ * sessions: a list whose first record has `is_multiday_session` 0 and a `parent_session`.
+ */
+export function conferenceOf(data: unknown): string | null {
+  if (!Array.isArray(data) || data.length === 0) return null;
+  const first = data[0] as { is_multiday_session?: unknown; parent_session?: unknown } | null;
+  if (!first || Number(first.is_multiday_session) !== 0 || first.is_multiday_session === '' || first.is_multiday_session === null) return null;
+  const parent = first.parent_session;
+  return parent === undefined || parent === null || parent === '' || typeof parent === 'object' ? null : String(parent);
+}

@@ -9,6 +9,7 @@ import { appConfig, deploymentSettings } from '@/core/config/appConfig';
 import { getAppShell, type ShellListener } from '@/core/platform/appShell';
 import { activateBundle, downloadBundle, notifyBundleReady, type LiveBundle } from '@/core/platform/liveUpdate';
 import { getPlatform } from '@/core/platform/nativeShell';
+import { appLinkOpening } from '@/core/routes/appLinks';
 import { isRouteTablePath } from '@/core/routes/routePaths';
 import { validateAutoLoginToken } from '@/core/services/autoLoginService';
 import { getStoredValue, removeStoredValue, setStoredValue } from '@/core/storage/store';
@@ -17,7 +18,7 @@ import { showToast } from '@/core/ui/toast';
 import { openInNewTab, toHttpUrl } from '@/core/utils/urls';
 import { canTakeLiveUpdate, fetchAppVersionInfo, needsStoreUpdate, versionsFor, type PlatformVersions } from './appVersion';
 import { bridgeSettings } from './bridgeSettings';
-import { autoauthRoute, openingLinkRoute, parseDeepLink, shareFallbackRoute, stripKnownPrefix } from './links';
+import { autoauthRoute, parseDeepLink, shareFallbackRoute } from './links';
 import { schedulePageReload } from './pageReload';
 import { refuseStoreUpdate } from './refusals';
 import { UpdatePromptModal } from './UpdatePromptModal';
@@ -63,16 +64,13 @@ export function NativeUrlListener() {
 
   const onOpeningLink = useCallback(
     (link: string) => {
-      const settings = bridgeSettings();
-      if (getPlatform() === 'ios' && settings.appPackageId && link.includes(settings.appPackageId)) return;
-      if (link.includes('autoauth')) setStoredValue('autoAuthFromAppUrlListener', true);
-      if (settings.dynamicLinkHost && link.includes(settings.dynamicLinkHost)) return;
-      const rest = stripKnownPrefix(link, appConfig.app_url);
-      const route = openingLinkRoute(rest, appConfig.app_url);
+      const opening = appLinkOpening(link, { ...bridgeSettings(), appUrl: appConfig.app_url, platform: getPlatform() });
+      if (!opening) return;
+      if (opening.autoauth) setStoredValue('autoAuthFromAppUrlListener', true);
       // Only routes of this app: a link is outside input.
-      if (!isRouteTablePath(route)) return;
-      setStoredValue('universalLinkApp', rest);
-      go(route);
+      if (!opening.route) return;
+      setStoredValue('universalLinkApp', opening.rest);
+      go(opening.route);
       schedulePageReload(OPENING_LINK_RELOAD_MS);
     },
     [go],

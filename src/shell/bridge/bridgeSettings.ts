@@ -1,4 +1,5 @@
 // Deployment values of the phone-shell bridge, read when used.
+import { appLinkSettings, type AppLinkSettings } from '@/core/routes/appLinks';
 import { assetPicture } from '@/core/utils/assets';
 
 type Env = Record<string, string | boolean | undefined>;
@@ -8,11 +9,7 @@ const setting = (env: Env, name: string) => {
   return typeof value === 'string' ? value.trim() : '';
 };
 
-export interface BridgeSettings {
-  /** The iOS app's own package identifier: links that carry it are the shell's own. */
-  appPackageId: string;
-  /** The product's dynamic-link host: those links reach the app through the deep-link plugin. */
-  dynamicLinkHost: string;
+export interface BridgeSettings extends AppLinkSettings {
   playStoreUrl: string;
   appleStoreUrl: string;
   defaultUpdatePicture: string;
@@ -25,8 +22,7 @@ export function bridgeSettings(env: Env = {
   VITE_PLAY_STORE_URL: import.meta.env.VITE_PLAY_STORE_URL,
 }): BridgeSettings {
   return {
-    appPackageId: setting(env, 'VITE_APP_PACKAGE_ID'),
-    dynamicLinkHost: setting(env, 'VITE_DYNAMIC_LINK_HOST'),
+    ...appLinkSettings(env),
     playStoreUrl: setting(env, 'VITE_PLAY_STORE_URL'),
     appleStoreUrl: setting(env, 'VITE_APPLE_STORE_URL'),
     defaultUpdatePicture: assetPicture('defaults/app-update.png', 'Updating', 560, 400),

@@ -1,27 +1,5 @@
 // Links that open the app edition, turned into hash routes of the router.
 
-export const CUSTOM_SCHEME = 'talvern://';
-
-/** The known prefixes, in order: the web app's address with its four route forms, then the scheme. */
-export function knownLinkPrefixes(appUrl: string): string[] {
-  const prefixes = appUrl
-    ? [`${appUrl}index.html#/`, `${appUrl}#/`, `${appUrl}services/#/`, `${appUrl}services/index.html#/`]
-    : [];
-  return [...prefixes, CUSTOM_SCHEME];
-}
-
-/** The link without the last prefix (in list order) that it starts with; unchanged without one. */
-export function stripKnownPrefix(link: string, appUrl: string): string {
-  let match = '';
-  for (const prefix of knownLinkPrefixes(appUrl)) if (link.startsWith(prefix)) match = prefix;
-  return match ? link.slice(match.length) : link;
-}
-
-/** The route an opening link leads to: the dashboard for the web app's own address. */
-export function openingLinkRoute(rest: string, appUrl: string): string {
-  return appUrl && rest === appUrl ? '/Dashboard' : `/${rest}`;
-}
-
 /**
  * Keys of the content types that links carry (the auto-login page's redirect table and the
  * share pages). A deep link's content parameter must be one of them.

@@ -1,6 +1,6 @@
 // Where the close button of a detail header leads; the first rule that applies decides.
 import { routeNames } from '@/core/routes/routeNames';
-import { toHttpUrl } from '@/core/utils/urls';
+import { ownAppRoute as ownRoute, toHttpUrl } from '@/core/utils/urls';
 
 export type CloseTarget =
   | { kind: 'route'; path: string; id?: string; title?: string }
@@ -54,24 +54,6 @@ function landingFor(portal: boolean, currentMenu: string): string {
   const hit = (portal ? portalLandings : ordinaryLandings).find(([words]) => words.some((word) => menu.includes(word)));
   if (!hit) return routeNames.dashboard.landing;
   return hit[1] === routeNames.observership.landing ? observershipTarget(portal, menu) : hit[1];
-}
-
-/**
- * The route an address of this app names, or null for another origin. Origins are compared
- * parsed: "https://app.test.evil.example" is not "https://app.test".
- */
-function ownRoute(address: string, origin: string): string | null {
-  let url: URL;
-  let own: string;
-  try {
-    url = new URL(address);
-    own = new URL(origin).origin;
-  } catch {
-    return null;
-  }
-  if (url.origin !== own) return null;
-  if (url.pathname === '/' && url.hash.startsWith('#')) return url.hash.slice(1);
-  return `${url.pathname}${url.search}${url.hash}`;
 }
 
 export function decideClose(context: CloseContext): CloseDecision {

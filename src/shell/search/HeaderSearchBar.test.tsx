@@ -6,7 +6,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chromeServer, renderChrome, setPhone } from '@/shell/header/testHarness';
 import { HeaderSearchBar } from './HeaderSearchBar';
-import { highlightParts } from './highlight';
+import { highlightParts } from '@/components/widgets/highlight/HighlightedText';
 
 type Reply = string[] | { wait: number; list: string[] };
 let replies: Record<string, Reply> = {};

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useDebouncedValue } from '@/core/utils/hooks';
 import { useAutoSuggestion } from '@/queries/search/queries';
 import { isMobileDevice } from '@/core/utils/device';
-import { HighlightedText } from './highlight';
+import { HighlightedText } from '@/components/widgets/highlight/HighlightedText';
 
 export const SUGGEST_DELAY_MS = 200;
 export const SUGGEST_MIN_LENGTH = 3;

@@ -29,3 +29,17 @@ export function watchedPercent(playTime: unknown, duration: unknown): number {
   if (length <= 0 || !Number.isFinite(watched) || watched <= 0) return 0;
   return (watched / length) * 100;
 }
+
+/**
+ * The player's clock texts: H:MM:SS once there are hours, else M:SS, read off a clock set to
+ * that many seconds after midnight UTC; "00:00" for a value that is no number.
+ */
+export function formatPlayerTime(seconds: unknown): string {
+  if (typeof seconds !== 'number' || Number.isNaN(seconds)) return '00:00';
+  const clock = new Date(seconds * 1000);
+  if (Number.isNaN(clock.getTime())) return '00:00';
+  const hours = clock.getUTCHours();
+  const minutes = clock.getUTCMinutes();
+  const rest = two(clock.getUTCSeconds());
+  return hours !== 0 ? `${hours}:${two(minutes)}:${rest}` : `${minutes}:${rest}`;
+}

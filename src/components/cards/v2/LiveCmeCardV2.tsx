@@ -91,8 +91,9 @@ function LiveCmeCardV2View({
       {speakers.length > 0 ? (
         <SpeakerChips cardData={{ session_doctor_entities: speakers }} type="session" gtmTagVariable={tagOf(gtmTagVariable, '_LiveCmeCardV2')} />
       ) : null}
+      {/* The fill is dark enough for the white label to read (4.5:1). */}
       {isButton && !withOutButton ? (
-        <button type="button" className="tlv-cardButton tlv-cardButton--filled align-self-end" style={{ backgroundColor: '#cc4daa', borderColor: '#cc4daa' }} onClick={open}>
+        <button type="button" className="tlv-cardButton tlv-cardButton--filled align-self-end" style={{ backgroundColor: '#a83d8c', borderColor: '#a83d8c' }} onClick={open}>
           <span className={gtmTagVariable || undefined}>{attendLabel(session_status)}</span>
           <ArrowRightIcon gtmTagVariable={tagOf(gtmTagVariable, '_LiveCmeCardV2_attend')} />
         </button>

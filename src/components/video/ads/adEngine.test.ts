@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSessionValue, setSessionValue } from '@/core/storage/store';
 import {
@@ -171,5 +173,39 @@ describe('after an ad', () => {
     finishAd(state, 10, ctx());
     expect(state.maxReached).toBe(true);
     expect(walk(state, 100, 200)).toBeNull();
+  });
+});
+
+describe("the demo API's video campaigns", () => {
+  const fixture = JSON.parse(readFileSync(join(process.cwd(), 'demo-api/fixtures/campaigns-video.json'), 'utf8')) as {
+    global: VideoCampaign[];
+    content: Record<string, VideoCampaign[]>;
+  };
+
+  it('a page without an id plays the global floating campaigns by ad_factor, then waits for new candidates', () => {
+    const state = ready(fixture.global);
+    const seen: unknown[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      seen.push(state.adList[state.index]?.campaign_id);
+      state.checks = 5;
+      expect(runTrigger(state, { position: 199, duration: 200, mode: 'content', live: false })).toBe(true);
+      expect(endAnnouncement(state)?.campaign.campaign_id).toBe(seen[i]);
+      finishAd(state, 8, ctx());
+    }
+    expect(seen).toEqual(['9301', '9302']);
+    // The index moved past the end of the list: no ad until the candidates change.
+    state.checks = 5;
+    expect(runTrigger(state, { position: 199, duration: 200, mode: 'content', live: false })).toBe(false);
+    expect(state.campaigns.find((c) => c.campaign_id === '9301')).toMatchObject({ max_view_per_session: 2, view_per_day: 399 });
+  });
+
+  it('the clinical video with campaigns of its own starts with them, the fixed one first', () => {
+    const content = { video_banner_data: fixture.content['video_archive:501']! };
+    const state = initialAdState();
+    state.settings = findVideoAdSettings(SETTINGS) ?? null;
+    takeCandidates(state, pickCandidates(501, true, content, globalData(fixture.global)) ?? [], 501);
+    contentFirst(state, true, content);
+    expect(state.adList.map((c) => c.campaign_id)).toEqual(['9311', '9312']);
+    expect(endAnnouncement(Object.assign(state, { announced: true }))).toMatchObject({ skippable: true });
   });
 });

@@ -1,5 +1,5 @@
 // Deployment values of the image component. The CDN endpoint lives in the configuration record;
-// the storage prefix and the stock picture are settings of their own, with safe defaults.
+// so does the storage prefix; the stock picture is a setting of its own, with a safe default.
 import { appConfig } from '@/core/config/appConfig';
 import { ownPicture } from '@/core/utils/pictures';
 
@@ -7,7 +7,6 @@ type Env = Record<string, string | boolean | undefined>;
 
 // Each setting by its own name, so the build inlines these values and not every setting.
 const env = (): Env => ({
-  VITE_IMAGE_STORAGE_PREFIX: import.meta.env.VITE_IMAGE_STORAGE_PREFIX,
   VITE_NO_IMAGE_URL: import.meta.env.VITE_NO_IMAGE_URL,
 });
 
@@ -37,6 +36,6 @@ export interface ImageSettings {
 
 export const imageSettings: ImageSettings = {
   cdnEndpoint: appConfig.imageKitEndpoint,
-  storagePrefix: setting('VITE_IMAGE_STORAGE_PREFIX', ''),
+  storagePrefix: appConfig.imageStoragePrefix,
   noImage: setting('VITE_NO_IMAGE_URL', BUILT_IN_NO_IMAGE),
 };

@@ -21,6 +21,7 @@ export const UPDATE_BANNER_REPORT = 'UPDATE_BANNER_REPORT';
 export const REPORT_BANNER_DATA_SUCCESS = 'REPORT_BANNER_DATA_SUCCESS';
 export const REPORT_BANNER_DATA_FALIURE = 'REPORT_BANNER_DATA_FALIURE';
 export const CLEAR_BANNER_REPORT_DATA = 'CLEAR_BANNER_REPORT_DATA';
+export const REMOVE_SENT_BANNER_REPORTS = 'REMOVE_SENT_BANNER_REPORTS';
 export const CLEAR_CONTENT_BANNER_DATA = 'CLEAR_CONTENT_BANNER_DATA';
 export const CLEAR_GLOBAL_BANNER_DATA = 'CLEAR_GLOBAL_BANNER_DATA';
 export const CONTENT_BANNER_DATA_FETCHED = 'CONTENT_BANNER_DATA_FETCHED';
@@ -64,6 +65,7 @@ export const BANNER_ACTION_TYPES = {
   REPORT_BANNER_DATA_SUCCESS,
   REPORT_BANNER_DATA_FALIURE,
   CLEAR_BANNER_REPORT_DATA,
+  REMOVE_SENT_BANNER_REPORTS,
   CLEAR_CONTENT_BANNER_DATA,
   CLEAR_GLOBAL_BANNER_DATA,
   CONTENT_BANNER_DATA_FETCHED,
@@ -119,6 +121,8 @@ export const reportBannerDataFaliure = createAction(REPORT_BANNER_DATA_FALIURE, 
 export const clearBannerReportData = createAction(CLEAR_BANNER_REPORT_DATA, (reports: ServerRecord[] = []) => ({
   payload: reports,
 }));
+/** The queued reports that reached the platform leave the queue; later ones stay. */
+export const removeSentBannerReports = createAction<ServerRecord[]>(REMOVE_SENT_BANNER_REPORTS);
 export const clearContentBannerData = createAction(CLEAR_CONTENT_BANNER_DATA, (value: '' | BannerPositionBuckets = '') => ({
   payload: value,
 }));

@@ -120,6 +120,16 @@ describe('banner slice', () => {
     expect(JSON.parse(getSessionValue('played_category'))).toEqual(queue);
   });
 
+  it('drops only the very records that were sent: an equal record queued meanwhile stays', () => {
+    const first = { campaign_id: '7' };
+    const second = { campaign_id: '8' };
+    const again = { campaign_id: '7' };
+    let state = [first, second, again].reduce((next, record) => bannerReducer(next, banner.updateBannerReport(record)), deepFreeze(base));
+    state = bannerReducer(state, banner.removeSentBannerReports([first, second]));
+    expect(state.banner_report_data).toEqual([again]);
+    expect(state.banner_report_data[0]).toBe(again);
+  });
+
   it('ignores a queue update without a queue', () => {
     const state = deepFreeze(base);
     expect(bannerReducer(state, banner.updateCurrentQueue(undefined as never))).toBe(state);

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, original } from '@reduxjs/toolkit';
 import { setSessionValue } from '@/core/storage/store';
 import {
   REMOVE_SPONSOR_ADS,
@@ -21,6 +21,7 @@ import {
   getExclutionListDataSuccess,
   hideInterstitalAds,
   reportBannerDataFaliure,
+  removeSentBannerReports,
   reportBannerDataSuccess,
   resetSponsorAdsShowStatus,
   setConsentStatus,
@@ -180,6 +181,11 @@ export const bannerReducer = createReducer(initialBannerState, (builder) => {
     // The reports stay queued for the next send.
     .addCase(reportBannerDataFaliure, (state) => {
       state.banner_report_data = [...state.banner_report_data];
+    })
+    .addCase(removeSentBannerReports, (state, { payload }) => {
+      // The very records that were sent: records queued meanwhile, equal or not, stay.
+      const sent = new Set(asList<unknown>(payload));
+      state.banner_report_data = (original(state.banner_report_data) ?? []).filter((record) => !sent.has(record));
     })
     .addCase(clearBannerReportData, (state, { payload }) => {
       state.banner_report_data = asList(payload);

@@ -1,6 +1,6 @@
 // The results view: which tabs count what, which cells the active pane draws, the active tab
 // in the URL, and the speaker and channel cards.
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -85,6 +85,15 @@ describe('SearchResultsView', () => {
     expect(router.state.location.search).toBe('?query=statin&active=gr');
     expect(cells()).toHaveLength(1);
     expect(screen.getByRole('button', { name: /Grand Round/ })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('back through the history moves the tab with the address', async () => {
+    const { router } = open([article, twoTabs]);
+    fireEvent.click(screen.getByRole('button', { name: /Grand Round/ }));
+    await act(() => router.navigate(-1));
+    expect(router.state.location.search).toBe('?query=statin');
+    expect(screen.getByRole('button', { name: /Search Results/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(cells()).toHaveLength(2);
   });
 
   it('an active tab without results shows the strip and no pane', () => {

@@ -128,7 +128,10 @@ export function SearchResultsView({ search_results, type_array, searchText, setS
   const [params] = useSearchParams();
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const [active, setActive] = useState(() => params.get('active') || 'all');
+  const addressed = params.get('active') || 'all';
+  const [active, setActive] = useState(addressed);
+  // Back and forward through the history move the tab with the address.
+  useEffect(() => setActive(addressed), [addressed]);
   const mobile = isMobileDevice();
   const fixedTop = useFixedTop(mobile);
 

@@ -18,6 +18,7 @@ import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
+import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoin';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
@@ -54,7 +55,8 @@ import { useRecommendedContents } from '@/queries/content/queries';
 import { sessionDetailsKey } from '@/queries/session/keys';
 import { patchSessionDetail, useSessionDetail, useSessionQuerySubmit, useSessionReservation } from '@/queries/session/queries';
 import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY } from './SessionActionBlocks';
-import { joinedInTab, offersRecording, removeJoinEntry, sessionControls } from './sessionControls';
+import { joinedInTab, removeJoinEntry } from '@/core/live/joinList';
+import { offersRecording, sessionControls } from './sessionControls';
 import { RelatedItem } from './RelatedItem';
 import { useLiveState } from './useLiveState';
 import './sessionDetails.css';
@@ -258,6 +260,7 @@ export function SingleSessionDetails(): ReactElement {
   const detail = useSessionDetail(id, onDetails, () => undefined);
   const record = detail.data;
   const live = useLiveState(detail.isFetched ? record : undefined, id);
+  const join = useSessionJoin({ id, record, liveNow: live.liveNow, joinWindowOpen: live.joinWindowOpen, routeTitle: params.title ?? '' });
 
   useEffect(() => {
     if (!id) return;
@@ -431,8 +434,16 @@ export function SingleSessionDetails(): ReactElement {
                       Ask the Speaker
                     </Button>
                   ) : null}
-                  {controls.joinNow ? <Button className="gtm_tv_session_details_joinNow">Join Now</Button> : null}
-                  {controls.rejoin ? <Button className="gtm_tv_session_details_reJoin">Rejoin</Button> : null}
+                  {controls.joinNow ? (
+                    <Button className="gtm_tv_session_details_joinNow" disabled={join.busy} onClick={join.startJoin}>
+                      Join Now
+                    </Button>
+                  ) : null}
+                  {controls.rejoin ? (
+                    <Button className="gtm_tv_session_details_reJoin" disabled={join.busy} onClick={join.startJoin}>
+                      Rejoin
+                    </Button>
+                  ) : null}
                   {controls.getRecording ? (
                     <Button
                       variant="outline-primary"
@@ -513,7 +524,8 @@ export function SingleSessionDetails(): ReactElement {
         )}
       </div>
       <Related id={id} record={record} onOpenSession={openRelatedSession} />
-      {busy ? <OverlayLoader /> : null}
+      {busy || join.busy ? <OverlayLoader /> : null}
+      <DialInDialog phone={join.phone} onClose={join.closeDialIn} onCopy={() => void join.copyPhoneNumber()} />
       <RecordingRequestModal id={id} show={recordingOpen} close={() => setRecordingOpen(false)} messages={RECORDING_MESSAGES} />
     </main>
   );

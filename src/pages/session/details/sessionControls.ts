@@ -2,8 +2,6 @@
 // action row, the tags and the blocks below it never disagree.
 import type { SessionRecord } from '@/core/types/session';
 import dayjs from '@/core/utils/dayjs';
-import { getSessionValue, setSessionValue } from '@/core/storage/store';
-import { SESSION_CONSTANTS } from '@/core/utils/dates';
 
 export const STATUS_CLOSED = 3;
 export const STATUS_TBA = 4;
@@ -77,26 +75,4 @@ export function offersRecording(record: Partial<SessionRecord>, now: number = Da
   if (statusOf(record) === STATUS_CLOSED) return true;
   const start = record.start_datetime ? dayjs(record.start_datetime) : null;
   return !!start?.isValid() && start.isSame(dayjs(now), 'day');
-}
-
-export interface SessionJoinEntry {
-  session_id: string | number;
-  joining_timestamp: string;
-}
-
-/** The per-tab join list; anything unreadable counts as empty. */
-export function readJoinList(): SessionJoinEntry[] {
-  try {
-    const list = JSON.parse(getSessionValue(SESSION_CONSTANTS.SESSION_JOIN_DATA, '[]')) as unknown;
-    return Array.isArray(list) ? (list as SessionJoinEntry[]) : [];
-  } catch {
-    return [];
-  }
-}
-
-export const joinedInTab = (id: unknown) => readJoinList().some((entry) => String(entry?.session_id) === String(id));
-
-/** Drops the session's entry; the remaining list (maybe empty) is written back. */
-export function removeJoinEntry(id: unknown): void {
-  setSessionValue(SESSION_CONSTANTS.SESSION_JOIN_DATA, JSON.stringify(readJoinList().filter((entry) => String(entry?.session_id) !== String(id))));
 }

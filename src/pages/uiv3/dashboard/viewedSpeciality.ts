@@ -19,10 +19,10 @@ export function useFeedSpecialityId(): number {
   return numberOf(viewing[0]?.master_specialities_id ?? storedUserSpecialities()[0]?.master_specialities_id);
 }
 
-/** The trending line's id: the viewed speciality, else the signed-in user's first. */
+/** The trending line's id: the viewed speciality, else the signed-in user's first; 0 without one. */
 export function useTrendingSpecialityId(): string | number {
   const viewing = useViewing();
   const user = useAppSelector((state) => state.common.user_details);
   const id = viewing[0]?.master_specialities_id ?? specialitiesOf(user)[0]?.master_specialities_id;
-  return typeof id === 'string' || typeof id === 'number' ? id : '';
+  return typeof id === 'string' || typeof id === 'number' ? id : 0;
 }

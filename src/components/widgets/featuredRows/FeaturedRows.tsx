@@ -1,6 +1,7 @@
-// The four rows of featured content under the unavailable notice. Each row shows its
-// placeholders while its query loads, its heading and cards once items arrive, nothing when
-// the list is empty, and that it failed when the request failed.
+// The four rows of featured content (clinical videos, live CME, articles, surveys) that pages
+// offer when they have nothing of their own to show. Each row shows its placeholders while its
+// query loads, its heading and cards once items arrive, nothing when the list is empty, and
+// that it failed when the request failed.
 import type { ComponentType, ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { PollCard } from '@/components/cards/polls/PollCard';
@@ -24,6 +25,7 @@ import { useClinicalVideoFeatured } from '@/queries/clinicalVideo/queries';
 import { useLexnoteFeed } from '@/queries/lexnote/queries';
 import { useFeaturedSessions } from '@/queries/session/queries';
 import { useFeaturedSpq } from '@/queries/spq/queries';
+import './featuredRows.css';
 
 type Item = Record<string, unknown>;
 type FeaturedKind = 'clinicalVideo' | 'session' | 'lexnote' | 'spq';
@@ -47,11 +49,9 @@ export function FeaturedCard({ kind, item }: { kind: FeaturedKind; item: Item })
   }
 }
 
-const PLACEHOLDER_COUNT = 9;
-
 function ClinicalVideoSkeleton() {
   return (
-    <div className="unavailableSkeleton">
+    <div className="tlv-featuredRows__skeleton">
       <Skeleton variant="rectangular" width="100%" height={150} />
       <Skeleton variant="text" width="100%" height={22} />
       <Skeleton variant="text" width="80%" height={22} />
@@ -78,37 +78,38 @@ interface SliderRowProps {
   Placeholder: ComponentType;
   exploreClass: string;
   exploreRoute: string;
+  placeholders: number;
 }
 
-function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRoute }: SliderRowProps) {
+function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRoute, placeholders }: SliderRowProps) {
   const { trackActivityEvent } = useActivityTracker();
   const { redirectTo } = useRedirect();
   const state: LoadState = listLoadState(query);
   if (state === 'loading') {
     return (
-      <section className="unavailableSlider" aria-busy="true">
-        <Row slides={Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => <Placeholder key={i} />)} />
+      <section className="tlv-featuredRow" aria-busy="true">
+        <Row slides={Array.from({ length: placeholders }, (_, i) => <Placeholder key={i} />)} />
       </section>
     );
   }
   if (state === 'empty') return null;
-  const failure = <LoadFailure className="unavailableSlider__failure" />;
+  const failure = <LoadFailure className="tlv-featuredRow__failure" />;
   if (state === 'failed') {
     return (
-      <section className="unavailableSlider" aria-label={heading}>
-        <h2 className="unavailableSlider__heading">{heading}</h2>
+      <section className="tlv-featuredRow" aria-label={heading}>
+        <h2 className="tlv-featuredRow__heading">{heading}</h2>
         {failure}
       </section>
     );
   }
   const items = recordEntries(query.data);
   return (
-    <section className="unavailableSlider" aria-label={heading}>
+    <section className="tlv-featuredRow" aria-label={heading}>
       <div className="d-flex justify-content-between align-items-center mb-2">
-        <h2 className="unavailableSlider__heading">{heading}</h2>
+        <h2 className="tlv-featuredRow__heading">{heading}</h2>
         <a
           href={`#${exploreRoute}`}
-          className={`unavailableSlider__more ${exploreClass}`}
+          className={`tlv-featuredRow__more ${exploreClass}`}
           onClick={(event) => {
             event.preventDefault();
             trackActivityEvent(TRACKING_EVENT_TYPES.EVENT, buildNamedEvent('CLICK_DETAILS'));
@@ -126,13 +127,20 @@ function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRou
   );
 }
 
-export function FeaturedSliders() {
+export interface FeaturedRowsProps {
+  /** Where the live CME row's "Explore More" leads. */
+  sessionsRoute: string;
+  /** Placeholder cards of a row while its list loads. */
+  placeholders: number;
+}
+
+export function FeaturedRows({ sessionsRoute, placeholders }: FeaturedRowsProps) {
   const videos = useClinicalVideoFeatured();
   const sessions = useFeaturedSessions();
   const lexnotes = useLexnoteFeed(true);
   const spq = useFeaturedSpq('all');
   return (
-    <div className="unavailableSliders">
+    <div className="tlv-featuredRows">
       <SliderRow
         heading="Clinical Videos"
         kind="clinicalVideo"
@@ -140,6 +148,7 @@ export function FeaturedSliders() {
         Placeholder={ClinicalVideoSkeleton}
         exploreClass="gtm_tv_unavailable_clinical_videos_explore_more"
         exploreRoute={routeNames.clinicalVideo.landing}
+        placeholders={placeholders}
       />
       <SliderRow
         heading="Live CME"
@@ -147,7 +156,8 @@ export function FeaturedSliders() {
         query={sessions}
         Placeholder={DoctorConnectCardSkeleton}
         exploreClass="gtm_tv_unavailable_session_explore_more"
-        exploreRoute={routeNames.sessions.listing}
+        exploreRoute={sessionsRoute}
+        placeholders={placeholders}
       />
       <SliderRow
         heading="Lexnote"
@@ -156,6 +166,7 @@ export function FeaturedSliders() {
         Placeholder={DoctorConnectCardSkeleton}
         exploreClass="gtm_tv_unavailable_lexnote_explore_more"
         exploreRoute={routeNames.lexnote.landing}
+        placeholders={placeholders}
       />
       <SliderRow
         heading="Survey"
@@ -164,6 +175,7 @@ export function FeaturedSliders() {
         Placeholder={QuizCardSkeleton}
         exploreClass="gtm_tv_unavailable_survey_explore_more"
         exploreRoute={routeNames.spq.landing}
+        placeholders={placeholders}
       />
     </div>
   );

@@ -1,0 +1,55 @@
+// The demo's campaigns of the video player's older slots, and the older forms of the banner beacon.
+import { describe, expect, it } from 'vitest';
+import { demoPerFile } from '../../src/test/demoApi';
+
+const demo = demoPerFile();
+
+async function get(path: string) {
+  const token = await demo.token('1001', 'access', 600);
+  return (await (await fetch(`${demo.url}${path}`, { headers: { Authorization: token } })).json()) as {
+    data: Record<string, unknown>[];
+  };
+}
+
+const beacon = (body: unknown) =>
+  fetch(`${demo.url}/openapi/talvbannerBeacone`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'text/plain' } }).then(
+    (reply) => reply.json() as Promise<{ status_code: number }>,
+  );
+
+describe('the player campaigns', () => {
+  it('offer the three kinds at both positions, with video and picture creatives at the player sizes', async () => {
+    const { data } = await get('campaign/GlobalCampaign');
+    for (const position of ['video-floating', 'interstitial']) {
+      const campaigns = data.filter((entry) => entry.position === position);
+      expect(new Set(campaigns.map((entry) => entry.target_type))).toEqual(new Set(['Fixed', 'Floating', 'Filler']));
+      const creatives = campaigns.flatMap((entry) => entry.items as Record<string, unknown>[]);
+      expect(new Set(creatives.map((creative) => creative.type))).toEqual(new Set(['video', 'image']));
+    }
+    const skips = data.filter((entry) => String(entry.campaign_id).startsWith('931')).map((entry) => [entry.isSkipButton, entry.ad_skip_time]);
+    expect(skips).toContainEqual(['true', '5']);
+    expect(skips).toContainEqual(['false', '0']);
+  });
+
+  it('have active slot rows of the clinical-video page and pictures on the image CDN', async () => {
+    const { data } = await get('campaign/setting');
+    expect(data).toContainEqual(expect.objectContaining({ module: 'video_archive', position: 'video-floating', desktop: '468x60', status: '3' }));
+    const picture = await fetch(`${demo.url}cdn/cgm-primer-468x60.png?tr=pr=true,c-at_max`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('the banner beacon', () => {
+  it.each([
+    ['a slot record with "rjsa "', { data: { campaign_id: '9302' }, version: 'rjsa 1.0.0', os: 'Android', token: '' }],
+    ['a slot record with "rjsw "', { data: { campaign_id: '9302' }, version: 'rjsw 1.0.0', os: 'Linux', token: '' }],
+    ['the loader list with the bare version', { data: [{ campaign_id: '9302' }, { campaign_id: '9303' }], version: '1.0.0', os: 'Linux', token: '' }],
+  ])('takes %s', async (_name, body) => {
+    expect((await beacon(body)).status_code).toBe(200);
+    const reports = (await (await fetch(`${demo.url}__demo/campaign-reports`)).json()) as { beacons: unknown[] };
+    expect(reports.beacons).toEqual([body]);
+  });
+
+  it('refuses a body without records', async () => {
+    expect((await beacon({ data: 'x', version: '1.0.0' })).status_code).not.toBe(200);
+  });
+});

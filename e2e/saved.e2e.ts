@@ -1,0 +1,35 @@
+// The saved-items page as the demo doctor sees it.
+import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => seedSignedInDoctor(page));
+// Full pages under the accessibility check take a while on a busy machine.
+test.slow();
+
+test('the vault shows a card for each saved article, video, grand round and e-book', async ({ page }) => {
+  await page.goto('/#/vault');
+  const main = page.locator('[data-page="Vault"]');
+  for (const kind of ['article', 'videoArticle', 'clinicalVideo', 'grandRound', 'ebook']) {
+    await expect(main.locator(`[data-card="${kind}"]`).first()).toBeVisible();
+  }
+  // A saved live session has no card here.
+  await expect(main.locator('[data-card]')).toHaveCount(6);
+  await expectNoSeriousViolations(page);
+
+  // An e-book opens its page by keyboard.
+  await main.getByRole('button', { name: 'Book Cover' }).first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/#\/epaper\/detail\/60[14]\//);
+});
+
+test('a saved grand round opens by pointer', async ({ page }) => {
+  await page.goto('/#/vault');
+  await page.locator('[data-card="grandRound"] .tlv-cardV1__title [role="button"]').click();
+  await expect(page).toHaveURL(/#\/gr\/detail\/301/);
+});
+
+test('an emptied vault says "No Records found"', async ({ page }) => {
+  await page.route(`${apiUrl}knwlg/myvault*`, (route) => route.fulfill({ json: { status_code: 200, message: 'ok', data: [] } }));
+  await page.goto('/#/vault');
+  await expect(page.getByRole('heading', { name: 'No Records found' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});

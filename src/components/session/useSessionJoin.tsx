@@ -1,0 +1,144 @@
+// "Join Now" and "Rejoin" of a session: a seat booked on the way when the doctor holds none,
+// the join reported and remembered for the tab, then the vendor's way in (waiting room, room
+// link, audio dial-in or a message).
+import { useRef, useState, type ReactElement } from 'react';
+import Button from 'react-bootstrap/Button';
+import Modal from 'react-bootstrap/Modal';
+import { useDispatch } from 'react-redux';
+import { copyToClipboard } from '@/components/widgets/share/copyToClipboard';
+import { dialAddress, joinStep, openJoinUrl } from '@/core/live/join';
+import { addJoinEntry, readJoinList } from '@/core/live/joinList';
+import { useRedirect } from '@/core/routes/redirect';
+import { routeNames } from '@/core/routes/routeNames';
+import { getSessionDetail, reserveSession, submitJoinRequest } from '@/core/services/sessionService';
+import { getStoredUser } from '@/core/storage/store';
+import type { AppDispatch } from '@/core/store/store';
+import type { SessionQueryBody, SessionRecord } from '@/core/types/session';
+import type { UserDetails } from '@/core/types/user';
+import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
+import { isMobileDevice } from '@/core/utils/device';
+
+export const BOOKING_MESSAGE = 'Booking a slot for you...';
+export const PHONE_COPIED = 'Phone Number copied to your clipboard';
+
+export interface JoinOptions {
+  id: string;
+  record: Partial<SessionRecord> | undefined;
+  liveNow: boolean;
+  joinWindowOpen: boolean;
+  /** The title part of the page's address, for the waiting room of an in-app stream. */
+  routeTitle?: string;
+}
+
+interface ReplyBody {
+  status_code?: number;
+  message?: string;
+}
+
+const booked = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
+
+export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle = '' }: JoinOptions) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { redirectTo } = useRedirect();
+  const [busy, setBusy] = useState(false);
+  const [phone, setPhone] = useState<string | null>(null);
+  // The join list as read when the page was opened.
+  const listAtOpen = useRef(readJoinList());
+  const latest = useRef({ liveNow, routeTitle });
+  latest.current = { liveNow, routeTitle };
+
+  const joinSessionByVendor = (details: unknown) => {
+    void dispatch(submitJoinRequest(id));
+    addJoinEntry(id, listAtOpen.current);
+    const first = Array.isArray(details) ? (details[0] as Partial<SessionRecord> | undefined) : undefined;
+    const step = joinStep(first, latest.current.liveNow, id);
+    switch (step.kind) {
+      case 'waitingRoom': {
+        const title = step.title === 'route' ? latest.current.routeTitle : String(first?.session_topic ?? '');
+        openJoinUrl(step.url, () => redirectTo(routeNames.sessions.waitingRoom, id, title));
+        break;
+      }
+      case 'room':
+        openJoinUrl(step.url);
+        break;
+      case 'dial':
+        if (isMobileDevice()) window.location.assign(dialAddress(step.phone));
+        else setPhone(step.phone);
+        break;
+      case 'error':
+        showToast('error', step.text);
+        break;
+      default:
+        break;
+    }
+  };
+
+  const joinWithFreshDetails = () => {
+    void dispatch(
+      getSessionDetail(id, (details) => {
+        joinSessionByVendor(details === 'error' ? undefined : details);
+        setBusy(false);
+      }),
+    );
+  };
+
+  const startJoin = () => {
+    if (busy) return;
+    setBusy(true);
+    if (booked(record?.is_booked) || !joinWindowOpen) {
+      joinWithFreshDetails();
+      return;
+    }
+    showToast('info', BOOKING_MESSAGE);
+    const user = getStoredUser<UserDetails>();
+    const body: SessionQueryBody = {
+      session_id: id,
+      question: '',
+      my_participant_id: record?.my_participant_id ?? '',
+      attachFilePath: '',
+      utm_source: '',
+      redirect_to_live: 1,
+      first_name: String(user.first_name ?? ''),
+      last_name: String(user.last_name ?? ''),
+    };
+    void dispatch(
+      reserveSession(body, 'submit', (reply) => {
+        // A refusal (203 and the like) is an error, never a success; the join goes on either way.
+        if (reply !== 'error') {
+          const { status_code, message } = reply as ReplyBody;
+          if (status_code === 200) {
+            if (message) showToast('success', message);
+          } else showToast('error', message || GENERIC_FAILURE);
+        }
+        joinWithFreshDetails();
+      }),
+    );
+  };
+
+  const copyPhoneNumber = async () => {
+    if (!phone) return;
+    const outcome = await copyToClipboard(phone);
+    if (outcome !== 'failed') showToast('success', PHONE_COPIED);
+  };
+
+  return { startJoin, busy, phone, closeDialIn: () => setPhone(null), copyPhoneNumber };
+}
+
+export function DialInDialog({ phone, onClose, onCopy }: { phone: string | null; onClose: () => void; onCopy: () => void }): ReactElement {
+  return (
+    <Modal show={phone !== null} onHide={onClose} centered aria-labelledby="tlv-dial-in-title">
+      <Modal.Header closeButton>
+        <Modal.Title id="tlv-dial-in-title">Join via audio conferencing</Modal.Title>
+      </Modal.Header>
+      <Modal.Body>
+        Please dial this <strong className="text-primary">{phone}</strong> to join the session by audio conferencing.
+      </Modal.Body>
+      <Modal.Footer>
+        <Button variant="outline-primary" onClick={onCopy}>
+          Copy
+        </Button>
+        <Button onClick={onClose}>Ok</Button>
+      </Modal.Footer>
+    </Modal>
+  );
+}

@@ -1,0 +1,196 @@
+// The search page against scripted replies: the suggestion wait, literal bolding, suggestions
+// that stay through an empty reply, the content area by address, and late replies.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestQueryClient } from '@/core/query/testing';
+import { setStoredValue } from '@/core/storage/store';
+import { createAppStore } from '@/core/store/store';
+import SearchV3 from './SearchV3';
+import { NO_RESULTS } from './searchAddress';
+
+const API = 'http://api.test/';
+const TOKEN = `e30.${btoa(JSON.stringify({ exp: 4102444800 })).replace(/=+$/, '')}.sig`;
+const envelope = (data: unknown) => HttpResponse.json({ status_code: 200, message: 'ok', data });
+
+const article = (id: string, question: string) => ({ trending_type: 'comp', type: 'comp', type_id: id, question, con_type: 'text' });
+const suggested: string[] = [];
+const searched: { path: string; val: string; specialities: string }[] = [];
+let suggestions: Record<string, string[]> = {};
+let results: Record<string, { list: unknown[]; wait?: number }> = {};
+
+const server = setupServer(
+  http.get(`${API}get_auto_suggest`, ({ request }) => {
+    const query = new URL(request.url).searchParams.get('query') ?? '';
+    suggested.push(query);
+    return HttpResponse.json({ output: suggestions[query] ?? [] });
+  }),
+  http.get(`${API}search/:endpoint`, async ({ request, params }) => {
+    const url = new URL(request.url);
+    const val = url.searchParams.get('val') ?? '';
+    searched.push({ path: String(params.endpoint), val, specialities: url.searchParams.get('specialities') ?? '' });
+    const answer = results[val] ?? { list: [] };
+    if (answer.wait) await delay(answer.wait);
+    return envelope(answer.list);
+  }),
+  http.get(`${API}authnew/getallspeciality`, () =>
+    envelope({ speciality_data: [{ master_specialities_id: '12', specialities_name: 'Cardiology' }, { master_specialities_id: '52', specialities_name: 'Paediatrics' }] }),
+  ),
+  http.post(`${API}openapi/tracking`, () => envelope({})),
+  // Banners and the discover rows find nothing.
+  http.get(`${API}*`, () => envelope([])),
+  http.post(`${API}*`, () => envelope([])),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  setStoredValue('accessToken', TOKEN);
+  setStoredValue('user', { user_master_id: '1001' });
+  suggested.length = 0;
+  searched.length = 0;
+  suggestions = {};
+  results = {};
+});
+afterEach(() => {
+  vi.useRealTimers();
+  server.resetHandlers();
+});
+afterAll(() => server.close());
+
+function open(path = '/search') {
+  const router = createMemoryRouter([{ path: '/search', element: <SearchV3 /> }], { initialEntries: [path] });
+  render(
+    <Provider store={createAppStore()}>
+      <QueryClientProvider client={createTestQueryClient()}>
+        <RouterProvider router={router} />
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return router;
+}
+
+const box = () => screen.getByRole('textbox', { name: 'Search here' });
+const type = (text: string) => fireEvent.change(box(), { target: { value: text } });
+const suggestionList = () => screen.queryByRole('list', { name: 'Suggestions' });
+
+describe('suggestions', () => {
+  it('wait for 200 ms of unchanged text of three characters or more', async () => {
+    open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const settle = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    fireEvent.focus(box());
+    type('as');
+    await settle(500);
+    type('ast');
+    await settle(150);
+    type('asth');
+    await settle(199);
+    expect(suggested).toEqual([]);
+    // The text has held still long enough once the last keystroke is 200 ms old.
+    await settle(1);
+    vi.useRealTimers();
+    await waitFor(() => expect(suggested).toEqual(['asth']));
+  });
+
+  it('bold "(" and "+" literally, as text, and a reply without entries keeps the list shown', async () => {
+    suggestions = { 'c++ (': ['<i>c++ (</i> intro', 'learn C++ (advanced)'], 'c++ (x': [] };
+    open();
+    fireEvent.focus(box());
+    type('c++ (');
+    const list = await screen.findByRole('list', { name: 'Suggestions' });
+    const bold = [...list.querySelectorAll('b')].map((b) => b.textContent);
+    expect(bold).toEqual(['c++ (', 'C++ (']);
+    // Markup in a suggestion stays text (the only elements are the search icons).
+    expect([...list.querySelectorAll('i')].every((i) => i.textContent === '')).toBe(true);
+    expect(within(list).getByText('<i>', { exact: false })).toBeInTheDocument();
+
+    type('c++ (x');
+    await waitFor(() => expect(suggested).toEqual(['c++ (', 'c++ (x']));
+    expect(within(suggestionList()!).getAllByRole('button')).toHaveLength(2);
+  });
+
+  it('a chosen suggestion becomes a keyword search with the selected specialities', async () => {
+    suggestions = { asthma: ['asthma in children'] };
+    results = { 'keyword:asthma in children': { list: [article('1101', 'Fever in Children')] } };
+    const router = open('/search?specialities=12');
+    // The search of the address closes the suggestions when it succeeds.
+    expect(await screen.findByText(NO_RESULTS)).toBeInTheDocument();
+    fireEvent.focus(box());
+    type('asthma');
+    fireEvent.click(await screen.findByRole('button', { name: 'asthma in children' }));
+    expect(await screen.findByText('Fever in Children')).toBeInTheDocument();
+    expect(router.state.location.search).toBe('?specialities=12&query=asthma+in+children&embedded=true');
+    expect(searched.at(-1)).toEqual({ path: 'datanew', val: 'keyword:asthma in children', specialities: '12' });
+    expect(suggestionList()).toBeNull();
+  });
+});
+
+describe('the content area', () => {
+  it('"/search" alone sends no search and offers the discover rows', async () => {
+    open('/search');
+    await screen.findByRole('heading', { name: 'Search with' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(searched).toEqual([]);
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+  });
+
+  it('only "embedded" shows "No Results Found" and sends no search', async () => {
+    open('/search?embedded=true');
+    expect(await screen.findByText(NO_RESULTS)).toBeInTheDocument();
+    expect(searched).toEqual([]);
+  });
+
+  it('a short text is refused with a toast and the results stay', async () => {
+    results = { diabetes: { list: [article('1102', 'Type 2 Diabetes')] } };
+    const router = open('/search?query=diabetes');
+    expect(await screen.findByText('Type 2 Diabetes')).toBeInTheDocument();
+    type('di');
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(router.state.location.search).toBe('?query=diabetes');
+    expect(screen.getByText('Type 2 Diabetes')).toBeInTheDocument();
+  });
+
+  it('a late reply to a search already left never replaces the current one, and back needs no request', async () => {
+    results = {
+      sepsis: { list: [article('2', 'Sepsis result')] },
+      asthma: { list: [article('1', 'Slow asthma result')], wait: 300 },
+    };
+    const router = open('/search?query=sepsis');
+    expect(await screen.findByText('Sepsis result')).toBeInTheDocument();
+    type('asthma');
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(searched.map((s) => s.val)).toEqual(['sepsis', 'asthma']));
+    await act(() => router.navigate(-1));
+    expect(router.state.location.search).toBe('?query=sepsis');
+    expect(await screen.findByText('Sepsis result')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.queryByText('Slow asthma result')).toBeNull();
+    expect(searched.map((s) => s.val)).toEqual(['sepsis', 'asthma']);
+  });
+
+  it('a failed search says so and shows "No Results Found"', async () => {
+    server.use(http.get(`${API}search/:endpoint`, () => HttpResponse.json({ status_code: 500, message: 'down' }, { status: 500 })));
+    open('/search?query=asthma');
+    expect(await screen.findByText(NO_RESULTS)).toBeInTheDocument();
+  });
+});
+
+describe('the speciality chips', () => {
+  it('the first chosen chip replaces the row by itself, checked; removing it brings the whole row back', async () => {
+    const router = open('/search?query=asthma&embedded=true');
+    const row = await screen.findByRole('group', { name: 'Specialities' });
+    await waitFor(() => expect(within(row).getAllByRole('checkbox')).toHaveLength(2));
+    fireEvent.click(within(row).getByRole('checkbox', { name: 'Paediatrics' }));
+    await waitFor(() => expect(within(row).getAllByRole('checkbox')).toHaveLength(1));
+    expect(within(row).getByRole('checkbox', { name: 'Paediatrics' })).toBeChecked();
+    expect(router.state.location.search).toBe('?query=asthma&specialities=52');
+    fireEvent.click(within(row).getByRole('checkbox', { name: 'Paediatrics' }));
+    await waitFor(() => expect(within(row).getAllByRole('checkbox')).toHaveLength(2));
+    expect(within(row).getByRole('checkbox', { name: 'Cardiology' })).not.toBeChecked();
+    expect(router.state.location.search).toBe('?query=asthma');
+  });
+});

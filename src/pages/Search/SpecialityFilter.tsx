@@ -1,0 +1,92 @@
+// "Browse by specialities": a row of speciality chips (only the chosen ones once any is chosen)
+// and the "Select Specialty" dialog with every speciality. Both toggle ids in the address.
+import { useState, type ReactElement, type WheelEvent } from 'react';
+import Modal from 'react-bootstrap/Modal';
+import { Carousel } from '@/components/widgets/carousel/Carousel';
+import { PlusIcon } from '@/components/widgets/icons/IconSet';
+import type { Speciality } from '@/core/types/user';
+
+export interface SpecialityFilterProps {
+  list: readonly Speciality[];
+  selected: readonly string[];
+  onToggle: (id: string) => void;
+}
+
+const idOf = (speciality: Speciality) => String(speciality.master_specialities_id);
+
+/** A vertical wheel turn scrolls the chip row sideways. */
+function scrollSideways(event: WheelEvent<HTMLDivElement>) {
+  const track = event.currentTarget.querySelector<HTMLElement>('.tlv_cardStrip__track');
+  if (!track || event.deltaY === 0 || Math.abs(event.deltaX) > Math.abs(event.deltaY)) return;
+  track.scrollLeft += event.deltaY;
+}
+
+function Chip({ speciality, checked, onToggle }: { speciality: Speciality; checked: boolean; onToggle: (id: string) => void }) {
+  const id = idOf(speciality);
+  return (
+    <label className={`tlv-searchChip gtm_tv_searchResult_allSpeciality_items${checked ? ' tlv-searchChip--checked' : ''}`}>
+      <input type="checkbox" className="tlv-searchChip__box" checked={checked} onChange={() => onToggle(id)} />
+      <span>{speciality.specialities_name}</span>
+    </label>
+  );
+}
+
+export function SpecialityFilter({ list, selected, onToggle }: SpecialityFilterProps): ReactElement {
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const chosen = selected.length > 0;
+  const chips = chosen ? list.filter((speciality) => selected.includes(idOf(speciality))) : list;
+  const openDialog = () => setDialogOpen(true);
+
+  return (
+    <section className="tlv-searchFilter" aria-labelledby="tlv-searchFilter-title">
+      <div className="tlv-searchFilter__title d-none d-md-flex">
+        <h2 id="tlv-searchFilter-title" className="tlv-searchFilter__heading">
+          Browse by specialities
+          {chosen ? <span className="tlv-searchFilter__count"> ({selected.length})</span> : null}
+        </h2>
+        <button type="button" className="btn btn-link tlv-searchFilter__all gtm_tv_searchResult_allSpeciality" onClick={openDialog}>
+          All specialities +
+        </button>
+      </div>
+      {list.length > 0 ? (
+        <div className="tlv-searchFilter__row" onWheel={scrollSideways}>
+          <Carousel
+            arrows
+            label="Specialities"
+            className="tlv-searchFilter__chips"
+            slideClassName="tlv-searchFilter__chip"
+            slides={chips.map((speciality) => (
+              <Chip key={idOf(speciality)} speciality={speciality} checked={chosen} onToggle={onToggle} />
+            ))}
+          />
+          <button type="button" className="btn tlv-searchFilter__plus d-md-none gtm_tv_searchResult_selectSpeciality" aria-label="Select Specialty" onClick={openDialog}>
+            <PlusIcon customClass="gtm_tv_searchResult_selectSpeciality" />
+          </button>
+        </div>
+      ) : null}
+      <Modal show={dialogOpen} onHide={() => setDialogOpen(false)} dialogClassName="tlv-searchDialog" aria-labelledby="tlv-searchDialog-title" scrollable>
+        <Modal.Header>
+          <Modal.Title id="tlv-searchDialog-title" as="h2" className="h5">
+            Select Specialty
+          </Modal.Title>
+          <button type="button" className="btn btn-link ms-auto" onClick={() => setDialogOpen(false)}>
+            OK
+          </button>
+        </Modal.Header>
+        <Modal.Body>
+          {list.map((speciality) => {
+            const id = idOf(speciality);
+            return (
+              <div key={id} className="form-check">
+                <input type="checkbox" className="form-check-input" id={id} checked={selected.includes(id)} onChange={() => onToggle(id)} />
+                <label className="form-check-label" htmlFor={id}>
+                  {speciality.specialities_name}
+                </label>
+              </div>
+            );
+          })}
+        </Modal.Body>
+      </Modal>
+    </section>
+  );
+}

@@ -1,6 +1,5 @@
 // Which template draws a call to action, as one table: the first row whose kind and condition
-// match decides, and a record no row matches draws nothing. A view given as null draws nothing
-// (a template not built yet).
+// match decides, and a record no row matches draws nothing.
 import type { ReactNode } from 'react';
 import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
@@ -13,8 +12,6 @@ import { MentorTheFutureCard } from '@/components/cards/promo/MentorTheFutureCar
 import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
 import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
-import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
-import { CtaPromoCard, type CtaPromoCardProps } from '@/components/widgets/promoCard/CtaPromoCard';
 import { CertificateSessionsCta } from '@/components/sponsored/automated/CertificateSessionsCta';
 import { DoctorSubscribeCta } from '@/components/sponsored/automated/DoctorSubscribeCta';
 import { EventLeaderboardCard } from '@/components/sponsored/automated/EventLeaderboardCard';
@@ -22,6 +19,8 @@ import { LiveSessionRegisterCta } from '@/components/sponsored/automated/LiveSes
 import { ServiceSubscribeCta } from '@/components/sponsored/automated/ServiceSubscribeCta';
 import { SessionReserveCta } from '@/components/sponsored/automated/SessionReserveCta';
 import { SpecialitySubscribeCta } from '@/components/sponsored/automated/SpecialitySubscribeCta';
+import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
+import { CtaPromoCard, type CtaPromoCardProps } from '@/components/widgets/promoCard/CtaPromoCard';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ServerRecord } from '@/core/store/payloads';
 import {
@@ -299,15 +298,7 @@ export const CTA_TEMPLATE_VIEWS: Readonly<Record<CtaTemplateName, CtaTemplateVie
     );
   },
   LeaderboardCta: ({ data, page_name, page_id }) => (
-    <LeaderboardCta
-      id={data.cta_type_id}
-      ctaType={text(data.cta_type)}
-      ctaId={data.id}
-      logo={text(data.logo)}
-      page_name={page_name}
-      page_id={page_id}
-      card={EventLeaderboardCard}
-    />
+    <LeaderboardCta id={textOf(data.cta_type_id)} ctaType={text(data.cta_type)} ctaId={data.id} logo={text(data.logo)} page_name={page_name} page_id={page_id} card={EventLeaderboardCard} />
   ),
   EventCtaCard: ({ data, handlers }) => (
     <EventCtaCard

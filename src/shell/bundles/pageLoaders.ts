@@ -68,7 +68,7 @@ export const pageLoaders = {
   AllSessionList: placeholder('session', 'AllSessionList'),
   SessionDetailsOutlet: (() => import('@/pages/session/details/SessionDetailsOutlet')) as PageLoader,
   LiveSessionOutlet: (() => import('@/pages/session/live/LiveSessionOutlet')) as PageLoader,
-  PhotoBooth: placeholder('multidaySession', 'PhotoBooth'),
+  PhotoBooth: (() => import('@/pages/session/photoBooth/PhotoBooth')) as PageLoader,
   SessionWaitingroomOutlet: (() => import('@/pages/session/waitingRoom/SessionWaitingroomOutlet')) as PageLoader,
   SessionInvitation: placeholder('session', 'SessionInvitation'),
   spq: placeholder('spq', 'spq'),

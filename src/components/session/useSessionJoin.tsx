@@ -121,7 +121,7 @@ export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle
           if (status_code === 200) {
             if (message) showToast('success', message);
           } else showToast('error', message || GENERIC_FAILURE);
-        }
+        } else showToast('error', GENERIC_FAILURE);
         joinWithFreshDetails();
       }),
     );

@@ -70,6 +70,7 @@ export function RegisterNotificationModal({ show, onHide, childSessions, onEachD
                 ) : null}
                 <Form.Check
                   type="switch"
+                  role="switch"
                   id={id}
                   checked={Number(entry.status) === 1}
                   onChange={() => onEachDisableNotification(entry.session_id)}

@@ -21,7 +21,7 @@ vi.mock('react-webcam', () => ({
   default: forwardRef<{ getScreenshot: () => string }, { onUserMedia?: () => void }>(function FakeWebcam({ onUserMedia }, ref) {
     useImperativeHandle(ref, () => ({ getScreenshot: () => JPEG }));
     useEffect(() => onUserMedia?.(), [onUserMedia]);
-    return <video data-testid="camera" />;
+    return <div data-testid="camera" />;
   }),
 }));
 

@@ -184,9 +184,7 @@ export function CertificatePreviewModal({ id, show, onHide }: CertificatePreview
                   options={options}
                   value={value}
                   onChange={(next) =>
-                    setChosen(
-                      (Array.isArray(next) ? (next as CategoryOption[]) : []).map((o) => ({ specialities_name: o.label, master_specialities_id: o.value })),
-                    )
+                    setChosen((Array.isArray(next) ? (next as readonly CategoryOption[]) : []).map((o) => ({ specialities_name: o.label, master_specialities_id: o.value })))
                   }
                 />
               ) : null}

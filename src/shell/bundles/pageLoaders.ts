@@ -65,7 +65,7 @@ export const pageLoaders = {
   TagSearch: (() => import('@/pages/Search/TagSearch')) as PageLoader,
   AdsPlayer: (() => import('@/pages/common/AdsPlayer')) as PageLoader,
   SessionListing: placeholder('session', 'SessionListing'),
-  AllSessionList: placeholder('session', 'AllSessionList'),
+  AllSessionList: (() => import('@/pages/session/allSessions/AllSessionList')) as PageLoader,
   SessionDetailsOutlet: (() => import('@/pages/session/details/SessionDetailsOutlet')) as PageLoader,
   LiveSessionOutlet: (() => import('@/pages/session/live/LiveSessionOutlet')) as PageLoader,
   PhotoBooth: placeholder('multidaySession', 'PhotoBooth'),

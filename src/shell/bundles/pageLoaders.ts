@@ -64,7 +64,7 @@ export const pageLoaders = {
   MostReadContent: (() => import('@/pages/mostReadContent/MostReadContent')) as PageLoader,
   TagSearch: (() => import('@/pages/Search/TagSearch')) as PageLoader,
   AdsPlayer: (() => import('@/pages/common/AdsPlayer')) as PageLoader,
-  SessionListing: placeholder('session', 'SessionListing'),
+  SessionListing: (() => import('@/pages/session/landing/SessionListing')) as PageLoader,
   AllSessionList: (() => import('@/pages/session/allSessions/AllSessionList')) as PageLoader,
   SessionDetailsOutlet: (() => import('@/pages/session/details/SessionDetailsOutlet')) as PageLoader,
   LiveSessionOutlet: (() => import('@/pages/session/live/LiveSessionOutlet')) as PageLoader,

@@ -70,7 +70,7 @@ export const pageLoaders = {
   LiveSessionOutlet: (() => import('@/pages/session/live/LiveSessionOutlet')) as PageLoader,
   PhotoBooth: placeholder('multidaySession', 'PhotoBooth'),
   SessionWaitingroomOutlet: (() => import('@/pages/session/waitingRoom/SessionWaitingroomOutlet')) as PageLoader,
-  SessionInvitation: placeholder('session', 'SessionInvitation'),
+  SessionInvitation: (() => import('@/pages/session/invitation/SessionInvitation')) as PageLoader,
   spq: placeholder('spq', 'spq'),
   UserPoint: placeholder('spq', 'UserPoint'),
   SPQreview: placeholder('spq', 'SPQreview'),

@@ -88,6 +88,7 @@ function SessionPreview({ session }: { session: ShareSession | null }) {
     <section className="tlv-invitation__preview" aria-label="Session">
       <Carousel
         dots
+        focusableTrack
         className="tlv_cardStrip--single"
         label="Session pictures"
         slides={[0, 1, 2].map((i) => (

@@ -132,9 +132,9 @@ function FeaturedSlide({ data }: { data: FeaturedSession }) {
         {topic ? <h2 className="tlv-featured__topic">{parseHtml(topic)}</h2> : null}
         <Speakers list={speakers} />
         <div className="tlv-featured__actions">
-          {present(data.session_id) ? <GetRecordingLink session_id={data.session_id as Id} className="btn btn-outline-light tlv-featured__recording" /> : null}
+          {present(data.session_id) ? <GetRecordingLink session_id={data.session_id as Id} className="btn tlv-featured__recording" /> : null}
           <ShareLinkButton data={{ title: stripHtmlTags(topic), url: text(data.deeplink) }} gtmTagVariable={`${TAG}_doctorShare`} customClass="tlv-featured__share" />
-          <button type="button" className={`btn btn-light tlv-featured__attend ${TAG}_attend`} onClick={attend}>
+          <button type="button" className={`btn tlv-featured__attend ${TAG}_attend`} onClick={attend}>
             Attend <ArrowRightIcon customClass={`${TAG}_attend`} />
           </button>
         </div>

@@ -154,7 +154,8 @@ export function BannerDataLoader({ page_name }: BannerDataLoaderProps) {
       if (pending.length > 0) send(pending);
     };
     const onPageHide = () => {
-      const pending = unsent();
+      // A send still on its way may die with the page: the beacon carries it too.
+      const pending = store.getState().banner.banner_report_data;
       if (pending.length === 0) return;
       // What the beacon carried leaves the queue, so it is not sent again.
       if (sendLegacyBeacon(loaderBeaconBody(pending as unknown as BannerReportRecord[]))) {
@@ -173,7 +174,7 @@ export function BannerDataLoader({ page_name }: BannerDataLoaderProps) {
         if (pending.length > 0) send(pending);
       }, UNMOUNT_SEND_DELAY_MS);
     };
-  }, [dispatch, send, unsent]);
+  }, [dispatch, send, store, unsent]);
 
   return withId ? <InterstitialBanner page_name={page_name} position="interstitial" /> : null;
 }

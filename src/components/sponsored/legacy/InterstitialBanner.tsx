@@ -15,6 +15,7 @@ import { useInView } from '@/core/utils/useInView';
 import { LegacyCreativeMedia, runCampaignCta } from './LegacyCreative';
 import { useLegacySlot } from './useLegacySlot';
 import '../sponsored.css';
+import './legacyBanner.css';
 
 export interface InterstitialBannerProps {
   /** The only position served: "interstitial". */

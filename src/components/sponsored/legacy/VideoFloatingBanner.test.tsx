@@ -2,6 +2,7 @@
 // its views, the close period, the hide beacon, clicks, consent and the call to action.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupServer } from 'msw/node';
+import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInForTests } from '@/core/query/testing';
 import type { BannerCampaign } from '@/core/store/records';
@@ -13,6 +14,12 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/ui/toast', async (original) => ({
   ...(await original<typeof import('@/core/ui/toast')>()),
   showError: (text: string) => toasts.push(text),
+}));
+
+const device = vi.hoisted(() => ({ mobile: false }));
+vi.mock('@/core/utils/device', async (original) => ({
+  ...(await original<typeof import('@/core/utils/device')>()),
+  isMobileDevice: () => device.mobile,
 }));
 
 let replies: DemoReplies;
@@ -37,6 +44,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
+  device.mobile = false;
   delete (navigator as { sendBeacon?: unknown }).sendBeacon;
 });
 
@@ -168,6 +176,53 @@ describe('VideoFloatingBanner', () => {
     expect(assign).toHaveBeenCalledWith('https://example.org/cgm-primer');
     await waitFor(() => expect(sent.consents).toEqual([expect.objectContaining({ campaign_id: 9302 })]));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('on a phone follows the player: closed while isShown is false, told when a close period ends', () => {
+    vi.useFakeTimers();
+    device.mobile = true;
+    const toogleBannerView = vi.fn();
+    const store = filledStore(replies, { withId: true });
+    let setShown: (shown: boolean) => void = () => undefined;
+    function Player() {
+      const [shown, set] = useState(false);
+      setShown = set;
+      return <VideoFloatingBanner position="video-floating" page_name="video_archive" isShown={shown} toogleBannerView={toogleBannerView} />;
+    }
+    renderOnPage(<Player />, store);
+    expect(shownCampaign()).toBeNull();
+    act(() => setShown(true));
+    expect(shownCampaign()).toBe('9301');
+    // The phone's size of the slot, at the window's width.
+    const area = screen.getByRole('button', { name: 'Echo basics: a six-week course' });
+    expect(area.style.width).toBe(`${window.innerWidth}px`);
+    expect(area.style.height).toBe(`${(window.innerWidth * 50) / 320}px`);
+    fireEvent.click(screen.getByRole('button', { name: 'Close sponsored banner' }));
+    expect(shownCampaign()).toBeNull();
+    act(() => vi.advanceTimersByTime(CLOSE_PERIOD_MS));
+    expect(toogleBannerView).toHaveBeenCalledTimes(1);
+    expect(shownCampaign()).toBe('9301');
+  });
+
+  it('plays its video only while the creative is in view', () => {
+    const observers: { element: Element; report: (entries: Partial<IntersectionObserverEntry>[]) => void }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {}
+        observe(element: Element) {
+          observers.push({ element, report: this.report });
+        }
+        disconnect() {}
+        unobserve() {}
+      },
+    );
+    const play = vi.mocked(HTMLMediaElement.prototype.play);
+    mount();
+    expect(observers.map((entry) => entry.element)).toContain(screen.getByRole('button', { name: 'Echo basics: a six-week course' }));
+    expect(play).not.toHaveBeenCalled();
+    act(() => observers.at(-1)!.report([{ isIntersecting: true }]));
+    expect(play).toHaveBeenCalledTimes(1);
   });
 
   it('serves only its own position', () => {

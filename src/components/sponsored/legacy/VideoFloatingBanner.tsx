@@ -16,6 +16,7 @@ import { SponsorConsentModal } from '../SponsorConsentModal';
 import { LegacyCreativeMedia, runCampaignCta } from './LegacyCreative';
 import { useLegacySlot } from './useLegacySlot';
 import '../sponsored.css';
+import './legacyBanner.css';
 
 /** How long a closed slot stays away. */
 export const CLOSE_PERIOD_MS = 120_000;

@@ -47,6 +47,7 @@ function FeaturedSlideSkeleton() {
           </div>
         </div>
       </div>
+      <div className="tlv-sessionLanding__dotsSpace" />
     </div>
   );
 }
@@ -68,12 +69,15 @@ function UpcomingAndReserved() {
   if (block === 'loading') {
     return (
       <div className="tlv-sessionLanding__pair" aria-busy="true">
-        <div className="tlv-sessionLanding__half">
-          <SessionCardSkeleton />
-        </div>
-        <div className="tlv-sessionLanding__half">
-          <SessionCardSkeleton />
-        </div>
+        {[0, 1].map((i) => (
+          <div key={i} className="tlv-sessionLanding__half">
+            <div className="tlv-sessionLanding__header">
+              <Skeleton variant="text" width={120} height={30} />
+            </div>
+            <SessionCardSkeleton />
+            <div className="tlv-sessionLanding__dotsSpace" />
+          </div>
+        ))}
       </div>
     );
   }

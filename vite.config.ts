@@ -29,13 +29,19 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
-    // The sign-in page, where every new visitor lands, comes with the entry.
-    preloadPage(/src\/pages\/login\/LoginNew\.tsx$/),
-    // It blocks its first paint only on the part of Bootstrap that it and its cards use, and on
-    // the icons of its own frame (the cards come after the first paint, with the whole icon sheet).
+    // The sign-in page, where every new visitor lands, comes with the entry, and so does the
+    // service that fetches its content (start-up asks for it beside the first render).
+    preloadPage(/src\/pages\/login\/LoginNew\.tsx$/, /src\/core\/services\/shareService\.ts$/),
+    // It blocks its first paint only on the part of Bootstrap that it and its cards use (the
+    // whole sheet comes with the visitor's first press), and on the icons of its own frame (the
+    // cards come after the first paint, with the whole icon sheet).
     criticalCss({
       sheets: [
-        { file: bootstrapSheet, pages: [/src\/pages\/login\/LoginNew\.tsx$/, /src\/components\/signIn\/loginGrid\/GridItemCard\.tsx$/] },
+        {
+          file: bootstrapSheet,
+          pages: [/src\/pages\/login\/LoginNew\.tsx$/, /src\/components\/signIn\/loginGrid\/GridItemCard\.tsx$/],
+          wholeSheet: 'first-press',
+        },
         { file: iconSheet, pages: [/src\/pages\/login\/LoginNew\.tsx$/] },
       ],
     }),

@@ -5,6 +5,8 @@ import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './f
 
 const video = (page: Page) => page.locator('[data-page="AdsPlayer"] video');
 const paused = (page: Page) => video(page).evaluate((el: HTMLVideoElement) => el.paused);
+// The clip is short: its moments are checked often.
+const OFTEN = { intervals: [50] };
 
 test.describe('ads player', () => {
   test.beforeEach(async ({ page }) => seedSignedInDoctor(page));
@@ -18,14 +20,15 @@ test.describe('ads player', () => {
     await page.goto('/#/ads');
     await expect(page.locator('[data-page="AdsPlayer"]')).toBeVisible();
 
-    // Muted, under the unmute prompt, and playing.
-    await expect(page.getByRole('button', { name: 'Unmute' }).filter({ hasText: 'Tap to Unmute' })).toBeVisible();
-    await expect(video(page)).toHaveJSProperty('muted', true);
-    await expect.poll(() => paused(page)).toBe(false);
-
-    // Space pauses (before the question's moment); it stays paused.
+    // The clip is short: Space goes in as soon as it plays, before the question's moment.
+    await expect.poll(() => video(page).evaluate((el: HTMLVideoElement) => el.currentTime > 0 && !el.paused), OFTEN).toBe(true);
     await page.keyboard.press('Space');
-    await expect.poll(() => paused(page)).toBe(true);
+    await expect.poll(() => paused(page), OFTEN).toBe(true);
+    const frame = page.getByRole('dialog', { name: 'In-video question' });
+    await expect(frame).toHaveCount(0);
+    // It played muted, under the unmute prompt.
+    await expect(video(page)).toHaveJSProperty('muted', true);
+    await expect(page.getByRole('button', { name: 'Unmute' }).filter({ hasText: 'Tap to Unmute' })).toBeVisible();
     await expectNoSeriousViolations(page);
 
     // Speed 1.5 from the settings menu, by pointer.
@@ -36,16 +39,19 @@ test.describe('ads player', () => {
     await expect(video(page)).toHaveJSProperty('playbackRate', 1.5);
     await expect(page.getByRole('menu', { name: 'Settings' })).toHaveCount(0);
 
-    // Space again plays; the poll due past 1 s pauses it, and "Skip" (by keyboard) resumes.
+    // Space again plays; the poll due past 1 s pauses it.
     await page.locator('body').focus();
     await page.keyboard.press('Space');
-    const frame = page.getByRole('dialog', { name: 'In-video question' });
     await expect(frame).toBeVisible();
-    await expect.poll(() => paused(page)).toBe(true);
+    await expect(frame).toContainText('diabetic retinopathy');
+    await expect.poll(() => paused(page), OFTEN).toBe(true);
     await expectNoSeriousViolations(page);
+
+    // "Skip" (by keyboard) resumes: the clip plays on to the quiz due past 2 s.
     await frame.getByRole('button', { name: 'Skip' }).focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => paused(page)).toBe(false);
+    await expect(frame).toContainText('ECG Quiz');
+    await expect.poll(() => video(page).evaluate((el: HTMLVideoElement) => el.currentTime > 2), OFTEN).toBe(true);
 
     // Leaving the page posts one record.
     expect(records).toHaveLength(0);

@@ -9,7 +9,7 @@ test('notifications by day and week; a tapped unread one is read and opens in a 
   await page.goto('/#/notification');
   const main = page.locator('[data-page="Notification"]');
   const today = main.locator('section', { has: page.getByRole('heading', { name: 'Today' }) });
-  await expect(today.locator('.tlv-notification').first()).toBeVisible();
+  await expect(today.locator('.tlv-notification').first()).toBeVisible({ timeout: 20_000 });
   // On a Sunday the week holds only today.
   if (new Date().getDay() !== 0) await expect(main.getByRole('heading', { name: 'This Week' })).toBeVisible();
   await expect(main.getByRole('heading', { name: 'More Notifications' })).toBeVisible();

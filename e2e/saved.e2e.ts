@@ -8,6 +8,7 @@ test.slow();
 test('the vault shows a card for each saved article, video, grand round and e-book', async ({ page }) => {
   await page.goto('/#/vault');
   const main = page.locator('[data-page="Vault"]');
+  await expect(main.locator('[data-card]').first()).toBeVisible({ timeout: 20_000 });
   for (const kind of ['article', 'videoArticle', 'clinicalVideo', 'grandRound', 'ebook']) {
     await expect(main.locator(`[data-card="${kind}"]`).first()).toBeVisible();
   }

@@ -1,5 +1,6 @@
-// Start-up, in order: route tables and router, query cache, store and the root component;
-// once the first page has loaded and painted, analytics, error reporting, web vitals and the
+// Start-up, in order, each step a task of its own: the first page's module and content asked
+// for, query cache and store, route tree, and the root component; once the first page has
+// loaded and painted, analytics, error reporting, web vitals and the
 // service worker. Nothing here waits for the network.
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -7,32 +8,61 @@ import { Provider } from 'react-redux';
 import { isNativeApp } from '@/core/config/edition';
 import 'bootstrap/dist/css/bootstrap.min.css';
 import '@/components/widgets/icons/flaticon.css';
+import { getStoredValue } from '@/core/storage/store';
 import { getAppStore } from '@/core/store/store';
 import { App } from '@/shell/App';
 import { getQueryClient } from '@/shell/appObjects';
 import { getAppRouter, getRootRoutes } from '@/shell/routing/AppRouter';
-import { preloadPageModule } from '@/shell/bundles/LoadablePage';
+import type { RouteHandle } from '@/shell/routing/routeTypes';
+import { showsSpecialityPage, type UserDetailsValue } from '@/shell/routing/userRecord';
+import { preloadPageModule, type PageLoader } from '@/shell/bundles/LoadablePage';
 import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { prefetchLoginContent } from '@/components/signIn/signInServices';
 
 // Analytics, error reporting, web vitals and the service worker start from modules loaded
 // apart from the first bundle, after the first paint; the analytics adapter also starts itself
 // with its first event, and an error before then loads the reporting at once.
 const errorReporting = () => import('@/core/platform/errorReporting');
 
-const router = getAppRouter();
-getQueryClient();
-const store = getAppStore();
-// The live-update plugin keeps the new bundle only once it hears that it started well.
-if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
-
 // The sign-in page's chunks come with the entry (the HTML preloads them): on its addresses the
 // first render waits the moment they take to run, and draws the page instead of the loader.
 const signInAddress = /^#?\/?(login\b.*)?$/i.test(window.location.hash);
 const firstPage = signInAddress ? preloadPageModule(pageLoaders.LoginNew) : Promise.resolve();
+// On "/" its content is asked for beside the first render, not after it (a signed-in visitor is
+// sent on; a sign-in link may bring a source that the request names).
+if (/^#?\/?$/.test(window.location.hash) && !getStoredValue('refreshToken')) prefetchLoginContent();
 
-const root = document.getElementById('root');
-void firstPage.then(() => {
+// Any other page the address opens on starts loading beside its layout, not once the layout
+// has drawn (a guarded page only with a session to show it to).
+function preloadAddressPage(router: ReturnType<typeof getAppRouter>, store: ReturnType<typeof getAppStore>): void {
+  const handle = router.state.matches.at(-1)?.route.handle as RouteHandle | undefined;
+  if (!handle?.page || (handle.guard === 'RequireLogin' && !getStoredValue('refreshToken'))) return;
+  const speciality = handle.specialityPage && showsSpecialityPage(store.getState().common.user_details as UserDetailsValue);
+  const loader = (pageLoaders as Partial<Record<string, PageLoader>>)[speciality ? (handle.specialityPage as string) : handle.page];
+  if (loader) void preloadPageModule(loader);
+}
+
+let announceRouter: (router: ReturnType<typeof getAppRouter>) => void = () => undefined;
+const routerReady = new Promise<ReturnType<typeof getAppRouter>>((resolve) => {
+  announceRouter = resolve;
+});
+
+/** Resolves in a later task: the libraries' evaluation, the store and the route tree are not one long task. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function start(): Promise<void> {
+  await nextTask();
+  getQueryClient();
+  const store = getAppStore();
+  // The live-update plugin keeps the new bundle only once it hears that it started well.
+  if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
+  await nextTask();
+  const router = getAppRouter();
+  announceRouter(router);
+  if (!signInAddress) preloadAddressPage(router, store);
+  await firstPage;
+  const root = document.getElementById('root');
   if (!root) return;
   const reactRoot = createRoot(root, {
     // The root error boundary reports what it catches; the console stays quiet in the build.
@@ -55,17 +85,35 @@ void firstPage.then(() => {
       </StrictMode>,
     );
   });
-});
+}
+void start();
 
-afterFirstPaint(() => {
-  // The build links the whole style framework and icon sheet disabled, so that the first paint waits only on
-  // the part the first page uses.
-  document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]').forEach((link) => {
+// The build links the whole style framework and icon sheet disabled, so that the first paint
+// waits only on the part the first page uses. Both are switched on once the page has painted,
+// except on the sign-in page the framework, whose cut covers the page, its card, grid and cards:
+// there it comes with the visitor's first press (before any dialog) or first move elsewhere.
+function switchOnWholeSheets(selector: string): void {
+  document.querySelectorAll<HTMLLinkElement>(`link[data-deferred-style]${selector}`).forEach((link) => {
     link.disabled = false;
   });
+}
+const FIRST_PRESS = '[data-deferred-style="first-press"]';
+const isSignInPath = (pathname: string) => /^\/?(login\b.*)?$/i.test(pathname);
+if (signInAddress) {
+  const switchOn = () => switchOnWholeSheets(FIRST_PRESS);
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, switchOn, { capture: true, once: true, passive: true });
+  void routerReady.then((router) =>
+    router.subscribe((state) => {
+      if (!isSignInPath(state.location.pathname)) switchOn();
+    }),
+  );
+}
+
+afterFirstPaint(() => {
+  switchOnWholeSheets(signInAddress ? `:not(${FIRST_PRESS})` : '');
   void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
   void errorReporting()
-    .then((reporting) => reporting.startErrorReporting({ router, routes: getRootRoutes() }))
+    .then((reporting) => reporting.startErrorReporting({ router: getAppRouter(), routes: getRootRoutes() }))
     .catch(() => undefined);
   void import('@/core/platform/webVitals').then((vitals) => vitals.startWebVitals()).catch(() => undefined);
   void import('@/shell/serviceWorkerRegistration').then((worker) => worker.registerServiceWorker()).catch(() => undefined);

@@ -194,29 +194,6 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, [...counts.values()].sort((a, b) => b.count - a.count).slice(0, 10).map(({ count: _count, ...s }) => s));
   });
 
-  // Manual calls to action.
-  app.get('/cta/listing', (c) => {
-    const type = c.req.query('type') ?? '';
-    const typeId = c.req.query('type_id') ?? '';
-    const list = accountData(ctx).ctas.filter((cta) => cta.type === 'all' || (cta.type === type && String(cta.type_id) === typeId));
-    return ok(c, list);
-  });
-
-  const ctaLog = () => ctx.db.bucket('ctaReports', () => [] as Record<string, string>[]);
-  app.post('/cta/ctareport', async (c) => {
-    const fields = await readFields(c);
-    if (!fields.cta_id) return refuse(c, 'Call to action not found');
-    ctaLog().push({ ...fields, user: userOf(c) ?? '' });
-    return ok(c, { recorded: true });
-  });
-  app.post('/cta/update_schedule', async (c) => {
-    const fields = await readFields(c);
-    if (!fields.cta_id) return refuse(c, 'Call to action not found');
-    if (!fields.contact_type) return refuse(c, 'Please choose how we should contact you');
-    ctaLog().push({ ...fields, kind: 'schedule', user: userOf(c) ?? '' });
-    return ok(c, { scheduled: true }, 'Thank you. Our team will contact you at the chosen time.');
-  });
-
   // App tour.
   const tourViews = () => ctx.db.bucket('tourViews', () => [] as Record<string, string>[]);
   app.get('/onboardingtour/listing', (c) => {

@@ -134,7 +134,7 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
   app.get('/__demo/room/:id', (c) => {
     const session = allSessions(ctx).find((s) => String(s.session_id) === c.req.param('id'));
     const title = String(session?.session_topic ?? 'Meeting').replace(/[<>&"]/g, '');
-    return c.html(`<!doctype html><html lang="en"><head><title>Meeting room: ${title}</title></head><body><main><h1>Meeting room</h1><p>${title}</p></main></body></html>`);
+    return c.html(`<!doctype html><html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Meeting room: ${title}</title></head><body><main><h1>Meeting room</h1><p>${title}</p></main></body></html>`);
   });
 
   // Controls. A session goes live or ends: its status stream hears 2 or 3, and a conference's

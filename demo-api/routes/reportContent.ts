@@ -1,5 +1,5 @@
-// Reports on content ("not interested", "report"), the lead forms of calls to action and the
-// ISD-code list of the share login's mobile field.
+// Reports on content ("not interested", "report") and the ISD-code list of the share login's
+// mobile field. The lead forms of calls to action are received in cta.ts; the test hook shows both.
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
@@ -46,28 +46,6 @@ export const register: RouteModule = (app, ctx) => {
         ? 'Thanks for letting us know. You will see less content like this.'
         : 'Thank you for reporting. Our medical content team will review it.';
     return ok(c, { reported: true }, message);
-  });
-
-  app.post('/cta/cta_submitted_forms', async (c) => {
-    let body: Record<string, unknown> = {};
-    try {
-      body = (await c.req.json()) as Record<string, unknown>;
-    } catch {
-      return refuse(c, 'Invalid form submission');
-    }
-    const cta_id = String(body.cta_id ?? '');
-    const cta_type = String(body.cta_type ?? '');
-    const answers = body.submitted_form_json;
-    if (!cta_id) return refuse(c, 'Call to action not found');
-    if (!answers || typeof answers !== 'object' || Array.isArray(answers)) return refuse(c, 'Please fill the form');
-    forms().push({
-      user: c.get('claims')?.sub ?? '',
-      cta_id,
-      cta_type,
-      submitted_form_json: answers as Record<string, unknown>,
-      at: new Date().toISOString(),
-    });
-    return ok(c, { submitted: true }, 'Form submitted');
   });
 
   // The ISD-code list of mobile-number inputs. Another family may serve it too: that one wins.

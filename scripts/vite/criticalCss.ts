@@ -124,6 +124,11 @@ export interface CriticalSheet {
   file: string;
   /** The modules of the first page's parts: their chunks' code decides what is kept. */
   pages: RegExp[];
+  /**
+   * When the first page switches the whole sheet on: once it has painted (the default), or
+   * with the visitor's first press, when the cut covers all the page can show before one.
+   */
+  wholeSheet?: 'after-paint' | 'first-press';
 }
 
 export interface CriticalCssOptions {
@@ -133,7 +138,7 @@ export interface CriticalCssOptions {
 
 export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
   let base = '/';
-  let links: { critical: string; full: string }[] | null = null;
+  let links: { critical: string; full: string; when: string }[] | null = null;
   return {
     name: 'talvern:critical-css',
     apply: 'build',
@@ -164,28 +169,28 @@ export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
         return words;
       };
       const emit = (name: string, source: string) => `${base}${this.getFileName(this.emitFile({ type: 'asset', name, source }))}`;
-      links = sheets.map(({ file, pages }) => {
+      links = sheets.map(({ file, pages, wholeSheet = 'after-paint' }) => {
         const whole = readFileSync(file, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, '');
         const name = basename(file).replace(/(\.min)?\.css$/, '');
         const critical = subsetCss(whole, classTest(wordsOf(pages), sheetClasses(whole)));
-        return { critical: emit(`${name}-critical.css`, critical), full: emit(`${name}.css`, whole) };
+        return { critical: emit(`${name}-critical.css`, critical), full: emit(`${name}.css`, whole), when: wholeSheet };
       });
     },
     transformIndexHtml: {
       order: 'post',
       handler(html): string | HtmlTagDescriptor[] | undefined {
         if (!links) return undefined;
-        const tags = links.flatMap(({ critical, full }) => [
+        const tags = links.flatMap(({ critical, full, when }) => [
           `<link rel="stylesheet" crossorigin href="${critical}">`,
-          // Neither fetched nor applied until the app enables it, once the page has painted.
-          `<link rel="stylesheet" crossorigin href="${full}" disabled ${DEFERRED_STYLE_ATTRIBUTE}>`,
+          // Neither fetched nor applied until the app enables it.
+          `<link rel="stylesheet" crossorigin href="${full}" disabled ${DEFERRED_STYLE_ATTRIBUTE}="${when}">`,
         ]);
         // Before the app's own entry and its style sheet, after the head's settings (the policy).
         const at = html.indexOf('<script type="module"');
         if (at >= 0) return `${html.slice(0, at)}${tags.join('\n    ')}\n    ${html.slice(at)}`;
-        return links.flatMap(({ critical, full }): HtmlTagDescriptor[] => [
+        return links.flatMap(({ critical, full, when }): HtmlTagDescriptor[] => [
           { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: critical }, injectTo: 'head-prepend' },
-          { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: full, disabled: true, [DEFERRED_STYLE_ATTRIBUTE]: true }, injectTo: 'head-prepend' },
+          { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: full, disabled: true, [DEFERRED_STYLE_ATTRIBUTE]: when }, injectTo: 'head-prepend' },
         ]);
       },
     },

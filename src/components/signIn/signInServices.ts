@@ -5,6 +5,7 @@ import type { ApiEnvelope } from '@/core/http/envelope';
 import type { ServiceCallback } from '@/core/query/service';
 import type * as AuthService from '@/core/services/authService';
 import type * as ShareService from '@/core/services/shareService';
+import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
 import type { AppThunk } from '@/core/store/store';
 import type { UserDetails } from '@/core/types/user';
 import { deferredModule, type DeferredModule } from '@/core/utils/deferredModule';
@@ -52,3 +53,18 @@ export const getLoginUserDetails = (token: string, callback: ServiceCallback<Api
 
 export const fetchShareData = (...args: Parameters<typeof ShareService.fetchShareData>) =>
   deferredCall(shareService, (s) => s.fetchShareData(...args), args[8]);
+
+/** The sign-in page's content: its disclaimer and related items. */
+export const fetchLoginContent = (callback: ServiceCallback) =>
+  fetchShareData('login', 0, GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, '', '', '', '', callback);
+
+/**
+ * Start-up asks for the sign-in page's content beside the page's first render (the HTML has
+ * fetched the service with the page); the page's own `fetchLoginContent` takes the reply.
+ */
+export function prefetchLoginContent(): void {
+  shareService
+    .load()
+    .then((service) => service.prefetchShareData('login', 0, '', '', ''))
+    .catch(() => undefined);
+}

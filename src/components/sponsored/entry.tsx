@@ -5,6 +5,9 @@ import type { AutomatedCtaTrackerProps } from './automated/AutomatedCtaTracker';
 import type { CampaignBannerProps } from './CampaignBanner';
 import type { CampaignInterstitialProps } from './CampaignInterstitial';
 import type * as Frames from './frames';
+import type { CtaSectionProps } from './cta/CtaSection';
+import type { FeaturedServiceCtaCardProps } from './cta/templates/FeaturedServiceCtaCard';
+import type { PromotedByLogosProps } from './cta/templates/PromotedByLogos';
 import type { BannerDataLoaderProps } from './legacy/BannerDataLoader';
 import type { VideoFloatingBannerProps } from './legacy/VideoFloatingBanner';
 
@@ -35,5 +38,15 @@ export const VideoFloatingBanner = deferred<VideoFloatingBannerProps>(() => impo
 export const SponsorCard = frame('SponsorCard');
 export const SponsorCardTinted = frame('SponsorCardTinted');
 export const SponsoredBannerCard = frame('SponsoredBannerCard');
+
+// Calls to action: one section per position of a page, the sponsor logos of an item's side
+// column and the featured diagnosis-helper card of the clinical tools.
+export const CtaSection = deferred<CtaSectionProps>(() => import('./cta/CtaSection').then((module) => ({ default: module.CtaSection })));
+export const PromotedByLogos = deferred<PromotedByLogosProps>(() =>
+  import('./cta/templates/PromotedByLogos').then((module) => ({ default: module.PromotedByLogos })),
+);
+export const FeaturedServiceCtaCard = deferred<FeaturedServiceCtaCardProps>(() =>
+  import('./cta/templates/FeaturedServiceCtaCard').then((module) => ({ default: module.FeaturedServiceCtaCard })),
+);
 // Draws nothing; detail pages give it `trackerInputs(service, id, item)`.
 export const AutomatedCtaTracker = deferred<AutomatedCtaTrackerProps>(() => import('./automated/AutomatedCtaTracker'));

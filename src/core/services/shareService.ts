@@ -50,6 +50,35 @@ async function signOutRefused(dispatch: (action: UnknownAction) => unknown): Pro
  * success type the caller names; it never changes the sign-in state, except that a 401
  * signs out a session the platform no longer accepts.
  */
+const sharePath = (type: ShareServiceType, typeId: string | number, referralCode: string, userId: string | number, userType: string | number) =>
+  `openapi/service?type=${part(type)}&type_id=${part(typeId)}${getUtmQueryParam()}` +
+  `&referal_code=${part(referralCode)}&user_type=${part(userType)}&user_id=${part(userId)}`;
+
+// Requests started ahead of the page that reads them, each kept for its first reader.
+const startedEarly = new Map<string, Promise<unknown>>();
+
+const getShare = (path: string): Promise<unknown> => shareClient.get(path, { headers: getRefreshTokenHeaders() }).then((reply) => reply.data);
+
+function takeShare(path: string): Promise<unknown> {
+  const early = startedEarly.get(path);
+  if (!early) return getShare(path);
+  startedEarly.delete(path);
+  return early;
+}
+
+/**
+ * Starts the request of a later `fetchShareData` call with the same arguments, which takes its
+ * reply (start-up does it for the sign-in page, beside the first render).
+ */
+export function prefetchShareData(type: ShareServiceType, typeId: string | number, referralCode = 'not_found', userId: string | number = '', userType: string | number = ''): void {
+  const path = sharePath(type, typeId, referralCode, userId, userType);
+  if (startedEarly.has(path)) return;
+  const request = getShare(path);
+  // Its reader handles a failure.
+  request.catch(() => undefined);
+  startedEarly.set(path, request);
+}
+
 export function fetchShareData(
   type: ShareServiceType,
   typeId: string | number,
@@ -62,9 +91,7 @@ export function fetchShareData(
   callback?: ServiceCallback,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const path =
-      `openapi/service?type=${part(type)}&type_id=${part(typeId)}${getUtmQueryParam()}` +
-      `&referal_code=${part(referralCode)}&user_type=${part(userType)}&user_id=${part(userId)}`;
+    const path = sharePath(type, typeId, referralCode, userId, userType);
     // The login content is decoded whole; other types keep their item for the page to read.
     const schema = type === 'login' ? loginContentReply : shareDataReply;
     const fail = () => {
@@ -73,7 +100,7 @@ export function fetchShareData(
     };
     let reply: unknown;
     try {
-      reply = (await shareClient.get(path, { headers: getRefreshTokenHeaders() })).data;
+      reply = await takeShare(path);
     } catch (error) {
       if (status401(error)) await signOutRefused(dispatch);
       fail();

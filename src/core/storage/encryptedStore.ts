@@ -18,8 +18,28 @@ export function encipher(plain: string): string {
   return AES.encrypt(plain, KEY).toString();
 }
 
+// The last text read or written under each name, with what it deciphers to: the same stored
+// text always deciphers to the same, and pages read the user and the tokens many times while
+// they draw (each deciphering costs a key derivation).
+const deciphered = new Map<string, { stored: string; plain: string | null }>();
+
 export function writeEncrypted(storage: StorageArea, name: string, plain: string): void {
-  storage.setItem(name, encipher(plain));
+  const stored = encipher(plain);
+  storage.setItem(name, stored);
+  deciphered.set(name, { stored, plain });
+}
+
+function decipher(name: string, stored: string): string | null {
+  const known = deciphered.get(name);
+  if (known?.stored === stored) return known.plain;
+  let plain: string | null = null;
+  try {
+    plain = AES.decrypt(stored, KEY).toString(Utf8);
+  } catch {
+    plain = null;
+  }
+  deciphered.set(name, { stored, plain });
+  return plain;
 }
 
 /** Every text the wrapper writes starts so ("Salted__" in base64). */
@@ -37,14 +57,7 @@ function isHostPlainName(name: string): boolean {
 export function readEncrypted(storage: StorageArea, name: string): string | null {
   const stored = storage.getItem(name);
   if (stored === null) return null;
-  let plain: string | null = null;
-  if (stored.startsWith(SALTED_PREFIX)) {
-    try {
-      plain = AES.decrypt(stored, KEY).toString(Utf8);
-    } catch {
-      plain = null;
-    }
-  }
+  const plain = stored.startsWith(SALTED_PREFIX) ? decipher(name, stored) : null;
   if (plain !== null) return plain;
   return isHostPlainName(name) ? stored : null;
 }

@@ -175,6 +175,31 @@ describe('entries that do not decipher once the store is encrypting', () => {
   });
 });
 
+describe('reading the encrypting store again', () => {
+  it('deciphers a stored text once, and what another writer puts in its place afresh', async () => {
+    const { default: AES } = await import('crypto-js/aes');
+    setStoredValue('user', { user_master_id: '1001' });
+    migrateStorageToEncrypted();
+    const decrypt = vi.spyOn(AES, 'decrypt');
+    localStorage.setItem(storeKey('accessToken'), localStorage.getItem(storeKey('user')) as string);
+    expect(getStoredValue('accessToken', {})).toEqual({ user_master_id: '1001' });
+    expect(getStoredValue('accessToken', {})).toEqual({ user_master_id: '1001' });
+    expect(decrypt).toHaveBeenCalledTimes(1);
+    // Written here: read without deciphering.
+    setStoredValue('user', { user_master_id: '1002' });
+    expect(getStoredUser()).toEqual({ user_master_id: '1002' });
+    expect(decrypt).toHaveBeenCalledTimes(1);
+    // Another tab's write (or a hand-made entry) under the same name is read as it is now.
+    const elsewhere = localStorage.getItem(storeKey('user')) as string;
+    setStoredValue('accessToken', 'eyJ.other');
+    localStorage.setItem(storeKey('accessToken'), elsewhere);
+    expect(getStoredValue('accessToken', {})).toEqual({ user_master_id: '1002' });
+    localStorage.setItem(storeKey('accessToken'), 'U2FsdGVkX1-not-really');
+    expect(getStoredValue('accessToken')).toBe('');
+    decrypt.mockRestore();
+  });
+});
+
 describe('a browser storage that refuses', () => {
   afterEach(() => {
     vi.restoreAllMocks();

@@ -134,7 +134,7 @@ export function SearchV3(): ReactElement {
   const onText = useCallback((event: ChangeEvent<HTMLInputElement>) => setSearchText(event.target.value), []);
   const onResultsSearch = useCallback(() => submitSearch(), [submitSearch]);
 
-  const { data: specialityList } = useSpecialityList();
+  const { data: specialityList, isPending: specialitiesPending } = useSpecialityList();
   const results = searching ? search.data : undefined;
   const listShown = suggestionsOpen && shown.length > 0 && isLongEnough(debounced);
 
@@ -200,7 +200,7 @@ export function SearchV3(): ReactElement {
             </ul>
           ) : null}
         </div>
-        <SpecialityFilter list={specialityList ?? []} selected={address.specialities} onToggle={toggleSpeciality} />
+        <SpecialityFilter list={specialityList ?? []} pending={specialitiesPending} selected={address.specialities} onToggle={toggleSpeciality} />
       </div>
       <div className="tlv-searchPage__content">{content}</div>
       {boxInView ? null : (

@@ -8,6 +8,8 @@ import type { Speciality } from '@/core/types/user';
 
 export interface SpecialityFilterProps {
   list: readonly Speciality[];
+  /** The list is still on its way: the row keeps its place so the page below does not jump. */
+  pending?: boolean;
   selected: readonly string[];
   onToggle: (id: string) => void;
 }
@@ -31,7 +33,7 @@ function Chip({ speciality, checked, onToggle }: { speciality: Speciality; check
   );
 }
 
-export function SpecialityFilter({ list, selected, onToggle }: SpecialityFilterProps): ReactElement {
+export function SpecialityFilter({ list, pending = false, selected, onToggle }: SpecialityFilterProps): ReactElement {
   const [dialogOpen, setDialogOpen] = useState(false);
   const chosen = selected.length > 0;
   const chips = chosen ? list.filter((speciality) => selected.includes(idOf(speciality))) : list;
@@ -63,6 +65,8 @@ export function SpecialityFilter({ list, selected, onToggle }: SpecialityFilterP
             <PlusIcon customClass="gtm_tv_searchResult_selectSpeciality" />
           </button>
         </div>
+      ) : pending ? (
+        <div className="tlv-searchFilter__row" aria-hidden="true" />
       ) : null}
       <Modal show={dialogOpen} onHide={() => setDialogOpen(false)} dialogClassName="tlv-searchDialog" aria-labelledby="tlv-searchDialog-title" scrollable>
         <Modal.Header>

@@ -10,6 +10,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
+import { getAllSpecilaitiesSuccess } from '@/core/store/actions/lexnoteActions';
 import { createAppStore } from '@/core/store/store';
 import { showError, showToast } from '@/core/ui/toast';
 import { selectDashboardAllData } from '@/queries/dashboard/queries';
@@ -87,7 +88,7 @@ beforeEach(() => {
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-function open() {
+function open(store = createAppStore()) {
   const router = createMemoryRouter(
     [
       { path: '/dashboard', element: <Dashboard /> },
@@ -96,7 +97,7 @@ function open() {
     { initialEntries: ['/dashboard'] },
   );
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <QueryClientProvider client={createTestQueryClient()}>
         <RouterProvider router={router} />
       </QueryClientProvider>
@@ -230,6 +231,19 @@ describe('speciality dialog', () => {
     await userEvent.click(dialog.getByRole('button', { name: 'ok' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('success', 'Your Specialties Updated Successfully'));
     expect(sent).toEqual([{ speciality: '12,43' }]);
+  });
+
+  it('takes the list the header has loaded already instead of asking for it again', async () => {
+    const store = createAppStore();
+    store.dispatch(getAllSpecilaitiesSuccess({ speciality_data: specialities }));
+    open(store);
+    const box = await profileBox();
+    await waitFor(() => expect(asked).toEqual(['dashboard/user']));
+    await userEvent.click(box.getByRole('button', { name: /Cardiology/ }));
+    const dialog = within(await screen.findByRole('dialog', { name: 'Select Specialities' }));
+    expect(dialog.getByRole('checkbox', { name: 'Cardiology' })).toBeChecked();
+    expect(dialog.getByRole('checkbox', { name: 'Neurology' })).not.toBeChecked();
+    expect(asked).toEqual(['dashboard/user']);
   });
 
   it('cancelling restores the loaded picks, so they are not sent later', async () => {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import LoginNew from './LoginNew';
 import { gridItemCards } from '@/components/signIn/loginGrid/ShareCardGrid';
+import { prefetchLoginContent } from '@/components/signIn/signInServices';
 import { API, answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
 
 beforeAll(async () => {
@@ -81,6 +82,18 @@ describe('the sign-in page', () => {
     await waitFor(() => expect(itemPlaceholders(container)).toHaveLength(0));
     expect(screen.getByRole('heading', { name: 'Login now' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Disclaimer' })).toBeNull();
+  });
+
+  it('takes the content that start-up asked for, and asks no second time', async () => {
+    answer('GET openapi/service', envelope(200, { env: 'IN', related: [article('1', 'Fever in Children')] }));
+    prefetchLoginContent();
+    await waitFor(() => expect(sentTo('openapi/service')).toHaveLength(1));
+    renderOnRoute(<LoginNew />);
+    expect(await screen.findByRole('button', { name: 'Fever in Children' })).toBeInTheDocument();
+    expect(sentTo('openapi/service')).toHaveLength(1);
+    // A later visit of the page asks again.
+    renderOnRoute(<LoginNew />);
+    await waitFor(() => expect(sentTo('openapi/service')).toHaveLength(2));
   });
 
   it('keeps what the visitor typed when the related content comes', async () => {

@@ -7,7 +7,6 @@ import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
 import { isIosApp } from '@/core/config/edition';
 import { isSuccess } from '@/core/http/envelope';
 import { reachedSummary } from '@/core/store/actions/electionActions';
-import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { afterFirstPaint, settleFirstPage } from '@/core/utils/afterFirstPaint';
@@ -18,7 +17,7 @@ import { redactUrl } from '@/core/utils/urls';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import type { LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
 import { arrivalTarget, shareRouteOf } from '@/components/signIn/loginArrival';
-import { fetchShareData } from '@/components/signIn/signInServices';
+import { fetchLoginContent } from '@/components/signIn/signInServices';
 import { SkipToSignIn } from '@/components/signIn/loginCard/SkipToSignIn';
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
 import { ShareCardGrid } from '@/components/signIn/loginGrid/ShareCardGrid';
@@ -92,7 +91,7 @@ export default function LoginNew({ type }: LoginNewProps) {
   useEffect(() => {
     dispatch(reachedSummary(false));
     dispatch(
-      fetchShareData('login', 0, GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, '', '', '', '', (reply) => {
+      fetchLoginContent((reply) => {
         if (!mounted.current) return;
         // Drawn in slices that give way to the browser, so that the card stays responsive.
         startTransition(() => {

@@ -2,7 +2,7 @@
 // paging by 50, a failed later page, read marking, and a push shown while the page is open.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -30,13 +30,15 @@ const page = (count: number, start: number, datetime = '2024-05-01 10:00:00') =>
 const asked: number[] = [];
 const read: unknown[] = [];
 let pages: (unknown[] | 'fail')[] = [];
+let firstWait = 0;
 
 const server = setupServer(
   http.post(`${CRM}login`, () => HttpResponse.json({ access_token: 'crm-token' })),
-  http.get(`${CRM}notificationlog/getdatabyid/1001`, ({ request }) => {
+  http.get(`${CRM}notificationlog/getdatabyid/1001`, async ({ request }) => {
     const from = Number(new URL(request.url).searchParams.get('from'));
     asked.push(from);
     const reply = pages.shift() ?? [];
+    if (asked.length === 1 && firstWait) await delay(firstWait);
     if (reply === 'fail') return HttpResponse.json({ status: 500, message: 'down' }, { status: 500 });
     return HttpResponse.json({ status: 200, message: 'Success', data: reply });
   }),
@@ -59,6 +61,7 @@ beforeEach(() => {
   asked.length = 0;
   read.length = 0;
   pages = [];
+  firstWait = 0;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -67,8 +70,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function open() {
-  const store = createAppStore();
+function open(store = createAppStore()) {
   const router = createMemoryRouter(
     [
       { path: '/notification', element: <Notification /> },
@@ -156,6 +158,19 @@ describe('paging', () => {
     push.display({ id: 'later' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(asked).toEqual([0, 0]);
+  });
+
+  it('a page still arriving from a visit already left does not double the next visit\'s list', async () => {
+    firstWait = 150;
+    pages = [[note('a', '2020-01-01 10:00:00')], [note('a', '2020-01-01 10:00:00')]];
+    const store = createAppStore();
+    const first = open(store);
+    await waitFor(() => expect(asked).toEqual([0]));
+    first.view.unmount();
+    open(store);
+    await waitFor(() => expect(asked).toEqual([0, 0]));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.getAllByText('Notification a')).toHaveLength(1);
   });
 });
 

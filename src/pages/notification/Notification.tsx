@@ -122,7 +122,9 @@ export function Notification(): ReactElement {
       offset.current = 0;
       void loadPage(true);
     });
-    void loadPage(false);
+    // The lists are empty here, so replacing them is what appending would give; and a page
+    // still arriving from a visit already left cannot double them.
+    void loadPage(true);
     return () => {
       generation.current += 1;
       offset.current = 0;

@@ -44,12 +44,10 @@ export function PollResultRows({ result, figure = 'tight', oneLineLabels = false
               </span>
               <span className="tlv-pollResult__figure fw-semibold">{text}</span>
             </div>
-            <ProgressBar
-              now={voteOf(option.vote)}
-              variant={mine ? 'primary' : 'secondary'}
-              className="tlv-pollResult__bar"
-              aria-label={`${option.label ?? ''}: ${text}`}
-            />
+            {/* The name goes on the bar itself, the element with the progressbar role. */}
+            <ProgressBar className="tlv-pollResult__bar">
+              <ProgressBar isChild now={voteOf(option.vote)} variant={mine ? 'primary' : 'secondary'} aria-label={`${option.label ?? ''}: ${text}`} />
+            </ProgressBar>
           </li>
         );
       })}

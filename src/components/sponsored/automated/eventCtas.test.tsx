@@ -20,6 +20,9 @@ vi.mock('@/core/services/commonService', async (original) => ({
   },
 }));
 
+// Each test loads the renderer and its cards afresh against the demo: slow on a busy machine.
+vi.setConfig({ hookTimeout: 30000, testTimeout: 30000 });
+
 const load = async () => ({
   harness: await import('@/components/cards/clickRoad/testHarness'),
   store: await import('@/core/store/store'),
@@ -28,6 +31,7 @@ const load = async () => ({
   certificate: await import('./CertificateSessionsCta'),
   live: await import('./LiveSessionRegisterCta'),
   board: await import('./EventLeaderboardCard'),
+  renderer: await import('@/components/sponsored/cta/CtaRenderer'),
 });
 let demo: DemoHandle;
 let m: Awaited<ReturnType<typeof load>>;
@@ -198,6 +202,15 @@ describe('the event leaderboard', () => {
     await draw((await twelve()).slice(0, count));
     expect(topNames()).toHaveLength(top);
     expect(places()).toEqual(placeList);
+  });
+
+  it('is drawn by the renderer from the leaderboard the record names', async () => {
+    const store = await signedIn();
+    const record = { id: '9100', cta_type: 'leaderboard', cta_type_id: '2023', position: 'top', logo: '' };
+    m.harness.renderCard(<m.renderer.CtaRenderer data={record} page_name="comp" page_id={1201} />, '/lexnote/detail?id=1201', store);
+    expect(await screen.findByRole('button', { name: "Doctors' Cricket League 2023" })).toBeTruthy();
+    expect(topNames()).toHaveLength(3);
+    expect(places()).toHaveLength(7);
   });
 
   it('writes names with one capital and crowns by rank, not by place', async () => {

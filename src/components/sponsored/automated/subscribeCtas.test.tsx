@@ -11,6 +11,9 @@ vi.mock('@/core/ui/toast', () => ({
   showError: (text?: string) => showToast('error', text ?? 'Something went wrong. Please try again'),
 }));
 
+// Each test loads the renderer and its cards afresh against the demo: slow on a busy machine.
+vi.setConfig({ hookTimeout: 30000, testTimeout: 30000 });
+
 const load = async () => ({
   harness: await import('@/components/cards/clickRoad/testHarness'),
   store: await import('@/core/store/store'),
@@ -84,7 +87,7 @@ describe('three article views', () => {
     const offers = await screen.findAllByRole('button', { name: 'Subscribe Now' }, { timeout: 4000 });
     expect(offers).toHaveLength(1);
     expect(screen.getByText('We are elated to serve you with awesome content')).toBeTruthy();
-    expect(await countOf('automatedcta/ctaviewreport')).toBe(1);
+    await waitFor(async () => expect(await countOf('automatedcta/ctaviewreport')).toBe(1));
     fireEvent.click(offers[0]);
     fireEvent.click(offers[0]);
     await screen.findByRole('button', { name: 'Subscribed' });

@@ -24,6 +24,7 @@ import {
 } from './ctaClicks';
 import { detailRecord, firstDetail, textOf, type CtaHandlers, type CtaRecord, type CtaRendererProps, type SubscriptionFlags } from './ctaTypes';
 import { drawCta } from './dispatch';
+import './cta.css';
 
 export const SESSION_SUBSCRIBED = 'Thank you for your subscription. You will now get latest similar sessions ';
 export const SPEAKER_SUBSCRIBED = 'Thank you for your subscription. You will now get the latest contents of the speaker';

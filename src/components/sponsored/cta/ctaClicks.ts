@@ -2,16 +2,15 @@
 // activity event, then the target. Targets come from replies, so they pass the one URL gate:
 // http(s) addresses and route-table paths only, new windows without an opener.
 import type { CtaReport } from '@/core/services/commonService';
-import { hasHostBridge, postToHost } from '@/core/platform/hostBridge';
+import { NOT_PERMITTED, postShellMessage } from '@/core/platform/hostBridge';
 import type { RedirectTo } from '@/core/routes/redirect';
 import { buildCtaCardClickEvent } from '@/core/tracking/eventBuilders';
 import type { ActivityEvent } from '@/core/tracking/eventTypes';
 import { showError } from '@/core/ui/toast';
-import { isFromApp } from '@/core/utils/device';
 import { LINK_REFUSED, openInNewTab, resolveOpenTarget } from '@/core/utils/urls';
 import { POLL_MARKER, textOf, type CtaRecord } from './ctaTypes';
 
-export const NOT_PERMITTED = 'This operation is not permitted';
+export { NOT_PERMITTED };
 export const OPEN_INTERNAL_CTA = 'OPEN_INTERNAL_CTA';
 
 export interface ClickDeps {
@@ -55,11 +54,8 @@ export function runInternalClick(record: CtaRecord, path: string, id: string | n
     return;
   }
   const address = internalAddress(path, id, title);
-  if (isFromApp()) {
-    if (hasHostBridge()) postToHost({ type: OPEN_INTERNAL_CTA, payload: address });
-    else window.alert(NOT_PERMITTED);
-    return;
-  }
+  // Inside a hosting app the host opens it, or the doctor is told it cannot be done here.
+  if (postShellMessage(OPEN_INTERNAL_CTA, address) !== 'off') return;
   openInNewTab(address, () => deps.redirectTo(path, id, title));
 }
 

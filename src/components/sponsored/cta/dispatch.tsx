@@ -1,6 +1,5 @@
 // Which template draws a call to action, as one table: the first row whose kind and condition
-// match decides, and a record no row matches draws nothing. A row whose view is `LATER` names a
-// template that is not built yet and draws nothing until its view is filled in below.
+// match decides, and a record no row matches draws nothing.
 import type { ReactNode } from 'react';
 import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
@@ -13,14 +12,15 @@ import { MentorTheFutureCard } from '@/components/cards/promo/MentorTheFutureCar
 import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
 import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
-import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
-import { CtaPromoCard, type CtaPromoCardProps } from '@/components/widgets/promoCard/CtaPromoCard';
 import { CertificateSessionsCta } from '@/components/sponsored/automated/CertificateSessionsCta';
 import { DoctorSubscribeCta } from '@/components/sponsored/automated/DoctorSubscribeCta';
+import { EventLeaderboardCard } from '@/components/sponsored/automated/EventLeaderboardCard';
 import { LiveSessionRegisterCta } from '@/components/sponsored/automated/LiveSessionRegisterCta';
 import { ServiceSubscribeCta } from '@/components/sponsored/automated/ServiceSubscribeCta';
 import { SessionReserveCta } from '@/components/sponsored/automated/SessionReserveCta';
 import { SpecialitySubscribeCta } from '@/components/sponsored/automated/SpecialitySubscribeCta';
+import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
+import { CtaPromoCard, type CtaPromoCardProps } from '@/components/widgets/promoCard/CtaPromoCard';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ServerRecord } from '@/core/store/payloads';
 import {
@@ -46,6 +46,7 @@ import {
 import { FeaturedServiceCtaCard } from './templates/FeaturedServiceCtaCard';
 import { ScheduleCallbackCard } from './schedule/ScheduleCallbackCard';
 import { FeaturedTopCtaCard } from './templates/FeaturedTopCtaCard';
+import { LeaderboardCta } from './templates/LeaderboardCta';
 import { SponsoredScoreboard } from './templates/SponsoredScoreboard';
 import { SupportCtaCard } from './templates/SupportCtaCard';
 
@@ -135,9 +136,6 @@ export function pickTemplate(record: CtaRecord): CtaTemplateName | null {
 }
 
 export type CtaTemplateView = (context: CtaTemplateContext) => ReactNode;
-
-/** A template that comes with a later change: its rows draw nothing until then. */
-const LATER = null;
 
 const id = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : (value as string | number));
 
@@ -299,8 +297,9 @@ export const CTA_TEMPLATE_VIEWS: Readonly<Record<CtaTemplateName, CtaTemplateVie
       />
     );
   },
-  // Drawn with the event leaderboard card, which comes with the event templates.
-  LeaderboardCta: LATER,
+  LeaderboardCta: ({ data, page_name, page_id }) => (
+    <LeaderboardCta id={textOf(data.cta_type_id)} ctaType={text(data.cta_type)} ctaId={data.id} logo={text(data.logo)} page_name={page_name} page_id={page_id} card={EventLeaderboardCard} />
+  ),
   EventCtaCard: ({ data, handlers }) => (
     <EventCtaCard
       {...withSettings(

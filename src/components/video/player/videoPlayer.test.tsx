@@ -1,6 +1,6 @@
 // The player around a stand-in of the general player component: telemetry, keys, errors,
 // the playlist, in-video questions and in-video ads, with per-test platform replies.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { forwardRef, useImperativeHandle, type ReactElement } from 'react';
@@ -302,6 +302,45 @@ describe('in-video ads', () => {
     await waitFor(() => expect(media().url).toBe('http://media.test/clip.webm'));
     expect(screen.queryByRole('alert')).toBeNull();
   }, 15000);
+
+  it('a consent campaign pauses its ad for "Terms & Conditions"; "Okay" posts the consent and opens its address', async () => {
+    const consents: unknown[] = [];
+    server.use(
+      http.post(`${API}campaign/report_consent_click`, async ({ request }) => {
+        consents.push(await request.json());
+        return envelope({ saved: true });
+      }),
+    );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const campaign = videoCampaign({
+        is_consent: 1,
+        consent_value: 'The sponsor may contact you.',
+        items: [{ creative_id: '93011', file: 'http://media.test/ad.webm', CTA: 'external_url', CTA_text: 'Read more', external_URL: 'https://example.org/guide' }],
+      });
+      mount({}, storeWithAds(campaign));
+      await loaded();
+      reportsUpTo(25);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(5200);
+      });
+      await waitFor(() => expect(media().url).toBe('http://media.test/ad.webm'));
+      const opened = { location: { replace: vi.fn() }, opener: {} };
+      const open = vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
+      fireEvent.click(screen.getByRole('button', { name: 'Visit' }));
+      expect(media().playing).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+      const dialog = await screen.findByRole('dialog', { name: 'Terms & Conditions' });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Okay' }));
+      expect(opened.location.replace).toHaveBeenCalledWith('https://example.org/guide');
+      await waitFor(() => expect(consents).toEqual([expect.objectContaining({ campaign_id: 9301 })]));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Terms & Conditions' })).toBeNull());
+      expect(media().playing).toBe(false);
+      open.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('a question due during the announcement ends it', async () => {
     listing = [item('71', 26)];

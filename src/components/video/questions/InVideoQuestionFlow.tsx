@@ -135,9 +135,11 @@ export function InVideoQuestionFlow({ data, handleClose }: InVideoQuestionFlowPr
     [current],
   );
 
-  // A file the hosting app delivered becomes the current question's attachment.
+  // A file the hosting app delivered becomes the current question's attachment, once per file.
+  const appliedFile = useRef<string | null>(null);
   useEffect(() => {
-    if (!isFromApp() || !appFile || loading) return;
+    if (!isFromApp() || !appFile || loading || appliedFile.current === appFile) return;
+    appliedFile.current = appFile;
     const extension = extensionOf(appFile);
     change((q) => ({ ...q, attachedFile: { type: extension.toLowerCase() === 'pdf' ? 'application/pdf' : extension, url: appFile } }));
   }, [appFile, loading, change]);

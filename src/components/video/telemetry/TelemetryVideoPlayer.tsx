@@ -1,11 +1,15 @@
 // A thin wrapper around the general player component with its own native controls. It keeps
 // the viewing log of its playback and posts it once when it leaves the screen.
 import { memo, useEffect, useRef, type ReactElement } from 'react';
-import ReactPlayer from 'react-player/lazy';
+import ReactPlayerModule from 'react-player/lazy';
 import { postVideoTimingData } from '@/core/services/watchTelemetryService';
 import { isMobileDevice } from '@/core/utils/device';
 import { usePlayerBox } from './usePlayerBox';
 import { WatchLog } from './watchRecord';
+
+// The package is CommonJS: some builds hand over its module object in place of the component.
+const ReactPlayer = ((ReactPlayerModule as unknown as { default?: typeof ReactPlayerModule }).default ?? ReactPlayerModule) as typeof ReactPlayerModule;
+type ReactPlayer = ReactPlayerModule;
 
 export interface TelemetryVideoData {
   src?: string;

@@ -1,6 +1,7 @@
 // The players' box: its height from its width when mounted and again on each turn of the
 // device between landscape and portrait; other resizes leave it as it is.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { onOrientationChange } from '@/core/utils/device';
 import { boxHeight } from './watchRecord';
 
@@ -13,8 +14,26 @@ export function usePlayerBox<T extends HTMLElement>() {
       if (el) setHeight(boxHeight(el.getBoundingClientRect().width));
     };
     measure();
+    // On the first page the whole style sheets switch on after the first paint (and load only
+    // then) and may move the width: the box is measured once more when they have arrived.
+    const late: (() => void)[] = [];
+    late.push(
+      afterFirstPaint(() => {
+        measure();
+        document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]').forEach((link) => {
+          if (link.sheet) return;
+          link.addEventListener('load', measure, { once: true });
+          late.push(() => link.removeEventListener('load', measure));
+        });
+      }),
+    );
+    const cancelLate = () => late.forEach((cancel) => cancel());
     // The new width is known once the turn has been laid out.
-    return onOrientationChange(() => requestAnimationFrame(measure));
+    const stop = onOrientationChange(() => requestAnimationFrame(measure));
+    return () => {
+      cancelLate();
+      stop();
+    };
   }, []);
   return { ref, height };
 }

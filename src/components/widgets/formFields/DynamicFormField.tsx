@@ -5,8 +5,8 @@ import type { AnswerMap, FieldChangeHandler, FormFieldSpec } from './formFieldTy
 
 export interface DynamicFormFieldProps {
   question: FormFieldSpec;
-  /** Position in the form; keeps option groups apart. */
-  index: number;
+  /** Position in the form, or a text unique on the page; keeps option groups apart. */
+  index: number | string;
   userInput: AnswerMap;
   handleUserTextInput: FieldChangeHandler;
   handleCheckboxInput: FieldChangeHandler;

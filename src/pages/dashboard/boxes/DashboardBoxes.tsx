@@ -32,7 +32,7 @@ export const DoctorVoiceBox = memo(function DoctorVoiceBox(): ReactElement | nul
       </div>
     );
   }
-  if (poll.isLoading) return <div className="tlv_dbGrid__poll"><DoctorVoicePollSkeleton /></div>;
+  if (poll.isLoading) return <div className="tlv_dbGrid__poll tlv_dbGrid__poll--loading"><DoctorVoicePollSkeleton /></div>;
   return null;
 });
 

@@ -97,13 +97,21 @@ export function useProfileSection() {
   );
 
   const loadSpecialities = useCallback(() => {
-    void dispatch(
-      getAllSpecialities((body) => {
-        if (!mounted.current) return;
-        const decoded = decodeReply('authnew/getallspeciality', allSpecialitiesReply, body);
-        if (decoded.ok && decoded.value.status_code === 200) setSpecialities(decoded.value.data.speciality_data as SpecialityOption[]);
-      }),
-    );
+    void dispatch((next, getState) => {
+      // The header's search has the list already once it has loaded it: it is not asked for twice.
+      const { is_speciality_called: loaded, all_specialities: list } = getState().lexnote;
+      if (loaded && Array.isArray(list) && list.length > 0) {
+        setSpecialities(list as SpecialityOption[]);
+        return Promise.resolve();
+      }
+      return next(
+        getAllSpecialities((body) => {
+          if (!mounted.current) return;
+          const decoded = decodeReply('authnew/getallspeciality', allSpecialitiesReply, body);
+          if (decoded.ok && decoded.value.status_code === 200) setSpecialities(decoded.value.data.speciality_data as SpecialityOption[]);
+        }),
+      );
+    });
   }, [dispatch]);
 
   useEffect(() => {

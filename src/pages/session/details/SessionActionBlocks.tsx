@@ -14,6 +14,7 @@ import type { SessionRecord } from '@/core/types/session';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { DEFAULT_PDF_ICON as PDF_ICON } from '@/core/utils/defaultImages';
 import { downloadFile, fileExtension, isFileSizeAllowed } from '@/core/utils/files';
+import { toHttpUrl } from '@/core/utils/urls';
 
 /** SVG is left out: a picture that can carry script is never shown to other doctors. */
 export const QUESTION_EXTENSIONS = ['pdf', 'jpg', 'png', 'jpeg'] as const;
@@ -25,6 +26,16 @@ export const PICK_A_STAR = 'Please select a star';
 
 /** The extension of an address, without its "#" or "?" part. */
 export const addressExtension = (url: string) => fileExtension(url.split(/[?#]/, 1)[0] ?? '');
+
+/**
+ * The file a hosting app picked (its address in the application store): only an http(s)
+ * address of an allowed kind; null for anything else.
+ */
+export function admitHostFile(address: unknown): string | null {
+  const url = toHttpUrl(address);
+  if (!url) return null;
+  return (QUESTION_EXTENSIONS as readonly string[]).includes(addressExtension(url)) ? url : null;
+}
 
 /** Checks a chosen file; the error toast when it may not go. */
 export function admitQuestionFile(file: File): boolean {
@@ -64,10 +75,13 @@ export interface QuestionFormProps {
   onSubmit: () => void;
   /** In the phone shell the upload area opens the photo picker instead of a file input. */
   onPickPhoto?: () => void;
+  /** Inside a hosting app: the address of the file the app picked, and its removal. */
+  hostFile?: string | null;
+  onRemoveHostFile?: () => void;
 }
 
 export const QuestionForm = forwardRef<HTMLTextAreaElement, QuestionFormProps>(function QuestionForm(
-  { text, onText, file, onFile, ready, busy, onSubmit, onPickPhoto },
+  { text, onText, file, onFile, ready, busy, onSubmit, onPickPhoto, hostFile, onRemoveHostFile },
   ref,
 ): ReactElement {
   const choose = (event: ChangeEvent<HTMLInputElement>) => {
@@ -113,6 +127,14 @@ export const QuestionForm = forwardRef<HTMLTextAreaElement, QuestionFormProps>(f
       <p className="small mt-2 mb-0">*Allowed File Extensions : pdf, jpg, png, jpeg</p>
       <p className="small">*Allowed File Size : Not more than 2 MB</p>
       {file ? <FilePreview file={file} onRemove={() => onFile(null)} /> : null}
+      {hostFile ? (
+        <div className="tlv_sessionQuestion__preview position-relative d-inline-block">
+          <img src={addressExtension(hostFile) === 'pdf' ? PDF_ICON : hostFile} alt="The file picked in the app" width={96} height={96} onError={(event) => (event.currentTarget.src = PDF_ICON)} />
+          <button type="button" className="btn btn-sm btn-light gtm_tv_session_details_askQuestion_upload_file_delete" aria-label="Remove the file picked in the app" onClick={onRemoveHostFile}>
+            ×
+          </button>
+        </div>
+      ) : null}
       <div className="mt-3">
         <Button className="gtm_tv_session_details_submit_question" disabled={busy} onClick={() => (ready ? onSubmit() : undefined)} aria-disabled={!ready}>
           {ready ? 'Submit' : 'Please wait...'}

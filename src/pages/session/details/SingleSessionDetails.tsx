@@ -1,6 +1,6 @@
 // One live CME session: cover, date and state, the actions a doctor can take on it, speakers,
 // sponsors, description, surveys and related content, following its live status stream.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
@@ -19,6 +19,7 @@ import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoin';
+import { AutomatedCtaTracker, BANNER_ITERATIONS, CampaignBanner, SponsoredBannerCard } from '@/components/sponsored/entry';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
@@ -30,7 +31,9 @@ import { pickNativePhoto } from '@/core/platform/camera';
 import { UPLOAD_FAILED, fetchUploadToken, uploadBase64ImageToStorage, uploadFileToStorage } from '@/core/services/uploadService';
 import { getStoredUser } from '@/core/storage/store';
 import type { AppDispatch } from '@/core/store/store';
+import { saveFileObject } from '@/core/store/actions/appActions';
 import { clearSessionListData } from '@/core/store/actions/sessionActions';
+import { useAppSelector } from '@/core/store/hooks';
 import { GoalProgressTracker } from '@/core/tracking/GoalProgressTracker';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
@@ -46,7 +49,7 @@ import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { getSessionFormatIcon } from '@/core/utils/content';
 import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
-import { isMobileDevice } from '@/core/utils/device';
+import { isFromApp, isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
 import { countPollQuestions, stripHtmlTags } from '@/core/utils/text';
@@ -54,7 +57,7 @@ import { setPageTitle } from '@/core/utils/urls';
 import { useRecommendedContents } from '@/queries/content/queries';
 import { sessionDetailsKey } from '@/queries/session/keys';
 import { patchSessionDetail, useSessionDetail, useSessionQuerySubmit, useSessionReservation } from '@/queries/session/queries';
-import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY } from './SessionActionBlocks';
+import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY, admitHostFile } from './SessionActionBlocks';
 import { joinedInTab, removeJoinEntry } from '@/core/live/joinList';
 import { offersRecording, sessionControls } from './sessionControls';
 import { RelatedItem } from './RelatedItem';
@@ -200,10 +203,18 @@ function Related({ id, record, onOpenSession }: { id: string; record?: SessionRe
           {items.map((item, t) => {
             // This session is left out together with the banner place before it.
             if (String(item.session_id ?? '') === id && (item.trending_type ?? item.type) === 'session') return null;
+            const banner = t !== 0 && t % BANNER_ITERATIONS.banner_iteration === 0;
             return (
-              <div key={`${String(item.type_id ?? item.session_id ?? item.survey_id)}-${t}`} className="tlv_sessionRelated__cell">
-                <RelatedItem item={item} onOpenSession={onOpenSession} />
-              </div>
+              <Fragment key={`${String(item.type_id ?? item.session_id ?? item.survey_id)}-${t}`}>
+                {banner ? (
+                  <div className="tlv_sessionRelated__cell">
+                    <CampaignBanner position="listing" page_name="session" page_id={id} wrapper={(frame) => <SponsoredBannerCard {...frame} customClass="" />} />
+                  </div>
+                ) : null}
+                <div className="tlv_sessionRelated__cell">
+                  <RelatedItem item={item} onOpenSession={onOpenSession} />
+                </div>
+              </Fragment>
             );
           })}
         </div>
@@ -233,6 +244,14 @@ export function SingleSessionDetails(): ReactElement {
   const [file, setFile] = useState<File | null>(null);
   const [busy, setBusy] = useState(false);
   const [reserving, setReserving] = useState(false);
+  // Set from the moment a reservation is sent from this page, for the offers that follow it.
+  const [reservedHere, setReservedHere] = useState(false);
+  // Inside a hosting app: the file it picked for the question (the application store's).
+  const appFile = useAppSelector((state) => state.app.file);
+  const [hostFile, setHostFile] = useState<string | null>(null);
+  useEffect(() => {
+    if (isFromApp()) setHostFile(admitHostFile(appFile));
+  }, [appFile]);
   const uploadToken = useRef<string | undefined>(undefined);
   const firstLoad = useRef(true);
   const questionBox = useRef<HTMLTextAreaElement>(null);
@@ -271,13 +290,19 @@ export function SingleSessionDetails(): ReactElement {
   useEffect(() => {
     return () => {
       dispatch(clearSessionListData());
+      dispatch(saveFileObject(null));
     };
   }, [dispatch]);
 
   const refetch = () => void client.invalidateQueries({ queryKey: toQueryKey(sessionDetailsKey(id)) });
+  const clearHostFile = () => {
+    setHostFile(null);
+    dispatch(saveFileObject(null));
+  };
   const clearQuestion = () => {
     setQuestion('');
     setFile(null);
+    clearHostFile();
   };
 
   const reservation = useSessionReservation(id, () => clearQuestion());
@@ -310,6 +335,7 @@ export function SingleSessionDetails(): ReactElement {
   const reserve = () => {
     trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_RESERVE_BUTTON, buildReserveClickEvent(record?.session_topic, id));
     setReserving(true);
+    setReservedHere(true);
     clearQuestion();
     reservation.mutate(body('', ''), { onSettled: () => setReserving(false) });
     setReserving(false);
@@ -331,6 +357,10 @@ export function SingleSessionDetails(): ReactElement {
     if (!question.trim()) {
       showToast('error', EMPTY_QUERY);
       questionBox.current?.focus();
+      return;
+    }
+    if (isFromApp() && hostFile) {
+      sendEdit(question, hostFile);
       return;
     }
     if (file && uploadToken.current) {
@@ -398,6 +428,17 @@ export function SingleSessionDetails(): ReactElement {
         image={Array.isArray(record?.cover_image) ? record.cover_image[0] : record?.cover_image}
       />
       {record ? <GoalProgressTracker type={3} id={id} /> : null}
+      {record ? (
+        <AutomatedCtaTracker
+          id={id}
+          specialities={(Array.isArray(record.specialities_ids_and_names) ? record.specialities_ids_and_names : []).map((entry) => entry?.id as string).filter(Boolean)}
+          doctors={(Array.isArray(record.session_doctor_entities) ? record.session_doctor_entities : []).map((entry) => entry?.session_doctor_id as string).filter(Boolean)}
+          type={3}
+          extraData={{ isSessionReserved: reservedHere }}
+          onAction={() => undefined}
+        />
+      ) : null}
+      <CampaignBanner position="top" page_name="session" page_id={id} />
       <div className="row g-4">
         <div className="col-12 col-lg-8">
           {loading ? <SessionDetailsSkeleton /> : null}
@@ -491,7 +532,19 @@ export function SingleSessionDetails(): ReactElement {
                 />
               ) : null}
               {controls.questionForm ? (
-                <QuestionForm ref={questionBox} text={question} onText={setQuestion} file={file} onFile={setFile} ready={ready} busy={busy} onSubmit={submitQuestion} onPickPhoto={isNativeApp() ? pickPhoto : undefined} />
+                <QuestionForm
+                  ref={questionBox}
+                  text={question}
+                  onText={setQuestion}
+                  file={file}
+                  onFile={setFile}
+                  ready={ready}
+                  busy={busy}
+                  onSubmit={submitQuestion}
+                  onPickPhoto={isNativeApp() ? pickPhoto : undefined}
+                  hostFile={hostFile}
+                  onRemoveHostFile={clearHostFile}
+                />
               ) : null}
               {controls.feedback ? (
                 <FeedbackBlock
@@ -519,7 +572,9 @@ export function SingleSessionDetails(): ReactElement {
         </div>
         {mobile ? null : (
           <aside className="col-lg-4 d-none d-lg-block" aria-label="Speakers">
+            <CampaignBanner position="side-top" page_name="session" page_id={id} />
             <SessionSpeakerDoctors record={record} loading={loading} />
+            <CampaignBanner position="side-bottom" page_name="session" page_id={id} />
           </aside>
         )}
       </div>

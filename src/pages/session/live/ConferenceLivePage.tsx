@@ -94,8 +94,8 @@ export function ConferenceLivePage({ id, conferenceId }: { id: string; conferenc
       <PageTracker page_name="Live Session" page_id={id} module_page="session_details" />
       <PageMeta title={state.title ? stripHtmlTags(state.title) : 'TALVERN - Live Session'} description={state.description ? stripHtmlTags(state.description) : undefined} url={url} />
       {phone ? null : <CampaignBanner position="top" page_name="live_session" />}
-      <div className="row g-3">
-        <div className="col-12 col-lg-8 tlv_live__video">
+      <div className="tlv_live__grid">
+        <div className="tlv_live__video">
           <LiveVideo state={state} id={id} flush={flush} />
           {announcement ? (
             <div className="tlv_live__announcement" role="status">
@@ -113,7 +113,7 @@ export function ConferenceLivePage({ id, conferenceId }: { id: string; conferenc
             </div>
           ) : null}
         </div>
-        <div className="col-12 col-lg-4">
+        <div className="tlv_live__panel">
           <LiveQnaPanel type="session" id={id} />
         </div>
       </div>

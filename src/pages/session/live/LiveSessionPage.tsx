@@ -68,11 +68,11 @@ export function LiveSessionPage({ id }: { id: string }): ReactElement {
           </Button>
         </div>
       ) : null}
-      <div className="row g-3">
-        <div className="col-12 col-lg-8 tlv_live__video">
+      <div className="tlv_live__grid">
+        <div className="tlv_live__video">
           <LiveVideo state={state} id={id} flush={flush} />
         </div>
-        <div className="col-12 col-lg-4">
+        <div className="tlv_live__panel">
           <LiveQnaPanel type="session" id={id} />
         </div>
       </div>

@@ -14,7 +14,7 @@ export interface CtaLeadFormModalProps extends LeadFormModalProps {
 }
 
 export function CtaLeadFormModal({ show, onHide, submitClick, form, busy = false }: CtaLeadFormModalProps): ReactElement {
-  const { answers, onText, onTick } = useLeadAnswers(form);
+  const { answers, onText, onTick, fieldKey } = useLeadAnswers(form);
   return (
     <FormDialog
       show={show}
@@ -30,7 +30,7 @@ export function CtaLeadFormModal({ show, onHide, submitClick, form, busy = false
     >
       {form.map((question, index) => (
         <div className="mb-3" key={`${question.field_name}-${index}`}>
-          <DynamicFormField question={question} index={index} userInput={answers} handleUserTextInput={onText} handleCheckboxInput={onTick} />
+          <DynamicFormField question={question} index={fieldKey(index)} userInput={answers} handleUserTextInput={onText} handleCheckboxInput={onTick} />
         </div>
       ))}
     </FormDialog>

@@ -1,7 +1,7 @@
 // The lead form of the sponsored offers: the answers a form collects, and their submission to
 // "cta/cta_submitted_forms". Success is `status_code` 200 only; a refusal shows its message and
 // keeps the form, with its answers, open.
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { FORM_SUBMITTED_MESSAGE, MANDATORY_FIELDS_MESSAGE } from '@/components/widgets/promoCard/CtaPromoCard';
 import { submitCtaForm, type LeadFormAnswers } from '@/components/widgets/promoCard/ctaFormService';
 import { isMandatoryAnswer, optionPieces, type FieldChange, type FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
@@ -27,8 +27,14 @@ export function tickedAnswer(field: FormFieldSpec | undefined, current: string |
   return [...known, ...others].join(',');
 }
 
-/** The answer map of one form and its two change handlers, as `DynamicFormField` calls them. */
+/**
+ * The answer map of one form and its two change handlers, as `DynamicFormField` calls them, and
+ * the field keys: unique on the page, so that two forms with the same questions never share a
+ * tick box's label.
+ */
 export function useLeadAnswers(form: FormFieldSpec[]) {
+  const formId = useId();
+  const fieldKey = useCallback((index: number) => `${formId}${index}`, [formId]);
   const [answers, setAnswers] = useState<LeadFormAnswers>({});
   const onText = useCallback(({ target }: FieldChange) => setAnswers((a) => ({ ...a, [target.name]: target.value })), []);
   const onTick = useCallback(
@@ -44,7 +50,7 @@ export function useLeadAnswers(form: FormFieldSpec[]) {
       })),
     [form],
   );
-  return { answers, onText, onTick };
+  return { answers, onText, onTick, fieldKey };
 }
 
 /**

@@ -162,7 +162,8 @@ function ScheduleCallbackCardView({ data = {}, content_type = '', content_id = 0
   }, []);
 
   const onScheduled = (event: ScheduledEvent) => {
-    closePopup();
+    // The stand-in has done its part; the widget shows its own confirmation until it is closed.
+    setStandIn(null);
     if (!hasId(data.id)) {
       showError(SOMETHING_WRONG);
       return;

@@ -83,7 +83,7 @@ function EventCtaCardView({
             {label.text}
           </span>
         ) : null}
-        <CdnImage src={image} alt={title ? 'event' : 'event picture'} fallback_image={DEFAULT_EVENT_CTA_IMAGE} extraClass="ratio ratio-16x9" />
+        <CdnImage src={image} alt={title || 'Event'} fallback_image={DEFAULT_EVENT_CTA_IMAGE} extraClass="ratio ratio-16x9" />
       </div>
       <div className="d-flex flex-column gap-2">
         {title ? <h3 className="ctaCard__title fs-3 fw-semibold mb-0">{title}</h3> : null}

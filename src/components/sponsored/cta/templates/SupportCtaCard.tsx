@@ -60,7 +60,7 @@ function SupportCtaCardView({
         <div className="ctaCard__form">
           {fields.map((question, index) => (
             <div className="mb-2" key={`${question.field_name}-${index}`}>
-              <DynamicFormField question={question} index={index} userInput={inline.answers} handleUserTextInput={inline.onText} handleCheckboxInput={inline.onTick} />
+              <DynamicFormField question={question} index={inline.fieldKey(index)} userInput={inline.answers} handleUserTextInput={inline.onText} handleCheckboxInput={inline.onTick} />
             </div>
           ))}
         </div>

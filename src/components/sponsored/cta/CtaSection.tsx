@@ -1,0 +1,82 @@
+// The offers of one position of a page. The section at "top" or "before_content" empties the
+// page's shared list and loads it; every section shows the records of its own position and
+// empties the list when it goes (the page is left or its properties change).
+import { memo, useEffect, useMemo, type ReactElement } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { clearCta, getCtaList } from '@/core/services/commonService';
+import { getStoredUser } from '@/core/storage/store';
+import type { AppDispatch, RootState } from '@/core/store/store';
+import { isSpecialityDashboardUser } from '@/core/utils/content';
+import { CtaRenderer } from './CtaRenderer';
+import { textOf, type CtaRecord } from './ctaTypes';
+import { SampleCollectionCtaCard } from './templates/SampleCollectionCtaCard';
+
+export interface CtaSectionProps {
+  position?: string;
+  page_name?: string;
+  page_id?: string | number;
+  classname?: string;
+}
+
+const LOADING_POSITIONS = ['top', 'before_content'];
+const GRID_POSITIONS = ['before_content', 'after_content'];
+
+export interface CtaGroups {
+  general: CtaRecord[];
+  schedule: CtaRecord[];
+  sample: CtaRecord[];
+}
+
+/** The records of one position, in list order, split into the three groups a section draws. */
+export function groupsOf(list: CtaRecord[], position: string): CtaGroups {
+  const groups: CtaGroups = { general: [], schedule: [], sample: [] };
+  if (!position || !Array.isArray(list)) return groups;
+  for (const record of list) {
+    if (!record || record.position !== position) continue;
+    if (record.cta_type === 'schedule') groups.schedule.push(record);
+    else if (record.cta_type === 'sample_collection') groups.sample.push(record);
+    else groups.general.push(record);
+  }
+  return groups;
+}
+
+const keyOf = (record: CtaRecord, index: number) => `${textOf(record.cta_type)}-${textOf(record.id) || index}-${textOf(record.entity_value)}`;
+
+function CtaSectionView({ position = '', page_name = '', page_id = 0, classname = '' }: CtaSectionProps): ReactElement | null {
+  const dispatch = useDispatch<AppDispatch>();
+  const list = useSelector((state: RootState) => state.common.cta_data);
+
+  useEffect(() => {
+    if (LOADING_POSITIONS.includes(position)) {
+      dispatch(clearCta());
+      void dispatch(getCtaList(page_name, page_id));
+    }
+    return () => {
+      dispatch(clearCta());
+    };
+  }, [dispatch, position, page_name, page_id]);
+
+  const groups = useMemo(() => groupsOf(list, position), [list, position]);
+  if (groups.general.length === 0 && groups.schedule.length === 0 && groups.sample.length === 0) return null;
+
+  const grid = GRID_POSITIONS.includes(position) && !isSpecialityDashboardUser(getStoredUser());
+  const draw = (records: CtaRecord[]) =>
+    records.map((record, index) => <CtaRenderer key={keyOf(record, index)} data={record} position={position} index={index} page_name={page_name} page_id={page_id} />);
+
+  return (
+    <>
+      {groups.general.length > 0 ? (
+        <div className={[grid ? 'ctaSection row' : '', classname].filter(Boolean).join(' ') || undefined} data-position={position}>
+          {draw(groups.general)}
+        </div>
+      ) : null}
+      {groups.schedule.length > 0 ? (
+        <div className={['ctaSection w-100', groups.general.length > 0 ? 'mt-3' : '', classname].filter(Boolean).join(' ')}>{draw(groups.schedule)}</div>
+      ) : null}
+      {groups.sample.length > 0 ? <SampleCollectionCtaCard sampleCtaData={groups.sample} /> : null}
+    </>
+  );
+}
+
+/** The calls to action of one position of a page. */
+export const CtaSection = memo(CtaSectionView);

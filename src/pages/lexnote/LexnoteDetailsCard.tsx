@@ -1,6 +1,6 @@
 // The article itself: its head (video or picture), specialities, title, the like, comment,
 // save and share controls, the body with its citations, and the marker at the body's end.
-import { memo, useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import Accordion from 'react-bootstrap/Accordion';
 import { useDispatch } from 'react-redux';
 import { CtaSection } from '@/components/sponsored/entry';
@@ -115,20 +115,21 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }:
 
   // A footnote reference marks its citation instead of changing the route (the app's routes
   // live in the address's fragment, which "#footnote-1" would replace).
-  const onCardClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.('a[href^="#footnote"]');
-    if (!link || !footnotes) return;
-    event.preventDefault();
-    const target = (link.getAttribute('href') ?? '').slice(1);
-    const item = document.getElementById(target);
-    if (!item) return;
-    setCitationsOpen('0');
-    for (let n = 1; n <= citationCount; n += 1) {
-      const other = document.getElementById(`footnote-${n}`);
-      if (other && other !== item) other.classList.remove(UNDERLINE);
-    }
-    item.classList.add(UNDERLINE);
-  };
+  // Listening on the card catches taps and Enter on every reference, in the body and the list.
+  const footnoteState = useRef({ hasFootnotes: false, citationCount: 0 });
+  footnoteState.current = { hasFootnotes: !!footnotes && hasChildren(footnotes), citationCount };
+  useEffect(() => {
+    const element = card.current;
+    if (!element) return undefined;
+    const onClick = (event: Event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href^="#footnote"]');
+      if (!link || !footnoteState.current.hasFootnotes) return;
+      event.preventDefault();
+      markFootnote((link.getAttribute('href') ?? '').slice(1), footnoteState.current.citationCount, () => setCitationsOpen('0'));
+    };
+    element.addEventListener('click', onClick);
+    return () => element.removeEventListener('click', onClick);
+  }, []);
 
   const titleArea = (
     <div className="tlv-lexnote__titleArea">
@@ -137,7 +138,7 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }:
     </div>
   );
   return (
-    <article id="lexnote_details_featured_card" ref={card} className="tlv-lexnote__card" onClick={onCardClick}>
+    <article id="lexnote_details_featured_card" ref={card} className="tlv-lexnote__card">
       {video ? (
         <>
           <TelemetryVideoPlayer data={{ src: String(data.src ?? ''), content_type: 'comp', content_id: id }} />
@@ -163,7 +164,7 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }:
             <Accordion.Header as="h2">
               {citationHeader(citationCount)} <ChevronDownIcon />
             </Accordion.Header>
-            <Accordion.Body>{Children(footnotes) ? citations : null}</Accordion.Body>
+            <Accordion.Body>{hasChildren(footnotes) ? citations : null}</Accordion.Body>
           </Accordion.Item>
         </Accordion>
       ) : null}
@@ -173,7 +174,19 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }:
 });
 
 /** Whether the footnotes section has any child at all. */
-function Children(section: ReactElement<{ children?: unknown }>): boolean {
+function hasChildren(section: ReactElement<{ children?: unknown }>): boolean {
   const children = section.props.children;
   return Array.isArray(children) ? children.length > 0 : children !== undefined && children !== null && children !== '';
+}
+
+/** Underlines the citation a reference points to, and no other; an id that is not there does nothing. */
+export function markFootnote(target: string, count: number, reveal: () => void): void {
+  const item = target ? document.getElementById(target) : null;
+  if (!item) return;
+  reveal();
+  for (let n = 1; n <= count; n += 1) {
+    const other = document.getElementById(`footnote-${n}`);
+    if (other && other !== item) other.classList.remove(UNDERLINE);
+  }
+  item.classList.add(UNDERLINE);
 }

@@ -198,7 +198,8 @@ export function LexnoteRelatedPost({ item }: { item: ContentItem }): ReactElemen
       </div>
       <InViewCardTracker data={{ type_id: id }} type="CARD_VIEW" className="tlv-related__text">
         {specialities ? (
-          <p className={`tlv-related__specialities ${kind.tag}_lexnoteRelatedPost_specialities`} onClick={open}>
+          // The title's button is the opener for keyboards and readers; the line is a pointer target too.
+          <p className={`tlv-related__specialities ${kind.tag}_lexnoteRelatedPost_specialities`} role="presentation" onClick={open}>
             {specialities}
           </p>
         ) : null}

@@ -44,7 +44,8 @@ import { useQuestionSchedule } from '../questions/questionSchedule';
 import { createFullscreenHelper } from './fullscreen';
 import { PlayerControls } from './PlayerControls';
 import { WatchLog } from '../telemetry/watchRecord';
-import { SKIP_SECONDS, SPEEDS, boxHeight, skipTarget } from './playerRules';
+import { boxHeight } from '../telemetry/usePlayerBox';
+import { SKIP_SECONDS, SPEEDS, skipTarget } from './playerRules';
 import './player.css';
 
 // The general player loads with the first player on a page.

@@ -1,14 +1,7 @@
-// The player's small rules: the box height and the 10-second skips (its viewing log is
-// telemetry/watchRecord.ts, shared with the light players).
-
-/** The box is a touch wider than 16:9. */
-export const BOX_RATIO = 1.7786;
+// The player's small rules: the 10-second skips and the speeds (its box height and viewing log
+// are the light players' own: telemetry/usePlayerBox.ts, telemetry/watchRecord.ts).
 export const SKIP_SECONDS = 10;
 export const SPEEDS = [0.5, 1, 1.5, 2] as const;
-
-export function boxHeight(width: number): number {
-  return width > 0 ? Math.round(width / BOX_RATIO) : 0;
-}
 
 /** Where back (−10) or forward (+10) lands; the start or the end when the step leaves the video. */
 export function skipTarget(position: number, duration: number, step: number): number {

@@ -205,8 +205,3 @@ function safeJson(value: unknown): string {
 function structuredCloneSafe<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
-
-/** round(width / 1.7786): the players' box height, a little over 16:9; 0 for no width. */
-export function boxHeight(width: number): number {
-  return width > 0 ? Math.round(width / 1.7786) : 0;
-}

@@ -90,7 +90,7 @@ export const pageLoaders = {
   ClinicalVideoLanding: placeholder('clinicalVideo', 'ClinicalVideoLanding'),
   LexnoteLandingV2: placeholder('lexnoteV2', 'LexnoteLandingV2'),
   LexnoteDetails: placeholder('uiv3/lexnote', 'LexnoteDetails'),
-  LexnoteDetailsV2: placeholder('lexnoteV2', 'LexnoteDetailsV2'),
+  LexnoteDetailsV2: (() => import('@/pages/lexnote/LexnoteDetailsV2')) as PageLoader,
   MostCommentedLexnoteListing: placeholder('lexnoteV2', 'MostCommentedLexnoteListing'),
   GrandRoundListing: placeholder('grandRounds', 'GrandRoundListing'),
   TrainingLanding: placeholder('grTraining', 'TrainingLanding'),

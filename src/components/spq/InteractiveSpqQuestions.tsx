@@ -2,7 +2,6 @@
 // type, the check on Next, the quiz's time limit, uploads and the submission. A poll shows its
 // card. The question page builds on the same runner.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import ProgressBar from 'react-bootstrap/ProgressBar';
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ArrowRightIcon, PrevIcon } from '@/components/widgets/icons/IconSet';
@@ -310,7 +309,19 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
       )}
       <p className="tlv-spqRunner__question">{String(question.question ?? '')}</p>
       {input}
-      <ProgressBar now={percent} label={`${Math.floor(percent)}%`} className="tlv-spqRunner__progress" aria-label="Progress" />
+      <div className="progress tlv-spqRunner__progress">
+        <div
+          className="progress-bar"
+          role="progressbar"
+          aria-label="Progress"
+          aria-valuenow={Math.floor(percent)}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          style={{ width: `${percent}%` }}
+        >
+          {`${Math.floor(percent)}%`}
+        </div>
+      </div>
       <div className="tlv-spqRunner__buttons">
         {current > 0 ? (
           <button type="button" className="btn btn-outline-secondary" onClick={() => setCurrent(current - 1)}>

@@ -56,6 +56,28 @@ export interface InteractiveSpqQuestionsProps {
   handleClose: () => void;
 }
 
+/** Why an item cannot run: it has no id, or (not a poll) its question set cannot be read. */
+export type UnusableItem = 'no-id' | 'unreadable';
+
+export interface SpqQuestionRunnerProps extends InteractiveSpqQuestionsProps {
+  onUnusable: (reason: UnusableItem) => void;
+}
+
+/**
+ * The in-content runner: an item without an id leads to the unavailable screen; a set that
+ * cannot be read shows nothing under the dialog's header, which still closes.
+ */
+export function InteractiveSpqQuestions(props: InteractiveSpqQuestionsProps): ReactElement | null {
+  const { redirectTo } = useRedirect();
+  const onUnusable = useCallback(
+    (reason: UnusableItem) => {
+      if (reason === 'no-id') redirectTo('Unavailable');
+    },
+    [redirectTo],
+  );
+  return <SpqQuestionRunner {...props} onUnusable={onUnusable} />;
+}
+
 interface Loaded {
   list: SpqQuestion[];
   baseline: SpqQuestion[];
@@ -63,8 +85,10 @@ interface Loaded {
   minutes: number;
 }
 
-function load(item: SpqItem): Loaded {
-  const list = readQuestionList(item.data_json) ?? [];
+function load(item: SpqItem): Loaded | null {
+  const read = readQuestionList(item.data_json);
+  if (!read && item.category !== 'poll') return null;
+  const list = read ?? [];
   const minutes = Number(item.survey_time);
   return {
     list,
@@ -87,9 +111,9 @@ function extensionOf(address: string): string {
 
 const asRecord = (question: SpqQuestion) => question as unknown as SpqAnswerRecord;
 
-export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQuestionsProps): ReactElement | null {
+/** The runner itself, for any host: the host decides what an unusable item does. */
+export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestionRunnerProps): ReactElement | null {
   const dispatch = useAppDispatch();
-  const { redirectTo } = useRedirect();
   const { trackActivityEvent } = useActivityTracker();
   const appFile = useAppSelector((state) => state.app.file);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -100,9 +124,12 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
   const token = useRef<string | undefined>(undefined);
   const live = useRef(true);
   const close = useRef(handleClose);
+  const unusable = useRef(onUnusable);
   useEffect(() => {
     close.current = handleClose;
+    unusable.current = onUnusable;
   });
+  const [unreadable, setUnreadable] = useState(false);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -113,17 +140,23 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
   const hasId = data.survey_id !== undefined && data.survey_id !== null && data.survey_id !== '';
   useEffect(() => {
     if (!hasId) {
-      redirectTo('Unavailable');
+      unusable.current('no-id');
       return;
     }
-    setLoaded(load(data));
+    const next = load(data);
+    if (!next) {
+      setUnreadable(true);
+      unusable.current('unreadable');
+      return;
+    }
+    setLoaded(next);
     setCurrent(0);
     fetchUploadToken()
       .then((value) => {
         if (live.current) token.current = value;
       })
       .catch(() => undefined);
-  }, [data, hasId, redirectTo]);
+  }, [data, hasId]);
 
   // A poll card that gave its points closes the dialog a moment later.
   const [pollDone, setPollDone] = useState(false);
@@ -176,7 +209,7 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
     [dispatch, data.survey_id, data.points_on_approval],
   );
 
-  if (!hasId) return null;
+  if (!hasId || unreadable) return null;
   if (!loaded) return <SpqQuestionSkeleton />;
   const category = String(data.category ?? '');
   if (category === 'poll') return <PollCard data={data} noShare onCompletePoll={() => setPollDone(true)} />;

@@ -121,6 +121,18 @@ describe('the article page', () => {
     expect(screen.queryByText('Aside')).toBeNull();
   });
 
+  it.each([
+    ['video', false],
+    ['text', true],
+    ['', true],
+    ['audio', true],
+  ])('con_type %j shows the picture head: %s', async (conType, picture) => {
+    detailReply = () => envelope(article({ con_type: conType, image: '', src: 'https://cdn.test/clip.webm' }));
+    open();
+    const shown = await card();
+    await waitFor(() => expect(!!within(shown).queryByAltText('lexnote image')).toBe(picture));
+  });
+
   it('a footnote reference keeps the route and underlines its citation only', async () => {
     const router = open();
     const shown = await card();

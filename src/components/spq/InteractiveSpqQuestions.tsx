@@ -2,7 +2,6 @@
 // type, the check on Next, the quiz's time limit, uploads and the submission. A poll shows its
 // card. The question page builds on the same runner.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import ProgressBar from 'react-bootstrap/ProgressBar';
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ArrowRightIcon, PrevIcon } from '@/components/widgets/icons/IconSet';
@@ -57,6 +56,28 @@ export interface InteractiveSpqQuestionsProps {
   handleClose: () => void;
 }
 
+/** Why an item cannot run: it has no id, or (not a poll) its question set cannot be read. */
+export type UnusableItem = 'no-id' | 'unreadable';
+
+export interface SpqQuestionRunnerProps extends InteractiveSpqQuestionsProps {
+  onUnusable: (reason: UnusableItem) => void;
+}
+
+/**
+ * The in-content runner: an item without an id leads to the unavailable screen; a set that
+ * cannot be read shows nothing under the dialog's header, which still closes.
+ */
+export function InteractiveSpqQuestions(props: InteractiveSpqQuestionsProps): ReactElement | null {
+  const { redirectTo } = useRedirect();
+  const onUnusable = useCallback(
+    (reason: UnusableItem) => {
+      if (reason === 'no-id') redirectTo('Unavailable');
+    },
+    [redirectTo],
+  );
+  return <SpqQuestionRunner {...props} onUnusable={onUnusable} />;
+}
+
 interface Loaded {
   list: SpqQuestion[];
   baseline: SpqQuestion[];
@@ -64,8 +85,10 @@ interface Loaded {
   minutes: number;
 }
 
-function load(item: SpqItem): Loaded {
-  const list = readQuestionList(item.data_json) ?? [];
+function load(item: SpqItem): Loaded | null {
+  const read = readQuestionList(item.data_json);
+  if (!read && item.category !== 'poll') return null;
+  const list = read ?? [];
   const minutes = Number(item.survey_time);
   return {
     list,
@@ -88,9 +111,9 @@ function extensionOf(address: string): string {
 
 const asRecord = (question: SpqQuestion) => question as unknown as SpqAnswerRecord;
 
-export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQuestionsProps): ReactElement | null {
+/** The runner itself, for any host: the host decides what an unusable item does. */
+export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestionRunnerProps): ReactElement | null {
   const dispatch = useAppDispatch();
-  const { redirectTo } = useRedirect();
   const { trackActivityEvent } = useActivityTracker();
   const appFile = useAppSelector((state) => state.app.file);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -101,9 +124,12 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
   const token = useRef<string | undefined>(undefined);
   const live = useRef(true);
   const close = useRef(handleClose);
+  const unusable = useRef(onUnusable);
   useEffect(() => {
     close.current = handleClose;
+    unusable.current = onUnusable;
   });
+  const [unreadable, setUnreadable] = useState(false);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -114,17 +140,23 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
   const hasId = data.survey_id !== undefined && data.survey_id !== null && data.survey_id !== '';
   useEffect(() => {
     if (!hasId) {
-      redirectTo('Unavailable');
+      unusable.current('no-id');
       return;
     }
-    setLoaded(load(data));
+    const next = load(data);
+    if (!next) {
+      setUnreadable(true);
+      unusable.current('unreadable');
+      return;
+    }
+    setLoaded(next);
     setCurrent(0);
     fetchUploadToken()
       .then((value) => {
         if (live.current) token.current = value;
       })
       .catch(() => undefined);
-  }, [data, hasId, redirectTo]);
+  }, [data, hasId]);
 
   // A poll card that gave its points closes the dialog a moment later.
   const [pollDone, setPollDone] = useState(false);
@@ -177,7 +209,7 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
     [dispatch, data.survey_id, data.points_on_approval],
   );
 
-  if (!hasId) return null;
+  if (!hasId || unreadable) return null;
   if (!loaded) return <SpqQuestionSkeleton />;
   const category = String(data.category ?? '');
   if (category === 'poll') return <PollCard data={data} noShare onCompletePoll={() => setPollDone(true)} />;
@@ -310,7 +342,19 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
       )}
       <p className="tlv-spqRunner__question">{String(question.question ?? '')}</p>
       {input}
-      <ProgressBar now={percent} label={`${Math.floor(percent)}%`} className="tlv-spqRunner__progress" aria-label="Progress" />
+      <div className="progress tlv-spqRunner__progress">
+        <div
+          className="progress-bar"
+          role="progressbar"
+          aria-label="Progress"
+          aria-valuenow={Math.floor(percent)}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          style={{ width: `${percent}%` }}
+        >
+          {`${Math.floor(percent)}%`}
+        </div>
+      </div>
       <div className="tlv-spqRunner__buttons">
         {current > 0 ? (
           <button type="button" className="btn btn-outline-secondary" onClick={() => setCurrent(current - 1)}>

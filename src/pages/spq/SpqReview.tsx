@@ -21,6 +21,7 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { SpqItem, SpqQuestion, SpqQuestionOption } from '@/core/types/spq';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
+import { readQuestionList } from '@/core/utils/spqQuestionSet';
 import { stripHtmlTags } from '@/core/utils/text';
 import { setPageTitle } from '@/core/utils/urls';
 import { LOAD_FAILED, useCall, useStepLoad } from './spqCalls';
@@ -29,17 +30,6 @@ import './spq.css';
 
 const PAGE_NAME = PAGE_NAMES.spq.review;
 const noop = () => undefined;
-
-/** A submitted answered list, or null when the text is not a list. */
-export function readAnsweredList(text: unknown): SpqQuestion[] | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed.filter((q) => q && typeof q === 'object') as SpqQuestion[]) : null;
-  } catch {
-    return null;
-  }
-}
 
 const optionsOf = (question: SpqQuestion): SpqQuestionOption[] => (Array.isArray(question.options) ? question.options : []);
 
@@ -150,7 +140,7 @@ export default function SpqReview(): ReactElement {
     }
     const answers = await call(getSpqSavedAnswers.bind(null, id));
     if (answers === SERVICE_ERROR) throw LOAD_FAILED;
-    const list = readAnsweredList((answers as { data?: unknown }).data);
+    const list = readQuestionList((answers as { data?: unknown }).data);
     if (!list) throw LOAD_FAILED;
     return { item, list };
   });

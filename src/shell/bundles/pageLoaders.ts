@@ -75,7 +75,7 @@ export const pageLoaders = {
   UserPoint: placeholder('spq', 'UserPoint'),
   SPQreview: (() => import('@/pages/spq/SpqReview')) as PageLoader,
   PollDetails: (() => import('@/pages/spq/PollDetails')) as PageLoader,
-  SPQquestion: placeholder('spq', 'SPQquestion'),
+  SPQquestion: (() => import('@/pages/spq/SpqQuestion')) as PageLoader,
   SPQsubmitSuccessfully: (() => import('@/pages/spq/SpqResult')) as PageLoader,
   SPQcompleted: placeholder('spq', 'SPQcompleted'),
   SPQlanding: placeholder('spq', 'SPQlanding'),

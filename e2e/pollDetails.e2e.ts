@@ -1,7 +1,7 @@
 // The poll page: a poll of 10 points answered in place with its toast, a poll of no points,
 // and the results of a poll answered before.
 import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
-import { DOCTORS } from './spqHelpers';
+import { CTA_LABELS, DOCTORS } from './spqHelpers';
 
 test.describe('the poll page', () => {
   test('a poll of 10 points is answered in place and gives its points', async ({ page }) => {
@@ -10,7 +10,7 @@ test.describe('the poll page', () => {
     await expect(page.locator('[data-page="PollDetails"]')).toBeVisible();
     await expect(page.getByText('10 Points')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Disclaimer' })).toBeVisible();
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, CTA_LABELS);
     await page.getByText('Routinely').click();
     await expect(page.getByText('You have got 10 points')).toBeVisible();
   });

@@ -1,7 +1,7 @@
 // The details page of a survey or quiz: its figures and button by the doctor's status, a poll
 // handed on to its own page, and a failed load that offers a retry.
 import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
-import { DOCTORS, dropFailedRequests, scopedFaults } from './spqHelpers';
+import { CTA_LABELS, DOCTORS, dropFailedRequests, scopedFaults } from './spqHelpers';
 
 const captions = (page: import('@playwright/test').Page) => page.locator('.tlv-spqDetails__figure dt');
 
@@ -13,7 +13,7 @@ test.describe('the SPQ details page', () => {
     await expect(page.getByRole('img', { name: 'SPQ image' })).toBeVisible();
     await expect(captions(page)).toHaveText(['Questions', 'Duration', 'Points']);
     await expect(page.getByRole('heading', { name: 'Disclaimer' })).toBeVisible();
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, CTA_LABELS);
     await page.getByRole('button', { name: /^Begin/ }).focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/#\/spq\/questions\/405\/paediatric-fever-quiz\?pending=false$/);
@@ -27,7 +27,7 @@ test.describe('the SPQ details page', () => {
     await page.getByRole('button', { name: /^Review/ }).click();
     await expect(page).toHaveURL(/#\/spq\/review\/504\/asthma-step-up-quiz\?&pending=false$/);
     await expect(page.locator('[data-page="SPQreview"]')).toBeVisible();
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, CTA_LABELS);
   });
 
   test('a saved survey shows how far the doctor got and continues it', async ({ page }) => {

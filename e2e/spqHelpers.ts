@@ -24,6 +24,8 @@ export function dropFailedRequests(errors: string[]): void {
 /** The doctors the tests sign in as, one per item whose state a test changes. */
 export const DOCTORS = {
   main: { user_master_id: '1001', master_user_id: '1001' },
-  second: { user_master_id: '1002', master_user_id: '1002', first_name: 'Vikram', last_name: 'Menon' },
-  third: { user_master_id: '1003', master_user_id: '1003', first_name: 'Leela', last_name: 'Nair' },
+  second: { user_master_id: '1004', master_user_id: '1004', first_name: 'Kiran', last_name: 'Rao' },
 };
+
+/** The call-to-action labels of the slots, whose contrast is the slot's own (reported, not these pages'). */
+export const CTA_LABELS = ['.tlv_v3_moduleCTA__label'];

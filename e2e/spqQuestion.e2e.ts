@@ -2,7 +2,7 @@
 // marked review, a survey saved for later and continued, a picture answer, a verified quiz
 // through the code sent to a mobile number, and a refused submission that keeps the answers.
 import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
-import { DOCTORS, dropFailedRequests, scopedFaults } from './spqHelpers';
+import { CTA_LABELS, DOCTORS, dropFailedRequests, scopedFaults } from './spqHelpers';
 
 test.describe('the question page', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -29,7 +29,7 @@ test.describe('the question page', () => {
     await page.getByRole('button', { name: /^Submit/ }).click();
     const confirm = page.getByRole('dialog', { name: 'Please Confirm' });
     await expect(confirm.getByText('Are You Sure To Submit ?')).toBeVisible();
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, CTA_LABELS);
     await confirm.getByRole('button', { name: 'Submit' }).click();
 
     await expect(page.locator('[data-page="SPQsubmitSuccessfully"]')).toBeVisible();
@@ -38,14 +38,14 @@ test.describe('the question page', () => {
     await expect(page.getByText('TOTAL QUESTIONS').locator('..')).toContainText('4');
     await expect(page.getByText('CORRECT', { exact: true }).locator('..')).toContainText('3');
     await expect(page.getByText('INCORRECT', { exact: true }).locator('..')).toContainText('1');
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, CTA_LABELS);
 
     await page.getByRole('button', { name: 'View Result' }).click();
     await expect(page.locator('[data-page="SPQreview"]')).toBeVisible();
     await expect(page.locator('.tlv-spqReview__row.incorrect')).toHaveCount(1);
     await expect(page.locator('.tlv-spqReview__row.correct')).toHaveCount(1);
     await expect(page.getByLabel(/Sinus tachycardia/)).toBeChecked();
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, CTA_LABELS);
     for (let n = 0; n < 4; n += 1) await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.locator('[data-page="SPQsubmitSuccessfully"]')).toBeVisible();
   });
@@ -102,23 +102,23 @@ test.describe('the question page', () => {
   });
 
   test('a verified quiz starts its clock only once the code sent to the number is accepted', async ({ page }) => {
-    await seedSignedInDoctor(page, DOCTORS.third);
+    await seedSignedInDoctor(page, DOCTORS.second);
     await page.goto('/#/spq/questions/502/verified-quiz?pending=false');
     const dialog = page.getByRole('dialog', { name: 'Verify Your Mobile No' });
     await expect(dialog).toBeVisible();
     await expect(page.getByRole('timer')).toHaveCount(0);
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, CTA_LABELS);
     await dialog.getByLabel('Mobile Number').fill('12345');
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect(dialog.getByRole('alert')).toHaveText('Please Enter Mobile No in Correct Format');
-    await dialog.getByLabel('Mobile Number').fill('9123456780');
+    await dialog.getByLabel('Mobile Number').fill('9845012345');
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect(dialog.getByLabel('Enter OTP')).toBeVisible();
     await dialog.getByLabel('Enter OTP').fill('000000');
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect(dialog.getByRole('alert')).toHaveText('Please Check Your Otp');
 
-    const reply = await page.request.get(`${apiUrl}__demo/otp?isdCode=91&phone_no=9123456780`);
+    const reply = await page.request.get(`${apiUrl}__demo/otp?isdCode=91&phone_no=9845012345`);
     const { data } = (await reply.json()) as { data: { otp: string } };
     await page.getByLabel('Enter OTP').fill(data.otp);
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -137,7 +137,7 @@ test.describe('the question page', () => {
   });
 
   test('a refused submission shows its message and keeps the answers', async ({ page, pageErrors }) => {
-    await seedSignedInDoctor(page, DOCTORS.third);
+    await seedSignedInDoctor(page, DOCTORS.second);
     const fault = await scopedFaults(page);
     await page.goto('/#/spq/questions/405/paediatric-fever?pending=false');
     await expect(page.getByRole('progressbar')).toHaveText('0%');

@@ -1,9 +1,11 @@
 // One survey, quiz or poll asked in place: its questions one at a time with the input of each
 // type, the check on Next, the quiz's time limit, uploads and the submission. A poll shows its
 // card. The question page builds on the same runner.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import Modal from 'react-bootstrap/Modal';
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
+import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { ArrowRightIcon, PrevIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { SpqQuestionSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
@@ -59,8 +61,22 @@ export interface InteractiveSpqQuestionsProps {
 /** Why an item cannot run: it has no id, or (not a poll) its question set cannot be read. */
 export type UnusableItem = 'no-id' | 'unreadable';
 
+/** What the question page adds to the runner: its own start, clock, confirmation and ending. */
+export interface QuestionPageOptions {
+  /** A resumed set: the saved list at the saved index, without a baseline (any ranking passes). */
+  resume?: { list: SpqQuestion[]; index: number };
+  /** The clock's minutes, set by the page (after a verification); 0 shows no clock. */
+  minutes: number;
+  /** A submission the platform took (200 only), with the reply's body. */
+  onSubmitted: (body: unknown) => void;
+  /** Buttons after Next, such as "Complete Later", given the answers as they stand. */
+  actions?: (state: { index: number; list: SpqQuestion[] }) => ReactNode;
+}
+
 export interface SpqQuestionRunnerProps extends InteractiveSpqQuestionsProps {
   onUnusable: (reason: UnusableItem) => void;
+  /** The question page: confirmation before the submission, rich question text, the upload overlay. */
+  page?: QuestionPageOptions;
 }
 
 /**
@@ -112,7 +128,7 @@ function extensionOf(address: string): string {
 const asRecord = (question: SpqQuestion) => question as unknown as SpqAnswerRecord;
 
 /** The runner itself, for any host: the host decides what an unusable item does. */
-export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestionRunnerProps): ReactElement | null {
+export function SpqQuestionRunner({ data, handleClose, onUnusable, page }: SpqQuestionRunnerProps): ReactElement | null {
   const dispatch = useAppDispatch();
   const { trackActivityEvent } = useActivityTracker();
   const appFile = useAppSelector((state) => state.app.file);
@@ -121,6 +137,12 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
   const [consentNote, setConsentNote] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  });
   const token = useRef<string | undefined>(undefined);
   const live = useRef(true);
   const close = useRef(handleClose);
@@ -149,8 +171,9 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
       unusable.current('unreadable');
       return;
     }
-    setLoaded(next);
-    setCurrent(0);
+    const resume = pageRef.current?.resume;
+    setLoaded(resume ? { ...next, list: resume.list, baseline: [] } : next);
+    setCurrent(resume ? Math.min(Math.max(resume.index, 0), Math.max(resume.list.length - 1, 0)) : 0);
     fetchUploadToken()
       .then((value) => {
         if (live.current) token.current = value;
@@ -168,6 +191,9 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
 
   const list = loaded?.list ?? [];
   const question = list[current];
+  // The clock's end sends the answers as they stand, not those of the render that mounted it.
+  const listRef = useRef(list);
+  listRef.current = list;
 
   const change = useCallback(
     (update: (question: SpqQuestion) => SpqQuestion) => {
@@ -181,6 +207,8 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
   useEffect(() => {
     if (!isFromApp() || !appFile || !loaded || appliedFile.current === appFile) return;
     appliedFile.current = appFile;
+    // Only a web address from the hosting app is taken as an answer.
+    if (!toHttpUrl(appFile)) return;
     const extension = extensionOf(appFile);
     change((q) => ({ ...q, attachedFile: { type: extension.toLowerCase() === 'pdf' ? 'application/pdf' : extension, url: appFile } }));
   }, [appFile, loaded, change]);
@@ -198,6 +226,11 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
           setSubmitting(false);
           // Only a 200 is a submission; anything else keeps the dialog and the answers for another try.
           if (result !== SERVICE_ERROR && isSuccess(result)) {
+            setConfirming(false);
+            if (pageRef.current) {
+              pageRef.current.onSubmitted(result);
+              return;
+            }
             close.current();
             showToast('success', THANK_YOU);
             return;
@@ -225,8 +258,9 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
       if (check.message) showError(check.message);
       return;
     }
-    if (last) submit(list);
-    else setCurrent(current + 1);
+    if (!last) setCurrent(current + 1);
+    else if (page) setConfirming(true);
+    else submit(list);
   };
 
   const onRadio = (value: string, label?: string) => {
@@ -256,6 +290,7 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
   const uploadFile = (chosen: File) => {
     const send = async (file: File) => {
       setUploading(true);
+      setProgress(0);
       showToast('info', 'Please Wait...');
       const upload = await withToken();
       if (!upload) {
@@ -264,7 +299,7 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
         showError();
         return;
       }
-      await uploadFileToStorage(file, upload, WEB_FILES, undefined, uploaded(file.type), refused);
+      await uploadFileToStorage(file, upload, WEB_FILES, page ? setProgress : undefined, uploaded(file.type), refused);
     };
     if (chosen.type.includes('image')) compressImage(chosen, (file) => void send(file));
     else void send(chosen);
@@ -308,7 +343,7 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
           fileUpload={uploadFile}
           appFileUpload={uploadPhoto}
           cancelClick={() => change((q) => ({ ...q, attachedFile: null }))}
-          backdrop={uploading}
+          backdrop={uploading && !page}
         />
       );
       break;
@@ -326,7 +361,9 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
     <section className="tlv-spqRunner" aria-label="Questions">
       <header className="tlv-spqRunner__head">
         <h3 className="tlv-spqRunner__title">{parseHtml(data.survey_title ?? '')}</h3>
-        {category === 'quiz' && loaded.minutes > 0 ? <CountdownDisplay minutes={loaded.minutes} onEnded={() => submit(list)} /> : null}
+        {category === 'quiz' && (page ? page.minutes : loaded.minutes) > 0 ? (
+          <CountdownDisplay minutes={page ? page.minutes : loaded.minutes} onEnded={() => submit(listRef.current)} />
+        ) : null}
       </header>
       {pictureImage && pictureTarget ? (
         <button
@@ -340,7 +377,11 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
       ) : (
         pictureImage && <div className="tlv-spqRunner__picture">{pictureImage}</div>
       )}
-      <p className="tlv-spqRunner__question">{String(question.question ?? '')}</p>
+      {page ? (
+        <div className="tlv-spqRunner__question">{parseHtml(String(question.question ?? ''))}</div>
+      ) : (
+        <p className="tlv-spqRunner__question">{String(question.question ?? '')}</p>
+      )}
       {input}
       <div className="progress tlv-spqRunner__progress">
         <div
@@ -364,6 +405,7 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
         <button type="button" className="btn btn-primary" onClick={onNext} disabled={submitting}>
           {last ? 'Submit' : 'Next'} <ArrowRightIcon />
         </button>
+        {page?.actions?.({ index: current, list })}
       </div>
       {consentNote ? (
         <div className="tlv-spqRunner__note">
@@ -380,6 +422,25 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable }: SpqQuestion
             <Carousel mode="fade" interval={2500} label="Sponsors" slides={loaded.logos.map((logo) => <CdnImage key={logo} src={logo} alt="Sponsor" logo />)} />
           )}
         </div>
+      ) : null}
+      {page ? (
+        <>
+          <OverlayLoader backdrop={uploading} type="upload" progress={progress} />
+          <Modal show={confirming} onHide={() => setConfirming(false)} centered className="tlv-spqQuestion__confirm">
+            <Modal.Header closeButton>
+              <Modal.Title as="h2">Please Confirm</Modal.Title>
+            </Modal.Header>
+            <Modal.Body>Are You Sure To Submit ?</Modal.Body>
+            <Modal.Footer>
+              <button type="button" className="btn btn-outline-secondary gtm_tv_spq_question_submitSpq_concent_cancel" onClick={() => setConfirming(false)}>
+                Cancel
+              </button>
+              <button type="button" className="btn btn-primary" disabled={submitting} onClick={() => submit(list)}>
+                Submit
+              </button>
+            </Modal.Footer>
+          </Modal>
+        </>
       ) : null}
     </section>
   );

@@ -85,7 +85,7 @@ export const pageLoaders = {
   EpaperDetails: placeholder('uiv3/epaper', 'EpaperDetails'),
   LexnoteListing: placeholder('lexnote', 'LexnoteListing'),
   ClinicalVideoList: placeholder('clinicalVideo', 'ClinicalVideoList'),
-  ClinicalDetails: placeholder('clinicalVideo', 'ClinicalDetails'),
+  ClinicalDetails: (() => import('@/pages/clinicalVideo/ClinicalDetails')) as PageLoader,
   TopRatedLexnoteListing: placeholder('lexnoteV2', 'TopRatedLexnoteListing'),
   ClinicalVideoLanding: placeholder('clinicalVideo', 'ClinicalVideoLanding'),
   LexnoteLandingV2: placeholder('lexnoteV2', 'LexnoteLandingV2'),

@@ -1,17 +1,15 @@
 // An event announcement: picture with a label badge, texts, and up to two buttons whose
 // actions come with the record's settings.
-import { memo, useState, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
-import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import type { LabelObj } from '@/components/widgets/promoCard/CtaPromoCard';
 import { DEFAULT_EVENT_CTA_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { hasLeadForm, isPlainRecord } from '../ctaTypes';
-import { CtaLeadFormModal } from '../leadForm/CtaLeadFormModal';
-import { useLeadFormSubmit } from '../leadForm/leadForm';
+import { useOfferLeadForm } from '../leadForm/useOfferLeadForm';
 import { actOnButton } from './leadButtons';
 import '../cta.css';
 
@@ -61,16 +59,14 @@ function EventCtaCardView({
 }: EventCtaCardProps): ReactElement {
   const fields = Array.isArray(form) ? form : [];
   const label: LabelObj = isPlainRecord(labelObj) ? (labelObj as LabelObj) : DEFAULT_LABEL;
-  const [open, setOpen] = useState(false);
-  const guard = useSubmitGuard();
-  const send = useLeadFormSubmit(guard);
+  const lead = useOfferLeadForm(fields, ctaId, ctaType);
   const withForm = hasLeadForm(primaryButtonAction, fields) || hasLeadForm(secondaryButtonAction, fields);
   const small = type === 'small';
 
   const tap = (action: string, url: string) => {
     clickCallback?.(ctaId);
     actOnButton(action, url, () => {
-      if (withForm) setOpen(true);
+      if (withForm) lead.open();
     });
   };
 
@@ -102,19 +98,7 @@ function EventCtaCardView({
           ) : null}
         </div>
       </div>
-      {withForm ? (
-        <CtaLeadFormModal
-          show={open}
-          onHide={() => setOpen(false)}
-          form={fields}
-          busy={guard.pending}
-          submitClick={(answers) => {
-            void send(fields, ctaId, ctaType, answers).then((sent) => {
-              if (sent) setOpen(false);
-            });
-          }}
-        />
-      ) : null}
+      {withForm ? lead.modal : null}
     </div>
   );
 }

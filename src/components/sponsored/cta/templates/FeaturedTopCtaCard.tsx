@@ -1,15 +1,13 @@
 // The wide featured offer at the top of a page: label, title and description (HTML), one
 // button, the picture on the right and the sponsor's logo below.
-import { memo, useState, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
-import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import type { LabelObj } from '@/components/widgets/promoCard/CtaPromoCard';
 import { parseHtml } from '@/core/utils/html';
 import { hasLeadForm, isPlainRecord } from '../ctaTypes';
-import { CtaLeadFormModal } from '../leadForm/CtaLeadFormModal';
-import { useLeadFormSubmit } from '../leadForm/leadForm';
+import { useOfferLeadForm } from '../leadForm/useOfferLeadForm';
 import { actOnButton } from './leadButtons';
 import '../cta.css';
 
@@ -44,15 +42,13 @@ function FeaturedTopCtaCardView({
 }: FeaturedTopCtaCardProps): ReactElement {
   const fields = Array.isArray(form) ? form : [];
   const label: LabelObj = isPlainRecord(labelObj) ? (labelObj as LabelObj) : {};
-  const [open, setOpen] = useState(false);
-  const guard = useSubmitGuard();
-  const send = useLeadFormSubmit(guard);
+  const lead = useOfferLeadForm(fields, ctaId, ctaType);
   const withForm = hasLeadForm(buttonAction, fields);
 
   const tap = () => {
     clickCallback?.(ctaId);
     actOnButton(buttonAction, ctaUrl, () => {
-      if (withForm) setOpen(true);
+      if (withForm) lead.open();
     });
   };
   const button = buttonText ? (
@@ -91,19 +87,7 @@ function FeaturedTopCtaCardView({
         )}
         <div className="d-md-none">{button}</div>
       </div>
-      {withForm ? (
-        <CtaLeadFormModal
-          show={open}
-          onHide={() => setOpen(false)}
-          form={fields}
-          busy={guard.pending}
-          submitClick={(answers) => {
-            void send(fields, ctaId, ctaType, answers).then((sent) => {
-              if (sent) setOpen(false);
-            });
-          }}
-        />
-      ) : null}
+      {withForm ? lead.modal : null}
     </div>
   );
 }

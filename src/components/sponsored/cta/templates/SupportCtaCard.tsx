@@ -1,15 +1,14 @@
 // A support offer (external templates 7 and 8): its questions inline (7), or a description
 // with a button that opens the lead form (8).
-import { memo, useState, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { DynamicFormField } from '@/components/widgets/formFields/DynamicFormField';
 import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
-import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { parseHtml } from '@/core/utils/html';
 import { hasLeadForm, textOf } from '../ctaTypes';
-import { CtaLeadFormModal } from '../leadForm/CtaLeadFormModal';
-import { useLeadAnswers, useLeadFormSubmit } from '../leadForm/leadForm';
+import { useLeadAnswers } from '../leadForm/leadForm';
+import { useOfferLeadForm } from '../leadForm/useOfferLeadForm';
 import '../cta.css';
 
 export interface SupportCtaCardProps {
@@ -39,18 +38,16 @@ function SupportCtaCardView({
   className = '',
 }: SupportCtaCardProps): ReactElement {
   const fields = Array.isArray(form) ? form : [];
-  const [open, setOpen] = useState(false);
   const inline = useLeadAnswers(fields);
-  const guard = useSubmitGuard();
-  const send = useLeadFormSubmit(guard);
+  const lead = useOfferLeadForm(fields, ctaId, ctaType);
   const modalForm = hasLeadForm(buttonAction, fields);
 
   const tap = () => {
     clickCallback?.(ctaId);
     const action = textOf(buttonAction).toLowerCase();
     // The inline answers stay after a successful submission.
-    if (action === 'post') void send(fields, ctaId, ctaType, inline.answers);
-    else if (action === 'form' && modalForm) setOpen(true);
+    if (action === 'post') void lead.send(fields, ctaId, ctaType, inline.answers);
+    else if (action === 'form' && modalForm) lead.open();
   };
 
   return (
@@ -68,23 +65,11 @@ function SupportCtaCardView({
         <div className="ctaCard__description">{parseHtml(description)}</div>
       ) : null}
       {buttonText ? (
-        <Button variant="primary" size="sm" className="ctaCard__button" onClick={tap} disabled={guard.pending}>
+        <Button variant="primary" size="sm" className="ctaCard__button" onClick={tap} disabled={lead.pending}>
           {buttonText} <i className="flaticon-next ms-2" aria-hidden="true" />
         </Button>
       ) : null}
-      {modalForm ? (
-        <CtaLeadFormModal
-          show={open}
-          onHide={() => setOpen(false)}
-          form={fields}
-          busy={guard.pending}
-          submitClick={(answers) => {
-            void send(fields, ctaId, ctaType, answers).then((sent) => {
-              if (sent) setOpen(false);
-            });
-          }}
-        />
-      ) : null}
+      {modalForm ? lead.modal : null}
     </div>
   );
 }

@@ -29,15 +29,11 @@ import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
 import { stripHtmlTags } from '@/core/utils/text';
-import { SpeakerBlock, SpecialityLine, VIDEO_TYPE, VideoActionBar, sponsorLogos } from './detailParts';
+import { SpeakerBlock, SpecialityLine, VIDEO_TYPE, VideoActionBar, shareAllowed, sponsorLogos } from './detailParts';
 import './clinicalVideo.css';
 
 const PAGE = 'video_archive';
 
-/** Absent means shareable; false, 0 and "0" mean not. */
-export function shareAllowed(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== '0';
-}
 const CTA_PAGE = 'clinical_video';
 
 export default function ClinicalDetails(): ReactElement {

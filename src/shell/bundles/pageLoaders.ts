@@ -87,7 +87,7 @@ export const pageLoaders = {
   ClinicalVideoList: placeholder('clinicalVideo', 'ClinicalVideoList'),
   ClinicalDetails: (() => import('@/pages/clinicalVideo/ClinicalDetails')) as PageLoader,
   TopRatedLexnoteListing: placeholder('lexnoteV2', 'TopRatedLexnoteListing'),
-  ClinicalVideoLanding: placeholder('clinicalVideo', 'ClinicalVideoLanding'),
+  ClinicalVideoLanding: (() => import('@/pages/clinicalVideo/ClinicalVideoLanding')) as PageLoader,
   LexnoteLandingV2: placeholder('lexnoteV2', 'LexnoteLandingV2'),
   LexnoteDetails: placeholder('uiv3/lexnote', 'LexnoteDetails'),
   LexnoteDetailsV2: (() => import('@/pages/lexnote/LexnoteDetailsV2')) as PageLoader,

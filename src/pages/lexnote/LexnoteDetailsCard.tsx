@@ -19,9 +19,8 @@ import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useInView } from '@/core/utils/useInView';
-import { citationHeader, splitArticleBody } from './articleBody';
+import { citationHeader, markFootnote, splitArticleBody } from '@/components/widgets/detail/articleBody';
 
-const UNDERLINE = 'text-decoration-underline';
 
 // Most articles are text: the player loads only for a video article.
 const TelemetryVideoPlayer = lazy(() =>
@@ -184,16 +183,4 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }:
 function hasChildren(section: ReactElement<{ children?: unknown }>): boolean {
   const children = section.props.children;
   return Array.isArray(children) ? children.length > 0 : children !== undefined && children !== null && children !== '';
-}
-
-/** Underlines the citation a reference points to, and no other; an id that is not there does nothing. */
-export function markFootnote(target: string, count: number, reveal: () => void): void {
-  const item = target ? document.getElementById(target) : null;
-  if (!item) return;
-  reveal();
-  for (let n = 1; n <= count; n += 1) {
-    const other = document.getElementById(`footnote-${n}`);
-    if (other && other !== item) other.classList.remove(UNDERLINE);
-  }
-  item.classList.add(UNDERLINE);
 }

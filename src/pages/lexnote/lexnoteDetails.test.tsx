@@ -12,7 +12,7 @@ import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import { lexnoteFeedKey } from '@/queries/lexnote/keys';
 import { toQueryKey } from '@/core/query/keys';
-import { citationHeader, splitArticleBody } from './articleBody';
+import { citationHeader, splitArticleBody } from '@/components/widgets/detail/articleBody';
 import { LexnoteDetailsV2, REFRESH_FAILED } from './LexnoteDetailsV2';
 
 const toasts = vi.hoisted(() => ({ shown: [] as Array<[string, string]> }));

@@ -81,7 +81,7 @@ export const pageLoaders = {
   SPQlanding: placeholder('spq', 'SPQlanding'),
   SPQdetails: placeholder('spq', 'SPQdetails'),
   EbookListing: (() => import('@/pages/listings/EbookListing')) as PageLoader,
-  EbookDetails: placeholder('ebook', 'EbookDetails'),
+  EbookDetails: (() => import('@/pages/ebook/EbookDetails')) as PageLoader,
   EpaperDetails: placeholder('uiv3/epaper', 'EpaperDetails'),
   LexnoteListing: (() => import('@/pages/listings/LexnoteListing')) as PageLoader,
   ClinicalVideoList: (() => import('@/pages/listings/ClinicalVideoList')) as PageLoader,

@@ -44,6 +44,7 @@ const ROUTES = [
   { name: 'dashboard', path: '/#/dashboard', signedIn: true },
   { name: 'portal-dashboard', path: '/#/dashboard', signedIn: true, doctor: 'portal' },
   { name: 'search', path: '/#/search', signedIn: true },
+  { name: 'sessions', path: '/#/sessions', signedIn: true },
 ];
 const STORE_PREFIX = '@TalvernStore_prod_';
 

@@ -88,10 +88,11 @@ async function start(): Promise<void> {
 }
 void start();
 
-// The build links the whole style framework and icon sheet disabled, so that the first paint
-// waits only on the part the first page uses. Both are switched on once the page has painted,
-// except on the sign-in page the framework, whose cut covers the page, its card, grid and cards:
-// there it comes with the visitor's first press (before any dialog) or first move elsewhere.
+// The build links the whole style framework and icon sheet disabled, so that the sign-in page's
+// first paint waits only on the part it uses. Any other first page needs them whole: they are
+// switched on at once. On the sign-in page the icons come once it has painted, and the framework,
+// whose cut covers the page, its card, grid and cards, with the visitor's first press (before any
+// dialog) or first move elsewhere.
 function switchOnWholeSheets(selector: string): void {
   document.querySelectorAll<HTMLLinkElement>(`link[data-deferred-style]${selector}`).forEach((link) => {
     link.disabled = false;
@@ -99,18 +100,19 @@ function switchOnWholeSheets(selector: string): void {
 }
 const FIRST_PRESS = '[data-deferred-style="first-press"]';
 const isSignInPath = (pathname: string) => /^\/?(login\b.*)?$/i.test(pathname);
-if (signInAddress) {
+if (!signInAddress) switchOnWholeSheets('');
+else {
   const switchOn = () => switchOnWholeSheets(FIRST_PRESS);
   for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, switchOn, { capture: true, once: true, passive: true });
   void routerReady.then((router) =>
     router.subscribe((state) => {
-      if (!isSignInPath(state.location.pathname)) switchOn();
+      if (!isSignInPath(state.location.pathname)) switchOnWholeSheets('');
     }),
   );
 }
 
 afterFirstPaint(() => {
-  switchOnWholeSheets(signInAddress ? `:not(${FIRST_PRESS})` : '');
+  if (signInAddress) switchOnWholeSheets(`:not(${FIRST_PRESS})`);
   void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
   void errorReporting()
     .then((reporting) => reporting.startErrorReporting({ router: getAppRouter(), routes: getRootRoutes() }))

@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse, unauthorized } from '../lib/envelope';
 import { digits, findUser, users, type DemoUser } from '../lib/users';
+import { invitee } from './sessionInvitation';
 
 interface Prospect {
   first_name: string;
@@ -40,7 +41,7 @@ export const register: RouteModule = (app, ctx) => {
         email: user.email,
       });
     }
-    const prospect = prospects()[sub];
+    const prospect = prospects()[sub] ?? invitee(ctx, sub);
     if (!prospect) return refuse(c, 'This link is not valid');
     return ok(c, { status: 'signup', ...prospect });
   });

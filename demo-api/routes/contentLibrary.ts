@@ -68,10 +68,22 @@ export function liveSessions(ctx: DemoContext): LiveFixture {
   return ctx.db.bucket('liveSessions', () => resolveDates(ctx.db.collection<LiveFixture>('live-sessions')));
 }
 
+export interface ListingFixture {
+  sessions: Item[];
+  speakers: Item[];
+  reserved: Record<string, string[]>;
+  invitees: Record<string, Record<string, string>>;
+}
+
+/** The session landing's and the full list's own sessions and speakers, outside the library. */
+export function listingFixture(ctx: DemoContext): ListingFixture {
+  return ctx.db.bucket('sessionListing', () => resolveDates(ctx.db.collection<ListingFixture>('session-listing')));
+}
+
 /** Every session a detail, a reservation or a request can name. */
 export function allSessions(ctx: DemoContext): Item[] {
   const live = liveSessions(ctx);
-  return [...library(ctx).sessions, ...live.sessions, ...live.conference.child_session];
+  return [...library(ctx).sessions, ...listingFixture(ctx).sessions, ...live.sessions, ...live.conference.child_session];
 }
 
 export function articles(ctx: DemoContext): Item[] {

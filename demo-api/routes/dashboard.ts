@@ -9,7 +9,7 @@ import type { DemoContext, RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok } from '../lib/envelope';
 import { findUser } from '../lib/users';
-import { allItems, articles, asSeenBy, bySpecialities, idList, library, page, userOf, type Item } from './contentLibrary';
+import { allItems, articles, asSeenBy, bySpecialities, idList, library, listingFixture, page, userOf, type Item } from './contentLibrary';
 
 interface DashboardData {
   marquee: { id: string; text: string }[];
@@ -43,7 +43,13 @@ export const upcoming = (s: Item) => ['1', '2', '4'].includes(String(s.session_s
 
 /** Each user's reserved session ids; the demo doctor starts with one. */
 export function reservedSessions(ctx: DemoContext): Map<string, Set<string>> {
-  return ctx.db.bucket('reservedSessions', () => new Map<string, Set<string>>([['1001', new Set(['203'])]]));
+  return ctx.db.bucket('reservedSessions', () => new Map<string, Set<string>>([['1001', new Set(['203', ...(listingFixture(ctx).reserved['1001'] ?? [])])]]));
+}
+
+/** "DD-MM-YYYY" as "YYYY-MM-DD", so it compares with the sessions' stamps; "" for anything else. */
+function isoDate(text: unknown): string {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(String(text ?? ''));
+  return match ? `${match[3]}-${match[2]}-${match[1]}` : '';
 }
 
 export const register: RouteModule = (app, ctx) => {
@@ -159,7 +165,8 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, library(ctx).sessions.filter((s) => mine.has(String(s.session_id))).length);
   });
 
-  app.get('/knwlgmastersessionnew/upcomingmastersessionslider', (c) => ok(c, page(c, library(ctx).sessions.filter(upcoming))));
+  const listedSessions = () => [...library(ctx).sessions, ...listingFixture(ctx).sessions];
+  app.get('/knwlgmastersessionnew/upcomingmastersessionslider', (c) => ok(c, page(c, listedSessions().filter(upcoming))));
 
   app.post('/knwlgmastersessionnew/filterSession', async (c) => {
     let body: { filter_options?: Record<string, unknown>; from?: number; to?: number } = {};
@@ -170,13 +177,13 @@ export const register: RouteModule = (app, ctx) => {
     }
     const f = body.filter_options ?? {};
     const formats = [f.showVorDesk && 'VorDesk', f.showVorRing && 'VorRing', f.showVorPlay && 'VorPlay'].filter(Boolean);
-    const from = String(f.dateFrom ?? '');
-    const to = String(f.dateTo ?? '');
-    const list = bySpecialities(library(ctx).sessions, idList(String(f.specialityIds ?? ''))).filter(
+    const from = isoDate(f.dateFrom);
+    const to = isoDate(f.dateTo);
+    const list = bySpecialities(listedSessions(), idList(String(f.specialityIds ?? ''))).filter(
       (s) =>
         (formats.length === 0 || formats.includes(String(s.ms_cat_name))) &&
         (f.showCompleteSession || String(s.session_status) !== '3') &&
-        (!from || String(s.start_datetime) >= from) &&
+        (!from || String(s.start_datetime).slice(0, 10) >= from) &&
         (!to || String(s.start_datetime).slice(0, 10) <= to),
     );
     const start = Number(body.from) || 0;

@@ -8,6 +8,10 @@ import { ok, refuse } from '../lib/envelope';
 import { articles, asSeenBy, bySpecialities, idList, library, page, userOf, type Item } from './contentLibrary';
 import { shelfBooks } from './ebookPages';
 
+interface ArticleExtras {
+  articles: Record<string, { survey?: string[]; [field: string]: unknown }>;
+}
+
 interface ReadingFixture {
   articles: Record<string, Record<string, unknown>>;
   ebooks: Record<string, Record<string, unknown>>;
@@ -48,11 +52,24 @@ export const register: RouteModule = (app, ctx) => {
   const ratingOf = (c: Context, kind: string, id: string) => ratings().get(`${userOf(c) ?? ''}:${kind}:${id}`) ?? 0;
   const seen = (c: Context, item: Item) => asSeenBy(ctx, userOf(c), item);
 
+  // Sponsors, a served clip and the attached surveys, polls and quizzes of some articles.
+  const extras = () => ctx.db.collection<ArticleExtras>('lexnote-article-extras').articles;
+  const attached = (ids: string[] | undefined) =>
+    (ids ?? []).map((surveyId) => library(ctx).surveys.find((s) => String(s.survey_id) === surveyId)).filter((s) => s !== undefined);
+
   app.get('/knwlg/feedDetail', (c) => {
     const id = c.req.query('type_id') ?? '';
     const article = articles(ctx).find((a) => String(a.type_id) === id);
     if (!article) return ok(c, {});
-    return ok(c, { ...seen(c, article), ...fixture().articles[id], content_rate: ratingOf(c, 'comp', id), is_share: 1 });
+    const { survey, ...more } = extras()[id] ?? {};
+    return ok(c, {
+      ...seen(c, article),
+      ...fixture().articles[id],
+      ...more,
+      survey: attached(survey),
+      content_rate: ratingOf(c, 'comp', id),
+      is_share: 1,
+    });
   });
 
   app.get('/knwlg/archiveVideoDetail', (c) => {

@@ -7,7 +7,8 @@ import { streamSSE } from 'hono/streaming';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
-import { allSessions, library, liveSessions, page, resolveDates, userOf, type Item } from './contentLibrary';
+import { allSessions, library, listingFixture, liveSessions, page, resolveDates, userOf, type Item } from './contentLibrary';
+import { reservedSessions } from './dashboard';
 
 interface SessionFixture {
   details: Record<string, Record<string, unknown>>;
@@ -34,7 +35,7 @@ function parseStamp(text: unknown): Date | null {
 const clock = (d: Date) => `${((d.getHours() + 11) % 12) + 1}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 
 /** "Thursday, 20 February 2025" and "7:00 PM - 8:00 PM". */
-function displayDates(session: Item): Record<string, string> {
+export function displayDates(session: Item): Record<string, string> {
   const start = parseStamp(session.start_datetime);
   const end = parseStamp(session.end_datetime);
   if (!start) return { display_date_format: 'Date to be announced', display_date: '' };
@@ -67,7 +68,7 @@ async function readJson(c: Context): Promise<Record<string, unknown>> {
 export const register: RouteModule = (app, ctx) => {
   const fixture = () => ctx.db.collection<SessionFixture>('session-details');
   // Shared with the dashboard's reserved lists and count.
-  const reserved = () => ctx.db.bucket('reservedSessions', () => new Map<string, Set<string>>([['1001', new Set(['203'])]]));
+  const reserved = () => reservedSessions(ctx);
   const participations = () => ctx.db.bucket('sessionParticipations', () => new Map<string, Participation>());
   const speakerQuestions = () =>
     ctx.db.bucket('speakerQuestions', () => {
@@ -128,7 +129,17 @@ export const register: RouteModule = (app, ctx) => {
   };
 
   app.get('/knwlgmastersessionnew/upcoming_mastersession_featured', (c) =>
-    ok(c, page(c, sessions().filter((s) => upcoming(s) && Number(fixture().details[String(s.session_id)]?.featured) === 1).map((s) => asSeen(c, s)), 5)),
+    ok(
+      c,
+      page(
+        c,
+        sessions()
+          .filter((s) => upcoming(s) && Number(fixture().details[String(s.session_id)]?.featured ?? s.featured) === 1)
+          .sort((a, b) => String(a.start_datetime).localeCompare(String(b.start_datetime)))
+          .map((s) => asSeen(c, s)),
+        5,
+      ),
+    ),
   );
 
   app.get('/knwlgmastersessionnew/bookedmastersession', (c) =>
@@ -219,7 +230,7 @@ export const register: RouteModule = (app, ctx) => {
 
   // Speakers.
   const speakers = () =>
-    library(ctx).doctors.map((d) => {
+    [...library(ctx).doctors, ...listingFixture(ctx).speakers].map((d) => {
       const id = String(d.doctor_id);
       const theirs = sessions().filter((s) =>
         ((s.session_doctor_entities as { session_doctor_id?: string }[] | undefined) ?? []).some((e) => String(e.session_doctor_id) === id),

@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { findUser } from '../lib/users';
 import type { FeedArticle } from './lexnoteFeed';
+import { sessionShareRecord } from './sessionInvitation';
 
 interface ShareFixture {
   items: Record<string, Record<string, Record<string, unknown>>>;
@@ -38,7 +39,7 @@ export const register: RouteModule = (app, ctx) => {
     } else {
       const ofType = fixture().items[type];
       if (!ofType) return refuse(c, 'Unknown content type');
-      item = ofType[id];
+      item = ofType[id] ?? (type === 'session' ? sessionShareRecord(ctx, id) : undefined);
       related = Object.values(ofType).filter((other) => other !== item);
     }
     if (!item) return refuse(c, 'This content is no longer available', { env, related: [] });

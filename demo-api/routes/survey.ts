@@ -213,7 +213,9 @@ export const register: RouteModule = (app, ctx) => {
   });
 
   app.get('/interactiveSpq/listing', (c) => {
-    const entries = fixture().interactive[`${c.req.query('type') ?? ''}:${c.req.query('typeid') ?? ''}`] ?? [];
+    const key = `${c.req.query('type') ?? ''}:${c.req.query('typeid') ?? ''}`;
+    const articleItems = ctx.db.collection<Pick<SpqFixture, 'interactive'>>('lexnote-article-extras').interactive[key];
+    const entries = fixture().interactive[key] ?? articleItems ?? [];
     const state = stateOf(c);
     const list = entries
       .map((entry) => {

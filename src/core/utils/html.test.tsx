@@ -51,6 +51,13 @@ describe('parseHtml', () => {
     ['<p class="lead text-center fw-bold">kept</p>', '<p class="lead text-center fw-bold">kept</p>'],
     ['<span class="text-danger position-fixed">mixed</span>', '<span class="text-danger">mixed</span>'],
     ['<ol class="footnotes"><li>n</li></ol>', '<ol class="footnotes"><li>n</li></ol>'],
+    // Footnotes: the section and the items' ids stay, any other id goes.
+    [
+      '<section class="footnotes"><ol><li id="footnote-1">a</li><li id="footnote-12">b</li></ol></section>',
+      '<section class="footnotes"><ol><li id="footnote-1">a</li><li id="footnote-12">b</li></ol></section>',
+    ],
+    ['<p id="root">x<sup><a href="#footnote-1">1</a></sup></p>', '<p>x<sup><a href="#footnote-1">1</a></sup></p>'],
+    ['<li id="footnote-1x">a</li><li id="Footnote-2">b</li><li id="footnote-">c</li>', '<li>a</li><li>b</li><li>c</li>'],
   ])('sanitises %s', (html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });

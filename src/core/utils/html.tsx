@@ -6,15 +6,19 @@ const ALLOWED_TAGS = [
   'a', 'abbr', 'address', 'b', 'bdi', 'bdo', 'blockquote', 'br', 'caption', 'cite', 'code', 'col', 'colgroup',
   'dd', 'del', 'dfn', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr',
   'i', 'img', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'picture', 'pre', 'q', 's', 'samp', 'small', 'source', 'span',
-  'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'time', 'tr', 'u', 'ul', 'var',
+  'section', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'time', 'tr', 'u', 'ul', 'var',
   'wbr', 'audio', 'video',
 ];
 
 const ALLOWED_ATTR = [
   'href', 'src', 'srcset', 'alt', 'title', 'class', 'width', 'height', 'colspan', 'rowspan', 'scope', 'headers',
   'target', 'rel', 'start', 'reversed', 'type', 'datetime', 'cite', 'lang', 'dir', 'controls', 'poster', 'loading',
-  'align', 'valign',
+  'align', 'valign', 'id',
 ];
+
+// Ids are the page's own: content may name its footnote items ("footnote-1", …) and nothing
+// else, so no markup can take over an id the page or the app tour looks for.
+const FOOTNOTE_ID = /^footnote-\d+$/;
 
 // http(s), mail and phone links, and relative addresses; no javascript:, vbscript: or other schemes.
 const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
@@ -50,6 +54,9 @@ function ensureHooks(): void {
   // A link that opens a new window gets no handle on this page.
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeType === 1 && (node as Element).hasAttribute('class')) keepTextClasses(node as Element);
+    if (node.nodeType === 1 && (node as Element).hasAttribute('id') && !FOOTNOTE_ID.test((node as Element).getAttribute('id') ?? '')) {
+      (node as Element).removeAttribute('id');
+    }
     if (node.nodeName === 'A' && node.getAttribute('target')) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');

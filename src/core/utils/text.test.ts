@@ -47,6 +47,8 @@ describe('countPollQuestions', () => {
     [{ json_data: encoded({ surveys: { a: {}, b: {} } }) }, 2],
     [{ json_data: encoded({ surveys: { a: {} } }) }, 1],
     [{ json_data: '%7Bbroken' }, -1],
+    // "%u" escapes, which the URI decoder refuses, and a literal "%" in a question.
+    [{ json_data: '%7B%22surveys%22%3A%7B%221%22%3A%7B%22question%22%3A%22Caf%u00e9%22%7D%2C%222%22%3A%7B%22question%22%3A%2250%%22%7D%7D%7D' }, 2],
   ])('%j gives %d', (item, expected) => {
     expect(countPollQuestions(item)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 // Text, list and count helpers shared by cards and pages.
+import { readQuestionSet } from './spqQuestionSet';
 
 // The entities titles carry; any other named entity is dropped.
 const NAMED_ENTITIES: Record<string, string> = {
@@ -75,15 +76,8 @@ export function sumListLengths(pages: ReadonlyArray<ReadonlyArray<unknown> | nul
   return pages.reduce((sum, page) => sum + (Array.isArray(page) ? page.length : 0), 0);
 }
 
-/** The questions of a poll item (entries of `surveys` in its URL-escaped JSON); -1 when unknown. */
+/** The questions of a poll item (its percent-escaped `json_data`); -1 when it carries none or cannot be read. */
 export function countPollQuestions(item: { json_data?: unknown } | null | undefined): number {
-  const raw = item?.json_data;
-  if (!raw || raw === 'false') return -1;
-  try {
-    const parsed = JSON.parse(decodeURIComponent(String(raw))) as { surveys?: unknown };
-    const surveys = parsed?.surveys;
-    return surveys && typeof surveys === 'object' ? Object.keys(surveys).length : 0;
-  } catch {
-    return -1;
-  }
+  const reading = readQuestionSet(item?.json_data);
+  return reading.kind === 'questions' ? reading.questions.length : -1;
 }

@@ -36,6 +36,16 @@ export function resolveOpenTarget(url: unknown): string | null {
   return toHttpUrl(text);
 }
 
+/** Loads an address in this window, only when it passes the gate above; else says so. */
+export function loadHere(url: unknown): void {
+  const target = resolveOpenTarget(url);
+  if (!target) {
+    showError(LINK_REFUSED);
+    return;
+  }
+  window.location.assign(target);
+}
+
 /**
  * Opens the address in a new window that gets no handle on this page. When the browser
  * blocks the window, calls the fallback, or without one goes to the address here.

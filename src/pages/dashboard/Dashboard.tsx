@@ -1,14 +1,12 @@
 // The home page of a signed-in doctor of the main layout: a top banner, the doctor's-voice
 // poll, the profile column with its counts, the trending panels and the recent list.
-import { useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CampaignBanner } from '@/components/sponsored/entry';
-import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
-import { SpecialitySelectModal } from '@/components/widgets/profileEdit/SpecialitySelectModal';
-import { UserNameModal } from '@/components/widgets/profileEdit/TextModals';
 import { clearArray } from '@/core/services/commonService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { pushGtmPageView } from '@/core/tracking/gtmPageView';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import type { DashboardAllData } from '@/core/types/content';
 import { isFromApp } from '@/core/utils/device';
@@ -17,13 +15,16 @@ import { useDashboardAllData } from '@/queries/dashboard/queries';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { CertificateCountBox, CuralinkLiteBox, DdxEntryBox, DoctorVoiceBox, ReservedCmeBox } from './boxes/DashboardBoxes';
 import { DashboardProfileBox } from './profile/DashboardProfileBox';
-import { MedicalRegistrationDialog } from './profile/MedicalRegistrationDialog';
 import { useProfileSection } from './profile/useProfileSection';
 import { DashboardRecentList } from './recent/DashboardRecentList';
 import { TrendingClinicalVideosPanel } from './trending/TrendingClinicalVideosPanel';
 import { TrendingGrandRoundsPanel, TrendingLexnotePanel, TrendingLiveCmePanel, TrendingQuizzesPanel } from './trending/TrendingPanels';
 import type { PanelItem } from './trending/panelParts';
 import './dashboard.css';
+
+// The profile box's dialogs and saving overlay are needed only once the doctor edits.
+const loadProfileDialogs = () => import('./profile/ProfileDialogs');
+const ProfileDialogs = lazy(loadProfileDialogs);
 
 const NO_LISTS: DashboardAllData = { sessionSlider: [], clinicalVideos: [], lexnoteList: [], trendingSurvey: [], trendingGr: [] };
 
@@ -43,6 +44,11 @@ export default function Dashboard(): ReactElement {
   const section = useProfileSection();
   // The next listing page starts with empty list slices.
   useEffect(() => () => void dispatch(clearArray()), [dispatch]);
+  // Mounted with the first dialog opened, and kept so that a dialog can play its closing.
+  const dialogsUsed = useRef(false);
+  dialogsUsed.current ||= section.nameOpen || section.specialityOpen || section.registrationOpen || section.overlay;
+  const dialogsWanted = dialogsUsed.current;
+  useEffect(() => afterFirstPaint(() => void loadProfileDialogs().catch(() => undefined)), []);
 
   return (
     <div className="tlv_dashboard" data-page="Dashboard">
@@ -102,23 +108,11 @@ export default function Dashboard(): ReactElement {
         ) : null}
       </div>
       <DashboardRecentList />
-      <UserNameModal show={section.nameOpen} onHide={section.closeName} value={section.nameText} setValue={section.changeName} submitClick={section.submitName} />
-      <SpecialitySelectModal
-        show={section.specialityOpen}
-        onHide={section.cancelSpecialities}
-        speciality_data={section.specialities}
-        selectSpeciality={section.pickSpeciality}
-        selectedIds={section.selectedSpecialityIds}
-        submitClick={section.submitSpecialities}
-      />
-      <MedicalRegistrationDialog
-        show={section.registrationOpen}
-        form={section.form}
-        onChange={section.changeForm}
-        onHide={section.closeRegistration}
-        onSubmit={section.saveRegistration}
-      />
-      <OverlayLoader backdrop={section.overlay} />
+      {dialogsWanted ? (
+        <Suspense fallback={null}>
+          <ProfileDialogs section={section} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -14,9 +14,9 @@ export const filteredListKey = (listType: string, specialityIds: string | null, 
   [FILTERED_LIST, listType, specialityIds, kind, order] as const;
 /** The speciality ids stand first and last; the extra flag only takes part in the key. */
 export const filteredCmeListKey = (
-  specialityIds: string,
-  dateTo: string,
-  dateFrom: string,
+  specialityIds: string | null,
+  dateTo: string | null,
+  dateFrom: string | null,
   vorDesk: boolean,
   vorRing: boolean,
   vorPlay: boolean,

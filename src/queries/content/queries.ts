@@ -6,7 +6,8 @@ import { useKeyedInfiniteQuery } from '@/core/query/hooks';
 import { collectLists, type SearchPlace } from '@/core/query/initialData';
 import { LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, nonEmptyRule } from '@/core/query/paging';
-import { getContentPage, getReply, postReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
+import { getContentPage, getReply, postDecoded, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
+import { contentListReply } from '@/core/schemas/content';
 import { pagesAsLists } from '@/core/query/selections';
 import { isSameContent, type ContentItem, type Id, type RelatedTopic } from '@/core/types/content';
 import { GET_ALL_CHANNEL_DATA } from '../channel/keys';
@@ -93,8 +94,9 @@ export function useFilteredList(listType: string, specialityIds: string | null =
 export interface SessionFilterBody {
   short_options: { shortBySpeakerName: string; shortByAddOn: string };
   filter_options: {
-    dateTo: string;
-    dateFrom: string;
+    /** "DD-MM-YYYY"; "" in the landing form, null in the list form when the address has none. */
+    dateTo: string | null;
+    dateFrom: string | null;
     showVorDesk: boolean;
     showVorRing: boolean;
     showVorPlay: boolean;
@@ -102,7 +104,7 @@ export interface SessionFilterBody {
     showUpcomingSession: boolean;
     showCompleteSession: boolean;
     speakerType: string;
-    specialityIds: string;
+    specialityIds: string | null;
   };
   type: 'session';
   from: number;
@@ -110,12 +112,12 @@ export interface SessionFilterBody {
 }
 
 export function sessionFilterBody(
-  dateTo: string,
-  dateFrom: string,
+  dateTo: string | null,
+  dateFrom: string | null,
   vorDesk: boolean,
   vorRing: boolean,
   vorPlay: boolean,
-  specialityIds: string,
+  specialityIds: string | null,
   offset: number,
 ): SessionFilterBody {
   return {
@@ -141,25 +143,26 @@ export function sessionFilterBody(
 /** Live sessions: filtered through "filterSession", else the upcoming slider; as `useFilteredList`. */
 export function useFilteredCmeList(
   filtered = false,
-  dateTo = '',
-  dateFrom = '',
+  dateTo: string | null = null,
+  dateFrom: string | null = null,
   vorDesk = false,
   vorRing = false,
   vorPlay = false,
   extra = false,
-  specialityIds = '',
+  specialityIds: string | null = null,
   enabled = true,
 ) {
   return useKeyedInfiniteQuery({
     queryKey: filteredCmeListKey(specialityIds, dateTo, dateFrom, vorDesk, vorRing, vorPlay, extra),
     queryFn: (offset, { signal }) =>
       filtered
-        ? postReply<ContentItem[]>(
+        ? (postDecoded(
             'knwlgmastersessionnew/filterSession',
             sessionFilterBody(dateTo, dateFrom, vorDesk, vorRing, vorPlay, specialityIds, offset),
+            contentListReply,
             signal,
-          )
-        : getReply<ContentItem[]>(withQuery('knwlgmastersessionnew/upcomingmastersessionslider', [['from', offset], ['to', 10]]), signal),
+          ) as Promise<ApiReply<ContentItem[]>>)
+        : getContentPage<ContentItem>(withQuery('knwlgmastersessionnew/upcomingmastersessionslider', [['from', offset], ['to', 10]]), signal),
     nextPage: fullPageRule(10),
     select: pagesAsLists<ContentItem>,
     enabled,

@@ -4,6 +4,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
+import { detailKeyOfType } from '@/core/query/contentMutations';
 import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
 import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
@@ -104,10 +105,11 @@ export function useTopCommentedLexnotes(onSuccess?: SuccessHandler<LexnoteRecord
 }
 
 /**
- * Rates an article; `type` of the body carries the article's id. After a rating the article
- * is fetched again. A refusal shows the server's message.
+ * Rates an article, clinical video or e-book; `type` of the body carries the item's id and
+ * `type_name` its content type, whose detail is fetched again after a rating. A failure shows
+ * the server's message or the fixed one; the caller puts its stars back.
  */
-export function useLexnoteRating(articleId: Id) {
+export function useLexnoteRating(itemId: Id) {
   const client = useQueryClient();
   return useMutation<ApiEnvelope<unknown>, unknown, LexnoteRatingBody>({
     mutationFn: async (body) => {
@@ -115,9 +117,10 @@ export function useLexnoteRating(articleId: Id) {
       if (!isSuccess(reply.data)) throw new RefusedError(envelopeMessage(reply.data), reply.data);
       return reply.data;
     },
-    onSuccess: () => client.invalidateQueries({ queryKey: toQueryKey(lexnoteDetailsKey(articleId)) }),
-    onError: (error) => {
-      if (error instanceof RefusedError) reportMutationFailure(error);
+    onSuccess: (_reply, body) => {
+      const key = detailKeyOfType(body.type_name || 'comp');
+      return key ? client.invalidateQueries({ queryKey: toQueryKey([key, itemId]) }) : undefined;
     },
+    onError: (error) => reportMutationFailure(error),
   });
 }

@@ -117,4 +117,19 @@ describe('rating an article', () => {
     expect(seen.find((s) => s.url.pathname === '/knwlg/rating')?.body).toEqual({ type: 1102, type_name: 'comp', rating: 4 });
     await waitFor(() => expect(searches('knwlg/feedDetail')).toHaveLength(2));
   });
+
+  it('a clinical-video rating fetches the video again, not an article of the same id', async () => {
+    replies = {
+      'knwlg/feedDetail': () => envelope({ type_id: 7 }),
+      'knwlg/archiveVideoDetail': () => envelope({ type_id: 7, content_rate: 5 }),
+    };
+    const wrapper = makeWrapper(createTestQueryClient());
+    const article = renderHook(() => useLexnoteDetail(7), { wrapper });
+    const video = renderHook(() => useClinicalVideoDetail(7), { wrapper });
+    await waitFor(() => expect(article.result.current.isSuccess && video.result.current.isSuccess).toBe(true));
+    const rating = renderHook(() => useLexnoteRating(7), { wrapper });
+    await act(() => rating.result.current.mutateAsync({ type: 7, type_name: 'video_archive', rating: 5 }));
+    await waitFor(() => expect(searches('knwlg/archiveVideoDetail')).toHaveLength(2));
+    expect(searches('knwlg/feedDetail')).toHaveLength(1);
+  });
 });

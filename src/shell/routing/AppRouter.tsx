@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { createHashRouter, Outlet, RouterProvider, useLocation, type RouteObject } from 'react-router';
 import { isNativeApp } from '@/core/config/edition';
 import type { startPixelFlusher } from '@/core/tracking/pixelFlusher';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { forgetFailedPages } from '@/shell/bundles/LoadablePage';
 import { ErrorFallback } from '@/shell/errors/ErrorFallback';
 import { buildRouteObjects } from './buildRoutes';
@@ -13,20 +14,24 @@ import { buildRouteTables } from './routeTables';
 
 type FlushableStore = Parameters<typeof startPixelFlusher>[0];
 
-// The pixel tag and the error-reporting adapter load after the first render, apart from the
-// first bundle: the flusher starts once its module is there, and a caught error waits for it.
+// The pixel tag and the error-reporting adapter load apart from the first bundle: the flusher
+// once the first page has painted (the events wait in the store's queue until it starts), and
+// a caught error waits for the reporting.
 export function PixelEventFlusher({ children }: { children?: ReactNode }) {
   const store = useStore();
   useEffect(() => {
     let active = true;
     let stop: (() => void) | null = null;
-    import('@/core/tracking/pixelFlusher')
-      .then((flusher) => {
-        if (active) stop = flusher.startPixelFlusher(store as unknown as FlushableStore);
-      })
-      .catch(() => undefined);
+    const stopWaiting = afterFirstPaint(() => {
+      import('@/core/tracking/pixelFlusher')
+        .then((flusher) => {
+          if (active) stop = flusher.startPixelFlusher(store as unknown as FlushableStore);
+        })
+        .catch(() => undefined);
+    });
     return () => {
       active = false;
+      stopWaiting();
       stop?.();
     };
   }, [store]);

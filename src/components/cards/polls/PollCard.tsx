@@ -9,6 +9,7 @@ import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';
 import { showToast } from '@/core/ui/toast';
 import { parseHtml } from '@/core/utils/html';
+import { isAbsentSet } from '@/core/utils/spqQuestionSet';
 import { stripHtmlTags } from '@/core/utils/text';
 import { ClampedText } from './ClampedText';
 import { DoctorVoicePollModal } from './DoctorVoicePollModal';
@@ -16,7 +17,6 @@ import {
   answerText,
   findOptionByValue,
   hasPoints,
-  isAbsentSet,
   optionsOf,
   pointsToastWhenGiven,
   questionsOf,

@@ -1,6 +1,7 @@
 // A poll's questions as the server keeps them (a `surveys` object inside JSON text, often
 // percent-escaped), the answer text sent back, and the result list the server returns.
 import type { Id } from '@/core/types/content';
+import { readQuestionSet as readSet, type QuestionSetReading as SetReading } from '@/core/utils/spqQuestionSet';
 
 export interface PollOption {
   label?: string;
@@ -18,69 +19,21 @@ export interface PollQuestion {
   [field: string]: unknown;
 }
 
-/** A question list, or why there is none: the field is missing, or it cannot be read. */
-export type QuestionSetReading = { kind: 'questions'; questions: PollQuestion[] } | { kind: 'absent' } | { kind: 'malformed' };
+/** A question list of a poll, or why there is none (the one reader lives in the core). */
+export type QuestionSetReading = SetReading<PollQuestion>;
 
-const HEX_ESCAPE = /%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g;
-
-/** "%XX" and "%uXXXX" become their characters; "+" and a lone "%" stay as they are. */
-export function percentDecode(text: string): string {
-  return text.replace(HEX_ESCAPE, (_all, unit: string | undefined, byte: string | undefined) =>
-    String.fromCharCode(parseInt(unit ?? byte ?? '0', 16)),
-  );
-}
-
-const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/;
-const MAX_INDEX = 2 ** 32 - 2;
-
-function isArrayIndex(key: string): boolean {
-  return ARRAY_INDEX.test(key) && Number(key) <= MAX_INDEX;
-}
-
-/** The members' values: index names first in rising numeric order, then the others as written. */
-export function orderedMembers<T>(record: Record<string, T>): T[] {
-  const keys = Object.keys(record);
-  const indexes = keys.filter(isArrayIndex).sort((a, b) => Number(a) - Number(b));
-  const others = keys.filter((key) => !isArrayIndex(key));
-  return [...indexes, ...others].map((key) => record[key]);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A field that holds no question set: missing, empty, or the text "false". */
-export function isAbsentSet(raw: unknown): boolean {
-  return raw === undefined || raw === null || raw === '' || raw === 'false' || raw === false;
-}
-
-/**
- * The questions of a question set given as JSON text (percent-escaped when `decode`) or as the
- * parsed object. Text that does not parse, a value that is no object, and a set without
- * `surveys` count as malformed.
- */
-export function readQuestionSet(raw: unknown, { decode = true }: { decode?: boolean } = {}): QuestionSetReading {
-  if (isAbsentSet(raw)) return { kind: 'absent' };
-  let parsed: unknown = raw;
-  if (typeof raw === 'string') {
-    try {
-      parsed = JSON.parse(decode ? percentDecode(raw) : raw);
-    } catch {
-      return { kind: 'malformed' };
-    }
-  }
-  // A bare list of questions is read as the list itself.
-  if (Array.isArray(parsed)) return { kind: 'questions', questions: parsed.filter(isRecord) as PollQuestion[] };
-  if (!isRecord(parsed)) return { kind: 'malformed' };
-  const surveys = parsed.surveys;
-  if (!surveys || typeof surveys !== 'object') return { kind: 'malformed' };
-  const questions = orderedMembers(surveys as Record<string, unknown>).filter(isRecord) as PollQuestion[];
-  return { kind: 'questions', questions };
+/** The core's question-set reader, typed for the poll cards. */
+export function readQuestionSet(raw: unknown, options: { decode?: boolean } = {}): QuestionSetReading {
+  return readSet<PollQuestion>(raw, options);
 }
 
 /** The questions, or an empty list when there are none to read. */
 export function questionsOf(reading: QuestionSetReading): PollQuestion[] {
   return reading.kind === 'questions' ? reading.questions : [];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function optionsOf(question: PollQuestion | null | undefined): PollOption[] {

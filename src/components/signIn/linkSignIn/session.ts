@@ -106,7 +106,7 @@ export function hideLinkToken(token: string | undefined, dropLastSegment: boolea
   if (!token || typeof window === 'undefined') return;
   const { href } = window.location;
   const next = dropLastSegment
-    ? href.replace(/(\/autoauth(?:Direct)?\/(?:[^/?#]+\/){4}[^/?#]+)\/[^/?#]+/i, '$1')
+    ? href.replace(/(\/(?:autoauth(?:Direct)?|SessionInvitation)\/(?:[^/?#]+\/){4}[^/?#]+)\/[^/?#]+/i, '$1')
     : redactUrl(href);
   if (next !== href) window.history.replaceState(window.history.state, '', next);
 }

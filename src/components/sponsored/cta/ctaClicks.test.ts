@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const showError = vi.fn();
 vi.mock('@/core/ui/toast', () => ({ GENERIC_FAILURE: 'x', showToast: vi.fn(), showError: (t: string) => showError(t) }));
 
-const { NOT_PERMITTED, OPEN_INTERNAL_CTA, runExternalClick, runInternalClick, runTemplateClick } = await import('./ctaClicks');
-const { installHostBridgeForTests, memoryHostBridge } = await import('@/core/platform/hostBridge');
+const { OPEN_INTERNAL_CTA, runExternalClick, runInternalClick, runTemplateClick } = await import('./ctaClicks');
+const { NOT_PERMITTED, installHostBridgeForTests, memoryHostBridge } = await import('@/core/platform/hostBridge');
 const { removeStoredValue, setStoredValue } = await import('@/core/storage/store');
 
 const GR: Record<string, unknown> = { id: 41, cta_type: 'gr', cta_type_id: 5, position: 'after_content' };

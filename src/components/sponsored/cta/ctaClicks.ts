@@ -2,15 +2,13 @@
 // activity event, then the target. Targets come from replies, so they pass the one URL gate:
 // http(s) addresses and route-table paths only, new windows without an opener.
 import type { CtaReport } from '@/core/services/commonService';
-import { NOT_PERMITTED, postShellMessage } from '@/core/platform/hostBridge';
+import { postShellMessage } from '@/core/platform/hostBridge';
 import type { RedirectTo } from '@/core/routes/redirect';
 import { buildCtaCardClickEvent } from '@/core/tracking/eventBuilders';
 import type { ActivityEvent } from '@/core/tracking/eventTypes';
-import { showError } from '@/core/ui/toast';
-import { LINK_REFUSED, openInNewTab, resolveOpenTarget } from '@/core/utils/urls';
+import { loadHere, openInNewTab } from '@/core/utils/urls';
 import { POLL_MARKER, textOf, type CtaRecord } from './ctaTypes';
 
-export { NOT_PERMITTED };
 export const OPEN_INTERNAL_CTA = 'OPEN_INTERNAL_CTA';
 
 export interface ClickDeps {
@@ -57,16 +55,6 @@ export function runInternalClick(record: CtaRecord, path: string, id: string | n
   // Inside a hosting app the host opens it, or the doctor is told it cannot be done here.
   if (postShellMessage(OPEN_INTERNAL_CTA, address) !== 'off') return;
   openInNewTab(address, () => deps.redirectTo(path, id, title));
-}
-
-/** Loads an address here, only when it passes the URL gate. */
-export function loadHere(url: unknown): void {
-  const target = resolveOpenTarget(url);
-  if (!target) {
-    showError(LINK_REFUSED);
-    return;
-  }
-  window.location.assign(target);
 }
 
 /** Opens a button's address: here for "same_page" (any case), else in a new window. */

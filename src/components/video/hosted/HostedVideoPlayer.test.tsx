@@ -1,9 +1,9 @@
-// The hosted platform's player: its box, no player without a source, the demo form's video
+// The hosted platform's player: no player without a source, the demo form's video
 // element, and the flush that posts the log once, in seconds.
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WatchLog, boxHeight } from '../telemetry/watchRecord';
+import { WatchLog } from '../telemetry/watchRecord';
 import { HostedVideoPlayer, logHostedEvent, type FlushRef } from './HostedVideoPlayer';
 
 const posted = vi.hoisted(() => [] as Record<string, unknown>[]);
@@ -22,15 +22,6 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('HostedVideoPlayer', () => {
-  it.each([
-    [390, 219],
-    [1280, 720],
-    [375, 211],
-    [0, 0],
-  ])('a box %d px wide is %d px high', (width, height) => {
-    expect(boxHeight(width)).toBe(height);
-  });
-
   it('without a source: an empty box and no player; the flush changes nothing, however often', () => {
     const ref = createRef<(() => void) | null>() as FlushRef;
     const view = render(<HostedVideoPlayer data={{ src: '', content_type: 'session', content_id: '5' }} videoRef={ref} />);

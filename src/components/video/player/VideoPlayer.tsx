@@ -11,7 +11,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { useRedirect } from '@/core/routes/redirect';
 import { postBannerClick, postConsentClick, updateBannerReport } from '@/core/services/campaignService';
 import { postVideoTimingData } from '@/core/services/watchTelemetryService';
-import { detectBannerOs, nowTimestamp } from '@/core/sponsored/bannerHelpers';
+import { detectBannerOs } from '@/core/sponsored/bannerHelpers';
 import { runCreativeCta } from '@/core/sponsored/creativeCta';
 import type { CampaignCreative } from '@/core/sponsored/campaignEngine';
 import { getStoredUser } from '@/core/storage/store';
@@ -43,7 +43,9 @@ import { InVideoQuestionFrame } from '../questions/InVideoQuestionFrame';
 import { useQuestionSchedule } from '../questions/questionSchedule';
 import { createFullscreenHelper } from './fullscreen';
 import { PlayerControls } from './PlayerControls';
-import { SKIP_SECONDS, SPEEDS, WatchLog, boxHeight, minutesText, skipTarget } from './playerRules';
+import { WatchLog } from '../telemetry/watchRecord';
+import { boxHeight } from '../telemetry/usePlayerBox';
+import { SKIP_SECONDS, SPEEDS, skipTarget } from './playerRules';
 import './player.css';
 
 // The general player loads with the first player on a page.
@@ -147,10 +149,9 @@ function VideoPlayerView({
   const player = useRef<ReactPlayerType | null>(null);
   const centre = useRef<HTMLDivElement>(null);
   const hideCounter = useRef(5);
-  const lastPosition = useRef(0);
   const stepCountdown = useRef(10);
   const log = useRef<WatchLog | null>(null);
-  log.current ??= new WatchLog(pageId, page_name);
+  log.current ??= new WatchLog({ content: { id: pageId, type: page_name } });
   const ads = useRef(initialAdState());
   const mounted = useRef(true);
   const state = useRef({ playing, mode, file, pageId, page_name });
@@ -179,7 +180,7 @@ function VideoPlayerView({
 
   // Telemetry: posted, not awaited, on leaving and on a playlist move.
   const postRecord = useCallback(() => {
-    if (log.current) void postVideoTimingData(log.current.finish(lastPosition.current) as unknown as Record<string, unknown>);
+    if (log.current) void postVideoTimingData(log.current.finish() as unknown as Record<string, unknown>);
   }, []);
   useEffect(() => {
     mounted.current = true;
@@ -434,18 +435,13 @@ function VideoPlayerView({
   const onReady = () => {
     setControlVisibility(true);
     setPlaying(true);
-    log.current?.add({ event: 'video_loaded_on_player', current_video_duration: minutesText(player.current?.getCurrentTime?.() ?? 0) });
-    log.current?.closeStep();
+    log.current?.playerEvent('video_loaded_on_player', player.current?.getCurrentTime?.() ?? 0);
   };
   const onStart = () => {
-    if (!log.current) return;
-    log.current.record.video_duration = minutesText(duration || (player.current?.getDuration?.() ?? 0));
-    log.current.record.start_time = nowTimestamp();
-    log.current.add({ event: 'video_play_started' });
-    log.current.closeStep();
+    log.current?.started(duration || (player.current?.getDuration?.() ?? 0));
   };
   const onProgress = (report: Progress) => {
-    lastPosition.current = report.playedSeconds;
+    log.current?.moveTo(report.playedSeconds);
     let error = isError;
     if (isError) {
       setIsError(false);
@@ -462,14 +458,13 @@ function VideoPlayerView({
     setProgress(report);
     if (mode === 'content') log.current?.reached(report.playedSeconds);
     if (stepCountdown.current === 0) {
-      log.current?.add({ progressDetails: JSON.stringify(report) });
-      log.current?.closeStep();
+      log.current?.report(report);
       stepCountdown.current = 10;
     } else stepCountdown.current -= 1;
   };
-  const onSeek = (seconds: number) => log.current?.seek(lastPosition.current, seconds);
+  const onSeek = (seconds: number) => log.current?.seek(seconds);
   const onEnded = () => {
-    if (log.current) log.current.record.end_time = nowTimestamp();
+    log.current?.setEndTime();
     if (mode === 'ads') adEnded();
     else setPlaying(false);
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatPlayerTime } from '@/components/cards/clinicalVideoPreview/durationLabel';
-import { boxHeight, skipTarget } from './playerRules';
+import { skipTarget } from './playerRules';
 
 describe('formatPlayerTime', () => {
   it.each([
@@ -28,15 +28,5 @@ describe('10-second skips', () => {
     ['forward with the duration unknown', 30, 0, 10, 0],
   ])('%s', (_name, position, duration, step, target) => {
     expect(skipTarget(position, duration, step)).toBe(target);
-  });
-});
-
-describe('box height', () => {
-  it.each([
-    [1280, 720],
-    [375, 211],
-    [0, 0],
-  ])('%i px wide is %i px high', (width, height) => {
-    expect(boxHeight(width)).toBe(height);
   });
 });

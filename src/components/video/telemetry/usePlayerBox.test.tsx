@@ -2,7 +2,7 @@
 // other resizes.
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { usePlayerBox } from './usePlayerBox';
+import { boxHeight, usePlayerBox } from './usePlayerBox';
 
 function Box() {
   const { ref, height } = usePlayerBox<HTMLDivElement>();
@@ -12,6 +12,15 @@ function Box() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('usePlayerBox', () => {
+  it.each([
+    [390, 219],
+    [1280, 720],
+    [375, 211],
+    [0, 0],
+  ])('a box %d px wide is %d px high', (width, height) => {
+    expect(boxHeight(width)).toBe(height);
+  });
+
   it('1280 px gives 720 px; a resize keeps it; a turn of the device measures again', () => {
     let width = 1280;
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ width }) as DOMRect);

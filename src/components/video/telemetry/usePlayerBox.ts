@@ -3,7 +3,14 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { onOrientationChange } from '@/core/utils/device';
-import { boxHeight } from './watchRecord';
+
+/** The box is a touch wider than 16:9. */
+export const BOX_RATIO = 1.7786;
+
+/** round(width / 1.7786): every player's box height; 0 for no width. */
+export function boxHeight(width: number): number {
+  return width > 0 ? Math.round(width / BOX_RATIO) : 0;
+}
 
 export function usePlayerBox<T extends HTMLElement>() {
   const ref = useRef<T>(null);

@@ -1,6 +1,7 @@
-// The viewing log a player posts once when it leaves the screen ("tracking/videotimingdata"):
+// The viewing log a player posts when it leaves the screen ("tracking/videotimingdata"):
 // what was watched, when, how far, the seeks, and numbered steps of the player's events.
-// Each mounted player owns one log; nothing is shared between players.
+// The one log of every player (the light players and the in-house one); each mounted player
+// owns its own, nothing is shared between players.
 import { formatNow } from '@/core/utils/dates';
 
 export type WatchEvent = { timestamp: string } & Record<string, string>;
@@ -32,6 +33,8 @@ export interface WatchLogOptions {
   /** Positions as minutes (the app's players) or as seconds (the hosted platform's player). */
   unit?: 'minutes' | 'seconds';
   now?: () => string;
+  /** What is watched, as `setContent` takes it. */
+  content?: { id: unknown; type: unknown };
 }
 
 export class WatchLog {
@@ -47,6 +50,7 @@ export class WatchLog {
     this.unit = options.unit ?? 'minutes';
     this.now = options.now ?? (() => formatNow());
     this.record = WatchLog.empty();
+    if (options.content) this.setContent(options.content.id, options.content.type);
   }
 
   private static empty(): WatchTelemetryRecord {
@@ -122,13 +126,28 @@ export class WatchLog {
     this.add({ event, data: data === undefined || data === null ? '' : safeJson(data) });
   }
 
-  /** Moves the latest position and the furthest point; `step` adds the report as a step. */
-  progress(playedSeconds: number, report?: unknown): void {
-    this.position = Number.isFinite(playedSeconds) ? playedSeconds : this.position;
+  /** The latest reported position (seek origins, player events, `play_time`). */
+  moveTo(playedSeconds: number): void {
+    if (Number.isFinite(playedSeconds)) this.position = playedSeconds;
+  }
+
+  /** Raises the furthest point reached; a seek back leaves it. */
+  reached(playedSeconds: number): void {
+    if (!Number.isFinite(playedSeconds)) return;
     const furthest = this.record.max_view_duration === '' ? 0 : Number(this.record.max_view_duration);
-    const here = Number(this.text(this.position));
-    if (here > furthest) this.record.max_view_duration = this.text(this.position);
-    if (report !== undefined) this.add({ progressDetails: safeJson(report) });
+    if (Number(this.text(playedSeconds)) > furthest) this.record.max_view_duration = this.text(playedSeconds);
+  }
+
+  /** The player's progress report as a step of its own. */
+  report(value: unknown): void {
+    this.add({ progressDetails: safeJson(value) });
+  }
+
+  /** Moves the latest position and the furthest point; with `report`, adds it as a step. */
+  progress(playedSeconds: number, report?: unknown): void {
+    this.moveTo(playedSeconds);
+    this.reached(this.position);
+    if (report !== undefined) this.report(report);
   }
 
   /** A seek from the latest reported position; it closes an empty step. */
@@ -151,10 +170,11 @@ export class WatchLog {
     this.record.end_time = this.now();
   }
 
-  /** The record as posted: `play_time` the latest position in seconds, `end_time` now. */
+  /** The record as posted: `play_time` the latest position in seconds, `end_time` now. A copy:
+   *  a player that posts and goes on (a playlist move) does not change what was sent. */
   finish(): WatchTelemetryRecord {
     this.record.end_time = this.now();
-    return { ...this.record, play_time: this.position };
+    return { ...structuredCloneSafe(this.record), play_time: this.position };
   }
 
   /** A copy of the record so far, without `play_time`. */
@@ -184,9 +204,4 @@ function safeJson(value: unknown): string {
 
 function structuredCloneSafe<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
-}
-
-/** round(width / 1.7786): the players' box height, a little over 16:9; 0 for no width. */
-export function boxHeight(width: number): number {
-  return width > 0 ? Math.round(width / 1.7786) : 0;
 }

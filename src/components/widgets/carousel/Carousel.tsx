@@ -57,6 +57,8 @@ export interface CarouselProps {
   dots?: boolean;
   /** scroll: told the index of the first slide in view whenever it changes. */
   onActiveChange?: (index: number) => void;
+  /** scroll: the track takes the focus, so slides without controls (pictures) scroll by keyboard. */
+  focusableTrack?: boolean;
 }
 
 function FadeSlides({ slides, interval, className, slideClassName }: Pick<CarouselProps, 'slides' | 'className' | 'slideClassName'> & { interval: number }) {
@@ -97,6 +99,7 @@ export function Carousel({
   id,
   dots = false,
   onActiveChange,
+  focusableTrack = false,
 }: CarouselProps): ReactElement {
   const track = useRef<HTMLDivElement>(null);
   const width = useWindowWidth(mode === 'scroll' && !!breakpoints);
@@ -162,7 +165,13 @@ export function Carousel({
       aria-label={label}
     >
       {arrows ? arrow(-1) : null}
-      <div ref={track} className="tlv_cardStrip__track" onScroll={dots || onActiveChange ? onScroll : undefined}>
+      <div
+        ref={track}
+        className="tlv_cardStrip__track"
+        onScroll={dots || onActiveChange ? onScroll : undefined}
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={focusableTrack ? 0 : undefined}
+      >
         {slides.map((slide, index) => (
           // Slides keep the order of their list.
           <div key={index} className={joinClasses('tlv_cardStrip__slide', slideClassName)}>

@@ -3,7 +3,7 @@ import Button from 'react-bootstrap/Button';
 import { envelopeMessage, isSuccess } from '@/core/http/envelope';
 import { showToast } from '@/core/ui/toast';
 import { parseHtml } from '@/core/utils/html';
-import { LINK_REFUSED, openInNewTab, resolveOpenTarget } from '@/core/utils/urls';
+import { loadHere, openInNewTab } from '@/core/utils/urls';
 import { isMandatoryAnswer, type FormFieldSpec } from '../formFields/formFieldTypes';
 import { joinClasses } from '../icons/iconParts';
 import { CdnImage } from '../image/CdnImage';
@@ -85,16 +85,6 @@ const record = <T extends object>(given: T | null | undefined, fallback: T): T =
 
 const CORNER_HALVES = /^(top|bottom)-(left|right)$/;
 const SIZES = ['xxs', 'xs', 'sm', 'md', 'lg'];
-
-/** Loads the address here, only when it is http(s) or a route of the app. */
-function loadHere(url: unknown): void {
-  const target = resolveOpenTarget(url);
-  if (!target) {
-    showToast('error', LINK_REFUSED);
-    return;
-  }
-  window.location.assign(target);
-}
 
 function CornerCircle({ graphic, onLight }: { graphic: CornerGraphic; onLight: boolean }) {
   const halves = CORNER_HALVES.exec(graphic.position ?? '');

@@ -1,0 +1,40 @@
+// The prompt that a reading page mounts once its content is there: it asks the surveys, polls
+// and quizzes attached to the content, each in a dialog after its delay.
+import type { ReactElement } from 'react';
+import Modal from 'react-bootstrap/Modal';
+import type { Id } from '@/core/types/content';
+import { useInteractiveSpqList } from '@/queries/spq/queries';
+import { InteractiveSpqQuestions } from './InteractiveSpqQuestions';
+import { usePromptSchedule } from './promptSchedule';
+
+export interface InteractiveSpqModalProps {
+  /** The content's id. */
+  id: Id;
+  /** "comp" for articles, "epub" for e-books. */
+  type: string;
+}
+
+export function InteractiveSpqModal({ id, type }: InteractiveSpqModalProps): ReactElement | null {
+  const { data } = useInteractiveSpqList(type, id);
+  // A new content id starts afresh (the schedule keeps its place only for one content).
+  return <PromptForContent key={`${type}:${String(id)}`} list={data} />;
+}
+
+function PromptForContent({ list }: { list: ReturnType<typeof useInteractiveSpqList>['data'] }): ReactElement | null {
+  const { shown, closeAndNext, dismiss } = usePromptSchedule(Array.isArray(list) ? list : null);
+  if (!shown) return null;
+  const titleId = `tlv-spqPrompt-${String(shown.survey_id)}`;
+  return (
+    <Modal show centered scrollable onHide={dismiss} aria-labelledby={titleId} className="tlv-spqPrompt">
+      <Modal.Header>
+        <Modal.Title id={titleId} as="h2" className="fs-5">
+          {`Answer the below ${String(shown.category ?? '')} to proceed`}
+        </Modal.Title>
+        <button type="button" className="btn-close" aria-label="Close" onClick={closeAndNext} />
+      </Modal.Header>
+      <Modal.Body>
+        <InteractiveSpqQuestions key={String(shown.survey_id)} data={shown} handleClose={closeAndNext} />
+      </Modal.Body>
+    </Modal>
+  );
+}

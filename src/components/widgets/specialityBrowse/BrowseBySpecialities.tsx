@@ -1,0 +1,102 @@
+// A box of specialities leading to the article listing, unfiltered or by one speciality. The
+// host owns the item count and, on phones, the longer list behind the arrow.
+import type { ReactElement } from 'react';
+import { useRedirect } from '@/core/routes/redirect';
+import { routeNames } from '@/core/routes/routeNames';
+import { buildNamedEvent, buildSpecialityClickEvent } from '@/core/tracking/eventBuilders';
+import { useActivityTracker } from '@/core/tracking/useActivityTracker';
+import type { TopSpeciality } from '@/core/types/content';
+import { isMobileDevice } from '@/core/utils/device';
+import { ChevronDownIcon, ChevronRightIcon, ChevronUpIcon } from '../icons/IconSet';
+import { Skeleton } from '../skeletons/Skeleton';
+import './browseBySpecialities.css';
+
+export interface BrowseBySpecialitiesProps {
+  data?: readonly TopSpeciality[] | null;
+  isLoading?: boolean;
+  title: string;
+  numberOfItems?: number;
+  extraClass?: string;
+  isExpanded?: boolean;
+  onArrowClick?: () => void;
+  gtmTagVariable?: string;
+}
+
+const LANDING_TITLE = 'Browse By Specialities';
+
+export function BrowseBySpecialities({
+  data,
+  isLoading,
+  title,
+  numberOfItems = 15,
+  extraClass = '',
+  isExpanded,
+  onArrowClick,
+  gtmTagVariable = '',
+}: BrowseBySpecialitiesProps): ReactElement {
+  const { redirectTo } = useRedirect();
+  const { trackActivityEvent } = useActivityTracker();
+  if (isLoading) {
+    return (
+      <div className="tlv-browseSpecialities" aria-busy="true" aria-label={`Loading ${title}`}>
+        <Skeleton variant="text" width="60%" height={28} />
+        <Skeleton variant="text" width="30%" />
+        {Array.from({ length: 13 }, (_, i) => (
+          <Skeleton key={i} variant="text" width="80%" />
+        ))}
+      </div>
+    );
+  }
+  const boxId = title === LANDING_TITLE ? 'lexnote_popular_speciality' : 'lexnote_detail_popular_speciality';
+  const [first = '', ...rest] = title.split(' ');
+  const list = Array.isArray(data) ? data.slice(0, numberOfItems) : [];
+  const headingId = `${boxId}_heading`;
+  return (
+    <section id={boxId} className={`tlv-browseSpecialities ${extraClass}`.trim()} aria-labelledby={headingId}>
+      <div className="tlv-browseSpecialities__head">
+        <h2 id={headingId} className="tlv-browseSpecialities__title">
+          <span className="tlv-highlight">{first}</span>
+          {rest.length > 0 ? ` ${rest.join(' ')}` : ''}
+        </h2>
+        <button
+          type="button"
+          id={`${boxId}_view_all`}
+          className={`btn btn-link tlv-browseSpecialities__all ${gtmTagVariable}_explore_more`}
+          onClick={() => {
+            trackActivityEvent('EVENT', buildNamedEvent('VIEW_ALL_BUTTON_CLICK'));
+            redirectTo(routeNames.lexnote.listing);
+          }}
+        >
+          Explore More
+        </button>
+      </div>
+      <ul className="tlv-browseSpecialities__list">
+        {list.map((speciality) => (
+          <li key={String(speciality.master_specialities_id)}>
+            <button
+              type="button"
+              className={`tlv-browseSpecialities__item ${gtmTagVariable}_specialities`}
+              onClick={() => {
+                trackActivityEvent('SPECIALITY_CLICK', buildSpecialityClickEvent(speciality.master_specialities_id, 'lexnote'));
+                redirectTo(routeNames.lexnote.listing, '', '', `specialities=${encodeURIComponent(String(speciality.master_specialities_id))}`);
+              }}
+            >
+              <ChevronRightIcon /> {speciality.specialities_name}
+            </button>
+          </li>
+        ))}
+      </ul>
+      {isMobileDevice() ? (
+        <button
+          type="button"
+          className={`tlv-browseSpecialities__arrow ${gtmTagVariable}_explore_more`}
+          aria-label={isExpanded ? 'Show fewer specialities' : 'Show more specialities'}
+          aria-expanded={!!isExpanded}
+          onClick={onArrowClick}
+        >
+          {isExpanded ? <ChevronUpIcon /> : <ChevronDownIcon />}
+        </button>
+      ) : null}
+    </section>
+  );
+}

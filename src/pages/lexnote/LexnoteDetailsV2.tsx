@@ -1,0 +1,149 @@
+// One LexNote article in the standard layout, where the main road ends: the article card, its
+// rating and comments, sponsors, channel, related posts, popular specialities, the attached
+// polls, quizzes and surveys, the sponsored slots and the in-content prompt.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ChannelFollowBox } from '@/components/cards/channelFollow/ChannelFollowBox';
+import { MultiplePollCard } from '@/components/cards/polls/MultiplePollCard';
+import { PollCard } from '@/components/cards/polls/PollCard';
+import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
+import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
+import { InteractiveSpqModal } from '@/components/spq/InteractiveSpqModal';
+import {
+  AutomatedCtaTracker,
+  CampaignBanner,
+  CampaignInterstitial,
+  CtaSection,
+  trackerInputs,
+} from '@/components/sponsored/entry';
+import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
+import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { BrowseBySpecialities } from '@/components/widgets/specialityBrowse/BrowseBySpecialities';
+import { useRedirect } from '@/core/routes/redirect';
+import { getStoredUser } from '@/core/storage/store';
+import { readWatchedLexnotes, withWatchedLexnote, writeWatchedLexnotes } from '@/core/storage/watchedLexnote';
+import { GoalProgressTracker } from '@/core/tracking/GoalProgressTracker';
+import { PageTracker } from '@/core/tracking/PageTracker';
+import { PAGE_NAMES } from '@/core/tracking/pageNames';
+import type { LexnoteRecord } from '@/core/types/reading';
+import type { SpqItem } from '@/core/types/spq';
+import { showError } from '@/core/ui/toast';
+import { isMobileDevice } from '@/core/utils/device';
+import { useUrlParams } from '@/core/utils/hooks';
+import { countPollQuestions } from '@/core/utils/text';
+import { useLexnoteDetail, useLexnoteTopSpecialities } from '@/queries/lexnote/queries';
+import { LexnoteDetailsCard } from './LexnoteDetailsCard';
+import { LexnoteDetailsCardSkeleton, LexnoteRelatedBox, LexnoteReviewArea, LexnoteSponsorBox } from './detailBlocks';
+import './lexnote.css';
+
+const PAGE_NAME = PAGE_NAMES.lexnote.landing;
+const SLOT = 'comp';
+export const REFRESH_FAILED = 'This article could not be refreshed. You are reading the copy saved earlier.';
+
+/** The card of one attached item by its category; other categories leave the row empty. */
+function AttachedItem({ item }: { item: SpqItem }) {
+  if (item.category === 'poll') return countPollQuestions(item) > 1 ? <MultiplePollCard data={item} /> : <PollCard data={item} />;
+  if (item.category === 'quiz') return <QuizCardV1 data={item} />;
+  if (item.category === 'survey') return <SurveyCardV1 data={item} />;
+  return null;
+}
+
+/** Reads the recently viewed list for the id on screen and writes it when the id is left. */
+function useWatchedList(id: string) {
+  const list = useRef<unknown>([]);
+  useEffect(() => {
+    list.current = readWatchedLexnotes();
+    return () => writeWatchedLexnotes(list.current);
+  }, [id]);
+  return useCallback((record: LexnoteRecord) => {
+    list.current = withWatchedLexnote(list.current, record);
+  }, []);
+}
+
+export function LexnoteDetailsV2(): ReactElement {
+  const params = useUrlParams();
+  const id = String(params.id ?? '');
+  const { redirectTo } = useRedirect();
+  const remember = useWatchedList(id);
+  useScrollToTop();
+
+  const shownId = useRef(id);
+  shownId.current = id;
+  const hasCopy = useRef(false);
+  const onSuccess = useCallback(
+    (record: LexnoteRecord | undefined) => {
+      if (record?.type_id !== undefined && record.type_id !== null && record.type_id !== '') {
+        if (String(record.type_id) === shownId.current) remember(record);
+        return;
+      }
+      redirectTo('Unavailable');
+    },
+    [redirectTo, remember],
+  );
+  // A doctor already reading a saved copy keeps it; only an article never shown goes away.
+  const onError = useCallback(() => {
+    if (hasCopy.current) showError(REFRESH_FAILED);
+    else redirectTo('Unavailable');
+  }, [redirectTo]);
+  const detail = useLexnoteDetail(id, onSuccess, onError);
+  const record = detail.data && typeof detail.data === 'object' && detail.data.type_id !== undefined ? detail.data : undefined;
+  hasCopy.current = !!record;
+  const isLoading = !record && (detail.isLoading || detail.isFetching);
+
+  const specialities = useLexnoteTopSpecialities();
+  const [expanded, setExpanded] = useState(false);
+  const mobile = isMobileDevice();
+  const profileImage = String(getStoredUser().profile_image ?? '');
+  const surveys = Array.isArray(record?.survey) ? record.survey : [];
+
+  return (
+    <div className="tlv-lexnote container-fluid" data-page="LexnoteDetailsV2">
+      <PageTracker page_name={PAGE_NAME} page_id={id} module_page="lexnote_details" />
+      <PageMeta title={`TALVERN - ${record?.question ?? PAGE_NAME}`} url={window.location.href} />
+      {record ? (
+        <>
+          <AutomatedCtaTracker {...trackerInputs('article', id, record)} />
+          <GoalProgressTracker id={id} type={1} />
+        </>
+      ) : null}
+      <CampaignBanner page_name={SLOT} position="top" page_id={id} />
+      <div className="row g-3">
+        <div className="col-lg-8 tlv-lexnote__main">
+          <CtaSection position="before_content" page_name={SLOT} page_id={id} />
+          {record ? <LexnoteDetailsCard data={record} id={id} /> : <LexnoteDetailsCardSkeleton />}
+          <CtaSection position="after_content" page_name={SLOT} page_id={id} />
+          <LexnoteReviewArea data={record} isLoading={!record} title="Reviews & Comments" id={id} type={SLOT} page={PAGE_NAME} profileImage={profileImage} />
+          <CampaignInterstitial position="interstitial" page_name={SLOT} page_id={id} />
+          {surveys.map((item, index) => (
+            <div key={`${String(item?.survey_id)}:${index}`} className="tlv-lexnote__attached">
+              {item && typeof item === 'object' ? <AttachedItem item={item} /> : null}
+            </div>
+          ))}
+          {record?.disclaimer ? <DisclaimerBox Disclaimer={String(record.disclaimer)} className="tlv-lexnote__box" /> : null}
+          <CampaignBanner page_name={SLOT} position="bottom" page_id={id} />
+        </div>
+        <aside className="col-lg-4 tlv-lexnote__side" aria-label="More on this article">
+          <LexnoteSponsorBox sponsor_logo={String(record?.sponsor_logo ?? '')} isLoading={!record} />
+          <ChannelFollowBox data={record?.channel ?? null} isLoading={!record && isLoading} gtmTagVariable="gtm_tv_lexnote_detail_channel" />
+          <CampaignBanner page_name={SLOT} position="side-top" page_id={id} />
+          <CtaSection position="before_related" page_name={SLOT} page_id={id} />
+          {record ? <LexnoteRelatedBox details_data={record} id={id} title="Related Posts" /> : null}
+          <CtaSection position="after_related" page_name={SLOT} page_id={id} />
+          <BrowseBySpecialities
+            data={specialities.data}
+            isLoading={specialities.isLoading}
+            title="Popular Specialities"
+            gtmTagVariable="gtm_tv_lexnote_detail_popular_speciality"
+            isExpanded={expanded}
+            onArrowClick={() => setExpanded((open) => !open)}
+            numberOfItems={mobile ? (expanded ? 12 : 4) : 13}
+          />
+          <CampaignBanner page_name={SLOT} position="side-bottom" page_id={id} />
+        </aside>
+      </div>
+      {record ? <InteractiveSpqModal id={id} type={SLOT} /> : null}
+    </div>
+  );
+}
+
+export default LexnoteDetailsV2;

@@ -1,0 +1,42 @@
+// An article body split into what the page shows: the body without sections, and the
+// footnotes section with its citation list.
+import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { parseHtml } from '@/core/utils/html';
+
+type Element = ReactElement<{ className?: string; children?: ReactNode }>;
+
+export interface ArticleBody {
+  /** Top-level nodes in order, without `section` elements and "footnotes" elements. */
+  body: ReactNode[];
+  /** The first top-level `section` of the class "footnotes". */
+  footnotes: Element | null;
+  /** The first `ol` or `ul` child of that section. */
+  citations: Element | null;
+  /** Its `li` children. */
+  citationCount: number;
+}
+
+const EMPTY: ArticleBody = { body: [], footnotes: null, citations: null, citationCount: 0 };
+
+const isElement = (node: ReactNode): node is Element => isValidElement(node);
+const childrenOf = (node: Element): ReactNode[] => Children.toArray(node.props.children);
+
+export function splitArticleBody(html: unknown): ArticleBody {
+  if (typeof html !== 'string' || html === '') return EMPTY;
+  const parsed = parseHtml(html);
+  const nodes: ReactNode[] = Array.isArray(parsed) ? (parsed as ReactNode[]) : [parsed as ReactNode];
+  // Bare text, without any element, is no body.
+  if (!nodes.some(isElement)) return EMPTY;
+  const footnotes = nodes.find((node): node is Element => isElement(node) && node.type === 'section' && node.props.className === 'footnotes') ?? null;
+  const body = nodes.filter((node) => !(isElement(node) && (node.type === 'section' || node.props.className === 'footnotes')));
+  const citations = footnotes
+    ? (childrenOf(footnotes).find((child): child is Element => isElement(child) && (child.type === 'ol' || child.type === 'ul')) ?? null)
+    : null;
+  const citationCount = citations ? childrenOf(citations).filter((child) => isElement(child) && child.type === 'li').length : 0;
+  return { body, footnotes, citations, citationCount };
+}
+
+/** The accordion's header: "Citation (n)", or "Citation 0" when the list is missing or empty. */
+export function citationHeader(count: number): string {
+  return `Citation ${count > 0 ? `(${count})` : '0'}`;
+}

@@ -1,0 +1,60 @@
+// The invitation dialog's fields, their checks in the order the dialog asks them, and the
+// sign-up form the platform reads.
+import { HOME_ISD_CODE } from '@/core/reference/isdCodes';
+import { isValidEmail } from '@/core/utils/email';
+
+export interface InvitationForm {
+  isd_no: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone_no: string;
+}
+
+export const EMPTY_INVITATION: Readonly<InvitationForm> = Object.freeze({ isd_no: HOME_ISD_CODE, firstName: '', lastName: '', email: '', phone_no: '' });
+
+export const isTenDigits = (text: string) => /^\d{10}$/.test(text);
+
+/** The first failed check's message, or "" when every check passes. */
+export function invitationCheck(form: InvitationForm, termsAccepted: boolean): string {
+  if (!form.firstName.trim()) return 'Please Enter Your First Name';
+  if (!form.lastName.trim()) return 'Please Enter Your LastName';
+  if (!form.email.trim() || !isValidEmail(form.email.trim())) return 'Please Enter Email in Correct Format';
+  if (!form.phone_no.trim() || !isTenDigits(form.phone_no.trim())) return 'Please Enter Proper Phone Number';
+  if (!termsAccepted) return 'Please Accept the terms and Conditions';
+  return '';
+}
+
+export interface KnownFields {
+  email: boolean;
+  mobile: boolean;
+}
+
+/** Which contact fields the token check already answered, so the dialog need not ask. */
+export function knownFields(email: unknown, mobile: unknown): KnownFields {
+  const e = typeof email === 'string' ? email.trim() : '';
+  const m = typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile).trim() : '';
+  return { email: e !== '' && isValidEmail(e), mobile: m !== '' && isTenDigits(m) };
+}
+
+export interface InvitationLink {
+  utmSource: string;
+  userType: string;
+  userId: string;
+}
+
+/** "autologin/signup" as the auto-login pages send it: no certificate is claimed here. */
+export function invitationSignupForm(form: InvitationForm, link: InvitationLink): FormData {
+  const data = new FormData();
+  data.append('first_name', form.firstName.trim());
+  data.append('last_name', form.lastName.trim());
+  data.append('isdCode', form.isd_no);
+  data.append('phone_no', form.phone_no.trim());
+  data.append('email', form.email.trim());
+  data.append('utm_source', link.utmSource);
+  data.append('user_type', link.userType);
+  data.append('user_id', link.userId);
+  data.append('device_os', 'web');
+  data.append('certificate_claim_status', '0');
+  return data;
+}

@@ -82,7 +82,7 @@ export const pageLoaders = {
   SPQdetails: placeholder('spq', 'SPQdetails'),
   EbookListing: (() => import('@/pages/listings/EbookListing')) as PageLoader,
   EbookDetails: (() => import('@/pages/ebook/EbookDetails')) as PageLoader,
-  EpaperDetails: placeholder('uiv3/epaper', 'EpaperDetails'),
+  EpaperDetails: (() => import('@/pages/ebook/EpaperDetails')) as PageLoader,
   LexnoteListing: (() => import('@/pages/listings/LexnoteListing')) as PageLoader,
   ClinicalVideoList: (() => import('@/pages/listings/ClinicalVideoList')) as PageLoader,
   ClinicalDetails: placeholder('clinicalVideo', 'ClinicalDetails'),

@@ -11,9 +11,9 @@ import type { AppDispatch } from '@/core/store/store';
 import { showError } from '@/core/ui/toast';
 import { isMobileDevice } from '@/core/utils/device';
 import { safePictureAddress } from '@/core/utils/pictures';
-import { getEbookPageCount, getEbookPages, pageCountOf, type EbookPageImage } from '@/queries/ebook/pageImages';
+import { getEbookPageCount, getEbookPages } from '@/core/services/libraryService';
 import { GoToPageInput } from './GoToPageInput';
-import { INVALID_PAGE, JUMP_DELAY_MS, RANGE, asksNextRange, pagePictureAddress, typedPage } from './pageViewerRules';
+import { INVALID_PAGE, JUMP_DELAY_MS, RANGE, asksNextRange, pageCountOf, pageImagesOf, pagePictureAddress, typedPage, type EbookPageImage } from './pageViewerRules';
 import './ebook.css';
 
 export const COUNT_FAILED = 'The pages of this book could not be loaded';
@@ -57,8 +57,7 @@ export function EbookPageViewer({ ebookId = 0 }: { ebookId?: string | number }):
             return;
           }
           const known = new Set(held.current.map((p) => String(p.page_no)));
-          const list = Array.isArray(reply.data) ? reply.data : [];
-          const added = list.filter((p) => p && typeof p === 'object' && !known.has(String(p.page_no)));
+          const added = pageImagesOf(reply.data).filter((p) => !known.has(String(p.page_no)));
           if (added.length === 0) {
             setLoading(false);
             return;

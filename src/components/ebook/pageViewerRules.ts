@@ -28,3 +28,19 @@ export function typedPage(text: string): number | null {
 export function asksNextRange(current: number, nextStart: number): boolean {
   return nextStart > 0 && current === nextStart - LOOK_AHEAD;
 }
+
+export interface EbookPageImage {
+  page_no?: unknown;
+  page_url?: unknown;
+}
+
+/** The page entries of a range reply; anything that is not a record is left out. */
+export function pageImagesOf(data: unknown): EbookPageImage[] {
+  return Array.isArray(data) ? data.filter((p): p is EbookPageImage => !!p && typeof p === 'object') : [];
+}
+
+/** A count given as a number or decimal text; 0 for anything else. */
+export function pageCountOf(data: unknown): number {
+  const text = typeof data === 'number' ? String(data) : typeof data === 'string' ? data.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : 0;
+}

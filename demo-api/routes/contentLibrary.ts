@@ -51,8 +51,23 @@ export function resolveDates<T>(value: T): T {
   return value;
 }
 
+interface ClinicalVideoExtras {
+  all: Item;
+  videos: Record<string, Item & { extra_speakers?: Item[] }>;
+}
+
 export function library(ctx: DemoContext): Library {
-  return ctx.db.bucket('library', () => resolveDates(ctx.db.collection<Library>('library')));
+  return ctx.db.bucket('library', () => {
+    const base = resolveDates(ctx.db.collection<Library>('library'));
+    // Every clinical video gets a playable clip and its detail fields.
+    const extras = ctx.db.collection<ClinicalVideoExtras>('clinical-videos');
+    const videos = base.videos.map((video) => {
+      const { extra_speakers = [], ...own } = extras.videos[String(video.type_id)] ?? {};
+      const speakers = [...((video.session_doctor_entities as Item[] | undefined) ?? []), ...extra_speakers];
+      return { ...video, ...extras.all, ...own, session_doctor_entities: speakers };
+    });
+    return { ...base, videos };
+  });
 }
 
 export interface LiveFixture {

@@ -89,7 +89,7 @@ export const pageLoaders = {
   TopRatedLexnoteListing: placeholder('lexnoteV2', 'TopRatedLexnoteListing'),
   ClinicalVideoLanding: (() => import('@/pages/clinicalVideo/ClinicalVideoLanding')) as PageLoader,
   LexnoteLandingV2: placeholder('lexnoteV2', 'LexnoteLandingV2'),
-  LexnoteDetails: placeholder('uiv3/lexnote', 'LexnoteDetails'),
+  LexnoteDetails: (() => import('@/pages/uiv3/portalDetails/LexnoteDetails')) as PageLoader,
   LexnoteDetailsV2: (() => import('@/pages/lexnote/LexnoteDetailsV2')) as PageLoader,
   MostCommentedLexnoteListing: placeholder('lexnoteV2', 'MostCommentedLexnoteListing'),
   GrandRoundListing: placeholder('grandRounds', 'GrandRoundListing'),

@@ -80,7 +80,25 @@ export interface LiveFixture {
 
 /** Sessions of every status and vendor and a conference, outside the listed library; times count from the reset. */
 export function liveSessions(ctx: DemoContext): LiveFixture {
-  return ctx.db.bucket('liveSessions', () => resolveDates(ctx.db.collection<LiveFixture>('live-sessions')));
+  return ctx.db.bucket('liveSessions', () => resolveDates(withConferenceProgramme(ctx, ctx.db.collection<LiveFixture>('live-sessions'))));
+}
+
+interface ConferenceProgramme {
+  parent: Item;
+  children: Record<string, Item>;
+  extraChildren: Item[];
+  photoboothTemplates: Record<string, string>;
+}
+
+/** The conference's covers, sponsors, agenda and full programme over three days (its own fixture). */
+function withConferenceProgramme(ctx: DemoContext, live: LiveFixture): LiveFixture {
+  const extra = ctx.db.collection<ConferenceProgramme>('multiday-conference');
+  const children = live.conference.child_session.map((child) => ({ ...child, ...(extra.children[String(child.session_id)] ?? {}) }));
+  return {
+    ...live,
+    conference: { parent_session: { ...live.conference.parent_session, ...extra.parent }, child_session: [...children, ...extra.extraChildren] },
+    photobooth: { ...live.photobooth, templates: extra.photoboothTemplates },
+  };
 }
 
 export interface ListingFixture {

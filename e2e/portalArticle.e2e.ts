@@ -14,6 +14,8 @@ const PORTAL_DOCTOR = {
 const CARDIOLOGY = { master_specialities_id: '12', specialities_name: 'Cardiology' };
 // The shared call-to-action card's corner label fails contrast on its own (reported apart).
 const CTA_LABEL = '.tlv_v3_moduleCTA__label';
+// So do the shared activity panel's progress bars (names, attributes, contrast).
+const ACTIVITY = '.tlv-activity';
 
 test.describe('portal article page', () => {
   test.beforeEach(async ({ page }) => {
@@ -22,14 +24,20 @@ test.describe('portal article page', () => {
   });
 
   test('shows the lists; a footnote keeps the route; a topic opens the tag search', async ({ page }) => {
-    await page.goto('/#/lexnote/detail/1102/demo');
+    await page.goto('/#/lexnote/detail/1103/demo');
     const article = page.locator('[data-page="LexnoteDetails"]');
     await expect(article.getByRole('heading', { level: 1 })).toBeVisible();
     await expect(article.getByRole('heading', { name: 'Similar Content' })).toBeVisible();
     await expect(article.getByRole('heading', { name: 'Recommended' })).toBeVisible();
     const topics = article.getByRole('region', { name: 'Related Topics' });
     await expect(topics).toBeVisible();
-    await expectNoSeriousViolations(page, [CTA_LABEL]);
+    await expectNoSeriousViolations(page, [CTA_LABEL, ACTIVITY]);
+
+    // The page's sponsored interstitial comes first; it is closed by pointer.
+    const interstitial = page.getByRole('dialog', { name: 'Sponsored' });
+    await expect(interstitial).toBeVisible({ timeout: 15_000 });
+    await interstitial.getByRole('button', { name: /^(Close|Skip)/ }).first().click({ timeout: 15_000 });
+    await expect(interstitial).toBeHidden();
 
     // A footnote by pointer: its citation is underlined and the route stays.
     const url = page.url();

@@ -5,7 +5,8 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
-import { articles, asSeenBy, library, page, userOf, type Item } from './contentLibrary';
+import { articles, asSeenBy, bySpecialities, idList, library, page, userOf, type Item } from './contentLibrary';
+import { shelfBooks } from './ebookPages';
 
 interface ArticleExtras {
   articles: Record<string, { survey?: string[]; [field: string]: unknown }>;
@@ -41,6 +42,12 @@ export function bookPdf(title: string): Buffer {
   out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
+}
+
+/** The channel box of a video's detail: its first channel. */
+function channelBox(video: Item): Item | undefined {
+  const first = (video.channels as Item[] | undefined)?.[0];
+  return first ? { channel_id: first.channel_id, title: first.channel_name, logo: first.channel_logo, description: '' } : undefined;
 }
 
 export const register: RouteModule = (app, ctx) => {
@@ -79,6 +86,7 @@ export const register: RouteModule = (app, ctx) => {
       ...seen(c, video),
       video_archive_question: video.question,
       video_archive_answer: video.answer,
+      channel: channelBox(video),
       content_rate: ratingOf(c, 'video_archive', id),
       is_share: 1,
     });
@@ -93,11 +101,13 @@ export const register: RouteModule = (app, ctx) => {
   });
 
   const ebook = (c: Context, item: Item) => ({ ...seen(c, item), ...fixture().ebooks[String(item.type_id)], is_share: 1 });
+  // The library's e-books, then the shelf that only the e-book pages list.
+  const books = () => [...library(ctx).ebooks, ...shelfBooks(ctx)];
 
-  app.get('/epub/listing', (c) => ok(c, page(c, library(ctx).ebooks.map((b) => ebook(c, b)))));
+  app.get('/epub/listing', (c) => ok(c, page(c, bySpecialities(books(), idList(c.req.query('spIds'))).map((b) => ebook(c, b)))));
 
   app.get('/epub/detail', (c) => {
-    const item = library(ctx).ebooks.find((b) => String(b.type_id) === (c.req.query('type_id') ?? ''));
+    const item = books().find((b) => String(b.type_id) === (c.req.query('type_id') ?? ''));
     return ok(c, item ? ebook(c, item) : {});
   });
 

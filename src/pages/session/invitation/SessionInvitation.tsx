@@ -101,7 +101,7 @@ function SessionPreview({ session }: { session: ShareSession | null }) {
       <p className="tlv-invitation__category">{text(session.ms_cat_name)}</p>
       <h1 className="tlv-invitation__title">{parseHtml(text(session.session_topic))}</h1>
       <span className="tlv-invitation__tag">Reserved</span>
-      <p className="tlv-invitation__date">{`${dateFormat}${date}`}</p>
+      <p className="tlv-invitation__date">{`${dateFormat} ${date}`.trim()}</p>
       <p className="tlv-invitation__share">Share</p>
       <h2 className="tlv-invitation__heading">About</h2>
       <div className={open ? 'tlv-invitation__about' : 'tlv-invitation__about is-clamped'}>{parseHtml(text(session.session_description))}</div>

@@ -34,6 +34,8 @@ const liked: number[] = [];
 
 const server = setupServer(
   http.get(`${API}campaign/*`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: [] })),
+  // The in-content question prompt: nothing to ask here.
+  http.get(`${API}interactiveSpq/listing`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: [] })),
   http.post(`${API}openapi/tracking`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: {} })),
   http.get(`${API}epub/detail`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('type_id') ?? '';

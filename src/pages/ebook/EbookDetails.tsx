@@ -8,6 +8,7 @@ import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAc
 import { SponsorLogos } from '@/components/cards/v1/cardBits';
 import { EbookCardV1 } from '@/components/cards/v1/EbookCardV1';
 import { EbookPageViewer } from '@/components/ebook/EbookPageViewer';
+import { InteractiveSpqModal } from '@/components/spq/InteractiveSpqModal';
 import { CampaignBanner, CampaignInterstitial } from '@/components/sponsored/entry';
 import { ContentActionBar } from '@/components/widgets/actionBar/ContentActionBar';
 import { Carousel, type CarouselBreakpoint } from '@/components/widgets/carousel/Carousel';
@@ -146,6 +147,7 @@ export function EbookDetails(): ReactElement {
           <>
             <CampaignInterstitial page_name="epub" position="interstitial" page_id={id} />
             <div className="tlv-ebookDetails__description">{parseHtml(description)}</div>
+            <InteractiveSpqModal id={id} type="epub" />
           </>
         ) : null}
         {authors.length > 0 ? (

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { EbookPageViewer } from '@/components/ebook/EbookPageViewer';
+import { InteractiveSpqModal } from '@/components/spq/InteractiveSpqModal';
 import { CampaignBanner, CampaignInterstitial, PromotedByLogos } from '@/components/sponsored/entry';
 import { ContentActionBar } from '@/components/widgets/actionBar/ContentActionBar';
 import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard';
@@ -199,6 +200,7 @@ export function EpaperDetails(): ReactElement {
             </div>
             <div className="tlv-ebookDetails__description">{parseHtml(text(record.description))}</div>
             <CampaignInterstitial page_name="epub" position="interstitial" page_id={id} />
+            <InteractiveSpqModal id={id} type="epub" />
           </>
         ) : null}
         {mobile ? (

@@ -45,6 +45,7 @@ const ROUTES = [
   { name: 'portal-dashboard', path: '/#/dashboard', signedIn: true, doctor: 'portal' },
   { name: 'search', path: '/#/search', signedIn: true },
   { name: 'sessions', path: '/#/sessions', signedIn: true },
+  { name: 'spq', path: '/#/spq/landing', signedIn: true },
 ];
 const STORE_PREFIX = '@TalvernStore_prod_';
 

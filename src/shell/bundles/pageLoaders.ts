@@ -78,7 +78,7 @@ export const pageLoaders = {
   SPQquestion: placeholder('spq', 'SPQquestion'),
   SPQsubmitSuccessfully: placeholder('spq', 'SPQsubmitSuccessfully'),
   SPQcompleted: placeholder('spq', 'SPQcompleted'),
-  SPQlanding: placeholder('spq', 'SPQlanding'),
+  SPQlanding: (() => import('@/pages/spq/landing/SPQlanding')) as PageLoader,
   SPQdetails: placeholder('spq', 'SPQdetails'),
   EbookListing: placeholder('ebook', 'EbookListing'),
   EbookDetails: placeholder('ebook', 'EbookDetails'),

@@ -45,6 +45,7 @@ const ROUTES = [
   { name: 'portal-dashboard', path: '/#/dashboard', signedIn: true, doctor: 'portal' },
   { name: 'search', path: '/#/search', signedIn: true },
   { name: 'sessions', path: '/#/sessions', signedIn: true },
+  { name: 'article', path: '/#/lexnote/detail/1103/acute-coronary-syndrome-the-first-hour', signedIn: true },
   { name: 'spq', path: '/#/spq/landing', signedIn: true },
 ];
 const STORE_PREFIX = '@TalvernStore_prod_';

@@ -184,14 +184,17 @@ export const register: RouteModule = (app, ctx) => {
     const type = c.req.query('type') ?? '';
     const counts = new Map<string, { specialities_id: string; master_specialities_id: string; specialities_name: string; count: number }>();
     for (const item of allItems(ctx)) {
-      if (type && type !== 'all' && item.type !== type) continue;
+      if (type && type !== 'all' && item.type !== (type === 'video' ? 'video_archive' : type)) continue;
       for (const s of (item.specialities_ids_and_names as { id: string; name: string }[] | undefined) ?? []) {
         const entry = counts.get(s.id) ?? { specialities_id: s.id, master_specialities_id: s.id, specialities_name: s.name, count: 0 };
         entry.count += 1;
         counts.set(s.id, entry);
       }
     }
-    return ok(c, [...counts.values()].sort((a, b) => b.count - a.count).slice(0, 10).map(({ count: _count, ...s }) => s));
+    const top = [...counts.values()].sort((a, b) => b.count - a.count).slice(0, 10);
+    // The video list, as the platform sends it, names its entries by `specialities_id` only.
+    if (type === 'video') return ok(c, top.map(({ specialities_id, specialities_name }) => ({ specialities_id, specialities_name })));
+    return ok(c, top.map(({ count: _count, ...s }) => s));
   });
 
   // App tour.

@@ -51,8 +51,23 @@ export function resolveDates<T>(value: T): T {
   return value;
 }
 
+interface ClinicalVideoExtras {
+  all: Item;
+  videos: Record<string, Item & { extra_speakers?: Item[] }>;
+}
+
 export function library(ctx: DemoContext): Library {
-  return ctx.db.bucket('library', () => resolveDates(ctx.db.collection<Library>('library')));
+  return ctx.db.bucket('library', () => {
+    const base = resolveDates(ctx.db.collection<Library>('library'));
+    // Every clinical video gets a playable clip and its detail fields.
+    const extras = ctx.db.collection<ClinicalVideoExtras>('clinical-videos');
+    const videos = base.videos.map((video) => {
+      const { extra_speakers = [], ...own } = extras.videos[String(video.type_id)] ?? {};
+      const speakers = [...((video.session_doctor_entities as Item[] | undefined) ?? []), ...extra_speakers];
+      return { ...video, ...extras.all, ...own, session_doctor_entities: speakers };
+    });
+    return { ...base, videos };
+  });
 }
 
 export interface LiveFixture {
@@ -65,7 +80,25 @@ export interface LiveFixture {
 
 /** Sessions of every status and vendor and a conference, outside the listed library; times count from the reset. */
 export function liveSessions(ctx: DemoContext): LiveFixture {
-  return ctx.db.bucket('liveSessions', () => resolveDates(ctx.db.collection<LiveFixture>('live-sessions')));
+  return ctx.db.bucket('liveSessions', () => resolveDates(withConferenceProgramme(ctx, ctx.db.collection<LiveFixture>('live-sessions'))));
+}
+
+interface ConferenceProgramme {
+  parent: Item;
+  children: Record<string, Item>;
+  extraChildren: Item[];
+  photoboothTemplates: Record<string, string>;
+}
+
+/** The conference's covers, sponsors, agenda and full programme over three days (its own fixture). */
+function withConferenceProgramme(ctx: DemoContext, live: LiveFixture): LiveFixture {
+  const extra = ctx.db.collection<ConferenceProgramme>('multiday-conference');
+  const children = live.conference.child_session.map((child) => ({ ...child, ...(extra.children[String(child.session_id)] ?? {}) }));
+  return {
+    ...live,
+    conference: { parent_session: { ...live.conference.parent_session, ...extra.parent }, child_session: [...children, ...extra.extraChildren] },
+    photobooth: { ...live.photobooth, templates: extra.photoboothTemplates },
+  };
 }
 
 export interface ListingFixture {

@@ -20,7 +20,7 @@ describe('session details', () => {
     expect((single[0]?.survey as { category: string }[]).map((s) => s.category)).toEqual(['poll', 'quiz', 'survey']);
     const conf = (await call('GET', 'knwlgmastersessionnew/sessiondetail_new?session_id=300')).data as Record<string, unknown>;
     expect(conf).toHaveProperty('parent_session.session_id', '300');
-    expect((conf.child_session as unknown[]).length).toBe(3);
+    expect((conf.child_session as unknown[]).length).toBe(5);
   });
 
   it('every status and vendor, and one session about 11 minutes away', async () => {
@@ -64,9 +64,30 @@ describe('conference endpoints', () => {
     form.append('session_id', '301');
     await call('POST', 'multidaysession/notificationstatus', form);
     const list = (await call('GET', 'multidaysession/getnotification?session_id=300')).data as { session_id: string; status: number }[];
-    expect(list.map((e) => [e.session_id, e.status])).toEqual([['300', 0], ['301', 1], ['302', 0], ['303', 0]]);
+    expect(list.map((e) => [e.session_id, e.status])).toEqual([['300', 0], ['301', 1], ['302', 0], ['303', 0], ['304', 0], ['305', 0]]);
     expect((await call('GET', 'multidaysession/getcertificatetemplate?session_id=300')).data).toContain('Certificate');
-    expect((await call('GET', 'multidaysession/getphotoboothtemplate?session_id=300&viewmode=mobile')).data).toHaveProperty('viewmode', 'mobile');
+    for (const mode of ['mobile', 'desktop']) {
+      const frame = (await call('GET', `multidaysession/getphotoboothtemplate?session_id=300&viewmode=${mode}`)).data;
+      expect(frame).toContain('class="photoArea"');
+    }
     expect((await call('GET', 'multidaysession/getquestion?session_id=301')).data).toHaveLength(1);
+  });
+
+  it('a question joins its session\'s list and takes up-votes', async () => {
+    const sent = JSON.stringify({ session_id: '304', question: 'Statin first?', first_name: 'Meera', last_name: 'Rao' });
+    expect((await call('POST', 'multidaysession/requestquestion', sent)).status_code).toBe(200);
+    const list = (await call('GET', 'multidaysession/getquestion?session_id=304')).data as { id: string; question: string; upvote: number }[];
+    const mine = list.find((q) => q.question === 'Statin first?')!;
+    expect(mine.upvote).toBe(0);
+    await call('POST', 'multidaysession/like', JSON.stringify({ id: mine.id }));
+    const after = (await call('GET', 'multidaysession/getquestion?session_id=304')).data as { id: string; upvote: number }[];
+    expect(after.find((q) => q.id === mine.id)?.upvote).toBe(1);
+    expect(((await call('GET', 'multidaysession/getquestion?session_id=301')).data as unknown[]).length).toBe(1);
+  });
+
+  it('the photo booth saves, then shares by the chosen way', async () => {
+    expect((await call('POST', 'multidaysession/share', JSON.stringify({ type: 'session', type_id: '300', source: 'both' }))).status_code).not.toBe(200);
+    expect((await call('POST', 'multidaysession/photoboothsave', JSON.stringify({ session_id: '300', url: 'https://files.example/p.jpeg' }))).status_code).toBe(200);
+    expect((await call('POST', 'multidaysession/share', JSON.stringify({ type: 'session', type_id: '300', source: 'both' }))).status_code).toBe(200);
   });
 });

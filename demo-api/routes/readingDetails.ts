@@ -43,6 +43,12 @@ export function bookPdf(title: string): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
+/** The channel box of a video's detail: its first channel. */
+function channelBox(video: Item): Item | undefined {
+  const first = (video.channels as Item[] | undefined)?.[0];
+  return first ? { channel_id: first.channel_id, title: first.channel_name, logo: first.channel_logo, description: '' } : undefined;
+}
+
 export const register: RouteModule = (app, ctx) => {
   ctx.openPaths.push('static/ebooks/');
   const fixture = () => ctx.db.collection<ReadingFixture>('reading-details');
@@ -79,6 +85,7 @@ export const register: RouteModule = (app, ctx) => {
       ...seen(c, video),
       video_archive_question: video.question,
       video_archive_answer: video.answer,
+      channel: channelBox(video),
       content_rate: ratingOf(c, 'video_archive', id),
       is_share: 1,
     });

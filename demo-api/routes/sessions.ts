@@ -289,8 +289,61 @@ export const register: RouteModule = (app, ctx) => {
     const part = participation(c, id);
     part.asked_query = typeof body.question === 'string' ? body.question : '';
     part.upload_documents = typeof body.attachFilePath === 'string' ? body.attachFilePath : '';
+    const list = questionsOf(id);
+    list.push({
+      id: String(++questionSeq().n),
+      first_name: String(body.first_name ?? ''),
+      last_name: String(body.last_name ?? ''),
+      profile_image: '',
+      question: part.asked_query,
+      attachFilePath: part.upload_documents,
+      upvote: 0,
+    });
     return ok(c, { participation_id: part.participation_id }, 'Your question has been sent to the speakers');
   });
+
+  // Questions put to a conference session's speakers, per session, with up-votes.
+  const childQuestions = () => ctx.db.bucket('multidayQuestions', () => new Map<string, Record<string, unknown>[]>());
+  const questionSeq = () => ctx.db.bucket('multidayQuestionSeq', () => ({ n: 100 }));
+  const questionsOf = (id: string) => {
+    let list = childQuestions().get(id);
+    if (!list) {
+      list = live().questions.map((q) => ({ ...q }));
+      childQuestions().set(id, list);
+    }
+    return list;
+  };
+  app.post('/multidaysession/like', async (c) => {
+    const body = await readJson(c);
+    for (const list of childQuestions().values()) {
+      const entry = list.find((q) => String(q.id) === String(body.id ?? ''));
+      if (entry) {
+        entry.upvote = Number(entry.upvote ?? 0) + 1;
+        return ok(c, { upvote: entry.upvote }, 'Up-voted');
+      }
+    }
+    return refuse(c, 'Question not found');
+  });
+
+  // Photo booth: the composed photo is recorded, then sent by the chosen way.
+  const photos = () => ctx.db.bucket('photoboothPhotos', () => [] as Record<string, unknown>[]);
+  app.post('/multidaysession/photoboothsave', async (c) => {
+    const body = await readJson(c);
+    if (!isConference(body.session_id)) return refuse(c, 'Conference not found');
+    if (typeof body.url !== 'string' || !/^https?:\/\//.test(body.url)) return refuse(c, 'The photo could not be saved');
+    photos().push({ user: userOf(c), session_id: String(body.session_id), url: body.url });
+    return ok(c, { saved: true }, 'Photo saved');
+  });
+  app.post('/multidaysession/share', async (c) => {
+    const body = await readJson(c);
+    if (!isConference(body.type_id)) return refuse(c, 'Conference not found');
+    if (!['whatsapp', 'email', 'both'].includes(String(body.source))) return refuse(c, 'Please choose how to receive your photo');
+    const last = [...photos()].reverse().find((p) => p.user === userOf(c) && p.session_id === String(body.type_id));
+    if (!last) return refuse(c, 'Please save your photo first');
+    last.source = body.source;
+    return ok(c, { shared: true }, 'Your photo is on its way');
+  });
+  app.get('/__demo/photobooth-state', (c) => c.json({ photos: photos() }));
 
   // Conference registration, notification switches, certificate, questions and photo booth.
   const registrations = () => ctx.db.bucket('multidayRegistrations', () => new Set<string>());
@@ -325,10 +378,16 @@ export const register: RouteModule = (app, ctx) => {
   app.get('/multidaysession/getcertificatetemplate', (c) =>
     isConference(c.req.query('session_id')) ? ok(c, live().certificateTemplate) : refuse(c, 'Conference not found'),
   );
-  app.get('/multidaysession/getquestion', (c) => ok(c, findSession(c.req.query('session_id')) ? live().questions : []));
-  app.get('/multidaysession/getphotoboothtemplate', (c) =>
-    isConference(c.req.query('session_id')) ? ok(c, { ...live().photobooth, viewmode: c.req.query('viewmode') ?? '' }) : refuse(c, 'Conference not found'),
-  );
+  app.get('/multidaysession/getquestion', (c) => {
+    const id = c.req.query('session_id') ?? '';
+    return ok(c, findSession(id) ? questionsOf(id) : []);
+  });
+  // The frame's HTML for the device class; each holds one element of class "photoArea".
+  app.get('/multidaysession/getphotoboothtemplate', (c) => {
+    if (!isConference(c.req.query('session_id'))) return refuse(c, 'Conference not found');
+    const templates = (live().photobooth.templates ?? {}) as Record<string, string>;
+    return ok(c, templates[c.req.query('viewmode') === 'mobile' ? 'mobile' : 'desktop'] ?? '');
+  });
 
   // The status stream of one session: the tests send 2 (live) or 3 (ended) through the control below.
   type Listener = (status: number) => void;

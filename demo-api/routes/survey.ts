@@ -38,6 +38,14 @@ interface SpqFixture {
   featured: string[];
 }
 
+/** The question road's items: every question type, a verified quiz, a saved survey, a completed quiz, polls of 0 and 10 points. */
+interface RoadFixture {
+  items: Item[];
+  questionSets: SpqFixture['questionSets'];
+  pending: Record<string, Record<string, { answer_json: string; question_no: string }>>;
+  completed: SpqFixture['completed'];
+}
+
 interface UserSpq {
   completed: Map<string, FinalReport>;
   pending: Map<string, { answer_json: string; question_no: string }>;
@@ -65,14 +73,15 @@ function score(item: Item, answers: Question[]): Omit<FinalReport, 'answer_json'
 
 export const register: RouteModule = (app, ctx) => {
   const fixture = () => ctx.db.collection<SpqFixture>('spq-details');
+  const road = () => ctx.db.collection<RoadFixture>('spq-road');
   const states = () => ctx.db.bucket('spqState', () => new Map<string, UserSpq>());
   const stateOf = (c: Context): UserSpq => {
     const user = userOf(c) ?? '';
     let state = states().get(user);
     if (!state) {
       state = {
-        completed: new Map(Object.entries(fixture().completed[user] ?? {})),
-        pending: new Map(),
+        completed: new Map(Object.entries({ ...fixture().completed[user], ...road().completed[user] })),
+        pending: new Map(Object.entries(road().pending[user] ?? {})),
         points: fixture().points[user] ?? 0,
       };
       states().set(user, state);
@@ -82,10 +91,10 @@ export const register: RouteModule = (app, ctx) => {
 
   // The landing and listings need more than the shared library's few items: a catalogue adds them.
   const catalogue = () => ctx.db.collection<{ surveys: Item[]; featured: string[] }>('spq-catalogue');
-  const surveys = () => [...library(ctx).surveys, ...catalogue().surveys];
+  const surveys = () => ctx.db.bucket('spqSurveys', () => [...library(ctx).surveys, ...road().items, ...catalogue().surveys]);
   const featured = () => [...fixture().featured, ...catalogue().featured];
   const findSurvey = (id: unknown) => surveys().find((s) => String(s.survey_id) === String(id ?? ''));
-  const questionSet = (id: string) => fixture().questionSets[id];
+  const questionSet = (id: string) => fixture().questionSets[id] ?? road().questionSets[id];
 
   const asSeen = (c: Context, item: Item): Item => {
     const state = stateOf(c);
@@ -95,9 +104,9 @@ export const register: RouteModule = (app, ctx) => {
     return {
       ...item,
       survey_points: item.point,
-      points_on_approval: 0,
-      point_approved_status: 0,
-      verified: 0,
+      points_on_approval: item.points_on_approval ?? 0,
+      point_approved_status: item.point_approved_status ?? 0,
+      verified: item.verified ?? 0,
       user_survey_status: status,
       ...(set ? { question_count: String(Object.keys(set.surveys).length) } : {}),
       publishing_date: item.publishing_date ?? '2025-01-06',

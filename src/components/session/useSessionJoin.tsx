@@ -11,12 +11,13 @@ import { addJoinEntry, readJoinList } from '@/core/live/joinList';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { getSessionDetail, reserveSession, submitJoinRequest } from '@/core/services/sessionService';
-import { getStoredUser } from '@/core/storage/store';
+import { getRawUtmSource, getStoredUser } from '@/core/storage/store';
 import type { AppDispatch } from '@/core/store/store';
 import type { SessionQueryBody, SessionRecord } from '@/core/types/session';
 import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { isMobileDevice } from '@/core/utils/device';
+import { openInNewTab } from '@/core/utils/urls';
 
 export const BOOKING_MESSAGE = 'Booking a slot for you...';
 export const PHONE_COPIED = 'Phone Number copied to your clipboard';
@@ -28,6 +29,11 @@ export interface JoinOptions {
   joinWindowOpen: boolean;
   /** The title part of the page's address, for the waiting room of an in-app stream. */
   routeTitle?: string;
+  /**
+   * A conference's session: always opened in the browser, a missing vendor is the in-app
+   * stream, no audio dial-in, and the booking carries the child's earlier question.
+   */
+  conference?: boolean;
 }
 
 interface ReplyBody {
@@ -37,7 +43,7 @@ interface ReplyBody {
 
 const booked = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
-export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle = '' }: JoinOptions) {
+export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle = '', conference = false }: JoinOptions) {
   const dispatch = useDispatch<AppDispatch>();
   const { redirectTo } = useRedirect();
   const [busy, setBusy] = useState(false);
@@ -50,16 +56,22 @@ export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle
   const joinSessionByVendor = (details: unknown) => {
     void dispatch(submitJoinRequest(id));
     addJoinEntry(id, listAtOpen.current);
-    const first = Array.isArray(details) ? (details[0] as Partial<SessionRecord> | undefined) : undefined;
+    let first = Array.isArray(details) ? (details[0] as Partial<SessionRecord> | undefined) : undefined;
+    if (conference) {
+      // A failed detail joins as the in-app stream; "8" has no dial-in here.
+      const vendor = first?.vendor_id === undefined || first?.vendor_id === null || first?.vendor_id === '' ? '0' : String(first.vendor_id);
+      first = { ...first, vendor_id: vendor === '8' ? 'none' : vendor };
+    }
     const step = joinStep(first, latest.current.liveNow, id);
+    const open = (url: string, fallback?: () => void) => (conference ? openInNewTab(url, fallback) : openJoinUrl(url, fallback));
     switch (step.kind) {
       case 'waitingRoom': {
         const title = step.title === 'route' ? latest.current.routeTitle : String(first?.session_topic ?? '');
-        openJoinUrl(step.url, () => redirectTo(routeNames.sessions.waitingRoom, id, title));
+        open(step.url, () => redirectTo(routeNames.sessions.waitingRoom, id, title));
         break;
       }
       case 'room':
-        openJoinUrl(step.url);
+        open(step.url);
         break;
       case 'dial':
         if (isMobileDevice()) window.location.assign(dialAddress(step.phone));
@@ -93,10 +105,10 @@ export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle
     const user = getStoredUser<UserDetails>();
     const body: SessionQueryBody = {
       session_id: id,
-      question: '',
+      question: conference ? String(record?.asked_query ?? '') : '',
       my_participant_id: record?.my_participant_id ?? '',
-      attachFilePath: '',
-      utm_source: '',
+      attachFilePath: conference ? String(record?.upload_documents ?? '') : '',
+      utm_source: conference ? getRawUtmSource() : '',
       redirect_to_live: 1,
       first_name: String(user.first_name ?? ''),
       last_name: String(user.last_name ?? ''),
@@ -109,7 +121,7 @@ export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle
           if (status_code === 200) {
             if (message) showToast('success', message);
           } else showToast('error', message || GENERIC_FAILURE);
-        }
+        } else showToast('error', GENERIC_FAILURE);
         joinWithFreshDetails();
       }),
     );

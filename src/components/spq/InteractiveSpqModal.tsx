@@ -15,9 +15,10 @@ export interface InteractiveSpqModalProps {
 }
 
 export function InteractiveSpqModal({ id, type }: InteractiveSpqModalProps): ReactElement | null {
-  const { data } = useInteractiveSpqList(type, id);
+  const { data, isFetchedAfterMount } = useInteractiveSpqList(type, id);
+  // Only a list fetched on this visit: a cached one may still call an answered item unanswered.
   // A new content id starts afresh (the schedule keeps its place only for one content).
-  return <PromptForContent key={`${type}:${String(id)}`} list={data} />;
+  return <PromptForContent key={`${type}:${String(id)}`} list={isFetchedAfterMount ? data : undefined} />;
 }
 
 function PromptForContent({ list }: { list: ReturnType<typeof useInteractiveSpqList>['data'] }): ReactElement | null {

@@ -1,10 +1,11 @@
 // One survey, quiz or poll asked in place: its questions one at a time with the input of each
 // type, the check on Next, the quiz's time limit, uploads and the submission. A poll shows its
 // card. The question page builds on the same runner.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import ProgressBar from 'react-bootstrap/ProgressBar';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import Modal from 'react-bootstrap/Modal';
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
+import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { ArrowRightIcon, PrevIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { SpqQuestionSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
@@ -57,6 +58,42 @@ export interface InteractiveSpqQuestionsProps {
   handleClose: () => void;
 }
 
+/** Why an item cannot run: it has no id, or (not a poll) its question set cannot be read. */
+export type UnusableItem = 'no-id' | 'unreadable';
+
+/** What the question page adds to the runner: its own start, clock, confirmation and ending. */
+export interface QuestionPageOptions {
+  /** A resumed set: the saved list at the saved index, without a baseline (any ranking passes). */
+  resume?: { list: SpqQuestion[]; index: number };
+  /** The clock's minutes, set by the page (after a verification); 0 shows no clock. */
+  minutes: number;
+  /** A submission the platform took (200 only), with the reply's body. */
+  onSubmitted: (body: unknown) => void;
+  /** Buttons after Next, such as "Complete Later", given the answers as they stand. */
+  actions?: (state: { index: number; list: SpqQuestion[] }) => ReactNode;
+}
+
+export interface SpqQuestionRunnerProps extends InteractiveSpqQuestionsProps {
+  onUnusable: (reason: UnusableItem) => void;
+  /** The question page: confirmation before the submission, rich question text, the upload overlay. */
+  page?: QuestionPageOptions;
+}
+
+/**
+ * The in-content runner: an item without an id leads to the unavailable screen; a set that
+ * cannot be read shows nothing under the dialog's header, which still closes.
+ */
+export function InteractiveSpqQuestions(props: InteractiveSpqQuestionsProps): ReactElement | null {
+  const { redirectTo } = useRedirect();
+  const onUnusable = useCallback(
+    (reason: UnusableItem) => {
+      if (reason === 'no-id') redirectTo('Unavailable');
+    },
+    [redirectTo],
+  );
+  return <SpqQuestionRunner {...props} onUnusable={onUnusable} />;
+}
+
 interface Loaded {
   list: SpqQuestion[];
   baseline: SpqQuestion[];
@@ -64,8 +101,10 @@ interface Loaded {
   minutes: number;
 }
 
-function load(item: SpqItem): Loaded {
-  const list = readQuestionList(item.data_json) ?? [];
+function load(item: SpqItem): Loaded | null {
+  const read = readQuestionList(item.data_json);
+  if (!read && item.category !== 'poll') return null;
+  const list = read ?? [];
   const minutes = Number(item.survey_time);
   return {
     list,
@@ -88,9 +127,9 @@ function extensionOf(address: string): string {
 
 const asRecord = (question: SpqQuestion) => question as unknown as SpqAnswerRecord;
 
-export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQuestionsProps): ReactElement | null {
+/** The runner itself, for any host: the host decides what an unusable item does. */
+export function SpqQuestionRunner({ data, handleClose, onUnusable, page }: SpqQuestionRunnerProps): ReactElement | null {
   const dispatch = useAppDispatch();
-  const { redirectTo } = useRedirect();
   const { trackActivityEvent } = useActivityTracker();
   const appFile = useAppSelector((state) => state.app.file);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -98,12 +137,21 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
   const [consentNote, setConsentNote] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  });
   const token = useRef<string | undefined>(undefined);
   const live = useRef(true);
   const close = useRef(handleClose);
+  const unusable = useRef(onUnusable);
   useEffect(() => {
     close.current = handleClose;
+    unusable.current = onUnusable;
   });
+  const [unreadable, setUnreadable] = useState(false);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -114,17 +162,24 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
   const hasId = data.survey_id !== undefined && data.survey_id !== null && data.survey_id !== '';
   useEffect(() => {
     if (!hasId) {
-      redirectTo('Unavailable');
+      unusable.current('no-id');
       return;
     }
-    setLoaded(load(data));
-    setCurrent(0);
+    const next = load(data);
+    if (!next) {
+      setUnreadable(true);
+      unusable.current('unreadable');
+      return;
+    }
+    const resume = pageRef.current?.resume;
+    setLoaded(resume ? { ...next, list: resume.list, baseline: [] } : next);
+    setCurrent(resume ? Math.min(Math.max(resume.index, 0), Math.max(resume.list.length - 1, 0)) : 0);
     fetchUploadToken()
       .then((value) => {
         if (live.current) token.current = value;
       })
       .catch(() => undefined);
-  }, [data, hasId, redirectTo]);
+  }, [data, hasId]);
 
   // A poll card that gave its points closes the dialog a moment later.
   const [pollDone, setPollDone] = useState(false);
@@ -136,6 +191,9 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
 
   const list = loaded?.list ?? [];
   const question = list[current];
+  // The clock's end sends the answers as they stand, not those of the render that mounted it.
+  const listRef = useRef(list);
+  listRef.current = list;
 
   const change = useCallback(
     (update: (question: SpqQuestion) => SpqQuestion) => {
@@ -149,6 +207,8 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
   useEffect(() => {
     if (!isFromApp() || !appFile || !loaded || appliedFile.current === appFile) return;
     appliedFile.current = appFile;
+    // Only a web address from the hosting app is taken as an answer.
+    if (!toHttpUrl(appFile)) return;
     const extension = extensionOf(appFile);
     change((q) => ({ ...q, attachedFile: { type: extension.toLowerCase() === 'pdf' ? 'application/pdf' : extension, url: appFile } }));
   }, [appFile, loaded, change]);
@@ -166,6 +226,11 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
           setSubmitting(false);
           // Only a 200 is a submission; anything else keeps the dialog and the answers for another try.
           if (result !== SERVICE_ERROR && isSuccess(result)) {
+            setConfirming(false);
+            if (pageRef.current) {
+              pageRef.current.onSubmitted(result);
+              return;
+            }
             close.current();
             showToast('success', THANK_YOU);
             return;
@@ -177,7 +242,7 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
     [dispatch, data.survey_id, data.points_on_approval],
   );
 
-  if (!hasId) return null;
+  if (!hasId || unreadable) return null;
   if (!loaded) return <SpqQuestionSkeleton />;
   const category = String(data.category ?? '');
   if (category === 'poll') return <PollCard data={data} noShare onCompletePoll={() => setPollDone(true)} />;
@@ -193,8 +258,9 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
       if (check.message) showError(check.message);
       return;
     }
-    if (last) submit(list);
-    else setCurrent(current + 1);
+    if (!last) setCurrent(current + 1);
+    else if (page) setConfirming(true);
+    else submit(list);
   };
 
   const onRadio = (value: string, label?: string) => {
@@ -224,6 +290,7 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
   const uploadFile = (chosen: File) => {
     const send = async (file: File) => {
       setUploading(true);
+      setProgress(0);
       showToast('info', 'Please Wait...');
       const upload = await withToken();
       if (!upload) {
@@ -232,7 +299,7 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
         showError();
         return;
       }
-      await uploadFileToStorage(file, upload, WEB_FILES, undefined, uploaded(file.type), refused);
+      await uploadFileToStorage(file, upload, WEB_FILES, page ? setProgress : undefined, uploaded(file.type), refused);
     };
     if (chosen.type.includes('image')) compressImage(chosen, (file) => void send(file));
     else void send(chosen);
@@ -276,7 +343,7 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
           fileUpload={uploadFile}
           appFileUpload={uploadPhoto}
           cancelClick={() => change((q) => ({ ...q, attachedFile: null }))}
-          backdrop={uploading}
+          backdrop={uploading && !page}
         />
       );
       break;
@@ -294,7 +361,9 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
     <section className="tlv-spqRunner" aria-label="Questions">
       <header className="tlv-spqRunner__head">
         <h3 className="tlv-spqRunner__title">{parseHtml(data.survey_title ?? '')}</h3>
-        {category === 'quiz' && loaded.minutes > 0 ? <CountdownDisplay minutes={loaded.minutes} onEnded={() => submit(list)} /> : null}
+        {category === 'quiz' && (page ? page.minutes : loaded.minutes) > 0 ? (
+          <CountdownDisplay minutes={page ? page.minutes : loaded.minutes} onEnded={() => submit(listRef.current)} />
+        ) : null}
       </header>
       {pictureImage && pictureTarget ? (
         <button
@@ -308,9 +377,25 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
       ) : (
         pictureImage && <div className="tlv-spqRunner__picture">{pictureImage}</div>
       )}
-      <p className="tlv-spqRunner__question">{String(question.question ?? '')}</p>
+      {page ? (
+        <div className="tlv-spqRunner__question">{parseHtml(String(question.question ?? ''))}</div>
+      ) : (
+        <p className="tlv-spqRunner__question">{String(question.question ?? '')}</p>
+      )}
       {input}
-      <ProgressBar now={percent} label={`${Math.floor(percent)}%`} className="tlv-spqRunner__progress" aria-label="Progress" />
+      <div className="progress tlv-spqRunner__progress">
+        <div
+          className="progress-bar"
+          role="progressbar"
+          aria-label="Progress"
+          aria-valuenow={Math.floor(percent)}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          style={{ width: `${percent}%` }}
+        >
+          {`${Math.floor(percent)}%`}
+        </div>
+      </div>
       <div className="tlv-spqRunner__buttons">
         {current > 0 ? (
           <button type="button" className="btn btn-outline-secondary" onClick={() => setCurrent(current - 1)}>
@@ -320,6 +405,7 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
         <button type="button" className="btn btn-primary" onClick={onNext} disabled={submitting}>
           {last ? 'Submit' : 'Next'} <ArrowRightIcon />
         </button>
+        {page?.actions?.({ index: current, list })}
       </div>
       {consentNote ? (
         <div className="tlv-spqRunner__note">
@@ -336,6 +422,25 @@ export function InteractiveSpqQuestions({ data, handleClose }: InteractiveSpqQue
             <Carousel mode="fade" interval={2500} label="Sponsors" slides={loaded.logos.map((logo) => <CdnImage key={logo} src={logo} alt="Sponsor" logo />)} />
           )}
         </div>
+      ) : null}
+      {page ? (
+        <>
+          <OverlayLoader backdrop={uploading} type="upload" progress={progress} />
+          <Modal show={confirming} onHide={() => setConfirming(false)} centered className="tlv-spqQuestion__confirm">
+            <Modal.Header closeButton>
+              <Modal.Title as="h2">Please Confirm</Modal.Title>
+            </Modal.Header>
+            <Modal.Body>Are You Sure To Submit ?</Modal.Body>
+            <Modal.Footer>
+              <button type="button" className="btn btn-outline-secondary gtm_tv_spq_question_submitSpq_concent_cancel" onClick={() => setConfirming(false)}>
+                Cancel
+              </button>
+              <button type="button" className="btn btn-primary" disabled={submitting} onClick={() => submit(list)}>
+                Submit
+              </button>
+            </Modal.Footer>
+          </Modal>
+        </>
       ) : null}
     </section>
   );

@@ -6,7 +6,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toQueryKey } from '@/core/query/keys';
 import { createTestQueryClient, makeWrapper, signInForTests } from '@/core/query/testing';
+import { interactiveSpqListKey } from '@/queries/spq/keys';
 import type { InteractiveSpqItem, SpqQuestion } from '@/core/types/spq';
 import { InteractiveSpqModal } from './InteractiveSpqModal';
 import { InteractiveSpqQuestions, PICTURE_BLOCKED, SUBMIT_FAILED, THANK_YOU } from './InteractiveSpqQuestions';
@@ -135,8 +137,7 @@ describe('when the prompt asks', () => {
   });
 });
 
-function mountPrompt() {
-  const client = createTestQueryClient();
+function mountPrompt(client = createTestQueryClient()) {
   const Wrapper = makeWrapper(client);
   return render(
     <Wrapper>
@@ -161,6 +162,16 @@ describe('the dialog', () => {
     if (how === 'Escape') await user.keyboard('{Escape}');
     else await user.click(document.querySelector('.modal') as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await new Promise((done) => setTimeout(done, 50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('waits for the list of this visit: an item answered since the cached copy is not asked again', async () => {
+    const client = createTestQueryClient();
+    client.setQueryData(toQueryKey(interactiveSpqListKey('comp', '1102')), { data: { status_code: 200, data: [item('a')] } });
+    listing = [item('a', { user_survey_status: 1 })];
+    mountPrompt(client);
+    await waitFor(() => expect(client.getQueryState(toQueryKey(interactiveSpqListKey('comp', '1102')))?.dataUpdateCount).toBe(2));
     await new Promise((done) => setTimeout(done, 50));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

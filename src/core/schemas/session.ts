@@ -34,4 +34,4 @@ export const questionListReply = envelopeOf(replyListOf(z.looseObject({ id: anyI
 export const templateTextReply = envelopeOf(z.optional(z.union([z.string(), z.null()])));
 
 /** "multidaysession/getphotoboothtemplate": the frame record. */
-export const photoboothReply = envelopeOf(z.optional(z.union([z.looseObject({}), z.array(z.unknown()), z.null()])));
+export const photoboothReply = envelopeOf(z.optional(z.union([z.string(), z.looseObject({}), z.array(z.unknown()), z.null()])));

@@ -22,13 +22,18 @@ const fetchAllSpecialities = () => attemptDecoded(ALL_SPECIALITIES_PATH, allSpec
 // profile box open together) share the one request.
 let specialitiesOnTheirWay: Promise<SpecialitiesOutcome> | null = null;
 
+/** The speciality list's request, shared with any caller that asks while it is on its way. */
+export function sharedAllSpecialities(): Promise<SpecialitiesOutcome> {
+  specialitiesOnTheirWay ??= fetchAllSpecialities().finally(() => {
+    specialitiesOnTheirWay = null;
+  });
+  return specialitiesOnTheirWay;
+}
+
 /** The speciality list; a failure reaches the callback as the failure itself. */
 export function getAllSpecialities(callback: (reply: ApiEnvelope | unknown) => void): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    specialitiesOnTheirWay ??= fetchAllSpecialities().finally(() => {
-      specialitiesOnTheirWay = null;
-    });
-    const outcome = await specialitiesOnTheirWay;
+    const outcome = await sharedAllSpecialities();
     if (!outcome.ok) {
       if (isSessionEnded(outcome.error)) dispatch(logOut());
       callback(outcome.error);

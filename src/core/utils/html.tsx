@@ -88,3 +88,28 @@ export const LEXNOTE_LABEL = (
     LexNote<sup>®</sup>
   </>
 );
+
+// Frames (the photo booth's template) are laid out by their own classes and inline styles, so
+// those stay; a separate sanitiser keeps the text-class hook of other content away from them.
+let framePurifier: ReturnType<typeof DOMPurify> | null = null;
+
+const UNSAFE_STYLE = /expression\s*\(|javascript:|url\s*\(\s*['"]?\s*(?!https?:|data:image\/(?:png|jpe?g|gif|webp);)/i;
+
+/** A frame template reduced to the allow-list, keeping classes and safe inline styles. */
+export function sanitizeFrameHtml(html: string): string {
+  if (!framePurifier) {
+    framePurifier = DOMPurify(window);
+    framePurifier.addHook('afterSanitizeAttributes', (node) => {
+      const element = node as Element;
+      if (node.nodeType === 1 && element.hasAttribute('style') && UNSAFE_STYLE.test(element.getAttribute('style') ?? '')) element.removeAttribute('style');
+      // Pictures are asked for with CORS, so the frame can be drawn onto a canvas.
+      if (node.nodeName === 'IMG') element.setAttribute('crossorigin', 'anonymous');
+    });
+  }
+  return framePurifier.sanitize(html, { ...CONFIG, ALLOWED_ATTR: [...ALLOWED_ATTR, 'style', 'crossorigin'], RETURN_TRUSTED_TYPE: false }) as string;
+}
+
+export function parseFrameHtml(html: unknown): ParsedHtml | undefined {
+  if (typeof html !== 'string' || html === '') return undefined;
+  return parse(sanitizeFrameHtml(html));
+}

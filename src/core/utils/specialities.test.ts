@@ -26,12 +26,18 @@ describe('mergeUserSpecialities', () => {
     ['no user', undefined],
     ['an empty list', { speciality: '[]' }],
     ['an unreadable text', { speciality: 'not json' }],
-  ])('with %s calls back with the input as it came', (_label, user) => {
+  ])('with %s calls back with the list, its ids copied to master_specialities_id', (_label, user) => {
     if (user) setStoredValue('user', user);
-    const input = [{ specialities_id: '7', specialities_name: 'Neurology', icon: 'x.png' }];
+    const input = [
+      { specialities_id: '7', specialities_name: 'Neurology', icon: 'x.png' },
+      { specialities_id: '8', master_specialities_id: '80', specialities_name: 'Oncology' },
+    ];
     const callback = vi.fn();
     mergeUserSpecialities(input, callback);
-    expect(callback).toHaveBeenCalledWith(input);
+    expect(callback).toHaveBeenCalledWith([
+      { specialities_id: '7', master_specialities_id: '7', specialities_name: 'Neurology', icon: 'x.png' },
+      { specialities_id: '8', master_specialities_id: '80', specialities_name: 'Oncology' },
+    ]);
   });
 });
 

@@ -48,7 +48,8 @@ export function storedUserSpecialities(): UserSpeciality[] {
 
 /**
  * The stored user's specialities followed by the entries of the list the user does not
- * have yet. Without stored specialities the list comes back as it came.
+ * have yet. Without stored specialities the list comes back with each entry's
+ * `specialities_id` copied to `master_specialities_id` (the field the callers read).
  */
 export function mergeUserSpecialities(
   list: SpecialityListEntry[],
@@ -56,7 +57,7 @@ export function mergeUserSpecialities(
 ): void {
   const own = storedUserSpecialities();
   if (own.length === 0) {
-    callback(list);
+    callback(list.map((entry) => (entry.master_specialities_id !== undefined ? entry : { ...entry, master_specialities_id: entry.specialities_id })));
     return;
   }
   const have = new Set(own.map((entry) => String(entry.master_specialities_id)));

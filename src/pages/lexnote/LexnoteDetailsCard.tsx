@@ -1,10 +1,9 @@
 // The article itself: its head (video or picture), specialities, title, the like, comment,
 // save and share controls, the body with its citations, and the marker at the body's end.
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import Accordion from 'react-bootstrap/Accordion';
 import { useDispatch } from 'react-redux';
 import { CtaSection } from '@/components/sponsored/entry';
-import { TelemetryVideoPlayer } from '@/components/video/telemetry/TelemetryVideoPlayer';
 import { goToComments } from '@/components/widgets/actionBar/ContentActionBar';
 import { ChevronDownIcon, CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
@@ -18,10 +17,15 @@ import type { Id } from '@/core/types/content';
 import type { LexnoteRecord } from '@/core/types/reading';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
+import { stripHtmlTags } from '@/core/utils/text';
 import { useInView } from '@/core/utils/useInView';
-import { citationHeader, splitArticleBody } from './articleBody';
+import { citationHeader, markFootnote, splitArticleBody } from '@/components/widgets/detail/articleBody';
 
-const UNDERLINE = 'text-decoration-underline';
+
+// Most articles are text: the player loads only for a video article.
+const TelemetryVideoPlayer = lazy(() =>
+  import('@/components/video/telemetry/TelemetryVideoPlayer').then((module) => ({ default: module.TelemetryVideoPlayer })),
+);
 
 export interface LexnoteDetailsCardProps {
   data: LexnoteRecord;
@@ -141,7 +145,9 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }:
     <article id="lexnote_details_featured_card" ref={card} className="tlv-lexnote__card">
       {video ? (
         <>
-          <TelemetryVideoPlayer data={{ src: String(data.src ?? ''), content_type: 'comp', content_id: id }} />
+          <Suspense fallback={<div className="tlv-lexnote__playerBox" />}>
+            <TelemetryVideoPlayer data={{ src: String(data.src ?? ''), content_type: 'comp', content_id: id }} label={stripHtmlTags(data.question ?? '')} />
+          </Suspense>
           <div className="tlv-lexnote__head tlv-lexnote__head--video">
             {titleArea}
             <ActionBar data={data} id={id} />
@@ -177,16 +183,4 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }:
 function hasChildren(section: ReactElement<{ children?: unknown }>): boolean {
   const children = section.props.children;
   return Array.isArray(children) ? children.length > 0 : children !== undefined && children !== null && children !== '';
-}
-
-/** Underlines the citation a reference points to, and no other; an id that is not there does nothing. */
-export function markFootnote(target: string, count: number, reveal: () => void): void {
-  const item = target ? document.getElementById(target) : null;
-  if (!item) return;
-  reveal();
-  for (let n = 1; n <= count; n += 1) {
-    const other = document.getElementById(`footnote-${n}`);
-    if (other && other !== item) other.classList.remove(UNDERLINE);
-  }
-  item.classList.add(UNDERLINE);
 }

@@ -157,7 +157,8 @@ const RELATED_KINDS: Record<string, RelatedKind> = {
     badge: <LiveSessionIcon />,
     tag: 'gtm_tv_lexnote_details_session',
     id: (item) => item.session_id,
-    title: (item) => String(item.question ?? ''),
+    // Session records name their topic where other items have a question.
+    title: (item) => String(item.question || item.session_topic || ''),
   },
   video_archive: {
     route: () => routeNames.clinicalVideo.detail,

@@ -12,7 +12,7 @@ import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import { lexnoteFeedKey } from '@/queries/lexnote/keys';
 import { toQueryKey } from '@/core/query/keys';
-import { citationHeader, splitArticleBody } from './articleBody';
+import { citationHeader, splitArticleBody } from '@/components/widgets/detail/articleBody';
 import { LexnoteDetailsV2, REFRESH_FAILED } from './LexnoteDetailsV2';
 
 const toasts = vi.hoisted(() => ({ shown: [] as Array<[string, string]> }));
@@ -121,6 +121,26 @@ describe('the article page', () => {
     expect(screen.queryByText('Aside')).toBeNull();
   });
 
+  it.each([
+    ['video', false],
+    ['text', true],
+    ['', true],
+    ['audio', true],
+  ])('con_type %j shows the picture head: %s', async (conType, picture) => {
+    detailReply = () => envelope(article({ con_type: conType, image: '', src: 'https://cdn.test/clip.webm' }));
+    open();
+    const shown = await card();
+    await waitFor(() => expect(!!within(shown).queryByAltText('lexnote image')).toBe(picture));
+  });
+
+  it('a field of the wrong type reads as missing and the article still shows', async () => {
+    detailReply = () => envelope(article({ rating: 'many', specialities_ids_and_names: 'Paediatrics' }));
+    open();
+    const shown = await card();
+    expect(within(shown).getByRole('button', { name: 'Like, 0 likes' })).toBeInTheDocument();
+    expect(within(shown).queryByRole('list', { name: 'Specialities' })).toBeNull();
+  });
+
   it('a footnote reference keeps the route and underlines its citation only', async () => {
     const router = open();
     const shown = await card();
@@ -135,6 +155,7 @@ describe('the article page', () => {
 
   it.each([
     ['a reply without an article', () => envelope({})],
+    ['a reply whose data is text', () => envelope('not an article')],
     ['a failed request', () => HttpResponse.json({}, { status: 500 })],
   ])('%s with nothing cached leads to the unavailable screen', async (_label, reply) => {
     detailReply = reply;

@@ -9,7 +9,8 @@ import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
 import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { nonEmptyRule } from '@/core/query/paging';
-import { getContentList, getContentPage, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getContentList, getContentPage, getDecoded, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { lexnoteDetailReply } from '@/core/schemas/reading';
 import { envelopeData } from '@/core/query/selections';
 import type { ContentItem, Id, TopSpeciality } from '@/core/types/content';
 import type { LexnoteRatingBody, LexnoteRecord } from '@/core/types/reading';
@@ -59,7 +60,7 @@ export function useLexnoteDetail(id: Id, onSuccess?: SuccessHandler<LexnoteRecor
   const client = useQueryClient();
   return useKeyedQuery({
     queryKey: lexnoteDetailsKey(id),
-    queryFn: ({ signal }) => getReply<LexnoteRecord>(lexnoteDetailPath(id), signal),
+    queryFn: ({ signal }) => getDecoded(lexnoteDetailPath(id), lexnoteDetailReply, signal) as Promise<ApiReply<unknown>> as Promise<ApiReply<LexnoteRecord>>,
     select: (reply: ApiReply<LexnoteRecord>) => envelopeData(reply),
     enabled: isPresent(id),
     ...DETAIL_TIMES,

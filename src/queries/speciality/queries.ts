@@ -1,6 +1,8 @@
 import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { getDecoded, type ApiReply } from '@/core/query/request';
+import { sharedAllSpecialities } from '@/core/services/specialityService';
+import { useAppStore } from '@/core/store/hooks';
 import { allSpecialitiesReply, specialityListReply } from '@/core/schemas/speciality';
 import { envelopeData } from '@/core/query/selections';
 import type { Speciality } from '@/core/types/user';
@@ -38,11 +40,24 @@ export function useAllSpecialities(onSuccess?: SuccessHandler<Speciality[] | und
   });
 }
 
+// The header asks for the same list on every signed-in page: the filters join its request, or
+// start from what it stored.
+const sharedSpecialityReply = async (): Promise<ApiReply<SpecialityData>> => {
+  const outcome = await sharedAllSpecialities();
+  if (!outcome.ok) throw outcome.error;
+  return outcome.reply as ApiReply<SpecialityData>;
+};
+
 /** The full speciality list of the listing filters. */
 export function useSpecialityList() {
+  const store = useAppStore();
   return useKeyedQuery({
     queryKey: specialityListKey(),
-    queryFn: fetchAllSpecialities,
+    queryFn: sharedSpecialityReply,
+    initialData: () => {
+      const { all_specialities: list, is_speciality_called: stored } = store.getState().lexnote;
+      return stored ? ({ data: { status_code: 200, data: { speciality_data: list as Speciality[] } } } as ApiReply<SpecialityData>) : undefined;
+    },
     select: specialityData,
     ...LIST_TIMES,
   });

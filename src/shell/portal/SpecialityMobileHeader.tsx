@@ -10,7 +10,7 @@ import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { trendingTarget } from '@/core/routes/trendingTarget';
 import { toggleExploreKey } from '@/core/services/commonService';
-import { getStoredUser } from '@/core/storage/store';
+import { getStoredUser, getStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
@@ -41,7 +41,11 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
   const barRef = useRef<HTMLElement>(null);
   useElementHeight(barRef, getElementHeight);
 
-  const specialityId = viewing[0]?.master_specialities_id ?? '';
+  // Without a stored choice, the refreshed user record settles which speciality is viewed (the
+  // stored user's own, or all): ask for its topic once that is known, not for both.
+  const [userAtMount] = useState(user);
+  const settled = !!getStoredValue('selectedSpeciality') || user !== userAtMount;
+  const specialityId = settled ? (viewing[0]?.master_specialities_id ?? '') : '';
   const { data: trending, isLoading } = useTrendingTopics(specialityId as string | number);
   const topic = isLoading ? null : usableTopic(trending);
   const compact = currentMenu !== 'dashboard';

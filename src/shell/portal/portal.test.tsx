@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryCloudStorage, setCloudStorageForTests } from '@/core/platform/cloudStorage';
 import { getSessionValue, getStoredValue, setSessionValue, setStoredValue } from '@/core/storage/store';
+import { getUserDetails } from '@/core/services/commonService';
 import { updateCurrentModule } from '@/core/store/actions/commonActions';
 import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from '@/shell/header/testHarness';
 import { trendingTarget } from '@/core/routes/trendingTarget';
@@ -23,12 +24,16 @@ vi.mock('@/core/utils/files', async (importOriginal) => {
 let imageReply: { status: number; body: unknown } = { status: 200, body: { status_code: 200, data: {} } };
 let specialities: unknown[] = [];
 let trending: unknown = {};
+let trendingAsked: unknown[] = [];
 const server = chromeServer(
   http.get('http://api.test/fcm/token', () => HttpResponse.json({ status_code: 200, data: { token: 'storage-token' } })),
   http.post('http://api.test/profile/update_profile_image', () => HttpResponse.json(imageReply.body as object, { status: imageReply.status })),
   http.get('http://api.test/user/detail', () => HttpResponse.json({ status_code: 200, data: PORTAL_DOCTOR })),
   http.get('http://api.test/speciality/get_all_specialities', () => HttpResponse.json({ status_code: 200, data: specialities })),
-  http.post('http://api.test/dashboard/trending_topic', () => HttpResponse.json({ status_code: 200, data: trending })),
+  http.post('http://api.test/dashboard/trending_topic', async ({ request }) => {
+    trendingAsked.push(((await request.json()) as { speciality_id: unknown[] }).speciality_id);
+    return HttpResponse.json({ status_code: 200, data: trending });
+  }),
   http.get('http://api.test/user/user_goal', () => HttpResponse.json({ status_code: 200, data: { user_goal: JSON.stringify({ read: 5, watch: 4, discuss: 2, cme_point: 50 }) } })),
   http.get('http://api.test/user/goal_achieved', () =>
     HttpResponse.json({
@@ -50,6 +55,7 @@ beforeEach(() => {
   setPhone(true);
   specialities = [];
   trending = {};
+  trendingAsked = [];
 });
 
 describe('portal rules', () => {
@@ -130,8 +136,15 @@ describe('SpecialityMobileHeader', () => {
     act(() => {
       store.dispatch(updateCurrentModule('dashboard'));
     });
+    // With no stored choice, the refreshed record settles the viewed speciality (all of them):
+    // the topic is asked for that one only, not first for the stored user's own.
+    expect(screen.queryByRole('button', { name: 'Open trending topic' })).toBeNull();
+    await act(async () => {
+      await store.dispatch(getUserDetails(() => undefined));
+    });
     fireEvent.click(await screen.findByRole('button', { name: 'Open trending topic' }));
     expect(`${router.state.location.pathname}${router.state.location.search}`).toBe('/lexnote/detail/1103/troponin-pathways?type=text');
+    expect(trendingAsked).toEqual([[getStoredValue<{ master_specialities_id: unknown }>('selectedSpeciality')?.master_specialities_id]]);
   });
 });
 

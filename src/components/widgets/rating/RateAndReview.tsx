@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import type { Id } from '@/core/types/content';
 import { isMobileDevice } from '@/core/utils/device';
 import { useLexnoteRating } from '@/queries/lexnote/queries';
-import { StarEmptyIcon, StarFilledIcon } from '../icons/IconSet';
+import '../icons/flaticon.css';
 import { Tooltip } from '../tooltip/Tooltip';
 import '../widgets.css';
 
@@ -51,7 +51,8 @@ export function RateAndReview({ user_given_rating = 0, data }: RateAndReviewProp
             onMouseLeave={() => setHovered(null)}
             onClick={() => rate(n)}
           >
-            {n <= shown ? <StarFilledIcon /> : <StarEmptyIcon />}
+            {/* One element whose glyph changes: a swapped element under the pointer can lose the click. */}
+            <i aria-hidden="true" className={n <= shown ? 'flaticon-star-filled' : 'flaticon-star-empty'} />
           </button>
         </Tooltip>
       ))}

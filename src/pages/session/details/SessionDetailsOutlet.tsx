@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { useUrlParams } from '@/core/utils/hooks';
 import { isConferenceDetail, useIsMultidaySession } from '@/queries/multiday/queries';
-import { MultidaySessionDetails } from './MultidaySessionDetails';
+import { MultidaySessionDetails } from '../conference/MultidaySessionDetails';
 import { SingleSessionDetails } from './SingleSessionDetails';
 
 export function SessionDetailsOutlet(): ReactElement {

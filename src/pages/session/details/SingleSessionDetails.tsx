@@ -19,7 +19,7 @@ import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoin';
-import { AutomatedCtaTracker, BANNER_ITERATIONS, CampaignBanner, SponsoredBannerCard } from '@/components/sponsored/entry';
+import { AutomatedCtaTracker, BANNER_ITERATIONS, CampaignBanner, CtaSection, SponsoredBannerCard } from '@/components/sponsored/entry';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
@@ -445,6 +445,7 @@ export function SingleSessionDetails(): ReactElement {
           {record && controls ? (
             <>
               <Cover record={record} overlay={controls.overlay} dateBadge={controls.dateBadge} />
+              <CtaSection position="before_content" page_name="session" page_id={id} />
               <div className="d-flex align-items-center gap-2 mt-3">
                 {record.category_name ? (
                   <span className="tlv_sessionDetails__format">
@@ -565,6 +566,7 @@ export function SingleSessionDetails(): ReactElement {
                 </section>
               ) : null}
               {record.channel ? <ChannelFollowBox data={record.channel as Parameters<typeof ChannelFollowBox>[0]['data']} /> : null}
+              <CtaSection position="after_content" page_name="session" page_id={id} />
               <DisclaimerBox Disclaimer={record.disclaimer} />
               <AttachedSurveys items={record.survey} />
             </>
@@ -572,9 +574,11 @@ export function SingleSessionDetails(): ReactElement {
         </div>
         {mobile ? null : (
           <aside className="col-lg-4 d-none d-lg-block" aria-label="Speakers">
+            <CtaSection position="before_related" page_name="session" page_id={id} />
             <CampaignBanner position="side-top" page_name="session" page_id={id} />
             <SessionSpeakerDoctors record={record} loading={loading} />
             <CampaignBanner position="side-bottom" page_name="session" page_id={id} />
+            <CtaSection position="after_related" page_name="session" page_id={id} />
           </aside>
         )}
       </div>

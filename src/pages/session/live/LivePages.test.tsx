@@ -86,6 +86,11 @@ describe('live session page', () => {
     expect(await sent('knwlgmastersessionnew/submitjoinrequest')).toHaveLength(0);
   });
 
+  it('asks for the offers listed under "livesession" and its id', async () => {
+    await open('/sessions/live/226');
+    await waitFor(async () => expect((await sent('cta/listing')).map((r) => new URL(r.url).search)).toContain('?type=livesession&type_id=226'));
+  });
+
   it('the stored redirect address is set while the page is shown and emptied when it goes', async () => {
     const { store, view } = await open('/sessions/live/222');
     await waitFor(() => expect(store.getState().session.redirectUrl).toContain('__demo/room/222'));

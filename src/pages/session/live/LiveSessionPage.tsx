@@ -5,7 +5,7 @@ import Button from 'react-bootstrap/Button';
 import { useDispatch } from 'react-redux';
 import { useLocation } from 'react-router';
 import { LiveQnaPanel } from '@/components/session/LiveQnaPanel';
-import { CampaignBanner } from '@/components/sponsored/entry';
+import { CampaignBanner, CtaSection } from '@/components/sponsored/entry';
 import type { FlushRef } from '@/components/video/hosted/HostedVideoPlayer';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { useRedirect } from '@/core/routes/redirect';
@@ -21,6 +21,9 @@ import { showError } from '@/core/ui/toast';
 import { LiveDisclaimer, LiveSpeakers, LiveText, LiveVideo, SponsorStrip } from './liveParts';
 import { useLiveEntry } from './useLiveEntry';
 import './live.css';
+
+// The offers of this page are listed under their own name, apart from the banners' "live_session".
+const CTA_PAGE = 'livesession';
 
 /** Where "Exit" leads: a route of this app (origins compared parsed), or an http(s) address. */
 export function exitTarget(address: string, origin: string): { route: string } | { url: string } | null {
@@ -68,6 +71,7 @@ export function LiveSessionPage({ id }: { id: string }): ReactElement {
           </Button>
         </div>
       ) : null}
+      <CtaSection position="before_content" page_name={CTA_PAGE} page_id={id} />
       <div className="tlv_live__grid">
         <div className="tlv_live__video">
           <LiveVideo state={state} id={id} flush={flush} />
@@ -77,12 +81,15 @@ export function LiveSessionPage({ id }: { id: string }): ReactElement {
         </div>
       </div>
       {phone ? <CampaignBanner position="top" page_name="live_session" /> : null}
+      <CtaSection position="after_content" page_name={CTA_PAGE} page_id={id} />
       <div className="mt-3">
         <LiveText state={state} />
       </div>
       {state.loading ? null : <SponsorStrip sponsors={state.sponsors} />}
       {state.loading ? null : <LiveSpeakers speakers={state.speakers} />}
+      {phone ? <CtaSection position="before_related" page_name={CTA_PAGE} page_id={id} /> : null}
       {state.loading ? null : <LiveDisclaimer text={state.disclaimer} />}
+      {phone ? <CtaSection position="after_related" page_name={CTA_PAGE} page_id={id} /> : null}
     </main>
   );
 }

@@ -33,7 +33,7 @@ import { DEFAULT_CARD_IMAGE } from '@/core/utils/defaultImages';
 import { LEXNOTE_LABEL } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { getClinicalVideosBySpeciality, getEbookList } from './landingRequests';
+import { getClinicalVideosBySpeciality, getEbookList } from '@/core/services/libraryService';
 import './specialityLanding.css';
 import { CampaignBanner } from '@/components/sponsored/entry';
 

@@ -24,6 +24,7 @@ vi.mock('@/components/sponsored/entry', () => ({
     },
   },
   CampaignBanner: ({ position }: { position: string }) => <div data-slot={position} />,
+  CtaSection: ({ position, page_name, page_id }: { position: string; page_name: string; page_id: number }) => <div data-cta={`${position} ${page_name} ${page_id}`} />,
   SponsorCard: () => null,
   SponsorCardTinted: () => null,
 }));
@@ -135,6 +136,10 @@ describe('the feed request', () => {
     await waitFor(() => expect(feedAsked.length).toBeGreaterThan(0));
     for (const label of clicks) fireEvent.click(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(asked(feedAsked[feedAsked.length - 1])).toEqual({ ...expected, speciality: '12' }));
+    // The top call-to-action section belongs to "All" only.
+    const cta = document.querySelector('[data-cta]');
+    if (expected.type === 'all') expect(cta).toHaveAttribute('data-cta', 'top dashboard 0');
+    else expect(cta).toBeNull();
   });
 
   it('opens on CME with "Reserved" chosen when they are stored, and stores a new choice', async () => {

@@ -4,13 +4,12 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { DashboardLeftSidebar, DashboardRightSidebar, MainContent } from '@/components/widgets/columns/Columns';
 import { DashboardSubNavBar } from '@/components/widgets/columns/DashboardSubNavBar';
-import { CampaignBanner } from '@/components/sponsored/entry';
+import { CampaignBanner, CtaSection } from '@/components/sponsored/entry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
-import { CtaSlot } from './CtaSlot';
 import { DashboardSidebar } from './DashboardSidebar';
 import { DASHBOARD_TABS, DEFAULT_SUB_TAB, DEFAULT_TAB, SUB_TAB_STORE_KEY, TAB_STORE_KEY } from './feedRules';
 import { SpecialityRightPanel } from './SideBlocks';
@@ -59,7 +58,7 @@ export default function DashboardV3(): ReactElement {
         {mobile ? null : <TrendingNow specialityId={trendingSpecialityId} />}
         <div className="tlv_dashboardV3__stack">
           <CampaignBanner position="top" page_name="dashboard" layout="speciality" />
-          {tab === 'all' ? <CtaSlot position="top" page_name="dashboard" page_id={0} /> : null}
+          {tab === 'all' ? <CtaSection position="top" page_name="dashboard" page_id={0} /> : null}
           <SpecialityFeed selectedNavItem={tab} selectedSubNavItem={subTab} specialityId={feedSpecialityId} />
         </div>
       </MainContent>

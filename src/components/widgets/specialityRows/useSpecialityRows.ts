@@ -1,0 +1,158 @@
+// Speciality rows of the landings: the user's and the top specialities of a content type,
+// loaded two at a time as the list reaches its end. Rows stand in the order their replies
+// arrive. A step whose requests failed ends its loading and is asked again on the next reach
+// of the end, so one lost reply neither stalls the loader nor ends the list.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import type { ApiEnvelope } from '@/core/http/envelope';
+import { SERVICE_ERROR, type ServiceCallback } from '@/core/query/service';
+import { getTopSpecialities } from '@/core/services/commonService';
+import type { AppDispatch, AppThunk } from '@/core/store/store';
+import { mergeUserSpecialities, type SpecialityListEntry } from '@/core/utils/specialities';
+
+export const ROWS_PER_STEP = 2;
+
+export interface SpecialityRow<T = Record<string, unknown>> {
+  specialityId: string;
+  specialityName: string;
+  data: T[];
+}
+
+interface Speciality {
+  id: string;
+  name: string;
+}
+
+/** One page of a speciality's items, by the service convention. */
+export type RowRequest = (specialityId: string, callback: ServiceCallback<ApiEnvelope<unknown>>) => AppThunk<Promise<void>>;
+
+export interface SpecialityRowsState<T> {
+  rows: SpecialityRow<T>[];
+  /** The list may ask for more: specialities are left, or a failed step waits to be asked again. */
+  hasMore: boolean;
+  loading: boolean;
+  /** The last step failed; it is asked again on the next reach of the end, not at once. */
+  failed: boolean;
+  /** The end of the list was reached. */
+  loadMore: () => void;
+}
+
+function specialitiesOfReply(reply: unknown): SpecialityListEntry[] {
+  const data = (reply as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? (data.filter((e) => e && typeof e === 'object') as SpecialityListEntry[]) : [];
+}
+
+export function useSpecialityRows<T = Record<string, unknown>>(contentType: string, request: RowRequest): SpecialityRowsState<T> {
+  const dispatch = useDispatch<AppDispatch>();
+  const [rows, setRows] = useState<SpecialityRow<T>[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const specialities = useRef<Speciality[]>([]);
+  const offset = useRef(0);
+  const retry = useRef<Speciality[]>([]);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const requestRef = useRef(request);
+  requestRef.current = request;
+
+  const ask = useCallback(
+    (step: Speciality[], short: boolean) => {
+      busy.current = true;
+      setLoading(true);
+      let left = step.length;
+      const lost: Speciality[] = [];
+      for (const speciality of step) {
+        void dispatch(
+          requestRef.current(speciality.id, (reply) => {
+            if (!alive.current) return;
+            if (reply === SERVICE_ERROR) lost.push(speciality);
+            else {
+              const data = Array.isArray(reply.data) ? (reply.data as T[]) : [];
+              setRows((list) => [...list, { specialityId: speciality.id, specialityName: speciality.name, data }]);
+            }
+            left -= 1;
+            if (left > 0) return;
+            retry.current = lost;
+            busy.current = false;
+            setLoading(false);
+            setFailed(lost.length > 0);
+            setHasMore(lost.length > 0 || (!short && offset.current + ROWS_PER_STEP < specialities.current.length));
+          }),
+        );
+      }
+    },
+    [dispatch],
+  );
+
+  const stepAt = useCallback(
+    (start: number) => {
+      const step = specialities.current.slice(start, start + ROWS_PER_STEP);
+      if (step.length === 0) {
+        setHasMore(false);
+        setLoading(false);
+        return;
+      }
+      ask(step, step.length < ROWS_PER_STEP);
+    },
+    [ask],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    offset.current = 0;
+    void dispatch(
+      getTopSpecialities(contentType, (reply) => {
+        if (!alive.current) return;
+        if (reply === SERVICE_ERROR) {
+          setHasMore(false);
+          setLoading(false);
+          return;
+        }
+        mergeUserSpecialities(specialitiesOfReply(reply), (merged) => {
+          specialities.current = merged
+            .map((entry) => ({ id: String(entry.master_specialities_id ?? ''), name: String(entry.specialities_name ?? '') }))
+            .filter((entry) => entry.id !== '' && entry.id !== 'undefined');
+        });
+        stepAt(0);
+      }),
+    );
+    return () => {
+      alive.current = false;
+      offset.current = 0;
+    };
+  }, [contentType, dispatch, stepAt]);
+
+  const loadMore = useCallback(() => {
+    if (busy.current) return;
+    if (retry.current.length > 0) {
+      const again = retry.current;
+      retry.current = [];
+      const start = offset.current;
+      ask(again, specialities.current.slice(start, start + ROWS_PER_STEP).length < ROWS_PER_STEP);
+      return;
+    }
+    offset.current += ROWS_PER_STEP;
+    stepAt(offset.current);
+  }, [ask, stepAt]);
+
+  return { rows, hasMore, loading, failed, loadMore };
+}
+
+export type RowSlot<T> = { kind: 'banner'; at: number } | { kind: 'watched'; at: number } | { kind: 'row'; at: number; row: SpecialityRow<T> };
+
+/**
+ * What the rows draw, in order: before the row at t a banner when t is a non-zero multiple of
+ * `bannerEvery`, then the watched row at t = 6 when there is one; rows without items draw
+ * nothing but still count.
+ */
+export function rowSlots<T>(rows: SpecialityRow<T>[], bannerEvery: number, hasWatched: boolean, watchedAt = 6): RowSlot<T>[] {
+  const slots: RowSlot<T>[] = [];
+  rows.forEach((row, t) => {
+    if (row.data.length === 0) return;
+    if (t !== 0 && t % bannerEvery === 0) slots.push({ kind: 'banner', at: t });
+    if (t === watchedAt && hasWatched) slots.push({ kind: 'watched', at: t });
+    slots.push({ kind: 'row', at: t, row });
+  });
+  return slots;
+}

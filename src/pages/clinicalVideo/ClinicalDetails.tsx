@@ -1,0 +1,171 @@
+// One clinical video: the in-house player over the recommended playlist, the action bar,
+// description, comments and disclaimer, with speakers and related content beside them.
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useDispatch } from 'react-redux';
+import { ChannelCard } from '@/components/cards/channelFollow/ChannelCard';
+import { RelatedPanel } from '@/components/cards/relatedPanel/RelatedPanel';
+import { AutomatedCtaTracker, BannerDataLoader, CampaignBanner, CtaSection, VideoFloatingBanner } from '@/components/sponsored/entry';
+import { VideoPlayer } from '@/components/video/player/VideoPlayer';
+import { CommentsThread } from '@/components/widgets/comments/CommentsThread';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import type { ChannelRecord } from '@/components/widgets/follow/useFollowControl';
+import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { DetailsPageSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { useClinicalVideoDetail, useClinicalVideoRecommended } from '@/queries/clinicalVideo/queries';
+import type { Id, SpeakerEntity, SpecialityRef } from '@/core/types/content';
+import type { ClinicalVideoRecord } from '@/core/types/reading';
+import { useRedirect } from '@/core/routes/redirect';
+import { clearArray } from '@/core/services/commonService';
+import { getStoredUser } from '@/core/storage/store';
+import type { AppDispatch } from '@/core/store/store';
+import { buildRelatedContentClickEvent, buildShareClickEvent } from '@/core/tracking/eventBuilders';
+import { GoalProgressTracker } from '@/core/tracking/GoalProgressTracker';
+import { pushGtmPageView } from '@/core/tracking/gtmPageView';
+import { PageTracker } from '@/core/tracking/PageTracker';
+import { useActivityTracker } from '@/core/tracking/useActivityTracker';
+import { usePixelTracker } from '@/core/tracking/usePixelTracker';
+import { parseHtml } from '@/core/utils/html';
+import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
+import { stripHtmlTags } from '@/core/utils/text';
+import { SpeakerBlock, SpecialityLine, VIDEO_TYPE, VideoActionBar, shareAllowed, sponsorLogos } from './detailParts';
+import './clinicalVideo.css';
+
+const PAGE = 'video_archive';
+
+const CTA_PAGE = 'clinical_video';
+
+export default function ClinicalDetails(): ReactElement {
+  const params = useUrlParams();
+  const id = params.id ?? '';
+  const urlTitle = params.title ?? '';
+  const dispatch = useDispatch<AppDispatch>();
+  const { redirectTo } = useRedirect();
+  const { trackActivityEvent } = useActivityTracker();
+  const address = useCurrentShareUrl();
+  useScrollToTop();
+  usePixelTracker();
+
+  const [logos, setLogos] = useState<string[]>([]);
+  const [share, setShare] = useState({ title: '', url: '', is_share: true });
+
+  useEffect(() => {
+    pushGtmPageView(urlTitle);
+    return () => {
+      dispatch(clearArray());
+    };
+    // One page view per id; the title travels with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, dispatch]);
+
+  const onSuccess = (record: ClinicalVideoRecord | undefined) => {
+    if (!record || !record.type_id) {
+      redirectTo('/Unavailable');
+      return;
+    }
+    setLogos(sponsorLogos(record.sponsor_logo));
+    setShare({ title: record.question ?? '', url: String(record.deeplink ?? ''), is_share: shareAllowed(record.is_share) });
+  };
+  // The cache's detail times keep this to one fetch per visit of an id; a like or save
+  // refreshes the record afterwards.
+  const detail = useClinicalVideoDetail(id, onSuccess, undefined);
+  const recommended = useClinicalVideoRecommended();
+  const record = detail.data && detail.data.type_id ? detail.data : undefined;
+
+  const specialities = useMemo(() => (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [], [record]);
+  const speakers = (record?.session_doctor_entities as SpeakerEntity[] | undefined) ?? [];
+  const specialityIds = specialities.map((s) => s.id);
+  const loading = detail.isPending && !record;
+  const failed = detail.isError && !record;
+
+  // The panel calls back only for clinical videos here.
+  const relatedClick = (picked: Id | undefined) => {
+    if (picked === undefined || String(picked) === String(id)) return;
+    dispatch(clearArray());
+    trackActivityEvent('CLICK_RELATED_CONTENT', buildRelatedContentClickEvent(picked, 'Clinical Video'));
+  };
+  const profileImage = String(getStoredUser<{ profile_image?: string }>().profile_image ?? '');
+
+  return (
+    <main className="tlv_clVideo container-fluid py-3" data-page="ClinicalDetails">
+      <BannerDataLoader page_name={PAGE} />
+      {loading ? (
+        <DetailsPageSkeleton />
+      ) : (
+        <>
+          <PageTracker page_name={urlTitle} page_id={id} module_page="clvideo_details" />
+          {record ? (
+            <>
+              <AutomatedCtaTracker specialities={specialityIds} doctors={speakers.map((s) => s.session_doctor_id).filter((d): d is Id => d !== undefined)} type={2} id={id} />
+              <GoalProgressTracker id={id} type={2} />
+            </>
+          ) : null}
+          <PageMeta
+            title={record?.question ? stripHtmlTags(record.question) : 'TALVERN - Clinical Video'}
+            description={stripHtmlTags(String(record?.answer ?? '')).slice(0, 150)}
+            image={record?.image}
+            url={address}
+          />
+          <CampaignBanner position="top" page_name={PAGE} page_id={id} />
+          <div className="row g-4">
+            <div className="col-lg-8">
+              {failed ? <LoadFailure text="This video could not be loaded." onRetry={() => void detail.refetch()} /> : null}
+              {record ? (
+                <>
+                  <VideoPlayer
+                    file={record.src}
+                    title={record.question ?? ''}
+                    deeplink={String(record.deeplink ?? '')}
+                    page_name={PAGE}
+                    page_id={id}
+                    playlist={recommended.data ?? []}
+                    floatingBanner={(slot) => <VideoFloatingBanner {...slot} />}
+                  />
+                  <CtaSection position="before_content" page_name={CTA_PAGE} page_id={id} />
+                  <VideoActionBar
+                    id={id}
+                    record={record}
+                    logos={logos}
+                    share={share}
+                    onShare={() => trackActivityEvent('CLICK_SHARE', buildShareClickEvent(record.type_id, 'CLINICAL VIDEO DETAILS', record.deeplink))}
+                  />
+                  <SpecialityLine refs={specialities} />
+                  <h1 className="tlv_clVideo__title fs-4 mt-2">{parseHtml(String(record.video_archive_question ?? record.question ?? ''))}</h1>
+                  <ChannelCard data={record.channel as ChannelRecord | undefined} loader={false} />
+                  <div className="tlv_clVideo__description mt-2">{parseHtml(String(record.video_archive_answer ?? record.answer ?? ''))}</div>
+                  <CtaSection position="after_content" page_name={CTA_PAGE} page_id={id} />
+                  <section id="detailsComments" className="mt-4">
+                    <CommentsThread id={id} type={VIDEO_TYPE} page={urlTitle} title="Comments" profileImage={profileImage} />
+                  </section>
+                  <CampaignBanner position="bottom" page_name={PAGE} page_id={id} />
+                  <section className="tlv_clVideo__disclaimer card p-3 mt-3" aria-labelledby="clinical_video_disclaimer">
+                    <h2 id="clinical_video_disclaimer" className="fs-6">
+                      Disclaimer
+                    </h2>
+                    <p className="mb-0 small">{String(record.disclaimer ?? '')}</p>
+                  </section>
+                </>
+              ) : null}
+            </div>
+            <aside className="col-lg-4" aria-label="More about this video">
+              <CtaSection position="before_related" page_name={CTA_PAGE} page_id={id} />
+              <CampaignBanner position="side-top" page_name={PAGE} />
+              <SpeakerBlock speakers={speakers} />
+              {record ? (
+                <RelatedPanel
+                  pageType={VIDEO_TYPE}
+                  content_id={id}
+                  speciality_id={(specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',')}
+                  clickRelatedCard={relatedClick}
+                />
+              ) : null}
+              <CampaignBanner position="side-bottom" page_name={PAGE} />
+              <CtaSection position="after_related" page_name={CTA_PAGE} page_id={id} />
+            </aside>
+          </div>
+        </>
+      )}
+    </main>
+  );
+}

@@ -8,7 +8,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { renderCard } from '@/components/cards/clickRoad/testHarness';
 import { setStoredValue } from '@/core/storage/store';
 import * as toast from '@/core/ui/toast';
-import { SPQlanding, bannerBefore } from './SPQlanding';
+import { bannerBefore } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { SPQlanding } from './SPQlanding';
 import { countOf, featuredSlides } from './landingRules';
 
 vi.mock('@/components/sponsored/entry', async (original) => ({
@@ -184,6 +185,24 @@ describe('Recent', () => {
     await settle();
     await settle();
     expect(asked.filter((a) => a.startsWith('recent'))).toEqual([]);
+  });
+
+  it('a failed further page says so, keeps the loaded cards and is asked again on the next scroll', async () => {
+    recentSizes = { 0: 10, 10: 'fail' };
+    open();
+    await screen.findByRole('heading', { name: 'Recent' });
+    const scroll = async () =>
+      act(async () => {
+        fireEvent.scroll(window);
+        await settle();
+      });
+    await scroll();
+    expect(await screen.findByText(/Loading more failed/, {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.getAllByText(/^quiz item \d+$/)).toHaveLength(10);
+    recentSizes = { 0: 10, 10: 3 };
+    await scroll();
+    await waitFor(() => expect(screen.getAllByText(/^quiz item \d+$/)).toHaveLength(13));
+    expect(screen.queryByText(/Loading more failed/)).toBeNull();
   });
 
   it('a failed first page says so and offers a retry', async () => {

@@ -1,18 +1,13 @@
 // The home of surveys, polls and quizzes: featured carousel, the doctor's counters, one row per
 // category and the endless "Recent" grid, which is asked for only once it comes into view.
 import { Fragment, useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import InfiniteScroll from 'react-infinite-scroll-component';
 import Masonry from 'react-masonry-css';
-import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
-import { MultiplePollCard } from '@/components/cards/polls/MultiplePollCard';
-import { PollCard } from '@/components/cards/polls/PollCard';
-import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
-import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
-import { BANNER_ITERATIONS, CampaignBanner, SponsoredBannerCard } from '@/components/sponsored/entry';
+import { SpqItemCard } from '@/components/cards/quizSurveyV1/SpqItemCard';
+import { CampaignBanner } from '@/components/sponsored/entry';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
-import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { PollCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
@@ -24,14 +19,12 @@ import { clearArray } from '@/core/services/commonService';
 import { getSpqCount } from '@/core/services/surveyService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { PageTracker } from '@/core/tracking/PageTracker';
-import { buildClickCardEvent, buildNamedEvent } from '@/core/tracking/eventBuilders';
+import { buildNamedEvent } from '@/core/tracking/eventBuilders';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
-import type { Id } from '@/core/types/content';
 import { showError } from '@/core/ui/toast';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
-import { countPollQuestions } from '@/core/utils/text';
 import { useInView } from '@/core/utils/useInView';
 import { useFeaturedSpq, useRecentSpq } from '@/queries/spq/queries';
 import { SpqFeatured, SpqFeaturedSkeleton } from './SpqFeatured';
@@ -43,27 +36,6 @@ type CountKind = 'completed' | 'incompleted';
 const COLUMNS = { default: 3, 991: 2, 575: 1 };
 const ROW_PLACEHOLDERS = 8;
 const GRID_PLACEHOLDERS = 6;
-
-/** Positions within a page before which a banner stands: every `every`th item, never the first. */
-export function bannerBefore(position: number, every: number): boolean {
-  return position !== 0 && every > 0 && position % every === 0;
-}
-
-/** The card of an item by its category; another category gets none. */
-function SpqCard({ item, tag, onCompletePoll }: { item: Item; tag: string; onCompletePoll: () => void }): ReactElement | null {
-  const { trackActivityEvent } = useActivityTracker();
-  const { contentAccessRedirect } = useContentAccessRedirect();
-  const open = (name: string) => () => {
-    trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_CARD, buildClickCardEvent(item.survey_id, name));
-    contentAccessRedirect(routeNames.spq.detail, item.survey_id as Id, String(item.survey_title ?? ''));
-  };
-  if (item.category === 'quiz') return <QuizCardV1 data={item} click={open('Quiz')} gtmTagVariable={tag} />;
-  if (item.category === 'survey') return <SurveyCardV1 data={item} click={open('Survey')} gtmTagVariable={tag} />;
-  if (item.category === 'poll') {
-    return countPollQuestions(item) > 1 ? <MultiplePollCard data={item} gtmTagVariable={tag} /> : <PollCard data={item} onCompletePoll={onCompletePoll} />;
-  }
-  return null;
-}
 
 interface RowProps {
   id: string;
@@ -109,7 +81,7 @@ function SpqRow({ id, heading, query, placeholder, more, tag, onCompletePoll }: 
       <Carousel
         breakpoints={ROW_BREAKPOINTS}
         label={heading}
-        slides={items.map((item, i) => <SpqCard key={`${String(item.survey_id)}-${i}`} item={item} tag={tag} onCompletePoll={onCompletePoll} />)}
+        slides={items.map((item, i) => <SpqItemCard key={`${String(item.survey_id)}-${i}`} item={item} tag={tag} onCompletePoll={onCompletePoll} />)}
       />
     </section>
   );
@@ -197,23 +169,6 @@ function RecentGrid({ onCompletePoll }: { onCompletePoll: () => void }): ReactEl
   const inView = useInView(box, false);
   const recent = useRecentSpq(inView, false);
   const pages = recent.data?.pages ?? [];
-  const every = BANNER_ITERATIONS.banner_iteration;
-  const cells = pages.flatMap((page, p) =>
-    recordEntries<Item>(envelopeData(page)).flatMap((item, i) => {
-      const cell = (
-        <div className="tlv-spqLanding__cell" key={`${p}-${i}`}>
-          <SpqCard item={item} tag="spq_landing_recent" onCompletePoll={onCompletePoll} />
-        </div>
-      );
-      if (!bannerBefore(i, every)) return [cell];
-      return [
-        <div className="tlv-spqLanding__cell" key={`${p}-${i}-banner`}>
-          <CampaignBanner position="listing" page_name="survey" wrapper={(frame) => <SponsoredBannerCard {...frame} customClass="" />} />
-        </div>,
-        cell,
-      ];
-    }),
-  );
   let body: ReactNode;
   if (pages.length === 0 && recent.isError) body = <LoadFailure onRetry={() => void recent.refetch()} />;
   else if (pages.length === 0) {
@@ -226,20 +181,19 @@ function RecentGrid({ onCompletePoll }: { onCompletePoll: () => void }): ReactEl
     );
   } else {
     body = (
-      <>
-        <InfiniteScroll
-          dataLength={cells.length}
-          next={() => void recent.fetchNextPage()}
-          hasMore={recent.hasNextPage && !recent.isFetchNextPageError}
-          loader={<DotsLoader />}
-          style={{ overflow: 'visible' }}
-        >
-          <Masonry breakpointCols={COLUMNS} className="tlv-spqLanding__grid" columnClassName="tlv-spqLanding__column">
-            {cells}
-          </Masonry>
-        </InfiniteScroll>
-        {recent.isFetchNextPageError ? <LoadFailure text="Loading more failed" onRetry={() => void recent.fetchNextPage()} /> : null}
-      </>
+      <PagedMasonry
+        pages={pages.map((page) => recordEntries<Item>(envelopeData(page)))}
+        card={(item) => <SpqItemCard item={item} tag="spq_landing_recent" onCompletePoll={onCompletePoll} />}
+        hasNextPage={recent.hasNextPage}
+        isFetchNextPageError={recent.isFetchNextPageError}
+        errorUpdateCount={recent.errorUpdateCount}
+        fetchNextPage={recent.fetchNextPage}
+        bannerPage="survey"
+        columns={COLUMNS}
+        className="tlv-spqLanding__grid"
+        columnClassName="tlv-spqLanding__column"
+        cellClassName="tlv-spqLanding__cell"
+      />
     );
   }
   return (

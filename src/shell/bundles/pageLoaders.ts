@@ -71,7 +71,7 @@ export const pageLoaders = {
   PhotoBooth: (() => import('@/pages/session/photoBooth/PhotoBooth')) as PageLoader,
   SessionWaitingroomOutlet: (() => import('@/pages/session/waitingRoom/SessionWaitingroomOutlet')) as PageLoader,
   SessionInvitation: (() => import('@/pages/session/invitation/SessionInvitation')) as PageLoader,
-  spq: placeholder('spq', 'spq'),
+  spq: (() => import('@/pages/spq/listing/SpqListing')) as PageLoader,
   UserPoint: placeholder('spq', 'UserPoint'),
   SPQreview: (() => import('@/pages/spq/SpqReview')) as PageLoader,
   PollDetails: (() => import('@/pages/spq/PollDetails')) as PageLoader,

@@ -77,7 +77,7 @@ export const pageLoaders = {
   PollDetails: (() => import('@/pages/spq/PollDetails')) as PageLoader,
   SPQquestion: (() => import('@/pages/spq/SpqQuestion')) as PageLoader,
   SPQsubmitSuccessfully: (() => import('@/pages/spq/SpqResult')) as PageLoader,
-  SPQcompleted: placeholder('spq', 'SPQcompleted'),
+  SPQcompleted: (() => import('@/pages/spq/completed/SpqCompleted')) as PageLoader,
   SPQlanding: (() => import('@/pages/spq/landing/SPQlanding')) as PageLoader,
   SPQdetails: (() => import('@/pages/spq/SpqDetails')) as PageLoader,
   EbookListing: placeholder('ebook', 'EbookListing'),

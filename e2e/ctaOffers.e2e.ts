@@ -9,6 +9,7 @@ interface DemoCta {
 }
 
 test('a doctor sees the session\'s offers in their places, sends a lead form and asks for a call back', async ({ page, request }) => {
+  await request.post(`${apiUrl}__demo/cta/forget?user=1001`);
   await seedSignedInDoctor(page, { email: 'doctor@talvern.demo', mobile_primary: '9876543210' });
   await page.goto('/#/sessions/detail/201');
   const main = page.locator('[data-page="SingleSessionDetails"]');
@@ -49,6 +50,7 @@ test('a doctor sees the session\'s offers in their places, sends a lead form and
 
 test('three session views in one tab bring "Subscribe Now"; a tap gives "Subscribed"', async ({ page, request }) => {
   // A doctor of its own: a subscription stays with the doctor on the demo platform.
+  await request.post(`${apiUrl}__demo/automatedcta/forget?user=1004`);
   await seedSignedInDoctor(page, { user_master_id: '1004', master_user_id: '1004', first_name: 'Farah', email: 'second.doctor@talvern.demo' });
   const offer = page.locator('[data-page="SingleSessionDetails"] [data-position="after_content"]').getByRole('button', { name: /Subscribe Now/ });
   // A view counts once the page's offers have arrived and the engine has noted it.

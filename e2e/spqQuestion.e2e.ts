@@ -57,7 +57,7 @@ test.describe('the question page', () => {
     await expect(page.getByRole('button', { name: 'Complete Later' })).toHaveCount(0);
     await page.getByLabel('5 to 15').check();
     await page.getByRole('button', { name: /^Next/ }).click();
-    await page.getByLabel('Yes').check();
+    await page.getByLabel('Yes', { exact: true }).check();
     await page.getByRole('button', { name: /^Next/ }).click();
     await expect(page.getByText('Do you consent to a follow-up call')).toBeVisible();
     await page.getByRole('button', { name: 'Complete Later' }).click();
@@ -70,7 +70,7 @@ test.describe('the question page', () => {
     await expect(page.getByText('Do you consent to a follow-up call')).toBeVisible();
     await expect(page.getByRole('timer')).toHaveCount(0);
     await page.getByRole('button', { name: 'Prev' }).click();
-    await expect(page.getByLabel('Yes')).toBeChecked();
+    await expect(page.getByLabel('Yes', { exact: true })).toBeChecked();
   });
 
   test('a picture is uploaded as the answer of a file question', async ({ page }) => {
@@ -78,14 +78,14 @@ test.describe('the question page', () => {
     await page.goto('/#/spq/questions/501/wound-care?pending=false');
     await page.getByLabel('Fewer than 5').check();
     await page.getByRole('button', { name: /^Next/ }).click();
-    await page.getByLabel('No').check();
+    await page.getByLabel('No', { exact: true }).check();
     await page.getByRole('button', { name: /^Next/ }).click();
-    await page.getByLabel('Yes').check();
+    await page.getByLabel('Yes', { exact: true }).check();
     await expect(page.getByText('Please Note')).toBeVisible();
     await page.getByRole('button', { name: /^Next/ }).click();
-    await page.getByLabel('Foam').check();
+    await page.getByLabel('Foam', { exact: true }).check();
     await page.getByRole('button', { name: /^Next/ }).click();
-    await page.getByLabel('Exudate').check();
+    await page.getByLabel('Exudate', { exact: true }).check();
     await page.getByRole('button', { name: /^Next/ }).click();
     await page.getByLabel('Select Image 1').check();
     await page.getByRole('button', { name: /^Next/ }).click();

@@ -22,6 +22,14 @@ export const register: RouteModule = (app, ctx) => {
 
   // The settings travel as JSON text inside the first settings entry, as the platform sends them.
   app.get('/automatedcta/getCta', (c) => ok(c, { cta_list: data().cta_list, settings: [{ json: JSON.stringify(data().settings) }] }));
+  // Tests: one doctor's actions back to the fixture's, so a run again starts as the first did.
+  app.post('/__demo/automatedcta/forget', (c) => {
+    const user = c.req.query('user') ?? '';
+    const seeded = resolveDates(data().user_actions)[user];
+    if (seeded) actions().set(user, seeded);
+    else actions().delete(user);
+    return ok(c, { user });
+  });
   app.get('/automatedcta/ctauseractionlist', (c) => ok(c, actions().get(userOf(c) ?? '') ?? []));
   app.get('/automatedcta/getspeciality', (c) => ok(c, data().specialities));
   app.get('/automatedcta/servicelist', (c) => ok(c, data().services));

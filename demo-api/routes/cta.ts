@@ -127,5 +127,11 @@ export const register: RouteModule = (app, ctx) => {
   });
 
   // Test hook: the reports and call-back requests received.
+  // Tests: forget one doctor's call-back requests, so a run again starts as the first did.
+  app.post('/__demo/cta/forget', (c) => {
+    const user = c.req.query('user') ?? '';
+    schedules().delete(user);
+    return ok(c, { user });
+  });
   app.get('/__demo/cta', (c) => ok(c, { reports: reports(), forms: forms(), schedules: [...schedules().entries()].map(([user, set]) => ({ user, asked: [...set] })) }));
 };

@@ -5,7 +5,8 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
-import { articles, asSeenBy, library, page, userOf, type Item } from './contentLibrary';
+import { articles, asSeenBy, bySpecialities, idList, library, page, userOf, type Item } from './contentLibrary';
+import { shelfBooks } from './ebookPages';
 
 interface ArticleExtras {
   articles: Record<string, { survey?: string[]; [field: string]: unknown }>;
@@ -100,11 +101,13 @@ export const register: RouteModule = (app, ctx) => {
   });
 
   const ebook = (c: Context, item: Item) => ({ ...seen(c, item), ...fixture().ebooks[String(item.type_id)], is_share: 1 });
+  // The library's e-books, then the shelf that only the e-book pages list.
+  const books = () => [...library(ctx).ebooks, ...shelfBooks(ctx)];
 
-  app.get('/epub/listing', (c) => ok(c, page(c, library(ctx).ebooks.map((b) => ebook(c, b)))));
+  app.get('/epub/listing', (c) => ok(c, page(c, bySpecialities(books(), idList(c.req.query('spIds'))).map((b) => ebook(c, b)))));
 
   app.get('/epub/detail', (c) => {
-    const item = library(ctx).ebooks.find((b) => String(b.type_id) === (c.req.query('type_id') ?? ''));
+    const item = books().find((b) => String(b.type_id) === (c.req.query('type_id') ?? ''));
     return ok(c, item ? ebook(c, item) : {});
   });
 

@@ -426,9 +426,11 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable, page }: SpqQu
       {page ? (
         <>
           <OverlayLoader backdrop={uploading} type="upload" progress={progress} />
-          <Modal show={confirming} onHide={() => setConfirming(false)} centered className="tlv-spqQuestion__confirm">
+          <Modal show={confirming} onHide={() => setConfirming(false)} centered className="tlv-spqQuestion__confirm" aria-labelledby="tlv-spq-confirm-title">
             <Modal.Header closeButton>
-              <Modal.Title as="h2">Please Confirm</Modal.Title>
+              <Modal.Title as="h2" id="tlv-spq-confirm-title">
+                Please Confirm
+              </Modal.Title>
             </Modal.Header>
             <Modal.Body>Are You Sure To Submit ?</Modal.Body>
             <Modal.Footer>

@@ -44,6 +44,10 @@ export interface AppConfig {
   supportEmail: string;
   /** The hosted video platform's embed script; without it the hosted player plays in a plain video element. */
   hostedPlayerScript: string;
+  /** The embedded PDF viewer's script (https); "" draws PDFs with the bundled renderer. */
+  pdfViewerScript: string;
+  /** The cover of an e-book without a picture. */
+  ebookPlaceholderCover: string;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
@@ -132,6 +136,8 @@ export function buildAppConfig(env: Env): AppConfig {
     imageStoragePrefix: text(env, 'VITE_IMAGE_STORAGE_PREFIX'),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
     hostedPlayerScript: text(env, 'VITE_HOSTED_PLAYER_SCRIPT'),
+    pdfViewerScript: text(env, 'VITE_PDF_VIEWER_SCRIPT'),
+    ebookPlaceholderCover: text(env, 'VITE_EBOOK_PLACEHOLDER_COVER'),
   };
 }
 
@@ -152,6 +158,7 @@ const env = (): Env => ({
   VITE_BUILD_VERSION: import.meta.env.VITE_BUILD_VERSION,
   VITE_CONTENT_BUCKET_URL: import.meta.env.VITE_CONTENT_BUCKET_URL,
   VITE_CRM_API_LOC: import.meta.env.VITE_CRM_API_LOC,
+  VITE_EBOOK_PLACEHOLDER_COVER: import.meta.env.VITE_EBOOK_PLACEHOLDER_COVER,
   VITE_GTAG_MEASURE_ID: import.meta.env.VITE_GTAG_MEASURE_ID,
   VITE_HOSTED_PLAYER_SCRIPT: import.meta.env.VITE_HOSTED_PLAYER_SCRIPT,
   VITE_IMAGEKIT_ENDPOINT: import.meta.env.VITE_IMAGEKIT_ENDPOINT,
@@ -160,6 +167,7 @@ const env = (): Env => ({
   VITE_IS_PRODUCTION_BUILD: import.meta.env.VITE_IS_PRODUCTION_BUILD,
   VITE_OPIX_URL: import.meta.env.VITE_OPIX_URL,
   VITE_PDF_VIEWER_CLIENT_ID: import.meta.env.VITE_PDF_VIEWER_CLIENT_ID,
+  VITE_PDF_VIEWER_SCRIPT: import.meta.env.VITE_PDF_VIEWER_SCRIPT,
   VITE_PRIVACY_POLICY_URL: import.meta.env.VITE_PRIVACY_POLICY_URL,
   VITE_SCHEDULING_STAND_IN: import.meta.env.VITE_SCHEDULING_STAND_IN,
   VITE_SCHEDULING_WIDGET_SCRIPT: import.meta.env.VITE_SCHEDULING_WIDGET_SCRIPT,

@@ -37,6 +37,9 @@ export function contentSecurityPolicy(env: Env): string {
   // The hosted video platform's embed, when the deployment names one.
   const hosted = httpsOrigin(setting(env, 'VITE_HOSTED_PLAYER_SCRIPT'));
   if (hosted) scripts.push(hosted);
+  // The embedded PDF viewer's script, when the deployment names one.
+  const pdfViewer = httpsOrigin(setting(env, 'VITE_PDF_VIEWER_SCRIPT'));
+  if (pdfViewer) scripts.push(pdfViewer);
   return [
     `script-src ${scripts.join(' ')}`,
     `style-src ${styles.join(' ')}`,

@@ -7,6 +7,8 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestQueryClient, fakeAccessToken, makeWrapper, signInForTests } from '@/core/query/testing';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
+import { saveFileObject } from '@/core/store/actions/appActions';
+import { createAppStore } from '@/core/store/store';
 import SpqQuestion from './SpqQuestion';
 
 const toasts = vi.hoisted(() => ({ shown: [] as Array<[string, string]> }));
@@ -17,6 +19,11 @@ vi.mock('@/core/ui/toast', async (original) => ({
 }));
 vi.mock('@/components/sponsored/entry', () => ({ CampaignBanner: () => null, CtaSection: () => null }));
 vi.mock('@/core/tracking/PageTracker', () => ({ PageTracker: () => null }));
+const host = vi.hoisted(() => ({ app: false }));
+vi.mock('@/core/utils/device', async (original) => ({
+  ...(await original<typeof import('@/core/utils/device')>()),
+  isFromApp: () => host.app,
+}));
 
 const API = 'http://api.test/';
 const ok = (data: unknown, message = 'Success') => HttpResponse.json({ status_code: 200, message, data });
@@ -52,6 +59,7 @@ beforeEach(() => {
   saveReply = () => ok({ saved: true });
   // Another account's tokens: the page must drop them unread.
   verifyReply = () => ok({ status: 3, token: fakeAccessToken('2002'), refresh_token: fakeAccessToken('2002') });
+  host.app = false;
   signInForTests();
   setStoredValue('user', { user_master_id: '1001' });
 });
@@ -62,8 +70,8 @@ function Where() {
   return <output data-testid="where">{`${location.pathname}${location.search}`}</output>;
 }
 
-function open(address: string) {
-  const Wrapper = makeWrapper(createTestQueryClient());
+function open(address: string, store = createAppStore()) {
+  const Wrapper = makeWrapper(createTestQueryClient(), store);
   return render(
     <Wrapper>
       <MemoryRouter initialEntries={[address]}>
@@ -246,5 +254,23 @@ describe('saving and submitting', () => {
       await waitFor(() => expect(toasts.shown).toContainEqual(['error', message]), { timeout: 5000 });
       expect(screen.getByText('Question 2')).toBeInTheDocument();
     }
+  });
+});
+
+describe('a file the hosting app hands over', () => {
+  it.each([
+    ['javascript:alert(1)', null],
+    ['file:///sdcard/a.pdf', null],
+    ['https://files.test/scan.PDF?x=1', 'Attached PDF file'],
+    ['https://files.test/photo.jpg#top', 'Attached file'],
+  ])('%s', async (address, shown) => {
+    host.app = true;
+    detail = { ...detail, category: 'survey', data_json: JSON.stringify({ surveys: { 1: { type: 'fileupload', question: 'Your scan' } } }) };
+    const store = createAppStore();
+    open('/spq/questions/7/heart?pending=false', store);
+    expect(await screen.findByText('Your scan')).toBeInTheDocument();
+    act(() => void store.dispatch(saveFileObject(address)));
+    if (shown) expect(await screen.findByRole('img', { name: shown })).toBeInTheDocument();
+    else expect(screen.queryByRole('img', { name: /^Attached/ })).toBeNull();
   });
 });

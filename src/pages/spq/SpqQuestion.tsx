@@ -7,6 +7,7 @@ import { SpqMobileVerification } from '@/components/spq/SpqMobileVerification';
 import { SpqQuestionRunner } from '@/components/spq/InteractiveSpqQuestions';
 import { CampaignBanner, CtaSection } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { SpqQuestionSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { envelopeMessage, isSuccess } from '@/core/http/envelope';
@@ -84,9 +85,9 @@ export default function SpqQuestion(): ReactElement {
   const shareUrl = useCurrentShareUrl();
   const [verified, setVerified] = useState(false);
   const [saving, setSaving] = useState(false);
+  useScrollToTop(id);
 
   const { loaded, retry } = useStepLoad<QuestionEntry>(`${id}:${String(resume)}`, () => {
-    window.scrollTo?.(0, 0);
     pushGtmPageView(PAGE_NAME);
     setPageTitle(PAGE_NAME);
     setVerified(false);

@@ -46,7 +46,7 @@ describe('conference queries', () => {
     await storeDemoTokens(demo);
     const { result } = render(() => m.queries.useMultidayNotificationSessions(300 as unknown as string));
     await waitFor(() => expect(result.current.data).toBeDefined());
-    expect(result.current.data?.map((e) => e.session_id)).toEqual(['301', '302', '303']);
+    expect(result.current.data?.map((e) => e.session_id)).toEqual(['301', '302', '303', '304', '305']);
   });
 
   it('an empty id runs only the notification and certificate queries, with an empty value', async () => {
@@ -110,7 +110,7 @@ describe('conference changes', () => {
     await storeDemoTokens(demo);
     await demo.post('__demo/faults', { path: 'multidaysession/notificationstatus', mode: 'status203', message: 'Not now', delayMs: 300 });
     const { result } = render(() => ({ list: m.queries.useMultidayNotificationSessions('300'), toggle: m.queries.useMultidayNotificationToggle('300') }));
-    await waitFor(() => expect(result.current.list.data).toHaveLength(3));
+    await waitFor(() => expect(result.current.list.data).toHaveLength(5));
     const form = new FormData();
     form.append('session_id', '301');
     act(() => result.current.toggle.mutate(form));

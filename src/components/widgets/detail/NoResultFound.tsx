@@ -3,7 +3,7 @@ import noResultPicture from './noResult.svg';
 import '../widgets.css';
 
 export interface NoResultFoundProps {
-  mainText?: string;
+  mainText?: ReactNode;
   subText?: string;
   /** Replace the standard styles of the two texts. */
   mainTextClass?: string;

@@ -19,6 +19,7 @@ type Modules = {
   testing: typeof import('@/core/query/testing');
   store: typeof import('@/core/store/store');
   storage: typeof import('@/core/storage/store');
+  cloud: typeof import('@/core/platform/cloudStorage');
 };
 let demo: DemoHandle;
 let m: Modules;
@@ -29,6 +30,7 @@ withDemoSuite(
     testing: await import('@/core/query/testing'),
     store: await import('@/core/store/store'),
     storage: await import('@/core/storage/store'),
+    cloud: await import('@/core/platform/cloudStorage'),
   }),
   (d, modules) => {
     demo = d;
@@ -156,6 +158,24 @@ describe('questions to the speakers', () => {
     fireEvent.change(within(dialog).getByLabelText('Upload File'), { target: { files: [new File(['<svg/>'], 'x.svg', { type: 'image/svg+xml' })] } });
     expect(toasts('error')).toContain('Please Upload only pdf, jpg, png, jpeg flle');
     expect(within(dialog).queryByRole('button', { name: /^Remove/ })).toBeNull();
+  });
+
+  it('a file chosen before the upload token waits for it and goes with the question', async () => {
+    await demo.post('__demo/faults', { path: 'fcm/token', mode: 'delay', delayMs: 800, times: 1 });
+    const storage = m.cloud.createMemoryCloudStorage();
+    m.cloud.setCloudStorageForTests(storage);
+    URL.createObjectURL = vi.fn(() => 'blob:x');
+    URL.revokeObjectURL = vi.fn();
+    const dialog = await openDialog();
+    fireEvent.change(within(dialog).getByLabelText('Enter your question *'), { target: { value: 'See the scan' } });
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    fireEvent.change(within(dialog).getByLabelText('Upload File'), { target: { files: [new File([png], 'scan.png', { type: 'image/png' })] } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Submit Question' }));
+    await waitFor(() => expect(storage.files.size).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(within(dialog).getByLabelText('Enter your question *')).toHaveValue(''));
+    expect(toasts('warning')).toEqual(['Uploading file...']);
+    expect(within(dialog).getByText('Upload File')).toBeInTheDocument();
+    m.cloud.setCloudStorageForTests(null);
   });
 
   it('an up-vote raises the count', async () => {

@@ -1,0 +1,136 @@
+// The e-book road against the demo API: the listing and its second page, a PDF book drawn in
+// "pdf-div" with like and save, an EPUB zoomed and reopened at its page, and a portal doctor's
+// e-paper moved to page 12 by "Go to page"; by pointer and by keyboard.
+import { test as plainTest, type Page } from '@playwright/test';
+import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+
+/** The sponsored interstitial opens when its place under the book comes into view; the doctor closes it. */
+async function closeInterstitial(page: Page) {
+  await page.locator('.tlv-ebookDetails__description, .tlv-epaperDetails .tlv-ebookDetails__description').first().scrollIntoViewIfNeeded();
+  const dialog = page.getByRole('dialog', { name: 'Sponsored' });
+  await dialog.waitFor({ state: 'visible', timeout: 8000 });
+  await dialog.getByRole('button', { name: /^(Close|Skip)$/ }).click({ timeout: 20000 });
+  await expect(dialog).toBeHidden();
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
+const PORTAL_DOCTOR = {
+  user_master_id: '1005',
+  master_user_id: '1005',
+  first_name: 'Rohan',
+  last_name: 'Desai',
+  spec_dashboard_eligibility_status: '1',
+  specility_update_status: '1',
+  speciality: JSON.stringify([{ master_specialities_id: '12', specialities_name: 'Cardiology' }]),
+};
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${apiUrl}__demo/reset`);
+});
+
+test.describe('as a doctor', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await seedSignedInDoctor(page);
+  });
+
+  test('"/epaper" lists ten covers, then the second page as the doctor scrolls; a cover opens by keyboard', async ({ page }) => {
+    await page.goto('/#/epaper');
+    const listing = page.locator('[data-page="EbookListing"]');
+    await expect(listing).toBeVisible();
+    await expect(page).toHaveTitle('TALVERN - Ebooks');
+    const covers = listing.getByRole('button', { name: 'Book Cover' });
+    await expect(covers).toHaveCount(10);
+    await expectNoSeriousViolations(page);
+    await page.mouse.wheel(0, 20000);
+    await expect.poll(() => covers.count()).toBe(14);
+
+    await covers.first().focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-page="EbookDetails"]')).toBeVisible();
+    await expect(page).toHaveURL(/#\/epaper\/detail\/601/);
+  });
+
+  test('a PDF book is drawn in "pdf-div"; like and save change at once and stay', async ({ page }) => {
+    test.setTimeout(60000);
+    await page.goto('/#/epaper/detail/601/handbook-of-cardiac-emergencies');
+    await expect(page.getByRole('heading', { level: 1, name: 'Handbook of Cardiac Emergencies' })).toBeVisible();
+    await expect(page.locator('#pdf-div canvas').first()).toBeVisible();
+    await closeInterstitial(page);
+    await expect(page.getByRole('heading', { name: 'Authors' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'You may also like' })).toBeVisible();
+
+    const like = page.getByRole('button', { name: /^Like/ });
+    await like.click();
+    await expect(page.getByRole('button', { name: /^Unlike/ })).toHaveAttribute('aria-pressed', 'true');
+    // The demo doctor has this book saved already: the keyboard takes it out of the saved items.
+    const saved = page.getByRole('button', { name: /^(Save|Unsave)$/ });
+    const wasSaved = (await saved.getAttribute('aria-pressed')) === 'true';
+    await saved.focus();
+    await page.keyboard.press('Enter');
+    await expect(saved).toHaveAttribute('aria-pressed', String(!wasSaved));
+    await expectNoSeriousViolations(page);
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: /^Unlike/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: wasSaved ? 'Save' : 'Unsave', exact: true })).toBeVisible();
+  });
+
+  // The book's frame runs no scripts: Chrome reports each listener and inline style it refuses
+  // there. Those notices are expected; any other error fails the test.
+  plainTest('an EPUB book zooms to 110%, and reopened it starts at the page it was left on', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      const text = message.text();
+      const sandboxNotice = text.includes("in 'about:srcdoc' because the document's frame is sandboxed") || text.startsWith('Applying inline style violates');
+      if (message.type() === 'error' && !sandboxNotice) errors.push(text);
+    });
+    await page.goto('/#/epaper/detail/605/clinical-notes-for-the-ward');
+    await expect(page.getByRole('heading', { level: 1, name: 'Clinical Notes for the Ward' })).toBeVisible();
+    await closeInterstitial(page);
+    const label = page.getByText(/^Page \d+ of \d+$/);
+    await expect(label).toBeVisible();
+    const zoom = page.getByRole('button', { name: 'Zoom in' });
+    await zoom.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Current size: 110%')).toBeVisible();
+
+    const next = page.getByRole('button', { name: 'Next page' });
+    await next.click();
+    await next.click();
+    await expect(label).not.toHaveText('Page 1 of 1');
+    const before = await label.textContent();
+    const frameBefore = await page.frameLocator('.tlv-ebookReader__book iframe').locator('h1').first().textContent();
+    await expectNoSeriousViolations(page, ['.tlv-ebookReader__book']);
+
+    await page.goto('/#/epaper');
+    await expect(page.locator('[data-page="EbookListing"]')).toBeVisible();
+    await page.goto('/#/epaper/detail/605/clinical-notes-for-the-ward');
+    await expect(label).toHaveText(before ?? '');
+    await expect(page.frameLocator('.tlv-ebookReader__book iframe').locator('h1').first()).toHaveText(frameBefore ?? '');
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a portal doctor reads an e-paper as page pictures and goes to page 12', async ({ page }) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await seedSignedInDoctor(page, PORTAL_DOCTOR);
+  await page.goto('/#/epaper/detail/601/handbook-of-cardiac-emergencies');
+  await expect(page.locator('[data-page="EpaperDetails"]')).toBeVisible();
+  const viewer = page.getByTestId('ebook-page-viewer');
+  await expect(viewer.getByRole('img', { name: 'Page 1' })).toBeVisible();
+  await expect(viewer.getByLabel('of 24 pages')).toHaveText('24');
+  await closeInterstitial(page);
+  // The channel card's follower badge is the shared contributor card's own colours.
+  await expectNoSeriousViolations(page, ['.tlv-contributor__badge']);
+
+  const field = viewer.getByLabel(/Current page/);
+  await field.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByPlaceholder('Page No').fill('12');
+  await dialog.getByRole('button', { name: 'Go' }).click();
+  await expect(viewer.getByRole('img', { name: 'Page 12' })).toBeVisible();
+  await expect(field).toHaveValue('12');
+});

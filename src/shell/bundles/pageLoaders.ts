@@ -72,7 +72,7 @@ export const pageLoaders = {
   SessionWaitingroomOutlet: (() => import('@/pages/session/waitingRoom/SessionWaitingroomOutlet')) as PageLoader,
   SessionInvitation: (() => import('@/pages/session/invitation/SessionInvitation')) as PageLoader,
   spq: (() => import('@/pages/spq/listing/SpqListing')) as PageLoader,
-  UserPoint: placeholder('spq', 'UserPoint'),
+  UserPoint: (() => import('@/pages/spq/points/UserPoint')) as PageLoader,
   SPQreview: (() => import('@/pages/spq/SpqReview')) as PageLoader,
   PollDetails: (() => import('@/pages/spq/PollDetails')) as PageLoader,
   SPQquestion: (() => import('@/pages/spq/SpqQuestion')) as PageLoader,

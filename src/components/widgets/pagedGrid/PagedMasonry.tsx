@@ -24,6 +24,8 @@ export interface PagedMasonryProps<T> {
   fetchNextPage: () => Promise<unknown>;
   /** The page name of the banner slots; none, no banners. */
   bannerPage?: string;
+  /** Where banners stand, by the item's place in the whole list and in its page; by default every `banner_iteration`th of a page. */
+  bannerAt?: (inList: number, inPage: number) => boolean;
   columns: Record<string, number>;
   className: string;
   columnClassName: string;
@@ -33,14 +35,17 @@ export interface PagedMasonryProps<T> {
 export function PagedMasonry<T>(props: PagedMasonryProps<T>): ReactElement {
   const { pages, card, bannerPage, cellClassName } = props;
   const every = BANNER_ITERATIONS.banner_iteration;
+  const bannerAt = props.bannerAt ?? ((_inList: number, inPage: number) => bannerBefore(inPage, every));
+  let inList = -1;
   const cells = pages.flatMap((items, p) =>
     items.flatMap((item, i) => {
+      inList += 1;
       const cell = (
         <div className={cellClassName} key={`${p}-${i}`}>
           {card(item)}
         </div>
       );
-      if (!bannerPage || !bannerBefore(i, every)) return [cell];
+      if (!bannerPage || !bannerAt(inList, i)) return [cell];
       return [
         <div className={cellClassName} key={`${p}-${i}-banner`}>
           <CampaignBanner position="listing" page_name={bannerPage} wrapper={(frame) => <SponsoredBannerCard {...frame} customClass="" />} />

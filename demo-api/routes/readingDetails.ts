@@ -5,7 +5,7 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
-import { articles, asSeenBy, bySpecialities, idList, library, page, userOf, type Item } from './contentLibrary';
+import { articles, asSeenBy, library, page, userOf, type Item } from './contentLibrary';
 import { shelfBooks } from './ebookPages';
 
 interface ArticleExtras {
@@ -104,7 +104,7 @@ export const register: RouteModule = (app, ctx) => {
   // The library's e-books, then the shelf that only the e-book pages list.
   const books = () => [...library(ctx).ebooks, ...shelfBooks(ctx)];
 
-  app.get('/epub/listing', (c) => ok(c, page(c, bySpecialities(books(), idList(c.req.query('spIds'))).map((b) => ebook(c, b)))));
+  app.get('/epub/listing', (c) => ok(c, page(c, books().map((b) => ebook(c, b)))));
 
   app.get('/epub/detail', (c) => {
     const item = books().find((b) => String(b.type_id) === (c.req.query('type_id') ?? ''));

@@ -89,7 +89,7 @@ export const pageLoaders = {
   TopRatedLexnoteListing: (() => import('@/pages/listings/TopRatedLexnoteListing')) as PageLoader,
   ClinicalVideoLanding: (() => import('@/pages/clinicalVideo/ClinicalVideoLanding')) as PageLoader,
   LexnoteLandingV2: placeholder('lexnoteV2', 'LexnoteLandingV2'),
-  LexnoteDetails: placeholder('uiv3/lexnote', 'LexnoteDetails'),
+  LexnoteDetails: (() => import('@/pages/uiv3/portalDetails/LexnoteDetails')) as PageLoader,
   LexnoteDetailsV2: (() => import('@/pages/lexnote/LexnoteDetailsV2')) as PageLoader,
   MostCommentedLexnoteListing: (() => import('@/pages/listings/MostCommentedLexnoteListing')) as PageLoader,
   GrandRoundListing: placeholder('grandRounds', 'GrandRoundListing'),

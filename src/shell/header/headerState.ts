@@ -82,15 +82,18 @@ function marqueeList(reply: unknown): MarqueeItem[] {
   return Array.isArray(data) ? (data as MarqueeItem[]) : [];
 }
 
-/** The phone headers keep their own marquee: `everyMount` asks at each mount, else only while empty. */
-export function useOwnMarquee(): MarqueeItem[] {
+/**
+ * The phone headers keep their own marquee: `everyMount` asks at each mount, else only while
+ * empty. Null while the list is on its way.
+ */
+export function useOwnMarquee(): MarqueeItem[] | null {
   const dispatch = useAppDispatch();
-  const [items, setItems] = useState<MarqueeItem[]>([]);
+  const [items, setItems] = useState<MarqueeItem[] | null>(null);
   useEffect(() => {
     let live = true;
     void dispatch(
       getMarquee((reply) => {
-        if (live && reply !== 'error') setItems(marqueeList(reply));
+        if (live) setItems(reply === 'error' ? [] : marqueeList(reply));
       }),
     );
     return () => {
@@ -100,14 +103,21 @@ export function useOwnMarquee(): MarqueeItem[] {
   return items;
 }
 
-/** The desktop header's marquee: the store's list, asked for once per run of the app. */
-export function useStoreMarquee(): MarqueeItem[] {
+/** The desktop header's marquee: the store's list, asked for once per run of the app; null while on its way. */
+export function useStoreMarquee(): MarqueeItem[] | null {
   const dispatch = useAppDispatch();
   const marquee = useAppSelector((state) => state.common.marquee);
   const called = useAppSelector((state) => state.common.marquee_called);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (!called) void dispatch(getMarquee(() => undefined));
+    if (!called)
+      void dispatch(
+        getMarquee((reply) => {
+          if (reply === 'error') setFailed(true);
+        }),
+      );
   }, [called]); // eslint-disable-line react-hooks/exhaustive-deps
+  if (!called && !failed) return null;
   return Array.isArray(marquee) ? marquee : [];
 }
 

@@ -193,3 +193,32 @@ describe('the header height that sticky page parts stand under', () => {
     expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('');
   });
 });
+
+describe('the announcement strip', () => {
+  it.each<[string, ReactElement, 'items' | 'none' | 'failed']>([
+    ['the phone header, with announcements', <MobileMainHeader key="m" />, 'items'],
+    ['the phone header, without', <MobileMainHeader key="m" />, 'none'],
+    ['the phone header, on a failed request', <MobileMainHeader key="m" />, 'failed'],
+    ['the desktop header, with announcements', <DesktopHeader key="d" />, 'items'],
+    ['the desktop header, on a failed request', <DesktopHeader key="d" />, 'failed'],
+  ])('%s: keeps its room while the list is on its way', async (_name, header, reply) => {
+    const withItems = reply === 'items';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get('http://api.test/dashboard/marquee', async () => {
+        await held;
+        if (reply === 'failed') return HttpResponse.error();
+        return HttpResponse.json({ status_code: 200, data: withItems ? [{ id: 1, text: 'Clinic hours change on Friday' }] : [] });
+      }),
+    );
+    const { container } = renderChrome(header);
+    expect(container.querySelector('.tlv_marquee--pending')).not.toBeNull();
+    release();
+    if (withItems) expect(await screen.findByText('Clinic hours change on Friday')).toBeVisible();
+    else await waitFor(() => expect(container.querySelector('.tlv_marquee')).toBeNull());
+    expect(container.querySelector('.tlv_marquee--pending')).toBeNull();
+  });
+});

@@ -1,0 +1,55 @@
+// The portal article page as a portal doctor: three columns with related topics, similar and
+// recommended content, and a footnote reference that keeps the route.
+import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+
+const PORTAL_DOCTOR = {
+  user_master_id: '1005',
+  master_user_id: '1005',
+  first_name: 'Rohan',
+  last_name: 'Desai',
+  spec_dashboard_eligibility_status: '1',
+  specility_update_status: '1',
+  speciality: JSON.stringify([{ master_specialities_id: '12', specialities_name: 'Cardiology' }]),
+};
+const CARDIOLOGY = { master_specialities_id: '12', specialities_name: 'Cardiology' };
+// The shared call-to-action card's corner label fails contrast on its own (reported apart).
+const CTA_LABEL = '.tlv_v3_moduleCTA__label';
+// So do the shared activity panel's progress bars (names, attributes, contrast).
+const ACTIVITY = '.tlv-activity';
+
+test.describe('portal article page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await seedSignedInDoctor(page, PORTAL_DOCTOR, { extra: { selectedSpeciality: JSON.stringify(CARDIOLOGY) } });
+  });
+
+  test('shows the lists; a footnote keeps the route; a topic opens the tag search', async ({ page }) => {
+    await page.goto('/#/lexnote/detail/1103/demo');
+    const article = page.locator('[data-page="LexnoteDetails"]');
+    await expect(article.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(article.getByRole('heading', { name: 'Similar Content' })).toBeVisible();
+    await expect(article.getByRole('heading', { name: 'Recommended' })).toBeVisible();
+    const topics = article.getByRole('region', { name: 'Related Topics' });
+    await expect(topics).toBeVisible();
+    await expectNoSeriousViolations(page, [CTA_LABEL, ACTIVITY]);
+
+    // The page's sponsored interstitial comes first; it is closed by pointer.
+    const interstitial = page.getByRole('dialog', { name: 'Sponsored' });
+    await expect(interstitial).toBeVisible({ timeout: 15_000 });
+    await interstitial.getByRole('button', { name: /^(Close|Skip)/ }).first().click({ timeout: 15_000 });
+    await expect(interstitial).toBeHidden();
+
+    // A footnote by pointer: its citation is underlined and the route stays.
+    const url = page.url();
+    await article.locator('a[href="#footnote-2"]').first().click();
+    await expect(page.locator('[id="footnote-2"]').first()).toHaveClass(/text-decoration-underline/);
+    expect(page.url()).toBe(url);
+
+    // A topic by keyboard.
+    const first = topics.getByRole('button').first();
+    const value = (await first.textContent()) ?? '';
+    await first.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(new RegExp(`#/search/tag\\?query=${encodeURIComponent(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+  });
+});

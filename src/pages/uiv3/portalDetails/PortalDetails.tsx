@@ -1,0 +1,315 @@
+// The speciality portal's detail page in three columns, shared by the article and the clinical
+// video: the card with its body and footnotes, the channel, sponsors, citations, related
+// topics, linked, similar and recommended content, the rating row and comments.
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import Spinner from 'react-bootstrap/Spinner';
+import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
+import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
+import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaSection, PromotedByLogos, SponsorCardTinted } from '@/components/sponsored/entry';
+import { InteractiveSpqModal } from '@/components/spq/InteractiveSpqModal';
+import { ContentActionBar } from '@/components/widgets/actionBar/ContentActionBar';
+import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard';
+import { MyActivityPanel } from '@/components/widgets/activity/MyActivityPanel';
+import { toCardModel } from '@/components/widgets/cardModel/toCardModel';
+import { Carousel } from '@/components/widgets/carousel/Carousel';
+import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
+import { CommentsSectionV3 } from '@/components/widgets/comments/CommentsSectionV3';
+import { splitArticleBody } from '@/components/widgets/detail/articleBody';
+import { CitationBlock } from '@/components/widgets/detail/CitationBlock';
+import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
+import { useFootnoteLinks } from '@/components/widgets/detail/useFootnoteLinks';
+import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
+import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { DetailsPageV3Skeleton, MyActivitySkeleton, RelatedContentSkeleton } from '@/components/widgets/placeholders/V3Skeletons';
+import { RateAndReview } from '@/components/widgets/rating/RateAndReview';
+import { useLinkedContents, useRelatedTopics, useSimilarContent } from '@/queries/content/queries';
+import { useRelatedTrendingInfinite } from '@/queries/lexnote/queries';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useRedirect } from '@/core/routes/redirect';
+import { routeNames } from '@/core/routes/routeNames';
+import { GoalProgressTracker } from '@/core/tracking/GoalProgressTracker';
+import { PageTracker } from '@/core/tracking/PageTracker';
+import { usePixelTracker } from '@/core/tracking/usePixelTracker';
+import type { ContentItem, Id, SpecialityRef } from '@/core/types/content';
+import { isMobileDevice } from '@/core/utils/device';
+import { parseHtml } from '@/core/utils/html';
+import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
+import { stripHtmlTags } from '@/core/utils/text';
+
+export type PortalRecord = Record<string, unknown> & { type_id?: Id };
+
+type Handler = (record: PortalRecord | undefined) => void;
+
+export interface PortalConfig {
+  dataPage: string;
+  useDetail: (id: Id, onSuccess: Handler, onError: (error: unknown) => void) => UseQueryResult<PortalRecord | undefined, unknown>;
+  /** The content type of likes, saves, ratings and comments. */
+  contentType: string;
+  linkedType: string;
+  serviceId: number;
+  trackerName: string;
+  modulePage: string;
+  ctaPage: string;
+  bannerPage: string;
+  /** Main-column banner layout ("speciality" for articles, the default for videos). */
+  bannerLayout?: string;
+  goalType: number;
+  defaultConType: string;
+  fallbackImage: string;
+  skeletonType: (urlType: string | undefined) => string;
+  commentsPage: string;
+  interstitial: boolean;
+  spq: boolean;
+  recommendedAlways: boolean;
+  renderVideo: (record: PortalRecord, id: Id) => ReactNode;
+  /** A fetched record with its `type_id` (the article page keeps its recently viewed list). */
+  onRecord?: (record: PortalRecord) => void;
+  /** The page is left or turns to another id. */
+  onLeave?: () => void;
+}
+
+function firstPageData<T>(query: { data?: { pages?: Array<{ data?: { data?: unknown } }> } }): T[] | null {
+  const list = query.data?.pages?.[0]?.data?.data;
+  return Array.isArray(list) ? (list as T[]) : null;
+}
+
+const hasKind = (item: unknown): item is ContentItem => !!item && typeof item === 'object' && !!((item as ContentItem).type || (item as ContentItem).trending_type);
+
+export function PortalDetails({ config }: { config: PortalConfig }): ReactElement {
+  const params = useUrlParams();
+  const id = params.id ?? '';
+  const { redirectTo } = useRedirect();
+  const { contentAccessRedirect } = useContentAccessRedirect();
+  const address = useCurrentShareUrl();
+  const mobile = isMobileDevice();
+  useScrollToTop(id);
+  usePixelTracker();
+
+  const leave = useRef(config.onLeave);
+  leave.current = config.onLeave;
+  useEffect(() => () => leave.current?.(), [id]);
+
+  const detail = config.useDetail(
+    id,
+    (record) => {
+      if (!record || !record.type_id) redirectTo('/Unavailable');
+      else config.onRecord?.(record);
+    },
+    () => redirectTo('/Unavailable'),
+  );
+  const record = detail.data && detail.data.type_id ? detail.data : undefined;
+  const loading = detail.isPending && !record;
+  const specialities = (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [];
+  const specialityIds = specialities.map((s) => s.id);
+  const recommendedSpecialities = (specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',');
+
+  const topics = useRelatedTopics(id, config.serviceId);
+  const linked = useLinkedContents(id, config.linkedType);
+  const similar = useSimilarContent(id, config.serviceId);
+  const recommended = useRelatedTrendingInfinite(id, config.recommendedAlways || id !== '', recommendedSpecialities);
+
+  const conType = String(record?.con_type ?? config.defaultConType);
+  const { body, footnotes, citations, citationCount } = splitArticleBody(record?.answer_htm);
+  const footnoteChildren = footnotes ? [footnotes.props.children].flat().filter((c) => c !== undefined && c !== null && c !== '').length : 0;
+  useFootnoteLinks(footnoteChildren > 0, citationCount);
+
+  const card = (item: ContentItem, small: boolean, key: number) => {
+    const model = toCardModel(item, contentAccessRedirect);
+    return <RelatedLayoutCardV3 key={key} type={small ? 'small' : undefined} {...(model ?? {})} />;
+  };
+
+  const channel = record?.channel as Record<string, unknown> | undefined;
+  const contributor = channel ? (
+    <ContributorCard
+      logo={String(channel.logo ?? '')}
+      title={String(channel.title ?? '')}
+      description={String(channel.description ?? '')}
+      channel_id={channel.channel_id as Id}
+      followed_status={channel.followed_status as number | undefined}
+      privacy_status={Number(channel.privacy_status ?? 0)}
+      follower_count={Number(channel.follower_count ?? 0)}
+      total_activity={Number(channel.total_activity ?? 0)}
+      deeplink={String(channel.deeplink ?? '')}
+      specialities={(channel.specialities as never) ?? []}
+      titleClick={() => redirectTo(routeNames.channel.detail, channel.channel_id as Id, String(channel.title ?? ''))}
+      onViewMoreClick={() => redirectTo(routeNames.channel.detail, channel.channel_id as Id, String(channel.title ?? ''))}
+    />
+  ) : null;
+  const sponsors = record?.sponsor_logo ? <PromotedByLogos sponsor_logo={String(record.sponsor_logo)} /> : null;
+  const citationBlock = citations ? <CitationBlock citation={footnotes} numberOfCitation={citations} /> : null;
+
+  const topicList = firstPageData<{ value?: string }>(topics) ?? [];
+  const topicBlock =
+    !topics.isPending && topicList.length > 0 ? (
+      <section className="tlv_portal__block" aria-labelledby="portal_related_topics">
+        <h2 id="portal_related_topics" className="fs-6">
+          Related Topics
+        </h2>
+        <ul className="list-unstyled d-flex flex-wrap gap-2 mb-0">
+          {topicList.map((topic, index) => (
+            <li key={index}>
+              <button type="button" className="btn btn-sm btn-outline-secondary rounded-pill" onClick={() => redirectTo(`${routeNames.search.tag}?query=${encodeURIComponent(String(topic.value ?? ''))}`)}>
+                {topic.value}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </section>
+    ) : null;
+  const linkedList = firstPageData<ContentItem>(linked) ?? [];
+  const linkedBlock =
+    !linked.isPending && linkedList.length > 0 ? (
+      <section className="tlv_portal__block" aria-labelledby="portal_linked">
+        <h2 id="portal_linked" className="fs-6">
+          Linked Content
+        </h2>
+        {linkedList.map((item, i) => card(item, true, i))}
+      </section>
+    ) : null;
+  const similarList = firstPageData<unknown>(similar);
+  const similarBlock =
+    !similar.isPending && similarList ? (
+      <section className="tlv_portal__block" aria-labelledby="portal_similar">
+        <h2 id="portal_similar" className="fs-5">
+          Similar Content
+        </h2>
+        {similarList.length > 0 ? <Carousel arrows className="tlv_portal__similar" label="Similar Content" slides={similarList.filter(hasKind).map((item, i) => card(item, false, i))} /> : null}
+      </section>
+    ) : null;
+  const recommendedPages = recommended.data?.pages ?? [];
+  const recommendedItems = recommendedPages.flatMap((page) => {
+    const list = (page as { data?: { data?: unknown } }).data?.data;
+    return Array.isArray(list) ? (list as ContentItem[]) : [];
+  });
+  const recommendedBlock =
+    !recommended.isPending && recommendedPages.length > 0 ? (
+      <section className="tlv_portal__block" aria-labelledby="portal_recommended">
+        <h2 id="portal_recommended" className="fs-6">
+          Recommended
+        </h2>
+        {recommendedItems.map((item, i) => card(item, true, i))}
+        <button
+          type="button"
+          id="lexnote_related_post_view_more"
+          className="btn btn-outline-primary w-100 mt-2 gtm_tv_lexnote_details_lexnoteRelatedPost_exploreMore"
+          onClick={() => {
+            if (recommended.hasNextPage && !recommended.isFetchingNextPage) void recommended.fetchNextPage();
+          }}
+        >
+          {recommended.isFetchingNextPage ? <Spinner animation="border" size="sm" role="status" aria-label="Loading" /> : 'Explore More'}
+        </button>
+      </section>
+    ) : null;
+
+  const actionBar = record ? (
+    <ContentActionBar
+      type={config.contentType}
+      myrating={record.myrating}
+      type_id={id}
+      rating={record.rating as number | string | undefined}
+      comment_count={record.comment_count as number | string | undefined}
+      vault={record.vault as number | string | undefined}
+      deeplink={String(record.deeplink ?? '')}
+      is_share={record.is_share === undefined ? true : record.is_share !== false && record.is_share !== 0 && record.is_share !== '0'}
+      question={String(record.question ?? '')}
+    />
+  ) : null;
+  const tinted = (frame: Parameters<typeof SponsorCardTinted>[0]) => <SponsorCardTinted {...frame} />;
+
+  return (
+    <div className="tlv_portal row g-3" data-page={config.dataPage}>
+      <PageTracker page_name={config.trackerName} page_id={id} module_page={config.modulePage} />
+      <PageMeta title={record?.question ? stripHtmlTags(String(record.question)) : ''} url={address} />
+      {record ? (
+        <>
+          <AutomatedCtaTracker specialities={specialityIds} doctors={[]} type={config.goalType} id={id} />
+          <GoalProgressTracker id={id} type={config.goalType} />
+        </>
+      ) : null}
+      <LeftSidebar>
+        {contributor}
+        <CtaSection position="left_panel_before" page_name={config.ctaPage} page_id={id} />
+        {sponsors}
+        <MyActivityPanel />
+        {loading ? <MyActivitySkeleton /> : citationBlock}
+        {topicBlock}
+        <CtaSection position="left_panel_after" page_name={config.ctaPage} page_id={id} />
+      </LeftSidebar>
+      <MainContent>
+        <CampaignBanner position="top" page_name={config.bannerPage} layout={config.bannerLayout} />
+        {loading ? (
+          <DetailsPageV3Skeleton type={config.skeletonType(params.type)} />
+        ) : record ? (
+          <>
+            {conType !== 'video' ? (
+              <CdnImage src={String(record.image ?? '') || config.fallbackImage} fallback_image={config.fallbackImage} alt="" extraClass="tlv_portal__picture" />
+            ) : null}
+            <article className="tlv_portal__card card p-3">
+              {conType === 'video' ? config.renderVideo(record, id) : null}
+              <h1 className="fs-4 mt-2">{parseHtml(String(record.question ?? ''))}</h1>
+              <div className="d-flex flex-wrap align-items-center justify-content-between gap-2">
+                {specialities.length > 0 ? (
+                  <ul className="list-unstyled d-flex flex-wrap gap-2 mb-0" aria-label="Specialities">
+                    {specialities.map((s) => (
+                      <li key={String(s.id)}>
+                        <button type="button" className="btn btn-sm btn-light rounded-pill" onClick={() => redirectTo(routeNames.speciality.landing, s.id, s.name)}>
+                          {s.name}
+                        </button>
+                      </li>
+                    ))}
+                  </ul>
+                ) : (
+                  <span />
+                )}
+                {mobile ? null : actionBar}
+              </div>
+              <CtaSection position="before_content" page_name={config.ctaPage} page_id={id} />
+              {body.length > 0 ? <div className="tlv_portal__body mt-2">{body}</div> : null}
+            </article>
+            <CtaSection position="after_content" page_name={config.ctaPage} page_id={id} />
+            {mobile ? <div className="card p-2 mt-2">{actionBar}</div> : null}
+            {mobile ? (
+              <>
+                {contributor}
+                {sponsors}
+                {citationBlock}
+                <MyActivityPanel />
+                <CtaSection position="before_related" page_name={config.ctaPage} page_id={id} />
+                <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} />
+                {topicBlock}
+                {linkedBlock}
+              </>
+            ) : null}
+            <section id="detailsComments" className="tlv_portal__comments mt-3" aria-labelledby="portal_reviews">
+              <div className={mobile ? '' : 'd-flex justify-content-between align-items-center'}>
+                <h2 id="portal_reviews" className="fs-5">
+                  Reviews &amp; Comments
+                </h2>
+                <RateAndReview user_given_rating={Number(record.content_rate ?? 0) || 0} data={{ type_id: id, type: config.contentType }} />
+              </div>
+              {config.interstitial ? <CampaignInterstitial position="interstitial" page_name={config.bannerPage} page_id={id} /> : null}
+              <CommentsSectionV3 id={id} type={config.contentType} page={config.commentsPage} />
+            </section>
+            {similarBlock}
+            {mobile ? recommendedBlock : null}
+            {mobile ? <CampaignBanner position="bottom" page_name={config.bannerPage} page_id={id} layout={config.bannerLayout} /> : null}
+            {record.disclaimer ? <DisclaimerBox Disclaimer={String(record.disclaimer)} /> : null}
+            {config.spq ? <InteractiveSpqModal id={id} type={config.contentType} /> : null}
+          </>
+        ) : null}
+        {mobile && linked.isPending ? <RelatedContentSkeleton /> : null}
+        <CampaignBanner position="bottom" page_name={config.bannerPage} page_id={id} layout={config.bannerLayout} />
+      </MainContent>
+      <RightSidebar>
+        <CampaignBanner position="side-top" page_name={config.bannerPage} page_id={id} wrapper={tinted} />
+        {linked.isPending ? <RelatedContentSkeleton /> : linkedBlock}
+        <CtaSection position="before_related" page_name={config.ctaPage} page_id={id} />
+        {recommendedBlock}
+        <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} />
+        <CampaignBanner position="side-bottom" page_name={config.bannerPage} page_id={id} wrapper={tinted} />
+      </RightSidebar>
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+// The portal's article and clinical video pages against the demo platform API.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
+
+vi.mock('@/components/video/player/VideoPlayer', () => ({
+  VideoPlayer: (props: { file?: string }) => <div data-testid="player" data-file={props.file} />,
+}));
+vi.mock('@/components/video/telemetry/TelemetryVideoPlayer', () => ({
+  TelemetryVideoPlayer: () => <div data-testid="telemetry-player" />,
+}));
+
+type Modules = {
+  article: typeof import('./LexnoteDetails');
+  video: typeof import('./ClinicalVideoDetails');
+  testing: typeof import('@/core/query/testing');
+  store: typeof import('@/core/store/store');
+  storage: typeof import('@/core/storage/store');
+};
+let demo: DemoHandle;
+let m: Modules;
+withDemoSuite(
+  async () => ({
+    article: await import('./LexnoteDetails'),
+    video: await import('./ClinicalVideoDetails'),
+    testing: await import('@/core/query/testing'),
+    store: await import('@/core/store/store'),
+    storage: await import('@/core/storage/store'),
+  }),
+  (d, modules) => {
+    demo = d;
+    m = modules;
+  },
+);
+
+function Where() {
+  const { pathname, search } = useLocation();
+  const navigate = useNavigate();
+  return (
+    <>
+      <p data-testid="where">{`${pathname}${search}`}</p>
+      <button type="button" onClick={() => navigate('/lexnote/detail/1103')}>
+        to 1103
+      </button>
+      <button type="button" onClick={() => navigate('/lexnote/detail/1102')}>
+        to 1102
+      </button>
+    </>
+  );
+}
+
+async function open(path: string, Page: () => ReactElement, client: QueryClient = m.testing.createTestQueryClient()) {
+  await storeDemoTokens(demo);
+  m.storage.setStoredValue('user', { first_name: 'Rohan', last_name: 'Desai', speciality: '[]' });
+  const view = render(
+    <Provider store={m.store.createAppStore()}>
+      <QueryClientProvider client={client}>
+        <MemoryRouter initialEntries={[path]}>
+          <Where />
+          <Routes>
+            <Route path="/lexnote/detail/:id/:title?" element={<Page />} />
+            <Route path="/LexnoteDetails" element={<Page />} />
+            <Route path="/clinical-video/portal/:id" element={<Page />} />
+            <Route path="*" element={<p>elsewhere</p>} />
+          </Routes>
+        </MemoryRouter>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return { client, view };
+}
+
+const where = () => screen.getByTestId('where').textContent;
+
+describe('the portal article page', () => {
+  it('shows the article in three columns with its lists; a topic opens the tag search', async () => {
+    await open('/lexnote/detail/1102/title', m.article.default);
+    expect(await screen.findByRole('heading', { level: 1 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Similar Content' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Recommended' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Reviews & Comments' })).toBeInTheDocument();
+    expect(document.getElementById('detailsComments')).not.toBeNull();
+    const topics = await screen.findByRole('region', { name: 'Related Topics' });
+    const first = within(topics).getAllByRole('button')[0];
+    const value = first.textContent ?? '';
+    await userEvent.click(first);
+    expect(where()).toBe(`/search/tag?query=${encodeURIComponent(value)}`);
+  });
+
+  it('a footnote reference underlines its citation and keeps the route', async () => {
+    await open('/LexnoteDetails?id=1102', m.article.default);
+    const reference = await screen.findByRole('link', { name: '2' });
+    await userEvent.click(reference);
+    const citations = document.querySelectorAll('[id="footnote-2"]');
+    expect(citations.length).toBeGreaterThan(0);
+    expect([...citations].every((c) => c.classList.contains('text-decoration-underline'))).toBe(true);
+    expect(document.getElementById('footnote-1')?.classList.contains('text-decoration-underline')).toBe(false);
+    expect(where()).toBe('/LexnoteDetails?id=1102');
+  });
+
+  it('keeps the recently viewed list: A, B, then A again gives [B, A]', async () => {
+    m.storage.setStoredValue('watchedLexnote', []);
+    await open('/lexnote/detail/1102', m.article.default);
+    await screen.findByRole('heading', { level: 1 });
+    await waitFor(async () => expect((await demo.requests()).received.some((r) => r.path === 'knwlg/feeddetail')).toBe(true));
+    await userEvent.click(screen.getByRole('button', { name: 'to 1103' }));
+    await waitFor(() => expect(where()).toBe('/lexnote/detail/1103'));
+    await waitFor(() => expect((m.storage.getStoredValue('watchedLexnote', []) as { type_id: unknown }[]).map((e) => String(e.type_id))).toEqual(['1102']));
+    await waitFor(async () => expect((await demo.requests()).received.filter((r) => r.path === 'knwlg/feeddetail')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Like/ })).toBeInTheDocument());
+    await userEvent.click(screen.getByRole('button', { name: 'to 1102' }));
+    await waitFor(() => expect((m.storage.getStoredValue('watchedLexnote', []) as { type_id: unknown }[]).map((e) => String(e.type_id))).toEqual(['1103', '1102']));
+    // 1102 is listed already: it keeps its place.
+    await userEvent.click(screen.getByRole('button', { name: 'to 1103' }));
+    await waitFor(() => expect(where()).toBe('/lexnote/detail/1103'));
+    expect((m.storage.getStoredValue('watchedLexnote', []) as { type_id: unknown }[]).map((e) => String(e.type_id))).toEqual(['1103', '1102']);
+  });
+
+  it('an unknown article opens the unavailable page', async () => {
+    await open('/lexnote/detail/99999', m.article.default);
+    await waitFor(() => expect(where()).toBe('/Unavailable'));
+  });
+});
+
+describe('the portal clinical video page', () => {
+  it('plays a record without con_type in the in-house player, without a head picture or interstitial', async () => {
+    await open('/clinical-video/portal/501', m.video.default);
+    expect(await screen.findByTestId('player')).toHaveAttribute('data-file', expect.stringMatching(/preview\.webm$/));
+    expect(screen.queryByAltText('')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Reviews & Comments' })).toBeInTheDocument();
+  });
+
+  it('a rating refreshes the video, never an article of the same id', async () => {
+    const client = m.testing.createTestQueryClient();
+    const article = { data: { status_code: 200, message: '', data: { type_id: '501' } } };
+    client.setQueryData(['LEXNOTE_DETAILS', '501'], article);
+    await open('/clinical-video/portal/501', m.video.default, client);
+    await screen.findByTestId('player');
+    const before = (await demo.requests()).received.filter((r) => r.path === 'knwlg/archivevideodetail').length;
+    await userEvent.click(screen.getAllByRole('button', { name: /Rate 4/ })[0]);
+    await waitFor(async () => expect((await demo.requests()).received.filter((r) => r.path === 'knwlg/archivevideodetail').length).toBeGreaterThan(before));
+    expect(client.getQueryState(['LEXNOTE_DETAILS', '501'])?.isInvalidated).toBe(false);
+  });
+});

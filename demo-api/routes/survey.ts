@@ -89,7 +89,10 @@ export const register: RouteModule = (app, ctx) => {
     return state;
   };
 
-  const surveys = () => ctx.db.bucket('spqSurveys', () => [...library(ctx).surveys, ...road().items]);
+  // The landing and listings need more than the shared library's few items: a catalogue adds them.
+  const catalogue = () => ctx.db.collection<{ surveys: Item[]; featured: string[] }>('spq-catalogue');
+  const surveys = () => ctx.db.bucket('spqSurveys', () => [...library(ctx).surveys, ...road().items, ...catalogue().surveys]);
+  const featured = () => [...fixture().featured, ...catalogue().featured];
   const findSurvey = (id: unknown) => surveys().find((s) => String(s.survey_id) === String(id ?? ''));
   const questionSet = (id: string) => fixture().questionSets[id] ?? road().questionSets[id];
 
@@ -118,7 +121,7 @@ export const register: RouteModule = (app, ctx) => {
 
   app.get('/survey/list', (c) => {
     let list = byCategory(c, surveys());
-    if (c.req.query('type') === 'featured') list = list.filter((s) => fixture().featured.includes(String(s.survey_id)));
+    if (c.req.query('type') === 'featured') list = list.filter((s) => featured().includes(String(s.survey_id)));
     return ok(c, page(c, list.map((s) => asSeen(c, s))));
   });
 
@@ -190,10 +193,18 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, surveys().filter((s) => pending.has(String(s.survey_id))).map((s) => asSeen(c, s)));
   });
 
-  app.get('/survey/completed_count', (c) => ok(c, stateOf(c).completed.size));
+  // Polls answered on their cards count as completed too.
+  const answeredPolls = (c: Context) => {
+    // Read only: the poll routes seed their own state on first use.
+    const polls = (ctx.db.state.get('polls') as Map<string, { answers: Map<string, unknown> }> | undefined) ?? new Map();
+    const user = userOf(c) ?? '';
+    return [...polls.entries()].filter(([, poll]) => poll.answers.has(user)).map(([id]) => id);
+  };
+  const completedIds = (c: Context) => new Set([...stateOf(c).completed.keys(), ...answeredPolls(c)]);
+  app.get('/survey/completed_count', (c) => ok(c, completedIds(c).size));
   app.get('/survey/incompleted_count', (c) => {
-    const state = stateOf(c);
-    return ok(c, surveys().filter((s) => !state.completed.has(String(s.survey_id))).length);
+    const done = completedIds(c);
+    return ok(c, surveys().filter((s) => !done.has(String(s.survey_id))).length);
   });
   app.get('/survey/userpoint', (c) => ok(c, stateOf(c).points));
 

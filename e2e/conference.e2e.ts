@@ -8,6 +8,9 @@ import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } f
 const SHARED_CTA_LABEL = ['.tlv_v3_moduleCTA__label'];
 
 // Its own doctor, so the registration of another test run does not meet this one.
+// The tests of this file run side by side and a booking registers the doctor for the whole
+// conference, so the one that books is another doctor than the one that registers.
+const BOOKING_DOCTOR = { email: 'doctor@talvern.demo', mobile_primary: '9876543210' };
 const DOCTOR = { user_master_id: '1004', master_user_id: '1004', first_name: 'Meera', last_name: 'Shah', email: 'second.doctor@talvern.demo', mobile_primary: '9811100000' };
 
 test('five slides and the schedule; Register Now, Customize, a switch, and closing opens the certificate dialog once', async ({ page }) => {
@@ -47,9 +50,9 @@ test('five slides and the schedule; Register Now, Customize, a switch, and closi
 });
 
 test('a session\'s question shows in its list; the live session offers "Join Now"', async ({ page }) => {
-  await seedSignedInDoctor(page, DOCTOR);
+  await seedSignedInDoctor(page, BOOKING_DOCTOR);
   // The doctor holds a seat for the Day 2 lipids session.
-  const token = ((await (await page.request.post(`${apiUrl}__demo/token`, { data: { sub: '1004', kind: 'access', ttlSeconds: 600 } })).json()) as { token: string }).token;
+  const token = ((await (await page.request.post(`${apiUrl}__demo/token`, { data: { sub: '1001', kind: 'access', ttlSeconds: 600 } })).json()) as { token: string }).token;
   await page.request.post(`${apiUrl}knwlgmastersessionnew/submitquery`, { headers: { Authorization: token }, data: JSON.stringify({ session_id: '304', question: '' }) });
   await page.goto('/#/sessions/detail/300');
   const conference = page.locator('[data-page="MultidaySessionDetails"]');

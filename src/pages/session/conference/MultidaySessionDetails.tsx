@@ -1,25 +1,22 @@
 // The page of one multi-day conference: five cover slides with registration, the highlights
 // and official agenda, the programme by day, support and certificate boxes, sponsored slots
 // and related content; the conference stream says which of its sessions are live.
-import { Fragment, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
-import { AutomatedCtaTracker, BANNER_ITERATIONS, CampaignBanner, CtaSection, SponsoredBannerCard } from '@/components/sponsored/entry';
+import { AutomatedCtaTracker, CampaignBanner, CtaSection } from '@/components/sponsored/entry';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { appConfig } from '@/core/config/appConfig';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
-import type { ContentItem } from '@/core/types/content';
 import type { SessionRecord } from '@/core/types/session';
 import { useUrlParams } from '@/core/utils/hooks';
 import { stripHtmlTags } from '@/core/utils/text';
 import { openInNewTab } from '@/core/utils/urls';
-import { useRecommendedContents } from '@/queries/content/queries';
 import { isConferenceDetail, useMultidayNotificationSessions, useMultidaySessionDetail } from '@/queries/multiday/queries';
-import { RelatedItem } from '../details/RelatedItem';
+import { SessionRelated } from '../details/SessionRelated';
 import { CertificatePreviewModal } from './CertificatePreviewModal';
 import { ConferenceSchedule } from './ConferenceSchedule';
 import { ConferenceTopCard } from './ConferenceTopCard';
@@ -92,64 +89,13 @@ export function ConferenceDetailsSkeleton(): ReactElement {
   );
 }
 
-function ConferenceRelated({ id, specialities, ready }: { id: string; specialities: string; ready: boolean }) {
-  const { redirectTo } = useRedirect();
-  const related = useRecommendedContents(id, ready, specialities);
-  const end = useRef<HTMLDivElement>(null);
-  const items = (related.data?.pages ?? []).flatMap((page) => (Array.isArray(page?.data?.data) ? (page.data.data as ContentItem[]) : []));
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = related;
-  useEffect(() => {
-    const el = end.current;
-    if (!el || typeof IntersectionObserver === 'undefined' || !hasNextPage) return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting) && !isFetchingNextPage) void fetchNextPage();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const openSession = (item: ContentItem) => redirectTo(routeNames.sessions.detail, item.session_id as string, (item.session_topic as string) ?? '');
-  return (
-    <section className="tlv_sessionRelated mt-5" aria-labelledby="tlv-conf-related">
-      <h2 id="tlv-conf-related" className="fs-4">
-        Related
-      </h2>
-      {!related.data ? (
-        <div className="d-flex gap-3">
-          {[1, 2, 3].map((n) => (
-            <div key={n} className="tlv_skeleton tlv_skeleton--card" />
-          ))}
-        </div>
-      ) : (
-        <div className="tlv_sessionRelated__grid">
-          {items.map((item, t) => {
-            if (String(item.session_id ?? '') === id && (item.trending_type ?? item.type) === 'session') return null;
-            const banner = t !== 0 && t % BANNER_ITERATIONS.banner_iteration === 0;
-            return (
-              <Fragment key={`${String(item.type_id ?? item.session_id ?? item.survey_id)}-${t}`}>
-                {banner ? (
-                  <div className="tlv_sessionRelated__cell">
-                    <CampaignBanner position="listing" page_name="session" page_id={id} wrapper={(frame) => <SponsoredBannerCard {...frame} customClass="" />} />
-                  </div>
-                ) : null}
-                <div className="tlv_sessionRelated__cell">
-                  <RelatedItem item={item} onOpenSession={openSession} />
-                </div>
-              </Fragment>
-            );
-          })}
-        </div>
-      )}
-      <div ref={end} />
-      {isFetchingNextPage ? <DotsLoader /> : null}
-    </section>
-  );
-}
 
 const EMPTY: SessionRecord = { session_id: '' };
 const COVERS = [1, 2, 3, 4, 5] as const;
 
 export function MultidaySessionDetails(): ReactElement {
   const id = useUrlParams().id ?? '';
+  const { redirectTo } = useRedirect();
   const detail = useMultidaySessionDetail(id, undefined, () => undefined);
   const notifications = useMultidayNotificationSessions(id);
   const liveIds = useConferenceLive(id);
@@ -246,7 +192,13 @@ export function MultidaySessionDetails(): ReactElement {
           <CampaignBanner position="side-bottom" page_name="session" page_id={id} />
         </aside>
       </div>
-      <ConferenceRelated id={id} ready={!!data} specialities={typeof parent.specialities_id === 'string' ? parent.specialities_id : ''} />
+      <SessionRelated
+        id={id}
+        ready={!!data}
+        specialities={typeof parent.specialities_id === 'string' ? parent.specialities_id : ''}
+        onOpenSession={(item) => redirectTo(routeNames.sessions.detail, item.session_id as string, (item.session_topic as string) ?? '')}
+        headingId="tlv-conf-related"
+      />
       <CertificatePreviewModal id={id} show={certificate} onHide={() => setCertificate(false)} />
     </main>
   );

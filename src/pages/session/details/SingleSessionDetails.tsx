@@ -1,6 +1,6 @@
 // One live CME session: cover, date and state, the actions a doctor can take on it, speakers,
 // sponsors, description, surveys and related content, following its live status stream.
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
@@ -15,11 +15,10 @@ import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
 import { SpeakerConnectCard, speakerCardRecord } from '@/components/cards/speakers/SpeakerConnectCard';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
-import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoin';
-import { AutomatedCtaTracker, BANNER_ITERATIONS, CampaignBanner, CtaSection, SponsoredBannerCard } from '@/components/sponsored/entry';
+import { AutomatedCtaTracker, CampaignBanner, CtaSection } from '@/components/sponsored/entry';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
@@ -54,13 +53,12 @@ import { useUrlParams } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
 import { countPollQuestions, stripHtmlTags } from '@/core/utils/text';
 import { setPageTitle } from '@/core/utils/urls';
-import { useRecommendedContents } from '@/queries/content/queries';
 import { sessionDetailsKey } from '@/queries/session/keys';
 import { patchSessionDetail, useSessionDetail, useSessionQuerySubmit, useSessionReservation } from '@/queries/session/queries';
 import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY, admitHostFile } from './SessionActionBlocks';
 import { joinedInTab, removeJoinEntry } from '@/core/live/joinList';
 import { offersRecording, sessionControls } from './sessionControls';
-import { RelatedItem } from './RelatedItem';
+import { SessionRelated } from './SessionRelated';
 import { useLiveState } from './useLiveState';
 import './sessionDetails.css';
 
@@ -171,59 +169,6 @@ function AttachedSurveys({ items }: { items: unknown }) {
   );
 }
 
-function Related({ id, record, onOpenSession }: { id: string; record?: SessionRecord; onOpenSession: (item: ContentItem) => void }) {
-  const specialities = (typeof record?.specialities_id === 'string' && record.specialities_id) || DEFAULT_SPECIALITY_IDS;
-  const related = useRecommendedContents(id, !!record, specialities);
-  const end = useRef<HTMLDivElement>(null);
-  const items = (related.data?.pages ?? []).flatMap((page) => (Array.isArray(page?.data?.data) ? (page.data.data as ContentItem[]) : []));
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = related;
-  useEffect(() => {
-    const el = end.current;
-    if (!el || typeof IntersectionObserver === 'undefined' || !hasNextPage) return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting) && !isFetchingNextPage) void fetchNextPage();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const placeholder = !related.data;
-  return (
-    <section className="tlv_sessionRelated mt-5" aria-labelledby="tlv-session-related">
-      <h2 id="tlv-session-related" className="fs-4">
-        Related
-      </h2>
-      {placeholder ? (
-        <div className="d-flex gap-3">
-          {[1, 2, 3].map((n) => (
-            <div key={n} className="tlv_skeleton tlv_skeleton--card" />
-          ))}
-        </div>
-      ) : (
-        <div className="tlv_sessionRelated__grid">
-          {items.map((item, t) => {
-            // This session is left out together with the banner place before it.
-            if (String(item.session_id ?? '') === id && (item.trending_type ?? item.type) === 'session') return null;
-            const banner = t !== 0 && t % BANNER_ITERATIONS.banner_iteration === 0;
-            return (
-              <Fragment key={`${String(item.type_id ?? item.session_id ?? item.survey_id)}-${t}`}>
-                {banner ? (
-                  <div className="tlv_sessionRelated__cell">
-                    <CampaignBanner position="listing" page_name="session" page_id={id} wrapper={(frame) => <SponsoredBannerCard {...frame} customClass="" />} />
-                  </div>
-                ) : null}
-                <div className="tlv_sessionRelated__cell">
-                  <RelatedItem item={item} onOpenSession={onOpenSession} />
-                </div>
-              </Fragment>
-            );
-          })}
-        </div>
-      )}
-      <div ref={end} />
-      {isFetchingNextPage ? <DotsLoader /> : null}
-    </section>
-  );
-}
 
 export function SingleSessionDetails(): ReactElement {
   const params = useUrlParams();
@@ -582,7 +527,13 @@ export function SingleSessionDetails(): ReactElement {
           </aside>
         )}
       </div>
-      <Related id={id} record={record} onOpenSession={openRelatedSession} />
+      <SessionRelated
+        id={id}
+        ready={!!record}
+        specialities={(typeof record?.specialities_id === 'string' && record.specialities_id) || DEFAULT_SPECIALITY_IDS}
+        onOpenSession={openRelatedSession}
+        headingId="tlv-session-related"
+      />
       {busy || join.busy ? <OverlayLoader /> : null}
       <DialInDialog phone={join.phone} onClose={join.closeDialIn} onCopy={() => void join.copyPhoneNumber()} />
       <RecordingRequestModal id={id} show={recordingOpen} close={() => setRecordingOpen(false)} messages={RECORDING_MESSAGES} />

@@ -1,0 +1,70 @@
+// The related list of a session page and a conference page.
+import { Fragment, useEffect, useRef, type ReactElement } from 'react';
+import { BANNER_ITERATIONS, CampaignBanner, SponsoredBannerCard } from '@/components/sponsored/entry';
+import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
+import type { ContentItem } from '@/core/types/content';
+import { useRecommendedContents } from '@/queries/content/queries';
+import { RelatedItem } from './RelatedItem';
+
+export interface SessionRelatedProps {
+  id: string;
+  /** Asked only once the page's own record is there. */
+  ready: boolean;
+  specialities: string;
+  onOpenSession: (item: ContentItem) => void;
+  headingId: string;
+}
+
+/** "Related" under a session or a conference: endless, with a listing banner every few items and this session left out. */
+export function SessionRelated({ id, ready, specialities, onOpenSession, headingId }: SessionRelatedProps): ReactElement {
+  const related = useRecommendedContents(id, ready, specialities);
+  const end = useRef<HTMLDivElement>(null);
+  const items = (related.data?.pages ?? []).flatMap((page) => (Array.isArray(page?.data?.data) ? (page.data.data as ContentItem[]) : []));
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = related;
+  useEffect(() => {
+    const el = end.current;
+    if (!el || typeof IntersectionObserver === 'undefined' || !hasNextPage) return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting) && !isFetchingNextPage) void fetchNextPage();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const placeholder = !related.data;
+  return (
+    <section className="tlv_sessionRelated mt-5" aria-labelledby={headingId}>
+      <h2 id={headingId} className="fs-4">
+        Related
+      </h2>
+      {placeholder ? (
+        <div className="d-flex gap-3">
+          {[1, 2, 3].map((n) => (
+            <div key={n} className="tlv_skeleton tlv_skeleton--card" />
+          ))}
+        </div>
+      ) : (
+        <div className="tlv_sessionRelated__grid">
+          {items.map((item, t) => {
+            // This session is left out together with the banner place before it.
+            if (String(item.session_id ?? '') === id && (item.trending_type ?? item.type) === 'session') return null;
+            const banner = t !== 0 && t % BANNER_ITERATIONS.banner_iteration === 0;
+            return (
+              <Fragment key={`${String(item.type_id ?? item.session_id ?? item.survey_id)}-${t}`}>
+                {banner ? (
+                  <div className="tlv_sessionRelated__cell">
+                    <CampaignBanner position="listing" page_name="session" page_id={id} wrapper={(frame) => <SponsoredBannerCard {...frame} customClass="" />} />
+                  </div>
+                ) : null}
+                <div className="tlv_sessionRelated__cell">
+                  <RelatedItem item={item} onOpenSession={onOpenSession} />
+                </div>
+              </Fragment>
+            );
+          })}
+        </div>
+      )}
+      <div ref={end} />
+      {isFetchingNextPage ? <DotsLoader /> : null}
+    </section>
+  );
+}

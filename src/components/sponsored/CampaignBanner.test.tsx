@@ -319,31 +319,6 @@ describe('rotation over two slots of one position', () => {
   });
 });
 
-describe('the room of a slot while its campaigns load', () => {
-  it.each([
-    { name: 'the banner comes into the room held for it', campaigns: [campaign('1', [creative('11')])], after: ['11'] },
-    { name: 'a slot without campaigns gives its room back', campaigns: [], after: [] },
-  ])('$name', async ({ campaigns, after }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.use(
-      http.get(`${API}campaign/GlobalCampaignV2`, async () => {
-        await held;
-        return HttpResponse.json({ status_code: 200, data: campaigns, timestamp_added: 500 });
-      }),
-    );
-    renderSlots([{}]);
-    const slot = screen.getByTestId('slot-0');
-    await waitFor(() => expect(slot.querySelector<HTMLElement>('.campaignBanner__observed')?.style.aspectRatio).toBe('728 / 90'));
-    expect(slot.querySelector('img')).toBeNull();
-    release();
-    if (after.length > 0) await waitFor(() => expect(shown(1)).toEqual(after));
-    else await waitFor(() => expect(slot.childElementCount).toBe(0));
-  });
-});
-
 describe('playback and view reports', () => {
   const seconds = (report: Fields) => dayjs(String(report.end_time)).diff(dayjs(String(report.start_time)), 'second');
 

@@ -157,6 +157,8 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
     if (current.CTA) runCreativeCta(current, redirectTo);
   };
 
+  if (hidden) return null;
+
   const width = intOf(setting?.width);
   const height = intOf(setting?.height);
   const sized = Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
@@ -164,18 +166,6 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
   const capped = !mobile && layout !== 'speciality' && (position === 'top' || position === 'bottom');
   const outer: CSSProperties = capped && sized ? { maxWidth: width, marginInline: 'auto' } : {};
   const slotClass = layout === 'speciality' ? 'campaignBanner campaignBanner--speciality' : `campaignBanner campaignBanner--${position}`;
-  // While its campaigns load, a slot whose size is known keeps the room of its creative, so the
-  // page does not move when the banner comes.
-  const reserving = sized && !wrapper && !rotation.probing && (hidden ? rotation.deciding : !current);
-  if (hidden && !reserving) return null;
-  if (reserving) {
-    return (
-      <div className={slotClass} style={outer} aria-hidden="true">
-        <div className="campaignBanner__label" />
-        <div ref={hidden ? undefined : setBox} className="campaignBanner__observed" style={creativeBox} />
-      </div>
-    );
-  }
 
   const drawable = !!current && !!setting && !rotation.probing && (current.type === 'video' || current.type === 'image');
   const errorEvent = (error: unknown) =>

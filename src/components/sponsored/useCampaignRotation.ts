@@ -328,7 +328,5 @@ export function useCampaignRotation({ position, page_id, page_name = '', setHasD
     onCreativeEnded,
     onViewChange,
     probing: !!setHasData,
-    /** The slot's campaigns are still on their way: whether it shows is not known yet. */
-    deciding: global.isPending || (hasPageId && content.isPending),
   };
 }

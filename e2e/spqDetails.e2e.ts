@@ -7,7 +7,8 @@ const captions = (page: import('@playwright/test').Page) => page.locator('.tlv-s
 
 test.describe('the SPQ details page', () => {
   test('a quiz not begun: its figures, sponsor, disclaimer, and Begin from the keyboard', async ({ page }) => {
-    await seedSignedInDoctor(page, DOCTORS.main);
+    // The article page's own quiz is this one, answered there by the main doctor in another test.
+    await seedSignedInDoctor(page, DOCTORS.second);
     await page.goto('/#/spq/detail/405/paediatric-fever-quiz');
     await expect(page.getByRole('heading', { level: 1, name: 'Paediatric Fever Quiz' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'SPQ image' })).toBeVisible();

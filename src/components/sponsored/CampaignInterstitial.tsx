@@ -55,7 +55,7 @@ export function CampaignInterstitial({ customClass, ...banner }: CampaignInterst
             ) : null}
             {showSkip && !showClose ? (
               <div className="continueReading">
-                <button type="button" className="btn btn-link btn-primary text-white" onClick={close}>
+                <button type="button" className="btn btn-primary" onClick={close}>
                   Skip
                 </button>
               </div>

@@ -34,7 +34,8 @@ test.describe('the question page', () => {
 
     await expect(page.locator('[data-page="SPQsubmitSuccessfully"]')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'SUBMITTED SUCCESSFULLY' })).toBeVisible();
-    await expect(page.getByText('Points', { exact: true })).toBeVisible();
+    // The result's own points line; the related cards below name points too.
+    await expect(page.locator('.tlv-spqResult__points').locator('..')).toContainText('Points');
     await expect(page.getByText('TOTAL QUESTIONS').locator('..')).toContainText('4');
     await expect(page.getByText('CORRECT', { exact: true }).locator('..')).toContainText('3');
     await expect(page.getByText('INCORRECT', { exact: true }).locator('..')).toContainText('1');

@@ -31,13 +31,16 @@ test.describe('portal article page', () => {
     await expect(article.getByRole('heading', { name: 'Recommended' })).toBeVisible();
     const topics = article.getByRole('region', { name: 'Related Topics' });
     await expect(topics).toBeVisible();
-    await expectNoSeriousViolations(page, [CTA_LABEL, ACTIVITY]);
 
-    // The page's sponsored interstitial comes first; it is closed by pointer.
+    // The page's sponsored interstitial comes first; it is checked once faded in (mid-fade every
+    // colour reads too pale) and closed by pointer.
     const interstitial = page.getByRole('dialog', { name: 'Sponsored' });
     await expect(interstitial).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.modal.show')).toHaveCSS('opacity', '1');
+    await expectNoSeriousViolations(page, [CTA_LABEL, ACTIVITY]);
     await interstitial.getByRole('button', { name: /^(Close|Skip)/ }).first().click({ timeout: 15_000 });
     await expect(interstitial).toBeHidden();
+    await expectNoSeriousViolations(page, [CTA_LABEL, ACTIVITY]);
 
     // A footnote by pointer: its citation is underlined and the route stays.
     const url = page.url();

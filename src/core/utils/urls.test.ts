@@ -62,6 +62,26 @@ describe('openInNewTab', () => {
     expect(assign).toHaveBeenCalledWith('https://journal.test/a');
   });
 
+  it('closes a window whose link back cannot be cut, and goes the blocked way', () => {
+    const replace = vi.fn();
+    const close = vi.fn();
+    const opened = {
+      get opener() {
+        return window;
+      },
+      set opener(_value: unknown) {
+        throw new TypeError('read-only');
+      },
+      close,
+      location: { replace },
+    };
+    open.mockReturnValue(opened);
+    expect(openInNewTab('https://journal.test/a')).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(replace).not.toHaveBeenCalled();
+    expect(assign).toHaveBeenCalledWith('https://journal.test/a');
+  });
+
   it('in the app edition hands the address to the shell with noopener and noreferrer', () => {
     setPlatformOverride('android');
     openInNewTab('https://journal.test/a');

@@ -73,7 +73,11 @@ export function openInNewTab(url: unknown, fallback?: () => void): boolean {
   try {
     opened.opener = null;
   } catch {
-    // Some browsers make `opener` read-only once set; the new page still cannot script back.
+    // A window whose link back cannot be cut never gets the address: it goes the blocked way.
+    opened.close();
+    if (fallback) fallback();
+    else window.location.assign(target);
+    return false;
   }
   opened.location.replace(target);
   return true;

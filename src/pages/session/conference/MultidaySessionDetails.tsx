@@ -56,7 +56,7 @@ export function ConferenceHighlights({ total_days, total_session, total_speakers
           type="button"
           className="border rounded p-2 h-100 w-100 bg-transparent text-center"
           disabled={!agenda}
-          onClick={() => openInNewTab(agenda, () => window.location.assign(agenda))}
+          onClick={() => openInNewTab(agenda)}
         >
           <i className="bi bi-list-check" aria-hidden="true" />
           <div>View official agenda</div>

@@ -32,6 +32,9 @@ export const DEFAULT_VISTORA_VIDEO_IMAGE = picture('vistora-video.jpg', 'VisTora
 export const DEFAULT_BANNER_IMAGE = picture('banner.jpg', 'CME');
 /** Stands for an attached PDF where a picture would show. */
 export const DEFAULT_PDF_ICON = square('pdf.png', 'PDF');
+/** The tile of every case file that is not a picture. */
+export const DOCUMENT_ICON_IMAGE = DEFAULT_PDF_ICON;
+export const DEFAULT_MEDICAL_CENTRE_IMAGE = picture('medical-centre.jpg', 'Medical Centre');
 
 const MENTOR_IMAGES = [1, 2, 3, 4].map((n) => square(`mentor-${n}.png`, 'Doctor'));
 const OBSERVERSHIP_IMAGES = [1, 2, 3, 4].map((n) => picture(`observership-${n}.jpg`, 'Observership'));
@@ -48,6 +51,8 @@ export const DEMO_AD_VIDEO = (() => {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : assetFile('defaults/demo-ad.mp4');
 })();
 export const DEMO_CERTIFICATE_PDF = assetFile('defaults/demo-certificate.pdf');
+/** The consent form doctors may print for the patient to sign; empty without an asset base. */
+export const SAMPLE_CONSENT_DOCUMENT = assetFile('defaults/sample-patient-consent.pdf');
 
 const mentor1 = MENTOR_IMAGES[0];
 const mentor2 = MENTOR_IMAGES[1];

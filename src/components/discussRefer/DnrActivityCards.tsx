@@ -1,6 +1,7 @@
 // Cases drawn as activity cards by the side-list rule; completed and rejected ones lead to
 // the re-initiate page with their ticket number.
 import type { ReactElement } from 'react';
+import Masonry from 'react-masonry-css';
 import { queryField } from '@/core/query/request';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
@@ -10,25 +11,22 @@ import { recentCardType } from './activityRules';
 
 export interface DnrActivityCardsProps {
   cases: readonly ReferralCase[];
-  /** Classes of each card's cell (a grid column). */
-  cellClassName?: string;
+  /** Columns by window width: a masonry grid; without them the cards stack. */
+  columns?: Record<string, number> & { default: number };
 }
 
-export function DnrActivityCards({ cases, cellClassName }: DnrActivityCardsProps): ReactElement {
+export function DnrActivityCards({ cases, columns }: DnrActivityCardsProps): ReactElement {
   const { redirectTo } = useRedirect();
+  const cards = cases.flatMap((item, index) => {
+    const type = recentCardType(item.process_status);
+    if (!type) return [];
+    const reInitiate = () => redirectTo(routeNames.discussRefer.referReinitiate, '', '', queryField('case_id', item.master_referral_discussion_id));
+    return [<DnrActivityCard key={`${item.master_referral_discussion_id ?? ''}-${index}`} data={item} type={type} reInitiateClick={reInitiate} />];
+  });
+  if (!columns) return <>{cards}</>;
   return (
-    <>
-      {cases.map((item, index) => {
-        const type = recentCardType(item.process_status);
-        if (!type) return null;
-        const reInitiate = () =>
-          redirectTo(routeNames.discussRefer.referReinitiate, '', '', queryField('case_id', item.master_referral_discussion_id));
-        return (
-          <div key={`${item.master_referral_discussion_id ?? ''}-${index}`} className={cellClassName}>
-            <DnrActivityCard data={item} type={type} reInitiateClick={reInitiate} />
-          </div>
-        );
-      })}
-    </>
+    <Masonry breakpointCols={columns} className="tlv-dnr__masonry" columnClassName="tlv-dnr__masonryColumn">
+      {cards}
+    </Masonry>
   );
 }

@@ -79,7 +79,8 @@ export function useHospitalRecommendedPosts(centreId: Id, enabled: boolean) {
   return useKeyedInfiniteQuery({
     queryKey: hospitalRecommendedKey(centreId),
     queryFn: (offset, { signal }) => recommendedPage(centreId, offset, signal),
-    nextPage: fullPageRule<RecommendedPage>(RECOMMENDED_PAGE_SIZE),
+    // The items lie one level deeper than in most lists: the reply's `data.data`.
+    nextPage: fullPageRule<RecommendedPage>(RECOMMENDED_PAGE_SIZE, (page) => page.data?.data?.data),
     enabled: enabled && isPresent(centreId),
     staleTime: LIST_STALE_TIME,
     gcTime: CACHE_TIME,

@@ -1,7 +1,7 @@
 // One partner medical centre: its picture, address and description, the two ways to work
 // with it, the doctor's cases there and the content it recommends, five at a time once the
 // doctor scrolls to it.
-import { memo, useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { useDispatch } from 'react-redux';
 import { Link } from 'react-router';
@@ -152,10 +152,19 @@ function Recommended({ centreId }: { centreId: string }): ReactElement {
   const atEnd = useInView(end, false, 0);
   const query = useHospitalRecommendedPosts(centreId, inView);
   const pages = query.data?.pages ?? [];
-  const { hasNextPage, isFetchingNextPage, isFetching, fetchNextPage } = query;
+  const { hasNextPage, isFetchingNextPage, isFetching, isFetchNextPageError, fetchNextPage } = query;
+  // Each arrival at the end asks once: a failed page is asked again only on the next arrival.
+  const reach = useRef(0);
+  const failedAt = useRef(-1);
   useEffect(() => {
-    if (atEnd && hasNextPage && !isFetching) void fetchNextPage();
-  }, [atEnd, hasNextPage, isFetching, fetchNextPage]);
+    if (atEnd) reach.current += 1;
+  }, [atEnd]);
+  useEffect(() => {
+    if (isFetchNextPageError) failedAt.current = reach.current;
+  }, [isFetchNextPageError]);
+  useEffect(() => {
+    if (atEnd && hasNextPage && !isFetching && failedAt.current !== reach.current) void fetchNextPage();
+  }, [atEnd, hasNextPage, isFetching, isFetchNextPageError, fetchNextPage]);
   const items = pages.flatMap((page) => page.data?.data?.data ?? []) as Record<string, unknown>[];
   // Items this page draws no card for take no cell of the grid.
   const cards = items.flatMap((item, index) =>
@@ -180,6 +189,11 @@ function Recommended({ centreId }: { centreId: string }): ReactElement {
         </Masonry>
       )}
       {isFetchingNextPage ? <DotsLoader /> : null}
+      {isFetchNextPageError && !isFetching ? (
+        <p className="text-muted text-center" role="status">
+          Loading more failed. Scroll down to try again.
+        </p>
+      ) : null}
       <div ref={setEnd} className="tlv-dnrProfile__end" aria-hidden="true" />
     </section>
   );

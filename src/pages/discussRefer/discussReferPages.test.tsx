@@ -180,7 +180,7 @@ describe('the centre profile', () => {
     expect(about.querySelector('script')).toBeNull();
   });
 
-  it('recommended items are not asked while the section is out of view, and are once it shows', async () => {
+  function stubObservers() {
     const observers: Array<{ callback: IntersectionObserverCallback; target?: Element }> = [];
     vi.stubGlobal(
       'IntersectionObserver',
@@ -196,13 +196,47 @@ describe('the centre profile', () => {
         disconnect() {}
       },
     );
+    return (match: (target: Element) => boolean, isIntersecting: boolean) =>
+      act(() => {
+        for (const observer of observers.filter((o) => o.target && match(o.target))) {
+          observer.callback([{ isIntersecting, intersectionRatio: isIntersecting ? 1 : 0 } as IntersectionObserverEntry], {} as IntersectionObserver);
+        }
+      });
+  }
+  const section = (target: Element) => target.id === 'hospitalprofile_activities';
+  const end = (target: Element) => target.classList.contains('tlv-dnrProfile__end');
+
+  it('recommended items are not asked while the section is out of view, and are once it shows', async () => {
+    const view = stubObservers();
     show('/hospital/profile/12/sahyadri', <HospitalProfile />);
     await screen.findByRole('heading', { name: 'Activities' });
     expect(asked('referral/fetch_recommended_data')).toHaveLength(0);
-    const section = observers.find((o) => o.target?.id === 'hospitalprofile_activities')!;
-    act(() => section.callback([{ isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry], {} as IntersectionObserver));
+    view(section, true);
     await waitFor(() => expect(asked('referral/fetch_recommended_data')).toHaveLength(1));
     expect(asked('referral/fetch_recommended_data')[0]!.search).toBe('?referred_client_master_id=12&from=0&to=5');
+  });
+
+  it('a failed later page keeps the cards, says so, and is asked again only on the next arrival at the end', async () => {
+    const page = Array.from({ length: 5 }, (_, i) => ({ trending_type: 'comp', type: 'comp', con_type: 'text', type_id: String(i + 1), question: `Article ${i + 1}` }));
+    server.use(
+      http.get(`${API}referral/fetch_recommended_data`, ({ request }) => {
+        seen.push(new URL(request.url));
+        return new URL(request.url).searchParams.get('from') === '0' ? ok({ data: page }) : HttpResponse.json({}, { status: 500 });
+      }),
+    );
+    const view = stubObservers();
+    show('/hospital/profile/12/sahyadri', <HospitalProfile />);
+    await screen.findByRole('heading', { name: 'Activities' });
+    view(section, true);
+    expect(await screen.findByRole('heading', { name: 'Recent' })).toBeInTheDocument();
+    view(end, true);
+    expect(await screen.findByText('Loading more failed. Scroll down to try again.')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(asked('referral/fetch_recommended_data').map((u) => u.searchParams.get('from'))).toEqual(['0', '5']);
+    expect(screen.getByText('Article 1')).toBeInTheDocument();
+    view(end, false);
+    view(end, true);
+    await waitFor(() => expect(asked('referral/fetch_recommended_data').map((u) => u.searchParams.get('from'))).toEqual(['0', '5', '5']));
   });
 
   it.each([

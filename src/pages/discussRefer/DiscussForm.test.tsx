@@ -118,6 +118,8 @@ function open(path: string, store: AppStore = createAppStore()) {
         <Routes>
           <Route path="/discuss/form/:id/:title?" element={<DiscussForm />} />
           <Route path="/refer/form/:id/:title?" element={<DiscussForm />} />
+          <Route path="/DiscussForm" element={<DiscussForm />} />
+          <Route path="/ReferForm" element={<DiscussForm />} />
           <Route path="*" element={null} />
         </Routes>
         <Where />
@@ -177,6 +179,15 @@ describe('sending a case', () => {
     expect(body).toMatchObject({ action_type: '2', operation_type: operation, pat_phone_number: phone, pat_gender: 'Male', pat_email: '', referred_client_master_id: '12' });
     expect(body.case_reports).toEqual([expect.objectContaining({ fie_type: 'application/pdf', url: expect.stringMatching(/^https:\/\/storage\.test\//) })]);
     expect(body.case_prescription).toEqual([expect.objectContaining({ fie_type: 'image/png' })]);
+  });
+
+  it.each([
+    ['/DiscussForm?id=12', 'Discuss the case with', 0],
+    ['/ReferForm?id=12', 'Refer the case to', 1],
+  ])('the older path %s opens the form as "%s" for the id of its query', async (path, heading, mobileFields) => {
+    open(path);
+    expect(await screen.findByText(heading)).toBeInTheDocument();
+    expect(screen.queryAllByLabelText('Mobile Number *')).toHaveLength(mobileFields);
   });
 
   it('a failed check says why, sends nothing and keeps the fields', async () => {

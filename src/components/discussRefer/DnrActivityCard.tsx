@@ -30,7 +30,7 @@ function DnrActivityCardView({ data, type, reInitiateClick }: DnrActivityCardPro
   return (
     <>
       <div className={joinClasses('tlv-dnr__activityCard card shadow-sm', type)}>
-        <div className="tlv-dnr__activityBody" {...pressProps(openCase, `Case ${code}: ${String(data.operation_type_name ?? '')}`)}>
+        <div className="tlv-dnr__activityBody" {...pressProps(openCase)}>
           <div className="d-flex justify-content-between align-items-start gap-2">
             <span className="tlv-dnr__activityKind">
               {String(data.operation_type_name ?? '')}

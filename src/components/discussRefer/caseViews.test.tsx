@@ -110,14 +110,14 @@ describe('the status rule of the side panel and the centre grid', () => {
 describe('taps on a card', () => {
   it('an active card opens the case details with its code encoded, and no dialog', () => {
     show(<DnrActivityCards cases={[caseOf({ process_status: '3', referral_discussion_code: 'DNR 7&x=1' })]} />);
-    fireEvent.click(screen.getByRole('button', { name: /^Case DNR 7&x=1/ }));
+    fireEvent.click(screen.getByRole('button', { name: /DNR 7&x=1/ }));
     expect(where()).toBe('/case/detail?discussion_code=DNR%207%26x%3D1');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('a pending card opens its dialog in place, by keyboard too, and closes it', async () => {
     show(<DnrActivityCards cases={[caseOf({ process_status: '1' })]} />);
-    fireEvent.keyDown(screen.getByRole('button', { name: /^Case DNR-0701/ }), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('button', { name: /Post-MI angina.*DNR-0701/ }), { key: 'Enter' });
     const dialog = await screen.findByRole('dialog', { name: 'Activity Details (Ticket No - 701)' });
     expect(where()).toBe('/here');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));

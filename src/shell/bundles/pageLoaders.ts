@@ -102,7 +102,7 @@ export const pageLoaders = {
   CpdReview: placeholder('userProfile/CpdReview', 'CpdReview'),
   UploadCertificate: placeholder('certificates', 'UploadCertificate'),
   CertificatesListing: placeholder('certificates', 'CertificatesListing'),
-  CertificateDetails: placeholder('certificates', 'CertificateDetails'),
+  CertificateDetails: (() => import('@/pages/certificate/details/CertificateDetails')) as PageLoader,
   ChannelManage: placeholder('channel', 'ChannelManage'),
   ChannelSugesstion: placeholder('channel', 'ChannelSugesstion'),
   ChannelLandingV2: placeholder('channel', 'ChannelLandingV2'),

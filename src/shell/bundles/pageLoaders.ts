@@ -101,7 +101,7 @@ export const pageLoaders = {
   GrandRoundDetails: placeholder('grandRounds', 'GrandRoundDetails'),
   CpdReview: placeholder('userProfile/CpdReview', 'CpdReview'),
   UploadCertificate: placeholder('certificates', 'UploadCertificate'),
-  CertificatesListing: placeholder('certificates', 'CertificatesListing'),
+  CertificatesListing: (() => import('@/pages/certificate/listing/CertificatesListing')) as PageLoader,
   CertificateDetails: (() => import('@/pages/certificate/details/CertificateDetails')) as PageLoader,
   ChannelManage: placeholder('channel', 'ChannelManage'),
   ChannelSugesstion: placeholder('channel', 'ChannelSugesstion'),

@@ -100,7 +100,7 @@ export const pageLoaders = {
   TrainingSummary: placeholder('grTraining', 'TrainingSummary'),
   GrandRoundDetails: placeholder('grandRounds', 'GrandRoundDetails'),
   CpdReview: placeholder('userProfile/CpdReview', 'CpdReview'),
-  UploadCertificate: placeholder('certificates', 'UploadCertificate'),
+  UploadCertificate: (() => import('@/pages/certificate/upload/UploadCertificate')) as PageLoader,
   CertificatesListing: (() => import('@/pages/certificate/listing/CertificatesListing')) as PageLoader,
   CertificateDetails: (() => import('@/pages/certificate/details/CertificateDetails')) as PageLoader,
   ChannelManage: placeholder('channel', 'ChannelManage'),

@@ -50,9 +50,21 @@ export const DEMO_AD_VIDEO = (() => {
   const value = demoAdSetting();
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : assetFile('defaults/demo-ad.mp4');
 })();
-export const DEMO_CERTIFICATE_PDF = assetFile('defaults/demo-certificate.pdf');
-/** The consent form doctors may print for the patient to sign; empty without an asset base. */
-export const SAMPLE_CONSENT_DOCUMENT = assetFile('defaults/sample-patient-consent.pdf');
+const demoCertificateSetting = (): unknown => import.meta.env.VITE_DEMO_CERTIFICATE_PDF;
+
+/** The certificate shown for one without a file: its setting, else the deployment asset. */
+export const DEMO_CERTIFICATE_PDF = (() => {
+  const value = demoCertificateSetting();
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : assetFile('defaults/demo-certificate.pdf');
+})();
+
+const sampleConsentSetting = (): unknown => import.meta.env.VITE_SAMPLE_CONSENT_DOCUMENT;
+
+/** The consent form doctors may print for the patient to sign: its setting, else the deployment asset. */
+export const SAMPLE_CONSENT_DOCUMENT = (() => {
+  const value = sampleConsentSetting();
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : assetFile('defaults/sample-patient-consent.pdf');
+})();
 
 const mentor1 = MENTOR_IMAGES[0];
 const mentor2 = MENTOR_IMAGES[1];

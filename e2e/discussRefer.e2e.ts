@@ -68,6 +68,9 @@ test.describe('discuss and refer', () => {
     await page.goto('/#/discuss/form/14/coastal-neuro-sciences-centre');
     await expect(page.getByText('Discuss the case with')).toBeVisible();
     await expect(page.getByLabel('Mobile Number *')).toHaveCount(0);
+    const sample = await page.getByRole('link', { name: 'Download Sample Patient Consent' }).getAttribute('href');
+    const reply = await page.request.get(sample ?? '');
+    expect(reply.headers()['content-type']).toContain('application/pdf');
     await page.getByLabel('Case Topic *').fill('Breakthrough seizures');
     await page.getByLabel('Patient Name *').fill('Kiran');
     await page.getByRole('button', { name: 'Submit' }).focus();

@@ -181,6 +181,23 @@ describe('open mode', () => {
   });
 });
 
+describe('entering with an id', () => {
+  it.each([
+    ['0', false],
+    ['204', true],
+  ])('route id %s reads its topic: %s', async (id, reads) => {
+    signInForTests();
+    topics['204'] = [{ topic: '\n\nFemale patient has chief complaint- chest pain.###', detail: [item('600', '204')] }];
+    const asked: string[] = [];
+    server.use(http.get(`${API}bot/historyDiagnosisbyTopic`, ({ request }) => (asked.push(new URL(request.url).searchParams.get('topic_id') ?? ''), ok(topics['204']))));
+    openPage(`/ddx/${id}`);
+    if (reads) await waitFor(() => expect(complaint().value).toBe('Chest pain on exertion'));
+    else await screen.findByText(/You haven.t started any Differential/);
+    expect(asked).toEqual(reads ? ['204'] : []);
+    if (reads) expect(await screen.findByRole('heading', { name: /chest pain\.$/ })).toBeInTheDocument();
+  });
+});
+
 describe('asking signed in', () => {
   it('does nothing on an empty complaint and refuses one of 501 words', async () => {
     signInForTests();
@@ -246,5 +263,36 @@ describe('the history', () => {
     fireEvent.click(within(cards[1] as HTMLElement).getByRole('button', { name: /Title 502/ }));
     expect(complaint().value).toBe('');
     expect(document.querySelector('.tlv_ddxAnswer')).toBeNull();
+  });
+
+  it("an opened item's live card shares the item's thread, and its rating stays given", async () => {
+    signInForTests();
+    history = [item('501', '101', { rating: '4' })];
+    openPage('/ddx/33');
+    const [card] = await screen.findAllByRole('article');
+    vi.useFakeTimers();
+    fireEvent.click(within(card as HTMLElement).getByRole('button', { name: /Title 501/ }));
+    tick(10100);
+    const area = document.getElementById('answer_diagnosis') as HTMLElement;
+    fireEvent.click(within(area).getByRole('button', { name: 'Share this diagnosis' }));
+    expect(share).toHaveBeenLastCalledWith('\n\nTitle 501.###hidden###', 'http://app.test/#/share/differential_diagnosis/101');
+    expect(within(area).getByRole('button', { name: 'Rate 4 out of 5' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(within(area).getByRole('button', { name: 'Rate 1 out of 5' }));
+    expect(showToast).toHaveBeenLastCalledWith('warning', 'This Diagnosis is already rated once');
+  });
+
+  it('opening an item during the demo only warns, and the demo goes on', async () => {
+    signInForTests();
+    history = [item('501', '101')];
+    openPage('/ddx');
+    const [card] = await screen.findAllByRole('article');
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'View Demo' }));
+    tick(1000);
+    fireEvent.click(within(card as HTMLElement).getByRole('button', { name: /Title 501/ }));
+    expect(showToast).toHaveBeenLastCalledWith('warning', 'You can try after viewing the complete demo');
+    tick(7000);
+    expect(complaint().value).toBe(BUILT_IN_DEMO.question.chief_complaint);
+    expect(screen.getByRole('button', { name: 'View Demo' })).toBeInTheDocument();
   });
 });

@@ -152,14 +152,16 @@ export default function DiagnosisHelp(): ReactElement {
     )();
   };
 
+  // While a question is out, the buttons that would send another do nothing.
   const onRequestButton = () => {
-    if (!form.getValues('chief_complaint')) return;
+    if (exchange.running || !form.getValues('chief_complaint')) return;
     if (demo.running) showToast('warning', DEMO_WAIT);
     else if (open) setCaptchaOpen(true);
     else requestAction();
   };
 
   const onRegenerate = () => {
+    if (exchange.running) return;
     if (open) setCaptchaOpen(true);
     else requestAction();
   };
@@ -186,6 +188,8 @@ export default function DiagnosisHelp(): ReactElement {
     const question = parseQuestion(item.question);
     if (!question?.thread_id) return;
     form.reset(question);
+    // The item's own thread names its shares; its answer is already here, so nothing is read.
+    setReadAsked(false);
     setThreadId(question.thread_id);
     showTopics([{ topic: item.topic ?? '', detail: [item] }]);
     scrollToAnswer();

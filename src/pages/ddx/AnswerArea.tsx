@@ -48,7 +48,7 @@ export function AnswerArea(props: AnswerAreaProps): ReactElement {
   const first = topics[0];
   const showCards = (!reading || demoRunning) && !!first;
   return (
-    <div id={ANSWER_AREA_ID} className="tlv_ddxAnswerArea" aria-live="polite">
+    <div id={ANSWER_AREA_ID} className="tlv_ddxAnswerArea">
       {!reading && typedTitle ? (
         <h2 className="tlv_ddxTitle tlv_ddxSlideIn fs-5 fw-bold" title={typedTitle}>
           {typedTitle}

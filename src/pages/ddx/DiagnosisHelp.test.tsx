@@ -279,6 +279,12 @@ describe('the history', () => {
     expect(within(area).getByRole('button', { name: 'Rate 4 out of 5' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(within(area).getByRole('button', { name: 'Rate 1 out of 5' }));
     expect(showToast).toHaveBeenLastCalledWith('warning', 'This Diagnosis is already rated once');
+    // Re-run with the complaint emptied asks for one.
+    fireEvent.change(complaint(), { target: { value: '' } });
+    fireEvent.click(within(area).getByRole('button', { name: 'Re-run DDx' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(showToast).toHaveBeenLastCalledWith('error', 'Please brief your chief complaint');
+    expect(asks()).toEqual([]);
   });
 
   it('opening an item during the demo only warns, and the demo goes on', async () => {

@@ -36,14 +36,26 @@ export function DiagnosisHistoryCard({ data, click }: DiagnosisHistoryCardProps)
   const rating = ratingOf(data.rating);
   return (
     <article className="tlv_ddxHistoryCard bg-white rounded-3 shadow-sm overflow-hidden">
-      <button type="button" className="tlv_ddxHistoryCard__body btn text-start w-100 p-3" onClick={() => click(data)}>
+      {/* The body holds server markup (lists, tables), which a button may not contain. */}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={title || 'Open this diagnosis'}
+        className="tlv_ddxHistoryCard__body p-3"
+        onClick={() => click(data)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          click(data);
+        }}
+      >
         {title ? (
           <span className="tlv_ddxHistoryCard__title fw-bold d-block mb-2" title={title}>
             {parseHtml(title)}
           </span>
         ) : null}
-        {text ? <span className="tlv_ddxHistoryCard__text d-block">{parseHtml(text)}</span> : null}
-      </button>
+        {text ? <div className="tlv_ddxHistoryCard__text">{parseHtml(text)}</div> : null}
+      </div>
       <footer className="tlv_ddxHistoryCard__footer bg-light d-flex align-items-center justify-content-between px-3 py-2">
         <div>
           <span className="small d-block">{data.added_on}</span>

@@ -15,7 +15,7 @@ import { saveUtm } from '@/core/services/shareService';
 import { setStoredValue } from '@/core/storage/store';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { showToast } from '@/core/ui/toast';
-import { FRESH_QUESTION, complaintWordCount, MAX_COMPLAINT_WORDS, parseQuestion, typedTitleOf, withoutLeadingBreaks, type DiagnosisQuestion } from '@/core/utils/diagnosis';
+import { FRESH_QUESTION, complaintWordCount, MAX_COMPLAINT_WORDS, parseQuestion, typedTitleOf, type DiagnosisQuestion } from '@/core/utils/diagnosis';
 import { isMobileDevice } from '@/core/utils/device';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { startTypewriter } from '@/core/utils/typewriter';
@@ -129,7 +129,7 @@ export default function DiagnosisHelp(): ReactElement {
   useEffect(() => {
     setTypedTitle('');
     setTitleTyping(false);
-    const title = withoutLeadingBreaks(typedTitleOf(topics[0]?.topic));
+    const title = typedTitleOf(topics[0]?.topic);
     if (!title) return undefined;
     return startTypewriter(
       title,

@@ -27,7 +27,7 @@ test.describe('the diagnosis helper', () => {
     const complaint = `Sudden crushing chest pain with sweating, case ${Date.now()}`;
     await page.getByLabel(/^Chief Complaints/).fill(complaint);
     await page.getByText('Female', { exact: true }).click();
-    await page.getByLabel('Age').fill('61');
+    await page.getByRole('textbox', { name: 'Age', exact: true }).fill('61');
     await page.getByRole('button', { name: 'Physical Examination' }).click();
     await page.getByLabel(/^Physical Examination/).fill('Diaphoretic, pulse 110, blood pressure 150/95.');
     // By keyboard: the request button is reached and pressed like any button.
@@ -52,7 +52,8 @@ test.describe('the diagnosis helper', () => {
     await expect(first.getByRole('img', { name: 'Rated 4 out of 5' })).toBeVisible();
     await page.getByRole('button', { name: 'Reset' }).click();
     await expect(page.getByLabel(/^Chief Complaints/)).toHaveValue('');
-    await first.getByRole('button', { name: /chest pain/ }).click();
+    await first.getByRole('button', { name: /chest pain/ }).focus();
+    await page.keyboard.press('Enter');
     await expect(page.getByLabel(/^Chief Complaints/)).toHaveValue(complaint);
     await expect(area).toContainText('Acute coronary syndrome');
   });

@@ -134,7 +134,7 @@ export const pageLoaders = {
   Activities: placeholder('discussRefer', 'Activities'),
   ReferThankyou: placeholder('discussRefer', 'ReferThankyou'),
   CuralinkLite: placeholder('curalinkLite', 'CuralinkLite'),
-  DiagnosisHelp: placeholder('askTalvern', 'DiagnosisHelp'),
+  DiagnosisHelp: (() => import('@/pages/ddx/DiagnosisHelp')) as PageLoader,
   DrugToDrugInteraction: placeholder('ddi', 'DrugToDrugInteraction'),
   AmbrixLanding: placeholder('uiv3/ambrix', 'AmbrixLanding'),
   CuralinkApp: placeholder('curalinkLite', 'CuralinkApp'),

@@ -33,3 +33,13 @@ export const vistoraSignInClient: AxiosInstance = createPlainClient(appConfig.vi
 
 /** The open queries (service-wide counts, trending categories): the VisTora address, no header at all. */
 export const vistoraOpenClient: AxiosInstance = axios.create({ baseURL: appConfig.vistoraApiLoc, timeout: requestTimeoutMs });
+
+/** A record as the service reads forms: one field per field, in the record's order; files as they are. */
+export function vistoraForm(record: object): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(record)) {
+    if (value instanceof Blob) form.append(name, value);
+    else form.append(name, value === undefined || value === null ? '' : String(value));
+  }
+  return form;
+}

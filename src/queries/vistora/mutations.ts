@@ -15,7 +15,8 @@ import {
   VISTORA_MANAGE_PLAYLIST_DETAILS,
   VISTORA_VIDEO_LISTING,
 } from './keys';
-import { formOf, vistoraPost } from './requests';
+import { vistoraPost } from './requests';
+import { vistoraForm } from '@/core/http/vistoraClient';
 
 export type DeviceKindName = 'TABLET' | 'MOBILE' | 'DESKTOP';
 
@@ -93,7 +94,7 @@ export function useUpdateVistoraVideoStatus(onDone?: () => void, onFailed: Failu
 /** Adds a clinic: appended (without an id) at once, taken back on failure, refreshed either way. */
 export function useAddVistoraClinic(onDone?: Completion, onFailed?: FailureCallback) {
   return useOptimisticMutation<VistoraClinicInput, ApiReply, CachedList<VistoraClinic>>({
-    mutationFn: (clinic) => vistoraPost('clinic/add', formOf(clinicFields(clinic))),
+    mutationFn: (clinic) => vistoraPost('clinic/add', vistoraForm(clinicFields(clinic))),
     entryKey: VISTORA_CLINICS,
     patch: (entry, clinic) => withList(entry, [...listOf(entry), clinicFields(clinic) as VistoraClinic]),
     onSuccess: (reply) => onDone?.(reply),
@@ -104,7 +105,7 @@ export function useAddVistoraClinic(onDone?: Completion, onFailed?: FailureCallb
 /** Edits a clinic: the entry of that id (12 and "12" alike) replaced at once, put back on failure. */
 export function useEditVistoraClinic(onDone?: Completion, onFailed?: FailureCallback) {
   return useOptimisticMutation<VistoraClinicInput, ApiReply, CachedList<VistoraClinic>>({
-    mutationFn: (clinic) => vistoraPost('clinic/edit', formOf({ id: clinic.id, ...clinicFields(clinic) })),
+    mutationFn: (clinic) => vistoraPost('clinic/edit', vistoraForm({ id: clinic.id, ...clinicFields(clinic) })),
     entryKey: VISTORA_CLINICS,
     patch: (entry, clinic) =>
       withList(
@@ -120,7 +121,7 @@ export function useEditVistoraClinic(onDone?: Completion, onFailed?: FailureCall
 export function useUpdateVistoraChannel(onDone?: Completion, onFailed?: FailureCallback) {
   return useOptimisticMutation<VistoraChannelUpdate, ApiReply, ApiReply<VistoraChannel>>({
     mutationFn: ({ channel_name, about, avatar, cover, consult_link }) =>
-      vistoraPost('channel/updatechannel', formOf({ channel_name, about, avatar, cover, consult_link })),
+      vistoraPost('channel/updatechannel', vistoraForm({ channel_name, about, avatar, cover, consult_link })),
     entryKey: VISTORA_CHANNEL_DETAILS,
     patch: (entry, update) => {
       const pictures = {

@@ -38,12 +38,3 @@ export async function vistoraPost<T = unknown>(path: string, body: unknown): Pro
   return { data: decoded, status: reply.status };
 }
 
-/** A record as form data, one field per field in the record's order. */
-export function formOf(record: Record<string, unknown>): FormData {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(record)) {
-    if (value instanceof Blob) form.append(name, value);
-    else form.append(name, value === undefined || value === null ? '' : String(value));
-  }
-  return form;
-}

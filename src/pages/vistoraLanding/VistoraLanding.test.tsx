@@ -164,6 +164,9 @@ describe('title and body theme', () => {
     const { unmount } = open(null, user);
     expect(document.body.getAttribute('data-bs-theme')).toBe('vistora');
     await screen.findByRole('button', { name: 'Claim your channel' });
+    // The frame's own theme, set after the page, does not stay while the page is open.
+    document.body.setAttribute('data-bs-theme', 'All');
+    await waitFor(() => expect(document.body.getAttribute('data-bs-theme')).toBe('vistora'));
     unmount();
     expect(document.body.getAttribute('data-bs-theme')).toBe('Cardiology');
   });

@@ -33,10 +33,21 @@ function useVistoraTheme(): void {
   const user = useAppSelector((state) => state.common.user_details);
   useEffect(() => {
     const open = themeWhileOpen(user);
-    if (open) document.body.setAttribute('data-bs-theme', open);
+    const body = document.body;
+    let keeper: MutationObserver | undefined;
+    if (open) {
+      body.setAttribute('data-bs-theme', open);
+      // The frame around the page sets its own theme as it mounts (after the page, being its
+      // parent) and again when the user record is reloaded: the service's theme stays on top.
+      keeper = new MutationObserver(() => {
+        if (body.getAttribute('data-bs-theme') !== open) body.setAttribute('data-bs-theme', open);
+      });
+      keeper.observe(body, { attributes: true, attributeFilter: ['data-bs-theme'] });
+    }
     return () => {
+      keeper?.disconnect();
       const back = themeOnLeave(user, getStoredValue('selectedSpeciality'));
-      if (back !== undefined) document.body.setAttribute('data-bs-theme', back);
+      if (back !== undefined) body.setAttribute('data-bs-theme', back);
     };
   }, [user]);
 }

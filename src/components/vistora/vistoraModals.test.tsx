@@ -27,7 +27,7 @@ describe('the success dialog', () => {
     render(<VistoraSuccessModal successModalOpen handleSuccesModalClose={close} videoStatus={2} videoIdList={[]} />);
     const dialog = screen.getByRole('dialog', { name: 'Thank You!' });
     expect(dialog).toHaveTextContent('You have no approved videos.');
-    fireEvent.keyDown(document, { key: 'Escape' });
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape', code: 'Escape', keyCode: 27 });
     fireEvent.click(document.querySelector('.modal') as Element);
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
@@ -63,7 +63,7 @@ describe('the confirm dialog', () => {
 
   it.each([
     ['the backdrop', () => fireEvent.click(document.querySelector('.modal') as Element)],
-    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape', code: 'Escape', keyCode: 27 })],
   ])('%s asks to close', (_case, act) => {
     const { onHide } = open();
     act();

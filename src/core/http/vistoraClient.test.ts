@@ -115,33 +115,41 @@ describe('the VisTora client', () => {
         expect(call.version).toMatch(/^rjsw /);
       },
     },
+    {
+      case: 'nothing is sent without a VisTora token, and the platform sign-in stays',
+      ttl: null,
+      run: async () => {
+        await expect(channel()).rejects.toMatchObject({ name: 'InvalidTokenError' });
+        expect(await count('channel/detail')).toBe(0);
+        expect(m.store.getStoredValue('accessToken')).toBeTruthy();
+      },
+    },
+    {
+      case: 'a platform token is no VisTora token: refused, renewed with the VisTora pair, repeated',
+      ttl: 600,
+      run: async () => {
+        m.store.setStoredValue('vistora_access_token', m.store.getStoredValue('accessToken'));
+        expect((await channel()).data.status_code).toBe(200);
+        expect(await count('channel/detail')).toBe(2);
+        expect(await count('authvistora/getAccessToken')).toBe(1);
+      },
+    },
+    {
+      case: 'the open calls send neither token nor edition; the sign-in calls the edition only',
+      ttl: 600,
+      run: async () => {
+        await m.vistora.vistoraOpenClient.get('analytics/list');
+        await m.vistora.vistoraSignInClient.post('login/verifylogin', { smtoken: 'x' });
+        const [open] = await sent('analytics/list');
+        const [signIn] = await sent('login/verifylogin');
+        expect([open.authorization, open.version]).toEqual(['', '']);
+        expect([signIn.authorization, signIn.version]).toEqual(['', 'rjsw 1.0.0']);
+      },
+    },
   ])('$case', async ({ ttl, refresh, run }) => {
-    await enterVistora(ttl, refresh);
+    // Without a lifetime only the platform pair is stored: the doctor has not entered the service.
+    if (ttl === null) await storeDemoTokens(demo);
+    else await enterVistora(ttl, refresh);
     await run();
-  });
-
-  it('sends nothing without a VisTora token, and leaves the platform sign-in alone', async () => {
-    await storeDemoTokens(demo);
-    await expect(channel()).rejects.toMatchObject({ name: 'InvalidTokenError' });
-    expect(await count('channel/detail')).toBe(0);
-    expect(m.store.getStoredValue('accessToken')).toBeTruthy();
-  });
-
-  it('a platform token is no VisTora token: refused, renewed with the VisTora pair, repeated', async () => {
-    await enterVistora(600);
-    m.store.setStoredValue('vistora_access_token', m.store.getStoredValue('accessToken'));
-    expect((await channel()).data.status_code).toBe(200);
-    expect(await count('channel/detail')).toBe(2);
-    expect(await count('authvistora/getAccessToken')).toBe(1);
-  });
-
-  it('the open calls send neither token nor edition; sign-in calls send the edition only', async () => {
-    await enterVistora(600);
-    await m.vistora.vistoraOpenClient.get('analytics/list');
-    await m.vistora.vistoraSignInClient.post('login/verifylogin', { smtoken: 'x' });
-    const [open] = await sent('analytics/list');
-    const [signIn] = await sent('login/verifylogin');
-    expect([open.authorization, open.version]).toEqual(['', '']);
-    expect([signIn.authorization, signIn.version]).toEqual(['', 'rjsw 1.0.0']);
   });
 });

@@ -79,7 +79,7 @@ export interface VistoraData {
   playlists: VistoraPlaylist[];
   categories: (NamedOption & { sub_categories: NamedOption[] })[];
   attributes: (NamedOption & { options: NamedOption[] })[];
-  languages: { lang_code: string; name: string }[];
+  languages: { id: string; lang_code: string; name: string }[];
   analytics: Record<string, number>;
 }
 

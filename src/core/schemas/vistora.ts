@@ -55,8 +55,10 @@ export const vistoraInsightSchema = z.looseObject({
 export type VistoraInsight = z.output<typeof vistoraInsightSchema>;
 export const vistoraInsightReply = envelopeOf(vistoraInsightSchema);
 
-/** "video/count": read by the listing and the dashboard as it comes. */
-export const vistoraVideoCountReply = envelopeOf(z.unknown());
+/** "video/count": the channel's counts; `pending` are the videos awaiting the doctor's decision. */
+export const vistoraVideoCountSchema = z.looseObject({ total: count, pending: count, approved: count, rejected: count });
+export type VistoraVideoCounts = z.output<typeof vistoraVideoCountSchema>;
+export const vistoraVideoCountReply = envelopeOf(vistoraVideoCountSchema);
 
 /** One clinic; an entry appended before the server answers has no `id` yet. */
 export const vistoraClinicSchema = z.looseObject({
@@ -82,7 +84,8 @@ export const vistoraCategoriesReply = envelopeOf(replyListOf(vistoraCategorySche
 /** Attributes (tag groups) and the options an attribute search finds. */
 export const vistoraAttributesReply = envelopeOf(replyListOf(namedEntry));
 
-export const vistoraLanguageSchema = z.looseObject({ lang_code: requiredId, name: textOr('') });
+/** A video language: its `id` (the code the upload sends) and name; some replies name the code `lang_code`. */
+export const vistoraLanguageSchema = z.looseObject({ id, lang_code: looseText, name: textOr('') });
 export type VistoraLanguage = z.output<typeof vistoraLanguageSchema>;
 export const vistoraLanguagesReply = envelopeOf(replyListOf(vistoraLanguageSchema));
 

@@ -32,6 +32,7 @@ import {
   type VistoraPlaylist,
   type VistoraSearchVideo,
   type VistoraVideo,
+  type VistoraVideoCounts,
 } from '@/core/schemas/vistora';
 import {
   ATTRIBUTE_LIST,
@@ -99,7 +100,7 @@ export function useVistoraVideoListing(
 }
 
 /** The channel's video counts, as the whole reply. */
-export function useVistoraVideoCount(onSuccess?: SuccessHandler<ApiReply<unknown>>, onError?: FailureHandler) {
+export function useVistoraVideoCount(onSuccess?: SuccessHandler<ApiReply<VistoraVideoCounts>>, onError?: FailureHandler) {
   return useKeyedQuery({
     queryKey: VISTORA_DOCTOR_VIDEO_COUNT,
     queryFn: ({ signal }) => vistoraGet('video/count', vistoraVideoCountReply, signal),

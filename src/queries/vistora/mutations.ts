@@ -129,7 +129,7 @@ export function useUpdateVistoraChannel(onDone?: Completion, onFailed?: FailureC
         ...(typeof update.avatar === 'string' ? { avatar: update.avatar } : {}),
         ...(typeof update.cover === 'string' ? { cover: update.cover } : {}),
       };
-      const merged = { ...entry.data.data, channel_name: update.channel_name, about: update.about, consult_link: update.consult_link, ...pictures };
+      const merged = { ...entry.data.data, channel_name: update.channel_name ?? '', about: update.about ?? '', consult_link: update.consult_link ?? '', ...pictures };
       return { ...entry, data: { ...entry.data, data: merged } };
     },
     onSuccess: (reply) => onDone?.(reply),

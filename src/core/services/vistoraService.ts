@@ -85,7 +85,9 @@ export function checkVistoraUser(callback: VistoraCallback<LinkedVistoraUser>): 
     if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
     const body = envelopeOf('vistora/checkuser', outcome);
     const data = body?.data;
-    const decoded = data === undefined || data === null ? null : decodeReply('vistora/checkuser', linkedVistoraUser, data);
+    // No user yet: no `data`, or an empty one (a refusal's usual `{}`), is no malformed reply.
+    const given = !!data && typeof data === 'object' && Object.keys(data).length > 0;
+    const decoded = given ? decodeReply('vistora/checkuser', linkedVistoraUser, data) : null;
     callback(decoded?.ok ? decoded.value : null);
   };
 }

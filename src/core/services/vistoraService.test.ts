@@ -54,6 +54,13 @@ describe('link check and sign-in', () => {
     expect([verify.authorization, verify.version]).toEqual(['', 'rjsw 1.0.0']);
   });
 
+  it('a refusal with an empty record means no VisTora user', async () => {
+    await storeDemoTokens(demo);
+    await demo.post('__demo/faults', { path: 'vistora/checkuser', mode: 'reply', body: JSON.stringify({ status_code: 203, message: 'Not linked', data: {} }), times: 1 });
+    expect(await run((cb) => m.service.checkVistoraUser(cb))).toBeNull();
+    expect(actions).toEqual([]);
+  });
+
   it('a failed link check without a usable platform token calls back null and signs out', async () => {
     expect(await run((cb) => m.service.checkVistoraUser(cb))).toBeNull();
     expect(actions).toContain('LOG_OUT');

@@ -119,7 +119,7 @@ export const pageLoaders = {
   SpeakerProfile: placeholder('SpeakerProfile', 'SpeakerProfile'),
   Profile: placeholder('uiv3/profile', 'Profile'),
   UserProfileBkp: placeholder('userProfile', 'UserProfileBkp'),
-  VistoraLanding: placeholder('vistoraLanding', 'VistoraLanding'),
+  VistoraLanding: (() => import('@/pages/vistoraLanding/VistoraLanding')) as PageLoader,
   VistoraListingVideos: placeholder('vistora', 'VistoraListingVideos'),
   ProfileSteps: placeholder('vistora', 'ProfileSteps'),
   VistoraDashboard: placeholder('vistora', 'VistoraDashboard'),

@@ -19,6 +19,8 @@ async function upload(page: Page, button: string, file: { name: string; mimeType
 
 test.describe('discuss and refer', () => {
   test('search a city, select a centre, refer a patient with two files and see it confirmed', async ({ page }) => {
+    // Four pages, two uploads and four accessibility checks.
+    test.setTimeout(60_000);
     await seedSignedInDoctor(page);
     await page.goto('/#/discuss-refer');
     await expect(page.locator('[data-page="DiscussRefer"]')).toBeVisible();

@@ -133,7 +133,8 @@ export function RecentCmeRow(): ReactElement {
   const [ref, inView] = useSectionInView();
   const query = useChannelUpcomingSessions(inView);
   const state = rowState(query);
-  if (state === 'idle' || state === 'empty') return <Row rowRef={ref} className="tlv-channelHome__row--blank" />;
+  if (state === 'idle') return <Row rowRef={ref} className="tlv-channelHome__row--blank" />;
+  if (state === 'empty') return <Row rowRef={ref} className="tlv-channelHome__row--empty" />;
   return (
     <Row rowRef={ref} labelledBy="channel_recent_cme">
       <RowHeading id="channel_recent_cme">Recent CME&apos;s</RowHeading>
@@ -402,7 +403,7 @@ export function TrendingSpqRow(): ReactElement {
   const [ref, inView] = useSectionInView();
   const query = useChannelTrendingSpq(inView);
   const state = rowState(query);
-  if (state === 'empty') return <Row rowRef={ref} className="tlv-channelHome__row--blank" />;
+  if (state === 'empty') return <Row rowRef={ref} className="tlv-channelHome__row--empty" />;
   return (
     <Row rowRef={ref} labelledBy="channel_trending_spq">
       <RowHeading id="channel_trending_spq">

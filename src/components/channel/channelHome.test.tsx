@@ -167,6 +167,31 @@ describe('featured follow gate', () => {
   });
 });
 
+describe('featured states', () => {
+  it.each([
+    ['an empty list hides the section, heading included', { mode: 'reply', body: JSON.stringify({ status_code: 200, message: 'ok', data: [] }) }, false],
+    ['a failed request leaves the heading alone', { mode: 'http500' }, true],
+  ])('%s', async (_name, fault, heading) => {
+    await demo.post('__demo/faults', { path: 'Channelnew/featured', times: 1, ...fault });
+    await open(<m.featured.FeaturedChannelsSection />);
+    await waitFor(async () => expect((await counts())['channelnew/featured']).toBe(1));
+    await waitFor(() => expect(document.querySelector('[aria-hidden="true"].tlv-featuredSlide')).toBeNull());
+    expect(screen.queryByRole('heading', { name: 'Featured' }) !== null).toBe(heading);
+    expect(screen.queryAllByRole('button', { name: /Follow|Unfollow/ })).toHaveLength(0);
+  });
+
+  it('a channel listed as followed with the text "3" opens its content; one with a single item shows no small items', async () => {
+    await open(<m.featured.FeaturedChannelsSection />, '1022');
+    const slide = (await screen.findByRole('button', { name: 'Unfollow Indian Heart Rhythm Forum' }, { timeout: 5000 })).closest('.tlv-featuredSlide') as HTMLElement;
+    expect(slide.querySelectorAll('.tlv-featuredSmall')).toHaveLength(2);
+    fireEvent.click(within(slide).getByRole('button', { name: 'Type 2 Diabetes: Choosing a Second-Line Agent' }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/lexnote/detail/1102/');
+    const single = screen.getByRole('button', { name: 'Unfollow Paediatric Respiratory Network' }).closest('.tlv-featuredSlide') as HTMLElement;
+    expect(single.querySelectorAll('.tlv-featuredBox')).toHaveLength(1);
+    expect(single.querySelectorAll('.tlv-featuredSmall')).toHaveLength(0);
+  });
+});
+
 describe('elections', () => {
   it.each([
     ['voted (as text)', { participation_status: '1', startdate: '2020-01-01 09:00:00' }, 'Already Participated'],

@@ -11,7 +11,7 @@ import { ClinicalVideoMenuIcon, EbookMenuIcon, LexnoteMenuIcon, LiveCmeMenuIcon,
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
-import { useRedirect, type RedirectTo } from '@/core/routes/redirect';
+import { buildRedirectRoute, useRedirect, type RedirectTo } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ContentItem, Id } from '@/core/types/content';
 import { showError } from '@/core/ui/toast';
@@ -224,7 +224,14 @@ export function RelatedFeaturedPost({ type, data, gate }: { type: string; data: 
         </span>
         <div className="tlv-featuredSmall__text">
           <SpecialityLine item={data} className="gtm_tv_channel_landing_featured_slide_card_speciality" />
-          <button type="button" className="btn btn-link p-0 text-start text-reset text-decoration-none tlv-featuredSmall__title text-truncate" onClick={open}>
+          <button
+            type="button"
+            className="btn btn-link p-0 text-start text-reset text-decoration-none tlv-featuredSmall__title text-truncate"
+            onClick={(event) => {
+              event.stopPropagation();
+              open();
+            }}
+          >
             {parseHtml(title)}
           </button>
           <span className="tlv-featuredSmall__meta">
@@ -298,7 +305,7 @@ export function FeaturedChannelCard({ channel, onFollowComplete }: FeaturedChann
       <div className="tlv-featuredCard__actions">
         <FollowButton state={follow} channelName={channel.title} gtmTag={`${tag}_follow_unfollow`} />
         <a
-          href={`#${routeNames.channel.detail}`}
+          href={`#${buildRedirectRoute(routeNames.channel.detail, idOf(channel.type_id), channel.title ?? '')}`}
           className={`tlv-channelLink ${tag}`}
           aria-label={`View ${channel.title ?? 'channel'}`}
           onClick={(event) => {

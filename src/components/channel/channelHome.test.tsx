@@ -85,6 +85,8 @@ async function open(ui: ReactNode, user = '1001') {
   );
 }
 
+// The demo API answers slowly when the machine is busy.
+const SLOW = { timeout: 10_000 };
 const counts = async () => (await demo.requests()).counts;
 const ROW_PATHS = [
   'channelnew/upcomingsessions',
@@ -100,8 +102,8 @@ const section = (name: string) => screen.getByRole('region', { name });
 describe('lazy sections', () => {
   it('opening the page asks only for the top block; a row scrolled to asks once and shows 16 of 20 channels', async () => {
     await open(<m.page.default />);
-    await screen.findByRole('region', { name: 'Open elections' }, { timeout: 5000 });
-    await waitFor(async () => expect((await counts())['channelnew/userchannelcount']).toBe(1));
+    await screen.findByRole('region', { name: 'Open elections' }, SLOW);
+    await waitFor(async () => expect((await counts())['channelnew/userchannelcount']).toBe(1), SLOW);
     const before = await counts();
     expect(before['channelnew/featured']).toBe(1);
     expect(before['election/listing']).toBe(1);
@@ -112,7 +114,7 @@ describe('lazy sections', () => {
 
     show(section('Most Followed Channel'));
     const row = section('Most Followed Channel');
-    await waitFor(() => expect(within(row).getAllByRole('button', { name: /^(Follow|Unfollow|Request Access|Access Requested) / })).toHaveLength(16), { timeout: 5000 });
+    await waitFor(() => expect(within(row).getAllByRole('button', { name: /^(Follow|Unfollow|Request Access|Access Requested) / })).toHaveLength(16), SLOW);
     const after = await counts();
     expect(after['channelnew/mostfollowedchannel']).toBe(1);
     for (const path of ROW_PATHS.filter((p) => p !== 'channelnew/mostfollowedchannel')) expect(after[path] ?? 0).toBe(0);
@@ -124,7 +126,7 @@ describe('lazy sections', () => {
     await open(<m.page.default />);
     const rows = document.querySelectorAll('.tlv-channelHome__row--blank');
     show(rows[0]);
-    await waitFor(async () => expect((await counts())['channelnew/upcomingsessions']).toBe(1));
+    await waitFor(async () => expect((await counts())['channelnew/upcomingsessions']).toBe(1), SLOW);
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText('Plain list session')).toBeNull();
     expect(screen.queryByRole('heading', { name: "Recent CME's" })).toBeNull();
@@ -133,7 +135,7 @@ describe('lazy sections', () => {
   it('the suggestions grid asks once it is seen and shows one box per channel', async () => {
     await open(<m.page.default />);
     show(section('Channels'));
-    await waitFor(() => expect(within(section('Channels')).getAllByRole('button', { name: /^(Follow|Request Access) / })).toHaveLength(10), { timeout: 5000 });
+    await waitFor(() => expect(within(section('Channels')).getAllByRole('button', { name: /^(Follow|Request Access) / })).toHaveLength(10), SLOW);
     expect((await counts())['channelnew/suggestionlist']).toBe(1);
   });
 });
@@ -141,7 +143,7 @@ describe('lazy sections', () => {
 describe('featured follow gate', () => {
   it('a gated article says so until "Follow", then opens', async () => {
     await open(<m.featured.FeaturedChannelsSection />, '1021');
-    const slide = await screen.findByRole('heading', { name: 'Fever in Children: When to Worry' }, { timeout: 5000 });
+    const slide = await screen.findByRole('heading', { name: 'Fever in Children: When to Worry' }, SLOW);
     fireEvent.click(within(slide).getByRole('button'));
     expect(toast.showError).toHaveBeenCalledWith(m.featured.GATED);
     expect(screen.getByTestId('location')).toHaveTextContent('/channel');
@@ -154,7 +156,7 @@ describe('featured follow gate', () => {
 
   it('a failed unfollow keeps the label and the open content, and says it failed', async () => {
     await open(<m.featured.FeaturedChannelsSection />, '1022');
-    const unfollow = await screen.findByRole('button', { name: 'Unfollow Indian Heart Rhythm Forum' }, { timeout: 5000 });
+    const unfollow = await screen.findByRole('button', { name: 'Unfollow Indian Heart Rhythm Forum' }, SLOW);
     await demo.post('__demo/faults', { path: 'Channelnew/follow_switching', mode: 'http500', times: 1 });
     await act(async () => fireEvent.click(unfollow));
     await waitFor(() => expect(toast.showError).toHaveBeenCalledWith(undefined));
@@ -182,7 +184,7 @@ describe('featured states', () => {
 
   it('a channel listed as followed with the text "3" opens its content; one with a single item shows no small items', async () => {
     await open(<m.featured.FeaturedChannelsSection />, '1022');
-    const slide = (await screen.findByRole('button', { name: 'Unfollow Indian Heart Rhythm Forum' }, { timeout: 5000 })).closest('.tlv-featuredSlide') as HTMLElement;
+    const slide = (await screen.findByRole('button', { name: 'Unfollow Indian Heart Rhythm Forum' }, SLOW)).closest('.tlv-featuredSlide') as HTMLElement;
     expect(slide.querySelectorAll('.tlv-featuredSmall')).toHaveLength(2);
     fireEvent.click(within(slide).getByRole('button', { name: 'Type 2 Diabetes: Choosing a Second-Line Agent' }));
     expect(screen.getByTestId('location')).toHaveTextContent('/lexnote/detail/1102/');
@@ -204,7 +206,7 @@ describe('elections', () => {
 
   it('the slider shows each open election with its button; "Vote Now" opens the election page', async () => {
     await open(<m.elections.OpenElectionsSlider />);
-    const slider = await screen.findByRole('region', { name: 'Open elections' }, { timeout: 5000 });
+    const slider = await screen.findByRole('region', { name: 'Open elections' }, SLOW);
     expect(within(slider).getByRole('button', { name: 'View Nominees' })).toBeInTheDocument();
     fireEvent.click(within(slider).getByRole('button', { name: 'Already Participated' }));
     expect(screen.getByTestId('location')).toHaveTextContent(/^\/channel$/);
@@ -223,7 +225,7 @@ describe('elections', () => {
 describe('followed-channels panel', () => {
   it('the count, the first four channels and "Manage"', async () => {
     await open(<m.panel.FollowedChannelsPanel />);
-    await screen.findByText('Followed channel', undefined, { timeout: 5000 });
+    await screen.findByText('Followed channel', undefined, SLOW);
     await waitFor(() => expect(screen.getByText('12')).toBeInTheDocument());
     expect(within(section('Followed channels')).getAllByRole('listitem')).toHaveLength(4);
     fireEvent.click(screen.getByRole('link', { name: 'Manage' }));

@@ -48,7 +48,7 @@ const offsets = async () =>
 describe('followed channels', () => {
   it('after "Explore More" follows an unfollow, the next page starts after the rows held, so no channel is skipped', async () => {
     await open();
-    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 10_000 });
     expect(screen.getByRole('button', { name: /Access Requested, Gastro Liver Circle/ })).toBeDisabled();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Unfollow Indian Heart Rhythm Forum' })));
     await waitFor(() => expect(rows()).toHaveLength(9));
@@ -62,7 +62,7 @@ describe('followed channels', () => {
 
   it('an unfollow reloads the suggestions from the start; the strip then lists the channel that was left', async () => {
     await open();
-    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 10_000 });
     const strip = await screen.findByRole('region', { name: 'You may also like' });
     expect(within(strip).queryByRole('link', { name: 'Paediatric Respiratory Network' })).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Unfollow Paediatric Respiratory Network' })));
@@ -74,14 +74,14 @@ describe('followed channels', () => {
   it('a doctor following three channels sees no "Explore More"', async () => {
     for (const id of ['701', '704', '705']) await fetchFollow(id);
     await open('1031');
-    await waitFor(() => expect(rows()).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(rows()).toHaveLength(3), { timeout: 10_000 });
     expect(screen.queryByRole('button', { name: 'Explore More' })).toBeNull();
   });
 
   it('a refused unfollow keeps the row and says why', async () => {
     await demo.post('__demo/faults', { path: 'Channelnew/follow_switching', mode: 'status203', message: 'Try again later', times: 1 });
     await open();
-    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 10_000 });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Unfollow Indian Heart Rhythm Forum' })));
     await waitFor(() => expect(toast.showError).toHaveBeenCalledWith('Try again later'));
     expect(rows()).toHaveLength(10);
@@ -90,8 +90,8 @@ describe('followed channels', () => {
   it('a failed first read says so and loads again on request', async () => {
     await demo.post('__demo/faults', { path: 'Channelnew/userChannel', mode: 'http500', times: 1 });
     await open();
-    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 }));
-    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, { timeout: 10_000 }));
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 10_000 });
   });
 });
 

@@ -3,9 +3,13 @@
 // election, and managing the channels followed. Each test has a doctor of its own, so their
 // follows never meet another test's.
 import type { Page, Request } from '@playwright/test';
-import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
-const doctor = (id: string) => ({ user_master_id: id, master_user_id: id, first_name: 'Nisha', last_name: 'Verma' });
+/** A doctor of this file, with the follows and votes the demo API starts with (so a retry meets them too). */
+async function signIn(page: Page, id: string) {
+  await page.request.post(`${apiUrl}__demo/channel-state`, { data: { user: id } });
+  await seedSignedInDoctor(page, { user_master_id: id, master_user_id: id, first_name: 'Nisha', last_name: 'Verma' });
+}
 
 /** The row requests this page has sent. */
 function rowRequests(page: Page): string[] {
@@ -23,7 +27,7 @@ test.describe('channel home', () => {
   });
 
   test('a gated article says so until "Follow", then opens; no serious accessibility violation', async ({ page }) => {
-    await seedSignedInDoctor(page, doctor('1021'));
+    await signIn(page, '1021');
     await page.goto('/#/channel');
     const home = page.locator('[data-page="ChannelLandingV2"]');
     await expect(home).toBeVisible();
@@ -47,7 +51,7 @@ test.describe('channel home', () => {
 
   test('a row loads only when scrolled to', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 700 });
-    await seedSignedInDoctor(page, doctor('1023'));
+    await signIn(page, '1023');
     const sent = rowRequests(page);
     await page.goto('/#/channel');
     await expect(page.getByRole('region', { name: 'Featured' })).toBeVisible();
@@ -64,7 +68,7 @@ test.describe('channel home', () => {
   });
 
   test('"Vote Now" opens the election route', async ({ page }) => {
-    await seedSignedInDoctor(page, doctor('1024'));
+    await signIn(page, '1024');
     await page.goto('/#/channel');
     const elections = page.getByRole('region', { name: 'Open elections' });
     await expect(elections.getByRole('button', { name: 'View Nominees' })).toBeAttached();
@@ -76,7 +80,7 @@ test.describe('channel home', () => {
 test.describe('followed channels', () => {
   test('"Manage" leads to the followed page, where "Unfollow" removes a row and "Explore More" adds the next', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await seedSignedInDoctor(page, doctor('1022'));
+    await signIn(page, '1022');
     await page.goto('/#/channel');
     const panel = page.getByRole('region', { name: 'Followed channels' });
     await panel.getByRole('link', { name: 'Manage' }).click();

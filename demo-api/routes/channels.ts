@@ -182,6 +182,19 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, next, message);
   });
 
+  // Test control: one doctor's follows and votes back to the fixture's, so a browser test can run again.
+  app.post('/__demo/channel-state', async (c) => {
+    const { user = '' } = (await c.req.json().catch(() => ({}))) as { user?: string };
+    const seeded = directory(ctx).follows[user] ?? {};
+    const mine = followsOf(ctx, user);
+    mine.clear();
+    for (const [channel, state] of Object.entries(seeded)) mine.set(channel, state);
+    const votes = votesOf(ctx, user);
+    votes.clear();
+    for (const id of electionFixture(ctx).voted[user] ?? []) votes.add(id);
+    return c.json({ ok: true });
+  });
+
   // Elections whose voting starts before the given date.
   app.get('/election/listing', (c) => {
     const until = c.req.query('date') ?? '';

@@ -158,7 +158,8 @@ export function FeaturedContentBox({ type, data, channel_id = 0, gate, inView }:
             gtmTag={`${TAG}_clinicalVideo`}
           />
         ) : kind === 'epub' ? (
-          <button type="button" className={`tlv-featuredBox__epub ${TAG}_epub`} onClick={open} tabIndex={-1} aria-hidden="true">
+          // The e-paper's title is plain text, so its cover is the way in, by keyboard too.
+          <button type="button" className={`tlv-featuredBox__epub ${TAG}_epub`} onClick={open} aria-label={`Open ${stripHtmlTags(title) || 'e-paper'}`}>
             {text(data.image) ? <CdnImage src={text(data.image)} alt="" extraClass="tlv-featuredBox__epubBackdrop" /> : null}
             {text(data.image) ? <CdnImage src={text(data.image)} alt="" extraClass="tlv-featuredBox__epubCover" /> : null}
           </button>

@@ -95,7 +95,7 @@ export const pageLoaders = {
   GrandRoundListing: placeholder('grandRounds', 'GrandRoundListing'),
   TrainingLanding: placeholder('grTraining', 'TrainingLanding'),
   TrainingListing: placeholder('grTraining', 'TrainingListing'),
-  TrainingCover: placeholder('grTraining', 'TrainingCover'),
+  TrainingCover: (() => import('@/pages/training/cover/TrainingCover')) as PageLoader,
   TrainingContent: placeholder('grTraining', 'TrainingContent'),
   TrainingSummary: placeholder('grTraining', 'TrainingSummary'),
   GrandRoundDetails: placeholder('grandRounds', 'GrandRoundDetails'),

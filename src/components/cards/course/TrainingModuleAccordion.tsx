@@ -64,7 +64,7 @@ export function TrainingContentCard({ item, fields }: { item: TrainingContentRec
             <i className="flaticon-play-button" />
           </span>
         ) : null}
-        <span className="tlv_trainingContentCard__lock" aria-label="Locked">
+        <span className="tlv_trainingContentCard__lock" role="img" aria-label="Locked">
           <LockIcon />
         </span>
       </div>

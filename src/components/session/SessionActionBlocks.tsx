@@ -15,6 +15,7 @@ import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { DEFAULT_PDF_ICON as PDF_ICON } from '@/core/utils/defaultImages';
 import { downloadFile, fileExtension, isFileSizeAllowed } from '@/core/utils/files';
 import { toHttpUrl } from '@/core/utils/urls';
+import './sessionBlocks.css';
 
 /** SVG is left out: a picture that can carry script is never shown to other doctors. */
 export const QUESTION_EXTENSIONS = ['pdf', 'jpg', 'png', 'jpeg'] as const;

@@ -79,10 +79,11 @@ export interface QuestionFormProps {
   /** Inside a hosting app: the address of the file the app picked, and its removal. */
   hostFile?: string | null;
   onRemoveHostFile?: () => void;
+  submitLabel?: string;
 }
 
 export const QuestionForm = forwardRef<HTMLTextAreaElement, QuestionFormProps>(function QuestionForm(
-  { text, onText, file, onFile, ready, busy, onSubmit, onPickPhoto, hostFile, onRemoveHostFile },
+  { text, onText, file, onFile, ready, busy, onSubmit, onPickPhoto, hostFile, onRemoveHostFile, submitLabel = 'Submit' },
   ref,
 ): ReactElement {
   const choose = (event: ChangeEvent<HTMLInputElement>) => {
@@ -138,7 +139,7 @@ export const QuestionForm = forwardRef<HTMLTextAreaElement, QuestionFormProps>(f
       ) : null}
       <div className="mt-3">
         <Button className="gtm_tv_session_details_submit_question" disabled={busy} onClick={() => (ready ? onSubmit() : undefined)} aria-disabled={!ready}>
-          {ready ? 'Submit' : 'Please wait...'}
+          {ready ? submitLabel : 'Please wait...'}
         </Button>
       </div>
     </section>

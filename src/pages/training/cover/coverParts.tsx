@@ -71,7 +71,7 @@ export function TrainingCoverHero({ heroData, button, registrable, starting, onS
     <section className="tlv_trainingCover__hero row g-0" aria-labelledby="tlv-training-title">
       <div className="col-lg-6 tlv_trainingCover__media">
         {video ? (
-          <video className="tlv_trainingCover__video" src={video} autoPlay muted loop playsInline aria-label="Course preview" />
+          <video className="tlv_trainingCover__video" src={video} autoPlay muted loop playsInline aria-hidden="true" tabIndex={-1} />
         ) : (
           <CdnImage src={heroData.image || DEFAULT_COURSE_IMAGE} fallback_image={DEFAULT_COURSE_IMAGE} alt="Talvern Training" />
         )}

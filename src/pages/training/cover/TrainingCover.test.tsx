@@ -93,8 +93,8 @@ describe('the course cover', () => {
     expect(screen.queryByText('Start your course now!')).toBeNull();
   });
 
-  it('a course the server does not know leads to the unavailable screen', async () => {
-    await open('/course/cover/9999');
+  it.each(['/course/cover/9999', '/TrainingCover'])('%s leads to the unavailable screen', async (entry) => {
+    await open(entry);
     await waitFor(() => expect(screen.getByTestId('elsewhere').textContent).toBe('/unavailable'));
   });
 });

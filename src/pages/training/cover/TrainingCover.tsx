@@ -45,6 +45,10 @@ export function TrainingCover(): ReactElement {
   const modules = useTrainingModules(id);
   const reviews = useTrainingReviews(id);
   const course = detail.data && detail.data.id ? detail.data : undefined;
+  // Without an id nothing is asked, so nothing would ever replace the placeholders.
+  useEffect(() => {
+    if (!id) redirectTo('unavailable');
+  }, [id, redirectTo]);
 
   const [activeModule, setActiveModule] = useState<string | number>(0);
   useEffect(() => {

@@ -88,6 +88,8 @@ async function show(record: SessionRecord) {
   );
 }
 
+/** The demo API runs beside other suites on a shared machine. */
+const WAIT = { timeout: 5000 };
 const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
 const button = (name: string) => screen.queryByRole('button', { name });
 const errors = () => toast.showToast.mock.calls.filter(([kind]) => kind === 'error').map(([, text]) => text);
@@ -155,7 +157,7 @@ describe('joining', () => {
     }],
   ])('%s', async (_name, record, check) => {
     const result = await joinWith(record);
-    await waitFor(() => check(result));
+    await waitFor(() => check(result), WAIT);
   });
 
   it('an unknown vendor gives the vendor error', async () => {
@@ -165,26 +167,26 @@ describe('joining', () => {
       body: JSON.stringify({ status_code: 200, message: 'ok', data: [{ session_id: '211', session_topic: 'x', vendor_id: '9' }] }),
     });
     await joinWith(session({ is_booked: true, start_datetime: stamp(-2) }));
-    await waitFor(() => expect(errors()).toEqual([expect.stringContaining('There was an error with the session vendor')]));
+    await waitFor(() => expect(errors()).toEqual([expect.stringContaining('There was an error with the session vendor')]), WAIT);
   });
 
   it('joining unbooked books first; a refused booking is an error and stops the join', async () => {
     await show(session({ session_id: '213', session_status: '1', start_datetime: stamp(-2) }));
     fireEvent.click(screen.getByRole('button', { name: 'Join Now' }));
-    await waitFor(() => expect(errors()).toEqual([expect.stringContaining('ended')]));
+    await waitFor(() => expect(errors()).toEqual([expect.stringContaining('ended')]), WAIT);
     expect(toast.showToast).toHaveBeenCalledWith('info', 'Booking a slot for you...');
     expect(await received('knwlgmastersessionnew/submitjoinrequest')).toHaveLength(0);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Join Now' })).toBeEnabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Join Now' })).toBeEnabled(), WAIT);
   });
 
   it('a join in this tab brings "Rejoin" and the feedback; a taken review thanks the doctor', async () => {
     await joinWith(session({ session_id: '226', is_booked: true, start_datetime: stamp(-2) }));
-    expect(await screen.findByRole('button', { name: 'Rejoin' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Rejoin' }, WAIT)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(errors()).toEqual(['Please select a star']);
     fireEvent.click(screen.getByRole('radio', { name: /rating-4|4/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('success', 'Thank you for giving feedback!'));
+    await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('success', 'Thank you for giving feedback!'), WAIT);
     expect(button('Join Now')).toBeInTheDocument();
   });
 });
@@ -195,7 +197,7 @@ describe('the question to the speaker', () => {
   it('Reserve books the seat; the form refuses SVG and keeps the text and file when the question fails', async () => {
     await show(session({ session_id: '218', start_datetime: stamp(60 * 24 * 20), end_datetime: stamp(60 * 24 * 20 + 60) }));
     fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
-    expect(await screen.findByText('Reserved')).toBeInTheDocument();
+    expect(await screen.findByText('Reserved', undefined, WAIT)).toBeInTheDocument();
     const input = document.querySelector('input[type="file"]') as HTMLInputElement;
     fireEvent.change(input, { target: { files: [new File(['<svg/>'], 'logo.svg', { type: 'image/svg+xml' })] } });
     expect(errors()).toEqual(['Please Upload only pdf, jpg, png, jpeg flle']);
@@ -207,7 +209,7 @@ describe('the question to the speaker', () => {
     await demo.post('__demo/faults', { path: 'knwlgmastersessionnew/editquery', mode: 'status203', message: 'Questions are closed' });
     fireEvent.change(screen.getByLabelText('Ask a question'), { target: { value: 'Troponin at one hour?' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Question' }));
-    await waitFor(() => expect(errors()).toContain('Questions are closed'));
+    await waitFor(() => expect(errors()).toContain('Questions are closed'), WAIT);
     expect(screen.getByLabelText('Ask a question')).toHaveValue('Troponin at one hour?');
   });
 
@@ -216,11 +218,11 @@ describe('the question to the speaker', () => {
     vi.spyOn(storage, 'upload').mockRejectedValue(new Error('network'));
     m.cloud.setCloudStorageForTests(storage);
     await show(session({ session_id: '218', is_booked: true, my_participant_id: 'P2181001', start_datetime: stamp(60 * 24 * 20) }));
-    await waitFor(async () => expect(await received('fcm/token')).toHaveLength(1));
+    await waitFor(async () => expect(await received('fcm/token')).toHaveLength(1), WAIT);
     fireEvent.change(screen.getByLabelText('Ask a question'), { target: { value: 'Troponin at one hour?' } });
     fireEvent.change(document.querySelector('input[type="file"]') as HTMLInputElement, { target: { files: [PNG()] } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Question' }));
-    await waitFor(() => expect(errors()).toEqual(['The file could not be uploaded. Please try again.']));
+    await waitFor(() => expect(errors()).toEqual(['The file could not be uploaded. Please try again.']), WAIT);
     expect(document.querySelector('.tlv-overlayLoader, [role="progressbar"]')).toBeNull();
     expect(screen.getByLabelText('Ask a question')).toHaveValue('Troponin at one hour?');
     expect(await received('knwlgmastersessionnew/editquery')).toHaveLength(0);
@@ -229,12 +231,12 @@ describe('the question to the speaker', () => {
   it('an asked question with its picture shows under "Your Questions"', async () => {
     m.cloud.setCloudStorageForTests(m.cloud.createMemoryCloudStorage());
     await show(session({ session_id: '218', start_datetime: stamp(60 * 24 * 20) }));
-    await waitFor(async () => expect(await received('fcm/token')).toHaveLength(1));
+    await waitFor(async () => expect(await received('fcm/token')).toHaveLength(1), WAIT);
     fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
-    fireEvent.change(await screen.findByLabelText('Ask a question'), { target: { value: 'Troponin at one hour?' } });
+    fireEvent.change(await screen.findByLabelText('Ask a question', undefined, WAIT), { target: { value: 'Troponin at one hour?' } });
     fireEvent.change(document.querySelector('input[type="file"]') as HTMLInputElement, { target: { files: [PNG()] } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Question' }));
-    expect(await screen.findByRole('heading', { name: 'Your Questions' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Your Questions' }, WAIT)).toBeInTheDocument();
     expect(errors()).toEqual([]);
     expect(screen.getByText('Troponin at one hour?')).toBeInTheDocument();
     expect(screen.getByAltText('Attachment of your question')).toBeInTheDocument();

@@ -48,6 +48,7 @@ const ROUTES = [
   { name: 'article', path: '/#/lexnote/detail/1103/acute-coronary-syndrome-the-first-hour', signedIn: true },
   { name: 'clinical-video-detail', path: '/#/clinical-video/detail/501/echocardiography-basics', signedIn: true },
   { name: 'spq', path: '/#/spq/landing', signedIn: true },
+  { name: 'lexnote', path: '/#/lexnote', signedIn: true },
 ];
 const STORE_PREFIX = '@TalvernStore_prod_';
 

@@ -67,7 +67,10 @@ const server = setupServer(
     asked.push('top commented');
     return answer(replies.topCommented);
   }),
-  http.get(`${API}topspeciality/data`, () => answer(replies.top)),
+  http.get(`${API}topspeciality/data`, () => {
+    asked.push('top specialities');
+    return answer(replies.top);
+  }),
 );
 
 /** Every observed element is reported in view at once, so the rows load to their end. */
@@ -216,6 +219,8 @@ describe('the speciality rows', () => {
     open();
     await waitFor(() => expect(screen.getByRole('region', { name: 'D' })).toBeInTheDocument());
     expect(asked.filter((a) => a.startsWith('row')).sort()).toEqual(['row 1 0 10 ""', 'row 2 0 10 ""', 'row 3 0 10 ""', 'row 4 0 10 ""']);
+    // The rows and the browse box share one request for the top list.
+    expect(asked.filter((a) => a === 'top specialities')).toHaveLength(1);
     // Within a step the replies decide the order; the steps keep theirs.
     const order = regionNames().filter((name) => ['A', 'B', 'C', 'D'].includes(String(name)));
     expect(order.slice(0, 2).sort()).toEqual(['A', 'B']);

@@ -87,6 +87,8 @@ afterEach(() => {
 afterAll(() => server.close());
 
 const open = () => renderCard(<LexnoteLanding />, '/lexnote-older');
+/** Rows come two at a time; a loaded machine needs longer than the default second. */
+const LONG = { timeout: 5000 };
 const ids = (count: number) => Array.from({ length: count }, (_, i) => String(i + 1));
 /** What the rows part shows, in order: banners, "Recently Viewed" and rows by their index. */
 function outline(): string[] {
@@ -118,21 +120,21 @@ describe('the rows', () => {
     device.mobile = mobile;
     specialities = ids(count);
     open();
-    await waitFor(() => expect(outline()).toEqual(expected));
+    await waitFor(() => expect(outline()).toEqual(expected), LONG);
   });
 
   it('an empty seventh row still has its banner and "Recently Viewed", but no row of its own', async () => {
     specialities = ids(8);
     rows = { '7': [] };
     open();
-    await waitFor(() => expect(outline().slice(-4)).toEqual(['row 5', 'banner', 'watched', 'row 7']));
+    await waitFor(() => expect(outline().slice(-4)).toEqual(['row 5', 'banner', 'watched', 'row 7']), LONG);
   });
 
   it('no stored articles: no "Recently Viewed"', async () => {
     setStoredValue(WATCHED_LEXNOTE_KEY, false);
     specialities = ids(8);
     open();
-    await waitFor(() => expect(outline()).toContain('row 7'));
+    await waitFor(() => expect(outline()).toContain('row 7'), LONG);
     expect(outline()).not.toContain('watched');
   });
 

@@ -99,7 +99,7 @@ export function LexnoteFeaturedSectionSkeleton(): ReactElement {
       <div className="tlv-lxLanding__slider">
         <SlideSkeleton />
       </div>
-      <LexnoteBox spec={POPULAR_BOX} items={null} />
+      <LexnoteBox box={POPULAR_BOX} items={null} />
     </div>
   );
 }
@@ -133,7 +133,7 @@ export function LexnoteFeaturedSection({ featured, popular }: { featured: FeedSt
           />
         ) : null}
       </div>
-      <LexnoteBox spec={POPULAR_BOX} items={popular.isPending ? null : (popular.data ?? [])} />
+      <LexnoteBox box={POPULAR_BOX} items={popular.isPending ? null : (popular.data ?? [])} />
     </div>
   );
 }

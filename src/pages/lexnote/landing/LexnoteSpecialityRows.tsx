@@ -16,7 +16,7 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { LexnoteRecord } from '@/core/types/reading';
 import { useTopCommentedLexnotes, useTopRatedLexnotes } from '@/queries/lexnote/queries';
-import { LexnoteBox, MOST_COMMENTED_BOX, RowsPlaceholder, SPECIALITY_ROW_BREAKPOINTS, TOP_RATED_BOX, type BoxSpec } from './landingParts';
+import { LexnoteBox, MOST_COMMENTED_BOX, RowsPlaceholder, SPECIALITY_ROW_BREAKPOINTS, TOP_RATED_BOX, type BoxSetup } from './landingParts';
 
 /** Ten articles of one speciality; the service hands failures over as they are, the loader wants "error". */
 export const articlesOf: RowRequest = (specialityId, callback) =>
@@ -28,19 +28,19 @@ export const TOP_RATED_AFTER = 0;
 export const MOST_COMMENTED_AFTER = 2;
 
 /** A box set into the rows: its placeholder holds the room while it loads; nothing on failure or without items. */
-function QueryBox({ spec, query }: { spec: BoxSpec; query: { data: LexnoteRecord[] | undefined; isPending: boolean } }): ReactElement | null {
+function QueryBox({ box, query }: { box: BoxSetup; query: { data: LexnoteRecord[] | undefined; isPending: boolean } }): ReactElement | null {
   usePixelTracker();
-  if (query.isPending) return <LexnoteBox spec={spec} items={null} />;
+  if (query.isPending) return <LexnoteBox box={box} items={null} />;
   const items = query.data ?? [];
-  return items.length > 0 ? <LexnoteBox spec={spec} items={items} /> : null;
+  return items.length > 0 ? <LexnoteBox box={box} items={items} /> : null;
 }
 
 export function TopRatedLexnoteBox(): ReactElement | null {
-  return <QueryBox spec={TOP_RATED_BOX} query={useTopRatedLexnotes()} />;
+  return <QueryBox box={TOP_RATED_BOX} query={useTopRatedLexnotes()} />;
 }
 
 export function MostCommentedLexnoteBox(): ReactElement | null {
-  return <QueryBox spec={MOST_COMMENTED_BOX} query={useTopCommentedLexnotes()} />;
+  return <QueryBox box={MOST_COMMENTED_BOX} query={useTopCommentedLexnotes()} />;
 }
 
 export function ArticleRow({ row }: { row: SpecialityRow<LexnoteRecord> }): ReactElement {

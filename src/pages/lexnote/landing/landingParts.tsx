@@ -62,7 +62,7 @@ export function BrandLine(): ReactElement {
   );
 }
 
-export interface BoxSpec {
+export interface BoxSetup {
   id: string;
   heading: string;
   /** The heading link's target (narrow screens) and the edge link's (from 768 px). */
@@ -96,22 +96,22 @@ function ExploreMore({ target, id, className }: { target: string; id: string; cl
   );
 }
 
-function BoxItem({ article, spec }: { article: LexnoteRecord; spec: BoxSpec }): ReactElement {
+function BoxItem({ article, box }: { article: LexnoteRecord; box: BoxSetup }): ReactElement {
   const openArticle = useOpenArticle();
   const open = () => openArticle(article);
   const title = textOf(article.question);
   return (
     <div className="tlv-lxLanding__boxItem">
       {/* Picture and speciality line open the article for the pointer; the title is the one stop for the keyboard. */}
-      <div className={`tlv-lxLanding__boxPicture ${spec.tag}`} {...tapArea(open)}>
-        <CdnImage src={textOf(article.image)} fallback_image={ARTICLE_PICTURE} alt="" extraClass={spec.tag} />
+      <div className={`tlv-lxLanding__boxPicture ${box.tag}`} {...tapArea(open)}>
+        <CdnImage src={textOf(article.image)} fallback_image={ARTICLE_PICTURE} alt="" extraClass={box.tag} />
       </div>
       <InViewCardTracker data={{ type_id: article.type_id, sponsor_id: article.sponsor_id }} type={CARD_EVENT_TYPES.CARD_VIEW} className="tlv-lxLanding__boxText">
-        <div className={`tlv-lxLanding__boxSpeciality ${spec.specialityTag}`} {...tapArea(open)}>
+        <div className={`tlv-lxLanding__boxSpeciality ${box.specialityTag}`} {...tapArea(open)}>
           {firstOfList(article.specialities)}
         </div>
         <h3 className="tlv-lxLanding__boxTitle">
-          <button type="button" className={`tlv-lxLanding__titleButton ${spec.tag}`} onClick={open}>
+          <button type="button" className={`tlv-lxLanding__titleButton ${box.tag}`} onClick={open}>
             {parseHtml(title)}
           </button>
         </h3>
@@ -121,9 +121,9 @@ function BoxItem({ article, spec }: { article: LexnoteRecord; spec: BoxSpec }): 
 }
 
 /** One box of articles; `items` null draws its placeholder of the same size. */
-export function LexnoteBox({ spec, items }: { spec: BoxSpec; items: readonly LexnoteRecord[] | null }): ReactElement {
+export function LexnoteBox({ box, items }: { box: BoxSetup; items: readonly LexnoteRecord[] | null }): ReactElement {
   const mobile = isMobileDevice();
-  const headingId = `${spec.id}_heading`;
+  const headingId = `${box.id}_heading`;
   if (items === null) {
     return (
       <div className="tlv-lxLanding__box" aria-hidden="true">
@@ -142,26 +142,26 @@ export function LexnoteBox({ spec, items }: { spec: BoxSpec; items: readonly Lex
     );
   }
   return (
-    <section id={spec.id} className="tlv-lxLanding__box" aria-labelledby={headingId}>
+    <section id={box.id} className="tlv-lxLanding__box" aria-labelledby={headingId}>
       <div className="tlv-lxLanding__boxHead">
         <div>
           <h2 id={headingId} className="tlv-lxLanding__heading">
-            {spec.heading}
+            {box.heading}
           </h2>
           <BrandLine />
         </div>
-        <ExploreMore target={spec.headingTarget} id={mobile ? spec.tourId : spec.otherId} className={`d-md-none ${spec.linkTag}`} />
+        <ExploreMore target={box.headingTarget} id={mobile ? box.tourId : box.otherId} className={`d-md-none ${box.linkTag}`} />
       </div>
       <div className="tlv-lxLanding__boxBody">
         <Carousel
           className="tlv-lxLanding__boxCarousel"
-          breakpoints={spec.breakpoints}
-          label={spec.heading}
+          breakpoints={box.breakpoints}
+          label={box.heading}
           slides={items.map((article) => (
-            <BoxItem key={String(article.type_id)} article={article} spec={spec} />
+            <BoxItem key={String(article.type_id)} article={article} box={box} />
           ))}
         />
-        <ExploreMore target={spec.edgeTarget} id={mobile ? spec.otherId : spec.tourId} className={`d-none d-md-inline-block tlv-lxLanding__edgeMore ${spec.linkTag}`} />
+        <ExploreMore target={box.edgeTarget} id={mobile ? box.otherId : box.tourId} className={`d-none d-md-inline-block tlv-lxLanding__edgeMore ${box.linkTag}`} />
       </div>
     </section>
   );
@@ -184,7 +184,7 @@ export function RowsPlaceholder(): ReactElement {
 }
 
 /** Boxes of the page by their data: the Popular box and the two boxes set into the rows. */
-export const POPULAR_BOX: BoxSpec = {
+export const POPULAR_BOX: BoxSetup = {
   id: 'lexnote_popular_box',
   heading: 'Popular',
   headingTarget: routeNames.lexnote.listing,
@@ -196,7 +196,7 @@ export const POPULAR_BOX: BoxSpec = {
   linkTag: 'gtm_tv_lexnote_landing_popular_box_explore_more',
   breakpoints: POPULAR_BREAKPOINTS,
 };
-export const TOP_RATED_BOX: BoxSpec = {
+export const TOP_RATED_BOX: BoxSetup = {
   id: 'lexnote_top_rated_box',
   heading: 'Top Rated',
   headingTarget: routeNames.lexnote.topRated,
@@ -208,7 +208,7 @@ export const TOP_RATED_BOX: BoxSpec = {
   linkTag: 'gtm_tv_lexnote_landing_top_rated_explore_more',
   breakpoints: TOP_BOX_BREAKPOINTS,
 };
-export const MOST_COMMENTED_BOX: BoxSpec = {
+export const MOST_COMMENTED_BOX: BoxSetup = {
   id: 'lexnote_top_commented_box',
   heading: 'Most Commented',
   headingTarget: routeNames.lexnote.mostCommented,

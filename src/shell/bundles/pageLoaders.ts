@@ -88,7 +88,7 @@ export const pageLoaders = {
   ClinicalDetails: (() => import('@/pages/clinicalVideo/ClinicalDetails')) as PageLoader,
   TopRatedLexnoteListing: (() => import('@/pages/listings/TopRatedLexnoteListing')) as PageLoader,
   ClinicalVideoLanding: (() => import('@/pages/clinicalVideo/ClinicalVideoLanding')) as PageLoader,
-  LexnoteLandingV2: placeholder('lexnoteV2', 'LexnoteLandingV2'),
+  LexnoteLandingV2: (() => import('@/pages/lexnote/landing/LexnoteLandingV2')) as PageLoader,
   LexnoteDetails: (() => import('@/pages/uiv3/portalDetails/LexnoteDetails')) as PageLoader,
   LexnoteDetailsV2: (() => import('@/pages/lexnote/LexnoteDetailsV2')) as PageLoader,
   MostCommentedLexnoteListing: (() => import('@/pages/listings/MostCommentedLexnoteListing')) as PageLoader,

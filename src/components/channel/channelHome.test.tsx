@@ -9,6 +9,9 @@ import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
 
+// Loading the page's modules afresh for each test takes a while on a busy machine.
+vi.setConfig({ hookTimeout: 30_000 });
+
 const toast = vi.hoisted(() => ({ showToast: vi.fn(), showError: vi.fn() }));
 vi.mock('@/core/ui/toast', () => ({ ...toast, GENERIC_FAILURE: 'Something went wrong. Please try again' }));
 

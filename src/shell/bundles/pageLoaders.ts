@@ -131,7 +131,7 @@ export const pageLoaders = {
   DiscussForm: (() => import('@/pages/discussRefer/DiscussForm')) as PageLoader,
   CaseDetails: placeholder('discussRefer', 'CaseDetails'),
   ReInitiateRefer: placeholder('discussRefer', 'ReInitiateRefer'),
-  Activities: placeholder('discussRefer', 'Activities'),
+  Activities: (() => import('@/pages/discussRefer/activities/Activities')) as PageLoader,
   ReferThankyou: (() => import('@/pages/discussRefer/ReferThankyou')) as PageLoader,
   CuralinkLite: placeholder('curalinkLite', 'CuralinkLite'),
   DiagnosisHelp: (() => import('@/pages/ddx/DiagnosisHelp')) as PageLoader,

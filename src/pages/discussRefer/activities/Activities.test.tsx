@@ -32,7 +32,8 @@ beforeEach(() => {
   signInForTests();
 });
 
-const caseOf = (id: number, fields: Partial<ReferralCase> = {}): ReferralCase => ({
+// Statuses and operations arrive as numbers or as text.
+const caseOf = (id: number, fields: Record<string, unknown> = {}): ReferralCase => ({
   master_referral_discussion_id: String(id),
   referral_discussion_code: `DNR-${id}`,
   referral_case_subject: `Topic ${id}`,
@@ -41,7 +42,7 @@ const caseOf = (id: number, fields: Partial<ReferralCase> = {}): ReferralCase =>
   pat_first_name: 'Asha',
   pat_last_name: 'Rao',
   ...fields,
-});
+}) as ReferralCase;
 
 function Where() {
   const { pathname, search } = useLocation();
@@ -85,7 +86,7 @@ describe('each status: its tab, its count and its card', () => {
     [12, null, null, false],
   ];
   it.each(table)('status %j → %s, card %s, Re Initialize %s', async (status, group, type, reinitiate) => {
-    cases = [caseOf(1, { process_status: status as number, operation_type: '2' })];
+    cases = [caseOf(1, { process_status: status, operation_type: '2' })];
     show();
     await waitFor(() => expect(tab(/^All/)).toHaveTextContent('All(1)'));
     const expected = ['All(1)', `Pending(${group === 'Pending' ? 1 : 0})`, `Active(${group === 'Active' ? 1 : 0})`, `Completed(${group === 'Completed' ? 1 : 0})`, `Rejected(${group === 'Rejected' ? 1 : 0})`, 'Discussions(0)', 'Referrals(1)'];

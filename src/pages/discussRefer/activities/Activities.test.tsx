@@ -42,7 +42,7 @@ const caseOf = (id: number, fields: Record<string, unknown> = {}): ReferralCase 
   pat_first_name: 'Asha',
   pat_last_name: 'Rao',
   ...fields,
-}) as ReferralCase;
+}) as unknown as ReferralCase;
 
 function Where() {
   const { pathname, search } = useLocation();

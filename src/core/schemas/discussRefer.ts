@@ -4,7 +4,7 @@
 import * as z from 'zod/mini';
 import { contentItemSchema } from './content';
 import { envelopeOf } from './envelope';
-import { count, id, listOf, optionalRecord, requiredId, soft, statusText, text } from './fields';
+import { count, id, listOf, optionalRecord, requiredId, soft, softListOf, statusText, text } from './fields';
 
 export const medicalCentreSchema = z.looseObject({
   client_master_id: requiredId,
@@ -75,3 +75,17 @@ export const dnrLandingReply = envelopeOf(z.optional(dnrLandingDataSchema));
 export const hospitalProfileReply = envelopeOf(z.optional(hospitalProfileDataSchema));
 export const dnrActivitiesReply = envelopeOf(z.optional(z.looseObject({ status: soft(count), data: listOf(referralCaseSchema) })));
 export const dnrRecommendedReply = envelopeOf(z.optional(z.looseObject({ data: listOf(contentItemSchema) })));
+
+/** One message of a case's thread; `attachment` is the JSON text of {"data": files}, or empty. */
+export const caseChatMessageSchema = z.looseObject({
+  sender_id: soft(id),
+  sender_display_name: soft(text),
+  message: soft(text),
+  added_on: soft(text),
+  attachment: soft(text),
+});
+export type CaseChatMessage = z.output<typeof caseChatMessageSchema>;
+
+export const caseChatReply = envelopeOf(z.optional(z.looseObject({ status: soft(count), data: softListOf(caseChatMessageSchema) })));
+/** The stored message of a post; a reply without it is no success. */
+export const caseChatPostReply = envelopeOf(z.optional(z.looseObject({ data: soft(optionalRecord(caseChatMessageSchema)) })));

@@ -6,7 +6,15 @@ import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
 import { withQuery, type QueryValue } from '../query/request';
 import { attemptDecoded, attemptEnvelope, settle, type ServiceCallback, type SettleHandlers } from '../query/service';
-import { dnrActivitiesReply, dnrLandingReply, dnrRecommendedReply, hospitalProfileReply, type ReferralFile } from '../schemas/discussRefer';
+import {
+  caseChatPostReply,
+  caseChatReply,
+  dnrActivitiesReply,
+  dnrLandingReply,
+  dnrRecommendedReply,
+  hospitalProfileReply,
+  type ReferralFile,
+} from '../schemas/discussRefer';
 import {
   fetchLandingFailure,
   fetchLandingSuccess,
@@ -151,12 +159,13 @@ export const addReferralDiscussion = (request: ReferralCaseRequest, callback?: C
 export const reInitiateReferralDiscussion = (request: ReferralReinitiateRequest, callback?: Callback): Thunk =>
   write(DNR_PATHS.reinitiate, request, callback);
 
-export const postCaseChat = (message: CaseChatPost, callback?: Callback): Thunk => write(DNR_PATHS.postChat, message, callback);
-
-export function fetchCaseChat(caseCode: string, callback?: Callback): Thunk {
+export function postCaseChat(message: CaseChatPost, callback?: Callback): Thunk {
   return async (dispatch) => {
-    const path = withQuery(DNR_PATHS.chat, [['referral_discussion_code', caseCode]]);
-    const outcome = await attemptEnvelope(() => apiClient.get(path));
+    const outcome = await attemptDecoded(DNR_PATHS.postChat, caseChatPostReply, () => apiClient.post(DNR_PATHS.postChat, message));
     settle(dispatch, outcome, callback);
   };
+}
+
+export function fetchCaseChat(caseCode: string, callback?: Callback): Thunk {
+  return read(withQuery(DNR_PATHS.chat, [['referral_discussion_code', caseCode]]), caseChatReply, callback, {});
 }

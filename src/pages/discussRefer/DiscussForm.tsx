@@ -1,7 +1,7 @@
 // The case form: a doctor describes a patient's case and sends it to one centre, for a
 // discussion or as a referral. Each file goes to the cloud storage as soon as it is picked;
 // the request carries the stored addresses.
-import { useCallback, useEffect, useRef, useState, type ChangeEvent, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type ReactElement } from 'react';
 import Form from 'react-bootstrap/Form';
 import { useForm } from 'react-hook-form';
 import { useLocation } from 'react-router';
@@ -19,7 +19,7 @@ import { SERVICE_ERROR } from '@/core/query/service';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ReferralFile } from '@/core/schemas/discussRefer';
-import { clearArray, getUploadToken } from '@/core/services/commonService';
+import { clearArray } from '@/core/services/commonService';
 import { addReferralDiscussion } from '@/core/services/discussReferService';
 import { uploadFileToStorage } from '@/core/services/uploadService';
 import { getStoredUser } from '@/core/storage/store';
@@ -49,6 +49,7 @@ import {
   type CaseFormFields,
   type CaseMode,
 } from './caseFormRules';
+import { useUploadToken } from './useUploadToken';
 import './discussReferPages.css';
 
 type FileKind = 'consent' | 'prescription';
@@ -62,27 +63,6 @@ const URGENCIES = [
 
 function modeOf(pathname: string): CaseMode {
   return pathname.startsWith(routeNames.discussRefer.discussForm) || pathname.startsWith('/DiscussForm') ? 'discuss' : 'refer';
-}
-
-/** The storage token of this visit: asked on opening, asked again when a file is picked without one. */
-function useUploadToken(dispatch: ReturnType<typeof useAppDispatch>) {
-  const token = useRef('');
-  const ask = useCallback(
-    () =>
-      new Promise<string>((resolve) => {
-        void dispatch(
-          getUploadToken((reply) => {
-            if (typeof reply === 'string' && reply !== SERVICE_ERROR) token.current = reply;
-            resolve(token.current);
-          }),
-        );
-      }),
-    [dispatch],
-  );
-  useEffect(() => {
-    void ask();
-  }, [ask]);
-  return useCallback(async () => token.current || (await ask()), [ask]);
 }
 
 export default function DiscussForm(): ReactElement {

@@ -1,7 +1,7 @@
 // The demo API's discuss-and-refer records, read through the client's own decoders.
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeReply } from '../../src/core/schemas/decode';
-import { dnrActivitiesReply, dnrLandingReply, dnrRecommendedReply, hospitalProfileReply } from '../../src/core/schemas/discussRefer';
+import { caseChatPostReply, caseChatReply, dnrActivitiesReply, dnrLandingReply, dnrRecommendedReply, hospitalProfileReply } from '../../src/core/schemas/discussRefer';
 import { demoPerFile } from '../../src/test/demoApi';
 
 const demo = demoPerFile();
@@ -64,4 +64,58 @@ it('a case without files is refused with a 203; a full one is stored first in th
   expect(first).toMatchObject({ referral_case_subject: 'Chest pain', process_status: '1', pat_first_name: 'Ravi', pat_last_name: 'Kulkarni', total_attachment: '2' });
   const other = decodeReply('p', hospitalProfileReply, await call('referral/fetch_user_activity?all_referral=true&referred_client_master_id=14', {}, '1002'));
   expect(other.ok && other.value.data?.data?.some((c) => c.referral_case_subject === 'Chest pain')).toBe(false);
+});
+
+const post = (path: string, body: unknown, user = '1001') => call(path, { method: 'POST', body: JSON.stringify(body) }, user);
+const thread = async (code: string, user = '1001') => {
+  const reply = decodeReply('t', caseChatReply, await call(`referral/fetch_reffered_discuss_chat_data?referral_discussion_code=${code}`, {}, user));
+  return reply.ok ? reply.value.data : undefined;
+};
+const message = (fields: Record<string, unknown> = {}) => ({
+  referral_discussion_code: 'DNR-0702',
+  sender_id: '1001',
+  sender_display_name: 'Asha Rao',
+  recipient_id: '12',
+  message: 'Is surgery advised?',
+  attachment: '{"data":[]}',
+  ...fields,
+});
+
+describe('the case thread', () => {
+  it('holds the centre\'s and the doctor\'s messages, with a readable attachment', async () => {
+    const held = await thread('DNR-0702');
+    expect(held?.status).toBe(1);
+    expect(held?.data.map((m) => m.sender_id)).toEqual(['12', '1001']);
+    expect(JSON.parse(held?.data[1]?.attachment ?? '').data[0].url).toMatch(/static\/dnr\/troponin-report\.pdf$/);
+  });
+
+  it('a post answers with the stored message, sent by the signed-in doctor whatever the body names', async () => {
+    const reply = decodeReply('p', caseChatPostReply, await post('referral/put_reffered_discuss_chat_data', message({ sender_id: '1002' })));
+    expect(reply.ok && reply.value.status_code).toBe(200);
+    expect(reply.ok && reply.value.data?.data).toMatchObject({ sender_id: '1001', message: 'Is surgery advised?', attachment: '{"data":[]}' });
+    expect((await thread('DNR-0702'))?.data.at(-1)?.message).toBe('Is surgery advised?');
+  });
+
+  it.each([
+    ['another doctor\'s case code', message({ referral_discussion_code: 'DNR-9999' })],
+    ['an empty message', message({ message: '' })],
+    ['an unreadable attachment text', message({ attachment: '{"data":[' })],
+  ])('refuses %s with a 203 and stores nothing', async (_name, body) => {
+    expect((await post('referral/put_reffered_discuss_chat_data', body)).status_code).toBe(203);
+    expect((await thread('DNR-0702'))?.data).toHaveLength(2);
+  });
+
+  it('a centre reply from the test control joins the thread of that doctor only', async () => {
+    expect((await post('__demo/dnr/centre-reply', { user: '1001', code: 'DNR-0703', message: 'Please bring the angiogram.' })).status_code).toBe(200);
+    expect((await thread('DNR-0703'))?.data.at(-1)).toMatchObject({ sender_id: '12', message: 'Please bring the angiogram.' });
+    expect((await thread('DNR-0703', '1002'))?.data).toHaveLength(1);
+  });
+});
+
+it('re-initiation makes the case pending with the new centre', async () => {
+  const body = { action_type: '2', case_detail: 'Second opinion', master_referral_discussion_id: '704', operation_type: 2, referred_client_master_id: 14 };
+  expect((await post('referral/reInitiate_referral_discussion', { ...body, referred_client_master_id: 999 })).status_code).toBe(203);
+  expect((await post('referral/reInitiate_referral_discussion', body)).status_code).toBe(200);
+  const one = decodeReply('c', hospitalProfileReply, await call('referral/fetch_user_activity?all_referral=true&master_referral_discussion_id=704'));
+  expect(one.ok && one.value.data?.data?.[0]).toMatchObject({ process_status: '1', referred_client_master_id: '14', action_type_name: 'Critical' });
 });

@@ -1,6 +1,7 @@
 // Discuss and refer ("referral/"): partner medical centres, each doctor's cases with them (seeded
 // in every status, files as lists and as JSON text), the content a centre recommends, new cases,
-// and the pictures and documents the centres and cases point at.
+// each case's thread with its centre, re-initiation with another centre, and the pictures and
+// documents the centres and cases point at.
 import type { Context } from 'hono';
 import type { DemoContext, RouteModule } from '../context';
 import { ok, refuse } from '../lib/envelope';
@@ -19,6 +20,7 @@ interface DnrFixture {
   cases: Item[];
   recommended: { from: 'lexnote' | 'videos' | 'sessions' | 'surveys'; id: string }[];
   disclaimers: Record<string, string>;
+  threads: Record<string, Item[]>;
 }
 
 const TRENDING: Record<string, string> = { lexnote: 'comp', videos: 'video', sessions: 'session', surveys: 'survey' };
@@ -71,6 +73,12 @@ function documentPdf(title: string): string {
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
+/** A server time as the platform writes it: local, without a zone. */
+const localStamp = (date: Date) => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+};
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
@@ -86,6 +94,15 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
     return all.get(user)!;
   };
   const centreOf = (id: unknown) => fixture().centres.find((centre) => sameId(centre.client_master_id, id));
+  // Threads are kept per doctor and case: only the doctor's own cases have one.
+  const threads = () => ctx.db.bucket('dnrThreads', () => new Map<string, Item[]>());
+  const threadOf = (user: string, code: string): Item[] => {
+    const key = `${user}|${code}`;
+    const all = threads();
+    if (!all.has(key)) all.set(key, structuredClone(fixture().threads[code] ?? []));
+    return all.get(key)!;
+  };
+  const ownCase = (c: Context, code: unknown) => casesOf(c).find((item) => sameId(item.referral_discussion_code, code));
 
   ctx.openPaths.push('static/dnr/');
   app.get('/static/dnr/:file', (c) => {
@@ -182,5 +199,80 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
     };
     cases.unshift(stored);
     return ok(c, { master_referral_discussion_id: id }, 'Your request has been sent');
+  });
+
+  app.get('/referral/fetch_reffered_discuss_chat_data', (c) => {
+    const code = c.req.query('referral_discussion_code') ?? '';
+    if (!ownCase(c, code)) return refuse(c, 'No case found', { status: 0, data: [] });
+    return ok(c, { status: 1, data: threadOf(userOf(c) ?? '', code) });
+  });
+
+  // The sender is the signed-in doctor whatever the body names, and only on the doctor's own case.
+  app.post('/referral/put_reffered_discuss_chat_data', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Item | null;
+    if (!body) return refuse(c, 'The message could not be read');
+    const found = ownCase(c, body.referral_discussion_code);
+    if (!found) return refuse(c, 'No case found');
+    const message = text(body.message);
+    if (message === '') return refuse(c, 'Please enter your query');
+    const attachment = text(body.attachment);
+    try {
+      if (attachment !== '') JSON.parse(attachment);
+    } catch {
+      return refuse(c, 'The attachments could not be read');
+    }
+    const user = userOf(c) ?? '';
+    const stored: Item = {
+      sender_id: user,
+      sender_display_name: text(body.sender_display_name).trim() || 'Doctor',
+      recipient_id: found.referred_client_master_id,
+      message,
+      added_on: localStamp(new Date()),
+      attachment,
+    };
+    threadOf(user, text(found.referral_discussion_code)).push(stored);
+    return ok(c, { data: stored });
+  });
+
+  // Tests: the centre answers a doctor's case; the page shows it on its next visit.
+  app.post('/__demo/dnr/centre-reply', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Item;
+    const user = text(body.user);
+    const code = text(body.code);
+    const all = casesByUser();
+    if (!all.has(user)) all.set(user, structuredClone(fixture().cases));
+    const found = all.get(user)!.find((item) => sameId(item.referral_discussion_code, code));
+    if (!found) return refuse(c, 'No case found');
+    const stored: Item = {
+      sender_id: String(found.referred_client_master_id),
+      sender_display_name: text(found.referred_client_name),
+      recipient_id: user,
+      message: text(body.message) || 'Thank you, we will get back to you.',
+      added_on: localStamp(new Date()),
+      attachment: '',
+    };
+    threadOf(user, code).push(stored);
+    return ok(c, stored);
+  });
+
+  app.post('/referral/reInitiate_referral_discussion', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Item | null;
+    if (!body) return refuse(c, 'The request could not be read');
+    const found = casesOf(c).find((item) => sameId(item.master_referral_discussion_id, body.master_referral_discussion_id));
+    if (!found) return refuse(c, 'No case found');
+    const centre = centreOf(body.referred_client_master_id);
+    if (!centre) return refuse(c, 'Please choose a medical centre');
+    const urgency = ['General', 'Critical', 'Advance'][Number(body.action_type) - 1];
+    Object.assign(found, {
+      process_status: 1,
+      process_status_name: 'Pending',
+      referred_client_master_id: String(centre.client_master_id),
+      referred_client_name: centre.client_name,
+      referred_client_logo: centre.client_logo,
+      referred_date_format: new Date().toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }),
+      ...(urgency ? { action_type: text(body.action_type), action_type_name: urgency, case_condition_name: urgency } : {}),
+      ...(text(body.case_detail) ? { case_detail: text(body.case_detail) } : {}),
+    });
+    return ok(c, { master_referral_discussion_id: found.master_referral_discussion_id }, 'Your request has been sent');
   });
 };

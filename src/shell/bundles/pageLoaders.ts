@@ -129,7 +129,7 @@ export const pageLoaders = {
   DiscussRefer: (() => import('@/pages/discussRefer/DiscussRefer')) as PageLoader,
   hospitalProfile: (() => import('@/pages/discussRefer/HospitalProfile')) as PageLoader,
   DiscussForm: (() => import('@/pages/discussRefer/DiscussForm')) as PageLoader,
-  CaseDetails: placeholder('discussRefer', 'CaseDetails'),
+  CaseDetails: (() => import('@/pages/discussRefer/caseDetails/CaseDetails')) as PageLoader,
   ReInitiateRefer: placeholder('discussRefer', 'ReInitiateRefer'),
   Activities: (() => import('@/pages/discussRefer/activities/Activities')) as PageLoader,
   ReferThankyou: (() => import('@/pages/discussRefer/ReferThankyou')) as PageLoader,

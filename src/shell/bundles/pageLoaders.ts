@@ -130,7 +130,7 @@ export const pageLoaders = {
   hospitalProfile: (() => import('@/pages/discussRefer/HospitalProfile')) as PageLoader,
   DiscussForm: (() => import('@/pages/discussRefer/DiscussForm')) as PageLoader,
   CaseDetails: (() => import('@/pages/discussRefer/caseDetails/CaseDetails')) as PageLoader,
-  ReInitiateRefer: placeholder('discussRefer', 'ReInitiateRefer'),
+  ReInitiateRefer: (() => import('@/pages/discussRefer/reinitiate/ReInitiateRefer')) as PageLoader,
   Activities: (() => import('@/pages/discussRefer/activities/Activities')) as PageLoader,
   ReferThankyou: (() => import('@/pages/discussRefer/ReferThankyou')) as PageLoader,
   CuralinkLite: placeholder('curalinkLite', 'CuralinkLite'),

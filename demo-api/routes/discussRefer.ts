@@ -234,6 +234,14 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
     return ok(c, { data: stored });
   });
 
+  // Tests: one doctor's cases and threads back to the seeded ones, so a run again starts alike.
+  app.post('/__demo/dnr/forget', (c) => {
+    const user = c.req.query('user') ?? '';
+    casesByUser().delete(user);
+    for (const key of [...threads().keys()]) if (key.startsWith(`${user}|`)) threads().delete(key);
+    return ok(c, { user });
+  });
+
   // Tests: the centre answers a doctor's case; the page shows it on its next visit.
   app.post('/__demo/dnr/centre-reply', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Item;

@@ -2,11 +2,11 @@
 // profile lists. Both profile layouts and the dashboard's profile box read them from here.
 import { isValidEmail } from './email';
 
-export interface NameParts {
+export type NameParts = {
   fname: string;
   mname: string;
   lname: string;
-}
+};
 
 /**
  * The name as the name dialogs send it: blanks collapsed, the first word as first name, the

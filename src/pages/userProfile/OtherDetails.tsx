@@ -162,7 +162,7 @@ export const OtherDetails = forwardRef<HTMLElement, OtherDetailsProps>(function 
       <h2 id="tlv-other-details" className="tlv-userProfile__heading">
         Other Details
       </h2>
-      <Tabs defaultActiveKey="education" id="tlv-other-details-tabs" className="tlv-userProfile__tabs">
+      <Tabs defaultActiveKey="education" id="tlv-other-details-tabs" className="tlv-userProfile__tabs" mountOnEnter unmountOnExit>
         {DETAIL_TABS.map((spec) => {
           const rows = (lists[spec.list] ?? []) as Row[];
           const complete = rows.length > 0;

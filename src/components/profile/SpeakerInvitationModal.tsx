@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showError, showToast } from '@/core/ui/toast';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
+import { joinProfileName } from '@/core/utils/profileRules';
 import { openInNewTab } from '@/core/utils/urls';
 import './profile.css';
 
@@ -62,7 +63,7 @@ export function SpeakerInvitationModal({ user }: { user: Partial<UserDetails> })
   };
 
   const first = text(user.first_name);
-  const name = [first, text(user.middle_name), text(user.last_name)].join(' ');
+  const name = joinProfileName(user);
   const mobile = text(user.mobile_primary);
   const email = text(user.email);
   const picture = text(user.profile_image);

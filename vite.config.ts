@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './src/core/config/contentPolicy';
 import { criticalCss } from './scripts/vite/criticalCss.js';
 import { preloadPage } from './scripts/vite/preloadPage.js';
+import { chunkGroups } from './scripts/vite/chunkGroups.js';
 
 // The router publishes two builds of one code; its package points bundlers at the one with the
 // development warnings. The app's build takes the other one.
@@ -25,13 +26,24 @@ function contentPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+const signInPage = /src\/pages\/login\/LoginNew\.tsx$/;
+const signInService = /src\/core\/services\/shareService\.ts$/;
+// Shared modules travel in a few chunks by where they live (see the plugin); React Bootstrap,
+// the sanitiser, the HTTP client, the decoders and the query hooks come on nearly every page.
+const groups = chunkGroups({
+  firstPage: [signInPage, signInService],
+  kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|dompurify|axios|zod|@tanstack\/react-query)$/,
+  smallLibrary: 25_000,
+});
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     // The sign-in page, where every new visitor lands, comes with the entry, and so does the
     // service that fetches its content (start-up asks for it beside the first render).
-    preloadPage(/src\/pages\/login\/LoginNew\.tsx$/, /src\/core\/services\/shareService\.ts$/),
+    preloadPage(signInPage, signInService),
+    groups.plugin,
     // It blocks its first paint only on the part of Bootstrap that it and its cards use (the
     // whole sheet comes with the visitor's first press), and on the icons of its own frame (the
     // cards come after the first paint, with the whole icon sheet).
@@ -78,5 +90,15 @@ export default defineConfig(({ command, mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        strictExecutionOrder: true,
+        codeSplitting: {
+          // Modules keep their own imports where they are: a group must not pull start-up's
+          // modules (the store, the router) out of the entry.
+          groups: [{ name: (id: string) => groups.groupOf(id), debugName: 'shared families', includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
 }));

@@ -24,7 +24,8 @@ test('a poll answered in the Poll row raises the completed counter, which opens 
   const before = Number(await counter.textContent());
   const poll = page.locator('#spq_poll').getByRole('radiogroup').first();
   await poll.getByRole('radio').first().check();
-  await expect(counter).toHaveText(String(before + 1));
+  // Other tests answer polls as the same doctor meanwhile: the count rises by at least this one.
+  await expect.poll(async () => Number(await counter.textContent())).toBeGreaterThan(before);
   await page.locator('#spq_completed').click();
   await expect(page).toHaveURL(/#\/spq\/attempted\?status=completed$/);
 });

@@ -61,6 +61,10 @@ async function start(): Promise<void> {
   const router = getAppRouter();
   announceRouter(router);
   if (!signInAddress) preloadAddressPage(router, store);
+  // Banner slots know their campaigns before the page's content comes in under them.
+  if (!signInAddress && getStoredValue('refreshToken')) {
+    void import('@/queries/campaign/queries').then((m) => m.prefetchBannerData(getQueryClient())).catch(() => undefined);
+  }
   await firstPage;
   const root = document.getElementById('root');
   if (!root) return;

@@ -251,6 +251,16 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
   }
 
   if (!drawable) {
+    // Once campaigns are in play the slot keeps the creative's room, so what is drawn below it
+    // does not move when the creative comes.
+    if (sized && rotation.listed && !rotation.probing && !current) {
+      return (
+        <div ref={setBox} className={`${slotClass} campaignBanner__observed`} style={outer} aria-hidden="true">
+          <div className="campaignBanner__label" />
+          <div style={creativeBox} />
+        </div>
+      );
+    }
     return <div ref={setBox} className={`${slotClass} campaignBanner__observed`} style={sized ? { ...outer, height: 0 } : undefined} />;
   }
 

@@ -328,5 +328,10 @@ export function useCampaignRotation({ position, page_id, page_name = '', setHasD
     onCreativeEnded,
     onViewChange,
     probing: !!setHasData,
+    /**
+     * A creative is on its way: a list with campaigns is in play (it shows once the slot is in
+     * view), or the page's own campaigns are still coming while global ones wait to stand in.
+     */
+    listed: (!!campaignList && campaignList.length > 0) || (hasPageId && content.isPending && (globalSelection?.list.length ?? 0) > 0),
   };
 }

@@ -23,12 +23,11 @@ import { BANNER_SETTINGS, CAMPAIGN_EXCLUSIONS, GLOBAL_CAMPAIGNS, contentCampaign
 const SHORT = { gcTime: 600_000, staleTime: 300_000, refetchOnWindowFocus: false } as const;
 const LONG = { gcTime: 900_000, staleTime: 900_000, refetchOnWindowFocus: false } as const;
 
+const fetchBannerSettings = async ({ signal }: { signal?: AbortSignal }) =>
+  decodeOrThrow(BANNER_SETTINGS, bannerSettingsReply, (await getReply(BANNER_SETTINGS, signal)).data).data;
+
 export function useBannerSettings() {
-  return useKeyedQuery<BannerSetting[]>({
-    queryKey: BANNER_SETTINGS,
-    queryFn: async ({ signal }) => decodeOrThrow(BANNER_SETTINGS, bannerSettingsReply, (await getReply(BANNER_SETTINGS, signal)).data).data,
-    ...SHORT,
-  });
+  return useKeyedQuery<BannerSetting[]>({ queryKey: BANNER_SETTINGS, queryFn: fetchBannerSettings, ...SHORT });
 }
 
 export function useCampaignExclusions(enabled: boolean) {
@@ -62,16 +61,23 @@ export function useContentCampaigns(pageId: unknown, pageName: string, enabled: 
   });
 }
 
+const fetchGlobalCampaigns = async ({ signal }: { signal?: AbortSignal }) => {
+  const reply = decodeOrThrow(GLOBAL_CAMPAIGNS, campaignListReply, (await getReply(GLOBAL_CAMPAIGNS, signal)).data);
+  return keepGlobalReply(groupCampaignsByPosition(reply.data), reply.timestamp_added);
+};
+
 /** The global campaigns; the request goes at every fetch, the tab's first stamped reply stays. */
 export function useGlobalCampaigns() {
-  return useKeyedQuery<GlobalCampaigns>({
-    queryKey: GLOBAL_CAMPAIGNS,
-    queryFn: async ({ signal }) => {
-      const reply = decodeOrThrow(GLOBAL_CAMPAIGNS, campaignListReply, (await getReply(GLOBAL_CAMPAIGNS, signal)).data);
-      return keepGlobalReply(groupCampaignsByPosition(reply.data), reply.timestamp_added);
-    },
-    ...LONG,
-  });
+  return useKeyedQuery<GlobalCampaigns>({ queryKey: GLOBAL_CAMPAIGNS, queryFn: fetchGlobalCampaigns, ...LONG });
+}
+
+/**
+ * Start-up asks for the slot sizes and the global campaigns beside the first page, so a top
+ * banner knows its place before the page's content arrives below it.
+ */
+export function prefetchBannerData(client: QueryClient): void {
+  void client.prefetchQuery({ queryKey: toQueryKey(BANNER_SETTINGS), queryFn: fetchBannerSettings, ...SHORT });
+  void client.prefetchQuery({ queryKey: toQueryKey(GLOBAL_CAMPAIGNS), queryFn: fetchGlobalCampaigns, ...LONG });
 }
 
 /** Puts a position's live view counts into the cached global and page replies. */

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { familyOf, planChunkGroups, type ModuleGraph } from './chunkGroups';
+
+// A small app: start-up (main, store), the sign-in page with its service, two pages.
+const P = '/app/src/';
+const L = '/app/node_modules/';
+const edges: Record<string, { imports?: string[]; lazy?: string[]; size?: number }> = {
+  '/app/index.html': { imports: [`${P}main.tsx`] },
+  [`${P}main.tsx`]: { imports: [`${P}core/store/store.ts`], lazy: [`${P}pages/login/LoginNew.tsx`, `${P}pages/a/A.tsx`, `${P}pages/b/B.tsx`, `${P}core/services/shareService.ts`] },
+  [`${P}core/store/store.ts`]: {},
+  [`${P}core/utils/urls.ts`]: {},
+  [`${P}pages/login/LoginNew.tsx`]: { imports: [`${P}components/signIn/Card.tsx`, `${P}core/utils/urls.ts`] },
+  [`${P}components/signIn/Card.tsx`]: { imports: [`${P}core/store/store.ts`] },
+  [`${P}core/services/shareService.ts`]: { imports: [`${L}axios/index.js`] },
+  [`${P}pages/a/A.tsx`]: { imports: [`${P}core/utils/urls.ts`, `${P}core/services/api.ts`, `${P}components/cards/Card.tsx`, `${P}components/widgets/Picker.tsx`, `${P}pages/a/part.ts`] },
+  [`${P}pages/a/part.ts`]: {},
+  [`${P}pages/b/B.tsx`]: { imports: [`${P}core/services/api.ts`, `${P}components/cards/Card.tsx`, `${P}components/widgets/Picker.tsx`, `${P}components/video/Only.tsx`] },
+  [`${P}core/services/api.ts`]: { imports: [`${L}axios/index.js`, `${L}tiny/index.js`] },
+  [`${P}components/cards/Card.tsx`]: { imports: [`${L}tiny/index.js`] },
+  [`${P}components/widgets/Picker.tsx`]: { imports: [`${L}big-picker/index.js`] },
+  [`${P}components/video/Only.tsx`]: {},
+  [`${L}axios/index.js`]: { size: 200_000 },
+  [`${L}tiny/index.js`]: { size: 2_000, imports: [`${L}tiny-dep/index.js`] },
+  [`${L}tiny-dep/index.js`]: { size: 500 },
+  [`${L}big-picker/index.js`]: { size: 300_000, imports: [`${L}tiny-dep/index.js`] },
+};
+const graph: ModuleGraph = {
+  ids: Object.keys(edges),
+  entries: ['/app/index.html'],
+  staticImports: (id) => edges[id]?.imports ?? [],
+  dynamicImports: (id) => edges[id]?.lazy ?? [],
+  size: (id) => edges[id]?.size ?? 1_000,
+};
+const rules = { firstPage: [/pages\/login\/LoginNew\.tsx$/, /core\/services\/shareService\.ts$/], kitLibraries: /^axios$/, smallLibrary: 25_000 };
+
+describe('the chunk groups', () => {
+  const plan = planChunkGroups(graph, rules);
+
+  it.each([
+    ['start-up stays in the entry', `${P}core/store/store.ts`, undefined],
+    ['the first page, used by no other', `${P}pages/login/LoginNew.tsx`, 'first'],
+    ['the first page’s module that other pages share', `${P}core/utils/urls.ts`, 'first-shared'],
+    ['the first page’s service and the kit library it brings', `${L}axios/index.js`, 'first-1-shared'],
+    ['a core module two pages share', `${P}core/services/api.ts`, 'core'],
+    ['a card two pages share', `${P}components/cards/Card.tsx`, 'ui-cards'],
+    ['a small library two pages share', `${L}tiny/index.js`, 'libs'],
+    ['a small library only a large one imports', `${L}tiny-dep/index.js`, 'libs'],
+    ['a large library', `${L}big-picker/index.js`, undefined],
+    ['a shared module that brings a large library', `${P}components/widgets/Picker.tsx`, undefined],
+    ['a component only one page uses', `${P}components/video/Only.tsx`, undefined],
+    ['a page and its own parts', `${P}pages/a/part.ts`, undefined],
+  ])('%s', (_, id, group) => {
+    expect(plan.get(id)).toBe(group);
+  });
+
+  it('gives each top folder of the app its family', () => {
+    const shared = () => true;
+    expect(familyOf(`${P}queries/session/queries.ts`, shared)).toBe('core');
+    expect(familyOf(`${P}shell/layouts/Chrome.tsx`, shared)).toBe('shell');
+    expect(familyOf(`${P}pages/x/X.tsx`, shared)).toBeNull();
+    expect(familyOf(`${L}@scope/pkg/index.js`, (lib) => lib === '@scope/pkg')).toBe('libs');
+  });
+});

@@ -1,0 +1,159 @@
+// Build plugin: fewer, larger chunks. Left to itself the bundler gives every set of pages that
+// shares some modules a chunk of its own; with a hundred lazy pages that is hundreds of 1 KB
+// chunks, and a phone on a slow link pays a round trip for each. Here the modules that pages
+// share are grouped by where they live (a library family, the core, a component folder), while
+// what start-up runs and what only one page uses stay where the bundler puts them.
+import type { Plugin } from 'vite';
+
+export interface ModuleGraph {
+  ids: string[];
+  entries: string[];
+  staticImports(id: string): readonly string[];
+  dynamicImports(id: string): readonly string[];
+  /** The module's code size in characters, before minifying. */
+  size(id: string): number;
+}
+
+export interface GroupRules {
+  /** The modules of the page a new visitor lands on: grouped apart, so that page stays small. */
+  firstPage: RegExp[];
+  /** Libraries that nearly every page uses, whatever their size. */
+  kitLibraries: RegExp;
+  /** Other libraries travel together up to this size (characters of code, all their modules). */
+  smallLibrary: number;
+}
+
+const normalise = (id: string) => id.replace(/\\/g, '/');
+const libraryOf = (path: string) => /\/node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path)?.[1] ?? null;
+
+function closure(starts: Iterable<string>, graph: ModuleGraph, stop?: Set<string>): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...starts];
+  while (queue.length > 0) {
+    const id = queue.pop() as string;
+    if (seen.has(id) || stop?.has(id)) continue;
+    seen.add(id);
+    queue.push(...graph.staticImports(id));
+  }
+  return seen;
+}
+
+/** The family a module is grouped with, or null to leave it to the bundler. */
+export function familyOf(id: string, sharedLibrary: (name: string) => boolean): string | null {
+  const path = normalise(id);
+  const lib = libraryOf(path);
+  if (lib) return sharedLibrary(lib) ? 'libs' : null;
+  const src = /\/src\/(core|queries|components|shell)\/(?:([^/]+)\/)?/.exec(path);
+  if (!src) return null;
+  if (src[1] === 'components') return src[2] ? `ui-${src[2]}` : 'ui';
+  if (src[1] === 'queries') return 'core';
+  return src[1];
+}
+
+/**
+ * The libraries that travel in the shared library chunk: the kit, and the small ones that the
+ * app's own code or another shared library imports (not those only a large library uses).
+ */
+function sharedLibraries(graph: ModuleGraph, rules: GroupRules, initial: Set<string>): Set<string> {
+  const sizes = new Map<string, number>();
+  const importers = new Map<string, Set<string>>();
+  for (const id of graph.ids) {
+    if (initial.has(id)) continue;
+    const lib = libraryOf(normalise(id));
+    if (lib) sizes.set(lib, (sizes.get(lib) ?? 0) + graph.size(id));
+    for (const dep of graph.staticImports(id)) {
+      const depLib = libraryOf(normalise(dep));
+      if (!depLib || depLib === lib || initial.has(dep)) continue;
+      if (!importers.has(depLib)) importers.set(depLib, new Set());
+      importers.get(depLib)?.add(lib ?? '');
+    }
+  }
+  const shared = new Set([...sizes.keys()].filter((lib) => rules.kitLibraries.test(lib)));
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [lib, by] of importers) {
+      if (shared.has(lib) || (sizes.get(lib) ?? 0) > rules.smallLibrary) continue;
+      if ([...by].some((importer) => importer === '' || shared.has(importer))) {
+        shared.add(lib);
+        grew = true;
+      }
+    }
+  }
+  return shared;
+}
+
+/**
+ * Module id → group name. Start-up's modules and each page's own modules are not grouped; a
+ * module that several lazily loaded parts share goes with its family; the first page's modules
+ * form two groups (what only it uses, and what it shares with other pages).
+ */
+export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<string, string> {
+  const initial = closure(graph.entries, graph);
+  const libraries = sharedLibraries(graph, rules, initial);
+  const family = (id: string) => familyOf(id, (lib) => libraries.has(lib));
+  const lazyRoots = new Set<string>();
+  for (const id of graph.ids) for (const target of graph.dynamicImports(id)) lazyRoots.add(target);
+  // The first page's own modules, then those of what it starts beside it (its first request's
+  // service), each set apart from the ones before it.
+  const firstRoots = rules.firstPage.map((re) => [...lazyRoots].filter((id) => re.test(normalise(id))));
+  const firstSets: Set<string>[] = [];
+  const taken = new Set(initial);
+  for (const roots of firstRoots) {
+    const set = closure(roots, graph, taken);
+    set.forEach((id) => taken.add(id));
+    firstSets.push(set);
+  }
+  const reach = new Map<string, number>();
+  for (const root of lazyRoots) {
+    if (firstRoots.some((roots) => roots.includes(root))) continue;
+    for (const id of closure([root], graph, initial)) reach.set(id, (reach.get(id) ?? 0) + 1);
+  }
+  // A module that brings in a library of its own (a date picker, a parser) stays with the pages
+  // that use it, or every user of its family would download that library too.
+  const bringsLibrary = new Map<string, boolean>();
+  const brings = (id: string) => {
+    let known = bringsLibrary.get(id);
+    if (known === undefined) {
+      known = [...closure([id], graph, initial)].some((dep) => libraryOf(normalise(dep)) !== null && family(dep) === null);
+      bringsLibrary.set(id, known);
+    }
+    return known;
+  };
+  const plan = new Map<string, string>();
+  for (const id of graph.ids) {
+    if (initial.has(id)) continue;
+    const at = firstSets.findIndex((set) => set.has(id));
+    if (at >= 0) {
+      plan.set(id, `first${at === 0 ? '' : `-${at}`}${reach.has(id) ? '-shared' : ''}`);
+      continue;
+    }
+    const name = family(id);
+    // A page and what only it uses stay together in the page's own chunk.
+    if (name === null || (reach.get(id) ?? 0) < 2 || brings(id)) continue;
+    plan.set(id, name);
+  }
+  return plan;
+}
+
+export function chunkGroups(rules: GroupRules): { plugin: Plugin; groupOf: (id: string) => string | null } {
+  let plan = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'talvern:chunk-groups',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const info = (id: string) => this.getModuleInfo(id);
+      plan = planChunkGroups(
+        {
+          ids,
+          entries: ids.filter((id) => info(id)?.isEntry),
+          staticImports: (id) => info(id)?.importedIds ?? [],
+          dynamicImports: (id) => info(id)?.dynamicallyImportedIds ?? [],
+          size: (id) => info(id)?.code?.length ?? 0,
+        },
+        rules,
+      );
+    },
+  };
+  return { plugin, groupOf: (id) => plan.get(id) ?? null };
+}

@@ -159,6 +159,17 @@ describe('what the page shows', () => {
   });
 
   it.each([
+    [false, ['Edit', 'Delete']],
+    [true, ['Edit', 'Delete']],
+  ])('on a phone (%s) each row still offers edit and delete', async (phone, names) => {
+    setPhone(phone);
+    await openPage();
+    const row = within(screen.getByRole('tabpanel')).getAllByRole('row')[1];
+    expect(within(row).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim())).toEqual(names);
+    expect(row.querySelector('.gtm_tv_userProfile_education_edit') !== null).toBe(phone);
+  });
+
+  it.each([
     [3, false, 3],
     [4, true, 4],
     [25, true, 20],
@@ -233,6 +244,43 @@ describe('name, about and speciality', () => {
     await user$.click(within(dialog()).getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Too long')).toBeInTheDocument();
     expect(sent('profile/add_profile_about')).toEqual([{ about: 'Heart failure clinics' }]);
+  });
+});
+
+describe('speciality', () => {
+  // The side panel asks for media queries, which jsdom lacks.
+  beforeAll(() => {
+    window.matchMedia ??= ((query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    })) as typeof window.matchMedia;
+  });
+
+  it('starts from the first speciality and sends the one chosen', async () => {
+    const user$ = userEvent.setup();
+    await openPage();
+    await user$.click(screen.getByRole('button', { name: /Change speciality/ }));
+    expect(await screen.findByLabelText('Cardiology')).toBeChecked();
+    await user$.click(screen.getByLabelText('Dermatology'));
+    await user$.click(screen.getByRole('button', { name: 'ok' }));
+    expect(await screen.findByText('Your Specialities Updated Successfully')).toBeInTheDocument();
+    expect(sent('profile/updateNew')).toEqual([{ speciality: '18' }]);
+  });
+
+  it('a doctor without specialities must choose one first', async () => {
+    user.speciality = '[]';
+    const user$ = userEvent.setup();
+    await openPage();
+    await user$.click(screen.getByRole('button', { name: /Change speciality/ }));
+    await user$.click(await screen.findByRole('button', { name: 'ok' }));
+    expect(await screen.findByText('Please select at least one speciality')).toBeInTheDocument();
+    expect(sent('profile/updateNew')).toEqual([]);
   });
 });
 

@@ -18,6 +18,7 @@ export function ProfileEditDialogs({ editing }: { editing: ProfileEditing }): Re
     input: lists.inputs[kind],
     handleInput: lists.changeInput(kind),
     submitClick: () => lists.submit(kind),
+    busy: lists.saving,
   });
   return (
     <>
@@ -40,6 +41,7 @@ export function ProfileEditDialogs({ editing }: { editing: ProfileEditing }): Re
         setOtp={contact.setOtp}
         onHide={close}
         submitClick={contact.submitEmail}
+        busy={contact.sending}
       />
       <MobileChangeModal
         show={open === 'mobile'}
@@ -52,6 +54,7 @@ export function ProfileEditDialogs({ editing }: { editing: ProfileEditing }): Re
         setOtp={contact.setOtp}
         onHide={close}
         submitClick={contact.submitMobile}
+        busy={contact.sending}
       />
       <EducationModal {...entry('education')} />
       <MembershipModal
@@ -61,6 +64,7 @@ export function ProfileEditDialogs({ editing }: { editing: ProfileEditing }): Re
         handleInput={lists.changeInput('membership')}
         currentMemChange={lists.currentMemberChange}
         submitClick={() => lists.submit('membership')}
+        busy={lists.saving}
       />
       <AchievementModal {...entry('achievement')} />
       <RegistrationModal {...entry('registration')} />

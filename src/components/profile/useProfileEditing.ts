@@ -148,6 +148,8 @@ export function useProfileEditing({ user, refetchUser, refetchLists }: ProfileEd
   const [inputs, setInputs] = useState<Record<ProfileListKind, ProfileEntry>>(EMPTY_INPUT);
   const [deletion, setDeletion] = useState<Deletion>(NO_DELETION);
   const [listSaving, setListSaving] = useState(false);
+  // A contact step in flight: its Submit waits, so a second tap sends nothing.
+  const [sending, setSending] = useState(false);
 
   const add = {
     education: useAddEducation(),
@@ -178,9 +180,11 @@ export function useProfileEditing({ user, refetchUser, refetchLists }: ProfileEd
     backdrop = true,
   ) => {
     if (backdrop) setBusy(true);
+    else setSending(true);
     void dispatch(
       call((body) => {
         setBusy(false);
+        setSending(false);
         if (body === 'error') return showError(GENERIC_FAILURE);
         if (!isSuccess(body)) return showError(refusalText(body, where) || GENERIC_FAILURE);
         then();
@@ -373,7 +377,7 @@ export function useProfileEditing({ user, refetchUser, refetchLists }: ProfileEd
     name: { text: nameText, setText: setNameText, open: openName, submit: submitName },
     about: { text: aboutText, setText: setAboutText, open: openAbout, submit: submitAbout },
     speciality: { selected: speciality, pick: pickSpeciality, open: openSpeciality, submit: submitSpeciality },
-    contact: { step, otp, setOtp, isd, setIsd, emailText, setEmailText, mobileText, setMobileText, openEmail, openMobile, submitEmail, submitMobile },
+    contact: { sending, step, otp, setOtp, isd, setIsd, emailText, setEmailText, mobileText, setMobileText, openEmail, openMobile, submitEmail, submitMobile },
     lists: { inputs, isEdit, saving: listSaving, openAdd, openEdit, changeInput, currentMemberChange, submit: submitEntry },
     deletion: { ...deletion, ask: askDelete, cancel: cancelDelete, confirm: confirmDelete },
   };

@@ -369,7 +369,10 @@ describe('list edits', () => {
     await addEducation(user$);
     const panel = screen.getByRole('tabpanel');
     expect(await within(panel).findByText('CMC')).toBeInTheDocument();
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    // While the save is on its way a second tap sends nothing.
+    const waiting = within(dialog()).getByRole('button', { name: 'Please Wait' });
+    expect(waiting).toBeDisabled();
+    fireEvent.submit(waiting.closest('form') as HTMLFormElement);
     lists.education.push({ education_id: '2', degree: 'MD', college: 'CMC', start_year: '2010', end_year: '2013', description: '' });
     act(() => release());
     expect(await screen.findByText('Education added successfully')).toBeInTheDocument();

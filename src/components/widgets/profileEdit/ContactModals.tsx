@@ -83,7 +83,7 @@ export function MobileChangeModal(props: MobileModalProps): ReactElement {
     >
       {props.step === 1 ? (
         <div className="d-flex gap-2">
-          <FloatingLabel controlId={`${id}-isd`} label="Code" className="flex-shrink-0">
+          <FloatingLabel controlId={`${id}-isd`} label="Code" className="tlv-formDialog__isd">
             <Form.Select value={props.isd} onChange={(event) => props.setIsd(event.target.value)} aria-label="ISD code">
               {ISD_CODES.map((code) => (
                 <option key={`${code.country_name}-${code.value}`} value={code.value}>

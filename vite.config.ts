@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './src/core/config/contentPolicy';
 import { criticalCss } from './scripts/vite/criticalCss.js';
 import { preloadPage } from './scripts/vite/preloadPage.js';
+import { pdfCmaps } from './scripts/vite/pdfCmaps.js';
 import { chunkGroups } from './scripts/vite/chunkGroups.js';
 
 // The router publishes two builds of one code; its package points bundlers at the one with the
@@ -40,6 +41,7 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    pdfCmaps(process.cwd()),
     // The sign-in page, where every new visitor lands, comes with the entry, and so does the
     // service that fetches its content (start-up asks for it beside the first render).
     preloadPage(signInPage, signInService),

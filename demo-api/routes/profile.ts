@@ -6,7 +6,7 @@ import type { RouteModule } from '../context';
 import { readFields, type Fields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
 import { digits, findUser, users } from '../lib/users';
-import { articles, library, userOf, type Item } from './contentLibrary';
+import { userOf, type Item } from './contentLibrary';
 
 type Entry = Record<string, string>;
 
@@ -241,15 +241,5 @@ export const register: RouteModule = (app, ctx) => {
     Object.assign(analytics(c), { data: goals, status: 1 });
     return ok(c, { saved: true }, 'Goals saved');
   });
-  app.get('/cpd/reellist', (c) => ok(c, account().cpdReels));
-  app.get('/cpd/listnew', (c) => {
-    const from = Number(c.req.query('from')) || 0;
-    const size = Number(c.req.query('to')) || 10;
-    const records = [
-      ...articles(ctx).slice(0, 8).map((a) => ({ content_type: 'comp', type_id: a.type_id, title: a.question, points: '1', minutes: '8' })),
-      ...library(ctx).videos.slice(0, 6).map((v) => ({ content_type: 'archived_video', type_id: v.type_id, title: v.question, points: '1', minutes: '12' })),
-      ...library(ctx).sessions.filter((s) => String(s.session_status) === '3').map((s) => ({ content_type: 'session', type_id: s.session_id, title: s.session_topic, points: '2', minutes: '60' })),
-    ];
-    return ok(c, { section_title: 'Your CPD activities this year', result: records.slice(from, from + size) });
-  });
+  // The reels and the history: routes/certificatesCpd.ts.
 };

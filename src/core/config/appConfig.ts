@@ -48,6 +48,14 @@ export interface AppConfig {
   pdfViewerScript: string;
   /** The cover of an e-book without a picture. */
   ebookPlaceholderCover: string;
+  /** The PDF renderer's worker script; "" uses the one bundled with the renderer. */
+  pdfWorkerUrl: string;
+  /** The certificate document shown for a certificate without a file; "" the deployment asset. */
+  demoCertificatePdf: string;
+  /** The background music of the CPD review; "" plays none. */
+  cpdMusicUrl: string;
+  /** The year the CPD review sets goals for. */
+  cpdGoalYear: number;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
@@ -75,6 +83,13 @@ function milliseconds(value: unknown, fallback: number): number {
 }
 
 export const DEFAULT_API_TIMEOUT_MS = 20000;
+export const DEFAULT_CPD_GOAL_YEAR = 2023;
+
+/** A four-digit year, else the fallback. */
+function wholeYear(value: unknown, fallback: number): number {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return /^\d{4}$/.test(text) ? Number(text) : fallback;
+}
 
 function flag(env: Env, name: string, fallback: boolean): boolean {
   const value = env[name];
@@ -138,6 +153,10 @@ export function buildAppConfig(env: Env): AppConfig {
     hostedPlayerScript: text(env, 'VITE_HOSTED_PLAYER_SCRIPT'),
     pdfViewerScript: text(env, 'VITE_PDF_VIEWER_SCRIPT'),
     ebookPlaceholderCover: text(env, 'VITE_EBOOK_PLACEHOLDER_COVER'),
+    pdfWorkerUrl: text(env, 'VITE_PDF_WORKER_URL'),
+    demoCertificatePdf: text(env, 'VITE_DEMO_CERTIFICATE_PDF'),
+    cpdMusicUrl: text(env, 'VITE_CPD_MUSIC_URL'),
+    cpdGoalYear: wholeYear(env.VITE_CPD_GOAL_YEAR, DEFAULT_CPD_GOAL_YEAR),
   };
 }
 
@@ -157,7 +176,10 @@ const env = (): Env => ({
   VITE_BANNER_CDN_BASE: import.meta.env.VITE_BANNER_CDN_BASE,
   VITE_BUILD_VERSION: import.meta.env.VITE_BUILD_VERSION,
   VITE_CONTENT_BUCKET_URL: import.meta.env.VITE_CONTENT_BUCKET_URL,
+  VITE_CPD_GOAL_YEAR: import.meta.env.VITE_CPD_GOAL_YEAR,
+  VITE_CPD_MUSIC_URL: import.meta.env.VITE_CPD_MUSIC_URL,
   VITE_CRM_API_LOC: import.meta.env.VITE_CRM_API_LOC,
+  VITE_DEMO_CERTIFICATE_PDF: import.meta.env.VITE_DEMO_CERTIFICATE_PDF,
   VITE_EBOOK_PLACEHOLDER_COVER: import.meta.env.VITE_EBOOK_PLACEHOLDER_COVER,
   VITE_GTAG_MEASURE_ID: import.meta.env.VITE_GTAG_MEASURE_ID,
   VITE_HOSTED_PLAYER_SCRIPT: import.meta.env.VITE_HOSTED_PLAYER_SCRIPT,
@@ -168,6 +190,7 @@ const env = (): Env => ({
   VITE_OPIX_URL: import.meta.env.VITE_OPIX_URL,
   VITE_PDF_VIEWER_CLIENT_ID: import.meta.env.VITE_PDF_VIEWER_CLIENT_ID,
   VITE_PDF_VIEWER_SCRIPT: import.meta.env.VITE_PDF_VIEWER_SCRIPT,
+  VITE_PDF_WORKER_URL: import.meta.env.VITE_PDF_WORKER_URL,
   VITE_PRIVACY_POLICY_URL: import.meta.env.VITE_PRIVACY_POLICY_URL,
   VITE_SCHEDULING_STAND_IN: import.meta.env.VITE_SCHEDULING_STAND_IN,
   VITE_SCHEDULING_WIDGET_SCRIPT: import.meta.env.VITE_SCHEDULING_WIDGET_SCRIPT,

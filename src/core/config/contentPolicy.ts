@@ -40,11 +40,15 @@ export function contentSecurityPolicy(env: Env): string {
   // The embedded PDF viewer's script, when the deployment names one.
   const pdfViewer = httpsOrigin(setting(env, 'VITE_PDF_VIEWER_SCRIPT'));
   if (pdfViewer) scripts.push(pdfViewer);
+  // The PDF renderer's worker, when the deployment serves it from a host of its own.
+  const workers = ["'self'", 'blob:'];
+  const pdfWorker = httpsOrigin(setting(env, 'VITE_PDF_WORKER_URL'));
+  if (pdfWorker) workers.push(pdfWorker);
   return [
     `script-src ${scripts.join(' ')}`,
     `style-src ${styles.join(' ')}`,
     // The tracking worker is started from a script the page builds itself (a blob address).
-    "worker-src 'self' blob:",
+    `worker-src ${workers.join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -6,6 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { getAppQueryClient } from '../query/queryClient';
 import { dropNotificationLogToken } from '../services/notificationLogToken';
 import { clearPersistentStore, clearSessionStore, getStoredValue, purgeRuntimeCaches } from '../storage/store';
+import { forgetVisitedCertificates } from '../storage/visitedCertificates';
 import { resetStore } from '../store/actions/commonActions';
 import { logOutAction } from '../store/actions/loginActions';
 import { getAppStore, type RootState } from '../store/store';
@@ -52,6 +53,7 @@ export function endSession(reason: SessionEndReason, store: SessionStore = getAp
     // Stores first: no call leaves with the old token from here on.
     clearPersistentStore();
     clearSessionStore();
+    forgetVisitedCertificates();
     dropNotificationLogToken();
     const queries = getAppQueryClient();
     void queries.cancelQueries().catch(() => undefined);

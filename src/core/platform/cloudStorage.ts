@@ -10,6 +10,8 @@ export interface CloudStorage {
   signIn(customToken: string): Promise<void>;
   upload(path: string, data: Blob | Uint8Array, contentType: string | undefined, onProgress: ProgressListener): Promise<void>;
   downloadUrl(path: string): Promise<string>;
+  /** Whether the address is a download address of this storage (a file another app put there). */
+  owns?(address: URL): boolean;
 }
 
 export interface RealtimeDatabase {
@@ -90,6 +92,12 @@ const firebaseStorage: CloudStorage = {
     const app = await firebaseApp();
     const { getDownloadURL, getStorage, ref } = await import('firebase/storage');
     return getDownloadURL(ref(getStorage(app), path));
+  },
+  owns(url) {
+    const bucket = cloudProjectSettings().storageBucket;
+    if (url.protocol !== 'https:' || !bucket) return false;
+    if (url.hostname === 'firebasestorage.googleapis.com') return url.pathname.startsWith(`/v0/b/${bucket}/o/`);
+    return url.hostname === 'storage.googleapis.com' && url.pathname.startsWith(`/${bucket}/`);
   },
 };
 
@@ -172,6 +180,7 @@ export function createLoopbackCloudStorage(base: string, fetcher: typeof fetch =
       if (!reply.ok) throw new Error('storage/object-not-found');
       return address(path);
     },
+    owns: (url) => `${url.origin}${url.pathname}`.startsWith(`${root}o/`),
   };
 }
 
@@ -186,6 +195,18 @@ export function getCloudStorage(): CloudStorage {
   if (!base) return firebaseStorage;
   loopback ??= createLoopbackCloudStorage(base);
   return loopback;
+}
+
+/** Whether an address names a file of this deployment's storage; anything unreadable does not. */
+export function isStorageAddress(value: unknown): boolean {
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return false;
+  }
+  return getCloudStorage().owns?.(url) ?? false;
 }
 
 /** The handle of the project's realtime database (the observership chat reads its rooms through it). */
@@ -249,6 +270,7 @@ export function createMemoryCloudStorage(): MemoryCloudStorage {
       if (fail('downloadUrl') || !memory.files.has(path)) throw new Error('storage/object-not-found');
       return `https://storage.test/o/${encodeURIComponent(path)}?alt=media`;
     },
+    owns: (url) => url.origin === 'https://storage.test' && url.pathname.startsWith('/o/'),
   };
   return memory;
 }

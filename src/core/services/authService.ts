@@ -10,6 +10,7 @@ import { decodeReply } from '../schemas/decode';
 import { decodeEnvelope } from '../schemas/envelope';
 import { userDetailsReply } from '../schemas/user';
 import { clearPersistentStore, clearSessionStore, getStoredValue, setStoredValue } from '../storage/store';
+import { forgetVisitedCertificates } from '../storage/visitedCertificates';
 import { getUserDetailsSuccess } from '../store/actions/commonActions';
 import { changeUserSpecialityView } from '../store/actions/dashboardActions';
 import { loginFailure, loginSuccess, logOutAction, userDetailsFailure, userDetailsSuccess } from '../store/actions/loginActions';
@@ -36,6 +37,7 @@ export interface LoginResult {
 export function logOut() {
   clearPersistentStore();
   clearSessionStore();
+  forgetVisitedCertificates();
   return logOutAction();
 }
 

@@ -97,6 +97,15 @@ export function removeSessionValue(key: string): void {
   session().removeItem(storeKey(key));
 }
 
+/** A per-tab value under exactly this key, without the store's prefix (a key other code reads as such). */
+export function getUnprefixedSessionValue(key: string): string | null {
+  return session().getItem(key);
+}
+
+export function setUnprefixedSessionValue(key: string, text: string): void {
+  session().setItem(key, text);
+}
+
 /**
  * Empties the persistent store. The encrypting form survives the clear, so tokens written
  * by the next sign-in in this page life are not stored in plain text.

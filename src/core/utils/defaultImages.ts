@@ -47,7 +47,13 @@ export const DEMO_AD_VIDEO = (() => {
   const value = demoAdSetting();
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : assetFile('defaults/demo-ad.mp4');
 })();
-export const DEMO_CERTIFICATE_PDF = assetFile('defaults/demo-certificate.pdf');
+const demoCertificateSetting = (): unknown => import.meta.env.VITE_DEMO_CERTIFICATE_PDF;
+
+/** The certificate shown for one without a file: its setting, else the deployment asset. */
+export const DEMO_CERTIFICATE_PDF = (() => {
+  const value = demoCertificateSetting();
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : assetFile('defaults/demo-certificate.pdf');
+})();
 
 const mentor1 = MENTOR_IMAGES[0];
 const mentor2 = MENTOR_IMAGES[1];

@@ -17,9 +17,9 @@ export function fileExtension(name: string): string {
 
 /**
  * Compresses a picture at quality 0.6 and hands over a new file with the input's name and
- * the compressed content's type. A failure calls nothing back.
+ * the compressed content's type. A failure calls only `onFailure`, when given.
  */
-export function compressImage(file: File | null | undefined, callback: (compressed: File) => void): void {
+export function compressImage(file: File | null | undefined, callback: (compressed: File) => void, onFailure?: () => void): void {
   if (!file) return;
   void (async () => {
     try {
@@ -29,6 +29,7 @@ export function compressImage(file: File | null | undefined, callback: (compress
       callback(new File([compressed], file.name, { type: compressed.type }));
     } catch (error) {
       debugLog('compressImage', error);
+      onFailure?.();
     }
   })();
 }

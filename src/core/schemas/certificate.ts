@@ -1,0 +1,22 @@
+// Certificates as "certificate/listing" and "certificate/detail" return them.
+import * as z from 'zod/mini';
+import { envelopeOf } from './envelope';
+import { requiredId, replyListOf, soft, text } from './fields';
+
+/** One certificate. Its id travels as text; the document and picture are addresses. */
+export const certificateSchema = z.looseObject({
+  type_id: requiredId,
+  cert_type: soft(text),
+  title: soft(text),
+  description: soft(text),
+  year: soft(z.optional(z.pipe(z.union([z.string(), z.number(), z.null()]), z.transform((v) => (v === null ? undefined : String(v)))))),
+  date: soft(text),
+  file: soft(text),
+  image: soft(text),
+  disclaimer: soft(text),
+});
+
+export type CertificateRecord = z.output<typeof certificateSchema>;
+
+export const certificateListReply = envelopeOf(replyListOf(certificateSchema));
+export const certificateDetailReply = envelopeOf(certificateSchema);

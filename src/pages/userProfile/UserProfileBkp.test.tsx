@@ -25,6 +25,7 @@ let user: Partial<UserDetails>;
 let lists: { education: Entry[]; membership: Entry[]; achievement: Entry[]; registration: Entry[] };
 let completion: unknown;
 let vault: Entry[];
+let certificates: Entry[];
 let posts: { path: string; body: unknown }[];
 let answer: Record<string, () => Response | Promise<Response>>;
 let gate: Promise<void>;
@@ -46,6 +47,7 @@ const server = chromeServer(
   http.get(`${API}profile/profile_detail`, () => ok(lists)),
   http.get(`${API}dashboard/user`, () => ok(completion)),
   http.get(`${API}knwlg/myvault`, () => ok(vault)),
+  http.get(`${API}certificate/listing`, () => ok(certificates)),
   http.get(`${API}certificate/count`, () => ok({ new: 1, total: 4, uploaded: 3, given: 2 })),
   http.get(`${API}fcm/token`, () => ok({ token: 'storage-token' })),
   http.get(`${API}authnew/getallspeciality`, () =>
@@ -89,6 +91,7 @@ beforeEach(() => {
   };
   completion = 66.6;
   vault = [];
+  certificates = [];
   posts = [];
   answer = {};
   gate = Promise.resolve();
@@ -185,6 +188,48 @@ describe('what the page shows', () => {
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: /My Vault/ }));
     expect(await screen.findByText('Your vault is empty. Please add content to your vault now')).toBeInTheDocument();
+  });
+});
+
+describe('certificates', () => {
+  const certificate = (id: number, cert_type = 'upload') => ({ type_id: String(id), title: `Certificate ${id}`, cert_type, file: '' });
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('%s loaded certificates: "Explore More" %s', async (count, more) => {
+    certificates = Array.from({ length: count }, (_, i) => certificate(900 + i));
+    await openPage();
+    const row = screen.getByRole('region', { name: 'Certificates' });
+    expect(await within(row).findByText(`Certificate ${900 + count - 1}`)).toBeInTheDocument();
+    expect(within(row).queryByRole('button', { name: 'Explore More' }) !== null).toBe(more);
+  });
+
+  it.each([
+    [false, true, false],
+    [true, false, true],
+  ])('phone %s: the add card in the row %s, the "Add New Certificate" button %s', async (phone, card, button) => {
+    setPhone(phone);
+    await openPage();
+    const row = screen.getByRole('region', { name: 'Certificates' });
+    expect(within(row).queryByRole('link', { name: 'Add new Certificate' }) !== null).toBe(card);
+    expect(within(row).queryByRole('button', { name: 'Add New Certificate' }) !== null).toBe(button);
+  });
+
+  it('a session certificate asks for the participant check; another opens its detail', async () => {
+    certificates = [certificate(901, 'session'), certificate(902)];
+    const { router } = await openPage();
+    fireEvent.click(await screen.findByRole('button', { name: 'Certificate 901' }));
+    expect(await screen.findByText(/Please verify the following details/)).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/profile');
+    fireEvent.click(screen.getByRole('button', { name: 'Certificate 902' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/certificate/detail/902/certificate-902'));
+  });
+
+  it('"Certificates Uploaded" and "Certificate Given" show their counts', async () => {
+    await openPage();
+    expect(await screen.findByRole('button', { name: /Certificates Uploaded 3/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Certificate Given 2/ })).toBeInTheDocument();
   });
 });
 

@@ -30,6 +30,7 @@ import { useWatchedClinicalVideos } from '@/queries/clinicalVideo/queries';
 import { useCertificateCount } from '@/queries/dashboard/queries';
 import { useProfileCompletion, useProfileDetail, useRequestedRecordings, useUserDetails } from '@/queries/profile/queries';
 import { useVaultList } from '@/queries/vault/queries';
+import { CertificatesRow } from './CertificatesRow';
 import { OtherDetails } from './OtherDetails';
 import { HomeSwitch, SummaryCards, VaultRow, completionPercent } from './ProfileBlocks';
 import { ProfileCard, ProfileCardSkeleton } from './ProfileCard';
@@ -138,7 +139,7 @@ export function UserProfileBkp(): ReactElement {
         />
       </div>
 
-      <section ref={certificatesRef} className="tlv-userProfile__section" aria-label="Certificates" />
+      <CertificatesRow ref={certificatesRef} user={user} mobile={mobile} />
 
       {listsQuery.data ? (
         <OtherDetails ref={detailsRef} lists={listsQuery.data} editing={editing} mobile={mobile} />

@@ -1,5 +1,6 @@
 // The own profile page of the main layout as doctors meet it: the card and its edits, the
 // lists, the picture through the loopback storage, the invitation and the video lists.
+import type { Page } from '@playwright/test';
 import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 // Full pages under the accessibility check take a while on a busy machine.
@@ -14,16 +15,23 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** Opens the page and waits for the card, which needs the user record (slow on a busy machine). */
+async function openProfile(page: Page) {
+  await page.goto('/#/profile');
+  await expect(page.locator('[data-page="UserProfileBkp"] .tlv-userProfile__card h1')).toBeVisible({ timeout: 20_000 });
+}
+
 test('"/profile" shows the completion, the card and the lists, with no serious accessibility violation', async ({ page }) => {
   await seedSignedInDoctor(page);
-  await page.goto('/#/profile');
+  await openProfile(page);
   const main = page.locator('[data-page="UserProfileBkp"]');
-  await expect(main).toBeVisible();
   await expect(main.getByText('67%', { exact: true })).toBeVisible();
   await expect(main.getByRole('heading', { name: /Dr\. Asha Raman/ })).toBeVisible();
   await expect(main.getByRole('heading', { name: 'Other Details' })).toBeVisible();
   await expect(main.getByRole('cell', { name: 'Madras Medical College' })).toBeVisible();
   await expect(main.getByRole('heading', { name: 'Watched Videos' })).toBeVisible();
+  await expect(main.getByRole('heading', { name: 'Certificates' })).toBeVisible();
+  await expect(main.getByRole('link', { name: 'Add new Certificate' })).toBeVisible();
   await expect(main.getByText(/^TALVERN v/)).toBeVisible();
   await expect(page).toHaveTitle(/^Dr\. Asha +Raman/);
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
@@ -32,7 +40,7 @@ test('"/profile" shows the completion, the card and the lists, with no serious a
 
 test('a rename by keyboard is saved with its toast', async ({ page }) => {
   await seedSignedInDoctor(page);
-  await page.goto('/#/profile');
+  await openProfile(page);
   const name = page.getByRole('button', { name: /Edit name/ });
   await name.focus();
   await page.keyboard.press('Enter');
@@ -46,7 +54,7 @@ test('a rename by keyboard is saved with its toast', async ({ page }) => {
 
 test('an added education shows at once and is confirmed', async ({ page }) => {
   await seedSignedInDoctor(page);
-  await page.goto('/#/profile');
+  await openProfile(page);
   const college = `Kasturba Medical College ${Date.now()}`;
   await page.getByRole('tabpanel').getByRole('button', { name: 'Add More' }).click();
   const dialog = page.getByRole('dialog');
@@ -62,7 +70,7 @@ test('an added education shows at once and is confirmed', async ({ page }) => {
 
 test('a new mobile number takes the code the demo API sent', async ({ page }) => {
   await seedSignedInDoctor(page, EDITOR);
-  await page.goto('/#/profile');
+  await openProfile(page);
   const number = `98${String(Date.now()).slice(-8)}`;
   await page.getByRole('button', { name: /Change mobile number/ }).click();
   const dialog = page.getByRole('dialog');
@@ -79,8 +87,7 @@ test('a new mobile number takes the code the demo API sent', async ({ page }) =>
 
 test('a new picture goes through the loopback storage and shows on the card', async ({ page }) => {
   await seedSignedInDoctor(page, EDITOR);
-  await page.goto('/#/profile');
-  await expect(page.getByRole('button', { name: 'Change profile picture' })).toBeVisible();
+  await openProfile(page);
   await page.locator('[data-page="UserProfileBkp"] input[type="file"]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('Profile picture updated successfully')).toBeVisible();
   const picture = page.locator('.tlv-userProfile__picture img');
@@ -93,7 +100,7 @@ test('the invited doctor declines the invitation, and it stays closed', async ({
   await seedSignedInDoctor(page, INVITED);
   await page.goto('/#/profile');
   const invitation = page.getByRole('dialog', { name: 'Join us as a Talvern Speaker' });
-  await expect(invitation).toBeVisible();
+  await expect(invitation).toBeVisible({ timeout: 20_000 });
   await expect(invitation.getByText('******0106')).toBeVisible();
   await expectNoSeriousViolations(page);
   await invitation.getByRole('button', { name: 'Not Interested' }).click();
@@ -106,7 +113,7 @@ test('the invited doctor declines the invitation, and it stays closed', async ({
 
 test('"Explore More" of "Watched Videos" opens the full list, which pages on scroll', async ({ page }) => {
   await seedSignedInDoctor(page);
-  await page.goto('/#/profile');
+  await openProfile(page);
   await page.locator('#profile_watched_video').getByRole('button', { name: 'Explore More' }).click();
   await expect(page).toHaveURL(/#\/profile\/video\?type=watched$/);
   const list = page.locator('[data-page="ProfileVideos"]');
@@ -121,7 +128,7 @@ test('"Explore More" of "Watched Videos" opens the full list, which pages on scr
 
 test('"Discuss & Refer" reloads the page with it highlighted', async ({ page }) => {
   await seedSignedInDoctor(page, EDITOR);
-  await page.goto('/#/profile');
+  await openProfile(page);
   const dnr = page.getByRole('button', { name: 'Discuss & Refer' });
   await expect(dnr).toHaveAttribute('aria-pressed', 'false');
   const reloaded = page.waitForEvent('load');

@@ -228,7 +228,7 @@ export function SingleSessionDetails(): ReactElement {
 
   useEffect(() => {
     if (!id) return;
-    setPageTitle(`TALVERN - ${PAGE_NAME}`);
+    setPageTitle(PAGE_NAME);
     pushGtmPageView(PAGE_NAME);
   }, [id]);
   useScrollToTop(id);

@@ -23,7 +23,6 @@ const group = {
   'uiv3/channel': () => import('@/pages/placeholder/bundles/uiv3-channel'),
   election: () => import('@/pages/placeholder/bundles/election'),
   helpAndSupport: () => import('@/pages/placeholder/bundles/helpAndSupport'),
-  userProfile: () => import('@/pages/placeholder/bundles/userProfile'),
   SpeakerProfile: () => import('@/pages/placeholder/bundles/SpeakerProfile'),
   'uiv3/profile': () => import('@/pages/placeholder/bundles/uiv3-profile'),
   vistoraLanding: () => import('@/pages/placeholder/bundles/vistoraLanding'),

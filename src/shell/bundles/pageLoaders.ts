@@ -99,7 +99,7 @@ export const pageLoaders = {
   TrainingContent: placeholder('grTraining', 'TrainingContent'),
   TrainingSummary: placeholder('grTraining', 'TrainingSummary'),
   GrandRoundDetails: placeholder('grandRounds', 'GrandRoundDetails'),
-  CpdReview: placeholder('userProfile/CpdReview', 'CpdReview'),
+  CpdReview: (() => import('@/pages/cpd/CpdReview')) as PageLoader,
   UploadCertificate: (() => import('@/pages/certificate/upload/UploadCertificate')) as PageLoader,
   CertificatesListing: (() => import('@/pages/certificate/listing/CertificatesListing')) as PageLoader,
   CertificateDetails: (() => import('@/pages/certificate/details/CertificateDetails')) as PageLoader,

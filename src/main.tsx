@@ -61,9 +61,11 @@ async function start(): Promise<void> {
   const router = getAppRouter();
   announceRouter(router);
   if (!signInAddress) preloadAddressPage(router, store);
-  // Banner slots know their campaigns before the page's content comes in under them.
+  // Banner slots know their campaigns, and have their code, before the page's content comes
+  // in under them.
   if (!signInAddress && getStoredValue('refreshToken')) {
     void import('@/queries/campaign/queries').then((m) => m.prefetchBannerData(getQueryClient())).catch(() => undefined);
+    void import('@/components/sponsored/entry').then((m) => m.CampaignBanner.preload()).catch(() => undefined);
   }
   await firstPage;
   const root = document.getElementById('root');

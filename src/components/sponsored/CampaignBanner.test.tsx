@@ -83,12 +83,13 @@ const server = setupServer(
 // A visibility observer the test drives: every box starts in view.
 class FakeObserver {
   static live = new Set<FakeObserver>();
+  static startInView = true;
   element: Element | null = null;
   constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {}
   observe(element: Element) {
     this.element = element;
     FakeObserver.live.add(this);
-    this.report([{ isIntersecting: true, target: element }]);
+    this.report([{ isIntersecting: FakeObserver.startInView, target: element }]);
   }
   unobserve() {}
   disconnect() {
@@ -123,6 +124,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   FakeObserver.live.clear();
+  FakeObserver.startInView = true;
 });
 
 function renderSlots(slots: Partial<CampaignBannerProps>[], path = '/') {
@@ -316,6 +318,47 @@ describe('rotation over two slots of one position', () => {
     const kept = client.getQueryData<{ data: Record<string, { campaign_id: string }[]>; timestamp_added: number }>(['campaign/GlobalCampaignV2']);
     expect(kept?.data.top!.map((c) => c.campaign_id)).toEqual(['1']);
     expect(kept?.timestamp_added).toBe(501);
+  });
+});
+
+describe('the room a slot holds', () => {
+  const room = (i: number) => screen.getByTestId(`slot-${i}`).querySelector<HTMLElement>('.campaignBanner__observed[aria-hidden="true"] > div:last-child');
+
+  it('keeps the creative\'s size from the first reply until the creative shows in view', async () => {
+    FakeObserver.startInView = false;
+    globalCampaigns = [campaign('1', [creative('11')])];
+    renderSlots([{}]);
+    await waitFor(() => expect(room(0)?.style.aspectRatio).toBe('728 / 90'));
+    expect(shown(1)).toEqual(['']);
+    setInView(observedBox(0), true);
+    await waitFor(() => expect(shown(1)).toEqual(['11']));
+    expect(room(0)).toBeNull();
+  });
+
+  it('gives the room back once the list has nothing of its size to play', async () => {
+    globalCampaigns = [
+      campaign('1', [creative('11', { creative_dimension: '320x50' })]),
+      campaign('9', [creative('91', { creative_dimension: '300x250' })], { target_type: 'Filler' }),
+    ];
+    renderSlots([{}]);
+    await waitFor(() => expect(globalAsked).toBe(1));
+    await waitFor(() => expect(room(0)).toBeNull());
+    expect(screen.getByTestId('slot-0').textContent).toBe('');
+  });
+
+  it('holds it on a page of its own while that page\'s campaigns come, with global ones to stand in', async () => {
+    FakeObserver.startInView = false;
+    globalCampaigns = [campaign('1', [creative('11')])];
+    let release: () => void = () => undefined;
+    server.use(
+      http.get(`${API}campaign/contentCampaignV2`, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ status_code: 200, data: [], timestamp_added: 900 });
+      }),
+    );
+    renderSlots([{ page_name: 'comp' }], '/page/7');
+    await waitFor(() => expect(room(0)?.style.aspectRatio).toBe('728 / 90'));
+    act(() => release());
   });
 });
 

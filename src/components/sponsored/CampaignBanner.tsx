@@ -157,7 +157,8 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
     if (current.CTA) runCreativeCta(current, redirectTo);
   };
 
-  if (hidden) return null;
+  const expecting = rotation.expecting && !current;
+  if (hidden && !expecting) return null;
 
   const width = intOf(setting?.width);
   const height = intOf(setting?.height);
@@ -253,7 +254,7 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
   if (!drawable) {
     // Once campaigns are in play the slot keeps the creative's room, so what is drawn below it
     // does not move when the creative comes.
-    if (sized && rotation.listed && !rotation.probing && !current) {
+    if (sized && expecting) {
       return (
         <div ref={setBox} className={`${slotClass} campaignBanner__observed`} style={outer} aria-hidden="true">
           <div className="campaignBanner__label" />

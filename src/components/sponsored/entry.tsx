@@ -15,14 +15,25 @@ export { BANNER_ITERATIONS } from './bannerIterations';
 export { trackerInputs } from './automated/trackerInputs';
 
 function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Lazy = lazy(load);
-  return function Deferred(props: P) {
+  // Once loaded (or preloaded), the part is drawn at once instead of after a suspended render.
+  let loaded: ComponentType<P> | null = null;
+  const loadOnce = () => {
+    const pending = load();
+    pending.then((module) => (loaded = module.default)).catch(() => undefined);
+    return pending;
+  };
+  const Lazy = lazy(loadOnce);
+  function Deferred(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
       </Suspense>
     );
-  };
+  }
+  Deferred.preload = () => void loadOnce().catch(() => undefined);
+  return Deferred;
 }
 
 const frame = <K extends 'SponsorCard' | 'SponsorCardTinted' | 'SponsoredBannerCard'>(name: K) =>

@@ -57,6 +57,19 @@ export function resolvePageId(pageId: unknown, routeId: string | undefined): str
   return routeId !== undefined && routeId !== '' ? routeId : undefined;
 }
 
+/** Whether the replies so far give the slot a list with campaigns (the rule the slot's hiding follows). */
+function promised(
+  hasPageId: boolean,
+  contentPending: boolean,
+  contentSelection: { hasData: boolean; list: readonly unknown[] } | undefined,
+  globalSelection: { list: readonly unknown[] } | undefined,
+): boolean {
+  const globalCount = globalSelection?.list.length ?? 0;
+  if (!hasPageId) return globalCount > 0;
+  if (contentPending) return globalCount > 0;
+  return (contentSelection?.hasData ?? true) ? (contentSelection?.list.length ?? 0) > 0 : globalCount > 0;
+}
+
 const idsOf = (list: readonly CampaignRecord[]) => list.map((campaign) => ({ campaign_id: campaign.campaign_id }));
 
 export function useCampaignRotation({ position, page_id, page_name = '', setHasData, disableHasData, setBannerData }: RotationProps) {
@@ -330,8 +343,8 @@ export function useCampaignRotation({ position, page_id, page_name = '', setHasD
     probing: !!setHasData,
     /**
      * A creative is on its way: a list with campaigns is in play (it shows once the slot is in
-     * view), or the page's own campaigns are still coming while global ones wait to stand in.
+     * view), or the replies in hand promise one before the list is taken up.
      */
-    listed: (!!campaignList && campaignList.length > 0) || (hasPageId && content.isPending && (globalSelection?.list.length ?? 0) > 0),
+    expecting: !setHasData && (campaignList === null ? promised(hasPageId, content.isPending, contentSelection, globalSelection) : campaignList.length > 0),
   };
 }

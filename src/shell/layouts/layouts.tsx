@@ -1,7 +1,9 @@
-// The frames of the grouped pages. A frame draws the page at once; its headers and menus load
-// on demand beside the page's own bundle, so that the sign-in page's first load stays small.
+// The frames of the grouped pages. Headers and menus load on demand beside the page's own
+// bundle, so that the sign-in page's first load stays small; the page is drawn with its frame,
+// not before it, so the header coming in does not push a drawn page down.
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
+import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { getStoredUser } from '@/core/storage/store';
 import { useAppSelector } from '@/core/store/hooks';
 import { isMobileDevice } from '@/core/utils/device';
@@ -50,20 +52,20 @@ function frame(layout: LayoutName): ComponentType {
     const [footerHeight, setFooterHeight] = useState(0);
     const Chrome = isPortal(layout) ? PortalChrome : OrdinaryChrome;
     const chrome = (slot: ChromeSlot) => (
-      <Suspense fallback={null}>
-        <Chrome layout={layout} slot={slot} footerHeight={footerHeight} onPadding={setPadding} onFooterHeight={setFooterHeight} />
-      </Suspense>
+      <Chrome layout={layout} slot={slot} footerHeight={footerHeight} onPadding={setPadding} onFooterHeight={setFooterHeight} />
     );
 
     if (!isPortal(layout)) {
       return (
         <div className={`${baseClass} tlv_layout${phone ? '' : ' tlv_layout--rail'}`} data-layout={layout}>
           <SkipToMain />
-          {chrome('header')}
-          <div id={MAIN_CONTENT_ID} tabIndex={-1} className="tlv_layoutContent">
-            <Outlet />
-          </div>
-          {chrome('footer')}
+          <Suspense fallback={<FullScreenLoader />}>
+            {chrome('header')}
+            <div id={MAIN_CONTENT_ID} tabIndex={-1} className="tlv_layoutContent">
+              <Outlet />
+            </div>
+            {chrome('footer')}
+          </Suspense>
         </div>
       );
     }
@@ -101,9 +103,11 @@ function frame(layout: LayoutName): ComponentType {
     return (
       <div className={`${wrapper} tlv_portalLayout`} data-layout={layout}>
         <SkipToMain target={layout === 'SpecialityHomeLayout' ? HOME_OUTLET_ID : MAIN_CONTENT_ID} />
-        {chrome('header')}
-        {content}
-        {chrome('footer')}
+        <Suspense fallback={<FullScreenLoader />}>
+          {chrome('header')}
+          {content}
+          {chrome('footer')}
+        </Suspense>
       </div>
     );
   };

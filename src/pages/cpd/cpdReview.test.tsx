@@ -5,6 +5,7 @@ import { act, render, renderHook, screen, waitFor, within } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -118,8 +119,8 @@ describe('the story list', () => {
 
   it('the opening slide of an idle year is the missed-you slide; status "0" asks to set goals', () => {
     const stories = buildCpdStories(IDLE, Array(5).fill(reel('comp')), () => undefined)!;
-    const Opening = stories[0]!.content as () => JSX.Element;
-    const Goal = stories.find((s) => s.kind === 'goal')!.content as () => JSX.Element;
+    const Opening = stories[0]!.content as () => ReactElement;
+    const Goal = stories.find((s) => s.kind === 'goal')!.content as () => ReactElement;
     render(<Opening />);
     expect(screen.getByText('We missed you this year. Ace 2023 with TALVERN!')).toBeInTheDocument();
     expect(screen.queryByText('Congratulations!')).toBeNull();

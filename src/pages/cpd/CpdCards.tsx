@@ -26,9 +26,7 @@ export function CpdMetricCard({ title, data, icon, color = 'primary', onCardClic
     <button type="button" className={`tlv-cpdCard tlv-cpdCard--${color}`} onClick={onCardClick}>
       {data !== '' ? (
         <>
-          <span className="tlv-cpdCard__ghost" aria-hidden="true">
-            {data}
-          </span>
+          <span className="tlv-cpdCard__ghost" data-figure={data} aria-hidden="true" />
           <span className="tlv-cpdCard__figure">{data}</span>
         </>
       ) : null}

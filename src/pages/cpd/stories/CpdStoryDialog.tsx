@@ -1,9 +1,21 @@
 // The year's story over the page: the slides fill the dialog, tapping or the arrow keys move
 // through them; the sound button and the close button sit above.
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
-import Stories from 'react-insta-stories';
+import * as StoriesModule from 'react-insta-stories';
+import type { ReactInstaStoriesProps } from 'react-insta-stories/dist/interfaces';
 import type { CpdStory } from './buildCpdStories';
+
+type StoriesComponent = ComponentType<ReactInstaStoriesProps>;
+
+/** The viewer ships as a UMD bundle: the production build hands its default over one level deeper. */
+function viewerOf(module: unknown): StoriesComponent {
+  let current = module as { default?: unknown } | StoriesComponent;
+  for (let depth = 0; depth < 3 && typeof current === 'object' && current && 'default' in current; depth += 1) current = current.default as typeof current;
+  return current as StoriesComponent;
+}
+
+const Stories = viewerOf(StoriesModule);
 
 export const SLIDE_TIME_MS = 2_000_000;
 

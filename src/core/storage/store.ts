@@ -106,6 +106,10 @@ export function setUnprefixedSessionValue(key: string, text: string): void {
   session().setItem(key, text);
 }
 
+export function removeUnprefixedSessionValue(key: string): void {
+  session().removeItem(key);
+}
+
 /**
  * Empties the persistent store. The encrypting form survives the clear, so tokens written
  * by the next sign-in in this page life are not stored in plain text.

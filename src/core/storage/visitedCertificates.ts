@@ -1,7 +1,7 @@
 // The certificates entered on the details page, most recent first, each once: "Prev" walks back
 // through them. The list lives for the run of the app, with a copy in the tab's session store
 // under exactly "previousCertificates" (no prefix). A session's end forgets both.
-import { getUnprefixedSessionValue, setUnprefixedSessionValue } from './store';
+import { getUnprefixedSessionValue, removeUnprefixedSessionValue, setUnprefixedSessionValue } from './store';
 
 export const VISITED_CERTIFICATES_KEY = 'previousCertificates';
 
@@ -49,5 +49,5 @@ export function stepBackFrom(shownId: unknown): string | undefined {
 /** The session has ended: nothing of the walk survives it. */
 export function forgetVisitedCertificates(): void {
   visited = [];
-  write([]);
+  removeUnprefixedSessionValue(VISITED_CERTIFICATES_KEY);
 }

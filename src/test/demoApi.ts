@@ -7,7 +7,7 @@ export interface DemoHandle extends RunningDemo {
   post: (path: string, body?: unknown) => Promise<unknown>;
   requests: () => Promise<{ counts: Record<string, number>; received: { path: string; url: string; method: string; authorization: string; version: string }[] }>;
   reset: () => Promise<void>;
-  token: (sub: string, kind: 'access' | 'refresh', ttlSeconds: number) => Promise<string>;
+  token: (sub: string, kind: 'access' | 'refresh' | 'vistora_access' | 'vistora_refresh', ttlSeconds: number) => Promise<string>;
 }
 
 export async function startTestDemo(): Promise<DemoHandle> {

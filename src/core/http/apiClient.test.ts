@@ -260,3 +260,17 @@ describe('timeout', () => {
     expect(Date.now() - started).toBeLessThan(900);
   });
 });
+
+describe('plain requests', () => {
+  it('carry the edition header, and a bare one neither it nor a token', async () => {
+    const plain = await import('./plainClient');
+    await signInWith(600);
+    await plain.plainClient.get('openapi/historyDiagnosisbyTopic?topic_id=1');
+    await plain.plainClient.get('openapi/historyDiagnosisbyTopic?topic_id=1', { ...plain.BARE, headers: { Authorization: 'stray' } });
+    const sent = (await demo.requests()).received.filter((r) => r.path === 'openapi/historydiagnosisbytopic');
+    expect(sent.map((r) => [r.authorization, r.version])).toEqual([
+      ['', expect.stringMatching(/^rjsw /)],
+      ['', ''],
+    ]);
+  });
+});

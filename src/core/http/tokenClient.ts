@@ -17,6 +17,12 @@ export interface TokenClientOptions {
   accessTokenPath: string;
   refreshTokenPath: string;
   appendUtmSource: boolean;
+  /**
+   * Whether a missing or undecodable access token ends the platform session. The platform pair
+   * is the sign-in itself; a second pair may simply not be there yet, and its calls then fail
+   * with the decoder's error without touching the sign-in.
+   */
+  missingTokenEndsSession?: boolean;
 }
 
 interface RetriableConfig extends InternalAxiosRequestConfig {
@@ -164,7 +170,7 @@ export function createTokenClient(options: TokenClientOptions): TokenClient {
       // A missing or undecodable token: nothing is sent, and the session is over.
       expired = tokenExpired(token);
     } catch (error) {
-      await endSession('expired');
+      if (options.missingTokenEndsSession ?? true) await endSession('expired');
       throw error;
     }
     if (expired) {

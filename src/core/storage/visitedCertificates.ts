@@ -49,5 +49,6 @@ export function stepBackFrom(shownId: unknown): string | undefined {
 /** The session has ended: nothing of the walk survives it. */
 export function forgetVisitedCertificates(): void {
   visited = [];
+  // Gone rather than emptied: an ended session leaves the tab's store empty.
   removeUnprefixedSessionValue(VISITED_CERTIFICATES_KEY);
 }

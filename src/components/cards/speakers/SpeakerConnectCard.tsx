@@ -6,6 +6,7 @@ import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { Id, SpeakerEntity } from '@/core/types/content';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
+import { stripHtmlTags } from '@/core/utils/text';
 import { pressProps } from '../model/cardParts';
 import './speakers.css';
 
@@ -29,7 +30,9 @@ const TAG = 'gtm_tv_doctorCard';
 export const PROFILE_LIMIT = 55;
 
 /** The first 55 code units and "...", or the whole text when it is no longer. */
-export function shortProfile(text: string): string {
+export function shortProfile(profile: string): string {
+  // Profiles come as markup: the card shows their text.
+  const text = stripHtmlTags(profile);
   return text.length > PROFILE_LIMIT ? `${text.slice(0, PROFILE_LIMIT)}...` : text;
 }
 

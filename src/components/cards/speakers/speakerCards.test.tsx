@@ -9,6 +9,7 @@ describe('SpeakerConnectCard', () => {
   it.each([
     ['exactly 55 characters shows whole', 'a'.repeat(55), 'a'.repeat(55)],
     ['56 characters shows 55 and "..."', 'b'.repeat(56), `${'b'.repeat(55)}...`],
+    ['markup, as its text', '<p>Consultant &amp; <b>teacher</b></p>', 'Consultant & teacher'],
   ])('a profile of %s', (_name, text, shown) => expect(shortProfile(text)).toBe(shown));
 
   it('opens the profile with the id, the slug and "active=true", whatever the caller passes', () => {

@@ -1,0 +1,267 @@
+// Creates a playlist from the channel's own videos: name, category, sub-category and tags, and
+// the videos ticked in a search that runs once the typed word has rested for a second. The
+// form stays while the modal is mounted; only a successful creation clears it.
+import { memo, useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import Modal from 'react-bootstrap/Modal';
+import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
+import { joinPages } from '@/core/query/paging';
+import { useRedirect } from '@/core/routes/redirect';
+import { routeNames } from '@/core/routes/routeNames';
+import type { VistoraNamedEntry, VistoraSearchVideo } from '@/core/schemas/vistora';
+import { showError, showToast } from '@/core/ui/toast';
+import { useDebouncedValue } from '@/core/utils/hooks';
+import { stripHtmlTags } from '@/core/utils/text';
+import { useInView } from '@/core/utils/useInView';
+import { useCreateVistoraPlaylist } from '@/queries/vistora/mutations';
+import { useVistoraCategories, useVistoraPlaylistVideoSearch } from '@/queries/vistora/queries';
+import { vistoraForm } from '@/core/http/vistoraClient';
+import './vistoraPlaylist.css';
+
+/** How long the typed word must rest before it is searched. */
+export const SEARCH_REST_MS = 1000;
+/** After a successful creation, the form is cleared this much later (the dialog has closed by then). */
+export const CLEAR_AFTER_MS = 1000;
+
+export const PLAYLIST_CHECKS = {
+  name: 'Please enter Playlist Name',
+  category: 'Please select a category',
+  subCategory: 'Please select a sub category',
+  tags: 'Please enter tags for patients to easily find your videos',
+} as const;
+
+/** A description longer than 25 characters shows its first 30 and "...."; a shorter one its first 20. */
+export function shortDescription(text: string): string {
+  return text.length > 25 ? `${text.slice(0, 30)}....` : text.slice(0, 20);
+}
+
+export interface CreatePlaylistModalProps {
+  show: boolean;
+  /** The close cross, the backdrop, Escape, and a successful creation. */
+  onHide: () => void;
+}
+
+interface PlaylistForm {
+  name: string;
+  categoryId: string;
+  subCategoryId: string;
+  tags: string;
+}
+
+const EMPTY_FORM: PlaylistForm = { name: '', categoryId: '', subCategoryId: '', tags: '' };
+
+/** The first failed check, in the order the doctor meets the fields, or null. */
+export function playlistProblem(form: PlaylistForm): string | null {
+  if (form.name.trim() === '') return PLAYLIST_CHECKS.name;
+  if (form.categoryId === '') return PLAYLIST_CHECKS.category;
+  if (form.subCategoryId === '') return PLAYLIST_CHECKS.subCategory;
+  if (form.tags.trim() === '') return PLAYLIST_CHECKS.tags;
+  return null;
+}
+
+function SearchMark(): ReactElement {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M10 3a7 7 0 015.6 11.2l5.1 5.1-1.4 1.4-5.1-5.1A7 7 0 1110 3zm0 2a5 5 0 100 10 5 5 0 000-10z" />
+    </svg>
+  );
+}
+
+function ResultRow({ video, chosen, toggle }: { video: VistoraSearchVideo; chosen: boolean; toggle: (id: string) => void }): ReactElement {
+  const title = stripHtmlTags(video.title);
+  const description = shortDescription(stripHtmlTags(video.description));
+  return (
+    <li>
+      <label className={`tlv-createPlaylist__row${chosen ? ' tlv-createPlaylist__row--selected' : ''}`}>
+        <input type="checkbox" className="form-check-input m-0" checked={chosen} onChange={() => toggle(video.id)} />
+        {video.thumbnail ? <img src={video.thumbnail} alt="" className="tlv-createPlaylist__thumb" loading="lazy" /> : null}
+        <span className="d-flex flex-column">
+          {title ? <span className="fw-semibold">{title}</span> : null}
+          {description ? <span className="small text-muted">{description}</span> : null}
+        </span>
+      </label>
+    </li>
+  );
+}
+
+function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElement {
+  const ids = { title: useId(), name: useId(), category: useId(), subCategory: useId(), tags: useId(), search: useId() };
+  const { redirectTo } = useRedirect();
+  const [form, setForm] = useState<PlaylistForm>(EMPTY_FORM);
+  const [subCategories, setSubCategories] = useState<VistoraNamedEntry[]>([]);
+  const [word, setWord] = useState('');
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [creating, setCreating] = useState(false);
+  const searched = useDebouncedValue(word, SEARCH_REST_MS);
+  const categories = useVistoraCategories().data ?? [];
+  const search = useVistoraPlaylistVideoSearch(searched, show);
+  const create = useCreateVistoraPlaylist();
+  const results = joinPages(search.data?.pages, (page) => page.data.data) as VistoraSearchVideo[];
+  const [marker, setMarker] = useState<HTMLElement | null>(null);
+  const markerInView = useInView(marker, false);
+  const askedAt = useRef(0);
+  const pageCount = search.data?.pages.length ?? 0;
+  const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => () => clearTimeout(clearTimer.current), []);
+
+  // One request per page that has arrived: the marker staying in view asks no second time.
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = search;
+  useEffect(() => {
+    if (!markerInView || !hasNextPage || isFetchingNextPage || pageCount <= askedAt.current) return;
+    askedAt.current = pageCount;
+    void fetchNextPage();
+  }, [markerInView, hasNextPage, isFetchingNextPage, pageCount, fetchNextPage]);
+  useEffect(() => {
+    askedAt.current = 0;
+  }, [searched]);
+
+  const toggle = (id: string) => setChosen((list) => (list.includes(id) ? list.filter((v) => v !== id) : [...list, id]));
+
+  const chooseCategory = (id: string) => {
+    setForm((f) => ({ ...f, categoryId: id, subCategoryId: '' }));
+    setSubCategories(categories.find((c) => c.id === id)?.sub_categories ?? []);
+  };
+
+  const submit = () => {
+    if (creating) return;
+    const problem = playlistProblem(form);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    const name = form.name;
+    setCreating(true);
+    create.mutate(
+      vistoraForm({ name, category_id: form.categoryId, sub_category_id: form.subCategoryId, tags: form.tags, video_id: chosen.join(',') }),
+      {
+        onSuccess: (reply) => {
+          onHide();
+          redirectTo(routeNames.vistora.playlistManage);
+          if (reply.status === 200) showToast('success', `Your ${name} playlist has been created.`);
+          clearTimer.current = setTimeout(() => {
+            setForm(EMPTY_FORM);
+            setSubCategories([]);
+            setChosen([]);
+            setCreating(false);
+          }, CLEAR_AFTER_MS);
+        },
+        // What was typed and ticked stays; the button is pressable again.
+        onError: () => setCreating(false),
+      },
+    );
+  };
+
+  const loading = search.isPending || (search.isFetching && results.length === 0);
+  let list: ReactElement;
+  if (results.length > 0) {
+    list = (
+      <>
+        <ul className="list-unstyled mb-0" aria-label="Your videos">
+          {results.map((video) => (
+            <ResultRow key={video.id} video={video} chosen={chosen.includes(video.id)} toggle={toggle} />
+          ))}
+        </ul>
+        {search.hasNextPage ? (
+          <>
+            <div className="tlv-createPlaylist__dots" role="status" aria-label="Loading more videos">
+              <span />
+              <span />
+              <span />
+            </div>
+            <div ref={setMarker} className="tlv-createPlaylist__marker" />
+          </>
+        ) : null}
+      </>
+    );
+  } else if (loading && show) {
+    list = (
+      <div className="tlv-createPlaylist__dots" role="status" aria-label="Loading videos">
+        <span />
+        <span />
+        <span />
+      </div>
+    );
+  } else {
+    list = (
+      <NoResultFound
+        mainText="Oops!"
+        subText={searched !== '' ? `There are no videos with ${searched} keyword.` : `There are no videos to add to the ${form.name} playlist`}
+      />
+    );
+  }
+
+  return (
+    <Modal show={show} onHide={onHide} size="lg" centered scrollable aria-labelledby={ids.title} className="tlv-createPlaylist">
+      <Modal.Header closeButton>
+        <Modal.Title id={ids.title} as="h2" className="fs-5">
+          Create Playlist
+        </Modal.Title>
+      </Modal.Header>
+      <Modal.Body>
+        <div className="mb-3">
+          <label htmlFor={ids.name} className="form-label">
+            Enter Playlist Name*
+          </label>
+          <input id={ids.name} type="text" className="form-control" placeholder="Enter Playlist Name*" value={form.name} onChange={(e) => setForm((f) => ({ ...f, name: e.target.value }))} />
+        </div>
+        {categories.length > 0 ? (
+          <div className="mb-3">
+            <label htmlFor={ids.category} className="form-label">
+              Select Category*
+            </label>
+            <select id={ids.category} className="form-select" value={form.categoryId} onChange={(e) => chooseCategory(e.target.value)}>
+              <option value="">Select Categories...</option>
+              {categories.map((category) => (
+                <option key={category.id} value={category.id}>
+                  {stripHtmlTags(category.name)}
+                </option>
+              ))}
+            </select>
+          </div>
+        ) : null}
+        <div className="mb-3">
+          <label htmlFor={ids.subCategory} className="form-label">
+            Select Sub Category*
+          </label>
+          <select
+            id={ids.subCategory}
+            className="form-select"
+            value={form.subCategoryId}
+            disabled={subCategories.length === 0}
+            onChange={(e) => setForm((f) => ({ ...f, subCategoryId: e.target.value }))}
+          >
+            <option value="">Select Sub Categories...</option>
+            {subCategories.map((sub) => (
+              <option key={sub.id} value={sub.id}>
+                {stripHtmlTags(sub.name)}
+              </option>
+            ))}
+          </select>
+        </div>
+        <div className="mb-3">
+          <label htmlFor={ids.tags} className="form-label">
+            Enter Tags for easy discoverability*
+          </label>
+          <input id={ids.tags} type="text" className="form-control" placeholder="Enter Tags*" value={form.tags} onChange={(e) => setForm((f) => ({ ...f, tags: e.target.value }))} />
+        </div>
+        <div className="tlv-createPlaylist__search mb-2">
+          <label htmlFor={ids.search} className="visually-hidden">
+            Search for videos
+          </label>
+          <input id={ids.search} type="search" className="form-control pe-5" placeholder="Search for videos..." value={word} onChange={(e) => setWord(e.target.value)} />
+          <SearchMark />
+        </div>
+        {list}
+      </Modal.Body>
+      {chosen.length > 0 ? (
+        <Modal.Footer>
+          <button type="button" className="btn btn-primary" disabled={creating} onClick={submit}>
+            {creating ? 'Please wait...' : 'Create Playlist'}
+          </button>
+        </Modal.Footer>
+      ) : null}
+    </Modal>
+  );
+}
+
+export const CreatePlaylistModal = memo(CreatePlaylist);

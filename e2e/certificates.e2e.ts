@@ -85,3 +85,21 @@ test('an uploaded PNG becomes a certificate that "View Certificate" opens', asyn
   await expect(details.getByRole('button', { name: 'Delete certificate' })).toBeVisible();
   await expectNoSeriousViolations(page);
 });
+
+test('a certificate whose file cannot be loaded says so in place and loads again on retry', async ({ page, pageErrors }) => {
+  await seedSignedInDoctor(page);
+  let refuse = true;
+  await page.route(`${apiUrl}static/certificates/1001/208.pdf`, (route) => (refuse ? route.fulfill({ status: 404, body: 'gone' }) : route.fallback()));
+  await page.goto('/#/certificate/detail/208');
+  const details = page.locator('[data-page="CertificateDetails"]');
+  await expect(details.getByText('Sorry! we r unable to load the file')).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page);
+  refuse = false;
+  await details.getByRole('button', { name: 'Try again' }).click();
+  await pdfReady(page);
+  await expect(details.getByText('Sorry! we r unable to load the file')).toBeHidden();
+  // The refused file's own request is logged by the browser; that one is expected.
+  const expected = pageErrors.filter((error) => /Failed to load resource: .*404/.test(error));
+  expect(expected).toHaveLength(1);
+  pageErrors.splice(pageErrors.indexOf(expected[0]!), 1);
+});

@@ -13,7 +13,7 @@ test('a course certificate from the listing: its PDF, Next, Prev and a report un
   await seedSignedInDoctor(page);
   await page.goto('/#/certificates');
   const listing = page.locator('[data-page="CertificatesListing"]');
-  await expect(listing.getByRole('heading', { name: "Asha Raman's Certificates" })).toBeVisible({ timeout: 20_000 });
+  await expect(listing.getByRole('heading', { name: /^Asha .*Raman's Certificates$/ })).toBeVisible({ timeout: 20_000 });
   await expect(listing.getByRole('link', { name: 'Add new Certificate' })).toBeVisible();
   await expectNoSeriousViolations(page);
 
@@ -50,11 +50,12 @@ test('a session certificate opens only through the participant check', async ({ 
   await seedSignedInDoctor(page);
   await page.goto('/#/certificates');
   const listing = page.locator('[data-page="CertificatesListing"]');
-  await expect(listing.getByRole('heading', { name: "Asha Raman's Certificates" })).toBeVisible({ timeout: 20_000 });
+  await expect(listing.getByRole('heading', { name: /^Asha .*Raman's Certificates$/ })).toBeVisible({ timeout: 20_000 });
   await listing.getByRole('button', { name: 'Heart Failure with Preserved Ejection Fraction' }).click();
   const check = page.getByRole('dialog', { name: /Please verify the following details/ });
   await expect(check.getByLabel('Medical council *')).toHaveValue('Tamil Nadu Medical Council');
-  await expect(check.getByLabel('Your Name *')).toHaveValue('Asha  Raman');
+  // Another page's test may give the demo doctor a middle name.
+  await expect(check.getByLabel('Your Name *')).toHaveValue(/^Asha .*Raman$/);
   await expectNoSeriousViolations(page);
   await check.getByRole('button', { name: 'Verify' }).click();
   await expect(page).toHaveURL(/#\/certificate\/detail\/201\/$/);

@@ -11,8 +11,9 @@ export interface SeverityBadgeProps {
 
 function SeverityBadgeView({ severity, className }: SeverityBadgeProps): ReactElement {
   const tone = severityTone(severity);
+  // The text takes the colour's darker shade, so it reads on white and on shaded rows.
   return (
-    <span className={joinClasses('tlv_ddiBadge', `border-${tone} text-${tone}`, className)} data-tone={tone}>
+    <span className={joinClasses('tlv_ddiBadge', `border-${tone}`, `text-${tone}-emphasis`, className)} data-tone={tone}>
       <span className={`tlv_ddiBadge__dot bg-${tone}`} aria-hidden="true" /> {severity}
     </span>
   );

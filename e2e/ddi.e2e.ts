@@ -43,6 +43,8 @@ test.describe('the drug-interaction checker', () => {
     const firstRow = page.getByRole('region', { name: 'History' }).getByRole('button').first();
     await expect(firstRow).toContainText('Clopidogrel');
     await expect(firstRow).toContainText('Aspirin');
+    // Colours are judged once the card has faded in.
+    await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
     await expectNoSeriousViolations(page, OWN_PARTS);
 
     await page.goto(`/#/ddi/${reply.output.ddi_id}`);

@@ -8,7 +8,7 @@ import { useDispatch } from 'react-redux';
 import { copyToClipboard } from '@/components/widgets/share/copyToClipboard';
 import { dialAddress, joinStep, openJoinUrl } from '@/core/live/join';
 import { addJoinEntry, readJoinList } from '@/core/live/joinList';
-import { useRedirect } from '@/core/routes/redirect';
+import { slugify, useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { getSessionDetail, reserveSession, submitJoinRequest } from '@/core/services/sessionService';
 import { getRawUtmSource, getStoredUser } from '@/core/storage/store';
@@ -34,6 +34,10 @@ export interface JoinOptions {
    * stream, no audio dial-in, and the booking carries the child's earlier question.
    */
   conference?: boolean;
+  /** A refused booking is an error and the join stops there (the course session item). */
+  refusalStops?: boolean;
+  /** The waiting room's address carries the topic's slug, not the raw topic. */
+  topicSlug?: boolean;
 }
 
 interface ReplyBody {
@@ -43,7 +47,7 @@ interface ReplyBody {
 
 const booked = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
-export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle = '', conference = false }: JoinOptions) {
+export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle = '', conference = false, refusalStops = false, topicSlug = false }: JoinOptions) {
   const dispatch = useDispatch<AppDispatch>();
   const { redirectTo } = useRedirect();
   const [busy, setBusy] = useState(false);
@@ -62,6 +66,7 @@ export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle
       const vendor = first?.vendor_id === undefined || first?.vendor_id === null || first?.vendor_id === '' ? '0' : String(first.vendor_id);
       first = { ...first, vendor_id: vendor === '8' ? 'none' : vendor };
     }
+    if (topicSlug && first) first = { ...first, session_topic: slugify(first.session_topic) };
     const step = joinStep(first, latest.current.liveNow, id);
     const open = (url: string, fallback?: () => void) => (conference ? openInNewTab(url, fallback) : openJoinUrl(url, fallback));
     switch (step.kind) {
@@ -115,13 +120,18 @@ export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle
     };
     void dispatch(
       reserveSession(body, 'submit', (reply) => {
-        // A refusal (203 and the like) is an error, never a success; the join goes on either way.
-        if (reply !== 'error') {
-          const { status_code, message } = reply as ReplyBody;
-          if (status_code === 200) {
-            if (message) showToast('success', message);
-          } else showToast('error', message || GENERIC_FAILURE);
-        } else showToast('error', GENERIC_FAILURE);
+        // A refusal (203 and the like) is an error, never a success; the join goes on either way
+        // unless the caller asks a refusal to stop it.
+        const { status_code, message } = reply === 'error' ? ({} as ReplyBody) : (reply as ReplyBody);
+        if (status_code === 200) {
+          if (message) showToast('success', message);
+        } else {
+          showToast('error', message || GENERIC_FAILURE);
+          if (refusalStops) {
+            setBusy(false);
+            return;
+          }
+        }
         joinWithFreshDetails();
       }),
     );

@@ -138,3 +138,20 @@ export function consentNoteAfter(shown: boolean, type: unknown, label: unknown):
   if (type !== 'consent') return shown;
   return String(label ?? '').toLowerCase() === 'yes';
 }
+
+export type Mark = 'correct' | 'incorrect' | '';
+export interface ReviewRow {
+  mark: Mark;
+  checked: boolean;
+}
+
+/** One option of a submitted question as the review shows it; only quizzes are marked. */
+export function reviewRow(question: SpqQuestion, option: SpqQuestionOption, category: unknown): ReviewRow {
+  const toggles = question.type === 'multiple' || question.type === 'image';
+  const chosen = toggles ? option.isChecked === true : 'selectedIndex' in question && question.selectedIndex === option.value;
+  if (category !== 'quiz') return { mark: '', checked: chosen };
+  const correct = sameLoosely(toggles ? option.id : option.value, question.correctOption);
+  if (correct) return { mark: 'correct', checked: chosen };
+  if (chosen) return { mark: 'incorrect', checked: true };
+  return { mark: '', checked: false };
+}

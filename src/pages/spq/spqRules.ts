@@ -2,10 +2,9 @@
 // result's points line, the review's marks and the quiz clock's minutes.
 import { routeNames } from '@/core/routes/routeNames';
 import type { Id } from '@/core/types/content';
-import type { SpqFinalReport, SpqItem, SpqQuestion, SpqQuestionOption } from '@/core/types/spq';
+import type { SpqFinalReport, SpqItem } from '@/core/types/spq';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const sameLoosely = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The item of a "survey/detail" or "survey/detailCompleted" reply: its first element with a `survey_id`. */
@@ -93,22 +92,8 @@ export function resultPoints(category: unknown, item: SpqItem, report: SpqFinalR
   return category === 'quiz' ? String(report?.totalPoint ?? 0) : text(item.survey_points);
 }
 
-export type Mark = 'correct' | 'incorrect' | '';
-export interface ReviewRow {
-  mark: Mark;
-  checked: boolean;
-}
-
-/** One option of a submitted question as the review shows it; only quizzes are marked. */
-export function reviewRow(question: SpqQuestion, option: SpqQuestionOption, category: unknown): ReviewRow {
-  const toggles = question.type === 'multiple' || question.type === 'image';
-  const chosen = toggles ? option.isChecked === true : 'selectedIndex' in question && question.selectedIndex === option.value;
-  if (category !== 'quiz') return { mark: '', checked: chosen };
-  const correct = sameLoosely(toggles ? option.id : option.value, question.correctOption);
-  if (correct) return { mark: 'correct', checked: chosen };
-  if (chosen) return { mark: 'incorrect', checked: true };
-  return { mark: '', checked: false };
-}
+// The review's marks are the question set's rule, shared with the course runner.
+export { reviewRow, type Mark, type ReviewRow } from '@/core/utils/spqQuestionSet';
 
 /** The quiz clock's minutes: positive `survey_time` of a quiz, else 0 (no clock). */
 export function quizMinutes(category: unknown, minutes: unknown): number {

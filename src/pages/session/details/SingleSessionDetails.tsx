@@ -55,11 +55,11 @@ import { countPollQuestions, stripHtmlTags } from '@/core/utils/text';
 import { setPageTitle } from '@/core/utils/urls';
 import { sessionDetailsKey } from '@/queries/session/keys';
 import { patchSessionDetail, useSessionDetail, useSessionQuerySubmit, useSessionReservation } from '@/queries/session/queries';
-import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY, admitHostFile } from './SessionActionBlocks';
+import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY, admitHostFile } from '@/components/session/SessionActionBlocks';
 import { joinedInTab, removeJoinEntry } from '@/core/live/joinList';
-import { offersRecording, sessionControls } from './sessionControls';
+import { offersRecording, sessionControls } from '@/core/live/sessionControls';
 import { SessionRelated } from './SessionRelated';
-import { useLiveState } from './useLiveState';
+import { useLiveState } from '@/components/session/useLiveState';
 import './sessionDetails.css';
 
 export const RECORDING_MESSAGES = {

@@ -16,32 +16,49 @@ export interface LiveState {
 const CLOSED: LiveState = Object.freeze({ joinWindowOpen: false, liveNow: false });
 const LIVE: LiveState = Object.freeze({ joinWindowOpen: true, liveNow: true });
 
+export interface LiveStateOptions {
+  /** Follow the session's status stream (the detail page); off where only the clock decides. */
+  stream?: boolean;
+  /** Close the window at the end time (where no stream says the session ended). */
+  closeAtEnd?: boolean;
+}
+
 /** `record` changes identity with each new reply; that restarts the countdown and the stream. */
-export function useLiveState(record: SessionRecord | undefined, id: string): LiveState {
+export function useLiveState(record: SessionRecord | undefined, id: string, { stream = true, closeAtEnd = false }: LiveStateOptions = {}): LiveState {
   const [state, setState] = useState<LiveState>(CLOSED);
 
   useEffect(() => {
     if (!record) return undefined;
     const s = elapsedSeconds(record.start_datetime ?? '');
     const e = elapsedSeconds(record.end_datetime ?? '');
+    const timers: CountdownTimer[] = [];
+    // The end closes the window; the live-now flag is judged only when the item is shown.
+    if (closeAtEnd && e < 0) {
+      timers.push(new CountdownTimer({ seconds: Math.abs(e), onCounterEnd: () => setState((now) => (now.joinWindowOpen ? { ...now, joinWindowOpen: false } : now)) }));
+    }
     if (s >= 0 && e <= 0) {
       setState(LIVE);
-      return undefined;
+    } else {
+      setState(CLOSED);
+      if (s < 0) {
+        timers.push(
+          new CountdownTimer({
+            seconds: Math.abs(s),
+            onUpdateStatus: (left) => {
+              if (left <= JOIN_WINDOW_SECONDS) setState((now) => (now.joinWindowOpen ? now : { ...now, joinWindowOpen: true }));
+            },
+          }),
+        );
+      }
     }
-    setState(CLOSED);
-    if (!(s < 0)) return undefined;
-    const timer = new CountdownTimer({
-      seconds: Math.abs(s),
-      onUpdateStatus: (left) => {
-        if (left <= JOIN_WINDOW_SECONDS) setState((now) => (now.joinWindowOpen ? now : { ...now, joinWindowOpen: true }));
-      },
-    });
-    timer.start();
-    return () => timer.stop();
-  }, [record]);
+    for (const timer of timers) timer.start();
+    return () => {
+      for (const timer of timers) timer.stop();
+    };
+  }, [record, closeAtEnd]);
 
   useEventStream<unknown>(
-    record && id ? sessionStatusStreamUrl(id) : null,
+    stream && record && id ? sessionStatusStreamUrl(id) : null,
     (message) => {
       if (Number(message) === STREAM_LIVE && typeof message !== 'boolean') {
         setState((now) => (now.joinWindowOpen && now.liveNow ? now : LIVE));

@@ -15,6 +15,7 @@ import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { DEFAULT_PDF_ICON as PDF_ICON } from '@/core/utils/defaultImages';
 import { downloadFile, fileExtension, isFileSizeAllowed } from '@/core/utils/files';
 import { toHttpUrl } from '@/core/utils/urls';
+import './sessionBlocks.css';
 
 /** SVG is left out: a picture that can carry script is never shown to other doctors. */
 export const QUESTION_EXTENSIONS = ['pdf', 'jpg', 'png', 'jpeg'] as const;
@@ -78,10 +79,11 @@ export interface QuestionFormProps {
   /** Inside a hosting app: the address of the file the app picked, and its removal. */
   hostFile?: string | null;
   onRemoveHostFile?: () => void;
+  submitLabel?: string;
 }
 
 export const QuestionForm = forwardRef<HTMLTextAreaElement, QuestionFormProps>(function QuestionForm(
-  { text, onText, file, onFile, ready, busy, onSubmit, onPickPhoto, hostFile, onRemoveHostFile },
+  { text, onText, file, onFile, ready, busy, onSubmit, onPickPhoto, hostFile, onRemoveHostFile, submitLabel = 'Submit' },
   ref,
 ): ReactElement {
   const choose = (event: ChangeEvent<HTMLInputElement>) => {
@@ -137,7 +139,7 @@ export const QuestionForm = forwardRef<HTMLTextAreaElement, QuestionFormProps>(f
       ) : null}
       <div className="mt-3">
         <Button className="gtm_tv_session_details_submit_question" disabled={busy} onClick={() => (ready ? onSubmit() : undefined)} aria-disabled={!ready}>
-          {ready ? 'Submit' : 'Please wait...'}
+          {ready ? submitLabel : 'Please wait...'}
         </Button>
       </div>
     </section>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryEventStreamClient, setEventStreamClientForTests, type MemoryEventStreamClient } from '@/core/platform/eventStream';
 import type { SessionRecord } from '@/core/types/session';
 import dayjs from '@/core/utils/dayjs';
-import { offersRecording } from './sessionControls';
+import { offersRecording } from '@/core/live/sessionControls';
 import { useLiveState } from './useLiveState';
 
 let streams: MemoryEventStreamClient;

@@ -1,7 +1,7 @@
 // What the single-session page offers, from the record and the page's flags. One table, so the
 // action row, the tags and the blocks below it never disagree.
-import type { SessionRecord } from '@/core/types/session';
-import dayjs from '@/core/utils/dayjs';
+import type { SessionRecord } from '../types/session';
+import dayjs from '../utils/dayjs';
 
 export const STATUS_CLOSED = 3;
 export const STATUS_TBA = 4;

@@ -1,0 +1,12 @@
+// Course replies. Items of a module pass as sent beyond the fields every course screen reads.
+import * as z from 'zod/mini';
+import { envelopeOf } from './envelope';
+import { replyListOf, requiredId, text } from './fields';
+
+export const trainingContentSchema = z.looseObject({
+  content_id: requiredId,
+  type: text,
+});
+
+/** "training/contentsbymodule" and its open twin: the items of one module in display order. */
+export const trainingContentListReply = envelopeOf(replyListOf(trainingContentSchema));

@@ -82,6 +82,26 @@ test('sharing the channel copies its link; "Call now" ends in "Callback Schedule
   await expect(dashboard.getByRole('button', { name: 'Call now' })).toHaveCount(0);
 });
 
+test('"Schedule Call" books in the booking page framed over the app, which ends in "Callback Scheduled"', async ({ page, request }) => {
+  await request.post(`${apiUrl}__demo/cta/forget?user=1001`);
+  await seedSignedInDoctor(page, OWNER);
+  await page.goto('/#/vistora');
+  const dashboard = page.locator('[data-page="VistoraDashboard"]');
+  await dashboard.getByRole('button', { name: 'See All' }).click();
+  const booked = page.waitForRequest((r) => r.url().endsWith('cta/update_schedule'));
+  await dashboard.getByRole('button', { name: 'Schedule Call' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Schedule a call' });
+  await expect(dialog).toBeVisible();
+  await dialog.frameLocator('iframe').getByRole('button', { name: 'Confirm booking' }).click();
+  const body = (await booked).postDataJSON() as Record<string, unknown>;
+  expect(body.contact_type).toBe(2);
+  expect(body).not.toHaveProperty('schedule');
+  expect(JSON.parse(String(body.schedule_data))).toHaveProperty('start_time');
+  await expect(dashboard.getByRole('button', { name: 'Callback Scheduled' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test('an owner with an empty channel sees the tutorial and the counts side by side', async ({ page }) => {
   await seedSignedInDoctor(page, EMPTY_OWNER);
   await page.goto('/#/vistora');

@@ -3,7 +3,7 @@
 import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 const OWNER = { email: 'doctor@talvern.demo', mobile_primary: '9876543210', isd_code: '91' };
-const EMPTY_OWNER = { user_master_id: '1006', master_user_id: '1006', first_name: 'Meera', last_name: 'Nair', email: 'vistora.new@talvern.demo', mobile_primary: '9845012399', isd_code: '91' };
+const EMPTY_OWNER = { user_master_id: '1008', master_user_id: '1008', first_name: 'Meera', last_name: 'Nair', email: 'vistora.new@talvern.demo', mobile_primary: '9845012399', isd_code: '91' };
 
 // One demo service for the file: publishing changes what the next test sees.
 test.describe.configure({ mode: 'serial' });

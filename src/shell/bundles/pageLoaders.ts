@@ -119,7 +119,7 @@ export const pageLoaders = {
   VistoraLanding: (() => import('@/pages/vistoraLanding/VistoraLanding')) as PageLoader,
   VistoraListingVideos: placeholder('vistora', 'VistoraListingVideos'),
   ProfileSteps: placeholder('vistora', 'ProfileSteps'),
-  VistoraDashboard: placeholder('vistora', 'VistoraDashboard'),
+  VistoraDashboard: (() => import('@/pages/vistora/VistoraDashboard')) as PageLoader,
   VistoraVideoUpload: placeholder('vistora', 'VistoraVideoUpload'),
   VistoraManagePlaylist: placeholder('vistora', 'VistoraManagePlaylist'),
   VistoraPlaylistDetails: placeholder('vistora', 'VistoraPlaylistDetails'),

@@ -98,7 +98,7 @@ export const pageLoaders = {
   TrainingCover: (() => import('@/pages/training/cover/TrainingCover')) as PageLoader,
   TrainingContent: placeholder('grTraining', 'TrainingContent'),
   TrainingSummary: placeholder('grTraining', 'TrainingSummary'),
-  GrandRoundDetails: placeholder('grandRounds', 'GrandRoundDetails'),
+  GrandRoundDetails: (() => import('@/pages/grandRounds/details/GrandRoundDetails')) as PageLoader,
   CpdReview: placeholder('userProfile/CpdReview', 'CpdReview'),
   UploadCertificate: (() => import('@/pages/certificate/upload/UploadCertificate')) as PageLoader,
   CertificatesListing: (() => import('@/pages/certificate/listing/CertificatesListing')) as PageLoader,

@@ -93,7 +93,7 @@ export const pageLoaders = {
   LexnoteDetailsV2: (() => import('@/pages/lexnote/LexnoteDetailsV2')) as PageLoader,
   MostCommentedLexnoteListing: (() => import('@/pages/listings/MostCommentedLexnoteListing')) as PageLoader,
   GrandRoundListing: (() => import('@/pages/grandRounds/listing/GrandRoundListing')) as PageLoader,
-  TrainingLanding: placeholder('grTraining', 'TrainingLanding'),
+  TrainingLanding: (() => import('@/pages/training/landing/TrainingLanding')) as PageLoader,
   TrainingListing: (() => import('@/pages/training/listing/TrainingListing')) as PageLoader,
   TrainingCover: (() => import('@/pages/training/cover/TrainingCover')) as PageLoader,
   TrainingContent: placeholder('grTraining', 'TrainingContent'),

@@ -309,7 +309,8 @@ export function GrandRoundDetails(): ReactElement {
 
   const media = record ? (
     <div className={`tlv-grDetail__media${qna ? ' tlv-grDetail__media--qna' : ''}`}>
-      <div className="tlv-grDetail__player">
+      <div className="tlv-grDetail__player" data-live={live.live}>
+        {live.live ? <span className="tlv-grDetail__liveBadge">Live now</span> : null}
         <Media record={record} id={id} live={live.live} />
       </div>
       {qna ? (

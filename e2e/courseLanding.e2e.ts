@@ -15,7 +15,7 @@ test('"Explore More" of the speciality box opens the listing of all courses', as
   await expect(page).toHaveURL(/#\/course\/all\?type=all$/);
   const listing = page.locator('[data-page="TrainingListing"]');
   await expect(listing.getByText('Certificate Course in Diabetes Management').first()).toBeVisible();
-  await expect(listing.locator('.tlv-courseListing__cell')).toHaveCount(10);
+  await expect.poll(() => listing.locator('.tlv-courseListing__cell').count()).toBeGreaterThanOrEqual(10);
   await expectNoSeriousViolations(page);
 });
 

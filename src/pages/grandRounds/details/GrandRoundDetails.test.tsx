@@ -40,6 +40,8 @@ type Record = { [field: string]: unknown };
 let records: { [id: string]: Record } = {};
 let detailAsks = 0;
 let liked = false;
+let videoPages: { [from: number]: number } = {};
+const videoAsks: number[] = [];
 let streams: MemoryEventStreamClient;
 
 const grandRound = (id: string, extra: Record = {}): Record => ({
@@ -68,6 +70,12 @@ const server = setupServer(
     const record = records[new URL(request.url).searchParams.get('type_id') ?? ''];
     return HttpResponse.json({ status_code: 200, message: 'ok', data: record ? [record] : [] });
   }),
+  http.get(`${API}gr/archiveVideoList`, ({ request }) => {
+    const from = Number(new URL(request.url).searchParams.get('from'));
+    videoAsks.push(from);
+    const size = videoPages[from] ?? 0;
+    return HttpResponse.json({ status_code: 200, message: 'ok', data: Array.from({ length: size }, (_, i) => ({ type_id: String(500 + from + i), question: `Video ${from + i}` })) });
+  }),
   http.get(`${API}gr/:kind`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: [] })),
   http.post(`${API}knwlg/save_like`, () => {
     liked = true;
@@ -87,6 +95,8 @@ beforeEach(() => {
   records = {};
   detailAsks = 0;
   liked = false;
+  videoPages = {};
+  videoAsks.length = 0;
   toasts.errors.length = 0;
 });
 afterEach(() => {
@@ -240,6 +250,23 @@ describe('what the page shows', () => {
     openPage();
     expect(await screen.findByText('questions panel')).toBeInTheDocument();
     expect(screen.queryByText('comment thread')).toBeNull();
+  });
+
+  it.each([
+    ['a page of exactly 5 offers "View More", which asks from 5', { 0: 5, 5: 2 }, true],
+    ['a page of 4 ends the videos', { 0: 4 }, false],
+  ])('clinical videos: %s', async (_name, pages, more) => {
+    videoPages = pages;
+    records['301'] = grandRound('301');
+    openPage();
+    await screen.findByText('Video 0');
+    const viewMore = screen.queryByRole('button', { name: 'View More' });
+    expect(!!viewMore).toBe(more);
+    if (!viewMore) return;
+    fireEvent.click(viewMore);
+    expect(await screen.findByText('Video 6')).toBeInTheDocument();
+    expect(videoAsks).toEqual([0, 5]);
+    expect(screen.queryByRole('button', { name: 'View More' })).toBeNull();
   });
 
   it('a like shows the moved count at once', async () => {

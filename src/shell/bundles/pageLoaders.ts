@@ -97,7 +97,7 @@ export const pageLoaders = {
   TrainingListing: placeholder('grTraining', 'TrainingListing'),
   TrainingCover: (() => import('@/pages/training/cover/TrainingCover')) as PageLoader,
   TrainingContent: (() => import('@/pages/training/content/TrainingContent')) as PageLoader,
-  TrainingSummary: placeholder('grTraining', 'TrainingSummary'),
+  TrainingSummary: (() => import('@/pages/training/summary/TrainingSummary')) as PageLoader,
   GrandRoundDetails: placeholder('grandRounds', 'GrandRoundDetails'),
   CpdReview: placeholder('userProfile/CpdReview', 'CpdReview'),
   UploadCertificate: (() => import('@/pages/certificate/upload/UploadCertificate')) as PageLoader,

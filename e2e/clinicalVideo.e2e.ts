@@ -91,9 +91,9 @@ test.describe('clinical videos', () => {
     await expect(page).toHaveURL(/#\/speaker\/profile\/51\/[^?]+\?active=true$/);
   });
 
-  // The slot mounts in the player's bar, but no demo campaign reaches it within the short demo
-  // clip yet; kept here so the flow is checked once the demo serves one.
-  test.fixme('the floating banner plays and closes', async ({ page }) => {
+  // Video 501 has in-video campaigns of its own, so its floating banner comes from its own
+  // campaigns too (a fixed video creative, then a filler).
+  test('the floating banner plays and closes', async ({ page }) => {
     await page.goto('/#/clinical-video/detail/501/echo');
     const detail = page.locator('[data-page="ClinicalDetails"]');
     await detail.getByRole('button', { name: 'Play' }).first().click();
@@ -104,6 +104,8 @@ test.describe('clinical videos', () => {
       return banner.count();
     }, { timeout: 30_000 }).toBeGreaterThan(0);
     await expect(banner).toBeVisible();
+    await expect(banner).toHaveAttribute('data-campaign', '9304');
+    await expect.poll(() => playing(page, '.legacyFloatingBanner video'), OFTEN).toBe(true);
     await expectNoSeriousViolations(page, [CTA_LABEL]);
     await banner.getByRole('button', { name: 'Close sponsored banner' }).click();
     await expect(detail.locator('.legacyFloatingBanner[data-campaign]')).toHaveCount(0);

@@ -49,7 +49,9 @@ const ROUTES = [
   { name: 'session-detail', path: '/#/sessions/detail/201', signedIn: true },
   { name: 'clinical-video-detail', path: '/#/clinical-video/detail/501/echocardiography-basics', signedIn: true },
   { name: 'spq', path: '/#/spq/landing', signedIn: true },
+  { name: 'lexnote', path: '/#/lexnote', signedIn: true },
   { name: 'ddx', path: '/#/ddx', signedIn: true },
+  { name: 'channels', path: '/#/channel', signedIn: true },
 ];
 const STORE_PREFIX = '@TalvernStore_prod_';
 

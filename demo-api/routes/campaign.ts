@@ -17,6 +17,7 @@ interface Campaign {
 /** The video player's older slots: "video-floating" and "interstitial" campaigns, their slot rows. */
 interface PlayerCampaignFixture {
   global: Campaign[];
+  content: Record<string, Campaign[]>;
   settings: Record<string, unknown>[];
 }
 
@@ -142,7 +143,7 @@ export const register: RouteModule = (app, ctx) => {
   const globalCampaigns = () => [...data().global, ...player().global, ...video().global];
   const contentCampaigns = (type: string | undefined, id: string | undefined) => {
     const key = `${type ?? ''}:${id ?? ''}`;
-    return [...(data().content[key] ?? []), ...(video().content[key] ?? [])];
+    return [...(data().content[key] ?? []), ...(video().content[key] ?? []), ...(player().content[key] ?? [])];
   };
 
   app.get('/campaign/GlobalCampaign', (c) =>

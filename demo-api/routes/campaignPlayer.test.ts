@@ -36,6 +36,18 @@ describe('the player campaigns', () => {
     const picture = await fetch(`${demo.url}cdn/cgm-primer-468x60.png?tr=pr=true,c-at_max`);
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
+
+  it('give the clinical video with in-video campaigns of its own a floating banner too, since its own shut the global ones out', async () => {
+    const { data } = await get('campaign/contentCampaign?content_type=video_archive&content_type_id=501');
+    expect(new Set(data.map((entry) => entry.position))).toEqual(new Set(['video', 'video-floating']));
+    const floating = data.filter((entry) => entry.position === 'video-floating');
+    expect(floating.map((entry) => entry.target_type)).toEqual(['Fixed', 'Filler']);
+    // No id names two campaigns (a campaign of several positions comes once per position).
+    const { data: global } = await get('campaign/GlobalCampaign');
+    const names = new Map<unknown, Set<unknown>>();
+    for (const entry of [...data, ...global]) names.set(entry.campaign_id, (names.get(entry.campaign_id) ?? new Set()).add(entry.campaign_name));
+    expect([...names].filter(([, named]) => named.size > 1)).toEqual([]);
+  });
 });
 
 describe('the banner beacon', () => {

@@ -1,36 +1,58 @@
-// The nominee list of an election, with the channel that runs it (read by sign-in links that
-// follow that channel for the doctor).
+// An election's nominees with the channel that runs it, and the ballot box. A ballot names its
+// voter in every entry and in the device record; a voter other than the token's is refused.
 import type { RouteModule } from '../context';
 import { ok, refuse } from '../lib/envelope';
-
-interface Election {
-  election_id: string;
-  channel_id: string;
-  title: string;
-}
+import { userOf, type Item } from './contentLibrary';
+import { allChannels, electionsFor, electionFixture, followsOf, votesOf } from './channels';
 
 interface Ballot {
-  channeldetail?: Record<string, unknown>;
-  nominielist?: unknown[];
+  ballot?: { election_id?: unknown; channel_id?: unknown; position_id?: unknown; nominie_id?: unknown; user_master_id?: unknown }[];
+  audit?: { election_id?: unknown; user_master_id?: unknown }[];
 }
 
 export const register: RouteModule = (app, ctx) => {
   app.get('/election/nominieslist', (c) => {
     const id = c.req.query('election_id') ?? '';
-    const elections = (ctx.db.collection<{ elections?: Election[] }>('account-data').elections ?? []) as Election[];
-    const election = elections.find((e) => e.election_id === id);
+    const user = userOf(c) ?? '';
+    const election = electionsFor(ctx, user).find((e) => String(e.election_id) === id);
     if (!election) return refuse(c, 'Election not found', {});
-    const channel = ctx.db
-      .collection<{ channels: { type_id: string; title?: string; logo?: string }[] }>('library')
-      .channels.find((ch) => ch.type_id === election.channel_id);
-    const ballot = ctx.db.collection<Record<string, Ballot>>('election-share')[id];
+    if (votesOf(ctx, user).has(id)) return refuse(c, 'You have already participated in this election', {});
+    const channel: Item | undefined = allChannels(ctx).find((ch) => ch.type_id === election.channel_id);
+    const shared = ctx.db.collection<Record<string, { nominielist?: unknown[] }>>('election-share')[id];
     return ok(c, {
       channeldetail: {
         channnel_id: election.channel_id,
+        title: channel?.title ?? '',
         channel_title: channel?.title ?? '',
         channel_logo: channel?.logo ?? '',
+        startdate: election.startdate,
+        enddate: election.enddate,
+        privacy_status: channel?.privacy_status ?? 0,
+        follow_status: followsOf(ctx, user).get(String(election.channel_id)) ?? '0',
       },
-      nominielist: ballot?.nominielist ?? [],
+      nominielist: electionFixture(ctx).nominees[id] ?? shared?.nominielist ?? [],
     });
+  });
+
+  app.post('/election/ballotbox', async (c) => {
+    const user = userOf(c) ?? '';
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = undefined;
+    }
+    const first = (Array.isArray(body) ? body[0] : undefined) as Ballot | undefined;
+    const entries = Array.isArray(first?.ballot) ? first.ballot : [];
+    const audit = Array.isArray(first?.audit) ? first.audit : [];
+    if (entries.length === 0 || audit.length !== 1) return c.json({ status_code: 400, message: 'Malformed ballot', data: {} }, 400);
+    const voters = [...entries.map((e) => e.user_master_id), audit[0].user_master_id].map((v) => String(v ?? ''));
+    if (voters.some((v) => v !== user)) return c.json({ status_code: 403, message: 'This ballot names another voter', data: {} }, 403);
+    const electionId = String(audit[0].election_id ?? entries[0].election_id ?? '');
+    if (!electionsFor(ctx, user).some((e) => String(e.election_id) === electionId)) return refuse(c, 'Election not found');
+    const votes = votesOf(ctx, user);
+    if (votes.has(electionId)) return refuse(c, 'You have already participated in this election');
+    votes.add(electionId);
+    return ok(c, {}, 'Your vote has been recorded');
   });
 };

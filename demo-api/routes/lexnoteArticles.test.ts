@@ -21,6 +21,15 @@ describe('demo article details', () => {
     expect(String(second.sponsor_logo).split(',')).toHaveLength(3);
   });
 
+  it('the feed gives more than three featured articles, some sponsored, and five of all for the popular box', async () => {
+    const featured = (await get('knwlg/feed?from=0&to=5&type=featured')).data as unknown as { is_featured: number; sponsor_logo: string }[];
+    expect(featured.length).toBeGreaterThan(3);
+    expect(featured.every((item) => item.is_featured === 1)).toBe(true);
+    expect(featured.some((item) => item.sponsor_logo === '')).toBe(true);
+    expect(featured.some((item) => item.sponsor_logo.includes(','))).toBe(true);
+    expect((await get('knwlg/feed?from=0&to=5')).data).toHaveLength(5);
+  });
+
   it('the video article plays a clip the demo serves', async () => {
     const video = (await get('knwlg/feedDetail?type_id=1104&type=comp')).data;
     expect(video.con_type).toBe('video');

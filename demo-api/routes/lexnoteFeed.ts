@@ -31,11 +31,9 @@ export const register: RouteModule = (app, ctx) => {
     const to = Math.max(0, queryNumber(c, 'to', 10));
     const ids = (c.req.query('spIds') ?? '').split(',').map((id) => id.trim()).filter(Boolean);
     const type = (c.req.query('type') ?? '').trim();
-    const matching = feed().filter(
-      (item) =>
-        (ids.length === 0 || item.specialities_ids_and_names.some((s) => ids.includes(s.id))) &&
-        (!type || item.type === type),
-    );
+    // "featured" asks for the featured articles; any other type names the item type.
+    const ofType = (item: FeedArticle) => (type === 'featured' ? Number(item.is_featured) === 1 : !type || item.type === type);
+    const matching = feed().filter((item) => (ids.length === 0 || item.specialities_ids_and_names.some((s) => ids.includes(s.id))) && ofType(item));
     return ok(c, matching.slice(from, from + to));
   });
 

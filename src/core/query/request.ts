@@ -2,6 +2,7 @@
 import axios from 'axios';
 import { appConfig } from '../config/appConfig';
 import { apiClient } from '../http/apiClient';
+import { sharedGet } from '../http/sharedGet';
 import type * as z from 'zod/mini';
 import type { ApiEnvelope } from '../http/envelope';
 import { decodeOrThrow } from '../schemas/decode';
@@ -47,6 +48,11 @@ export type SchemaData<S extends z.ZodMiniType> = z.output<S> extends { data: in
 
 export function getReply<T = unknown>(path: string, signal?: AbortSignal): Promise<ApiReply<T>> {
   return decoded<T>(path, () => apiClient.get(path, { signal }));
+}
+
+/** As `getReply`, sharing the request with any caller that asks for the same address meanwhile. */
+export function getSharedReply<T = unknown>(path: string): Promise<ApiReply<T>> {
+  return decoded<T>(path, () => sharedGet(path));
 }
 
 export function postReply<T = unknown>(path: string, body?: unknown, signal?: AbortSignal): Promise<ApiReply<T>> {

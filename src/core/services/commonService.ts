@@ -3,6 +3,7 @@
 // push registration, the primary speciality, the dashboard marquee and profile box, the app
 // tour, and the small plain actions that steer the header, the comment box and the store.
 import { apiClient } from '../http/apiClient';
+import { sharedGet } from '../http/sharedGet';
 import { isSessionEnded, isSuccess, type ApiEnvelope } from '../http/envelope';
 import { withQuery } from '../query/request';
 import { SERVICE_ERROR, attempt, attemptDecoded, attemptEnvelope, hasBody, signOutIfSessionEnded, type ServiceCallback } from '../query/service';
@@ -236,8 +237,9 @@ function simpleCall(send: () => Promise<HttpReply>, callback: ServiceCallback<Bo
   };
 }
 
+/** Shared with the speciality box of the same page when both ask at once. */
 export function getTopSpecialities(contentType: string, callback?: ServiceCallback<Body>): Thunk {
-  return simpleCall(() => apiClient.get<Body>(withQuery('topspeciality/data', [['type', contentType]])), callback);
+  return simpleCall(() => sharedGet<Body>(withQuery('topspeciality/data', [['type', contentType]])), callback);
 }
 
 // Manual calls to action.

@@ -314,6 +314,41 @@ export interface OpenElection {
 /** Follow state of a channel: "0" not following, "1" access requested, "3" following. */
 export type ChannelFollowStatus = '0' | '1' | '3' | 0 | 1 | 3;
 
+/** A short reference to the channel of a content item. */
+export interface ChannelRef {
+  channel_id?: Id;
+  channel_name?: string;
+  channel_logo?: string;
+}
+
+/**
+ * One channel, as the channel lists and "Channelnew/detail" give it. Every field may be missing;
+ * ids and statuses compare by value (the number 3 and the text "3" are one status).
+ */
+export interface Channel {
+  type_id?: Id;
+  title?: string;
+  slug?: string;
+  logo?: string;
+  logo_type?: unknown;
+  cover_image?: string;
+  /** Rich text. */
+  description?: string;
+  specialities?: unknown;
+  /** Read as a whole number, 0 when missing. */
+  follower_count?: number | string;
+  followed_status?: ChannelFollowStatus | string | number | null;
+  /** 0 and 2 open, 1 private. */
+  privacy_status?: string | number | null;
+  deeplink?: string;
+  membershipformurl?: string;
+  consent_text?: string;
+  disclaimer?: string;
+  channel_doctor_entities?: SpeakerEntity[];
+  channel_certificate_details?: Array<{ cert_type?: unknown; id?: Id; type_id?: Id; title?: string }>;
+  [field: string]: unknown;
+}
+
 /** The body of the follow switch. */
 export interface ChannelFollowBody {
   type_id: Id;

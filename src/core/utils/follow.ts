@@ -63,3 +63,43 @@ export function followerCountAfter(count: number, state: unknown): number {
   const next = s === 3 ? count + 1 : s === 0 ? count - 1 : count;
   return Math.max(0, next);
 }
+
+/** Privacy 0 and 2 are open channels (following takes effect at once); any other is private. */
+export function isOpenChannel(privacy_status: unknown): boolean {
+  const privacy = String(privacy_status ?? '');
+  return privacy === '0' || privacy === '2';
+}
+
+/** A follower count as sent (a number or its text): the whole number, 0 when missing or no number. */
+export function followerCountOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/**
+ * The state a channel shows before the follow reply: open "0" → "3" with one follower more,
+ * open otherwise → "0" with one fewer; private "0" → "1" with the count kept, private
+ * otherwise → "0" with one fewer (never below 0).
+ */
+export function optimisticFollow(
+  privacy_status: unknown,
+  followed_status: unknown,
+  follower_count: unknown,
+): { followed_status: '0' | '1' | '3'; follower_count: number } {
+  const count = followerCountOf(follower_count);
+  const notFollowing = followStateOf(followed_status ?? 0) === 0;
+  if (notFollowing) {
+    return isOpenChannel(privacy_status) ? { followed_status: '3', follower_count: count + 1 } : { followed_status: '1', follower_count: count };
+  }
+  return { followed_status: '0', follower_count: Math.max(0, count - 1) };
+}
+
+/** The follow and unfollow icons: the follow icon beside "Follow" only. */
+export const followIconOf = (label: FollowLabel | ''): 'follow' | 'unfollow' => (label === 'Follow' ? 'follow' : 'unfollow');
+
+/** The channels that count as followed once a reply says `state`: 3 adds the id once, anything else removes it. */
+export function followedIdsAfter(ids: readonly string[], channelId: unknown, state: unknown): string[] {
+  const id = String(channelId ?? '');
+  const without = ids.filter((known) => known !== id);
+  return followStateOf(state) === 3 ? (ids.includes(id) ? [...ids] : [...ids, id]) : without;
+}

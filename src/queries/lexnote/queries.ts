@@ -9,7 +9,7 @@ import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
 import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { nonEmptyRule } from '@/core/query/paging';
-import { getContentList, getContentPage, getDecoded, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getContentList, getContentPage, getDecoded, getSharedReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
 import { lexnoteDetailReply } from '@/core/schemas/reading';
 import { envelopeData } from '@/core/query/selections';
 import type { ContentItem, Id, TopSpeciality } from '@/core/types/content';
@@ -78,7 +78,8 @@ export function useLexnoteDetail(id: Id, onSuccess?: SuccessHandler<LexnoteRecor
 }
 
 export function useLexnoteTopSpecialities(onSuccess?: SuccessHandler<TopSpeciality[] | undefined>, onError?: FailureHandler) {
-  return useKeyedQuery(listQuery<TopSpeciality>(LEXNOTE_SPECIALITIES, 'topspeciality/data?type=comp', onSuccess, onError, getReply));
+  // The landing's rows ask for the same list as they open: one request serves both.
+  return useKeyedQuery(listQuery<TopSpeciality>(LEXNOTE_SPECIALITIES, 'topspeciality/data?type=comp', onSuccess, onError, getSharedReply));
 }
 
 /** Related and trending items of a detail page, 5 a page, until a page comes back empty. */

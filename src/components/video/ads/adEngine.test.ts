@@ -192,11 +192,11 @@ describe("the demo API's video campaigns", () => {
       expect(endAnnouncement(state)?.campaign.campaign_id).toBe(seen[i]);
       finishAd(state, 8, ctx());
     }
-    expect(seen).toEqual(['9301', '9302']);
+    expect(seen).toEqual(['9321', '9322']);
     // The index moved past the end of the list: no ad until the candidates change.
     state.checks = 5;
     expect(runTrigger(state, { position: 199, duration: 200, mode: 'content', live: false })).toBe(false);
-    expect(state.campaigns.find((c) => c.campaign_id === '9301')).toMatchObject({ max_view_per_session: 2, view_per_day: 399 });
+    expect(state.campaigns.find((c) => c.campaign_id === '9321')).toMatchObject({ max_view_per_session: 2, view_per_day: 399 });
   });
 
   it('the clinical video with campaigns of its own starts with them, the fixed one first', () => {
@@ -205,7 +205,7 @@ describe("the demo API's video campaigns", () => {
     state.settings = findVideoAdSettings(SETTINGS) ?? null;
     takeCandidates(state, pickCandidates(501, true, content, globalData(fixture.global)) ?? [], 501);
     contentFirst(state, true, content);
-    expect(state.adList.map((c) => c.campaign_id)).toEqual(['9311', '9312']);
+    expect(state.adList.map((c) => c.campaign_id)).toEqual(['9331', '9332']);
     expect(endAnnouncement(Object.assign(state, { announced: true }))).toMatchObject({ skippable: true });
   });
 });

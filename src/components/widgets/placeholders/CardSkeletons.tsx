@@ -394,3 +394,17 @@ export const QuizCardSkeleton = memo(function QuizCardSkeleton(_props: QuizCardS
     </Frame>
   );
 });
+
+/** A doctor or channel card of a strip: a round picture, two lines and the button. */
+export const DoctorCardSkeleton = memo(function DoctorCardSkeleton(): ReactElement {
+  return (
+    <Frame classes="tlv-placeholder--doctorCard">
+      <Column className="align-items-center">
+        <S variant="circular" width={80} height={80} />
+        <S variant="text" width="70%" height={20} />
+        <S variant="text" width="50%" height={15} />
+        <S variant="rounded" width="60%" height={32} />
+      </Column>
+    </Frame>
+  );
+});

@@ -1,8 +1,12 @@
 // The end of a row list: asks for more while it is on screen; after a failed step only when
-// the doctor reaches the end again.
+// the doctor reaches the end again, or asks with the retry button (a short list whose end
+// never leaves the screen would otherwise stay stuck).
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { useInView } from '@/core/utils/useInView';
+
+export const ROWS_FAILED = 'Loading more rows failed.';
 
 export interface RowsEndProps {
   hasMore: boolean;
@@ -25,7 +29,13 @@ export function RowsEnd({ hasMore, loading, failed, loadMore }: RowsEndProps): R
   if (!hasMore) return null;
   return (
     <div ref={setEnd} className="tlv-rowsEnd py-3 d-flex justify-content-center" aria-busy={loading}>
-      {loading ? <DotsLoader /> : <span className="visually-hidden">More rows load as you scroll</span>}
+      {loading ? (
+        <DotsLoader />
+      ) : failed ? (
+        <LoadFailure text={ROWS_FAILED} onRetry={loadMore} />
+      ) : (
+        <span className="visually-hidden">More rows load as you scroll</span>
+      )}
     </div>
   );
 }

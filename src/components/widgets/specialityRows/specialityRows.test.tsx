@@ -1,19 +1,21 @@
 // The speciality row loader on a fake server, and where banners and the watched row stand.
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClinicalVideosBySpeciality } from '@/core/services/libraryService';
 import { createTestQueryClient, makeWrapper, signInForTests } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
-import { rowSlots, useSpecialityRows, type RowRequest, type SpecialityRow } from './useSpecialityRows';
+import { ROWS_FAILED, RowsEnd } from './RowsEnd';
+import { rowSlots, rowsWithBoxes, useSpecialityRows, type RowRequest, type SpecialityRow } from './useSpecialityRows';
 
 const API = 'http://api.test/';
 const NAMES = ['A', 'B', 'C', 'D', 'E'];
 let specialities: string[] = [];
-/** Per speciality id: how long its reply waits, and whether it fails (once). */
+/** Per speciality id: how long its reply waits, and whether it fails or is refused (once). */
 let delays: Record<string, number> = {};
-let failOnce = new Set<string>();
+let faults: Record<string, 'down' | 'refused'> = {};
 let asked: string[] = [];
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -26,7 +28,10 @@ const server = setupServer(
     const id = new URL(request.url).searchParams.get('spIds') ?? '';
     asked.push(id);
     await wait(delays[id] ?? 0);
-    if (failOnce.delete(id)) return HttpResponse.json({ message: 'down' }, { status: 500 });
+    const fault = faults[id];
+    delete faults[id];
+    if (fault === 'down') return HttpResponse.json({ message: 'down' }, { status: 500 });
+    if (fault === 'refused') return HttpResponse.json({ status_code: 203, message: 'Not now', data: [{ type_id: 'x' }] });
     return HttpResponse.json({ status_code: 200, message: '', data: [{ type: 'video_archive', type_id: `${id}01`, question: `Video of ${id}` }] });
   }),
 );
@@ -37,7 +42,7 @@ beforeEach(() => {
   setStoredValue('user', { speciality: '[]' });
   specialities = NAMES.slice(0, 4);
   delays = {};
-  failOnce = new Set();
+  faults = {};
   asked = [];
 });
 
@@ -77,20 +82,26 @@ describe('useSpecialityRows', () => {
     expect(names(result.current.rows)).toEqual(['B', 'A']);
   });
 
-  it('a failed step ends its loading, is not asked at once, and the next reach asks it again', async () => {
-    failOnce = new Set(['2']);
+  it.each([
+    ['one request of the step fails', { '2': 'down' }, ['A']],
+    ['both requests of the step fail', { '1': 'down', '2': 'down' }, []],
+    ['one request is refused (status 203)', { '2': 'refused' }, ['A']],
+  ] as const)('%s: the loading ends, nothing is asked at once, and the next reach asks the lost ones again', async (_name, fault, first) => {
+    faults = { ...fault };
     const { result } = load();
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(names(result.current.rows)).toEqual(['A']);
+    expect(names(result.current.rows)).toEqual(first);
     expect(result.current).toMatchObject({ failed: true, hasMore: true });
     await wait(30);
-    expect(asked.filter((id) => id === '2')).toHaveLength(1);
+    expect(asked).toHaveLength(2);
     act(() => result.current.loadMore());
-    await waitFor(() => expect(names(result.current.rows)).toEqual(['A', 'B']));
+    await waitFor(() => expect(names(result.current.rows).sort()).toEqual(['A', 'B']));
     expect(result.current.failed).toBe(false);
+    expect(asked.slice(2).sort()).toEqual(Object.keys(fault).sort());
     // The step after it is still C, D.
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.rows).toHaveLength(4));
+    expect(result.current.hasMore).toBe(false);
   });
 
   it('a failed top-speciality request ends the list without rows', async () => {
@@ -120,5 +131,66 @@ describe('rowSlots', () => {
   it('an empty row draws nothing but still counts', () => {
     const slots = rowSlots(rows(4, [1]), 3, false);
     expect(slots.filter((s) => s.kind === 'row').map((s) => s.at)).toEqual([0, 2, 3]);
+  });
+
+  it('keeps the banner and watched row before an empty row when asked, in that order', () => {
+    const slots = rowSlots(rows(8, [6]), 3, true, { extrasBeforeEmptyRows: true });
+    expect(slots.map((s) => `${s.kind}@${s.at}`).slice(-4)).toEqual(['row@5', 'banner@6', 'watched@6', 'row@7']);
+  });
+
+  it('a spacing of 0 places no banner', () => {
+    expect(kinds(rowSlots(rows(8), 0, false))).toEqual([]);
+  });
+});
+
+describe('rowsWithBoxes', () => {
+  const rows = (count: number, empty: number[] = []): SpecialityRow[] =>
+    Array.from({ length: count }, (_, t) => ({ specialityId: String(t), specialityName: `S${t}`, data: empty.includes(t) ? [] : [{}] }));
+  const order = (slots: ReturnType<typeof rowsWithBoxes>) => slots.map((s) => `${s.kind}@${s.at}`);
+
+  it.each([
+    ['no rows: no boxes', 0, [], []],
+    ['one row: the first box only', 1, [], ['row@0', 'box@0']],
+    ['two rows: the first box only', 2, [], ['row@0', 'box@0', 'row@1']],
+    ['four rows: both boxes', 4, [], ['row@0', 'box@0', 'row@1', 'row@2', 'box@2', 'row@3']],
+    ['an empty first row keeps the box after it', 2, [0], ['box@0', 'row@1']],
+  ])('%s', (_name, count, empty, expected) => {
+    expect(order(rowsWithBoxes(rows(count, empty), [0, 2]))).toEqual(expected);
+  });
+});
+
+describe('RowsEnd', () => {
+  // A stand-in observer: the test says when the end enters or leaves the screen.
+  let report: (inView: boolean) => void = () => undefined;
+  beforeEach(() => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void) {
+          report = (inView) => callback([{ isIntersecting: inView, intersectionRatio: inView ? 1 : 0 }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks when reached; after a failed step says so, waits for a new reach, and asks from its button', async () => {
+    let asks = 0;
+    const loadMore = () => (asks += 1);
+    const { rerender } = render(<RowsEnd hasMore loading={false} failed={false} loadMore={loadMore} />);
+    act(() => report(true));
+    expect(asks).toBe(1);
+    rerender(<RowsEnd hasMore loading failed={false} loadMore={loadMore} />);
+    rerender(<RowsEnd hasMore loading={false} failed loadMore={loadMore} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(ROWS_FAILED);
+    // Still on screen: not asked again at once.
+    expect(asks).toBe(1);
+    act(() => report(false));
+    act(() => report(true));
+    expect(asks).toBe(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(asks).toBe(3);
   });
 });

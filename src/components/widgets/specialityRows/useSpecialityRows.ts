@@ -1,10 +1,10 @@
 // Speciality rows of the landings: the user's and the top specialities of a content type,
 // loaded two at a time as the list reaches its end. Rows stand in the order their replies
-// arrive. A step whose requests failed ends its loading and is asked again on the next reach
-// of the end, so one lost reply neither stalls the loader nor ends the list.
+// arrive. A step whose requests failed (or were refused) ends its loading and is asked again on
+// the next reach of the end, so one lost reply neither stalls the loader nor ends the list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { ApiEnvelope } from '@/core/http/envelope';
+import { isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { SERVICE_ERROR, type ServiceCallback } from '@/core/query/service';
 import { getTopSpecialities } from '@/core/services/commonService';
 import type { AppDispatch, AppThunk } from '@/core/store/store';
@@ -66,7 +66,8 @@ export function useSpecialityRows<T = Record<string, unknown>>(contentType: stri
         void dispatch(
           requestRef.current(speciality.id, (reply) => {
             if (!alive.current) return;
-            if (reply === SERVICE_ERROR) lost.push(speciality);
+            // A refusal (any status but 200) adds no row, like a lost reply.
+            if (reply === SERVICE_ERROR || !isSuccess(reply)) lost.push(speciality);
             else {
               const data = Array.isArray(reply.data) ? (reply.data as T[]) : [];
               setRows((list) => [...list, { specialityId: speciality.id, specialityName: speciality.name, data }]);
@@ -141,18 +142,43 @@ export function useSpecialityRows<T = Record<string, unknown>>(contentType: stri
 
 export type RowSlot<T> = { kind: 'banner'; at: number } | { kind: 'watched'; at: number } | { kind: 'row'; at: number; row: SpecialityRow<T> };
 
+export interface RowSlotOptions {
+  /** The row before which the watched row stands. */
+  watchedAt?: number;
+  /** A row without items still gets the banner and watched row before it. */
+  extrasBeforeEmptyRows?: boolean;
+}
+
 /**
  * What the rows draw, in order: before the row at t a banner when t is a non-zero multiple of
- * `bannerEvery`, then the watched row at t = 6 when there is one; rows without items draw
- * nothing but still count.
+ * `bannerEvery` (0: none), then the watched row at t = 6 when there is one; rows without items
+ * draw nothing of their own but still count.
  */
-export function rowSlots<T>(rows: SpecialityRow<T>[], bannerEvery: number, hasWatched: boolean, watchedAt = 6): RowSlot<T>[] {
+export function rowSlots<T>(
+  rows: SpecialityRow<T>[],
+  bannerEvery: number,
+  hasWatched: boolean,
+  { watchedAt = 6, extrasBeforeEmptyRows = false }: RowSlotOptions = {},
+): RowSlot<T>[] {
   const slots: RowSlot<T>[] = [];
   rows.forEach((row, t) => {
-    if (row.data.length === 0) return;
-    if (t !== 0 && t % bannerEvery === 0) slots.push({ kind: 'banner', at: t });
+    const empty = row.data.length === 0;
+    if (empty && !extrasBeforeEmptyRows) return;
+    if (bannerEvery > 0 && t !== 0 && t % bannerEvery === 0) slots.push({ kind: 'banner', at: t });
     if (t === watchedAt && hasWatched) slots.push({ kind: 'watched', at: t });
-    slots.push({ kind: 'row', at: t, row });
+    if (!empty) slots.push({ kind: 'row', at: t, row });
+  });
+  return slots;
+}
+
+export type BoxedRowSlot<T> = { kind: 'row'; at: number; row: SpecialityRow<T> } | { kind: 'box'; at: number };
+
+/** The rows with a box after each listed place that stands, whether or not its row has items. */
+export function rowsWithBoxes<T>(rows: SpecialityRow<T>[], boxesAfter: readonly number[]): BoxedRowSlot<T>[] {
+  const slots: BoxedRowSlot<T>[] = [];
+  rows.forEach((row, t) => {
+    if (row.data.length > 0) slots.push({ kind: 'row', at: t, row });
+    if (boxesAfter.includes(t)) slots.push({ kind: 'box', at: t });
   });
   return slots;
 }

@@ -7,6 +7,7 @@ import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelo
 import { getLoginUserDetails, signOut } from '@/core/services/authService';
 import { fetchChannelDetailWithToken, toggleChannelFollow, toggleChannelFollowWithToken } from '@/core/services/channelService';
 import { getSessionDetail, reserveSession } from '@/core/services/sessionService';
+import { fetchNomineesWithToken, type ElectionNominees } from '@/core/services/electionService';
 import { getVaultList, storeVaultCountFrom } from '@/core/services/vaultService';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { saveUtm } from '@/core/store/actions/shareActions';
@@ -23,7 +24,6 @@ import { adoptSession, ask, hideLinkToken, leave, type Notice } from '@/componen
 import { linkNamesAnother, linkTokenSubject, usableStoredSession, type StoredSession } from '@/components/signIn/linkSignIn/storedSession';
 import { OtherDoctorPrompt } from '@/components/signIn/linkSignIn/OtherDoctorPrompt';
 import { autoLoginTarget, withFollowedMark, type AutoLoginTarget } from './autoLoginTargets';
-import { fetchNomineesWithToken, type ElectionNominees } from './electionNominees';
 
 export const LINK_NOT_VALID = 'This sign-in link is no longer valid. Please sign in to continue';
 export const BOOKING_NOTICE = 'Booking a slot for you...';
@@ -75,7 +75,7 @@ async function arrive(dispatch: AppDispatch, navigate: NavigateFunction, target:
     const outcome = await followForDoctor(dispatch, target.id, pair.accessToken);
     go(outcome.followed ? withFollowedMark(target.path) : target.path, outcome.notice);
   } else if (target.action === 'followElection') {
-    const nominees = await ask<ApiEnvelope<ElectionNominees>>(dispatch, (cb) => fetchNomineesWithToken(target.id, pair.accessToken, cb));
+    const nominees = await ask<ApiEnvelope<ElectionNominees | undefined>>(dispatch, (cb) => fetchNomineesWithToken(target.id, pair.accessToken, cb));
     if (nominees === 'error') {
       go(target.path, failed);
       return;

@@ -1,0 +1,50 @@
+// The demo API's channel records: what the channel home and the followed-channels page read.
+import { expect, it } from 'vitest';
+import { channelListReply, featuredChannelsReply, followedCountReply } from '../../src/core/schemas/channel';
+import { decodeReply } from '../../src/core/schemas/decode';
+import { demoPerFile } from '../../src/test/demoApi';
+
+const demo = demoPerFile();
+
+async function call(path: string, user = '1001', body?: unknown) {
+  const token = await demo.token(user, 'access', 600);
+  const init: RequestInit = body === undefined ? { headers: { Authorization: token } } : { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+  return (await fetch(`${demo.url}${path}`, init)).json() as Promise<{ status_code: number; data: unknown }>;
+}
+
+it('five featured channels carry content of all five kinds, open and private channels among them, each with a logo and a cover', async () => {
+  const featured = decodeReply('f', featuredChannelsReply, await call('Channelnew/featured?limitTo=5&limitFrom=0'));
+  const list = featured.ok ? featured.value.data : [];
+  expect(list).toHaveLength(5);
+  expect(new Set(list.flatMap((ch) => ch.content.map((item) => item.trending_type)))).toEqual(new Set(['comp', 'video', 'session', 'survey', 'epub']));
+  expect(new Set(list.map((ch) => Number(ch.privacy_status)))).toEqual(new Set([0, 1, 2]));
+  expect(list.every((ch) => ch.logo && ch.cover_image)).toBe(true);
+});
+
+it('the demo doctor follows more than ten channels and counts them; twenty come back as most followed', async () => {
+  const first = decodeReply('u', channelListReply, await call('Channelnew/userChannel?from=0&to=10'));
+  const second = decodeReply('u', channelListReply, await call('Channelnew/userChannel?from=10&to=10'));
+  expect(first.ok && first.value.data).toHaveLength(10);
+  expect(second.ok && second.value.data.length).toBeGreaterThan(0);
+  const count = decodeReply('c', followedCountReply, await call('Channelnew/userChannelCount'));
+  expect(count.ok && Number(count.value.data[0]?.count)).toBeGreaterThan(10);
+  const most = decodeReply('m', channelListReply, await call('Channelnew/mostfollowedchannel?limitTo=20&limitFrom=0'));
+  expect(most.ok && most.value.data).toHaveLength(20);
+});
+
+it('follow state is per doctor: a private channel answers 1, an open one 3, and a second switch leaves', async () => {
+  expect((await call('Channelnew/follow_switching', '1021', { type_id: '703' })).data).toBe('1');
+  expect((await call('Channelnew/follow_switching', '1021', { type_id: '704' })).data).toBe('3');
+  expect((await call('Channelnew/follow_switching', '1021', { type_id: '704' })).data).toBe('0');
+  const other = decodeReply('d', channelListReply, await call('Channelnew/detail?type_id=703', '1004'));
+  expect(other.ok && other.value.data[0]?.followed_status).toBe('0');
+});
+
+it('open elections: one started, one starting tomorrow, one the doctor has voted in', async () => {
+  const date = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 10);
+  const { data } = await call(`election/listing?date=${date}`);
+  const byId = Object.fromEntries((data as { election_id: string; startdate: string; participation_status: number }[]).map((e) => [e.election_id, e]));
+  expect(new Date(byId['1501'].startdate.replace(' ', 'T')).getTime()).toBeLessThan(Date.now());
+  expect(new Date(byId['1502'].startdate.replace(' ', 'T')).getTime()).toBeGreaterThan(Date.now());
+  expect(byId['1503'].participation_status).toBe(1);
+});

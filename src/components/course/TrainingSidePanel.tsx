@@ -2,7 +2,7 @@
 // outline, through which the doctor jumps to any item) and "Q & A" (the question wall). The
 // panel keeps no course state: the page hands it the outline and the moves.
 import { useEffect, useState, type ReactElement } from 'react';
-import { getProgressColor } from '@/components/cards/course/courseHelpers';
+import { PROGRESS_AMBER, PROGRESS_GREEN, PROGRESS_RED, getProgressColor } from '@/components/cards/course/courseHelpers';
 import { ChevronDownIcon, CommentIcon, CompletedIcon, CourseModulesIcon } from '@/components/widgets/icons/IconSet';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import type { Id } from '@/core/types/content';
@@ -248,6 +248,9 @@ function TrainingModuleList({ active, moduleList, contentByModule, currentConten
   );
 }
 
+// The figure takes a darker shade of the circle's colour: the amber fails contrast on white.
+const READABLE: Record<string, string> = { [PROGRESS_RED]: '#b0173c', [PROGRESS_AMBER]: '#7a5600', [PROGRESS_GREEN]: '#1c6b4c' };
+
 function ProgressMark({ percentage }: { percentage: number }) {
   const shown = Math.min(Math.max(percentage, 0), 100);
   const color = getProgressColor(percentage);
@@ -257,7 +260,7 @@ function ProgressMark({ percentage }: { percentage: number }) {
         <span className="tlv_trainingPanel__layer" style={{ transform: `translateY(-${shown}%)` }} />
         <span className="tlv_trainingPanel__layer tlv_trainingPanel__layer--inner" style={{ transform: `translateY(-${shown}%)` }} />
       </span>
-      <span style={{ color }}>{`${shown}%`}</span>
+      <span style={{ color: READABLE[color] ?? color }}>{`${shown}%`}</span>
       <span className="d-none d-md-inline">Completed</span>
     </span>
   );

@@ -74,7 +74,7 @@ test('a course walked from its cover to the summary', async ({ page }) => {
   await expect(summary.getByRole('button', { name: /View Certificate/ })).toBeVisible();
   await expectNoSeriousViolations(page);
 
-  await summary.getByText('3 stars').click();
+  await summary.locator('label', { has: page.getByRole('radio', { name: '3 stars' }) }).click();
   const dialog = page.getByRole('dialog', { name: 'Please give your feedback to us' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Skip' }).click();

@@ -8,7 +8,7 @@ import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { CertificateCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
-import type { CertificateRecord } from '@/core/schemas/certificate';
+import type { CertificateRecord } from '@/core/types/certificate';
 import type { Id } from '@/core/types/content';
 import type { UserDetails } from '@/core/types/user';
 import { certificatesOf, useCertificateList } from '@/queries/certificate/queries';

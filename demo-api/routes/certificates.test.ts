@@ -62,9 +62,16 @@ describe('certificates', () => {
     expect((await call('GET', `certificate/detail?type_id=${id}`)).status_code).toBe(203);
   });
 
-  it('issues course certificates only for courses that have one', async () => {
-    expect(await call('POST', 'training/certificate', { type: 'generate', training_id: '1201' })).toMatchObject({ status_code: 200, data: { new_cert_id: '1201' } });
+  it('issues a course certificate from 90 % of the course, drawn with the doctor\'s name', async () => {
+    expect(await call('POST', 'training/certificate', { type: 'generate', training_id: '1202' })).toMatchObject({ status_code: 200, data: { new_cert_id: '1202' } });
+    expect((await call('POST', 'training/certificate', { type: 'generate', training_id: '1201' })).status_code).toBe(203);
     expect((await call('POST', 'training/certificate', { type: 'generate', training_id: '1299' })).status_code).toBe(203);
+    expect((await call('POST', 'training/certificate', { type: 'generate', training_id: '1206' })).status_code).toBe(203);
+    await call('POST', 'training/track_user', [{ training_id: '1206', module_id: '1', training_details: { attempt: 1, content_id: '12060101', viewed_time: 12, vieweddate: '2026-12-30' } }]);
+    expect(await call('POST', 'training/certificate', { type: 'generate', training_id: '1206' })).toMatchObject({ status_code: 200, data: { new_cert_id: '1206' } });
+    const issued = (await call('GET', 'certificate/detail?type_id=1206')).data as { file: string; cert_type: string };
+    expect(issued.cert_type).toBe('course');
+    expect(await pdfText(issued.file)).toContain('(Dr. Asha Raman)');
   });
 });
 

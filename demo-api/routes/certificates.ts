@@ -7,7 +7,8 @@ import type { DemoContext, RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
 import { findUser } from '../lib/users';
-import { userOf } from './contentLibrary';
+import { library, userOf } from './contentLibrary';
+import { coursePercent } from './training';
 import { certificatePdf, uploadedPicture } from './certificatesPdf';
 
 interface Certificate {
@@ -141,9 +142,28 @@ export const register: RouteModule = (app, ctx) => {
   app.post('/training/certificate', async (c) => {
     const f = await readFields(c);
     if (f.type === 'rename') return rename(c, f);
-    const id = ctx.db.collection<CertificateFixture>('certificates').courseCertificates[f.training_id ?? ''];
-    const cert = id ? mine(c).find((x) => x.cert_type === 'course' && x.type_id === id) : undefined;
-    return cert ? ok(c, { new_cert_id: cert.type_id }) : refuse(c, 'No certificate to issue yet');
+    // Issued from 90 % of the course; the certificate's id is the course's.
+    const trainingId = f.training_id ?? '';
+    const user = userOf(c) ?? '';
+    if (!trainingId || coursePercent(ctx, user, trainingId) < 90) return refuse(c, 'No certificate to issue yet');
+    const id = ctx.db.collection<CertificateFixture>('certificates').courseCertificates[trainingId] ?? trainingId;
+    const list = mine(c);
+    let cert = list.find((x) => x.cert_type === 'course' && x.type_id === id);
+    if (!cert) {
+      const course = library(ctx).trainings.find((t) => String(t.type_id) === trainingId);
+      const person = findUser(ctx, user);
+      cert = {
+        type_id: id,
+        cert_type: 'course',
+        title: String(course?.title ?? 'Certified course'),
+        description: String(course?.specialities ?? ''),
+        year: String(new Date().getFullYear()),
+        date: new Date().toISOString().slice(0, 10),
+        holder: fullName(person?.first_name, person?.middle_name, person?.last_name),
+      };
+      list.unshift(cert);
+    }
+    return ok(c, { new_cert_id: cert.type_id }, 'Certificate issued');
   });
 
   // The documents: open to anyone with the address, as the hosted files are.

@@ -51,6 +51,7 @@ export const register: RouteModule = (app, ctx) => {
       commentId: comment.comment_id,
       name: comment.author,
       first_name: name.split(' ')[0] ?? '',
+      last_name: name.split(' ').slice(1).join(' '),
       images: comment.author_image,
       body: comment.comment,
       liked: viewer && likedBy.includes(viewer) ? 1 : 0,

@@ -2,7 +2,7 @@
 // user's progress, details, reviews and the completion percentage. The first courses come
 // from the shared content library, the rest and every course's details from the course fixture.
 import type { Context } from 'hono';
-import type { RouteModule } from '../context';
+import type { DemoContext, RouteModule } from '../context';
 import { ok } from '../lib/envelope';
 import { bySpecialities, idList, library, page, resolveDates, userOf, type Item } from './contentLibrary';
 
@@ -22,19 +22,41 @@ interface CourseFixture {
 
 const itemsOf = (m: Module) => Object.values(m.content_count).reduce((sum, n) => sum + Number(n || 0), 0);
 
+const courseFixture = (ctx: DemoContext) => ctx.db.bucket('courseFixture', () => resolveDates(ctx.db.collection<CourseFixture>('courses')));
+
+/** Whole-course progress of a doctor: the modules' percentages weighted by their number of items. */
+export function coursePercent(ctx: DemoContext, user: string, id: string): number {
+  const modules = courseFixture(ctx).courses[id]?.modules ?? [];
+  const progress = courseFixture(ctx).progress[user]?.[id] ?? {};
+  const total = modules.reduce((sum, m) => sum + itemsOf(m), 0);
+  if (!total) return 0;
+  const done = modules.reduce((sum, m) => sum + (itemsOf(m) * (progress[m.module_id] ?? 0)) / 100, 0);
+  return Math.round((done / total) * 1000) / 10;
+}
+
+interface ViewReport {
+  training_id: string;
+  module_id: string;
+  content_id: string;
+  viewed_time: number;
+}
+
+/** What the doctor has seen of a module, as the JSON text the module list carries. */
+function viewedText(ctx: DemoContext, user: string, courseId: string, moduleId: string): string {
+  const views = ctx.db.bucket('trainingViews', () => new Map<string, ViewReport[]>()).get(user) ?? [];
+  const seen = new Map<string, number>();
+  for (const v of views) {
+    if (v.training_id !== courseId || v.module_id !== moduleId) continue;
+    seen.set(v.content_id, (seen.get(v.content_id) ?? 0) + v.viewed_time);
+  }
+  return JSON.stringify([...seen].map(([content_id, viewed_time]) => ({ content_id, viewed_time })));
+}
+
 export const register: RouteModule = (app, ctx) => {
-  const fixture = () => ctx.db.bucket('courseFixture', () => resolveDates(ctx.db.collection<CourseFixture>('courses')));
+  const fixture = () => courseFixture(ctx);
   const courses = () => [...library(ctx).trainings, ...fixture().extraCourses];
   const progressOf = (c: Context, id: string) => fixture().progress[userOf(c) ?? '']?.[id] ?? {};
-
-  /** Whole-course progress: the modules' percentages weighted by their number of items. */
-  const percentOf = (c: Context, id: string): number => {
-    const modules = fixture().courses[id]?.modules ?? [];
-    const total = modules.reduce((sum, m) => sum + itemsOf(m), 0);
-    if (!total) return 0;
-    const done = modules.reduce((sum, m) => sum + (itemsOf(m) * (progressOf(c, id)[m.module_id] ?? 0)) / 100, 0);
-    return Math.round((done / total) * 1000) / 10;
-  };
+  const percentOf = (c: Context, id: string): number => coursePercent(ctx, userOf(c) ?? '', id);
 
   const asRecord = (c: Context, item: Item): Item => {
     const id = String(item.type_id);
@@ -80,7 +102,7 @@ export const register: RouteModule = (app, ctx) => {
       return {
         ...m,
         view_percentage: viewed ?? 0,
-        module_status: viewed === undefined ? [] : [{ view_percentage: String(viewed), training_details: [] }],
+        module_status: viewed === undefined ? [] : [{ view_percentage: String(viewed), training_details: viewedText(ctx, userOf(c) ?? '', id, m.module_id) }],
       };
     });
     return ok(c, modules);

@@ -62,5 +62,7 @@ describe('course items', () => {
     expect(await progress('1001')).toBe(33);
     expect(await progress('1002')).toBe(0);
     expect((await call('training/track_user', { method: 'POST', body: '[]' })).status_code).toBe(203);
+    const module4 = ((await call('training/module_list?id=1201', {}, '1001')).data as Array<{ module_id: string; module_status: Array<{ training_details: string }> }>).find((m) => m.module_id === '4')!;
+    expect(JSON.parse(module4.module_status[0]!.training_details)).toEqual([{ content_id: '120401', viewed_time: 60 }]);
   });
 });

@@ -269,7 +269,11 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, { saved: true }, 'Thank you for your review');
   });
 
-  app.get('/training/totalsurvey', (c) => ok(c, fixture().surveyTotals[c.req.query('training_id') ?? ''] ?? { total_survey: 0, completed_survey: 0, total_points: 0, earned_points: 0 }));
+  app.get('/training/totalsurvey', (c) => {
+    const totals = fixture().surveyTotals[c.req.query('training_id') ?? ''] ?? { total_survey: 0, completed_survey: 0, total_points: 0, earned_points: 0 };
+    // The summary page reads the points under these two names.
+    return ok(c, { ...totals, survey_total_points: totals.total_points ?? 0, survey_user_points: totals.earned_points ?? 0 });
+  });
 
   // What a doctor reported, for tests.
   app.get('/__demo/training-views', (c) => {

@@ -1,6 +1,6 @@
 // Rules the certificate pages share: the year a doctor types, and what each kind of certificate
 // offers.
-import type { CertificateRecord } from '@/core/schemas/certificate';
+import type { CertificateRecord } from '@/core/types/certificate';
 
 export const CERTIFICATE_YEAR_MIN = 1700;
 

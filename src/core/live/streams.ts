@@ -40,6 +40,14 @@ export function conferenceLiveStreamUrl(conferenceId: Value): string {
   ]);
 }
 
+/** A grand round's live state: the stored refresh token, encoded for the address. */
+export function grandRoundLiveStreamUrl(grandRoundId: Value): string {
+  return streamUrl('openapi/sseGRlive', [
+    ['token', stored('refreshToken', '')],
+    ['gr_id', grandRoundId],
+  ]);
+}
+
 /** `SessionStatusEvent`: 2 the session is live, 3 it has ended. */
 export const STREAM_LIVE = 2;
 export const STREAM_ENDED = 3;

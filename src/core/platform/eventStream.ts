@@ -67,6 +67,11 @@ export function createMemoryEventStreamClient(): MemoryEventStreamClient {
   return client;
 }
 
+/** Whether streams can be opened here: the browser offers them, or a stand-in is in place. */
+export function eventStreamsSupported(): boolean {
+  return override !== null || typeof EventSource !== 'undefined';
+}
+
 /** For tests: put the in-memory form in place (or the browser's back with null). */
 export function setEventStreamClientForTests(client: EventStreamClient | null): void {
   override = client;

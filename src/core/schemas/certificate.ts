@@ -1,5 +1,6 @@
 // Certificates as "certificate/listing" and "certificate/detail" return them.
 import * as z from 'zod/mini';
+import type { CertificateRecord } from '../types/certificate';
 import { envelopeOf } from './envelope';
 import { requiredId, replyListOf, soft, text } from './fields';
 
@@ -16,7 +17,9 @@ export const certificateSchema = z.looseObject({
   disclaimer: soft(text),
 });
 
-export type CertificateRecord = z.output<typeof certificateSchema>;
+// The decoder yields the shared record; a field added to one and not the other fails here.
+const decodesToRecord: (value: z.output<typeof certificateSchema>) => CertificateRecord = (value) => value;
+void decodesToRecord;
 
 export const certificateListReply = envelopeOf(replyListOf(certificateSchema));
 export const certificateDetailReply = envelopeOf(certificateSchema);

@@ -29,9 +29,16 @@ export interface TrainingRecord {
   [field: string]: unknown;
 }
 
+export interface TrainingViewedEntry {
+  content_id?: Id;
+  viewed_time?: number | string;
+  [field: string]: unknown;
+}
+
 export interface TrainingModuleStatus {
   view_percentage?: number | string;
-  training_details?: { content_id?: Id; viewed_time?: number | string; [field: string]: unknown }[];
+  /** What the user has seen of the module: a JSON text of the list, or the list itself. */
+  training_details?: string | TrainingViewedEntry[];
   [field: string]: unknown;
 }
 

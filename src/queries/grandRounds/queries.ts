@@ -1,6 +1,6 @@
 // Grand-round queries: the paged listing, the detail (drawn at once from a cached item), its
 // related sessions, articles and activities, and its clinical videos.
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
@@ -25,7 +25,7 @@ import {
 
 
 /** Grand rounds, 10 a page, while pages come back full. */
-export function useGrandRoundList(onSuccess?: SuccessHandler<unknown>, onError?: FailureHandler) {
+export function useGrandRoundList(onSuccess?: SuccessHandler<InfiniteData<ApiReply<GrandRoundRecord[]>, number>>, onError?: FailureHandler) {
   return useKeyedInfiniteQuery({
     queryKey: GRANDROUND_LIST,
     queryFn: (offset, { signal }) => getContentPage<GrandRoundRecord>(withQuery('gr/listing', [['from', offset], ['to', 10]]), signal),

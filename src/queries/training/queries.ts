@@ -1,5 +1,6 @@
 // Course ("training") queries: landing rows, counters, the paged listing, modules with the
 // user's progress, detail, reviews, top specialities and the completion percentage.
+import type { InfiniteData } from '@tanstack/react-query';
 import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY } from '@/core/query/options';
@@ -56,7 +57,7 @@ export function trainingListPath(kind: string | undefined, specialityIds: string
 export function useTrainingList(
   kind?: string,
   specialityIds?: string,
-  onSuccess?: SuccessHandler<unknown>,
+  onSuccess?: SuccessHandler<InfiniteData<ApiReply<TrainingRecord[]>, number>>,
   onError?: FailureHandler,
   enabled = true,
 ) {

@@ -58,11 +58,11 @@ describe('course items and reports', () => {
     expect((await views()).starts).toEqual([{ training_id: '1201', module_id: '2' }]);
   });
 
-  it('a refused review is handed over as data like an accepted one; the callers tell them apart', async () => {
+  it('a review hands over the whole body, so a refusal reads apart from a saved review', async () => {
     const refused = await run((cb) => m.services.postTrainingReview(1201, 9, 'x', cb));
-    expect(refused.callbacks).toEqual([{}]);
+    expect(refused.callbacks).toEqual([expect.objectContaining({ status_code: 203, message: 'Please give a rating from 1 to 5' })]);
     const saved = await run((cb) => m.services.postTrainingReview(1201, 4, 'Clear and practical', cb));
-    expect(saved.callbacks).toEqual([{ saved: true }]);
+    expect(saved.callbacks).toEqual([expect.objectContaining({ status_code: 200, data: { saved: true } })]);
   });
 
   it('the listing by speciality hands over the whole body', async () => {

@@ -86,8 +86,14 @@ export const getOpenTrainingModules = (id: Id, callback?: ServiceCallback<Traini
 export const getOpenTrainingContentsByModule = (trainingId: Id, moduleId: Id, callback?: ServiceCallback<TrainingContentRecord[]>) =>
   getOpen(withQuery('openapi/trainingcontentsbymodule', [['training_id', trainingId], ['module_id', moduleId]]), callback, trainingContentListReply);
 
-export const postTrainingReview = (trainingId: Id, rating: number | string, review: string, callback?: ServiceCallback<unknown>) =>
-  postTraining('training/postreview', { training_id: trainingId, rating, review }, callback);
+/** The whole body: only a 200 is a saved review, any other code carries the reason. */
+export function postTrainingReview(trainingId: Id, rating: number | string, review: string, callback?: ServiceCallback<Body>): Thunk {
+  const path = 'training/postreview';
+  return async (dispatch) => {
+    const outcome = await attempt(() => apiClient.post<Body>(path, { training_id: trainingId, rating, review }));
+    finish(dispatch, path, outcome, callback as ServiceCallback<never>, true);
+  };
+}
 
 export const getTrainingSurveyTotal = (trainingId: Id, callback?: ServiceCallback<unknown>) =>
   getTraining(withQuery('training/totalsurvey', [['training_id', trainingId]]), callback);

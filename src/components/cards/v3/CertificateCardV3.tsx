@@ -2,29 +2,23 @@ import { memo, useRef, type ReactElement } from 'react';
 import { BasicCard } from '@/components/widgets/cardKit/BasicCard';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
+import type { CertificateRecord } from '@/core/types/certificate';
 import type { Id } from '@/core/types/content';
 import { DEFAULT_CERTIFICATE_IMAGE } from '@/core/utils/defaultImages';
 import { useInView } from '@/core/utils/useInView';
 import { pressProps, tapArea } from '../model/cardParts';
 import './v3Cards.css';
 
-export interface CertificateRecord {
-  date?: string;
-  title?: string;
-  type_id?: Id;
-  file?: string;
-  /** "upload" for a certificate the user uploaded. */
-  cert_type?: string;
-  [field: string]: unknown;
-}
+/** Cards also show records still being filled in. */
+type CardRecord = Partial<CertificateRecord>;
 
 export interface CertificateCardV3Props {
   className?: string;
   click?: (typeId?: Id, title?: string) => void;
-  data?: CertificateRecord | null;
+  data?: CardRecord | null;
 }
 
-function CertificatePicture({ record, onOpen }: { record: CertificateRecord; onOpen?: () => void }) {
+function CertificatePicture({ record, onOpen }: { record: CardRecord; onOpen?: () => void }) {
   const area = useRef<HTMLDivElement>(null);
   const seen = useInView(area, typeof IntersectionObserver === 'undefined');
   const uploaded = record.cert_type === 'upload';

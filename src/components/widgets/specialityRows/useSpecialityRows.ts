@@ -42,7 +42,16 @@ function specialitiesOfReply(reply: unknown): SpecialityListEntry[] {
   return Array.isArray(data) ? (data.filter((e) => e && typeof e === 'object') as SpecialityListEntry[]) : [];
 }
 
-export function useSpecialityRows<T = Record<string, unknown>>(contentType: string, request: RowRequest): SpecialityRowsState<T> {
+export interface SpecialityRowsOptions {
+  /** The user's own specialities lead the top ones (the default); off: the top ones alone, in the server's order. */
+  withUserSpecialities?: boolean;
+}
+
+export function useSpecialityRows<T = Record<string, unknown>>(
+  contentType: string,
+  request: RowRequest,
+  { withUserSpecialities = true }: SpecialityRowsOptions = {},
+): SpecialityRowsState<T> {
   const dispatch = useDispatch<AppDispatch>();
   const [rows, setRows] = useState<SpecialityRow<T>[]>([]);
   const [hasMore, setHasMore] = useState(true);
@@ -70,7 +79,10 @@ export function useSpecialityRows<T = Record<string, unknown>>(contentType: stri
             if (reply === SERVICE_ERROR || !isSuccess(reply)) lost.push(speciality);
             else {
               const data = Array.isArray(reply.data) ? (reply.data as T[]) : [];
-              setRows((list) => [...list, { specialityId: speciality.id, specialityName: speciality.name, data }]);
+              // A speciality already drawn is not drawn again.
+              setRows((list) =>
+                list.some((row) => row.specialityId === speciality.id) ? list : [...list, { specialityId: speciality.id, specialityName: speciality.name, data }],
+              );
             }
             left -= 1;
             if (left > 0) return;
@@ -110,11 +122,14 @@ export function useSpecialityRows<T = Record<string, unknown>>(contentType: stri
           setLoading(false);
           return;
         }
-        mergeUserSpecialities(specialitiesOfReply(reply), (merged) => {
+        const take = (merged: Parameters<Parameters<typeof mergeUserSpecialities>[1]>[0]) => {
+          const seen = new Set<string>();
           specialities.current = merged
             .map((entry) => ({ id: String(entry.master_specialities_id ?? ''), name: String(entry.specialities_name ?? '') }))
-            .filter((entry) => entry.id !== '' && entry.id !== 'undefined');
-        });
+            .filter((entry) => entry.id !== '' && entry.id !== 'undefined' && !seen.has(entry.id) && !!seen.add(entry.id));
+        };
+        if (withUserSpecialities) mergeUserSpecialities(specialitiesOfReply(reply), take);
+        else take(specialitiesOfReply(reply).map((entry) => ({ ...entry, master_specialities_id: entry.master_specialities_id ?? entry.specialities_id })));
         stepAt(0);
       }),
     );
@@ -122,7 +137,7 @@ export function useSpecialityRows<T = Record<string, unknown>>(contentType: stri
       alive.current = false;
       offset.current = 0;
     };
-  }, [contentType, dispatch, stepAt]);
+  }, [contentType, dispatch, stepAt, withUserSpecialities]);
 
   const loadMore = useCallback(() => {
     if (busy.current) return;

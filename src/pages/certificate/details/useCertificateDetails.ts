@@ -9,7 +9,7 @@ import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelo
 import { toQueryKey } from '@/core/query/keys';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
-import type { CertificateRecord } from '@/core/schemas/certificate';
+import type { CertificateRecord } from '@/core/types/certificate';
 import {
   deleteCertificate,
   editSessionCertificate,

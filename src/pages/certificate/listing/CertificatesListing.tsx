@@ -15,7 +15,7 @@ import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { CertificateCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
-import type { CertificateRecord } from '@/core/schemas/certificate';
+import type { CertificateRecord } from '@/core/types/certificate';
 import { clearArray, getUserDetails } from '@/core/services/commonService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { pushGtmPageView } from '@/core/tracking/gtmPageView';

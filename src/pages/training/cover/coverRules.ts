@@ -4,8 +4,7 @@ import type { TrainingModuleRecord } from '@/core/types/training';
 import dayjs from '@/core/utils/dayjs';
 
 export const NOT_ACTIVE_NOTE = '** Course is not active yet. Course will be accessible when the course starts.';
-export const DEFAULT_DISCLAIMER =
-  'All scientific content on the platform is provided for general medical education purposes meant for registered medical practitioners only. The content is not meant to substitute for the independent medical judgment of a physician relative to diagnostic and treatment options of a specific patients medical condition.In no event will TALVERN be liable for any decision made or action taken in reliance upon the information provided through this content.';
+export { DEFAULT_TRAINING_DISCLAIMER as DEFAULT_DISCLAIMER } from '@/components/course/courseContentRules';
 
 /** The two fields that decide whether a course can be started. */
 export interface CourseStart {

@@ -106,7 +106,7 @@ export const pageLoaders = {
   ChannelManage: (() => import('@/pages/channel/ChannelManage')) as PageLoader,
   ChannelSugesstion: placeholder('channel', 'ChannelSugesstion'),
   ChannelLandingV2: (() => import('@/pages/channel/ChannelLandingV2')) as PageLoader,
-  ChannelProfileV3: placeholder('uiv3/channel', 'ChannelProfileV3'),
+  ChannelProfileV3: (() => import('@/pages/uiv3/channel/ChannelProfileV3')) as PageLoader,
   ElectionLanding: placeholder('election', 'ElectionLanding'),
   CandidateSelection: placeholder('election', 'CandidateSelection'),
   VotingSummary: placeholder('election', 'VotingSummary'),

@@ -104,7 +104,7 @@ export const pageLoaders = {
   CertificatesListing: (() => import('@/pages/certificate/listing/CertificatesListing')) as PageLoader,
   CertificateDetails: (() => import('@/pages/certificate/details/CertificateDetails')) as PageLoader,
   ChannelManage: (() => import('@/pages/channel/ChannelManage')) as PageLoader,
-  ChannelSugesstion: placeholder('channel', 'ChannelSugesstion'),
+  ChannelSugesstion: (() => import('@/pages/channel/suggestions/ChannelSugesstion')) as PageLoader,
   ChannelLandingV2: (() => import('@/pages/channel/ChannelLandingV2')) as PageLoader,
   ChannelProfileV3: (() => import('@/pages/uiv3/channel/ChannelProfileV3')) as PageLoader,
   ElectionLanding: placeholder('election', 'ElectionLanding'),

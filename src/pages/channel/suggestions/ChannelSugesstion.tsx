@@ -113,7 +113,7 @@ export default function ChannelSugesstion(): ReactElement {
   return (
     <main className="tlv-channelManage" data-page="ChannelSugesstion">
       <PageTracker page_name={NAME} module_page="channel" />
-      <PageMeta title={NAME} />
+      <PageMeta title={`TALVERN - ${NAME}`} />
       <CampaignBanner position="top" page_name="channel" />
       <section aria-labelledby="channel-suggestions-heading">
         <h1 id="channel-suggestions-heading" className="h5">

@@ -20,7 +20,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { sendChannelConsent } from '@/core/services/channelService';
 import { clearCta, getCtaList } from '@/core/services/commonService';
 import { useAppDispatch } from '@/core/store/hooks';
-import { getStoredUser } from '@/core/storage/store';
+import { getStoredUser, getStoredValue } from '@/core/storage/store';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import type { Channel, SpeakerEntity } from '@/core/types/content';
 import { showToast } from '@/core/ui/toast';
@@ -41,13 +41,6 @@ const CONSENT_KEY = 'consent_accepted';
 
 const channelOf = (detail: ChannelDetail | undefined): Channel | undefined => (detail && !Array.isArray(detail) ? detail : undefined);
 
-function readConsentList(): string | null {
-  try {
-    return window.localStorage.getItem(CONSENT_KEY);
-  } catch {
-    return null;
-  }
-}
 
 export default function ChannelProfileV3(): ReactElement {
   const params = useUrlParams();
@@ -64,7 +57,7 @@ export default function ChannelProfileV3(): ReactElement {
   useScrollToTop(id);
 
   const follow = useFollowChannel(id, (reply) => {
-    send({ type: 'firstVisitReply', status: (reply.data as { data?: unknown }).data, consentStored: consentStored(readConsentList(), id) });
+    send({ type: 'firstVisitReply', status: (reply.data as { data?: unknown }).data, consentStored: consentStored(getStoredValue<unknown>(CONSENT_KEY, []), id) });
   });
 
   const onDetail = useCallback(
@@ -180,7 +173,7 @@ export default function ChannelProfileV3(): ReactElement {
   return (
     <div className="tlv-channelProfile row g-3" data-page="ChannelProfileV3">
       <PageTracker page_name="channel" page_id={id} module_page="channel_details" />
-      <PageMeta title={channel?.title ?? ''} url={typeof window === 'undefined' ? '' : window.location.href} />
+      <PageMeta title={`TALVERN - ${channel?.title ?? ''}`} url={typeof window === 'undefined' ? '' : window.location.href} />
       <LeftSidebar>
         {loading ? (
           <SpecialitySidebarSkeleton />

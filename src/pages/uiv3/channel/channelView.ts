@@ -65,12 +65,15 @@ export function channelViewReducer(view: ChannelView, event: ViewEvent): Channel
   }
 }
 
-/** Whether the stored consent list (JSON text of ids) holds this channel. */
-export function consentStored(stored: string | null, channelId: unknown): boolean {
-  try {
-    const list: unknown = JSON.parse(stored ?? '[]');
-    return Array.isArray(list) && list.some((id) => String(id) === String(channelId));
-  } catch {
-    return false;
+/** Whether the stored consent list (ids, or their JSON text) holds this channel. */
+export function consentStored(stored: unknown, channelId: unknown): boolean {
+  let list = stored;
+  if (typeof stored === 'string') {
+    try {
+      list = JSON.parse(stored);
+    } catch {
+      return false;
+    }
   }
+  return Array.isArray(list) && list.some((id) => String(id) === String(channelId));
 }

@@ -52,6 +52,7 @@ const ROUTES = [
   { name: 'lexnote', path: '/#/lexnote', signedIn: true },
   { name: 'ddx', path: '/#/ddx', signedIn: true },
   { name: 'channels', path: '/#/channel', signedIn: true },
+  { name: 'discuss-refer', path: '/#/discuss-refer', signedIn: true },
 ];
 const STORE_PREFIX = '@TalvernStore_prod_';
 

@@ -153,12 +153,22 @@ interface UserContentState {
 
 const keyOf = (kind: string, id: unknown) => `${normaliseKind(kind)}:${String(id)}`;
 
+function startingVault(ctx: DemoContext, user: string): string[] {
+  if (user === '1001') return ['epub:604', 'session:202', 'epub:601', 'comp:1104', 'comp:1102', 'video_archive:506', 'gr:301'];
+  // The invited doctor has saved a little of everything, more than a row shows.
+  if (user === '1006') {
+    const lib = library(ctx);
+    return [...articles(ctx), ...lib.videos, ...lib.grandRounds, ...lib.ebooks, ...lib.sessions].map((item) => keyOf(String(item.type ?? ''), itemId(item)));
+  }
+  return [];
+}
+
 export function contentState(ctx: DemoContext, user: string): UserContentState {
   const all = ctx.db.bucket('contentState', () => new Map<string, UserContentState>());
   let state = all.get(user);
   if (!state) {
     // The demo doctor starts with a few saved items, so the vault is never empty on first look.
-    state = { likes: new Set(), vault: user === '1001' ? ['epub:604', 'session:202', 'epub:601', 'comp:1104', 'comp:1102', 'video_archive:506', 'gr:301'] : [] };
+    state = { likes: new Set(), vault: startingVault(ctx, user) };
     all.set(user, state);
   }
   return state;
@@ -269,10 +279,19 @@ export const register: RouteModule = (app, ctx) => {
   });
 
   // Lists of the profile pages and the listing filters.
-  app.get('/knwlg/historyvideo', (c) => ok(c, page(c, seen(c, library(ctx).videos.slice(0, 7)))));
-  app.get('/knwlg/getrecordinglist', (c) =>
-    ok(c, page(c, library(ctx).sessions.filter((s) => String(s.session_status) === '3').map((s) => ({ ...s, recording_status: 'requested' })))),
-  );
+  // The demo doctor has watched every video and asked for recordings of as many, more than a
+  // page of each; the invited doctor has neither.
+  app.get('/knwlg/historyvideo', (c) => {
+    const user = userOf(c);
+    const videos = library(ctx).videos;
+    return ok(c, page(c, seen(c, user === '1006' ? [] : user === '1001' ? videos : videos.slice(0, 7))));
+  });
+  app.get('/knwlg/getrecordinglist', (c) => {
+    const user = userOf(c);
+    if (user === '1006') return ok(c, []);
+    if (user === '1001') return ok(c, page(c, seen(c, [...library(ctx).videos].reverse().map((v) => ({ ...v, recording_status: 'requested' })))));
+    return ok(c, page(c, library(ctx).sessions.filter((s) => String(s.session_status) === '3').map((s) => ({ ...s, recording_status: 'requested' }))));
+  });
   app.get('/knwlg/archiveVideoList', (c) => {
     let list = bySpecialities(library(ctx).videos, idList(c.req.query('spIds')));
     if (c.req.query('type') === 'featured') list = list.filter((v) => Number(v.is_featured) === 1);

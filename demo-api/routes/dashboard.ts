@@ -157,7 +157,9 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, seen(c, list).slice(from, from + to));
   });
 
-  app.get('/certificate/count', (c) => ok(c, userOf(c) === '1001' ? { new: 1, total: 4 } : { new: 0, total: 0 }));
+  app.get('/certificate/count', (c) =>
+    ok(c, userOf(c) === '1001' ? { new: 1, total: 4, uploaded: 3, given: 1 } : { new: 0, total: 0, uploaded: 0, given: 0 }),
+  );
 
   // Session lists of the dashboards and the session listing filters.
   app.get('/knwlgmastersessionnew/upcomingsessionreserved', (c) => {

@@ -72,3 +72,39 @@ describe('uploads of the app with the loopback setting', () => {
     vi.unstubAllEnvs();
   });
 });
+
+describe('what the loopback storage keeps', () => {
+  const put = async (body: Uint8Array, contentType: string) => {
+    const token = await storageToken();
+    await fetch(`${demo.url}storage/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token }) });
+    return fetch(`${demo.url}storage/o/${encodeURIComponent('doctor/check.bin')}`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType },
+      body: body as Uint8Array<ArrayBuffer>,
+    });
+  };
+  const text = (value: string) => new TextEncoder().encode(value);
+
+  it.each([
+    ['a PNG as a PNG', PNG, 'image/png', 200],
+    ['a PNG sent without a type', PNG, 'application/octet-stream', 200],
+    ['an SVG named as a PNG', text('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'image/png', 415],
+    ['a page of HTML', text('<!doctype html><p>hi</p>'), 'text/html', 415],
+    ['a PNG that claims to be a JPEG', PNG, 'image/jpeg', 415],
+    ['nothing at all', new Uint8Array(0), 'image/png', 400],
+  ])('%s: %s', async (_case, body, type, status) => {
+    expect((await put(body, type)).status).toBe(status);
+  });
+
+  it('serves a kept file under the type its bytes show', async () => {
+    expect((await put(PNG, 'application/octet-stream')).status).toBe(200);
+    const served = await fetch(`${demo.url}storage/o/${encodeURIComponent('doctor/check.bin')}`);
+    expect(served.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('refuses a file over its size limit', async () => {
+    const big = new Uint8Array(25 * 1024 * 1024 + 1);
+    big.set(PNG);
+    expect((await put(big, 'image/png')).status).toBe(413);
+  });
+});

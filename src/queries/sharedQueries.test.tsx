@@ -138,6 +138,7 @@ describe('profile', () => {
   it.each([
     ['a first page of 9 offers no next page', [9], false, ['0']],
     ['a page of exactly 10 offers the next at 10, then 20', [10, 10, 2], true, ['0', '10', '20']],
+    ['a page of exactly 10 then an empty page ends after the empty request', [10, 0], true, ['0', '10']],
   ])('recorded videos: %s', async (_name, sizes, more, offsets) => {
     pageSizes = [...sizes];
     const { result } = render(() => useProfileVideos('recording'));

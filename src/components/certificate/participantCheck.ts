@@ -10,13 +10,13 @@ import {
   editRegistration,
   getAllRegistrations,
   requestMobileChange,
-  splitProfileName,
   submitRegistration,
   updateProfile,
   verifySettingsOtp,
 } from '@/core/services/profileService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { showError } from '@/core/ui/toast';
+import { splitProfileName } from '@/core/utils/profileRules';
 import type { UserDetails } from '@/core/types/user';
 import { isValidEmail } from '@/core/utils/email';
 

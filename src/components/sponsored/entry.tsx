@@ -15,17 +15,23 @@ export { BANNER_ITERATIONS } from './bannerIterations';
 export { trackerInputs } from './automated/trackerInputs';
 
 function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  // Once loaded (or preloaded), the part is drawn at once instead of after a suspended render.
-  let loaded: ComponentType<P> | null = null;
+  type Loaded = { default: ComponentType<P> };
+  let loaded: Loaded | null = null;
+  let pending: Promise<Loaded> | null = null;
   const loadOnce = () => {
-    const pending = load();
-    pending.then((module) => (loaded = module.default)).catch(() => undefined);
+    pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
     return pending;
   };
-  const Lazy = lazy(loadOnce);
+  // A part already loaded (or preloaded) is handed over at once, so its first render does not
+  // suspend; the tree keeps one shape either way, so nothing drawn is mounted twice.
+  const Lazy = lazy(() => (loaded ? ({ then: (take: (module: Loaded) => void) => take(loaded as Loaded) } as Promise<Loaded>) : loadOnce()));
   function Deferred(props: P) {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />

@@ -52,6 +52,7 @@ export interface AppConfig {
   pdfWorkerUrl: string;
   /** The certificate document shown for a certificate without a file; "" the deployment asset. */
   demoCertificatePdf: string;
+  sampleConsentDocument: string;
   /** The background music of the CPD review; "" plays none. */
   cpdMusicUrl: string;
   /** The year the CPD review sets goals for. */
@@ -155,6 +156,7 @@ export function buildAppConfig(env: Env): AppConfig {
     ebookPlaceholderCover: text(env, 'VITE_EBOOK_PLACEHOLDER_COVER'),
     pdfWorkerUrl: text(env, 'VITE_PDF_WORKER_URL'),
     demoCertificatePdf: text(env, 'VITE_DEMO_CERTIFICATE_PDF'),
+    sampleConsentDocument: text(env, 'VITE_SAMPLE_CONSENT_DOCUMENT'),
     cpdMusicUrl: text(env, 'VITE_CPD_MUSIC_URL'),
     cpdGoalYear: wholeYear(env.VITE_CPD_GOAL_YEAR, DEFAULT_CPD_GOAL_YEAR),
   };
@@ -180,6 +182,7 @@ const env = (): Env => ({
   VITE_CPD_MUSIC_URL: import.meta.env.VITE_CPD_MUSIC_URL,
   VITE_CRM_API_LOC: import.meta.env.VITE_CRM_API_LOC,
   VITE_DEMO_CERTIFICATE_PDF: import.meta.env.VITE_DEMO_CERTIFICATE_PDF,
+  VITE_SAMPLE_CONSENT_DOCUMENT: import.meta.env.VITE_SAMPLE_CONSENT_DOCUMENT,
   VITE_EBOOK_PLACEHOLDER_COVER: import.meta.env.VITE_EBOOK_PLACEHOLDER_COVER,
   VITE_GTAG_MEASURE_ID: import.meta.env.VITE_GTAG_MEASURE_ID,
   VITE_HOSTED_PLAYER_SCRIPT: import.meta.env.VITE_HOSTED_PLAYER_SCRIPT,

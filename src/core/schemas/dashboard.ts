@@ -38,11 +38,11 @@ export type DashboardProfile = DashboardUserRecord['userdetail'];
 export const dashboardUserReply = envelopeOf(dashboardUserSchema);
 export type DashboardUserReply = z.output<typeof dashboardUserReply>;
 
-/** "certificate/count": {`new`, `total`}; a missing record counts nothing. */
+/** "certificate/count": {`new`, `total`, `uploaded`, `given`}; a missing record or count counts nothing. */
 export const certificateCountReply = envelopeOf(
   z.pipe(
-    z.union([z.looseObject({ new: count, total: count }), z.null(), z.undefined()]),
-    z.transform((value) => ({ new: value?.new ?? 0, total: value?.total ?? 0 })),
+    z.union([z.looseObject({ new: count, total: count, uploaded: count, given: count }), z.null(), z.undefined()]),
+    z.transform((value) => ({ new: value?.new ?? 0, total: value?.total ?? 0, uploaded: value?.uploaded ?? 0, given: value?.given ?? 0 })),
   ),
 );
 

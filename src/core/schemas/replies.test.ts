@@ -177,7 +177,8 @@ describe('dashboard counts and profile', () => {
     check(certificateCountReply, [
       ['both counts', ok({ new: 1, total: '4' }), { data: { new: 1, total: 4 } }],
       ['missing fields count 0', ok({ total: 4 }), { data: { new: 0, total: 4 } }],
-      ['no record', ok(null), { data: { new: 0, total: 0 } }],
+      ['no record', ok(null), { data: { new: 0, total: 0, uploaded: 0, given: 0 } }],
+      ['uploaded and given as text', ok({ uploaded: '3', given: 1 }), { data: { uploaded: 3, given: 1 } }],
     ]);
   });
   describe('profile record', () => {

@@ -296,17 +296,6 @@ describe('search, profile and telemetry services', () => {
 });
 
 describe('pure helpers', () => {
-  it.each([
-    ['Asha', undefined],
-    ['   ', undefined],
-    ['Asha Raman', { fname: 'Asha', mname: '', lname: 'Raman' }],
-    ['Asha  Raman', { fname: 'Asha', mname: '', lname: 'Raman' }],
-    ['  Asha  K   Raman ', { fname: 'Asha', mname: 'K', lname: 'Raman' }],
-    ['Asha K Raman Iyer', { fname: 'Asha', mname: 'K Raman', lname: 'Iyer' }],
-  ])('the name "%s" is sent as %j', (text, expected) => {
-    expect(m.profile.splitProfileName(text)).toEqual(expected);
-  });
-
   it('open elections are asked 30 days ahead across a month end, limits only in pairs', async () => {
     const dayjs = (await import('../utils/dayjs')).default;
     const today = dayjs('2024-01-31');

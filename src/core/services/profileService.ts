@@ -75,14 +75,3 @@ export const verifySettingsOtp = (form: FormData, callback?: ServiceCallback<Bod
 /** The chat room that links the user with another doctor; its id is the reply's `data.room_id`. */
 export const createMentorRoom = (request: { to_id: string | number }, callback?: ServiceCallback<Body>) =>
   post('mentor/createRoom', request, callback);
-
-/**
- * The name as the name dialogs send it: blanks collapsed, the first word as first name, the
- * last as last name and the words between as middle name, so no word is lost. A one-word name
- * gives undefined (refused).
- */
-export function splitProfileName(text: string): Pick<ProfileUpdate, 'fname' | 'mname' | 'lname'> | undefined {
-  const words = text.trim().split(/\s+/).filter(Boolean);
-  if (words.length < 2) return undefined;
-  return { fname: words[0], mname: words.slice(1, -1).join(' '), lname: words[words.length - 1] };
-}

@@ -32,6 +32,9 @@ export const DEFAULT_VISTORA_VIDEO_IMAGE = picture('vistora-video.jpg', 'VisTora
 export const DEFAULT_BANNER_IMAGE = picture('banner.jpg', 'CME');
 /** Stands for an attached PDF where a picture would show. */
 export const DEFAULT_PDF_ICON = square('pdf.png', 'PDF');
+/** The tile of every case file that is not a picture. */
+export const DOCUMENT_ICON_IMAGE = DEFAULT_PDF_ICON;
+export const DEFAULT_MEDICAL_CENTRE_IMAGE = picture('medical-centre.jpg', 'Medical Centre');
 
 const MENTOR_IMAGES = [1, 2, 3, 4].map((n) => square(`mentor-${n}.png`, 'Doctor'));
 const OBSERVERSHIP_IMAGES = [1, 2, 3, 4].map((n) => picture(`observership-${n}.jpg`, 'Observership'));
@@ -53,6 +56,14 @@ const demoCertificateSetting = (): unknown => import.meta.env.VITE_DEMO_CERTIFIC
 export const DEMO_CERTIFICATE_PDF = (() => {
   const value = demoCertificateSetting();
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : assetFile('defaults/demo-certificate.pdf');
+})();
+
+const sampleConsentSetting = (): unknown => import.meta.env.VITE_SAMPLE_CONSENT_DOCUMENT;
+
+/** The consent form doctors may print for the patient to sign: its setting, else the deployment asset. */
+export const SAMPLE_CONSENT_DOCUMENT = (() => {
+  const value = sampleConsentSetting();
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : assetFile('defaults/sample-patient-consent.pdf');
 })();
 
 const mentor1 = MENTOR_IMAGES[0];

@@ -1,21 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidYear, recentCells, ringValue, sponsorLogos } from './dashboardRules';
-
-describe('start year', () => {
-  const now = new Date('2026-06-01T00:00:00Z');
-  it.each([
-    ['1699', false],
-    ['1700', true],
-    ['2026', true],
-    ['2027', false],
-    ['2001abc', true],
-    ['  1999', true],
-    ['abc', false],
-    ['', false],
-  ])('"%s" passes: %s', (year, valid) => {
-    expect(isValidYear(year, now)).toBe(valid);
-  });
-});
+import { recentCells, ringValue, sponsorLogos } from './dashboardRules';
 
 describe('completion ring', () => {
   it.each([

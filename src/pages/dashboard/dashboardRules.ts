@@ -1,16 +1,5 @@
 // The small rules of the dashboard that its boxes, dialogs and lists share.
 
-/** The year as typed, read from its start like an integer parse ("2001abc" is 2001); NaN for none. */
-export function parseYear(text: unknown): number {
-  return Number.parseInt(String(text ?? ''), 10);
-}
-
-/** A start year from 1700 to this calendar year. */
-export function isValidYear(text: unknown, now: Date = new Date()): boolean {
-  const year = parseYear(text);
-  return Number.isFinite(year) && year >= 1700 && year <= now.getFullYear();
-}
-
 /** Where the completion ring is filled: the completion rounded, a half up. */
 export function ringValue(completion: number): number {
   return Math.round(Number.isFinite(completion) ? completion : 0);

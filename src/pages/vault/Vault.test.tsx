@@ -11,7 +11,8 @@ import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import type { ContentItem } from '@/core/types/content';
-import Vault, { EMPTY_VAULT, VAULT_FAILED, vaultCardKind } from './Vault';
+import { savedCardKind as vaultCardKind } from '@/components/cards/v1/SavedItemCard';
+import Vault, { EMPTY_VAULT, VAULT_FAILED } from './Vault';
 
 const API = 'http://api.test/';
 const TOKEN = `e30.${btoa(JSON.stringify({ exp: 4102444800 })).replace(/=+$/, '')}.sig`;

@@ -2,22 +2,16 @@
 // and unsaving happen elsewhere; this page only reads the list, a cached copy first.
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
-import { EbookCardV1 } from '@/components/cards/v1/EbookCardV1';
-import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
-import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
-import { GrandRoundCardV1 } from '@/components/cards/v1/GrandRoundCardV1';
-import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
-import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
+import { SavedItemCard, savedCardKind } from '@/components/cards/v1/SavedItemCard';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { GrandRoundCardSkeleton, LexnoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { listLoadState } from '@/core/query/loadState';
-import { routeNames } from '@/core/routes/routeNames';
 import { pushGtmPageView } from '@/core/tracking/gtmPageView';
 import { PageTracker } from '@/core/tracking/PageTracker';
-import type { ContentItem, Id } from '@/core/types/content';
+import type { ContentItem } from '@/core/types/content';
 import { setPageTitle } from '@/core/utils/urls';
 import { useVaultList } from '@/queries/vault/queries';
 import './vault.css';
@@ -27,46 +21,6 @@ export const EMPTY_VAULT_TEXT = 'Your vault is empty. Please add a content to yo
 export const VAULT_FAILED = 'Your saved items could not be loaded.';
 const TAG = 'gtm_tv_vault';
 const GRID_COLUMNS = { default: 4, 1399: 3, 991: 2, 575: 1 };
-
-export type VaultCardKind = 'article' | 'videoArticle' | 'clinicalVideo' | 'grandRound' | 'ebook';
-
-/** The card a saved item is drawn as; null for kinds this page does not draw (sessions, surveys, courses). */
-export function vaultCardKind(item: ContentItem): VaultCardKind | null {
-  switch (item.type) {
-    case 'comp':
-      return item.con_type === 'text' ? 'article' : 'videoArticle';
-    case 'video_archive':
-      return 'clinicalVideo';
-    case 'gr':
-      return 'grandRound';
-    case 'epub':
-      return 'ebook';
-    default:
-      return null;
-  }
-}
-
-function SavedCard({ item, kind }: { item: ContentItem; kind: VaultCardKind }) {
-  const { contentAccessRedirect } = useContentAccessRedirect();
-  switch (kind) {
-    case 'article':
-      return <LexnoteCardV1 lexnoteListDetails={item} />;
-    case 'videoArticle':
-      return <ArchiveVideoCardV1 lexNoteListVideoCardDetails={item} />;
-    case 'clinicalVideo':
-      return <ClinicalVideoCardV1 data={item} />;
-    case 'grandRound':
-      return <GrandRoundCardV1 cardData={item} />;
-    case 'ebook':
-      return (
-        <EbookCardV1
-          image={typeof item.image === 'string' ? item.image : ''}
-          gtmTagVariable={TAG}
-          click={() => contentAccessRedirect(routeNames.epaper.detail, item.type_id as Id, typeof item.title === 'string' ? item.title : '')}
-        />
-      );
-  }
-}
 
 function VaultSkeleton() {
   const row = (Placeholder: ComponentType, row: number) =>
@@ -99,11 +53,11 @@ export function Vault(): ReactElement {
     body = (
       <Masonry breakpointCols={GRID_COLUMNS} className="tlv-vault__grid" columnClassName="tlv-vault__column">
         {items.flatMap((item, index) => {
-          const kind = vaultCardKind(item);
+          const kind = savedCardKind(item);
           if (!kind) return [];
           return [
             <div key={`${String(item.type)}-${String(item.type_id ?? '')}-${index}`} className="tlv-vault__cell" data-card={kind}>
-              <SavedCard item={item} kind={kind} />
+              <SavedItemCard item={item} kind={kind} gtmTagVariable={TAG} />
             </div>,
           ];
         })}

@@ -1,6 +1,6 @@
 // The signed-in doctor's own records: user record, profile completion, the profile lists with
 // their optimistic add and edit, recorded and watched videos, and recent activities.
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { toQueryKey } from '@/core/query/keys';
 import { looseIdEqual } from '@/core/query/initialData';
@@ -93,13 +93,15 @@ export function useProfileDetail(_ignored?: unknown, onError?: () => void) {
   });
 }
 
+type VideoPages = InfiniteData<ApiReply<ContentItem[]>, number>;
+
 /** Recorded sessions ("recording") or watched videos (any other type), 10 a page. */
-export function useProfileVideos(type: string, onSuccess?: SuccessHandler<unknown>, onError?: FailureHandler) {
+export function useProfileVideos(type: string, onSuccess?: SuccessHandler<VideoPages>, onError?: FailureHandler) {
   const path = type === 'recording' ? 'knwlg/getrecordinglist' : 'knwlg/historyvideo';
-  return useKeyedInfiniteQuery({
+  return useKeyedInfiniteQuery<ApiReply<ContentItem[]>>({
     queryKey: profileVideosKey(type),
     queryFn: (offset, { signal }) => getContentPage<ContentItem>(withQuery(path, [['from', offset], ['to', 10]]), signal),
-    nextPage: fullPageRule(10),
+    nextPage: fullPageRule<ApiReply<ContentItem[]>>(10),
     ...LIST_TIMES,
     onSuccess,
     onError,

@@ -8,6 +8,7 @@ import { deploymentSettings } from '@/core/config/appConfig';
 import { isIosApp } from '@/core/config/edition';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
+import { switchHomeScreen } from '@/core/services/homeScreen';
 import { getStoredUser, getStoredValue } from '@/core/storage/store';
 import { toggleMoreMobile } from '@/core/store/actions/commonActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -24,7 +25,6 @@ import {
   isMenuUrlActive,
   mergeBrowseSpecialities,
   readStoredMenu,
-  switchHomeScreen,
   type MenuEntry,
   type MenuRecord,
 } from './userMenu';

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_MAIN_MENU } from '@/core/routes/defaultMenu';
+import { switchHomeScreen } from '@/core/services/homeScreen';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { chromeServer, DOCTOR, renderChrome, setPhone } from '@/shell/header/testHarness';
 import { MobileFooterMenu } from './MobileFooterMenu';
@@ -15,7 +16,6 @@ import {
   railEntries,
   readStoredMenu,
   readUserMenu,
-  switchHomeScreen,
   type MenuEntry,
 } from './userMenu';
 

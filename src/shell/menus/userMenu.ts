@@ -1,30 +1,14 @@
 // The user's menu record and the rules the headers and the footers share: how the record is
 // read, how the current module becomes an active menu name, and which entry is active.
 import { DEFAULT_MAIN_MENU, type MenuEntry, type UserMenu } from '@/core/routes/defaultMenu';
-import { getUserDetails, updateMenu } from '@/core/services/commonService';
-import { getStoredUser, setStoredValue } from '@/core/storage/store';
-import { envelopeMessage, isSuccess } from '@/core/http/envelope';
-import type { AppThunk } from '@/core/store/store';
+import { parseMenuRecord } from '@/core/services/homeScreen';
+import { getStoredUser } from '@/core/storage/store';
 import type { UserDetails, UserSpeciality } from '@/core/types/user';
-import { showError } from '@/core/ui/toast';
 
 export type { MenuEntry, UserMenu };
 
 /** A menu record with the fields the server keeps beside `main` and `menu`. */
 export type MenuRecord = UserMenu & Record<string, unknown>;
-
-function parseRecord(text: unknown): Record<string, unknown> | null {
-  let value: unknown = text;
-  if (typeof text === 'string') {
-    if (text.trim() === '') return null;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return null;
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
 
 function isEntry(value: unknown): value is MenuEntry {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -46,7 +30,7 @@ export type MenuFallback = 'noKey' | 'noEntries' | 'never';
  * JSON record: then no entries show and no default stands in, whatever the fallback.
  */
 export function readUserMenu(menuText: unknown, fallback: MenuFallback = 'noKey'): MenuRecord | null {
-  const record = parseRecord(menuText);
+  const record = parseMenuRecord(menuText);
   if (!record) return null;
   const list = Array.isArray(record.menu) ? record.menu.filter(isEntry) : [];
   if (fallback === 'noKey' && !('menu' in record)) return defaultMenu();
@@ -156,27 +140,4 @@ export function mergeBrowseSpecialities(own: readonly UserSpeciality[], all: rea
   if (mine.length === 0) return sorted;
   const have = new Set(mine.map((s) => String(s.master_specialities_id)));
   return [...mine, ...sorted.filter((s) => !have.has(String(s.master_specialities_id)))];
-}
-
-/**
- * Switches the home screen (true: discuss & refer). The stored choice changes only once the
- * server has accepted it; then the user record is read again and the page reloads.
- */
-export function switchHomeScreen(toDnr: boolean, reload: () => void = () => window.location.reload()): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const record = parseRecord(getStoredUser<UserDetails>().menu) ?? {};
-    const body = { data: { ...record, main: toDnr ? 'dnr' : 'home' } };
-    const reply = await new Promise<unknown>((resolve) => {
-      void dispatch(updateMenu(body, resolve));
-    });
-    const envelope = reply && reply !== 'error' ? (reply as { data?: unknown }).data : undefined;
-    if (!isSuccess(envelope)) {
-      if (envelope) showError(envelopeMessage(envelope) || undefined);
-      else showError();
-      return;
-    }
-    setStoredValue('main_menu', toDnr ? 'dnr' : '');
-    await dispatch(getUserDetails());
-    reload();
-  };
 }

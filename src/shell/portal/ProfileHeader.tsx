@@ -1,30 +1,22 @@
 // The portal's phone header of the profile page: the user's picture, which can be replaced
 // from here, name and specialities, and four goal tiles.
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useRef } from 'react';
 import { useNavigate } from 'react-router';
+import { usePictureChange } from '@/components/profile/usePictureChange';
 import { shownTarget, wholeCount } from '@/components/widgets/activity/activityTargets';
 import { useGoalFigures } from '@/components/widgets/activity/useGoalFigures';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ScoreProgressBar } from '@/components/widgets/profileSummary/ScoreProgressBar';
 import { isIosApp, isNativeApp } from '@/core/config/edition';
-import { envelopeMessage, isSuccess } from '@/core/http/envelope';
-import { pickNativePhoto, type Base64Picture } from '@/core/platform/camera';
-import { getUploadToken, getUserDetails } from '@/core/services/commonService';
-import { updateProfileImage } from '@/core/services/profileService';
-import { uploadBase64ImageToStorage, uploadFileToStorage, type UploadRejected } from '@/core/services/uploadService';
+import { getUserDetails } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
-import { showError, showToast } from '@/core/ui/toast';
-import { compressImage, isFileSizeAllowed } from '@/core/utils/files';
+import { joinProfileName } from '@/core/utils/profileRules';
 import { specialitiesOf } from '@/core/utils/specialities';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { ReloadButton } from '@/shell/header/ReloadButton';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { PortalCover } from './PortalCover';
-
-const PICTURE_TYPES = ['jpg', 'jpeg', 'png'];
-export const PICTURE_UPDATED = 'Profile picture updated successfully';
-export const PICTURE_TOO_LARGE = 'Maximum allowed file size : 2 MB';
 
 export function ProfileHeader({ getElementHeight }: { getElementHeight?: (height: number) => void }) {
   const dispatch = useAppDispatch();
@@ -33,78 +25,16 @@ export function ProfileHeader({ getElementHeight }: { getElementHeight?: (height
   const record: Partial<UserDetails> = user && typeof user === 'object' ? user : {};
   const goals = useGoalFigures();
   const { targets, counts } = goals;
-  const [uploading, setUploading] = useState(false);
-  const token = useRef<string | undefined>(undefined);
-  const fileInput = useRef<HTMLInputElement>(null);
+  const picture = usePictureChange({ onSaved: () => void dispatch(getUserDetails()) });
   const barRef = useRef<HTMLElement>(null);
   useElementHeight(barRef, getElementHeight);
 
-  useEffect(() => {
-    void dispatch(
-      getUploadToken((reply) => {
-        token.current = reply === 'error' ? undefined : reply;
-      }),
-    );
-  }, [dispatch]);
-
-  const finish = () => setUploading(false);
-
-  const onStored = (address: string) => {
-    void dispatch(
-      updateProfileImage({ image: address }, (reply) => {
-        if (reply === 'error' || !isSuccess(reply)) {
-          finish();
-          showError(reply === 'error' ? undefined : envelopeMessage(reply) || undefined);
-          return;
-        }
-        void dispatch(getUserDetails()).finally(() => {
-          finish();
-          showToast('success', PICTURE_UPDATED);
-        });
-      }),
-    );
-  };
-  const onRejected: UploadRejected = (reason) => {
-    finish();
-    if (reason === 'error') showError();
-  };
-  const haveToken = (): string | null => {
-    if (token.current) return token.current;
-    showError();
-    return null;
-  };
-
-  const changeOnApp = () => {
-    void pickNativePhoto((picture: Base64Picture) => {
-      const signIn = haveToken();
-      if (!signIn) return;
-      setUploading(true);
-      void uploadBase64ImageToStorage(picture, signIn, PICTURE_TYPES, undefined, onStored, onRejected);
-    });
-  };
-
-  const changeOnWeb = (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.target.files?.[0];
-    event.target.value = '';
-    if (!file) return;
-    if (!isFileSizeAllowed(file)) {
-      showError(PICTURE_TOO_LARGE);
-      return;
-    }
-    compressImage(file, (compressed) => {
-      const signIn = haveToken();
-      if (!signIn) return;
-      setUploading(true);
-      void uploadFileToStorage(compressed, signIn, PICTURE_TYPES, undefined, onStored, onRejected);
-    });
-  };
-
-  const name = [record.first_name, record.middle_name, record.last_name].filter((part) => typeof part === 'string' && part.trim() !== '').join(' ');
+  const name = joinProfileName(record);
   const specialityNames = specialitiesOf(record)
     .map((s) => String(s.specialities_name ?? ''))
     .filter(Boolean)
     .join(', ');
-  const profileImage = typeof record.profile_image === 'string' ? record.profile_image : '';
+  const profileImage = picture.pendingPicture ?? (typeof record.profile_image === 'string' ? record.profile_image : '');
   const tilesReady = !goals.loading;
   const cmePoints = wholeCount(goals.cmePoints);
 
@@ -126,11 +56,11 @@ export function ProfileHeader({ getElementHeight }: { getElementHeight?: (height
             type="button"
             className="tlv_v3_Header__camera"
             aria-label="Change profile picture"
-            onClick={() => (isNativeApp() ? changeOnApp() : fileInput.current?.click())}
+            onClick={picture.openPicker}
           >
             <i className="flaticon-camera" aria-hidden="true" />
           </button>
-          <input ref={fileInput} type="file" accept="image/png,image/jpeg" className="d-none" aria-hidden="true" tabIndex={-1} onChange={changeOnWeb} />
+          <input {...picture.fileInputProps} />
         </div>
         <div className="tlv_v3_Header__profileText">
           {name ? <h1 className="tlv_v3_Header__profileName">{name}</h1> : null}
@@ -155,7 +85,7 @@ export function ProfileHeader({ getElementHeight }: { getElementHeight?: (height
           </div>
         </div>
       ) : null}
-      {uploading ? <FullScreenLoader /> : null}
+      {picture.busy ? <FullScreenLoader /> : null}
     </header>
   );
 }

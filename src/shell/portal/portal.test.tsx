@@ -232,7 +232,7 @@ describe('ProfileHeader', () => {
 
   it.each([
     ['a refused update', { status: 200, body: { status_code: 203, message: 'Picture not accepted' } }, 'Picture not accepted'],
-    ['a failed update', { status: 500, body: {} }, 'Something went wrong. Please try again'],
+    ['a failed update', { status: 500, body: {} }, 'Your picture was not saved. Please try again.'],
   ])('%s takes the loader away with an error toast', async (_case, reply, message) => {
     imageReply = reply;
     renderChrome(<ProfileHeader />, { user: PORTAL_DOCTOR });

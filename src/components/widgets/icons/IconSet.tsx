@@ -82,6 +82,8 @@ export const PdfFileIcon = looseGlyphIcon('PdfFileIcon', 'flaticon-pdf-file');
 export const PdfDocumentIcon = looseGlyphIcon('PdfDocumentIcon', 'flaticon-pdf-document');
 export const AttachmentIcon = looseGlyphIcon('AttachmentIcon', 'flaticon-attachment');
 export const PaperclipIcon = glyphIcon('PaperclipIcon', 'flaticon-attach-paperclip-symbol', G);
+/** Beside a case's file count, and before the file links of a case-thread message. */
+export const CaseAttachmentIcon = glyphIcon('CaseAttachmentIcon', 'flaticon-attach-paperclip-symbol', G);
 export const WhatsappIcon = glyphIcon('WhatsappIcon', 'flaticon-whatsapp');
 export const LinkedinIcon = glyphIcon('LinkedinIcon', 'flaticon-linkedin');
 export const FacebookIcon = glyphIcon('FacebookIcon', 'flaticon-facebook-app-symbol');

@@ -10,6 +10,8 @@ export interface EntryModalProps {
   handleInput: FieldChange;
   /** Called with the entry as the caller passed it in; the caller checks and saves it. */
   submitClick: (input?: ProfileEntry | null) => void;
+  /** A save is on its way: Submit waits. */
+  busy?: boolean;
 }
 
 export interface MembershipModalProps extends EntryModalProps {
@@ -47,7 +49,7 @@ const REGISTRATION_FIELDS: FieldSpec[] = [
 function EntryModal({ fields, ...props }: EntryModalProps & { fields: FieldSpec[] }): ReactElement {
   const idPrefix = useId();
   return (
-    <FormDialog show={props.show} title={TITLE} onCancel={props.onHide} onSubmit={() => props.submitClick(props.input)}>
+    <FormDialog show={props.show} title={TITLE} onCancel={props.onHide} onSubmit={() => props.submitClick(props.input)} busy={props.busy}>
       <ProfileEntryFields fields={fields} input={props.input} handleInput={props.handleInput} idPrefix={idPrefix} />
     </FormDialog>
   );
@@ -69,7 +71,7 @@ export function MembershipModal({ currentMemChange, ...props }: MembershipModalP
   const idPrefix = useId();
   const current = String(props.input?.is_current_member ?? '') === '1';
   return (
-    <FormDialog show={props.show} title={TITLE} onCancel={props.onHide} onSubmit={() => props.submitClick(props.input)}>
+    <FormDialog show={props.show} title={TITLE} onCancel={props.onHide} onSubmit={() => props.submitClick(props.input)} busy={props.busy}>
       <ProfileEntryFields
         fields={MEMBERSHIP_FIELDS}
         input={props.input}

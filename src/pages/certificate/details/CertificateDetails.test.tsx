@@ -175,7 +175,7 @@ describe('what each kind shows', () => {
 describe('reports, name changes and deletion', () => {
   async function reportOthers(text: string) {
     await userEvent.click(await screen.findByRole('button', { name: 'Report an issue with certificate?' }));
-    await userEvent.click(screen.getByLabelText('Others'));
+    await userEvent.click(screen.getByRole('button', { name: 'Others' }));
     if (text) await userEvent.type(screen.getByLabelText('Description'), text);
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
   }
@@ -220,7 +220,7 @@ describe('reports, name changes and deletion', () => {
     await heading('Course A');
     await screen.findByText('Diabetes course');
     await userEvent.click(screen.getByRole('button', { name: 'Report an issue with certificate?' }));
-    await userEvent.click(screen.getByLabelText('Name'));
+    await userEvent.click(screen.getByRole('button', { name: 'Name' }));
     await userEvent.type(screen.getByLabelText('Middle Name'), 'K');
     await userEvent.click(screen.getByRole('button', { name: 'Update certificate' }));
     await waitFor(() => expect(toasts.shown.map(([, t]) => t)).toContain(message));

@@ -1,5 +1,5 @@
 // The report of an issue with a certificate: choose the kind, then a new name or a free text.
-import { useId, useState, type FormEvent, type ReactElement } from 'react';
+import { useId, type FormEvent, type ReactElement } from 'react';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import Modal from 'react-bootstrap/Modal';
@@ -28,7 +28,6 @@ export interface ReportIssueModalProps {
 export function ReportIssueModal(props: ReportIssueModalProps): ReactElement {
   const { show, step, onStep, onClose, names, onNames, sendingName, onSubmitName, issue, onIssue, reporting, onSubmitIssue } = props;
   const ids = { first: useId(), middle: useId(), last: useId(), issue: useId() };
-  const [choice, setChoice] = useState<'name' | 'other' | ''>('');
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (step === 2) onSubmitName();
@@ -47,33 +46,17 @@ export function ReportIssueModal(props: ReportIssueModalProps): ReactElement {
       <Form onSubmit={submit} noValidate>
         <Modal.Body>
           {step === 1 ? (
-            <fieldset>
-              <legend className="fs-6">Did you find an issue with the certificate? Please let us know the issue areas.</legend>
-              <Form.Check
-                type="radio"
-                id={`${ids.first}-name`}
-                name="issue-area"
-                label="Name"
-                className={`${TAG}_check_name`}
-                checked={choice === 'name'}
-                onChange={() => {
-                  setChoice('name');
-                  onStep(2);
-                }}
-              />
-              <Form.Check
-                type="radio"
-                id={`${ids.first}-other`}
-                name="issue-area"
-                label="Others"
-                className={`${TAG}_check_others`}
-                checked={choice === 'other'}
-                onChange={() => {
-                  setChoice('other');
-                  onStep(3);
-                }}
-              />
-            </fieldset>
+            <div role="group" aria-labelledby={`${ids.first}-areas`}>
+              <p id={`${ids.first}-areas`}>Did you find an issue with the certificate? Please let us know the issue areas.</p>
+              <div className="d-flex gap-2">
+                <button type="button" className={`btn btn-outline-primary ${TAG}_check_name`} onClick={() => onStep(2)}>
+                  Name
+                </button>
+                <button type="button" className={`btn btn-outline-primary ${TAG}_check_others`} onClick={() => onStep(3)}>
+                  Others
+                </button>
+              </div>
+            </div>
           ) : null}
           {step === 2 ? (
             <>

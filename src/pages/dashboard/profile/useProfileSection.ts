@@ -5,12 +5,12 @@ import { decodeReply } from '@/core/schemas/decode';
 import type { DashboardProfile, RegistrationRecord } from '@/core/schemas/dashboard';
 import { allSpecialitiesReply } from '@/core/schemas/speciality';
 import { getDashboardUser } from '@/core/services/commonService';
-import { editRegistration, getAllRegistrations, splitProfileName, submitRegistration, updateProfile } from '@/core/services/profileService';
+import { editRegistration, getAllRegistrations, submitRegistration, updateProfile } from '@/core/services/profileService';
 import { getAllSpecialities } from '@/core/services/specialityService';
 import { getStoredUser, setStoredValue } from '@/core/storage/store';
 import { useAppDispatch } from '@/core/store/hooks';
 import { GENERIC_FAILURE, showError, showToast } from '@/core/ui/toast';
-import { isValidYear } from '../dashboardRules';
+import { isValidYear, splitProfileName } from '@/core/utils/profileRules';
 
 export interface RegistrationForm {
   institute_name: string;

@@ -6,7 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createMemoryCloudStorage, setCloudStorageForTests, type MemoryCloudStorage } from '@/core/platform/cloudStorage';
 import { removeSessionValue, setSessionValue } from '@/core/storage/store';
 import { chromeServer, PORTAL_DOCTOR, renderChrome } from '@/shell/header/testHarness';
-import { DashboardSidebar, PICTURE_NOT_SAVED } from './DashboardSidebar';
+import { PICTURE_NOT_SAVED } from '@/components/profile/usePictureChange';
+import { DashboardSidebar } from './DashboardSidebar';
 
 vi.mock('@/core/utils/files', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/utils/files')>();
@@ -124,6 +125,18 @@ describe('picture upload', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByLabelText('Uploading')).toBeNull());
     expect(screen.queryByText('Profile picture updated successfully')).toBeNull();
+  });
+
+  it('asks for a storage token again when the first request failed, and saves the picture with it', async () => {
+    let asked = 0;
+    tokenReply = () => {
+      asked += 1;
+      return asked === 1 ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ status_code: 200, data: { token: 'second-token' } });
+    };
+    await ready();
+    choose(png(64));
+    expect(await screen.findByText('Profile picture updated successfully')).toBeInTheDocument();
+    expect(storage.signedInWith).toEqual(['second-token']);
   });
 
   it('an SVG under a picture name is refused by its content', async () => {

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+// A sponsored part that counts its own mounts, behind the entry's loader.
+const mounts = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./frames', async () => {
+  const { useEffect: onMount, useState: own } = await import('react');
+  function SponsorCard({ label }: { label: string }) {
+    const [taps, setTaps] = own(0);
+    onMount(() => {
+      mounts.count += 1;
+    }, []);
+    return (
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        {label} {taps}
+      </button>
+    );
+  }
+  return { SponsorCard, SponsorCardTinted: SponsorCard, SponsoredBannerCard: SponsorCard };
+});
+
+const { SponsorCard } = await import('./entry');
+
+function Page() {
+  const [label, setLabel] = useState('offer');
+  return (
+    <>
+      <button type="button" onClick={() => setLabel('renamed')}>
+        rename
+      </button>
+      <SponsorCard {...({ label } as unknown as Parameters<typeof SponsorCard>[0])} />
+    </>
+  );
+}
+
+describe('a lazily loaded sponsored part', () => {
+  it('keeps its state when the page draws again after it has loaded', async () => {
+    render(<Page />);
+    const part = await screen.findByRole('button', { name: 'offer 0' });
+    act(() => part.click());
+    expect(screen.getByRole('button', { name: 'offer 1' })).toBeTruthy();
+    act(() => screen.getByRole('button', { name: 'rename' }).click());
+    expect(screen.getByRole('button', { name: 'renamed 1' })).toBeTruthy();
+    expect(mounts.count).toBe(1);
+  });
+
+  it('draws at once, without suspending, once preloaded', async () => {
+    await act(async () => {
+      SponsorCard.preload();
+      await Promise.resolve();
+    });
+    render(<SponsorCard {...({ label: 'ready' } as unknown as Parameters<typeof SponsorCard>[0])} />);
+    expect(screen.getByRole('button', { name: 'ready 0' })).toBeTruthy();
+  });
+});

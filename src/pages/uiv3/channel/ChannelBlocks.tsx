@@ -71,7 +71,7 @@ export function PinnedContentSlider({ title = '', cardData = [] }: { title?: str
   return (
     <section className="tlv-channelPinned bg-soft-primary rounded-3 p-3 mb-3" aria-label={title}>
       <h2 className="h6">{title}</h2>
-      {cards.length > 1 ? <Carousel label={title} slides={cards} breakpoints={PINNED_LAYOUT} /> : cards[0]}
+      {cards.length > 1 ? <Carousel label={title} slides={cards} breakpoints={PINNED_LAYOUT} focusableTrack /> : cards[0]}
     </section>
   );
 }

@@ -104,6 +104,8 @@ export const pageLoaders = {
   ChannelSugesstion: (() => import('@/pages/channel/suggestions/ChannelSugesstion')) as PageLoader,
   ChannelLandingV2: (() => import('@/pages/channel/ChannelLandingV2')) as PageLoader,
   ChannelProfileV3: (() => import('@/pages/uiv3/channel/ChannelProfileV3')) as PageLoader,
+  // The earlier channel layout: loadable, bound to no route.
+  ChannelProfile: (() => import('@/pages/uiv3/channel/ChannelProfile')) as PageLoader,
   ElectionLanding: placeholder('election', 'ElectionLanding'),
   CandidateSelection: placeholder('election', 'CandidateSelection'),
   VotingSummary: placeholder('election', 'VotingSummary'),

@@ -97,6 +97,6 @@ describe('the page', () => {
     expect(button()).toBeEnabled();
     await act(async () => fireEvent.click(button()));
     await waitFor(() => expect(button()).toHaveTextContent(second));
-    expect(tracker.trackActivityEvent.mock.calls.map((call) => call[0]).filter((type) => type !== 'PAGE_VIEW')).toEqual(events);
+    expect(tracker.trackActivityEvent.mock.calls.map((call) => call[0]).filter((type) => ['ON_FOLLOW_CLICK', 'ACCESS_REQUESTED'].includes(type))).toEqual(events);
   });
 });

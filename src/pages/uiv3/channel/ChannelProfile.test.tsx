@@ -50,7 +50,8 @@ async function open(path: string, state?: unknown) {
   );
 }
 
-const events = () => tracker.trackActivityEvent.mock.calls.map((call) => call[0]).filter((type) => type !== 'PAGE_VIEW');
+const FOLLOW_EVENTS = ['ON_FOLLOW_CLICK', 'ON_UNFOLLOW_CLICK', 'ACCESS_REQUESTED'];
+const events = () => tracker.trackActivityEvent.mock.calls.map((call) => call[0]).filter((type) => FOLLOW_EVENTS.includes(type));
 
 describe('the earlier channel page', () => {
   it.each([

@@ -2,7 +2,7 @@
 // "pdf-div" with like and save, an EPUB zoomed and reopened at its page, and a portal doctor's
 // e-paper moved to page 12 by "Go to page"; by pointer and by keyboard.
 import { test as plainTest, type Page } from '@playwright/test';
-import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 /** The sponsored interstitial opens when its place under the book comes into view; the doctor closes it. */
 async function closeInterstitial(page: Page) {
@@ -23,10 +23,6 @@ const PORTAL_DOCTOR = {
   specility_update_status: '1',
   speciality: JSON.stringify([{ master_specialities_id: '12', specialities_name: 'Cardiology' }]),
 };
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${apiUrl}__demo/reset`);
-});
 
 test.describe('as a doctor', () => {
   test.beforeEach(async ({ page }) => {
@@ -60,9 +56,11 @@ test.describe('as a doctor', () => {
     await expect(page.getByRole('heading', { name: 'Authors' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'You may also like' })).toBeVisible();
 
-    const like = page.getByRole('button', { name: /^Like/ });
+    // The demo keeps each doctor's likes for the run (a retry finds this one liked): the tap flips it.
+    const like = page.getByRole('button', { name: /^(Like|Unlike)/ });
+    const wasLiked = (await like.getAttribute('aria-pressed')) === 'true';
     await like.click();
-    await expect(page.getByRole('button', { name: /^Unlike/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: wasLiked ? /^Like/ : /^Unlike/ })).toHaveAttribute('aria-pressed', String(!wasLiked));
     // The demo doctor has this book saved already: the keyboard takes it out of the saved items.
     const saved = page.getByRole('button', { name: /^(Save|Unsave)$/ });
     const wasSaved = (await saved.getAttribute('aria-pressed')) === 'true';
@@ -72,7 +70,7 @@ test.describe('as a doctor', () => {
     await expectNoSeriousViolations(page);
 
     await page.reload();
-    await expect(page.getByRole('button', { name: /^Unlike/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: wasLiked ? /^Like/ : /^Unlike/ })).toBeVisible();
     await expect(page.getByRole('button', { name: wasSaved ? 'Save' : 'Unsave', exact: true })).toBeVisible();
   });
 

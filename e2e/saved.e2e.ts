@@ -6,14 +6,18 @@ test.beforeEach(async ({ page }) => seedSignedInDoctor(page));
 test.slow();
 
 test('the vault shows a card for each saved article, video, grand round and e-book', async ({ page }) => {
+  // Other tests save and unsave as the same doctor meanwhile: the cards follow the list as sent.
+  const reply = page.waitForResponse((response) => response.url().includes('knwlg/myvault'));
   await page.goto('/#/vault');
+  const saved = (((await (await reply).json()) as { data?: { type?: string }[] }).data ?? []).map((item) => item.type);
   const main = page.locator('[data-page="Vault"]');
   await expect(main.locator('[data-card]').first()).toBeVisible({ timeout: 20_000 });
   for (const kind of ['article', 'videoArticle', 'clinicalVideo', 'grandRound', 'ebook']) {
     await expect(main.locator(`[data-card="${kind}"]`).first()).toBeVisible();
   }
   // A saved live session has no card here.
-  await expect(main.locator('[data-card]')).toHaveCount(6);
+  expect(saved).toContain('session');
+  await expect(main.locator('[data-card]')).toHaveCount(saved.filter((type) => type !== 'session').length);
   await expectNoSeriousViolations(page);
 
   // An e-book opens its page by keyboard.

@@ -137,7 +137,8 @@ export function videoEntry(video: VistoraVideo) {
 /** The channel's counts follow its videos. */
 export function recount(ctx: DemoContext, account: VistoraAccount): void {
   const mine = vistoraData(ctx).videos.filter((v) => v.owner === account.vistora_id);
-  account.channel.count_video = mine.filter((v) => v.video_view_type === 3).length;
-  account.channel.count_reels = mine.filter((v) => v.video_view_type === 1).length;
+  const published = (kind: number) => mine.filter((v) => v.video_view_type === kind && v.approved === 1).length;
+  account.channel.count_video = published(3);
+  account.channel.count_reels = published(1);
   account.channel.playlist_status = vistoraData(ctx).playlists.some((p) => p.owner === account.vistora_id) ? 1 : 0;
 }

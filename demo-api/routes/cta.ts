@@ -44,6 +44,19 @@ const SCOREBOARD = `<!doctype html><html lang="en"><head><meta charset="utf-8"><
 <table><tr><td>Cardiology XI</td><td>182/6 (20)</td></tr><tr><td>Neurology XI</td><td>141/4 (16.2)</td></tr></table>
 <p style="font-size:13px">Neurology XI need 42 runs from 22 balls.</p></body></html>`;
 
+const BOOKING_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Book a call</title>
+<style>body{font-family:sans-serif;margin:0;padding:16px}button{font-size:16px;padding:8px 16px}</style></head>
+<body><h1 style="font-size:20px">Book a call</h1><p id="slot"></p><button type="button" id="book">Confirm booking</button>
+<script>
+const slot = new Date(Date.now() + 86400000).toISOString();
+document.getElementById('slot').textContent = new Date(slot).toUTCString();
+document.getElementById('book').addEventListener('click', () => {
+  const payload = { event: { uri: location.href + '#' + slot }, invitee: { uri: location.href + '#invitee' }, start_time: slot };
+  window.parent.postMessage({ event: 'scheduling.event_scheduled', payload }, '*');
+  document.body.textContent = 'Your call is booked.';
+});
+</script></body></html>`;
+
 function answered(value: unknown): boolean {
   return typeof value === 'string' ? value.trim() !== '' : value !== undefined && value !== null;
 }
@@ -62,7 +75,7 @@ export const register: RouteModule = (app, ctx) => {
     return set;
   };
 
-  ctx.openPaths.push('static/cta/', 'static/scoreboard.html');
+  ctx.openPaths.push('static/cta/', 'static/scoreboard.html', 'static/booking/');
   app.get('/static/cta/:file', (c) =>
     c.body(pictureSvg(c.req.param('file').replace(/\.svg$/, '').replace(/[^a-z0-9-]/gi, '')), 200, {
       'Content-Type': 'image/svg+xml',
@@ -70,6 +83,9 @@ export const register: RouteModule = (app, ctx) => {
     }),
   );
   app.get('/static/scoreboard.html', (c) => c.html(SCOREBOARD));
+  // The booking page of the scheduling widget on loopback: confirming posts the widget's
+  // event-scheduled message to the page that framed it.
+  app.get('/static/booking/:slug', (c) => c.html(BOOKING_PAGE));
 
   app.get('/cta/listing', (c) => {
     const key = `${c.req.query('type') ?? ''}:${c.req.query('type_id') ?? ''}`;

@@ -54,9 +54,14 @@ export const register: RouteModule = (app, ctx) => {
     const filter = (c.req.query('filter') ?? '').trim();
     const type = c.req.query('type') ?? '';
     const { size, offset } = pageOf(c, 'limit_to', 'limit_from');
+    // Type 5 lists videos, 2 health reels, any other both; user type 0 the studio's recordings
+    // that wait for the doctor's approval.
+    const viewType = ({ '5': 3, '2': 1 } as Record<string, number>)[type];
+    const userType = c.req.query('user_type');
     const list = mine(account)
       .filter((v) => filter === '' || String(v.approved) === filter)
-      .filter((v) => !['1', '3'].includes(type) || String(v.video_view_type) === type);
+      .filter((v) => viewType === undefined || v.video_view_type === viewType)
+      .filter((v) => userType !== '0' || v.owned_by === 0);
     return ok(c, list.slice(offset, offset + size).map(videoEntry));
   }));
 
@@ -76,11 +81,14 @@ export const register: RouteModule = (app, ctx) => {
     if (touched.length === 0) return refuse(c, 'No such video in your channel');
     for (const video of touched) {
       if (status === 1) {
-        // Publishing makes an approved or rejected video public again, for review where needed.
-        if (video.approved === 2) video.approved = 0;
+        // Publishing makes an approved or rejected video public again, for review where needed;
+        // a studio recording the doctor publishes is approved by that.
+        if (video.owned_by === 0) video.approved = 1;
+        else if (video.approved === 2) video.approved = 0;
         video.privacy = 1;
       } else video.privacy = 2;
     }
+    recount(ctx, account);
     return ok(c, { updated: touched.map((v) => v.id) }, status === 1 ? 'Published' : 'Removed');
   }));
 

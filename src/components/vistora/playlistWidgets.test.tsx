@@ -147,10 +147,12 @@ describe('the create-playlist dialog', () => {
     open();
     await waitFor(() => expect(rows()).toHaveLength(10));
     showAll();
-    await waitFor(() => expect(rows()).toHaveLength(14));
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    showAll();
+    await waitFor(() => expect(rows()).toHaveLength(27));
     showAll();
     const froms = (await sent('video/playlistvideosearch')).map((r) => new URL(r.url).searchParams.get('from'));
-    expect(froms).toEqual(['0', '10']);
+    expect(froms).toEqual(['0', '10', '20']);
   });
 
   it.each([

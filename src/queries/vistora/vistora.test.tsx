@@ -53,7 +53,8 @@ describe('paging', () => {
   it('the video list sends a blank filter empty, keeps it in its key, and ends at an empty page', async () => {
     const { result, client } = render(() => m.queries.useVistoraVideoListing(undefined, undefined, ' ', ''));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    // 14 videos: 10, then 4, then an empty page.
+    // 27 videos: 10, 10, then 7, then an empty page.
+    await act(() => result.current.fetchNextPage());
     await act(() => result.current.fetchNextPage());
     expect(result.current.hasNextPage).toBe(true);
     await act(() => result.current.fetchNextPage());
@@ -63,9 +64,10 @@ describe('paging', () => {
       ['', '10', '0'],
       ['', '10', '10'],
       ['', '10', '20'],
+      ['', '10', '30'],
     ]);
     expect(urls.every((q) => !q.has('user_type'))).toBe(true);
-    expect(result.current.data?.pages.map((p) => p.data.data.length)).toEqual([10, 4, 0]);
+    expect(result.current.data?.pages.map((p) => p.data.data.length)).toEqual([10, 10, 7, 0]);
     expect(client.getQueryCache().find({ queryKey: ['VISTORA_VIDEO_LISTING', ' ', '', undefined] })).toBeDefined();
   });
 

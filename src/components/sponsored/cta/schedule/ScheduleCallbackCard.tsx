@@ -8,19 +8,24 @@ import { EmailPromptModal } from '@/components/widgets/contactPrompt/EmailPrompt
 import { MobileVerificationModal } from '@/components/widgets/contactPrompt/MobileVerificationModal';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { deploymentSettings } from '@/core/config/appConfig';
 import { envelopeMessage, isSuccess } from '@/core/http/envelope';
-import { openSchedulingPopup, schedulingMode, type ScheduledEvent, type SchedulingPopupOptions } from '@/core/platform/scheduling';
+import {
+  bookingPopupOptions,
+  openSchedulingPopup,
+  readBookingContact,
+  schedulingMode,
+  type BookingContact,
+  type ScheduledEvent,
+  type SchedulingPopupOptions,
+} from '@/core/platform/scheduling';
 import { getCtaList, sendCtaReport, updateCtaSchedule, type CtaSchedule } from '@/core/services/commonService';
-import { getRawUtmSource, getStoredUser } from '@/core/storage/store';
 import type { AppDispatch } from '@/core/store/store';
-import type { UserDetails } from '@/core/types/user';
 import { showError, showToast } from '@/core/ui/toast';
 import { formatNow } from '@/core/utils/dates';
 import { DEFAULT_CALL_CENTRE_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { useInView } from '@/core/utils/useInView';
-import { LINK_REFUSED, redactUrl, toHttpUrl } from '@/core/utils/urls';
+import { LINK_REFUSED, toHttpUrl } from '@/core/utils/urls';
 import { ctaReportOf } from '../ctaClicks';
 import { textOf, type CtaRecord } from '../ctaTypes';
 import { SchedulingStandIn } from './SchedulingStandIn';
@@ -32,8 +37,6 @@ export const CALLBACK_SCHEDULED = 'Callback Scheduled';
 export const SOMETHING_WRONG = 'Something Wrong Happen';
 export const EMAIL_PROMPT_TITLE = 'Please Enter Your Email To Schedule An appointment';
 export const SCHEDULING_UNAVAILABLE = 'Scheduling a call is not available right now';
-const COUNTRY_PREFIX = '+91';
-const DAY_MS = 86_400_000;
 
 export const callbackNotedMessage = (firstName: string) =>
   `Dear Dr. ${firstName} Your call back request has been noted, a Medical Scientific Liaison will be in touch shortly!`;
@@ -48,47 +51,9 @@ export interface ScheduleCallbackCardProps {
 
 type Kind = 0 | 1 | 2;
 
-interface Contact {
-  email: string;
-  mobile: string;
-  first: string;
-  middle: string;
-  last: string;
-}
-
-function readContact(): Contact {
-  const user = getStoredUser<UserDetails>();
-  return {
-    email: textOf(user.email),
-    mobile: textOf(user.mobile_primary),
-    first: textOf(user.first_name),
-    middle: textOf(user.middle_name),
-    last: textOf(user.last_name),
-  };
-}
-
-function popupOptions(url: string, contact: Contact): SchedulingPopupOptions {
-  return {
-    url,
-    parentElement: document.getElementById('root') ?? document.body,
-    pageSettings: { backgroundColor: 'ffffff', primaryColor: '00a2ff', textColor: '4d5055', hideEventTypeDetails: false, hideLandingPageDetails: false },
-    utm: {
-      utmCampaign: '',
-      utmContent: redactUrl(window.location.href),
-      utmMedium: `TALVERN v${deploymentSettings.buildVersion}`,
-      utmSource: getRawUtmSource() || '',
-      utmTerm: '',
-    },
-    prefill: {
-      email: contact.email,
-      firstName: contact.first,
-      lastName: contact.last || ' ',
-      name: [contact.first, contact.middle, contact.last].join(' '),
-      customAnswers: { a1: contact.mobile ? `${COUNTRY_PREFIX}${contact.mobile}` : '' },
-      date: new Date(Date.now() + DAY_MS),
-    },
-  };
-}
+type Contact = BookingContact;
+const readContact = readBookingContact;
+const popupOptions = bookingPopupOptions;
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 

@@ -1,0 +1,29 @@
+// The drug-interaction checker's calls: suggestions for a typed text, and the check itself,
+// which follows the service convention (the reply body or "error" to the callback).
+import { apiClient } from '../http/apiClient';
+import { attempt, attemptDecoded, settle, type ServiceCallback } from '../query/service';
+import { drugSuggestionsReply, type DrugSuggestion } from '../schemas/ddi';
+import type { AppThunk } from '../store/store';
+import { debugLog } from '../utils/debug';
+
+export const SUGGEST_PATH = 'ddi_auto_suggest/auto_suggest';
+export const CHECK_PATH = 'bot/generateDDI';
+
+/** The suggestions for a text; null when the call failed (so the text is asked again later). */
+export async function fetchDrugSuggestions(query: string): Promise<DrugSuggestion[] | null> {
+  const outcome = await attemptDecoded(SUGGEST_PATH, drugSuggestionsReply, () => apiClient.post(SUGGEST_PATH, { query }));
+  if (!outcome.ok) {
+    debugLog(SUGGEST_PATH, outcome.error);
+    return null;
+  }
+  return outcome.body.output ?? [];
+}
+
+/** Checks the picked drugs; a refused token signs the user out before the callback hears "error". */
+export function generateDrugInteractions(request: object, callback: ServiceCallback): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const outcome = await attempt(() => apiClient.post(CHECK_PATH, request));
+    if (!outcome.ok) debugLog(CHECK_PATH, outcome.error);
+    settle(dispatch, outcome, callback);
+  };
+}

@@ -17,6 +17,10 @@ interface ElectionFixture {
   nominees: Record<string, unknown[]>;
 }
 
+interface FixedFeeds {
+  feeds: Record<string, { ref?: [string, string]; item?: Item; is_featured?: number }[]>;
+}
+
 const directory = (ctx: DemoContext) => ctx.db.collection<ChannelDirectory>('channel-directory');
 export const electionFixture = (ctx: DemoContext) => ctx.db.collection<ElectionFixture>('elections');
 
@@ -97,7 +101,24 @@ export const register: RouteModule = (app, ctx) => {
     const channel = channels().find((ch) => ch.type_id === (c.req.query('type_id') ?? ''));
     return channel ? ok(c, [withState(c, channel)]) : refuse(c, 'Channel not found', []);
   });
-  app.get('/Channelnew/all', (c) => ok(c, limits(c, 200)(channelItems(c, c.req.query('type_id') ?? ''))));
+  // A channel with a fixed feed shows that (every kind, some pinned); the others gather theirs.
+  const fixedFeed = (c: Context, id: string) => {
+    const entries = ctx.db.collection<FixedFeeds>('channel-feeds').feeds[id];
+    if (!entries) return undefined;
+    return resolveDates(
+      entries.flatMap((entry) => {
+        const found = entry.ref ? findItem(ctx, entry.ref[0], entry.ref[1]) : entry.item;
+        if (!found) return [];
+        const kind = entry.ref?.[0] ?? String(found.type ?? '');
+        const item = entry.ref ? asSeenBy(ctx, userOf(c), found) : found;
+        return [{ ...item, trending_type: TRENDING[kind] ?? kind, is_featured: entry.is_featured ? 1 : 0 }];
+      }),
+    );
+  };
+  app.get('/Channelnew/all', (c) => {
+    const id = c.req.query('type_id') ?? '';
+    return ok(c, limits(c, 200)(fixedFeed(c, id) ?? channelItems(c, id)));
+  });
 
   // Followed channels and pending requests, in directory order.
   app.get('/Channelnew/userChannel', (c) => {

@@ -114,3 +114,18 @@ export function toggleChannelFollow(channelId: string | number, callback?: Servi
 export const setFilteredChannels = (channelId: string | number) => filteredArray(channelId);
 export const clearChannelSuggestions = () => clearSuggestionArray();
 export const clearPopularPosts = () => clearPopularPostArray();
+
+/** The body of a channel consent: the channel and the device record for the doctor's mobile. */
+export function consentClickBody(channelId: string | number, audit: object): { channel_id: string; audit_json: object } {
+  return { channel_id: String(channelId), audit_json: audit };
+}
+
+/**
+ * Records that the doctor accepted a channel's consent; true once the server has answered. The
+ * device parser is loaded only here.
+ */
+export async function sendChannelConsent(channelId: string | number, mobile: string): Promise<boolean> {
+  const { getDeviceInfo } = await import('../utils/deviceInfo');
+  const outcome = await attemptEnvelope<Body>(() => apiClient.post('channelnew/channel_to_consent_clicks', consentClickBody(channelId, getDeviceInfo(mobile))));
+  return outcome.ok;
+}

@@ -101,9 +101,11 @@ export const pageLoaders = {
   CertificatesListing: (() => import('@/pages/certificate/listing/CertificatesListing')) as PageLoader,
   CertificateDetails: (() => import('@/pages/certificate/details/CertificateDetails')) as PageLoader,
   ChannelManage: (() => import('@/pages/channel/ChannelManage')) as PageLoader,
-  ChannelSugesstion: placeholder('channel', 'ChannelSugesstion'),
+  ChannelSugesstion: (() => import('@/pages/channel/suggestions/ChannelSugesstion')) as PageLoader,
   ChannelLandingV2: (() => import('@/pages/channel/ChannelLandingV2')) as PageLoader,
-  ChannelProfileV3: placeholder('uiv3/channel', 'ChannelProfileV3'),
+  ChannelProfileV3: (() => import('@/pages/uiv3/channel/ChannelProfileV3')) as PageLoader,
+  // The earlier channel layout: loadable, bound to no route.
+  ChannelProfile: (() => import('@/pages/uiv3/channel/ChannelProfile')) as PageLoader,
   ElectionLanding: placeholder('election', 'ElectionLanding'),
   CandidateSelection: placeholder('election', 'CandidateSelection'),
   VotingSummary: placeholder('election', 'VotingSummary'),

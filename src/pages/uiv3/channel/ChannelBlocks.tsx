@@ -1,7 +1,8 @@
 // The blocks of the channel page beside its feed: the kind filter, pinned items, certificates,
 // office bearers, this channel's elections, the membership invitation and About Us.
 import { useEffect, useState, type ReactElement } from 'react';
-import { CertificateCardV3, type CertificateRecord } from '@/components/cards/v3/CertificateCardV3';
+import { CertificateCardV3 } from '@/components/cards/v3/CertificateCardV3';
+import type { CertificateRecord } from '@/core/types/certificate';
 import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { electionAction } from '@/components/channel/OpenElectionsSlider';

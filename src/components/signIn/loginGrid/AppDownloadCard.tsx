@@ -11,7 +11,9 @@ function openDownloadLink(): void {
 
 export function AppDownloadCard(): ReactElement | null {
   const region = useAppSelector((state) => state.share.UserRegion);
-  if (region === 'IN' || !loginSettings.appDownloadLink) return null;
+  // The region comes with the sign-in content: until then nothing shows, so the card does not
+  // appear above the form and vanish again for home-region visitors.
+  if (!region || region === 'IN' || !loginSettings.appDownloadLink) return null;
   const width = isMobileDevice() ? 'w-100' : '';
   return (
     <section className="tlv-appDownload" aria-label="Get the app">

@@ -86,7 +86,8 @@ describe('AppDownloadCard', () => {
   it.each([
     ['IN', false],
     ['GL', true],
-  ])('in region %s shows itself: %s', async (region, shown) => {
+    ['', false],
+  ])('in region "%s" shows itself: %s', async (region, shown) => {
     vi.stubEnv('VITE_APP_DOWNLOAD_LINK', 'https://get.app.example/talvern');
     vi.resetModules();
     const { AppDownloadCard } = await import('@/components/signIn/loginGrid/AppDownloadCard');

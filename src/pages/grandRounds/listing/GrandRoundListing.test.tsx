@@ -41,8 +41,10 @@ const server = setupServer(
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-beforeEach(() => {
+beforeEach(async () => {
   setStoredValue('accessToken', TOKEN);
+  // A page the last test's grid asked for as it went may still land: let it, then count afresh.
+  await new Promise((resolve) => setTimeout(resolve, 100));
   asked.length = 0;
   sizes = {};
   device.mobile = false;

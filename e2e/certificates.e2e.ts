@@ -78,6 +78,9 @@ test('an uploaded PNG becomes a certificate that "View Certificate" opens', asyn
   await upload.getByRole('button', { name: 'Upload Certificate' }).click();
   const success = page.getByRole('dialog', { name: 'Congratulations!' });
   await expect(success.getByText('Your certificate has been uploaded successfully.')).toBeVisible({ timeout: 20_000 });
+  // Checked once faded in and styled: mid-fade the buttons read as too faint.
+  await expect(success).toHaveCSS('opacity', '1');
+  await page.waitForLoadState('networkidle');
   await expectNoSeriousViolations(page);
   await success.getByRole('button', { name: 'View certificate' }).click();
   await expect(page).toHaveURL(/#\/certificate\/detail\/\d+\/basic-life-support/);

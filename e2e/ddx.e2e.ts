@@ -68,6 +68,9 @@ test.describe('the diagnosis helper', () => {
     await page.getByRole('button', { name: 'Request Differential Diagnosis' }).click();
     const dialog = page.getByRole('dialog', { name: 'Fill Captcha to Proceed with DDX' });
     await expect(dialog).toBeVisible();
+    // Checked once faded in and with the whole style sheet the first press switches on.
+    await expect(dialog).toHaveCSS('opacity', '1');
+    await page.waitForLoadState('networkidle');
     await expectNoSeriousViolations(page);
     await dialog.getByLabel('Enter Captcha *').fill('not-it');
     await dialog.getByRole('button', { name: 'Submit' }).click();

@@ -14,7 +14,7 @@ import type { TrainingModuleRecord } from '@/core/types/training';
 import { showToast } from '@/core/ui/toast';
 import { downloadFile } from '@/core/utils/files';
 import { parseHtml } from '@/core/utils/html';
-import { openInNewTab } from '@/core/utils/urls';
+import { openInNewTab, toHttpUrl } from '@/core/utils/urls';
 import type { TrainingResource, TrainingTrackingRecord } from '@/queries/training/records';
 import { isFirstItem, isLastItem, type ModuleEntry } from './courseContentRules';
 import { TrainingSessionItem } from './TrainingSessionItem';
@@ -125,7 +125,7 @@ function Resources({ resources }: { resources: TrainingResource[] }) {
             <ResourceIcon type={r.type} />
             <span className="text-truncate">{r.name}</span>
             <a
-              href={r.file}
+              href={toHttpUrl(r.file) ?? undefined}
               className="trainning_content_leftTrainingContent_download"
               target="_blank"
               rel="noopener noreferrer"

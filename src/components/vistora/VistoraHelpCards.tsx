@@ -9,7 +9,7 @@ import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { isNativeApp } from '@/core/config/edition';
 import type { VistoraChannel } from '@/core/schemas/vistora';
 import { useInView } from '@/core/utils/useInView';
-import { openInNewTab } from '@/core/utils/urls';
+import { openInNewTab, toHttpUrl } from '@/core/utils/urls';
 import { LANDSCAPE_RATIO, VistoraVideoContainer, type VistoraPreviewRecord } from './VistoraVideoContainer';
 import { vistoraSettings } from './vistoraSettings';
 import './vistoraHelp.css';
@@ -90,7 +90,7 @@ export function WhatHappensCard({ link = '' }: { link?: string }): ReactElement 
           Your video(s) and profile become publicly available on your channel on{' '}
           {link ? (
             <a
-              href={link}
+              href={toHttpUrl(link) ?? undefined}
               className="gtm_tv_vistora_dashboard_whatHappens_link text-break"
               target="_blank"
               rel="noopener noreferrer"

@@ -18,6 +18,7 @@ import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_CERTIFICATE_IMAGE, DEMO_CERTIFICATE_PDF } from '@/core/utils/defaultImages';
 import { downloadFile } from '@/core/utils/files';
 import { useUrlParams } from '@/core/utils/hooks';
+import { toHttpUrl } from '@/core/utils/urls';
 import { ReportIssueModal, type ReportStep } from './ReportIssueModal';
 import { courseDoctors, PAGE_NAME, useCertificateDetails } from './useCertificateDetails';
 import '../certificatePages.css';
@@ -145,7 +146,7 @@ export function CertificateDetails(): ReactElement {
                 >
                   <DeleteIcon gtmTagVariable={`${TAG}_certificate_delete`} />
                 </button>
-                <a className={`btn btn-outline-primary ${TAG}_certificate_download`} href={file} target="_blank" rel="noopener noreferrer" aria-label="Download certificate" onClick={download}>
+                <a className={`btn btn-outline-primary ${TAG}_certificate_download`} href={toHttpUrl(file) ?? undefined} target="_blank" rel="noopener noreferrer" aria-label="Download certificate" onClick={download}>
                   <DownloadIcon gtmTagVariable={`${TAG}_certificate_download`} />
                 </a>
                 <button type="button" className={`btn btn-primary ${TAG}_upload_certificate`} onClick={() => redirectTo(routeNames.certificate.upload)}>
@@ -154,7 +155,7 @@ export function CertificateDetails(): ReactElement {
               </>
             ) : (
               <>
-                <a className="btn btn-primary" href={file || DEMO_CERTIFICATE_PDF} target="_blank" rel="noopener noreferrer" onClick={download}>
+                <a className="btn btn-primary" href={toHttpUrl(file || DEMO_CERTIFICATE_PDF) ?? undefined} target="_blank" rel="noopener noreferrer" onClick={download}>
                   Download Certificate
                 </a>
                 {offer.report ? (

@@ -28,6 +28,7 @@ import { showError, showToast } from '@/core/ui/toast';
 import { DEFAULT_MENTOR_IMAGE, DOCUMENT_ICON_IMAGE } from '@/core/utils/defaultImages';
 import { isFromApp } from '@/core/utils/device';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { toHttpUrl } from '@/core/utils/urls';
 import { UPLOAD_FAILED_TEXT } from '../caseFormRules';
 import { useUploadToken } from '../useUploadToken';
 import {
@@ -85,7 +86,7 @@ function ThreadMessage({ message, item, user }: { message: CaseChatMessage; item
             <CaseAttachmentIcon />{' '}
             {files.map((file, index) => (
               <span key={`${file.url}-${index}`}>
-                <a href={file.url} target="_blank" rel="noopener noreferrer">
+                <a href={toHttpUrl(file.url) ?? undefined} target="_blank" rel="noopener noreferrer">
                   {file.name}
                 </a>
                 {', '}

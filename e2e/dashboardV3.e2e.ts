@@ -59,6 +59,13 @@ test('CME and "Reserved" chosen by keyboard stay chosen after a reload', async (
   await expect(page.getByRole('button', { name: 'Reserved', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(cells(page).first()).toContainText('View Case');
   await expect(page.getByRole('region', { name: 'Most Read' })).toHaveCount(0);
+  // Checked once the cards have faded in: mid-fade their buttons read as too faint.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(Number(animation.effect?.getTiming().iterations)))
+      .every((animation) => animation.playState !== 'running'),
+  );
   await expectNoSeriousViolations(page);
 });
 

@@ -144,7 +144,7 @@ export const pageLoaders = {
   ObservershipProfile: placeholder('uiv3/observership', 'ObservershipProfile'),
   PostOpportunity: placeholder('uiv3/observership', 'PostOpportunity'),
   ObservershipDetails: placeholder('uiv3/observership', 'ObservershipDetails'),
-  ObservershpChat: placeholder('uiv3/observership', 'ObservershpChat'),
+  ObservershpChat: (() => import('@/pages/uiv3/observership/chat/ObservershpChat')) as PageLoader,
   ClinicalVideosShare: placeholder('share', 'ClinicalVideosShare'),
   GrShare: placeholder('share', 'GrShare'),
   LexnoteShare: placeholder('share', 'LexnoteShare'),

@@ -20,7 +20,7 @@ export const register: RouteModule = (app, ctx) => {
     const id = c.req.query('election_id') ?? '';
     const user = userOf(c) ?? '';
     const election = electionsFor(ctx, user).find((e) => String(e.election_id) === id);
-    if (!election) return refuse(c, 'Election not found', {});
+    if (!election) return ok(c, null, 'Election not found');
     if (votesOf(ctx, user).has(id)) return refuse(c, 'You have already participated in this election', {});
     const channel: Item | undefined = allChannels(ctx).find((ch) => ch.type_id === election.channel_id);
     const shared = ctx.db.collection<Record<string, { nominielist?: unknown[] }>>('election-share')[id];

@@ -39,11 +39,11 @@ const NEXT_TAG = 'gtm_tv_candidate_selection_next';
 
 function NomineePlaceholders(): ReactElement {
   return (
-    <div className="tlv-election-ballot" aria-hidden="true">
+    <div className="tlv-ballot-ballot" aria-hidden="true">
       <Skeleton variant="text" width={220} height={32} />
-      <ul className="tlv-election-grid">
+      <ul className="tlv-ballot-grid">
         {[0, 1, 2].map((i) => (
-          <li key={i} className="tlv-election-nominee">
+          <li key={i} className="tlv-ballot-nominee">
             <NomineePicture src={DEFAULT_MENTOR_IMAGE} />
             <Skeleton variant="text" width={140} height={22} />
             <Skeleton variant="text" width={60} height={22} />
@@ -135,7 +135,7 @@ export default function CandidateSelection(): ReactElement {
   const openChannel = () => void navigate(channelRoute(detail));
 
   return (
-    <main className="tlv-election container py-3" data-page="CandidateSelection">
+    <main className="tlv-ballot container py-3" data-page="CandidateSelection">
       <PageTracker page_name={NAME} page_id={electionId} module_page="channel" />
       <PageMeta title={detail?.title || `${PAGE_TITLE_PREFIX}${NAME}`} url={address} />
       <h1 className="visually-hidden">{NAME}</h1>
@@ -144,7 +144,7 @@ export default function CandidateSelection(): ReactElement {
         <div className="col-md-8">
           <ElectionHeader>
             {detail ? (
-              <p className="tlv-election-header__dates">
+              <p className="tlv-ballot-header__dates">
                 <CalendarIcon /> {windowText(detail.startdate, detail.enddate)}
               </p>
             ) : null}
@@ -152,11 +152,11 @@ export default function CandidateSelection(): ReactElement {
           </ElectionHeader>
           {loading ? <NomineePlaceholders /> : null}
           {!loading && position ? (
-            <section className="tlv-election-ballot" aria-labelledby="tlv-election-vote-for">
-              <h2 id="tlv-election-vote-for" className="tlv-election__heading">
+            <section className="tlv-ballot-ballot" aria-labelledby="tlv-ballot-vote-for">
+              <h2 id="tlv-ballot-vote-for" className="tlv-ballot__heading">
                 Vote for {position.position?.position_name}
               </h2>
-              <ul className="tlv-election-grid">
+              <ul className="tlv-ballot-grid">
                 {position.data.filter(Boolean).map((n, index) => {
                   const id = String(n.session_doctor_id ?? '');
                   const chosen = selection.includes(id);
@@ -164,13 +164,13 @@ export default function CandidateSelection(): ReactElement {
                     <li key={`${id}-${index}`}>
                       <button
                         type="button"
-                        className={`tlv-election-nominee tlv-election-nominee--pick ${chosen ? 'active' : ''}`}
+                        className={`tlv-ballot-nominee tlv-ballot-nominee--pick ${chosen ? 'active' : ''}`}
                         aria-pressed={chosen}
                         onClick={() => toggle(id)}
                       >
                         <NomineePicture src={n.profile_image} className={NOMINEE_TAG} />
-                        <span className={`tlv-election-nominee__name ${NOMINEE_TAG}`}>{n.doctor_name}</span>
-                        <span className={`tlv-election-nominee__badge ${NOMINEE_TAG}`} aria-hidden="true">
+                        <span className={`tlv-ballot-nominee__name ${NOMINEE_TAG}`}>{n.doctor_name}</span>
+                        <span className={`tlv-ballot-nominee__badge ${NOMINEE_TAG}`} aria-hidden="true">
                           Vote
                         </span>
                       </button>
@@ -178,8 +178,8 @@ export default function CandidateSelection(): ReactElement {
                   );
                 })}
               </ul>
-              <div className="tlv-election__actions">
-                <button type="button" className={`btn btn-primary tlv-election-next ${NEXT_TAG}`} onClick={next}>
+              <div className="tlv-ballot__actions">
+                <button type="button" className={`btn btn-primary tlv-ballot-next ${NEXT_TAG}`} onClick={next}>
                   <span className={NEXT_TAG}>Next</span> <ArrowLongRightIcon customClass={NEXT_TAG} />
                 </button>
               </div>

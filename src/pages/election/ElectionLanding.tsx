@@ -101,7 +101,7 @@ export default function ElectionLanding(): ReactElement {
   const openChannel = () => void navigate(channelRoute(detail));
 
   return (
-    <main className="tlv-election container py-3" data-page="ElectionLanding">
+    <main className="tlv-ballot container py-3" data-page="ElectionLanding">
       <PageTracker page_name={NAME} page_id={electionId} module_page="channel" />
       <PageMeta title={detail?.title || `${PAGE_TITLE_PREFIX}${NAME}`} url={address} />
       <h1 className="visually-hidden">{NAME}</h1>
@@ -110,24 +110,24 @@ export default function ElectionLanding(): ReactElement {
         <VoteCard detail={detail} loading={loading} tag={TAG} onOpen={openChannel} />
       </ElectionHeader>
       {loading ? (
-        <Skeleton variant="rectangular" width="100%" height={300} className="tlv-election__tabsPlaceholder" />
+        <Skeleton variant="rectangular" width="100%" height={300} className="tlv-ballot__tabsPlaceholder" />
       ) : (
-        <section className="tlv-election-nominees" aria-labelledby="tlv-election-know">
-          <h2 id="tlv-election-know" className="tlv-election__heading">
+        <section className="tlv-ballot-nominees" aria-labelledby="tlv-ballot-know">
+          <h2 id="tlv-ballot-know" className="tlv-ballot__heading">
             Know your nominees
           </h2>
           {positions.length > 0 ? (
-            <Tabs id="tlv-election-positions" activeKey={selected} onSelect={(key) => key !== null && setSelected(key)} className="tlv-election-tabs" mountOnEnter>
+            <Tabs id="tlv-ballot-positions" activeKey={selected} onSelect={(key) => key !== null && setSelected(key)} className="tlv-ballot-tabs" mountOnEnter>
               {positions.map((p) => {
                 const id = String(p.position?.position_id ?? '');
                 return (
                   <Tab key={id} eventKey={id} title={p.position?.position_name ?? ''}>
-                    <ul className="tlv-election-grid gtm_tv_election_landing_select_nominees">
+                    <ul className="tlv-ballot-grid gtm_tv_election_landing_select_nominees">
                       {p.data.filter(Boolean).map((n, index) => (
-                        <li key={`${String(n.session_doctor_id ?? '')}-${index}`} className="tlv-election-nominee">
+                        <li key={`${String(n.session_doctor_id ?? '')}-${index}`} className="tlv-ballot-nominee">
                           <NomineePicture src={n.profile_image} />
-                          <span className="tlv-election-nominee__name">{n.doctor_name}</span>
-                          <span className="tlv-election-nominee__department">{n.DepartmentName}</span>
+                          <span className="tlv-ballot-nominee__name">{n.doctor_name}</span>
+                          <span className="tlv-ballot-nominee__department">{n.DepartmentName}</span>
                         </li>
                       ))}
                     </ul>
@@ -138,7 +138,7 @@ export default function ElectionLanding(): ReactElement {
           ) : null}
         </section>
       )}
-      <div className="tlv-election__actions">
+      <div className="tlv-ballot__actions">
         <VoteButton
           start={detail?.startdate}
           end={detail?.enddate}

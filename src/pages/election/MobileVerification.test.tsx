@@ -188,6 +188,8 @@ describe('the resend links', () => {
   it('wait 30 s after each send; "Resend OTP" empties the boxes and sends again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await open('5103', '5151');
+    // The countdown starts in an effect of the code step's first render.
+    await act(async () => undefined);
     expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Get OTP via call' })).toBeNull();
     act(() => void vi.advanceTimersByTime(29_000));

@@ -220,12 +220,12 @@ export default function MobileVerification(): ReactElement {
   };
 
   return (
-    <main className="tlv-election tlv-election-verify container py-3" data-page="MobileVerification">
+    <main className="tlv-ballot tlv-ballot-verify container py-3" data-page="MobileVerification">
       <PageTracker page_name={NAME} page_id={electionId} module_page="channel" />
       <PageMeta title={`${PAGE_TITLE_PREFIX}${NAME}`} url={address} />
       <h1 className="visually-hidden">{NAME}</h1>
       <CampaignBanner position="top" page_name="election" page_id={electionId} />
-      <div className="tlv-election-verify__card">
+      <div className="tlv-ballot-verify__card">
         {step === 'number' ? (
           <form
             noValidate
@@ -234,30 +234,30 @@ export default function MobileVerification(): ReactElement {
               sendCode(number, isd);
             }}
           >
-            <h2 className="tlv-election__heading">Please verify your number to cast your vote</h2>
-            <div className="tlv-election-verify__number">
-              <label className="visually-hidden" htmlFor="tlv-election-isd">
+            <h2 className="tlv-ballot__heading">Please verify your number to cast your vote</h2>
+            <div className="tlv-ballot-verify__number">
+              <label className="visually-hidden" htmlFor="tlv-ballot-isd">
                 Country code
               </label>
-              <span className="tlv-election-verify__select">
-                <select id="tlv-election-isd" className="form-select" value={isd} onChange={(event) => setIsd(event.target.value)}>
+              <span className="tlv-ballot-verify__select">
+                <select id="tlv-ballot-isd" className="form-select" value={isd} onChange={(event) => setIsd(event.target.value)}>
                   {ISD_CODES.map((code) => (
                     <option key={`${code.value}-${code.country_name}`} value={code.value}>
                       {code.value}
                     </option>
                   ))}
                 </select>
-                <ChevronDownIcon customClass="tlv-election-verify__chevron" />
+                <ChevronDownIcon customClass="tlv-ballot-verify__chevron" />
               </span>
               <div className="form-floating flex-grow-1">
                 <input
-                  id="tlv-election-mobile"
+                  id="tlv-ballot-mobile"
                   className="form-control gtm_tv_moblie_verification_enter_phNo"
                   placeholder="Enter Your Mobile No."
                   value={number}
                   readOnly
                 />
-                <label htmlFor="tlv-election-mobile">Enter Your Mobile No. *</label>
+                <label htmlFor="tlv-ballot-mobile">Enter Your Mobile No. *</label>
               </div>
             </div>
             <button type="submit" className="btn btn-primary w-100 gtm_tv_moblie_verification_otp" disabled={guard.pending}>
@@ -265,11 +265,11 @@ export default function MobileVerification(): ReactElement {
             </button>
           </form>
         ) : (
-          <form noValidate onSubmit={submit} aria-describedby={error ? 'tlv-election-otp-error' : undefined}>
-            <h2 className="tlv-election__heading" id="tlv-election-code-heading">
+          <form noValidate onSubmit={submit} aria-describedby={error ? 'tlv-ballot-otp-error' : undefined}>
+            <h2 className="tlv-ballot__heading" id="tlv-ballot-code-heading">
               Enter verification code here
             </h2>
-            <div className="tlv-election-verify__boxes" role="group" aria-labelledby="tlv-election-code-heading">
+            <div className="tlv-ballot-verify__boxes" role="group" aria-labelledby="tlv-ballot-code-heading">
               {BOXES.map((index) => (
                 <input
                   key={index}
@@ -290,7 +290,7 @@ export default function MobileVerification(): ReactElement {
             <button type="submit" className="btn btn-primary w-100 gtm_tv_moblie_verification_submit" disabled={guard.pending}>
               {guard.pending ? 'Please wait...' : 'Submit'}
             </button>
-            <p className="tlv-election-verify__resend">
+            <p className="tlv-ballot-verify__resend">
               Didn&apos;t get OTP?{' '}
               {waiting ? (
                 <span>
@@ -310,7 +310,7 @@ export default function MobileVerification(): ReactElement {
               )}
             </p>
             {error ? (
-              <div id="tlv-election-otp-error" className="alert alert-danger mb-0" role="alert">
+              <div id="tlv-ballot-otp-error" className="alert alert-danger mb-0" role="alert">
                 {error}
               </div>
             ) : null}

@@ -34,7 +34,7 @@ const TAG = 'gtm_tv_election_landing_startVotingExploreTalvern';
 export function VoteButton({ start, end, onVote, onExplore }: VoteButtonProps): ReactElement {
   const open = useVotingOpen(start, end);
   return (
-    <button type="button" className={`btn btn-primary tlv-election-next ${TAG}`} onClick={open ? onVote : onExplore}>
+    <button type="button" className={`btn btn-primary tlv-ballot-next ${TAG}`} onClick={open ? onVote : onExplore}>
       <span className={TAG}>{open ? 'Start Voting' : 'Explore TALVERN'}</span> <ArrowLongRightIcon customClass={TAG} />
     </button>
   );

@@ -69,7 +69,7 @@ export default function VotingSummary(): ReactElement {
   const openChannel = () => void navigate(channelRoute(detail));
 
   return (
-    <main className="tlv-election container py-3" data-page="VotingSummary">
+    <main className="tlv-ballot container py-3" data-page="VotingSummary">
       <PageTracker page_name={NAME} page_id={electionId} module_page="channel" />
       <PageMeta title={detail?.title || `${PAGE_TITLE_PREFIX}${NAME}`} url={address} />
       <h1 className="visually-hidden">{NAME}</h1>
@@ -79,11 +79,11 @@ export default function VotingSummary(): ReactElement {
           <ElectionHeader>
             <VoteCard detail={detail} loading={loading} tag={TAG} onOpen={openChannel} />
           </ElectionHeader>
-          <section className="tlv-election-summary" aria-labelledby="tlv-election-voted-for">
-            <h2 id="tlv-election-voted-for" className="tlv-election__heading">
+          <section className="tlv-ballot-summary" aria-labelledby="tlv-ballot-voted-for">
+            <h2 id="tlv-ballot-voted-for" className="tlv-ballot__heading">
               You have voted for
             </h2>
-            <table className="table tlv-election-summary__table">
+            <table className="table tlv-ballot-summary__table">
               <thead>
                 <tr>
                   <th scope="col">Position</th>
@@ -111,7 +111,7 @@ export default function VotingSummary(): ReactElement {
                           <td>
                             <button
                               type="button"
-                              className={`btn btn-link tlv-election-summary__change ${CHANGE_TAG}`}
+                              className={`btn btn-link tlv-ballot-summary__change ${CHANGE_TAG}`}
                               aria-label={`Change ${p.position?.position_name ?? ''}`}
                               onClick={() => redirectTo(routeNames.election.candidateSelection, electionId, id)}
                             >
@@ -124,8 +124,8 @@ export default function VotingSummary(): ReactElement {
               </tbody>
             </table>
           </section>
-          <div className="tlv-election__actions">
-            <button type="button" className="btn btn-primary tlv-election-next" onClick={() => redirectTo(routeNames.verification.mobile, electionId)}>
+          <div className="tlv-ballot__actions">
+            <button type="button" className="btn btn-primary tlv-ballot-next" onClick={() => redirectTo(routeNames.verification.mobile, electionId)}>
               Cast Ballot <ArrowLongRightIcon customClass={CAST_TAG} />
             </button>
           </div>

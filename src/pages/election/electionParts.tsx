@@ -34,9 +34,9 @@ export const channelRoute = (detail: ChannelDetail | null): string =>
 
 export function ElectionHeader({ children }: { children?: ReactNode }): ReactElement {
   return (
-    <div className="tlv-election-header">
-      <img className="tlv-election-header__art" src={headerArt} alt="" />
-      <div className="tlv-election-header__body">{children}</div>
+    <div className="tlv-ballot-header">
+      <img className="tlv-ballot-header__art" src={headerArt} alt="" />
+      <div className="tlv-ballot-header__body">{children}</div>
     </div>
   );
 }
@@ -52,13 +52,13 @@ interface VoteCardProps {
 export function VoteCard({ detail, loading, tag, onOpen }: VoteCardProps): ReactElement {
   if (!detail || loading) return <VoteCardSkeleton />;
   return (
-    <button type="button" className="tlv-election-voteCard" onClick={onOpen}>
-      <span className={`tlv-election-voteCard__logo ${tag}`}>
+    <button type="button" className="tlv-ballot-voteCard" onClick={onOpen}>
+      <span className={`tlv-ballot-voteCard__logo ${tag}`}>
         <CdnImage src={detail.channel_logo} alt="" logo fallback_image={null} />
       </span>
-      <span className="tlv-election-voteCard__text">
-        <span className={`tlv-election-voteCard__heading ${tag}`}>Annual Ballot</span>
-        <span className={`tlv-election-voteCard__title ${tag}`}>{detail.title}</span>
+      <span className="tlv-ballot-voteCard__text">
+        <span className={`tlv-ballot-voteCard__heading ${tag}`}>Annual Ballot</span>
+        <span className={`tlv-ballot-voteCard__title ${tag}`}>{detail.title}</span>
       </span>
     </button>
   );
@@ -66,7 +66,7 @@ export function VoteCard({ detail, loading, tag, onOpen }: VoteCardProps): React
 
 export function NomineePicture({ src, className }: { src?: string | null; className?: string }): ReactElement {
   return (
-    <span className={`tlv-election-nominee__picture ${className ?? ''}`}>
+    <span className={`tlv-ballot-nominee__picture ${className ?? ''}`}>
       <CdnImage src={src || DEFAULT_MENTOR_IMAGE} fallback_image={DEFAULT_MENTOR_IMAGE} alt="" />
     </span>
   );

@@ -174,6 +174,23 @@ describe('a status change', () => {
   });
 });
 
+describe('selection', () => {
+  it('ticking every box of the doctor\'s videos turns Mark All on, and the bar replaces the filter', async () => {
+    m.store.setSessionValue('pending_modal_shown', 'true');
+    open();
+    await loaded();
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeInTheDocument();
+    const boxes = screen.getAllByRole('checkbox', { name: /^Select / });
+    expect(boxes).toHaveLength(10);
+    boxes.forEach((box) => fireEvent.click(box));
+    expect(screen.getByRole('checkbox', { name: 'Mark All' })).toBeChecked();
+    expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+    fireEvent.click(boxes[3]);
+    expect(screen.getByRole('checkbox', { name: 'Mark All' })).not.toBeChecked();
+    expect(within(screen.getByRole('group', { name: 'Selected videos' })).getAllByRole('button').map((b) => b.textContent)).toEqual(['Reject', 'Approve']);
+  });
+});
+
 describe('paging', () => {
   it('asks 10 at a time until one empty page; pages loaded under Mark All arrive checked', async () => {
     m.store.setSessionValue('pending_modal_shown', 'true');

@@ -175,18 +175,19 @@ export function VistoraListingVideos(): ReactElement {
   actRef.current = act;
   const rowStatus = useCallback((id: VideoId, status: number) => actRef.current({ ids: [id], status, bulk: false }), []);
 
+  // Rows keep one handler: it reads the current list and selection through refs.
+  const current = useRef({ list, selection });
+  current.current = { list, selection };
   const onCheck = useCallback(
     (video: VistoraVideo, checked: boolean) => {
       track('SELECT_OPTION');
-      setSelection((current) => {
-        const next = new Set(current);
-        if (checked && video.owned_by === 0) next.add(video.id);
-        else next.delete(video.id);
-        setMarkAll(markAllShown(list, next));
-        return next;
-      });
+      const next = new Set(current.current.selection);
+      if (checked && video.owned_by === 0) next.add(video.id);
+      else next.delete(video.id);
+      setSelection(next);
+      setMarkAll(markAllShown(current.current.list, next));
     },
-    [track, list],
+    [track],
   );
 
   const toggleMarkAll = () => {

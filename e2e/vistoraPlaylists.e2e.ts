@@ -1,5 +1,5 @@
 // Playlists against the demo VisTora service, as a test owner of their own: create one, open
-// it, reorder by keyboard and save.
+// it, reorder by keyboard and save, then drag by pointer and leave with "X".
 import type { Page } from '@playwright/test';
 import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
@@ -66,4 +66,21 @@ test('create a playlist, open it, reorder by keyboard and save', async ({ page }
   await expect(details.getByRole('button', { name: /Edit Playlist/ })).toBeVisible();
   await expect(rows.nth(0).getByRole('heading')).toHaveText(second);
   await expect(rows.nth(1).getByRole('heading')).toHaveText(first);
+
+  // A pointer drag moves a row too; "X" leaves it unsaved, and the next edit starts from the saved order.
+  const third = await rows.nth(2).getByRole('heading').innerText();
+  await details.getByRole('button', { name: /Edit Playlist/ }).click();
+  const from = await rows.nth(2).boundingBox();
+  const to = await rows.nth(0).boundingBox();
+  if (!from || !to) throw new Error('rows without a box');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 - 10, { steps: 3 });
+  await page.mouse.move(to.x + to.width / 2, to.y + 5, { steps: 12 });
+  await page.mouse.up();
+  await expect(rows.nth(0).getByRole('heading')).toHaveText(third);
+  await details.getByRole('button', { name: 'X, leave editing' }).click();
+  await details.getByRole('button', { name: /Edit Playlist/ }).click();
+  await expect(rows.nth(0).getByRole('heading')).toHaveText(second);
+  await expect(rows.nth(2).getByRole('heading')).toHaveText(third);
 });

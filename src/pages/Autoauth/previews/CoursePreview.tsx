@@ -19,6 +19,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { TrainingRecord } from '@/core/types/training';
 import { DEFAULT_COURSE_IMAGE } from '@/core/utils/defaultImages';
 import { stripHtmlTags } from '@/core/utils/text';
+import { toHttpUrl } from '@/core/utils/urls';
 import { getOpenTrainingDetail } from '@/queries/training/services';
 import { counterText, courseStars, doctorsTile, isSet } from './courseHero';
 import { Html, PreviewPlayer } from './previewParts';
@@ -56,7 +57,7 @@ export function AutoauthCourseHero({ course }: { course: TrainingRecord }): Reac
     <section className="tlv-autoauthPreview__courseHero row g-3" aria-label="Course">
       <div className="col-md-5">
         <div className="tlv-autoauthPreview__courseMedia">
-          {textOf(course.featured_video) ? (
+          {toHttpUrl(course.featured_video) ? (
             <PreviewPlayer url={course.featured_video} controls={false} playing muted fill />
           ) : (
             <CdnImage src={textOf(course.image) || DEFAULT_COURSE_IMAGE} fallback_image={DEFAULT_COURSE_IMAGE} alt={title} />

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { stripHtmlTags } from '@/core/utils/text';
+import { toHttpUrl } from '@/core/utils/urls';
 import { DisclaimerA, PreviewActionBar, PreviewPlayer } from './previewParts';
 import { PreviewFrame } from './PreviewFrame';
 import { textOf, type PreviewProps } from './previewTypes';
@@ -13,7 +14,7 @@ export default function LexnotePreview(props: PreviewProps): ReactElement {
   const title = textOf(record.question);
   return (
     <PreviewFrame kind="lexnote" header="detail" firstName={props.firstName}>
-      {textOf(record.con_type) === 'video' ? (
+      {textOf(record.con_type) === 'video' && toHttpUrl(record.src) ? (
         <PreviewPlayer url={record.src} controls playing />
       ) : textOf(record.image) ? (
         <CdnImage src={textOf(record.image)} alt={title} extraClass="tlv-autoauthPreview__media" />

@@ -116,7 +116,7 @@ export function AutoauthCourseHero({ course }: { course: TrainingRecord }): Reac
           <Tile icon={<ResourcesIcon />} figure={textOf(course.resource_count) || 0} label="Resources" />
           {isSet(content.live_training) ? (
             <div className="tlv-autoauthPreview__tile tlv-autoauthPreview__tile--live">
-              <span className="text-danger fw-semibold">Live</span> Session Available
+              <span className="tlv-autoauthPreview__liveWord fw-semibold">Live</span> Session Available
             </div>
           ) : null}
         </div>

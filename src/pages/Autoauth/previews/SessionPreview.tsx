@@ -44,7 +44,7 @@ export function AutoauthSessionDetails({ record }: { record: PreviewRecord }): R
   return (
     <div className="tlv-autoauthPreview__sessionDetails">
       <div className="position-relative">
-        <Carousel slides={Array.from({ length: COVER_SLIDES }, (_, index) => slide(index))} breakpoints={ONE_PER_VIEW} dots label="Session pictures" />
+        <Carousel slides={Array.from({ length: COVER_SLIDES }, (_, index) => slide(index))} breakpoints={ONE_PER_VIEW} dots focusableTrack label="Session pictures" />
         <div className="tlv-autoauthPreview__dateBadge">
           <span className="fs-4 fw-bold d-block">{dateLine}</span>
           <span className="d-block">{date}</span>

@@ -67,3 +67,34 @@ test('a session link shows the session and its speakers behind the dialog', asyn
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/#\/sessions\/detail\/6705$/);
 });
+
+test.describe('on a phone', () => {
+  test.use({
+    viewport: { width: 390, height: 844 },
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+    isMobile: true,
+    hasTouch: true,
+  });
+
+  test('a survey link shows the list header and the bottom menu around the survey', async ({ page, request }) => {
+    const links = await newDoctorLinks(request);
+    const dialog = await dialogOver(page, links.survey);
+    const preview = page.locator('[data-preview="survey"]');
+    await expect(preview.getByRole('heading', { name: 'Thyroid Nodules: How Do You Work Them Up?' })).toBeVisible();
+    await expect(preview.locator('.tlv_header--mobile')).toHaveCount(1);
+    await expect(preview.getByRole('navigation', { name: 'Main menu' })).toBeAttached();
+    await expect(preview.getByText('Correct', { exact: true })).toBeAttached();
+    await expectUndismissable(page, dialog);
+    await page.waitForLoadState('networkidle');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('a course link shows the detail header', async ({ page, request }) => {
+    const links = await newDoctorLinks(request);
+    await dialogOver(page, links.training);
+    const preview = page.locator('[data-preview="course"]');
+    await expect(preview.locator('.tlv_header--mobileDetail')).toHaveCount(1);
+    await expect(preview.getByRole('navigation', { name: 'Main menu' })).toHaveCount(0);
+    await expect(preview.getByRole('heading', { name: 'Introduction' })).toBeAttached();
+  });
+});

@@ -10,6 +10,16 @@ import {
 import type { VideoObjectStoreSettings } from '../config/appConfig';
 import type { MultipartStore, UploadCredentials } from './objectStore';
 
+async function bytesOf(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return new Uint8Array(await blob.arrayBuffer());
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 export function createS3MultipartStore(settings: VideoObjectStoreSettings, credentials: UploadCredentials): MultipartStore {
   const client = new S3Client({
     region: settings.region || 'us-east-1',
@@ -30,7 +40,7 @@ export function createS3MultipartStore(settings: VideoObjectStoreSettings, crede
     },
     async uploadPart(Key, UploadId, PartNumber, body) {
       // Bytes: every fetch sends those, whatever kind of blob the part came as.
-      const Body = new Uint8Array(await body.arrayBuffer());
+      const Body = await bytesOf(body);
       const reply = await client.send(new UploadPartCommand({ Bucket, Key, UploadId, PartNumber, Body, ContentLength: Body.byteLength }));
       if (!reply.ETag) throw new Error('The store gave no ETag (is it exposed to the page?)');
       return reply.ETag;

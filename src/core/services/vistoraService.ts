@@ -40,7 +40,7 @@ export interface VistoraVideoMetadata {
   /** 0 or 1; 0 for health reels. */
   featured: 0 | 1;
   /** 3 video, 1 health reel. */
-  video_view_type: 1 | 3;
+  video_view_type: number | string;
   video_type: string;
   /** Address of the uploaded object. */
   video_id: string;

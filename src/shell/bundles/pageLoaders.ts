@@ -122,7 +122,7 @@ export const pageLoaders = {
   VistoraListingVideos: placeholder('vistora', 'VistoraListingVideos'),
   ProfileSteps: placeholder('vistora', 'ProfileSteps'),
   VistoraDashboard: (() => import('@/pages/vistora/VistoraDashboard')) as PageLoader,
-  VistoraVideoUpload: placeholder('vistora', 'VistoraVideoUpload'),
+  VistoraVideoUpload: (() => import('@/pages/vistora/upload/VistoraVideoUpload')) as PageLoader,
   VistoraManagePlaylist: placeholder('vistora', 'VistoraManagePlaylist'),
   VistoraPlaylistDetails: placeholder('vistora', 'VistoraPlaylistDetails'),
   DiscussRefer: (() => import('@/pages/discussRefer/DiscussRefer')) as PageLoader,

@@ -64,6 +64,13 @@ export const register: RouteModule = (app, ctx) => {
   const data = () => vistoraData(ctx);
   const mine = (id: string) => data().videos.filter((v) => v.owner === id);
 
+  // The default channel pictures, which the client asks of the image CDN by file name.
+  app.get('/cdn/:file', (c, next) => {
+    const file = c.req.param('file');
+    if (!/^vistora_channel_(avatar|cover)_\d\.(png|jpg)$/.test(file)) return next();
+    return c.body(pictureSvg(file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  });
+
   app.get('/static/vistora/:file', (c) =>
     c.body(pictureSvg(c.req.param('file')), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' }),
   );

@@ -120,7 +120,7 @@ export const pageLoaders = {
   UserProfileBkp: (() => import('@/pages/userProfile/UserProfileBkp')) as PageLoader,
   VistoraLanding: (() => import('@/pages/vistoraLanding/VistoraLanding')) as PageLoader,
   VistoraListingVideos: placeholder('vistora', 'VistoraListingVideos'),
-  ProfileSteps: placeholder('vistora', 'ProfileSteps'),
+  ProfileSteps: (() => import('@/pages/vistora/profile/ProfileSteps')) as PageLoader,
   VistoraDashboard: (() => import('@/pages/vistora/VistoraDashboard')) as PageLoader,
   VistoraVideoUpload: (() => import('@/pages/vistora/upload/VistoraVideoUpload')) as PageLoader,
   VistoraManagePlaylist: placeholder('vistora', 'VistoraManagePlaylist'),

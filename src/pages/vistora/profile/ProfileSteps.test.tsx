@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { storeDemoTokens, withDemoSuite, type DemoHandle } from '../../../test/demoApi';
+import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
 
 const toast = vi.hoisted(() => ({ showToast: vi.fn(), showError: vi.fn() }));
 vi.mock('@/core/ui/toast', () => ({ ...toast, GENERIC_FAILURE: 'Something went wrong. Please try again', ROUTING_FAILURE: 'Something Went Wrong' }));

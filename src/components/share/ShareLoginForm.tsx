@@ -1,12 +1,12 @@
 // The sign-in panel of the share template: e-mail and password, or mobile number and code,
 // registration or a request for access, the channel's questions and consent. Once signed in,
 // the rest of the road (answers, channel, booking, redirect) runs in `completeShareSignIn`.
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Button from 'react-bootstrap/Button';
 import FormCheck from 'react-bootstrap/FormCheck';
 import FormSelect from 'react-bootstrap/FormSelect';
 import Modal from 'react-bootstrap/Modal';
-import { useLocation, useNavigate } from 'react-router';
+import { UNSAFE_DataRouterContext, useLocation, useNavigate } from 'react-router';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { isdLabel } from '@/components/widgets/formFields/IsdCodeSelect';
 import { ShareMobileField } from '@/components/widgets/formFields/ShareMobileField';
@@ -87,12 +87,6 @@ function formOf(fields: Record<string, string>, utm = ''): FormData {
 const statusOf = (reply: unknown): number => Number((reply as { data?: { status?: unknown } } | null)?.data?.status ?? NaN);
 const replyMessage = (reply: unknown): string => envelopeMessage(reply) || SHARE_TEXT.somethingWrong;
 
-/** The path the hash router shows, so a late step sees where the guard has already gone. */
-function shownPath(fallback: string): string {
-  const hash = typeof window === 'undefined' ? '' : window.location.hash;
-  return hash.startsWith('#/') ? hash.slice(1).split('?')[0] : fallback;
-}
-
 export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTagVariable = '', consent_text = '' }: ShareLoginFormProps) {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
@@ -135,6 +129,9 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
   const setOverlay = useCallback((on: boolean) => {
     if (mounted.current) setOverlayState(on);
   }, []);
+  // The router itself, not this screen's location: the later steps run after the guard has
+  // moved on, and must see where it went.
+  const router = useContext(UNSAFE_DataRouterContext)?.router;
   const lastPath = useRef(pathname);
   lastPath.current = pathname;
 
@@ -174,7 +171,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
 
   const navigator: ShareNavigator = {
     navigate: (to) => void navigate(to),
-    currentPath: () => shownPath(lastPath.current),
+    currentPath: () => router?.state.location.pathname ?? lastPath.current,
   };
 
   const finish = (result: LoginResult, variant: 'login' | 'signup') => {

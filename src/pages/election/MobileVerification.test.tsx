@@ -93,6 +93,20 @@ const entry = (election: string, position: string, nominee: string, user: string
   user_master_id: user,
 });
 
+describe('the number', () => {
+  it.each([
+    ['9000005103', false],
+    ['900000510', true],
+    ['90000051031', true],
+    ['abc1234567', true],
+    // Other characters go to the server unchanged, which judges them.
+    ['+91 9000005103', false],
+    ['90000 05103', false],
+  ])('%s refused here: %s', (number, refused) => {
+    expect(m.page.numberRefused(number)).toBe(refused);
+  });
+});
+
 describe('the code', () => {
   it('goes at once to the primary number; each box moves the focus on; three boxes are refused', async () => {
     await open('5103', '5151');

@@ -7,6 +7,7 @@ import { criticalCss } from './scripts/vite/criticalCss.js';
 import { preloadPage } from './scripts/vite/preloadPage.js';
 import { pdfCmaps } from './scripts/vite/pdfCmaps.js';
 import { chunkGroups } from './scripts/vite/chunkGroups.js';
+import { glyphSprite } from './scripts/vite/glyphSprite.js';
 
 // The router publishes two builds of one code; its package points bundlers at the one with the
 // development warnings. The app's build takes the other one.
@@ -59,6 +60,7 @@ export default defineConfig(({ command, mode }) => ({
         { file: iconSheet, pages: [/src\/pages\/login\/LoginNew\.tsx$/] },
       ],
     }),
+    glyphSprite(),
     // The service worker is our own source; the plugin builds it and injects the precache list.
     // Registration is the app's (src/shell/serviceWorkerRegistration.ts), the web manifest a
     // file of public/.

@@ -1,9 +1,10 @@
-// Token service and sign-in: e-mail with password, mobile number with an OTP.
+// Token service and sign-in: e-mail with password, mobile number with a four-digit OTP.
 import { randomInt } from 'node:crypto';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse, unauthorized } from '../lib/envelope';
 import { digits, findUser, publicUser, users } from '../lib/users';
+import { noteVerifiedNumber } from '../lib/verifiedNumbers';
 
 interface OtpEntry {
   code: string;
@@ -52,7 +53,7 @@ export const register: RouteModule = (app, ctx) => {
   const sendOtp = (isd: string, phone: string): OtpEntry => {
     const key = `${digits(isd)}-${digits(phone)}`;
     const previous = otps().get(key);
-    const entry = { code: String(randomInt(100000, 1000000)), expires: Date.now() + 10 * 60_000, sends: (previous?.sends ?? 0) + 1 };
+    const entry = { code: String(randomInt(1000, 10000)), expires: Date.now() + 10 * 60_000, sends: (previous?.sends ?? 0) + 1 };
     otps().set(key, entry);
     ctx.log(`OTP for +${digits(isd)} ${digits(phone)}: ${entry.code}`);
     return entry;
@@ -79,6 +80,7 @@ export const register: RouteModule = (app, ctx) => {
     const entry = otps().get(key);
     if (!entry || entry.expires < Date.now() || entry.code !== (otp ?? '').trim()) return refuse(c, 'Invalid OTP');
     otps().delete(key);
+    noteVerifiedNumber(ctx, isdCode, phone_no);
     const user = users(ctx).find((u) => u.mobile_primary === digits(phone_no) && digits(u.isd_code) === digits(isdCode));
     if (!user) return ok(c, { status: 2 }, 'Mobile number is not registered');
     return ok(c, signedIn(user.user_master_id), 'Login successful');

@@ -47,6 +47,8 @@ it('open elections: one started, one starting tomorrow, one the doctor has voted
   expect(new Date(byId['1501'].startdate.replace(' ', 'T')).getTime()).toBeLessThan(Date.now());
   expect(new Date(byId['1502'].startdate.replace(' ', 'T')).getTime()).toBeGreaterThan(Date.now());
   expect(byId['1503'].participation_status).toBe(1);
+  // Elections reached only by their address stay out of the listing.
+  expect(byId['5151']).toBeUndefined();
 });
 
 it('a fixed feed holds every kind with two pinned items, and 23 channels are suggested ten at a time', async () => {

@@ -29,6 +29,11 @@ describe('the critical part of a style sheet', () => {
     expect(splitBlocks(SHEET)[6].body).toContain("x='{}'");
   });
 
+  it("reads past a comment inside a rule, whatever quotes it holds", () => {
+    const blocks = splitBlocks(".a{/* a glyph's rule { */color:red}.b{color:blue}");
+    expect(blocks.map((block) => block.head)).toEqual(['.a', '.b']);
+  });
+
   it('takes words only from the string literals of the code', () => {
     const words = classWords('const btn=1;x.className=`btn btn-${v}`;f("form-select");g({gap:{md:4}},"gap")');
     expect([...words].sort()).toEqual(['btn', 'form-select', 'gap', 'v']);

@@ -40,6 +40,10 @@ export function splitBlocks(css: string): Block[] {
         if (quote) {
           if (c === '\\') j += 1;
           else if (c === quote) quote = '';
+        } else if (c === '/' && css[j + 1] === '*') {
+          // A comment's apostrophe opens no string.
+          const end = css.indexOf('*/', j + 2);
+          j = end < 0 ? css.length : end + 1;
         } else if (c === '"' || c === "'") quote = c;
         else if (c === '{') depth += 1;
         else if (c === '}') depth -= 1;

@@ -47,8 +47,9 @@ test.describe('signed in', () => {
   test('paths match without regard to case and share links forward to the content', async ({ page }) => {
     await page.goto('/#/VAULT');
     await expect(page.locator('[data-page="Vault"]')).toBeVisible();
-    await page.goto('/#/share/election/7');
-    await expect(page).toHaveURL(/#\/election\/7$/);
+    // An election the demo doctor may open (an unknown one leads on to "/Unavailable").
+    await page.goto('/#/share/election/1501');
+    await expect(page).toHaveURL(/#\/election\/1501$/);
     await expect(page.locator('[data-page="ElectionLanding"]')).toBeVisible();
   });
 

@@ -4,6 +4,7 @@
 import type { Context } from 'hono';
 import type { DemoContext } from '../context';
 import { unauthorized } from './envelope';
+import { seedTestOwners } from './vistoraOwners';
 
 export interface VistoraChannel {
   channel_name: string;
@@ -66,6 +67,8 @@ export interface VistoraPlaylist {
   tags: string;
   videos: string[];
   deeplink: string;
+  /** "YYYY-MM-DD HH:mm:ss" of the last change; missing on older playlists. */
+  updated_at?: string;
 }
 
 interface NamedOption {
@@ -84,7 +87,9 @@ export interface VistoraData {
 }
 
 export function vistoraData(ctx: DemoContext): VistoraData {
-  return ctx.db.collection<VistoraData>('vistora');
+  const data = ctx.db.collection<VistoraData>('vistora');
+  ctx.db.bucket('vistora.testOwners', () => seedTestOwners(ctx, data));
+  return data;
 }
 
 /** Prefixes of the service's channel families on the platform base (they check their own token). */

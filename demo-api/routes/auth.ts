@@ -1,9 +1,10 @@
-// Token service and sign-in: e-mail with password, mobile number with an OTP.
+// Token service and sign-in: e-mail with password, mobile number with a four-digit OTP.
 import { randomInt } from 'node:crypto';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse, unauthorized } from '../lib/envelope';
 import { digits, findUser, publicUser, users } from '../lib/users';
+import { noteVerifiedNumber } from '../lib/verifiedNumbers';
 
 interface OtpEntry {
   code: string;
@@ -41,6 +42,13 @@ export const register: RouteModule = (app, ctx) => {
     return user ? ok(c, { exists: true }, 'Email already registered') : refuse(c, 'Email is not registered');
   });
 
+  // 200: the number belongs to a doctor; 203: a number the platform does not know.
+  app.post('/Authrjs/Phoneduplicate', async (c) => {
+    const { phone } = await readFields(c);
+    const user = users(ctx).find((u) => u.mobile_primary !== '' && u.mobile_primary === digits(phone));
+    return user ? ok(c, { exists: true }, 'Mobile number already registered') : refuse(c, 'Mobile number is not registered');
+  });
+
   app.post('/Authrjs/loginEmail', async (c) => {
     const { email, password } = await readFields(c);
     const user = users(ctx).find((u) => u.email.toLowerCase() === (email ?? '').trim().toLowerCase());
@@ -52,7 +60,7 @@ export const register: RouteModule = (app, ctx) => {
   const sendOtp = (isd: string, phone: string): OtpEntry => {
     const key = `${digits(isd)}-${digits(phone)}`;
     const previous = otps().get(key);
-    const entry = { code: String(randomInt(100000, 1000000)), expires: Date.now() + 10 * 60_000, sends: (previous?.sends ?? 0) + 1 };
+    const entry = { code: String(randomInt(1000, 10000)), expires: Date.now() + 10 * 60_000, sends: (previous?.sends ?? 0) + 1 };
     otps().set(key, entry);
     ctx.log(`OTP for +${digits(isd)} ${digits(phone)}: ${entry.code}`);
     return entry;
@@ -79,6 +87,7 @@ export const register: RouteModule = (app, ctx) => {
     const entry = otps().get(key);
     if (!entry || entry.expires < Date.now() || entry.code !== (otp ?? '').trim()) return refuse(c, 'Invalid OTP');
     otps().delete(key);
+    noteVerifiedNumber(ctx, isdCode, phone_no);
     const user = users(ctx).find((u) => u.mobile_primary === digits(phone_no) && digits(u.isd_code) === digits(isdCode));
     if (!user) return ok(c, { status: 2 }, 'Mobile number is not registered');
     return ok(c, signedIn(user.user_master_id), 'Login successful');

@@ -13,6 +13,8 @@ interface ChannelDirectory {
 
 interface ElectionFixture {
   extraElections: Item[];
+  /** Reached by their address only (links, the election pages' tests); never listed. */
+  linkedElections?: Item[];
   voted: Record<string, string[]>;
   nominees: Record<string, unknown[]>;
 }
@@ -52,11 +54,12 @@ export function followsOf(ctx: DemoContext, user: string): Map<string, string> {
   return all.get(user)!;
 }
 
-/** Every election (the account's and the directory's), dates resolved, with this user's vote. */
-export function electionsFor(ctx: DemoContext, user: string): Item[] {
+/** Every election (the account's, the directory's and the linked ones), dates resolved, with this user's vote. */
+export function electionsFor(ctx: DemoContext, user: string, withLinked = true): Item[] {
   const listed = (ctx.db.collection<{ elections?: Item[] }>('account-data').elections ?? []) as Item[];
   const voted = votesOf(ctx, user);
-  return resolveDates([...listed, ...electionFixture(ctx).extraElections]).map((e) => ({
+  const { extraElections, linkedElections = [] } = electionFixture(ctx);
+  return resolveDates([...listed, ...extraElections, ...(withLinked ? linkedElections : [])]).map((e) => ({
     ...e,
     participation_status: voted.has(String(e.election_id)) ? 1 : 0,
   }));
@@ -219,7 +222,7 @@ export const register: RouteModule = (app, ctx) => {
   // Elections whose voting starts before the given date.
   app.get('/election/listing', (c) => {
     const until = c.req.query('date') ?? '';
-    const list = electionsFor(ctx, userOf(c) ?? '').filter((e) => !until || String(e.startdate).slice(0, 10) <= until);
+    const list = electionsFor(ctx, userOf(c) ?? '', false).filter((e) => !until || String(e.startdate).slice(0, 10) <= until);
     return ok(c, limits(c, 20)(list));
   });
 };

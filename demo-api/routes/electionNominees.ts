@@ -1,21 +1,26 @@
-// An election's nominees with the channel that runs it, and the ballot box. A ballot names its
-// voter in every entry and in the device record; a voter other than the token's is refused.
+// An election's nominees with the channel that runs it, and the ballot box. The voter is the
+// token's: a ballot naming anyone else is refused, and so is one cast without a code verified
+// for the voter's own number in the last ten minutes.
 import type { RouteModule } from '../context';
 import { ok, refuse } from '../lib/envelope';
+import { findUser } from '../lib/users';
+import { verifiedWithin } from '../lib/verifiedNumbers';
 import { userOf, type Item } from './contentLibrary';
 import { allChannels, electionsFor, electionFixture, followsOf, votesOf } from './channels';
 
 interface Ballot {
   ballot?: { election_id?: unknown; channel_id?: unknown; position_id?: unknown; nominie_id?: unknown; user_master_id?: unknown }[];
-  audit?: { election_id?: unknown; user_master_id?: unknown }[];
+  audit?: { election_id?: unknown; user_master_id?: unknown; mobilenumber?: unknown }[];
 }
+
+const VERIFIED_FOR_MS = 10 * 60_000;
 
 export const register: RouteModule = (app, ctx) => {
   app.get('/election/nominieslist', (c) => {
     const id = c.req.query('election_id') ?? '';
     const user = userOf(c) ?? '';
     const election = electionsFor(ctx, user).find((e) => String(e.election_id) === id);
-    if (!election) return refuse(c, 'Election not found', {});
+    if (!election) return ok(c, null, 'Election not found');
     if (votesOf(ctx, user).has(id)) return refuse(c, 'You have already participated in this election', {});
     const channel: Item | undefined = allChannels(ctx).find((ch) => ch.type_id === election.channel_id);
     const shared = ctx.db.collection<Record<string, { nominielist?: unknown[] }>>('election-share')[id];
@@ -48,7 +53,13 @@ export const register: RouteModule = (app, ctx) => {
     if (entries.length === 0 || audit.length !== 1) return c.json({ status_code: 400, message: 'Malformed ballot', data: {} }, 400);
     const voters = [...entries.map((e) => e.user_master_id), audit[0].user_master_id].map((v) => String(v ?? ''));
     if (voters.some((v) => v !== user)) return c.json({ status_code: 403, message: 'This ballot names another voter', data: {} }, 403);
+    const voter = findUser(ctx, user);
+    const number = String(audit[0].mobilenumber ?? '').replace(/\D/g, '');
+    if (!voter || number !== voter.mobile_primary || !verifiedWithin(ctx, voter.isd_code, voter.mobile_primary, VERIFIED_FOR_MS)) {
+      return c.json({ status_code: 403, message: 'Please verify your mobile number to cast your vote', data: {} }, 403);
+    }
     const electionId = String(audit[0].election_id ?? entries[0].election_id ?? '');
+    if (entries.some((e) => String(e.election_id ?? '') !== electionId)) return c.json({ status_code: 400, message: 'The ballot mixes elections', data: {} }, 400);
     if (!electionsFor(ctx, user).some((e) => String(e.election_id) === electionId)) return refuse(c, 'Election not found');
     const votes = votesOf(ctx, user);
     if (votes.has(electionId)) return refuse(c, 'You have already participated in this election');

@@ -9,6 +9,7 @@ import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
 import { allSessions, library, listingFixture, liveSessions, page, resolveDates, userOf, type Item } from './contentLibrary';
 import { reservedSessions } from './dashboard';
+import { isStoredFileAddress, profileSessions, profileSpeakers, startingQuestions } from './speakerProfiles';
 
 interface SessionFixture {
   details: Record<string, Record<string, unknown>>;
@@ -84,7 +85,8 @@ export const register: RouteModule = (app, ctx) => {
   // Sessions of every status and vendor, a conference and its days; times count from the reset.
   const live = () => liveSessions(ctx);
   const conference = () => live().conference;
-  const sessions = () => allSessions(ctx);
+  // The speaker-profile speakers' own sessions open in the detail like every other.
+  const sessions = () => [...allSessions(ctx), ...profileSessions(ctx)];
   const findSession = (id: unknown) => sessions().find((s) => String(s.session_id) === String(id ?? ''));
   const mine = (c: Context) => {
     const user = userOf(c) ?? '';
@@ -230,7 +232,7 @@ export const register: RouteModule = (app, ctx) => {
 
   // Speakers.
   const speakers = () =>
-    [...library(ctx).doctors, ...listingFixture(ctx).speakers].map((d) => {
+    [...library(ctx).doctors, ...listingFixture(ctx).speakers, ...profileSpeakers(ctx)].map((d) => {
       const id = String(d.doctor_id);
       const theirs = sessions().filter((s) =>
         ((s.session_doctor_entities as { session_doctor_id?: string }[] | undefined) ?? []).some((e) => String(e.session_doctor_id) === id),
@@ -241,6 +243,7 @@ export const register: RouteModule = (app, ctx) => {
         subtitle: d.subtitle,
         profile_image: d.profile_image,
         profile: d.profile,
+        ...(typeof d.disclaimer === 'string' ? { disclaimer: d.disclaimer } : {}),
         upcoming_sessions_count: theirs.filter(upcoming).length,
         closed_sessions_count: theirs.filter((s) => String(s.session_status) === '3').length,
       };
@@ -261,17 +264,25 @@ export const register: RouteModule = (app, ctx) => {
   app.get('/sessionDoc/closed_sessions', (c) =>
     ok(c, page(c, sessionsOf(c.req.query('session_doc_id') ?? '').filter((s) => String(s.session_status) === '3').map((s) => asSeen(c, s)))),
   );
-  app.get('/sessionDoc/get_question_featured_doctor', (c) =>
-    ok(c, speakerQuestions().get(`${userOf(c) ?? ''}:${c.req.query('id') ?? ''}`) ?? []),
-  );
+  /** A doctor's questions to a speaker; the profile speakers start every doctor with the fixture's. */
+  const speakerQuestionsOf = (user: string, speaker: string) => {
+    const key = `${user}:${speaker}`;
+    let list = speakerQuestions().get(key);
+    if (!list) {
+      list = startingQuestions(ctx, speaker);
+      speakerQuestions().set(key, list);
+    }
+    return list;
+  };
+  app.get('/sessionDoc/get_question_featured_doctor', (c) => ok(c, speakerQuestionsOf(userOf(c) ?? '', c.req.query('id') ?? '')));
   app.post('/sessionDoc/submitrequestfeatureddoctor', async (c) => {
-    const { session_doctor_id, user_query, attach_file } = await readFields(c);
+    const { session_doctor_id, user_query, attach_file = '' } = await readFields(c);
     if (!speakers().some((s) => s.sessions_doctors_id === String(session_doctor_id))) return refuse(c, 'Speaker not found');
     if (!user_query?.trim()) return refuse(c, 'Please enter your question');
-    const key = `${userOf(c) ?? ''}:${session_doctor_id}`;
-    const list = speakerQuestions().get(key) ?? [];
-    list.unshift({ user_query: user_query.trim(), attach_file: attach_file ?? '', added_on: nowStamp(), request_status: '0', request_reply_time: '' });
-    speakerQuestions().set(key, list);
+    // The speaker opens the attachment: only a file of the storage is taken.
+    if (attach_file !== '' && !isStoredFileAddress(ctx, attach_file)) return refuse(c, 'The attachment could not be accepted');
+    const list = speakerQuestionsOf(userOf(c) ?? '', String(session_doctor_id));
+    list.unshift({ user_query, attach_file, added_on: nowStamp(), request_status: '0', request_reply_time: '' });
     return ok(c, { saved: true }, 'Your question has been sent to the speaker');
   });
 

@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
-import { pageOf, recount, videoEntry, vistoraData, withVistoraAccount, type VistoraAccount, type VistoraPlaylist } from '../lib/vistora';
+import { pageOf, recount, videoEntry, vistoraData, withVistoraAccount, type VistoraAccount, type VistoraPlaylist, type VistoraVideo } from '../lib/vistora';
 
 /**
  * Where the loopback object store keeps uploaded videos, under the demo API's own address:
@@ -26,6 +26,41 @@ async function jsonOf(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
+/**
+ * The videos a status change names: "all" is every video of the channel that waits for the
+ * doctor's decision; an empty list names none (and is accepted); ids of other channels make
+ * the call fail (null).
+ */
+export function statusTargets(list: VistoraVideo[], value: unknown): VistoraVideo[] | null {
+  if (value === 'all') return list.filter((v) => v.owned_by === 0 && v.approved === 0);
+  const chosen = idsOf(value);
+  const touched = list.filter((v) => chosen.includes(v.id));
+  return touched.length === chosen.length ? touched : null;
+}
+
+/**
+ * Publishing (1) makes a video public: a recording the doctor decides on is approved by it,
+ * an own upload that was rejected goes back to review. Removing (2) hides it, and rejects a
+ * recording the doctor decides on.
+ */
+export function applyStatus(video: VistoraVideo, status: number): void {
+  if (status === 1) {
+    if (video.owned_by === 0) video.approved = 1;
+    else if (video.approved === 2) video.approved = 0;
+    video.privacy = 1;
+    return;
+  }
+  if (video.owned_by === 0) video.approved = 2;
+  video.privacy = 2;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Stamps a playlist's last change. */
+function touch(list: VistoraPlaylist, now = new Date()): void {
+  list.updated_at = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
 export const register: RouteModule = (app, ctx) => {
   const data = () => vistoraData(ctx);
   const mine = (account: VistoraAccount) => data().videos.filter((v) => v.owner === account.vistora_id);
@@ -44,8 +79,10 @@ export const register: RouteModule = (app, ctx) => {
       category_id: list.category_id,
       sub_category_id: list.sub_category_id,
       tags: list.tags,
+      list_id: list.id,
       deeplink: list.deeplink,
       total_video: list.videos.length,
+      ...(list.updated_at ? { updated_at: list.updated_at } : {}),
       ...(first ? { video_thumbnail: first.thumbnail } : {}),
     };
   };
@@ -75,19 +112,10 @@ export const register: RouteModule = (app, ctx) => {
     const body = await jsonOf(c);
     const statusPart = (body.video_status ?? {}) as { video_id?: unknown; status?: unknown };
     const status = Number(statusPart.status);
-    const chosen = idsOf(statusPart.video_id);
-    if (![1, 2].includes(status) || chosen.length === 0) return refuse(c, 'Please choose the videos to publish or remove');
-    const touched = mine(account).filter((v) => chosen.includes(v.id));
-    if (touched.length === 0) return refuse(c, 'No such video in your channel');
-    for (const video of touched) {
-      if (status === 1) {
-        // Publishing makes an approved or rejected video public again, for review where needed;
-        // a studio recording the doctor publishes is approved by that.
-        if (video.owned_by === 0) video.approved = 1;
-        else if (video.approved === 2) video.approved = 0;
-        video.privacy = 1;
-      } else video.privacy = 2;
-    }
+    if (![1, 2].includes(status)) return refuse(c, 'Please choose the videos to publish or remove');
+    const touched = statusTargets(mine(account), statusPart.video_id);
+    if (touched === null) return refuse(c, 'No such video in your channel');
+    for (const video of touched) applyStatus(video, status);
     recount(ctx, account);
     return ok(c, { updated: touched.map((v) => v.id) }, status === 1 ? 'Published' : 'Removed');
   }));
@@ -161,6 +189,7 @@ export const register: RouteModule = (app, ctx) => {
     if (!list) return refuse(c, 'Playlist not found');
     const added = idsOf(fields.video).filter((id) => mine(account).some((v) => v.id === id) && !list.videos.includes(id));
     list.videos.push(...added);
+    touch(list);
     return ok(c, { total_video: list.videos.length }, 'Videos added');
   }));
 
@@ -185,6 +214,7 @@ export const register: RouteModule = (app, ctx) => {
         .map((entry) => entry.id);
       list.videos = [...order, ...list.videos.filter((id) => !order.includes(id))];
     }
+    touch(list);
     return ok(c, playlistEntry(account, list), 'Playlist updated');
   }));
 
@@ -203,6 +233,7 @@ export const register: RouteModule = (app, ctx) => {
     if (!list) return refuse(c, 'Playlist not found');
     const removed = idsOf(fields.id);
     list.videos = list.videos.filter((id) => !removed.includes(id));
+    touch(list);
     return ok(c, { total_video: list.videos.length }, 'Videos removed from the playlist');
   }));
 };

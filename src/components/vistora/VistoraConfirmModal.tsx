@@ -12,9 +12,11 @@ export interface VistoraConfirmModalProps {
   text: string;
   /** Confirmed; the dialog stays open until the caller clears `show`. */
   confirmDelete: () => void;
+  /** While the confirmed step runs: "Yes I'm Sure" waits for its answer. */
+  busy?: boolean;
 }
 
-function ConfirmModal({ show, onHide, text, confirmDelete }: VistoraConfirmModalProps): ReactElement {
+function ConfirmModal({ show, onHide, text, confirmDelete, busy = false }: VistoraConfirmModalProps): ReactElement {
   const titleId = useId();
   return (
     <Modal show={show} onHide={onHide} size="sm" centered aria-labelledby={titleId} className="tlv-vistoraConfirm">
@@ -29,7 +31,7 @@ function ConfirmModal({ show, onHide, text, confirmDelete }: VistoraConfirmModal
           <button type="button" className="btn btn-outline-secondary flex-fill" onClick={() => onHide()}>
             Cancel
           </button>
-          <button type="button" className="btn btn-danger flex-fill" onClick={() => confirmDelete()}>
+          <button type="button" className="btn btn-danger flex-fill" disabled={busy} aria-busy={busy} onClick={() => confirmDelete()}>
             Yes I&apos;m Sure
           </button>
         </div>

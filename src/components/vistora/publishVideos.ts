@@ -22,10 +22,15 @@ export function detectDeviceType(userAgent: string = typeof navigator === 'undef
 export type VideoId = string | number;
 
 export function publishBody(ids: VideoId[]): VistoraVideoStatusUpdate {
+  return statusUpdateBody(ids, '1');
+}
+
+/** The body of a status change, with the device and the time of the request. */
+export function statusUpdateBody(ids: VideoId[] | 'all', status: number | string): VistoraVideoStatusUpdate {
   const device = detectDeviceType();
   const { browser, browser_version, platform, user_master_id, version } = getDeviceInfo();
   return {
-    video_status: { video_id: ids, status: '1' },
+    video_status: { video_id: ids, status },
     device_details: { timeStamp: formatNow('YYYY-MM-DD HH:mm:ss'), device },
     store_video: { video_id: ids, device_details: { browser, browser_version, device_type: device, platform, user_master_id, version } },
   };

@@ -2,7 +2,7 @@
 // what a page offers; the detail reply is a list of one record, or a conference's two parts.
 import * as z from 'zod/mini';
 import { envelopeOf } from './envelope';
-import { listOf, replyListOf, text } from './fields';
+import { count, id, listOf, replyListOf, soft, statusText, text } from './fields';
 
 const anyId = z.optional(z.union([z.string(), z.number(), z.null()]));
 
@@ -35,3 +35,31 @@ export const templateTextReply = envelopeOf(z.optional(z.union([z.string(), z.nu
 
 /** "multidaysession/getphotoboothtemplate": the frame record. */
 export const photoboothReply = envelopeOf(z.optional(z.union([z.string(), z.looseObject({}), z.array(z.unknown()), z.null()])));
+
+/** A speaker of live sessions: the fields the speaker pages read; the rest passes as sent. */
+export const speakerRecordSchema = z.looseObject({
+  sessions_doctors_id: id,
+  doctor_name: soft(text),
+  subtitle: soft(text),
+  profile_image: soft(text),
+  profile: soft(text),
+  // "" is kept: an empty disclaimer shows empty, a missing one the default text.
+  disclaimer: soft(text),
+  upcoming_sessions_count: soft(count),
+  closed_sessions_count: soft(count),
+});
+
+/** "sessionDoc/featuredDoctorsDetail/<id>": a list of one speaker, or none for an unknown id. */
+export const speakerDetailReply = envelopeOf(listOf(speakerRecordSchema));
+
+/** One question the user put to a speaker. */
+export const speakerQuestionSchema = z.looseObject({
+  user_query: soft(text),
+  attach_file: soft(text),
+  added_on: soft(text),
+  request_status: soft(statusText),
+  request_reply_time: soft(text),
+});
+
+/** "sessionDoc/get_question_featured_doctor": a missing list is no questions. */
+export const speakerQuestionsReply = envelopeOf(listOf(speakerQuestionSchema));

@@ -111,7 +111,11 @@ export const vistoraVideosReply = envelopeOf(replyListOf(vistoraVideoSchema));
 /** A playlist of the channel ("video/playlist"). */
 export const vistoraPlaylistSchema = z.looseObject({
   id: requiredId,
+  /** The id of the details route and of every call about the playlist's videos. */
+  list_id: id,
   name: text,
+  /** Date-time of the last change. */
+  updated_at: text,
   deeplink: text,
   video_thumbnail: text,
   total_video: count,

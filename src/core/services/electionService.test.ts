@@ -1,5 +1,6 @@
 // The election services against the demo platform API: the nominee reads (stored token and a
-// fresh one), the ballot box with its voter check, and the two plain actions of the ballot flow.
+// fresh one), the ballot box with its voter and verified-number checks, and the two plain
+// actions of the ballot flow.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '../../test/demoApi';
@@ -37,7 +38,23 @@ const ballot = (voter: string, electionId = '1501') => [
   { election_id: electionId, channel_id: '701', position_id: '92', nominie_id: '63', user_master_id: voter },
   { election_id: electionId, channel_id: '701', position_id: '92', nominie_id: '64', user_master_id: voter },
 ];
-const device = (voter: string) => ({ platform: 'Linux', version: '1', browser: 'Chrome', browser_version: '1', mobilenumber: '9800000000', mobilemodel: 'NOT_MOBILE', user_master_id: voter });
+const device = (voter: string, mobilenumber = '9876543210') => ({
+  platform: 'Linux',
+  version: '1',
+  browser: 'Chrome',
+  browser_version: '1',
+  mobilenumber,
+  mobilemodel: 'NOT_MOBILE',
+  user_master_id: voter,
+});
+
+/** Proves a number as the verification page does: a code sent, read back from the demo API and verified. */
+async function verifyNumber(phone = '9876543210') {
+  await demo.post('Authrjs/login', { isdCode: '+91', phone_no: phone });
+  const { data } = (await (await fetch(`${demo.url}__demo/otp?isdCode=91&phone_no=${phone}`)).json()) as { data: { otp: string } };
+  expect(data.otp).toMatch(/^\d{4}$/);
+  await demo.post('Authrjs/loginotpverify', { isdCode: '+91', phone_no: phone, otp: data.otp });
+}
 
 describe('nominees', () => {
   it('reads the positions in ballot order with the channel that runs the election', async () => {
@@ -93,7 +110,8 @@ describe('ballot box', () => {
     const body = m.election.ballotBody(ballot('1001'), device('1001'));
     expect(body).toHaveLength(1);
     expect(body[0].ballot).toHaveLength(3);
-    expect(body[0].audit).toEqual([expect.objectContaining({ election_id: '1501', mobilenumber: '9800000000' })]);
+    expect(body[0].audit).toEqual([expect.objectContaining({ election_id: '1501', mobilenumber: '9876543210' })]);
+    await verifyNumber();
     const first = capture();
     await run(m.election.castBallot(ballot('1001'), device('1001'), first.callback));
     expect(first.calls).toEqual([expect.objectContaining({ status_code: 200 })]);
@@ -103,10 +121,14 @@ describe('ballot box', () => {
   });
 
   it.each([
-    ['an entry names another voter', ballot('1004'), device('1001')],
-    ['the device record names another voter', ballot('1001'), device('1004')],
-  ])('refused when %s', async (_name, entries, audit) => {
+    ['an entry names another voter', ballot('1004'), device('1001'), true],
+    ['the device record names another voter', ballot('1001'), device('1004'), true],
+    ['no code was verified for the number', ballot('1001'), device('1001'), false],
+    ['the device record carries another number than the verified one', ballot('1001'), device('1001', '9845012345'), true],
+    ['the entries name another election than the device record', [...ballot('1001'), ...ballot('1001', '1502')], device('1001'), true],
+  ])('refused when %s', async (_name, entries, audit, verified) => {
     await storeDemoTokens(demo);
+    if (verified) await verifyNumber();
     const { calls, callback } = capture();
     await run(m.election.castBallot(entries, audit, callback));
     expect(calls).toEqual(['error']);

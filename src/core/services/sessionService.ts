@@ -7,6 +7,7 @@ import type { ApiEnvelope } from '../http/envelope';
 import { postJsonText, withQuery } from '../query/request';
 import { attempt, attemptDecoded, settle, type Outcome, type ServiceCallback } from '../query/service';
 import { contentListReply } from '../schemas/content';
+import { speakerDetailReply, speakerQuestionsReply } from '../schemas/session';
 import {
   getDoctorDataFaliure,
   getDoctorDataSuccess,
@@ -50,9 +51,8 @@ const ON_LOGIN_AGAIN = { signOutOn: 'loginAgain' } as const;
 
 export function getFeaturedDoctorDetail(speakerId: Id, callback?: ServiceCallback<Body<SpeakerRecord[]>>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() =>
-      apiClient.get<Body<SpeakerRecord[]>>(`sessionDoc/featuredDoctorsDetail/${encodeURIComponent(String(speakerId))}`),
-    );
+    const path = `sessionDoc/featuredDoctorsDetail/${encodeURIComponent(String(speakerId))}`;
+    const outcome = (await attemptDecoded(path, speakerDetailReply, () => apiClient.get(path))) as Outcome<Body<SpeakerRecord[]>>;
     settle(dispatch, outcome, callback, {
       ...ON_LOGIN_AGAIN,
       onReply: (body) => getDoctorDataSuccess(body.data),
@@ -73,7 +73,8 @@ export function submitFeaturedDoctorRequest(body: FeaturedDoctorRequest, callbac
 
 export function getFeaturedDoctorQuestions(speakerId: Id, callback?: ServiceCallback<Body>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() => apiClient.get<Body>(withQuery('sessionDoc/get_question_featured_doctor', [['id', speakerId]])));
+    const path = withQuery('sessionDoc/get_question_featured_doctor', [['id', speakerId]]);
+    const outcome = (await attemptDecoded(path, speakerQuestionsReply, () => apiClient.get(path))) as Outcome<Body>;
     settle(dispatch, outcome, callback, ON_LOGIN_AGAIN);
   };
 }
@@ -152,9 +153,8 @@ function doctorSessionsPath(path: string, speakerId: Id, offset: number): string
 
 export function getUpcomingSessionsByDoctor(speakerId: Id, offset: number, callback?: ServiceCallback<Body<SessionRecord[]>>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() =>
-      apiClient.get<Body<SessionRecord[]>>(doctorSessionsPath('sessionDoc/upcoming_sessions', speakerId, offset)),
-    );
+    const path = doctorSessionsPath('sessionDoc/upcoming_sessions', speakerId, offset);
+    const outcome = (await attemptDecoded(path, contentListReply, () => apiClient.get(path))) as Outcome<Body<SessionRecord[]>>;
     settle(dispatch, outcome, callback, {
       ...ON_LOGIN_AGAIN,
       onReply: (body) => getUpcomingSessionsByDoctorSuccess(body as ReplyBody<SessionRecord[]>),
@@ -165,9 +165,8 @@ export function getUpcomingSessionsByDoctor(speakerId: Id, offset: number, callb
 
 export function getPreviousSessionsByDoctor(speakerId: Id, offset: number, callback?: ServiceCallback<Body<SessionRecord[]>>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(() =>
-      apiClient.get<Body<SessionRecord[]>>(doctorSessionsPath('sessionDoc/closed_sessions', speakerId, offset)),
-    );
+    const path = doctorSessionsPath('sessionDoc/closed_sessions', speakerId, offset);
+    const outcome = (await attemptDecoded(path, contentListReply, () => apiClient.get(path))) as Outcome<Body<SessionRecord[]>>;
     settle(dispatch, outcome, callback, {
       ...ON_LOGIN_AGAIN,
       onReply: (body) => getPreviousSessionByDoctorSuccess(body as ReplyBody<SessionRecord[]>),

@@ -68,6 +68,8 @@ export interface SpeakerRecord {
   subtitle?: string;
   profile_image?: string;
   profile?: string;
+  /** The speaker's own disclaimer; missing means the default one. */
+  disclaimer?: string;
   upcoming_sessions_count?: number | string;
   closed_sessions_count?: number | string;
   [field: string]: unknown;

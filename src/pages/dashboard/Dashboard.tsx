@@ -1,6 +1,6 @@
 // The home page of a signed-in doctor of the main layout: a top banner, the doctor's-voice
 // poll, the profile column with its counts, the trending panels and the recent list.
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { clearArray } from '@/core/services/commonService';
@@ -28,13 +28,38 @@ const ProfileDialogs = lazy(loadProfileDialogs);
 
 const NO_LISTS: DashboardAllData = { sessionSlider: [], clinicalVideos: [], lexnoteList: [], trendingSurvey: [], trendingGr: [] };
 
+const panel = (list: unknown) => (Array.isArray(list) ? (list as PanelItem[]) : []);
+
+const TrendingPanels = memo(function TrendingPanels({ lists, contentLoader }: { lists: DashboardAllData; contentLoader: boolean }) {
+  return (
+    <>
+      <div className="tlv_dbGrid__cell tlv_dbGrid__cell--liveCme">
+        <TrendingLiveCmePanel clsName="trendingCme" data={panel(lists.sessionSlider)} contentLoader={contentLoader} />
+      </div>
+      <div className="tlv_dbGrid__cell">
+        <TrendingClinicalVideosPanel data={panel(lists.clinicalVideos)} contentLoader={contentLoader} />
+      </div>
+      <div className="tlv_dbGrid__cell">
+        <TrendingLexnotePanel data={panel(lists.lexnoteList)} contentLoader={contentLoader} />
+      </div>
+      <div className="tlv_dbGrid__cell">
+        <TrendingQuizzesPanel data={panel(lists.trendingSurvey)} contentLoader={contentLoader} />
+      </div>
+      <div className="tlv_dbGrid__cell">
+        <TrendingGrandRoundsPanel data={panel(lists.trendingGr)} contentLoader={contentLoader} />
+      </div>
+    </>
+  );
+});
+
 export default function Dashboard(): ReactElement {
   const dispatch = useAppDispatch();
   const [inApp] = useState(isFromApp);
   const all = useDashboardAllData();
-  const contentLoader = all.isLoading;
-  const lists = all.data ?? NO_LISTS;
-  const panel = (list: unknown) => (Array.isArray(list) ? (list as PanelItem[]) : []);
+  // The five panels draw from one reply: they are drawn as a background render that gives way
+  // to the browser, not in the one long task that the reply's arrival would hold.
+  const lists = useDeferredValue(all.data ?? NO_LISTS);
+  const contentLoader = useDeferredValue(all.isLoading);
 
   useEffect(() => {
     pushGtmPageView('Home');
@@ -86,21 +111,7 @@ export default function Dashboard(): ReactElement {
             />
           </div>
         </div>
-        <div className="tlv_dbGrid__cell tlv_dbGrid__cell--liveCme">
-          <TrendingLiveCmePanel clsName="trendingCme" data={panel(lists.sessionSlider)} contentLoader={contentLoader} />
-        </div>
-        <div className="tlv_dbGrid__cell">
-          <TrendingClinicalVideosPanel data={panel(lists.clinicalVideos)} contentLoader={contentLoader} />
-        </div>
-        <div className="tlv_dbGrid__cell">
-          <TrendingLexnotePanel data={panel(lists.lexnoteList)} contentLoader={contentLoader} />
-        </div>
-        <div className="tlv_dbGrid__cell">
-          <TrendingQuizzesPanel data={panel(lists.trendingSurvey)} contentLoader={contentLoader} />
-        </div>
-        <div className="tlv_dbGrid__cell">
-          <TrendingGrandRoundsPanel data={panel(lists.trendingGr)} contentLoader={contentLoader} />
-        </div>
+        <TrendingPanels lists={lists} contentLoader={contentLoader} />
         {all.isError && !all.data ? (
           <div className="tlv_dbGrid__cell tlv_dbGrid__cell--wide">
             <LoadFailure text="Trending content could not be loaded" onRetry={() => void all.refetch()} />

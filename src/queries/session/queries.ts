@@ -9,7 +9,8 @@ import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure, useOptimisticMutation } from '@/core/query/optimistic';
 import { CACHE_ONLY, DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, nonEmptyRule } from '@/core/query/paging';
-import { getContentList, getContentPage, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getContentList, getContentPage, getDecoded, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { speakerDetailReply, speakerQuestionsReply } from '@/core/schemas/session';
 import { envelopeData, firstElement, pagesAsLists } from '@/core/query/selections';
 import { SERVICE_ERROR } from '@/core/query/service';
 import type { Id } from '@/core/types/content';
@@ -150,7 +151,9 @@ export function useFeaturedDoctorDetail(
   return useKeyedQuery({
     queryKey: masterDoctorDetailsKey(id),
     queryFn: ({ signal }) =>
-      getReply<SpeakerRecord[]>(`sessionDoc/featuredDoctorsDetail/${encodeURIComponent(String(id))}`, signal),
+      getDecoded(`sessionDoc/featuredDoctorsDetail/${encodeURIComponent(String(id))}`, speakerDetailReply, signal) as Promise<
+        ApiReply<SpeakerRecord[]>
+      >,
     select: (reply: ApiReply<SpeakerRecord[]>) => firstElement(reply),
     enabled: enabled && isPresent(id),
     refetchOnWindowFocus: false,
@@ -169,7 +172,7 @@ function speakerSessions(key: readonly unknown[], path: string, id: Id, enabled:
   return {
     queryKey: key,
     queryFn: ({ signal }: { signal: AbortSignal }) =>
-      getReply<SessionList>(withQuery(path, [['session_doc_id', id], ['from', 0], ['to', 10]]), signal),
+      getContentList<SessionRecord>(withQuery(path, [['session_doc_id', id], ['from', 0], ['to', 10]]), signal),
     select: (reply: ApiReply<SessionList>) => envelopeData(reply),
     enabled: enabled && isPresent(id),
     ...LIST_TIMES,
@@ -188,7 +191,10 @@ export function useDoctorClosedSessions(id: Id, enabled = true) {
 export function useDoctorQuestions(id: Id, enabled = true) {
   return useKeyedQuery({
     queryKey: masterQueriesKey(id),
-    queryFn: ({ signal }) => getReply<SpeakerQuestion[]>(withQuery('sessionDoc/get_question_featured_doctor', [['id', id]]), signal),
+    queryFn: ({ signal }) =>
+      getDecoded(withQuery('sessionDoc/get_question_featured_doctor', [['id', id]]), speakerQuestionsReply, signal) as Promise<
+        ApiReply<SpeakerQuestion[]>
+      >,
     select: (reply: ApiReply<SpeakerQuestion[]>) => envelopeData(reply),
     enabled: enabled && isPresent(id),
     ...LIST_TIMES,

@@ -35,6 +35,7 @@ import { decideSignInRedirect, readAutoauthTarget } from '@/components/signIn/co
 import { useSignInCompletion } from '@/components/signIn/completion/useSignInCompletion';
 import {
   LOGIN_TEXT,
+  OTP_RESEND_WAIT_SECONDS,
   emailSignInError,
   initialCardState,
   mobileError,
@@ -72,7 +73,7 @@ export interface ShareLoginCardProps {
   focusRef?: Ref<HTMLInputElement>;
 }
 
-export const COUNTDOWN_SECONDS = 30;
+export const COUNTDOWN_SECONDS = OTP_RESEND_WAIT_SECONDS;
 
 const TITLES: Record<CardState, string> = {
   email: 'Login now',

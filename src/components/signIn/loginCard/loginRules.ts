@@ -2,6 +2,9 @@
 import { isMobileNumberFor } from '@/core/reference/isdCodes';
 import { isValidEmail } from '@/core/utils/email';
 
+/** The wait after a code is sent before another can be asked for. */
+export const OTP_RESEND_WAIT_SECONDS = 30;
+
 export const LOGIN_TEXT = {
   intro: 'This platform is meant for Registered Medical Practioners only.',
   enterEmail: 'Please Enter Your Email',

@@ -212,3 +212,15 @@ export const DisconnectIcon = glyphIcon('DisconnectIcon', 'flaticon-disconnect')
 export const ThumbUpIcon = glyphIcon('ThumbUpIcon', 'flaticon-thumb-up');
 export const CommentBubbleIcon = glyphIcon('CommentBubbleIcon', 'flaticon-comment-bubble');
 export const RecentIcon = glyphIcon('RecentIcon', 'flaticon-recent');
+
+/** The support form's illustration: a speech bubble with a question mark. */
+export function SupportFormIcon({ customClass }: IconProps) {
+  return (
+    <svg className={joinClasses(customClass) || undefined} width="56" height="56" viewBox="0 0 56 56" aria-hidden="true">
+      <path d="M8 10h40a4 4 0 0 1 4 4v22a4 4 0 0 1-4 4H24l-10 8v-8H8a4 4 0 0 1-4-4V14a4 4 0 0 1 4-4z" fill="currentColor" opacity="0.15" />
+      <path d="M8 10h40a4 4 0 0 1 4 4v22a4 4 0 0 1-4 4H24l-10 8v-8H8a4 4 0 0 1-4-4V14a4 4 0 0 1 4-4z" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M23.5 20.5a4.5 4.5 0 1 1 6.3 4.1c-1.1.5-1.8 1.5-1.8 2.7V29" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="28" cy="33.5" r="1.6" fill="currentColor" />
+    </svg>
+  );
+}

@@ -1,0 +1,12 @@
+// All of a speaker's recorded sessions ("/sessions/previous/:id").
+import type { ReactElement } from 'react';
+import { useUrlParams } from '@/core/utils/hooks';
+import { SpeakerSessionsPage } from './SpeakerSessionsPage';
+
+export function PrviousSession(): ReactElement {
+  const id = useUrlParams().id ?? '';
+  // A new speaker is a new visit: offset 0, an empty list.
+  return <SpeakerSessionsPage key={id} kind="previous" id={id} />;
+}
+
+export default PrviousSession;

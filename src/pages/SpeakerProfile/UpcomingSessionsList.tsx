@@ -1,0 +1,12 @@
+// All of a speaker's upcoming sessions ("/sessions/upcoming/:id").
+import type { ReactElement } from 'react';
+import { useUrlParams } from '@/core/utils/hooks';
+import { SpeakerSessionsPage } from './SpeakerSessionsPage';
+
+export function UpcomingSessionsList(): ReactElement {
+  const id = useUrlParams().id ?? '';
+  // A new speaker is a new visit: offset 0, an empty list.
+  return <SpeakerSessionsPage key={id} kind="upcoming" id={id} />;
+}
+
+export default UpcomingSessionsList;

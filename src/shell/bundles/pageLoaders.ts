@@ -136,7 +136,7 @@ export const pageLoaders = {
   DrugToDrugInteraction: (() => import('@/pages/ddi/DrugToDrugInteraction')) as PageLoader,
   AmbrixLanding: (() => import('@/pages/ambrix/AmbrixLanding')) as PageLoader,
   CuralinkApp: (() => import('@/pages/curalink/CuralinkApp')) as PageLoader,
-  ObservershipLanding: placeholder('uiv3/observership', 'ObservershipLanding'),
+  ObservershipLanding: (() => import('@/pages/uiv3/observership/landing/ObservershipLanding')) as PageLoader,
   ApplyToOpportunity: placeholder('uiv3/observership', 'ApplyToOpportunity'),
   ApplicantsListing: placeholder('uiv3/observership', 'ApplicantsListing'),
   ObservershipRegistration: placeholder('uiv3/observership', 'ObservershipRegistration'),

@@ -142,7 +142,7 @@ export const pageLoaders = {
   ObservershipRegistration: placeholder('uiv3/observership', 'ObservershipRegistration'),
   ObservershipProfile: placeholder('uiv3/observership', 'ObservershipProfile'),
   PostOpportunity: placeholder('uiv3/observership', 'PostOpportunity'),
-  ObservershipDetails: placeholder('uiv3/observership', 'ObservershipDetails'),
+  ObservershipDetails: (() => import('@/pages/uiv3/observership/details/ObservershipDetails')) as PageLoader,
   ObservershpChat: (() => import('@/pages/uiv3/observership/chat/ObservershpChat')) as PageLoader,
   ClinicalVideosShare: placeholder('share', 'ClinicalVideosShare'),
   GrShare: placeholder('share', 'GrShare'),

@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse, unauthorized } from '../lib/envelope';
 import { digits, findUser, users, type DemoUser } from '../lib/users';
+import { freshProspect, previewLinks } from './autoauthPreviews';
 import { invitee } from './sessionInvitation';
 
 interface Prospect {
@@ -98,9 +99,12 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, { certificate_id: String(certificates().next++) }, 'Your certificate is ready');
   });
 
-  // Development hook: a link token for a user or a prospect, to try the auto-login pages.
+  // Development hook: a link token for a user or a prospect, to try the auto-login pages;
+  // "sub=new" makes a new doctor and adds their link for every preview type.
   app.get('/__demo/autologin-link', (c) => {
-    const sub = c.req.query('sub') ?? 'P-5001';
-    return ok(c, { token: ctx.tokens.sign(sub, 'link', 7 * 24 * 3600) });
+    const asked = c.req.query('sub') ?? 'P-5001';
+    const sub = asked === 'new' ? freshProspect(ctx) : asked;
+    const token = ctx.tokens.sign(sub, 'link', 7 * 24 * 3600);
+    return ok(c, asked === 'new' ? { token, sub, links: previewLinks(sub, token) } : { token });
   });
 };

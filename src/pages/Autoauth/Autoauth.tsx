@@ -3,7 +3,6 @@
 // the content's public share page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { isSuccess, envelopeMessage, type ApiEnvelope } from '@/core/http/envelope';
 import {
   autoLoginSignup,
@@ -49,6 +48,7 @@ import { adoptSession, ask, hideLinkToken, leave, type Notice } from '@/componen
 import { linkNamesAnother, usableStoredSession, type StoredSession } from '@/components/signIn/linkSignIn/storedSession';
 import { OtherDoctorPrompt } from '@/components/signIn/linkSignIn/OtherDoctorPrompt';
 import { VerifyDialog, type AutoauthVariant } from './VerifyDialog';
+import { AutoauthContentPreview } from './previews/AutoauthContentPreview';
 import './autoauth.css';
 
 export const AUTOAUTH_TITLE = 'TALVERN - AutoAuth';
@@ -82,18 +82,6 @@ type IdData = { certificate_id?: unknown };
 const idOf = (value: unknown): string | number => (typeof value === 'string' || typeof value === 'number' ? value : 0);
 
 const failureNotice = (reply: unknown): Notice => ({ kind: 'error', text: envelopeMessage(reply) || GENERIC_FAILURE });
-
-/** A plain stand-in for the content behind the dialog. */
-function ContentPreview() {
-  return (
-    <section className="tlv-autoauthPreview" aria-hidden="true">
-      <Skeleton variant="rectangular" width="100%" height={220} />
-      <Skeleton variant="text" width="70%" height={32} />
-      <Skeleton variant="text" width="90%" height={20} />
-      <Skeleton variant="text" width="85%" height={20} />
-    </section>
-  );
-}
 
 function Autoauth() {
   const dispatch = useAppDispatch();
@@ -350,8 +338,6 @@ function Autoauth() {
     toLogin('/');
   };
 
-  const knownContent = autoauthTarget(link.contentType, link.contentId).path !== '/' || link.contentType === 'claim_certificate';
-
   return (
     <main className="tlv-autoauth">
       <PageTracker page_name={AUTOAUTH_TITLE} page_id={link.contentId || 0} module_page="autoauth" />
@@ -361,7 +347,13 @@ function Autoauth() {
       )}
       {verifying && (
         <>
-          {knownContent && <ContentPreview />}
+          <AutoauthContentPreview
+            contentType={link.contentType}
+            id={link.contentId}
+            firstName={form.firstName}
+            user_id={link.userId}
+            user_type={link.userType}
+          />
           <VerifyDialog
             form={form}
             visibility={visibility}

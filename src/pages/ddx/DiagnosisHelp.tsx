@@ -7,6 +7,7 @@ import { useForm } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
 import { DiagnosisCaptchaModal } from '@/components/tools/DiagnosisCaptchaModal';
 import { useIsOpenDiagnosisPage } from '@/components/tools/DiagnosisAnswerCard';
+import { useTypedTitle } from '@/components/tools/useTypedTitle';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { toQueryKey } from '@/core/query/keys';
@@ -15,10 +16,9 @@ import { saveUtm } from '@/core/services/shareService';
 import { setStoredValue } from '@/core/storage/store';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { showToast } from '@/core/ui/toast';
-import { FRESH_QUESTION, complaintWordCount, MAX_COMPLAINT_WORDS, parseQuestion, typedTitleOf, type DiagnosisQuestion } from '@/core/utils/diagnosis';
+import { FRESH_QUESTION, complaintWordCount, MAX_COMPLAINT_WORDS, parseQuestion, type DiagnosisQuestion } from '@/core/utils/diagnosis';
 import { isMobileDevice } from '@/core/utils/device';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
-import { startTypewriter } from '@/core/utils/typewriter';
 import { topicKey, useDiagnosisHistory, useDiagnosisTopicDetails } from '@/queries/ddx/ddxQueries';
 import { AnswerArea, ANSWER_AREA_ID } from './AnswerArea';
 import { DiagnosisForm } from './DiagnosisForm';
@@ -47,8 +47,8 @@ export default function DiagnosisHelp(): ReactElement {
   const [threadId, setThreadId] = useState('');
   const [readAsked, setReadAsked] = useState(() => routeId !== '' && routeId !== '0');
   const [captchaOpen, setCaptchaOpen] = useState(false);
-  const [typedTitle, setTypedTitle] = useState('');
-  const [titleTyping, setTitleTyping] = useState(false);
+  // The title types itself out whenever the topics on display change.
+  const { typedTitle, titleTyping, clearTitle } = useTypedTitle(topics);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
 
@@ -97,7 +97,7 @@ export default function DiagnosisHelp(): ReactElement {
     resetForm,
     setSelected,
     showTopics,
-    clearTitle: () => setTypedTitle(''),
+    clearTitle,
     scrollToAnswer,
   });
 
@@ -124,22 +124,6 @@ export default function DiagnosisHelp(): ReactElement {
       [queryClient, history],
     ),
   });
-
-  // The title types itself out whenever the topics on display change.
-  useEffect(() => {
-    setTypedTitle('');
-    setTitleTyping(false);
-    const title = typedTitleOf(topics[0]?.topic);
-    if (!title) return undefined;
-    return startTypewriter(
-      title,
-      (piece) => {
-        setTitleTyping(true);
-        setTypedTitle((text) => text + piece);
-      },
-      () => setTitleTyping(false),
-    );
-  }, [topics]);
 
   const requestAction = () => {
     if (demo.running) {
@@ -183,7 +167,7 @@ export default function DiagnosisHelp(): ReactElement {
       return;
     }
     resetForm();
-    setTypedTitle('');
+    clearTitle();
     showTopics([]);
     const question = parseQuestion(item.question);
     if (!question?.thread_id) return;

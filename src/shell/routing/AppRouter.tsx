@@ -9,6 +9,8 @@ import type { startPixelFlusher } from '@/core/tracking/pixelFlusher';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { forgetFailedPages } from '@/shell/bundles/LoadablePage';
 import { ErrorFallback } from '@/shell/errors/ErrorFallback';
+import { SHELL_CHROME_PARTS } from '@/shell/layouts/pageChromeParts';
+import { PageChromeProvider } from '@/components/widgets/chrome/PageChrome';
 import { buildRouteObjects } from './buildRoutes';
 import { buildRouteTables } from './routeTables';
 
@@ -69,7 +71,9 @@ export function RootRoute() {
   return (
     <ErrorBoundary FallbackComponent={ErrorFallback} onError={reportCaught} onReset={forgetFailedPages} resetKeys={[key]}>
       <PixelEventFlusher>
-        <RouteOutlet />
+        <PageChromeProvider value={SHELL_CHROME_PARTS}>
+          <RouteOutlet />
+        </PageChromeProvider>
       </PixelEventFlusher>
     </ErrorBoundary>
   );

@@ -53,6 +53,14 @@ describe('details, drafts and rooms', () => {
     expect((await get('observership/fetch_a_mentor_draft_observership', '6311')).data).toBeNull();
   });
 
+  it('applications to a post are read by its owner only, with the stored body as JSON text', async () => {
+    const theirs = (await get('observership/requests?from=0&to=5&observership_id=7003', '6303')).data as Item[];
+    expect(theirs).toHaveLength(1);
+    expect(JSON.parse(String(theirs[0]!.application_details))).toMatchObject({ observership_id: '7003', name: 'Leena Joseph' });
+    expect((await get('observership/requests?from=0&to=5&observership_id=7003', '6311')).data).toEqual([]);
+    expect((await get('observership/requestDetail?request_id=9002', '6303')).data).toMatchObject({ id: '9002', status: 3, education: [] });
+  });
+
   it('rooms name the other person', async () => {
     const rooms = (await get('mentor/roomUserlist', '6311')).data as Item[];
     expect(rooms.find((r) => r.id === 'room-6311-6301')).toMatchObject({ first_name: 'Meera' });

@@ -61,6 +61,20 @@ describe('details, drafts and rooms', () => {
     expect((await get('observership/requestDetail?request_id=9002', '6303')).data).toMatchObject({ id: '9002', status: 3, education: [] });
   });
 
+  it('an application is taken once per doctor and post; its owner reads the stored body', async () => {
+    const token = await demo.token('6315', 'access', 600);
+    const apply = async () =>
+      (await fetch(`${demo.url}observership/apply`, {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ observership_id: '7005', name: 'A B', mobile: '9876543210', email: 'a@b.demo', county_id: '{}', state_id: '{}', city_id: '{}', speciality: '{}', min_qualification: 'MBBS', certificate: 'x', submited_document: [], submited_answer: '[]' }),
+      }).then((r) => r.json())) as { status_code: number };
+    expect((await apply()).status_code).toBe(200);
+    expect((await apply()).status_code).toBe(203);
+    const theirs = (await get('observership/requests?from=0&to=5&observership_id=7005', '6305')).data as Item[];
+    expect(JSON.parse(String(theirs[0]!.application_details))).toMatchObject({ name: 'A B', submited_answer: '[]' });
+  });
+
   it('rooms name the other person', async () => {
     const rooms = (await get('mentor/roomUserlist', '6311')).data as Item[];
     expect(rooms.find((r) => r.id === 'room-6311-6301')).toMatchObject({ first_name: 'Meera' });

@@ -146,6 +146,7 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
     return ok(c, page(c, mine));
   });
 
+  const bodies = () => ctx.db.bucket('observership.applicationBodies', () => new Map<string, Item>());
   // Applications as the mentor's screens read them: the stored body as JSON text.
   const personRecord = (user: string) => data().people.find((p) => p.user_master_id === user) ?? {};
   const applicationRecord = (a: ReturnType<typeof applications>[number], full: boolean): Item => {
@@ -166,9 +167,26 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
       submited_answer: '[]',
       applied_on: '2026-01-05',
     };
-    const record: Item = { id: a.request_id, observership_id: a.observership_id, profile_image: person.profile_image ?? '', status: a.status, added_on: '2026-01-05 10:00:00', application_details: JSON.stringify(details) };
+    const stored = bodies().get(a.request_id);
+    const record: Item = { id: a.request_id, observership_id: a.observership_id, profile_image: person.profile_image ?? '', status: a.status, added_on: '2026-01-05 10:00:00', application_details: JSON.stringify(stored ?? details) };
     return full ? { ...record, education: [], membership: [], achievement: [], registration: [] } : record;
   };
+
+  // An application; one per doctor and post. The stored body keeps its JSON texts as sent.
+  app.post('/observership/apply', async (c) => {
+    const user = userOf(c) ?? '';
+    const body = (await c.req.json().catch(() => null)) as Item | null;
+    const post = data().posts.find((p) => p.id === String(body?.observership_id ?? ''));
+    if (!body || !post) return refuse(c, 'Observership not found');
+    if (post.added_by === user) return refuse(c, 'You cannot apply to your own observership');
+    if (statusOf(user, post.id)) return refuse(c, 'You have already applied to this observership');
+    const missing = ['name', 'mobile', 'email', 'county_id', 'state_id', 'city_id', 'speciality', 'min_qualification', 'certificate'].filter((f) => !body[f]);
+    if (missing.length > 0) return refuse(c, `Missing: ${missing.join(', ')}`);
+    const requestId = String(9100 + applications().length);
+    applications().push({ request_id: requestId, observership_id: String(post.id), user_master_id: user, status: 2 });
+    bodies().set(requestId, { ...body, applied_on: new Date().toISOString().slice(0, 10) });
+    return ok(c, { request_id: requestId }, 'Applied successfully');
+  });
 
   app.get('/observership/requests', (c) => {
     const post = data().posts.find((p) => p.id === c.req.query('observership_id'));

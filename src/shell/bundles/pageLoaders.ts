@@ -135,7 +135,7 @@ export const pageLoaders = {
   AmbrixLanding: (() => import('@/pages/ambrix/AmbrixLanding')) as PageLoader,
   CuralinkApp: (() => import('@/pages/curalink/CuralinkApp')) as PageLoader,
   ObservershipLanding: (() => import('@/pages/uiv3/observership/landing/ObservershipLanding')) as PageLoader,
-  ApplyToOpportunity: placeholder('uiv3/observership', 'ApplyToOpportunity'),
+  ApplyToOpportunity: (() => import('@/pages/uiv3/observership/apply/ApplyToOpportunity')) as PageLoader,
   ApplicantsListing: placeholder('uiv3/observership', 'ApplicantsListing'),
   ObservershipRegistration: placeholder('uiv3/observership', 'ObservershipRegistration'),
   ObservershipProfile: placeholder('uiv3/observership', 'ObservershipProfile'),

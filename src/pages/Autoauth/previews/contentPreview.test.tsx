@@ -1,6 +1,7 @@
 // Which look-alike a link's content type brings behind the verify dialog, with which chrome,
 // what it fetches, and what of it waits for the record.
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -143,6 +144,24 @@ describe('the preview a content type brings', () => {
     const headers = container.querySelectorAll('[data-chrome]');
     expect(Array.from(headers, (el) => [el.getAttribute('data-chrome'), el.getAttribute('data-name')])).toEqual([['DesktopHeader', 'Nikhil']]);
     hold.open();
+  });
+});
+
+describe('the previews\' own controls', () => {
+  it.each([
+    ['channel', 'Follow', 1],
+    ['survey', 'Begin', 1],
+    ['training', 'Start Here', 1],
+    ['vistora', 'Claim your channel', 0],
+    ['differential_diagnosis', 'Request Differential Diagnosis', 1],
+  ])('%s: "%s" does nothing', async (contentType, label, fetches) => {
+    hold.open();
+    const { where } = open(contentType);
+    const button = await screen.findByRole('button', { name: new RegExp(`^${label}`) });
+    await waitFor(() => expect(requests).toHaveLength(fetches));
+    await userEvent.click(button);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([where(), requests.length]).toEqual(['/autoauth/x/1/mail', fetches]);
   });
 });
 

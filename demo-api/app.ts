@@ -46,6 +46,9 @@ function originAllowed(origin: string, allowed: string[] | undefined): boolean {
   }
 }
 
+/** What the S3 client sends to the loopback object store (routes/objectStore.ts). */
+const OBJECT_STORE_HEADERS = ['x-amz-date', 'x-amz-content-sha256', 'x-amz-user-agent', 'x-amz-security-token', 'x-amz-acl', 'amz-sdk-invocation-id', 'amz-sdk-request', 'Range'];
+
 export async function createDemoApi(options: DemoOptions): Promise<DemoServer> {
   const ctx: DemoContext = {
     baseUrl: options.baseUrl,
@@ -62,8 +65,10 @@ export async function createDemoApi(options: DemoOptions): Promise<DemoServer> {
     cors({
       origin: (origin) => (originAllowed(origin, options.allowedOrigins) ? origin : null),
       // The last one is the unit tests' request interceptor's, on the calls it lets through.
-      allowHeaders: ['Authorization', 'version', 'Content-Type', SCOPE_HEADER, 'x-interceptors-internal-request-id'],
+      allowHeaders: ['Authorization', 'version', 'Content-Type', SCOPE_HEADER, 'x-interceptors-internal-request-id', ...OBJECT_STORE_HEADERS],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      // The object store's part replies: the client lists each part by it.
+      exposeHeaders: ['ETag'],
       maxAge: 600,
     }),
   );

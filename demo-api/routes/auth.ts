@@ -42,6 +42,13 @@ export const register: RouteModule = (app, ctx) => {
     return user ? ok(c, { exists: true }, 'Email already registered') : refuse(c, 'Email is not registered');
   });
 
+  // 200: the number belongs to a doctor; 203: a number the platform does not know.
+  app.post('/Authrjs/Phoneduplicate', async (c) => {
+    const { phone } = await readFields(c);
+    const user = users(ctx).find((u) => u.mobile_primary !== '' && u.mobile_primary === digits(phone));
+    return user ? ok(c, { exists: true }, 'Mobile number already registered') : refuse(c, 'Mobile number is not registered');
+  });
+
   app.post('/Authrjs/loginEmail', async (c) => {
     const { email, password } = await readFields(c);
     const user = users(ctx).find((u) => u.email.toLowerCase() === (email ?? '').trim().toLowerCase());

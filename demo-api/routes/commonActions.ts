@@ -1,10 +1,10 @@
 // Comments, the user's menu and goals, popular specialities, manual calls to action, the
 // speaker invitation, push registration, the primary speciality and the app tour.
-import type { RouteModule } from '../context';
+import type { DemoContext, RouteModule } from '../context';
 import { queryNumber, readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
 import { findUser } from '../lib/users';
-import { allItems, relativeDate, stamp, userOf, type Item } from './contentLibrary';
+import { allItems, articles, asSeenBy, library, relativeDate, stamp, userOf, type Item } from './contentLibrary';
 
 interface Comment {
   comment_id: string;
@@ -136,6 +136,10 @@ export const register: RouteModule = (app, ctx) => {
   );
   app.get('/user/cme_points', (c) => ok(c, accountData(ctx).cmePoints[userOf(c) ?? ''] ?? 0));
   app.get('/user/user_activities', (c) => {
+    const user = userOf(c) ?? '';
+    // The portal doctors of the profile tests: one full item of each kind (a channel among
+    // them, which the tab does not draw), keyed by activity as the service sometimes sends them.
+    if (isProfileDoctor(user)) return ok(c, profileActivities(ctx, user));
     const items = allItems(ctx).slice(0, 6);
     const activities = items.map((item, i) => ({
       activity_id: String(5000 + i),
@@ -211,3 +215,16 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, { saved: true });
   });
 };
+
+const isProfileDoctor = (user: string) => Number(user) >= 5301 && Number(user) <= 5320;
+
+/** One item of each kind the profile's timeline knows, a clinical video under its activity name. */
+function profileActivities(ctx: DemoContext, user: string): Record<string, Item> {
+  const lib = library(ctx);
+  const poll = lib.surveys.find((s) => s.category === 'poll');
+  const quiz = lib.surveys.find((s) => s.category === 'quiz');
+  const kinds = [articles(ctx)[0], lib.sessions[0], poll, quiz, lib.ebooks[0], lib.grandRounds[0], lib.trainings[0], { ...lib.videos[0], type: 'archived_video' }, lib.channels[0]];
+  return Object.fromEntries(
+    kinds.filter((item): item is Item => !!item).map((item, i) => [`a${5400 + i}`, { ...asSeenBy(ctx, user, item), datetime: String(relativeDate(`-${i + 1}d 18:00`)) }]),
+  );
+}

@@ -155,8 +155,9 @@ const keyOf = (kind: string, id: unknown) => `${normaliseKind(kind)}:${String(id
 
 function startingVault(ctx: DemoContext, user: string): string[] {
   if (user === '1001') return ['epub:604', 'session:202', 'epub:601', 'comp:1104', 'comp:1102', 'video_archive:506', 'gr:301'];
-  // The invited doctor has saved a little of everything, more than a row shows.
-  if (user === '1006') {
+  // The invited doctor has saved a little of everything, more than a row shows; so has the
+  // portal doctor of the profile tests (more than a page of 20).
+  if (user === '1006' || user === '5301') {
     const lib = library(ctx);
     return [...articles(ctx), ...lib.videos, ...lib.grandRounds, ...lib.ebooks, ...lib.sessions].map((item) => keyOf(String(item.type ?? ''), itemId(item)));
   }

@@ -20,14 +20,20 @@ export const register: RouteModule = (app, ctx) => {
   /** The related content that the sign-in and registration pages show around their forms. */
   const loginGrid = () => ctx.db.collection<{ related: Record<string, unknown>[] }>('login-grid');
 
-  /** The visitor's region: the signed-in user's, else the home region. */
-  const regionOf = (sub: string | undefined, userId: string | undefined) =>
-    String(findUser(ctx, sub)?.env ?? findUser(ctx, userId)?.env ?? 'IN');
+  /**
+   * The visitor's region: a link whose utm value reads "region-GT" (any two letters) is opened
+   * from that region, so browser tests side by side can each have their own; else the signed-in
+   * user's, else the home region.
+   */
+  const regionOf = (sub: string | undefined, userId: string | undefined, utm = '') =>
+    /^region-[A-Z]{2}$/.test(utm) ? utm.slice(7) : String(findUser(ctx, sub)?.env ?? findUser(ctx, userId)?.env ?? 'IN');
+  /** The kind a related list gives each entry of a share kind. */
+  const RELATED_KIND: Record<string, string> = { archived_video: 'video_archive' };
 
   app.get('/openapi/service', (c) => {
     const type = c.req.query('type') ?? '';
     const id = c.req.query('type_id') ?? '';
-    const env = regionOf(c.get('claims')?.sub, c.req.query('user_id'));
+    const env = regionOf(c.get('claims')?.sub, c.req.query('user_id'), c.req.query('utm_source') ?? '');
     if (type === 'login') return ok(c, { env, disclaimer: fixture().disclaimer, related: loginGrid().related });
 
     let item: Record<string, unknown> | undefined;
@@ -40,7 +46,9 @@ export const register: RouteModule = (app, ctx) => {
       const ofType = fixture().items[type];
       if (!ofType) return refuse(c, 'Unknown content type');
       item = ofType[id] ?? (type === 'session' ? sessionShareRecord(ctx, id) : undefined);
-      related = Object.values(ofType).filter((other) => other !== item);
+      related = Object.values(ofType)
+        .filter((other) => other !== item)
+        .map((other) => (RELATED_KIND[type] && !other.trending_type ? { trending_type: RELATED_KIND[type], ...other } : other));
     }
     if (!item) return refuse(c, 'This content is no longer available', { env, related: [] });
     return ok(c, { [type]: LISTED.has(type) ? [item] : item, related, env });

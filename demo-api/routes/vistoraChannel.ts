@@ -35,10 +35,41 @@ function clinicOf(fields: Record<string, string>): Omit<VistoraClinic, 'id'> | s
   return clinic;
 }
 
+async function channelForm(c: Context): Promise<Record<string, string | File>> {
+  const type = c.req.header('content-type') ?? '';
+  if (!type.includes('multipart/form-data') && !type.includes('application/x-www-form-urlencoded')) return readFields(c);
+  try {
+    return (await c.req.parseBody()) as Record<string, string | File>;
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The picture after an update: an own image file (kept under its name), else the address or
+ * default path sent in `default_…`, else the current one; null for a file that is no image.
+ */
+function updatedPicture(base: string, own: string | File | undefined, chosen: string | undefined, current: string): string | null {
+  if (own instanceof File && own.size > 0) {
+    if (!own.type.startsWith('image/') || own.type === 'image/svg+xml') return null;
+    return `${base}static/vistora/own-${encodeURIComponent(own.name)}`;
+  }
+  const text = (typeof own === 'string' && own) || chosen || '';
+  if (!text) return current;
+  return /^https?:\/\//i.test(text) ? text : `${base}static/vistora/${text.split('/').pop()}`;
+}
+
 export const register: RouteModule = (app, ctx) => {
   ctx.openPaths.push('static/vistora/');
   const data = () => vistoraData(ctx);
   const mine = (id: string) => data().videos.filter((v) => v.owner === id);
+
+  // The default channel pictures, which the client asks of the image CDN by file name.
+  app.get('/cdn/:file', (c, next) => {
+    const file = c.req.param('file');
+    if (!/^vistora_channel_(avatar|cover)_\d\.(png|jpg)$/.test(file)) return next();
+    return c.body(pictureSvg(file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  });
 
   app.get('/static/vistora/:file', (c) =>
     c.body(pictureSvg(c.req.param('file')), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' }),
@@ -50,17 +81,20 @@ export const register: RouteModule = (app, ctx) => {
   }));
 
   app.post('/channel/updatechannel', withVistoraAccount(ctx, async (c, account) => {
-    const fields = await readFields(c);
+    const form = await channelForm(c);
+    const fields = Object.fromEntries(Object.entries(form).filter((e): e is [string, string] => typeof e[1] === 'string'));
     const name = (fields.channel_name ?? '').trim();
     if (!name) return refuse(c, 'Please enter the channel name');
     const consult = (fields.consult_link ?? '').trim();
     if (consult && !/^https?:\/\//i.test(consult)) return refuse(c, 'Please enter a valid consultation link');
-    const picture = (value: string | undefined, current: string) => (value && /^https?:\/\//i.test(value) ? value : value ? `${ctx.baseUrl}static/vistora/${value.split('/').pop()}` : current);
+    const avatar = updatedPicture(ctx.baseUrl, form.avatar, fields.default_avatar, account.channel.avatar);
+    const cover = updatedPicture(ctx.baseUrl, form.cover, fields.default_cover, account.channel.cover);
+    if (avatar === null || cover === null) return refuse(c, 'Please choose an image file');
     Object.assign(account.channel, {
       channel_name: name,
       about: (fields.about ?? account.channel.about).trim(),
-      avatar: picture(fields.avatar, account.channel.avatar),
-      cover: picture(fields.cover, account.channel.cover),
+      avatar,
+      cover,
       consult_link: consult,
       created_by: 1,
     });

@@ -9,7 +9,8 @@ import type { UserSpeciality } from '@/core/types/user';
 import { useProfileSpecialities } from '@/queries/speciality/queries';
 import type { ProfileEditing } from './useProfileEditing';
 
-export function ProfileEditDialogs({ editing }: { editing: ProfileEditing }): ReactElement {
+/** `ownDeleteConfirm`: the page asks before a deletion itself. */
+export function ProfileEditDialogs({ editing, ownDeleteConfirm = false }: { editing: ProfileEditing; ownDeleteConfirm?: boolean }): ReactElement {
   const { open, close, name, about, speciality, contact, lists, deletion } = editing;
   const specialities = useProfileSpecialities();
   const entry = (kind: 'education' | 'achievement' | 'registration') => ({
@@ -68,13 +69,15 @@ export function ProfileEditDialogs({ editing }: { editing: ProfileEditing }): Re
       />
       <AchievementModal {...entry('achievement')} />
       <RegistrationModal {...entry('registration')} />
-      <ConfirmModal
-        title={`Are you sure to delete this ${deletion.type} ?`}
-        type={deletion.type}
-        confirm={deletion.show}
-        handleClose={deletion.cancel}
-        confirmDeletion={deletion.confirm}
-      />
+      {ownDeleteConfirm ? null : (
+        <ConfirmModal
+          title={`Are you sure to delete this ${deletion.type} ?`}
+          type={deletion.type}
+          confirm={deletion.show}
+          handleClose={deletion.cancel}
+          confirmDeletion={deletion.confirm}
+        />
+      )}
     </>
   );
 }

@@ -48,8 +48,11 @@ export const checkResetLink = (code: string, callback: ServiceCallback) =>
   deferredCall(authService, (s) => s.checkResetLink(code, callback), callback);
 export const updatePassword = (form: FormData, callback: ServiceCallback) =>
   deferredCall(authService, (s) => s.updatePassword(form, callback), callback);
-export const getLoginUserDetails = (token: string, callback: ServiceCallback<ApiEnvelope<UserDetails>>) =>
-  deferredCall(authService, (s) => s.getLoginUserDetails(token, callback), callback);
+export const checkPhoneRegistered = (form: FormData, callback: ServiceCallback) =>
+  deferredCall(authService, (s) => s.checkPhoneRegistered(form, callback), callback);
+/** `origin` "vistora" reads the record without marking the visitor signed in. */
+export const getLoginUserDetails = (token: string, callback: ServiceCallback<ApiEnvelope<UserDetails>>, origin = '') =>
+  deferredCall(authService, (s) => s.getLoginUserDetails(token, callback, origin), callback);
 
 export const fetchShareData = (...args: Parameters<typeof ShareService.fetchShareData>) =>
   deferredCall(shareService, (s) => s.fetchShareData(...args), args[8]);

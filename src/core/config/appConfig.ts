@@ -57,6 +57,24 @@ export interface AppConfig {
   cpdMusicUrl: string;
   /** The year the CPD review sets goals for. */
   cpdGoalYear: number;
+  /** Where the VisTora upload page puts videos. */
+  videoObjectStore: VideoObjectStoreSettings;
+}
+
+/**
+ * The object store of VisTora videos. Keys given here are built into the public bundle, so
+ * they must be upload-only keys of that one bucket; a deployment that names a grant path
+ * instead gets short-lived keys from the VisTora service for each upload.
+ */
+export interface VideoObjectStoreSettings {
+  region: string;
+  bucket: string;
+  /** The store's regional endpoint, ending in "/"; objects are addressed path-style under it. */
+  publicBase: string;
+  accessKeyId: string;
+  secretAccessKey: string;
+  /** VisTora path that issues an upload grant for one bucket and key; "" for none. */
+  grantPath: string;
 }
 
 /** Deployment settings beside the record: secrets and ids of outside services. */
@@ -159,6 +177,14 @@ export function buildAppConfig(env: Env): AppConfig {
     sampleConsentDocument: text(env, 'VITE_SAMPLE_CONSENT_DOCUMENT'),
     cpdMusicUrl: text(env, 'VITE_CPD_MUSIC_URL'),
     cpdGoalYear: wholeYear(env.VITE_CPD_GOAL_YEAR, DEFAULT_CPD_GOAL_YEAR),
+    videoObjectStore: {
+      region: text(env, 'VITE_VIDEO_STORE_REGION'),
+      bucket: text(env, 'VITE_VIDEO_STORE_BUCKET'),
+      publicBase: base(env, 'VITE_VIDEO_STORE_PUBLIC_BASE'),
+      accessKeyId: text(env, 'VITE_VIDEO_STORE_ACCESS_KEY_ID'),
+      secretAccessKey: text(env, 'VITE_VIDEO_STORE_SECRET_ACCESS_KEY'),
+      grantPath: text(env, 'VITE_VIDEO_STORE_GRANT_PATH'),
+    },
   };
 }
 
@@ -208,6 +234,12 @@ const env = (): Env => ({
   VITE_TERMS_URL: import.meta.env.VITE_TERMS_URL,
   VITE_TOKEN_SERVICE: import.meta.env.VITE_TOKEN_SERVICE,
   VITE_VISTORA_API_LOC: import.meta.env.VITE_VISTORA_API_LOC,
+  VITE_VIDEO_STORE_REGION: import.meta.env.VITE_VIDEO_STORE_REGION,
+  VITE_VIDEO_STORE_BUCKET: import.meta.env.VITE_VIDEO_STORE_BUCKET,
+  VITE_VIDEO_STORE_PUBLIC_BASE: import.meta.env.VITE_VIDEO_STORE_PUBLIC_BASE,
+  VITE_VIDEO_STORE_ACCESS_KEY_ID: import.meta.env.VITE_VIDEO_STORE_ACCESS_KEY_ID,
+  VITE_VIDEO_STORE_SECRET_ACCESS_KEY: import.meta.env.VITE_VIDEO_STORE_SECRET_ACCESS_KEY,
+  VITE_VIDEO_STORE_GRANT_PATH: import.meta.env.VITE_VIDEO_STORE_GRANT_PATH,
 });
 
 export const appConfig: Readonly<AppConfig> = Object.freeze(buildAppConfig(env()));

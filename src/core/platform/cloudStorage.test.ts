@@ -22,3 +22,14 @@ describe('cloud storage adapter', () => {
     setCloudStorageForTests(null);
   });
 });
+
+describe('the in-memory realtime database', () => {
+  it('an empty node is heard as null; a transaction runs on the value stored at that moment', () => {
+    const memory = createMemoryRealtimeDatabase();
+    const seen = vi.fn();
+    memory.listen('rooms/1', seen);
+    memory.transaction('rooms/1', (current) => [...((current as string[] | null) ?? []), 'a']);
+    memory.transaction('rooms/1', (current) => [...((current as string[] | null) ?? []), 'b']);
+    expect(seen.mock.calls.map(([v]) => v)).toEqual([null, ['a'], ['a', 'b']]);
+  });
+});

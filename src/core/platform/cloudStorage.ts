@@ -1,7 +1,9 @@
 // The hosted cloud file storage and its realtime database behind one adapter. The real
-// form loads the firebase SDK on first use; the loopback form (a setting) stores files in the
-// demo platform API, for development and the browser tests; unit tests install the in-memory form.
+// form loads the firebase SDK on first use; the loopback forms (a setting each) keep files and
+// database nodes in the demo platform API, for development and the browser tests; unit tests
+// install the in-memory forms.
 import type { FirebaseApp } from 'firebase/app';
+import { getEventStreamClient, type EventStreamClient } from './eventStream';
 
 export type ProgressListener = (transferred: number, total: number) => void;
 
@@ -14,11 +16,19 @@ export interface CloudStorage {
   owns?(address: URL): boolean;
 }
 
+/** What a transaction makes of the node's current value (null: none); undefined leaves it as it is. */
+export type NodeUpdate = (current: unknown) => unknown;
+
 export interface RealtimeDatabase {
-  /** The node's value at once, then after every change; returns the way to stop listening. */
+  /** The node's value at once (null when it has none), then after every change; returns the way to stop listening. */
   listen(path: string, onValue: (value: unknown) => void, onError?: (error: Error) => void): () => void;
   /** Replaces the node's value whole; `onComplete` gets an error or null. */
   set(path: string, value: unknown, onComplete?: (error: Error | null) => void): void;
+  /**
+   * Writes what `update` makes of the value stored at that moment: when another writer got in
+   * first, `update` runs again on the newer value, so no writer's change is lost.
+   */
+  transaction(path: string, update: NodeUpdate, onComplete?: (error: Error | null) => void): void;
 }
 
 // Each setting by its own name, so the build inlines these values and not every setting.
@@ -31,6 +41,7 @@ const env = (): Record<string, string | boolean | undefined> => ({
   VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
   VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
   VITE_CLOUD_STORAGE_LOOPBACK: import.meta.env.VITE_CLOUD_STORAGE_LOOPBACK,
+  VITE_REALTIME_DATABASE_LOOPBACK: import.meta.env.VITE_REALTIME_DATABASE_LOOPBACK,
 });
 const setting = (name: string) => {
   const value = env()[name];
@@ -112,9 +123,7 @@ const firebaseDatabase: RealtimeDatabase = {
         if (stopped) return;
         stop = watch(
           ref(getDatabase(app), path),
-          (snapshot) => {
-            if (snapshot.exists()) onValue(snapshot.val());
-          },
+          (snapshot) => onValue(snapshot.exists() ? snapshot.val() : null),
           (error) => onError?.(error),
         );
       } catch (error) {
@@ -132,6 +141,18 @@ const firebaseDatabase: RealtimeDatabase = {
         const app = await firebaseApp();
         const { getDatabase, ref, set } = await import('firebase/database');
         await set(ref(getDatabase(app), path), value);
+        onComplete?.(null);
+      } catch (error) {
+        onComplete?.(error as Error);
+      }
+    })();
+  },
+  transaction(path, update, onComplete) {
+    void (async () => {
+      try {
+        const app = await firebaseApp();
+        const { getDatabase, ref, runTransaction } = await import('firebase/database');
+        await runTransaction(ref(getDatabase(app), path), (current: unknown) => update(current ?? null));
         onComplete?.(null);
       } catch (error) {
         onComplete?.(error as Error);
@@ -184,7 +205,65 @@ export function createLoopbackCloudStorage(base: string, fetcher: typeof fetch =
   };
 }
 
+/**
+ * The loopback realtime database: nodes kept by the demo platform API ("database/" under its
+ * address). Each value carries a version; a write names the version it was made from and is
+ * refused when another came first, and the transaction then runs again on the newer value.
+ */
+export function createLoopbackRealtimeDatabase(
+  base: string,
+  fetcher: typeof fetch = (...args) => fetch(...args),
+  streams: () => EventStreamClient = getEventStreamClient,
+): RealtimeDatabase {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  const node = (path: string) => `${root}node?path=${encodeURIComponent(path)}`;
+  const read = async (path: string) => {
+    const reply = await fetcher(node(path));
+    if (!reply.ok) throw await failureOf(reply, 'database/unavailable');
+    return (await reply.json()) as { value: unknown; version: number };
+  };
+  const write = (path: string, value: unknown, version?: number) =>
+    fetcher(node(path), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(version === undefined ? { value } : { value, version }),
+    });
+  const MAX_TRIES = 10;
+  return {
+    listen(path, onValue, onError) {
+      const handle = streams().open(`${root}listen?path=${encodeURIComponent(path)}`, (data) => {
+        try {
+          onValue((JSON.parse(data) as { value: unknown }).value ?? null);
+        } catch (error) {
+          onError?.(error as Error);
+        }
+      });
+      return () => handle.close();
+    },
+    set(path, value, onComplete) {
+      void (async () => {
+        const reply = await write(path, value);
+        onComplete?.(reply.ok ? null : await failureOf(reply, 'database/write-refused'));
+      })().catch((error: Error) => onComplete?.(error));
+    },
+    transaction(path, update, onComplete) {
+      void (async () => {
+        for (let tries = 0; tries < MAX_TRIES; tries += 1) {
+          const current = await read(path);
+          const next = update(current.value ?? null);
+          if (next === undefined) return onComplete?.(null);
+          const reply = await write(path, next, current.version);
+          if (reply.ok) return onComplete?.(null);
+          if (reply.status !== 409) return onComplete?.(await failureOf(reply, 'database/write-refused'));
+        }
+        onComplete?.(new Error('database/max-retries'));
+      })().catch((error: Error) => onComplete?.(error));
+    },
+  };
+}
+
 let loopback: CloudStorage | null = null;
+let loopbackDatabase: RealtimeDatabase | null = null;
 let storageOverride: CloudStorage | null = null;
 let databaseOverride: RealtimeDatabase | null = null;
 
@@ -209,10 +288,20 @@ export function isStorageAddress(value: unknown): boolean {
   return getCloudStorage().owns?.(url) ?? false;
 }
 
+/** The database of this deployment: the loopback form when its setting names an address. */
+function currentDatabase(): RealtimeDatabase {
+  if (databaseOverride) return databaseOverride;
+  const base = setting('VITE_REALTIME_DATABASE_LOOPBACK');
+  if (!base) return firebaseDatabase;
+  loopbackDatabase ??= createLoopbackRealtimeDatabase(base);
+  return loopbackDatabase;
+}
+
 /** The handle of the project's realtime database (the observership chat reads its rooms through it). */
 export const realtimeDatabase: RealtimeDatabase = {
-  listen: (path, onValue, onError) => (databaseOverride ?? firebaseDatabase).listen(path, onValue, onError),
-  set: (path, value, onComplete) => (databaseOverride ?? firebaseDatabase).set(path, value, onComplete),
+  listen: (path, onValue, onError) => currentDatabase().listen(path, onValue, onError),
+  set: (path, value, onComplete) => currentDatabase().set(path, value, onComplete),
+  transaction: (path, update, onComplete) => currentDatabase().transaction(path, update, onComplete),
 };
 
 // The in-memory form, for tests.
@@ -275,21 +364,63 @@ export function createMemoryCloudStorage(): MemoryCloudStorage {
   return memory;
 }
 
-export function createMemoryRealtimeDatabase(): RealtimeDatabase & { nodes: Map<string, unknown> } {
+export interface MemoryRealtimeDatabase extends RealtimeDatabase {
+  nodes: Map<string, unknown>;
+  /**
+   * Holds back what listeners hear (first values included) until `deliver` is called, as a
+   * slow connection does; writes still reach the stored nodes.
+   */
+  holdDeliveries(): void;
+  deliver(): void;
+  /** Makes the next write (set or transaction) fail. */
+  failNextWrite(): void;
+}
+
+export function createMemoryRealtimeDatabase(): MemoryRealtimeDatabase {
   const nodes = new Map<string, unknown>();
   const listeners = new Map<string, Set<(value: unknown) => void>>();
+  let held: (() => void)[] | null = null;
+  let failWrite = false;
+  const tell = (call: () => void) => (held ? held.push(call) : call());
+  const store = (path: string, value: unknown) => {
+    if (value === null) nodes.delete(path);
+    else nodes.set(path, structuredClone(value));
+    const stored = nodes.get(path) ?? null;
+    listeners.get(path)?.forEach((listener) => tell(() => listener(structuredClone(stored))));
+  };
+  const refused = () => {
+    if (!failWrite) return false;
+    failWrite = false;
+    return true;
+  };
   return {
     nodes,
+    holdDeliveries: () => void (held ??= []),
+    deliver() {
+      const calls = held ?? [];
+      held = null;
+      calls.forEach((call) => call());
+    },
+    failNextWrite: () => void (failWrite = true),
     listen(path, onValue) {
       const set = listeners.get(path) ?? new Set();
       listeners.set(path, set);
       set.add(onValue);
-      if (nodes.has(path)) onValue(nodes.get(path));
+      const value = nodes.has(path) ? structuredClone(nodes.get(path)) : null;
+      tell(() => {
+        if (set.has(onValue)) onValue(value);
+      });
       return () => set.delete(onValue);
     },
     set(path, value, onComplete) {
-      nodes.set(path, value);
-      listeners.get(path)?.forEach((listener) => listener(value));
+      if (refused()) return onComplete?.(new Error('database/write-refused'));
+      store(path, value);
+      onComplete?.(null);
+    },
+    transaction(path, update, onComplete) {
+      if (refused()) return onComplete?.(new Error('database/write-refused'));
+      const next = update(nodes.has(path) ? structuredClone(nodes.get(path)) : null);
+      if (next !== undefined) store(path, next);
       onComplete?.(null);
     },
   };

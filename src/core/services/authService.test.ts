@@ -158,6 +158,29 @@ describe('signing in', () => {
     expect(rec.types()).toEqual(['USER_DETAILS_SUCCESS']);
   });
 
+  it.each([
+    ['no origin marks the visitor signed in', '', 'true', ['LOGIN_SUCCESS', 'USER_DETAILS_SUCCESS']],
+    ['the "vistora" origin reads the record only', 'vistora', '', ['USER_DETAILS_SUCCESS']],
+  ])('"user/detail" with %s', async (_label, origin, flag, leading) => {
+    const token = await demo.token('1001', 'refresh', 3600);
+    const rec = createRecorder();
+    const reply = await call<ApiEnvelope<Record<string, unknown>>>((cb) => rec.dispatch(m.auth.getLoginUserDetails(token, cb, origin)));
+    await rec.settle();
+    expect(reply).toMatchObject({ status_code: 200, data: { user_master_id: '1001' } });
+    expect(String(m.store.getStoredValue('isLoggedIn'))).toBe(flag);
+    expect(rec.types().slice(0, leading.length)).toEqual(leading);
+    // Either way the record reaches the store, where the share guard acts on it.
+    expect(rec.types()).toContain('GET_USER_DETAILS_SUCCESS');
+  });
+
+  it.each([
+    ['a doctor\'s number', '9876543210', 200],
+    ['a number nobody has', '9000000001', 203],
+  ])('"Authrjs/Phoneduplicate" answers %s with %s', async (_label, phone, status) => {
+    const reply = await call<ApiEnvelope>((cb) => createRecorder().dispatch(m.auth.checkPhoneRegistered(form({ phone }), cb)));
+    expect(reply).toMatchObject({ status_code: status });
+  });
+
   it('a network failure of "user/detail" gives "error" and the failure action', async () => {
     await demo.post('__demo/faults', { path: 'user/detail', mode: 'network', times: 1 });
     const rec = createRecorder();

@@ -75,11 +75,19 @@ function plainCall<T>(
   };
 }
 
+/** The origin of a sign-in that reads the record without marking the visitor signed in. */
+export const UNMARKED_ORIGIN = 'vistora';
+
 /**
  * The user record for a token the caller gives (a fresh sign-in's refresh token). The user
- * counts as signed in only when the reply is a success that carries a record.
+ * counts as signed in only when the reply is a success that carries a record, and the origin
+ * is not "vistora" (whose channel set-up still lies ahead).
  */
-export function getLoginUserDetails(token: string, callback: ServiceCallback<ApiEnvelope<UserDetails>>): AppThunk<Promise<void>> {
+export function getLoginUserDetails(
+  token: string,
+  callback: ServiceCallback<ApiEnvelope<UserDetails>>,
+  origin = '',
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     // `data` is the record, or null when the reply carries none.
     let body: ApiEnvelope<UserDetails>;
@@ -94,7 +102,7 @@ export function getLoginUserDetails(token: string, callback: ServiceCallback<Api
     }
     const record = isRecord(body) && isRecord(body.data) && Object.keys(body.data).length > 0 ? body.data : null;
     const signedIn = isSuccess(body) && !!record;
-    if (signedIn) {
+    if (signedIn && origin !== UNMARKED_ORIGIN) {
       dispatch(loginSuccess());
       setStoredValue('isLoggedIn', true);
     }
@@ -131,6 +139,11 @@ export function verifyLoginOtp(form: FormData, callback: ServiceCallback<ApiEnve
 /** Form: `isdCode`, `phone_no`; the login card's "Get Call Instead". */
 export function resendOtp(form: FormData, callback: ServiceCallback): AppThunk<Promise<void>> {
   return plainCall(() => plainClient.post<ApiEnvelope>('Authrjs/resendotp', form), callback);
+}
+
+/** Form: `phone` (trimmed); 203 means the number is new to the platform. */
+export function checkPhoneRegistered(form: FormData, callback: ServiceCallback): AppThunk<Promise<void>> {
+  return plainCall(() => plainClient.post<ApiEnvelope>('Authrjs/Phoneduplicate', form), callback);
 }
 
 /** Form: `email` (trimmed); 200 means the address is registered. */

@@ -97,15 +97,19 @@ describe('channel sign-up', () => {
     }) as Parameters<typeof m.service.signupVistoraChannel>[0];
 
   it.each([
-    ['a doctor whose channel is not created, with default pictures', '1004', {}, 200],
-    ['an unlinked doctor', '1002', {}, 200],
-    ['a doctor whose channel exists', '1001', {}, 203],
-    ['a picture path that is not one of the defaults', '1004', { default_avatar: 'upload/photos/other.png' }, 203],
-    ['no doctor at all', 0, {}, 203],
-  ])('%s: %s', async (_case, id, extra, status) => {
+    ['a doctor whose channel is not created, with default pictures', '1004', '1004', {}, 200],
+    ['an unlinked doctor', '1002', '1002', {}, 200],
+    ['a doctor whose channel exists', '1001', '1001', {}, 203],
+    ['a picture path that is not one of the defaults', '1004', '1004', { default_avatar: 'upload/photos/other.png' }, 203],
+    ['no doctor at all', '1004', 0, {}, 203],
+    ["another doctor's id", '1002', '1004', {}, 203],
+  ])('%s: %s', async (_case, signedIn, id, extra, status) => {
+    await storeDemoTokens(demo, { user: signedIn });
     const body = await run<{ status_code: number | string; data: { token?: string } }>((cb) => m.service.signupVistoraChannel(record(id, extra), cb));
     expect(body?.status_code).toBe(status);
     if (status === 200) expect(body?.data.token).toEqual(expect.any(String));
+    const [signup] = await sent('login/signup');
+    expect(signup.authorization).not.toBe('');
   });
 
   it('names the stored doctor, or 0 when no user is stored', () => {

@@ -1,6 +1,7 @@
 // The VisTora account and upload calls. Each is an asynchronous store action that calls its
 // callback once: with what the call gave, or null on any failure or refusal (never "error").
 // A VisTora or platform token failure ("loginAgain", no usable token) also signs the user out.
+import { appConfig } from '../config/appConfig';
 import { apiClient } from '../http/apiClient';
 import { isSuccess, type ApiEnvelope } from '../http/envelope';
 import { plainClient, withToken } from '../http/plainClient';
@@ -39,11 +40,12 @@ export interface VistoraVideoMetadata {
   /** 0 or 1; 0 for health reels. */
   featured: 0 | 1;
   /** 3 video, 1 health reel. */
-  video_view_type: 1 | 3;
+  video_view_type: number | string;
   video_type: string;
   /** Address of the uploaded object. */
   video_id: string;
-  thumbnail: string;
+  /** A candidate picture of the video or an own picture. */
+  thumbnail: File | string;
   attbitue_: string;
   duration: string;
 }
@@ -109,12 +111,13 @@ export function verifyVistoraLogin(smtoken: string, callback: VistoraCallback<Vi
 }
 
 /**
- * Registers the doctor's channel: the whole envelope (200 carries the VisTora pair, 203 the
+ * Registers the signed-in doctor's channel: the whole envelope (200 carries the VisTora pair, 203 the
  * message to show), or null when the call failed.
  */
 export function signupVistoraChannel(record: VistoraChannelSignup, callback: VistoraCallback<ApiEnvelope<Partial<VistoraTokenPair>>>): Thunk {
   return async () => {
-    const outcome = await attempt(() => vistoraSignInClient.post('login/signup', vistoraForm(record)));
+    // With the platform token, so the service takes the sign-up only for the doctor it names.
+    const outcome = await attempt(() => apiClient.post(`${appConfig.vistoraApiLoc}login/signup`, vistoraForm(record)));
     callback(envelopeOf('login/signup', outcome) as ApiEnvelope<Partial<VistoraTokenPair>> | null);
   };
 }

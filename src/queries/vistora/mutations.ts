@@ -41,13 +41,18 @@ export interface VistoraClinicInput {
   contact_number: string;
 }
 
-/** The channel fields the set-up steps change; a picture is a file or a path. */
+/**
+ * The channel fields a change sends, every own field in the caller's order. A picture is an own
+ * file in `avatar`/`cover`, or a default path (or the current address) in `default_avatar`/`default_cover`.
+ */
 export interface VistoraChannelUpdate {
-  channel_name: string;
-  about: string;
-  avatar: File | string;
-  cover: File | string;
-  consult_link: string;
+  channel_name?: string;
+  about?: string;
+  avatar?: File | string;
+  cover?: File | string;
+  consult_link?: string;
+  default_avatar?: string;
+  default_cover?: string;
 }
 
 export interface VistoraPlaylistEdit {
@@ -120,15 +125,15 @@ export function useEditVistoraClinic(onDone?: Completion, onFailed?: FailureCall
 /** Updates the channel: the five fields merged into the cached record at once, put back on failure. */
 export function useUpdateVistoraChannel(onDone?: Completion, onFailed?: FailureCallback) {
   return useOptimisticMutation<VistoraChannelUpdate, ApiReply, ApiReply<VistoraChannel>>({
-    mutationFn: ({ channel_name, about, avatar, cover, consult_link }) =>
-      vistoraPost('channel/updatechannel', vistoraForm({ channel_name, about, avatar, cover, consult_link })),
+    mutationFn: (update) => vistoraPost('channel/updatechannel', vistoraForm(update)),
     entryKey: VISTORA_CHANNEL_DETAILS,
     patch: (entry, update) => {
-      const pictures = {
-        // A chosen file shows as the old picture until the server gives its address.
-        ...(typeof update.avatar === 'string' ? { avatar: update.avatar } : {}),
-        ...(typeof update.cover === 'string' ? { cover: update.cover } : {}),
-      };
+      // A chosen file shows as the old picture until the server gives its address.
+      const picture = (own: File | string | undefined, chosen: string | undefined) =>
+        typeof own === 'string' && own !== '' ? own : chosen ? chosen : own instanceof Blob ? undefined : '';
+      const avatar = picture(update.avatar, update.default_avatar);
+      const cover = picture(update.cover, update.default_cover);
+      const pictures = { ...(avatar !== undefined ? { avatar } : {}), ...(cover !== undefined ? { cover } : {}) };
       const merged = { ...entry.data.data, channel_name: update.channel_name ?? '', about: update.about ?? '', consult_link: update.consult_link ?? '', ...pictures };
       return { ...entry, data: { ...entry.data, data: merged } };
     },

@@ -1,12 +1,15 @@
 // The searchable select of categories, tags and specialities, one or several choices: a filter
 // field over a list of options, the chosen ones shown as removable chips. Built on plain form
 // controls, so it needs no style injection under the page's content policy.
-import { useId, useState, type InputHTMLAttributes, type ReactElement } from 'react';
+import { useId, useState, type InputHTMLAttributes, type ReactElement, type ReactNode } from 'react';
 import './categorySelect.css';
 
 export interface CategoryOption {
+  /** Plain text: what the filter matches and what is read out. */
   label: string;
   value: string | number;
+  /** What the list and the chips show, when it is richer than the label (sanitised markup). */
+  content?: ReactNode;
 }
 
 type Chosen = CategoryOption | readonly CategoryOption[] | null;
@@ -55,7 +58,7 @@ export function CategorySelect({
         <ul className="tlv_categorySelect__chips list-unstyled d-flex flex-wrap gap-1 mb-1" aria-label="Chosen">
           {chosen.map((option) => (
             <li key={String(option.value)} className="badge text-bg-light border d-inline-flex align-items-center gap-1">
-              {option.label}
+              {option.content ?? option.label}
               <button type="button" className="btn-close btn-close-sm" aria-label={`Remove ${option.label}`} disabled={disabled} onClick={() => toggle(option)} />
             </li>
           ))}
@@ -81,7 +84,7 @@ export function CategorySelect({
           shown.map((option) => (
             <label key={String(option.value)} className="d-flex align-items-center gap-2 px-2 py-1">
               <input type={isMulti ? 'checkbox' : 'radio'} name={isMulti ? undefined : listId} checked={isChosen(option)} disabled={disabled} onChange={() => toggle(option)} />
-              {option.label}
+              {option.content ?? option.label}
             </label>
           ))
         )}

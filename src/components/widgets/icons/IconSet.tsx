@@ -77,6 +77,27 @@ export const PlaylistIcon = glyphIcon('PlaylistIcon', 'flaticon-add-to-playlist'
 export const VideoIcon = glyphIcon('VideoIcon', 'flaticon-video-camera');
 export const VideoCameraIcon = glyphIcon('VideoCameraIcon', 'flaticon-video-camera');
 export const ReelIcon = glyphIcon('ReelIcon', 'flaticon-reel');
+
+/** The upload page's "Video" choice: a landscape frame with a play mark. */
+export function VideoTypeIcon({ customClass }: IconProps) {
+  return (
+    <svg className={joinClasses(customClass) || undefined} viewBox="0 0 48 48" fill="none" stroke="currentColor" strokeWidth={2.5} aria-hidden="true">
+      <rect x="4" y="10" width="40" height="28" rx="4" />
+      <path d="M20 18v12l10-6z" fill="currentColor" stroke="none" />
+    </svg>
+  );
+}
+
+/** The upload page's "Health Reel" choice: an upright phone frame with a play mark and a heart. */
+export function HealthReelIcon({ customClass }: IconProps) {
+  return (
+    <svg className={joinClasses(customClass) || undefined} viewBox="0 0 48 48" fill="none" stroke="currentColor" strokeWidth={2.5} aria-hidden="true">
+      <rect x="13" y="4" width="22" height="40" rx="4" />
+      <path d="M21 17v10l8-5z" fill="currentColor" stroke="none" />
+      <path d="M24 38.5c-2.6-1.8-4-3-4-4.6a2 2 0 0 1 4-.7 2 2 0 0 1 4 .7c0 1.6-1.4 2.8-4 4.6z" fill="currentColor" stroke="none" />
+    </svg>
+  );
+}
 export const FileIcon = looseGlyphIcon('FileIcon', 'flaticon-file');
 export const PdfFileIcon = looseGlyphIcon('PdfFileIcon', 'flaticon-pdf-file');
 export const PdfDocumentIcon = looseGlyphIcon('PdfDocumentIcon', 'flaticon-pdf-document');
@@ -191,3 +212,15 @@ export const DisconnectIcon = glyphIcon('DisconnectIcon', 'flaticon-disconnect')
 export const ThumbUpIcon = glyphIcon('ThumbUpIcon', 'flaticon-thumb-up');
 export const CommentBubbleIcon = glyphIcon('CommentBubbleIcon', 'flaticon-comment-bubble');
 export const RecentIcon = glyphIcon('RecentIcon', 'flaticon-recent');
+
+/** The support form's illustration: a speech bubble with a question mark. */
+export function SupportFormIcon({ customClass }: IconProps) {
+  return (
+    <svg className={joinClasses(customClass) || undefined} width="56" height="56" viewBox="0 0 56 56" aria-hidden="true">
+      <path d="M8 10h40a4 4 0 0 1 4 4v22a4 4 0 0 1-4 4H24l-10 8v-8H8a4 4 0 0 1-4-4V14a4 4 0 0 1 4-4z" fill="currentColor" opacity="0.15" />
+      <path d="M8 10h40a4 4 0 0 1 4 4v22a4 4 0 0 1-4 4H24l-10 8v-8H8a4 4 0 0 1-4-4V14a4 4 0 0 1 4-4z" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M23.5 20.5a4.5 4.5 0 1 1 6.3 4.1c-1.1.5-1.8 1.5-1.8 2.7V29" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="28" cy="33.5" r="1.6" fill="currentColor" />
+    </svg>
+  );
+}

@@ -29,7 +29,7 @@ vi.mock('@/components/sponsored/entry', () => ({
   SponsorCardTinted: () => null,
 }));
 // The profile column asks for its own records; it has its own tests.
-vi.mock('./DashboardSidebar', () => ({ DashboardSidebar: () => <div>profile column</div> }));
+vi.mock('@/components/dashboard/DashboardSidebar', () => ({ DashboardSidebar: () => <div>profile column</div> }));
 
 const API = 'http://api.test/';
 const TOKEN = `e30.${btoa(JSON.stringify({ exp: 4102444800 })).replace(/=+$/, '')}.sig`;

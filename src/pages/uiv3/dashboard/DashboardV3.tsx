@@ -10,7 +10,7 @@ import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
-import { DashboardSidebar } from './DashboardSidebar';
+import { DashboardSidebar } from '@/components/dashboard/DashboardSidebar';
 import { DASHBOARD_TABS, DEFAULT_SUB_TAB, DEFAULT_TAB, SUB_TAB_STORE_KEY, TAB_STORE_KEY } from './feedRules';
 import { SpecialityRightPanel } from './SideBlocks';
 import { SpecialityFeed } from './SpecialityFeed';

@@ -1,0 +1,62 @@
+// The observership reads of the demo API: comma-list filters, kinds, paging and the caller's own
+// application state.
+import { describe, expect, it } from 'vitest';
+import { withDemoSuite, type DemoHandle } from '../../src/test/demoApi';
+
+let demo: DemoHandle;
+withDemoSuite(
+  async () => null,
+  (running) => {
+    demo = running;
+  },
+);
+
+type Item = Record<string, unknown>;
+async function get(path: string, user = '6312'): Promise<{ status_code: number; data: unknown }> {
+  const token = await demo.token(user, 'access', 600);
+  return (await fetch(`${demo.url}${path}`, { headers: { Authorization: token } })).json() as Promise<{ status_code: number; data: unknown }>;
+}
+const list = async (query: string, user?: string) => (await get(`observership/list?${query}`, user)).data as Item[];
+
+describe('observership/list', () => {
+  it.each([
+    ['everything, mixed', 'from=0&to=100&speciality=&type=all&country_id=&mentor_id=', (items: Item[]) => items.length === 33],
+    ['posts only', 'from=0&to=100&speciality=&type=observer&country_id=&mentor_id=', (items: Item[]) => items.length === 25 && items.every((i) => i.type === 'observer')],
+    ['mentors only', 'from=0&to=100&speciality=&type=mentor&country_id=&mentor_id=', (items: Item[]) => items.length === 8 && items.every((i) => i.trending_type === 'mentor')],
+    ['two specialities', 'from=0&to=100&speciality=12%2C43&type=all&country_id=&mentor_id=', (items: Item[]) => items.every((i) => ['Cardiology', 'Neurology'].includes(String(i.specialities_name)))],
+    ['one mentor\'s posts', 'from=0&to=100&speciality=&type=observer&country_id=&mentor_id=501', (items: Item[]) => items.length > 0 && items.every((i) => i.mentor_id === '501')],
+  ])('%s', async (_name, query, check) => {
+    expect(check(await list(query))).toBe(true);
+  });
+
+  it('pages by from and to, and ends on an empty page', async () => {
+    const pages = await Promise.all([0, 10, 20, 30, 40].map((from) => list(`from=${from}&to=10&type=all`)));
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 3, 0]);
+  });
+
+  it('each caller sees its own application state', async () => {
+    const mine = await list('from=0&to=100&type=observer', '6312');
+    const other = await list('from=0&to=100&type=observer', '6311');
+    expect(mine.find((p) => p.id === '7003')?.application_status).toBe(3);
+    expect(other.find((p) => p.id === '7003')?.application_status).toBeUndefined();
+  });
+});
+
+describe('details, drafts and rooms', () => {
+  it('an unknown post is refused without a record; a mentor carries its own user id', async () => {
+    expect(await get('observership/detail?observership_id=1')).toMatchObject({ status_code: 203, data: null });
+    expect((await get('mentor/detail?mentor_id=501')).data).toMatchObject({ mentor_user_master_id: '6301', education: expect.any(Array) });
+  });
+
+  it('the mentor 501 has drafts; a doctor who is no mentor has none', async () => {
+    expect(((await get('observership/fetch_a_mentor_draft_observership', '6301')).data as Item[]).length).toBe(2);
+    expect((await get('observership/fetch_a_mentor_draft_observership', '6311')).data).toBeNull();
+  });
+
+  it('rooms name the other person', async () => {
+    const rooms = (await get('mentor/roomUserlist', '6311')).data as Item[];
+    expect(rooms.find((r) => r.id === 'room-6311-6301')).toMatchObject({ first_name: 'Meera' });
+    const theirs = (await get('mentor/roomUserlist', '6301')).data as Item[];
+    expect(theirs.find((r) => r.id === 'room-6311-6301')).toMatchObject({ first_name: 'Nikhil' });
+  });
+});

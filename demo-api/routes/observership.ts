@@ -1,0 +1,207 @@
+// The observership and mentor families: the mixed list of posts and mentors (comma-list
+// filters), details, own posts, applications, drafts, booked slots, chat rooms, the pictures
+// they show and the meeting page their links open. Each caller sees its own application state
+// and ownership.
+import type { Context } from 'hono';
+import type { DemoContext, RouteModule } from '../context';
+import { readFields } from '../lib/body';
+import { ok, refuse } from '../lib/envelope';
+import { allRooms, createdRooms, observershipFixture, type DemoRoom } from '../lib/observershipRooms';
+import { userOf } from './contentLibrary';
+
+type Item = Record<string, unknown>;
+
+interface Fixture {
+  mentors: Item[];
+  posts: Item[];
+  people: Item[];
+  applications: { request_id: string; observership_id: string; user_master_id: string; status: number }[];
+  drafts: Item[];
+  rooms: DemoRoom[];
+  booked: Item[];
+  templates: Record<string, unknown[]>;
+}
+
+const COLOURS = ['#1565C0', '#AD1457', '#2E7D32', '#6A1B9A', '#EF6C00', '#00838F', '#4527A0', '#C62828'];
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+function pictureSvg(kind: string, n: number): string | null {
+  const colour = COLOURS[(n - 1) % COLOURS.length];
+  if (!colour || n < 1 || n > 8) return null;
+  if (kind === 'mentor') {
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" fill="${colour}"/>` +
+      `<circle cx="80" cy="62" r="30" fill="#fff" opacity=".9"/><path d="M28 150c6-34 28-50 52-50s46 16 52 50z" fill="#fff" opacity=".9"/></svg>`
+    );
+  }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="270" viewBox="0 0 480 270"><rect width="480" height="270" fill="${colour}"/>` +
+    `<path d="M0 210l120-80 90 60 110-100 160 120v60H0z" fill="#fff" opacity=".25"/><text x="32" y="60" font-family="sans-serif" font-size="30" fill="#fff">${escapeXml(`Observership ${n}`)}</text></svg>`
+  );
+}
+
+/** "3,7" holds "7"; an empty filter holds everything. */
+const inList = (filter: string, value: unknown) => filter.trim() === '' || filter.split(',').map((v) => v.trim()).includes(String(value ?? ''));
+
+export const register: RouteModule = (app, ctx: DemoContext) => {
+  ctx.openPaths.push('static/observership/');
+  const data = () => observershipFixture<Fixture>(ctx);
+  const applications = () =>
+    ctx.db.bucket('observership.applications', () => data().applications.map((a) => ({ ...a })));
+  const statusOf = (user: string, postId: unknown) =>
+    applications().find((a) => a.user_master_id === user && a.observership_id === String(postId))?.status;
+  const mentorOf = (id: unknown) => data().mentors.find((m) => m.mentor_id === String(id ?? ''));
+  const ownMentorId = (user: string) => data().mentors.find((m) => m.user_master_id === user)?.mentor_id as string | undefined;
+
+  const seenPost = (user: string, post: Item): Item => {
+    const status = statusOf(user, post.id);
+    return { ...post, is_owned: post.added_by === user, ...(status ? { application_status: status } : {}) };
+  };
+  const listMentor = ({ speciality_ids: _ids, ...m }: Item): Item => ({
+    sessions_doctors_id: m.sessions_doctors_id,
+    mentor_id: m.mentor_id,
+    user_master_id: m.user_master_id,
+    type: 'mentor',
+    trending_type: 'mentor',
+    first_name: m.first_name,
+    middle_name: m.middle_name,
+    last_name: m.last_name,
+    profile_image: m.profile_image,
+    specialities_name: m.specialities_name,
+    country_name: m.country_name,
+    country_code: m.country_code,
+    state_name: m.state_name,
+    practicing: m.practicing,
+    availability: m.availability,
+    timezone: m.timezone,
+    deeplink: m.deeplink,
+  });
+  const page = (c: Context, list: unknown[]) => {
+    const from = Math.max(0, Number(c.req.query('from') ?? 0) || 0);
+    const to = Math.max(0, Number(c.req.query('to') ?? 10) || 10);
+    return list.slice(from, from + to);
+  };
+
+  app.get('/static/observership/:file', (c) => {
+    const match = /^(mentor|post)-(\d+)\.svg$/.exec(c.req.param('file'));
+    const svg = match ? pictureSvg(match[1]!, Number(match[2])) : null;
+    if (!svg) return c.body('Not found', 404);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  });
+
+  // Posts and mentors mixed: a mentor after every three posts, in fixture order.
+  app.get('/observership/list', (c) => {
+    const user = userOf(c) ?? '';
+    const type = c.req.query('type') ?? 'all';
+    const specialities = c.req.query('speciality') ?? '';
+    const countries = c.req.query('country_id') ?? '';
+    const mentorId = c.req.query('mentor_id') ?? '';
+    const posts =
+      type === 'mentor'
+        ? []
+        : data().posts.filter((p) => inList(specialities, p.speciality_id) && inList(countries, p.country_id) && (!mentorId || p.mentor_id === mentorId));
+    const mentors =
+      type === 'observer' || mentorId
+        ? []
+        : data().mentors.filter((m) => inList(specialities, m.speciality_ids) && inList(countries, m.country_id));
+    const mixed: Item[] = [];
+    let m = 0;
+    posts.forEach((p, i) => {
+      mixed.push(seenPost(user, p));
+      if (i % 3 === 2 && m < mentors.length) mixed.push(listMentor(mentors[m++]!));
+    });
+    while (m < mentors.length) mixed.push(listMentor(mentors[m++]!));
+    return ok(c, page(c, mixed));
+  });
+
+  app.get('/observership/detail', (c) => {
+    const post = data().posts.find((p) => p.id === c.req.query('observership_id'));
+    if (!post) return refuse(c, 'Observership not found', null);
+    return ok(c, seenPost(userOf(c) ?? '', post));
+  });
+
+  app.get('/mentor/detail', (c) => {
+    const mentor = mentorOf(c.req.query('mentor_id'));
+    if (!mentor) return refuse(c, 'Mentor not found', null);
+    const { speciality_ids: _ids, ...rest } = mentor;
+    return ok(c, { ...rest, mentor_user_master_id: mentor.user_master_id });
+  });
+
+  app.get('/observership/myposts', (c) => {
+    const user = userOf(c) ?? '';
+    const own = data()
+      .posts.filter((p) => p.added_by === user)
+      .map((p) => ({ ...seenPost(user, p), total_booked: applications().filter((a) => a.observership_id === p.id).length }));
+    return ok(c, page(c, own));
+  });
+
+  app.get('/observership/myapplicationlist', (c) => {
+    const user = userOf(c) ?? '';
+    const mine = applications()
+      .filter((a) => a.user_master_id === user)
+      .flatMap((a) => {
+        const post = data().posts.find((p) => p.id === a.observership_id);
+        return post ? [{ id: a.request_id, observership_id: post.id, title: post.title, start_month: post.start_month, duration: post.duration, status: a.status }] : [];
+      });
+    return ok(c, page(c, mine));
+  });
+
+  app.get('/observership/fetch_a_mentor_draft_observership', (c) => {
+    const mentorId = ownMentorId(userOf(c) ?? '');
+    const drafts = data().drafts.filter((d) => d.mentor_id === mentorId);
+    // One draft comes as the record itself, none as nothing, as the platform sends them.
+    return ok(c, drafts.length === 0 ? null : drafts.length === 1 ? drafts[0] : drafts);
+  });
+
+  app.get('/mentor/slot', (c) => {
+    const mentor = mentorOf(c.req.query('to_id'));
+    const user = mentor?.user_master_id;
+    return ok(c, user ? data().booked.filter((b) => b.to_id === user) : []);
+  });
+
+  app.get('/observership/get_template_data', (c) => ok(c, data().templates[c.req.query('type') ?? ''] ?? []));
+
+  // Chat rooms, each shown with the other person's name.
+  const personOf = (user: string): Item => {
+    const mentor = data().mentors.find((m) => m.user_master_id === user);
+    const person = mentor ?? data().people.find((p) => p.user_master_id === user) ?? {};
+    return {
+      first_name: person.first_name ?? 'Doctor',
+      middle_name: person.middle_name ?? '',
+      last_name: person.last_name ?? user,
+      profile_image: person.profile_image ?? '',
+      specialities_name: person.specialities_name ?? '',
+    };
+  };
+  const roomsOf = (user: string) =>
+    allRooms(ctx)
+      .filter((r) => r.from_id === user || r.to_id === user)
+      .map((r): Item => ({ ...r, ...personOf(r.from_id === user ? r.to_id : r.from_id) }));
+
+  app.get('/mentor/roomUserlist', (c) => ok(c, roomsOf(userOf(c) ?? '')));
+
+  app.post('/mentor/search_a_room_user', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { key_word?: unknown };
+    const word = String(body.key_word ?? '').trim().toLowerCase();
+    const found = roomsOf(userOf(c) ?? '').filter((r) => `${String(r.first_name)} ${String(r.last_name)}`.toLowerCase().includes(word));
+    return ok(c, found);
+  });
+
+  app.post('/mentor/createRoom', async (c) => {
+    const user = userOf(c) ?? '';
+    const { to_id = '' } = await readFields(c);
+    if (!to_id || to_id === user) return refuse(c, 'Choose whom to chat with');
+    const existing = allRooms(ctx).find((r) => (r.from_id === user && r.to_id === to_id) || (r.from_id === to_id && r.to_id === user));
+    if (existing) return ok(c, existing, 'Room already exists');
+    const room: DemoRoom = { id: `room-${user}-${to_id}`, from_id: user, to_id, zoom_link: `${ctx.baseUrl}__demo/meeting/room-${user}-${to_id}` };
+    createdRooms(ctx).push(room);
+    return ok(c, room, 'Room created');
+  });
+
+  // The page a room's meeting link opens.
+  app.get('/__demo/meeting/:room', (c) => {
+    const room = allRooms(ctx).find((r) => r.id === c.req.param('room'));
+    const title = escapeXml(room ? `Meeting of ${room.id}` : 'Meeting');
+    return c.html(`<!doctype html><html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>${title}</title></head><body><main><h1>Observership meeting</h1><p>${title}</p></main></body></html>`);
+  });
+};

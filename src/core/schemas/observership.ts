@@ -1,0 +1,57 @@
+// Replies of the observership and mentor families ("observership/", "mentor/"). Posts and
+// mentors arrive mixed in one list; each entry keeps every field as sent, with the ids, kinds
+// and flags the screens compare normalised. Lists inside records (documents, questions,
+// availability) arrive as JSON text and are read by `jsonListOf`.
+import * as z from 'zod/mini';
+import { envelopeOf } from './envelope';
+import { count, id, soft, statusText, text } from './fields';
+
+const entry = z.looseObject({
+  id: soft(id),
+  mentor_id: soft(id),
+  sessions_doctors_id: soft(id),
+  user_master_id: soft(id),
+  mentor_user_master_id: soft(id),
+  type: soft(text),
+  trending_type: soft(text),
+  title: soft(text),
+  image: soft(text),
+  start_month: soft(text),
+  is_paid: soft(statusText),
+  currency: soft(text),
+  application_status: soft(count),
+  deeplink: soft(text),
+});
+
+/** A list of entries, any that is no record left out; a missing list reads as none. */
+const entries = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) =>
+    Array.isArray(value)
+      ? value.flatMap((item) => {
+          const decoded = z.safeParse(entry, item);
+          return decoded.success ? [decoded.data] : [];
+        })
+      : undefined,
+  ),
+);
+
+/** A page of the mixed list, the own posts, the applications or the applicants. */
+export const observershipPageReply = envelopeOf(entries);
+
+/** One post or one mentor; `data` may come as the record, as a list holding it, or not at all. */
+export const observershipRecordReply = envelopeOf(
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value) => {
+      const record = Array.isArray(value) ? value[0] : value;
+      const decoded = z.safeParse(entry, record);
+      return decoded.success ? decoded.data : undefined;
+    }),
+  ),
+);
+
+/** Anything under `data`: the drafts (a list, one record or nothing), booked slots, rooms, templates. */
+export const observershipAnyReply = envelopeOf(z.optional(z.unknown()));
+
+export type ObservershipEntry = z.output<typeof entry>;

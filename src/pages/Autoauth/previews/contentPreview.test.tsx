@@ -203,6 +203,13 @@ describe('an item left in the share slice by an earlier share page', () => {
     expect(screen.queryByText(FIRST.question)).toBeNull();
   });
 
+  it('a session reply without sessions draws the session body empty, with the fixed tag', async () => {
+    server.use(http.get(`${API}openapi/service`, () => ok({ session: [], related: [], env: 'IN' }), { once: true }));
+    renderPreview(<AutoauthContentPreview contentType="session" id="42" firstName="" user_id="" user_type="" />);
+    expect(await screen.findByText('Reserved')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: "Master Doctor's" })).toBeInTheDocument();
+  });
+
   it.each([
     ['the link\'s own item', { type_id: '42' }, '42', false, true],
     ['an id given as a number', { survey_id: 42 }, '42', false, true],

@@ -93,6 +93,6 @@ test.describe('channel page', () => {
     await page.mouse.wheel(0, 20_000);
     await expect(list.getByRole('listitem')).toHaveCount(20);
     await page.mouse.wheel(0, 20_000);
-    await expect(list.getByRole('listitem')).toHaveCount(23);
+    await expect(list.getByRole('listitem')).toHaveCount(24);
   });
 });

@@ -154,13 +154,13 @@ export const pageLoaders = {
   ElectionShare: placeholder('share', 'ElectionShare'),
   DnrShare: placeholder('share', 'DnrShare'),
   VistoraShare: placeholder('share', 'VistoraShare'),
-  profileShare: placeholder('share', 'profileShare'),
+  profileShare: (() => import('@/pages/share/ProfileShare')) as PageLoader,
   DiagnosisShare: placeholder('share', 'DiagnosisShare'),
   DDIShare: placeholder('share', 'DDIShare'),
   ObservershipShare: placeholder('share', 'ObservershipShare'),
   MentorShare: placeholder('share', 'MentorShare'),
   ClaimMentorship: placeholder('share', 'ClaimMentorship'),
-  CuralinkShare: placeholder('share', 'CuralinkShare'),
+  CuralinkShare: (() => import('@/pages/share/CuralinkShare')) as PageLoader,
 } satisfies Record<string, PageLoader>;
 
 export type PageName = keyof typeof pageLoaders;

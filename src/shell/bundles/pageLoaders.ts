@@ -139,7 +139,7 @@ export const pageLoaders = {
   ApplicantsListing: placeholder('uiv3/observership', 'ApplicantsListing'),
   ObservershipRegistration: placeholder('uiv3/observership', 'ObservershipRegistration'),
   ObservershipProfile: placeholder('uiv3/observership', 'ObservershipProfile'),
-  PostOpportunity: placeholder('uiv3/observership', 'PostOpportunity'),
+  PostOpportunity: (() => import('@/pages/uiv3/observership/postOpportunity/PostOpportunity')) as PageLoader,
   ObservershipDetails: (() => import('@/pages/uiv3/observership/details/ObservershipDetails')) as PageLoader,
   ObservershpChat: (() => import('@/pages/uiv3/observership/chat/ObservershpChat')) as PageLoader,
   ClinicalVideosShare: (() => import('@/pages/share/ClinicalVideosShare')) as PageLoader,

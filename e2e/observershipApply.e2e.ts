@@ -15,8 +15,10 @@ const DOCTOR = {
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a2e3b6b50000000049454e44ae426082', 'hex');
 
-test('a doctor applies with a PDF and a picture and is thanked', async ({ page }) => {
-  test.setTimeout(90_000);
+const MENTOR = { user_master_id: '6305', master_user_id: '6305', first_name: 'Wei', last_name: 'Tan', mentor_user_master_id: '505' };
+
+test('a doctor applies with a PDF and a picture; the mentor finds the application and accepts it', async ({ page, browser }) => {
+  test.setTimeout(150_000);
   await seedSignedInDoctor(page, DOCTOR);
   // Post 7013 asks for a CV, an optional letter and a registration certificate.
   await page.goto('/#/observership/apply/7013');
@@ -43,4 +45,30 @@ test('a doctor applies with a PDF and a picture and is thanked', async ({ page }
   await page.reload();
   await expect(page).toHaveURL(/#\/observership\/details\/7013/);
   await expect(page.locator('[data-page="ObservershipDetails"]').getByRole('button', { name: 'Applied' }).first()).toBeDisabled();
+
+  const mentorContext = await browser.newContext();
+  const mentorPage = await mentorContext.newPage();
+  try {
+    await seedSignedInDoctor(mentorPage, MENTOR);
+    await mentorPage.goto('/#/observership/applications/7013');
+    const listing = mentorPage.locator('[data-page="ApplicantsListing"]');
+    await expect(listing.getByRole('heading', { name: /Observership Requested \(\d+\)/ })).toBeVisible();
+    await mentorPage.waitForLoadState('networkidle').catch(() => undefined);
+    await expectNoSeriousViolations(mentorPage);
+    await listing.getByRole('button', { name: 'Dr. Tara Pillai' }).click();
+    const details = mentorPage.locator('[data-page="ObservershipApplicationDetails"]');
+    await expect(details.getByRole('heading', { name: 'Attachments' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Open CV' })).toBeVisible();
+    await expect(details.getByText('To learn from the team')).toBeVisible();
+    await details.getByRole('button', { name: 'Accept Application' }).click();
+    const dialog = mentorPage.getByRole('dialog', { name: 'Please Confirm' });
+    await expect(dialog).toHaveCSS('opacity', '1');
+    await expectNoSeriousViolations(mentorPage);
+    await dialog.getByRole('button', { name: "Yes I'm Sure" }).click();
+    await expect(mentorPage.getByText('Applicant accepted Successfully.')).toBeVisible();
+    await expect(details.getByText('Accepted', { exact: true })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Accept Application' })).toHaveCount(0);
+  } finally {
+    await mentorContext.close();
+  }
 });

@@ -59,3 +59,19 @@ test('a support request sent by keyboard is thanked, empties the form and arrive
   const kept = (await (await request.get(`${apiUrl}__demo/support-requests?user=5302`)).json()) as { requests: Record<string, string>[] };
   expect(kept.requests.at(-1)).toMatchObject({ module_name: 'LexNote', question_title: 'Article ratings', question_details: 'The stars do not save on my tablet.' });
 });
+
+test('below 768 px the modules are pills over one pane, after the form', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/#/help-and-support');
+  const main = page.locator('[data-page="HelpAndSupport"]');
+  const pills = main.getByRole('tablist', { name: 'Help topics' });
+  await expect(pills.getByRole('tab', { name: 'Dashboard', selected: true })).toBeVisible();
+  await expect(main.locator('[data-faq-section]').first()).toBeHidden();
+  await pills.getByRole('tab', { name: 'Channels' }).click();
+  const pane = main.locator('#mobileViewFaq');
+  await expect(pane.getByRole('button', { name: 'How do I follow a channel?', expanded: true })).toBeVisible();
+  const formBottom = (await main.locator('form.tlv-support').boundingBox())?.y ?? 0;
+  expect((await pane.boundingBox())?.y ?? 0).toBeGreaterThan(formBottom);
+  await page.waitForLoadState('networkidle');
+  await expectNoSeriousViolations(page);
+});

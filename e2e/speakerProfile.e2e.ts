@@ -99,3 +99,13 @@ test('exactly 10 previous sessions fill the list, and asking for more ends it', 
   await page.waitForLoadState('networkidle');
   await expectNoSeriousViolations(page);
 });
+
+test('a card of the upcoming slider opens the session detail', async ({ page }) => {
+  await seedSignedInDoctor(page, doctor('5405'));
+  await page.goto('/#/speaker/profile/5481/dr-nalini-raghavan');
+  const slider = page.locator('[data-page="SpeakerProfile"]').getByRole('region', { name: 'Upcoming Sessions' });
+  await slider.getByText('Chronic Total Occlusions: Case Selection (Part 1)', { exact: true }).click({ timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/sessions\/detail\/5481101\/chronic-total-occlusions/);
+  await expect(page.locator('[data-page="SessionDetailsOutlet"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: /Chronic Total Occlusions: Case Selection/ }).first()).toBeVisible({ timeout: 20_000 });
+});

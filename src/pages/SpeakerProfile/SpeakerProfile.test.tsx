@@ -6,7 +6,9 @@ import { setupServer } from 'msw/node';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SpeakerQuestion } from '@/core/types/session';
+import { toQueryKey } from '@/core/query/keys';
 import { createTestQueryClient, makeWrapper, signInForTests } from '@/core/query/testing';
+import { SESSION_MASTER_DOCTOR } from '@/queries/session/keys';
 import { SpeakerProfile } from './SpeakerProfile';
 import { SpeakerQuestionRow } from './SpeakerQuestionRow';
 import { DEFAULT_DISCLAIMER } from './speakerRules';
@@ -49,8 +51,8 @@ function Where() {
   return <output data-testid="where">{pathname}</output>;
 }
 
-function show(path: string) {
-  const Wrapper = makeWrapper(createTestQueryClient());
+function show(path: string, client = createTestQueryClient()) {
+  const Wrapper = makeWrapper(client);
   const [pathname, search = ''] = path.split('?');
   render(
     <Wrapper>
@@ -152,6 +154,29 @@ describe('the profile', () => {
     const slider = await screen.findByRole('region', { name: 'Upcoming Sessions' });
     await waitFor(() => expect(within(slider).getAllByText(/^Topic \d$/)).toHaveLength(count));
     expect(within(slider).queryByRole('button', { name: 'Explore More' }) !== null).toBe(more);
+  });
+
+  it('a speaker the cached speaker list holds shows at once, without the placeholder, and is still fetched', async () => {
+    let fetched = 0;
+    detail = () => {
+      fetched += 1;
+      return ok([{ ...speaker, subtitle: 'Cardiology, from the detail' }]);
+    };
+    const client = createTestQueryClient();
+    client.setQueryData(toQueryKey(SESSION_MASTER_DOCTOR), { data: { status_code: 200, message: 'ok', data: [{ ...speaker, sessions_doctors_id: 5481 }] } });
+    show('/speaker/profile/5481/x', client);
+    expect(screen.getByRole('heading', { level: 1, name: 'Dr. Nalini Raghavan' })).toBeInTheDocument();
+    expect(document.querySelector('#speaker_profile_profile_card[aria-busy]')).toBeNull();
+    expect(await screen.findByText('Cardiology, from the detail')).toBeInTheDocument();
+    expect(fetched).toBe(1);
+  });
+
+  it('a failed detail shows no card and asks for no list, but the question section stays', async () => {
+    detail = () => HttpResponse.json({}, { status: 500 });
+    show('/speaker/profile/5481/x');
+    await waitFor(() => expect(document.getElementById('speaker_profile_profile_card')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Connect Now', hidden: true })).toBeInTheDocument();
+    expect(asked).toEqual([]);
   });
 
   it('an unknown speaker goes to "/Unavailable" before any list is asked', async () => {

@@ -25,6 +25,7 @@ import type { SessionRecord, SpeakerQuestion, SpeakerRecord } from '@/core/types
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { stripHtmlTags } from '@/core/utils/text';
 import { openInNewTab } from '@/core/utils/urls';
 import { useDoctorClosedSessions, useDoctorQuestions, useDoctorUpcomingSessions, useFeaturedDoctorDetail } from '@/queries/session/queries';
 import { CountBox, useSpeakerListLinks } from './speakerParts';
@@ -64,7 +65,7 @@ function ProfileCard({ speaker, loading }: { speaker: SpeakerRecord | undefined;
           <div className="tlv-speakerCard__text">
             <h1 className="tlv-speakerCard__name">{speaker.doctor_name ?? ''}</h1>
             {speaker.subtitle ? <p className="tlv-speakerCard__subtitle">{speaker.subtitle}</p> : null}
-            <Biography text={speaker.profile ?? ''} />
+            <Biography text={stripHtmlTags(speaker.profile ?? '')} />
           </div>
         </>
       ) : (

@@ -97,7 +97,7 @@ export function SpeakerSessionsPage({ kind, id }: { kind: SpeakerSessionKind; id
         url={shareUrl}
       />
       <CampaignBanner position="top" page_name="session" />
-      <SpeakerListHeader id={id} speaker={speaker} upcomingTag={setup.upcomingTag} previousTag={setup.previousTag} defaultPicture />
+      <SpeakerListHeader id={id} speaker={speaker} upcomingTag={setup.upcomingTag} previousTag={setup.previousTag} />
       <h2 className="tlv-speakerSection__heading mt-3">{setup.heading}</h2>
       {body}
     </main>

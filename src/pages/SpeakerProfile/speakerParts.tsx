@@ -9,6 +9,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { Id } from '@/core/types/content';
 import type { SpeakerRecord } from '@/core/types/session';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
+import { stripHtmlTags } from '@/core/utils/text';
 import { countOf } from './speakerRules';
 
 export interface CountBoxProps {
@@ -46,14 +47,11 @@ export interface SpeakerListHeaderProps {
   /** The tag classes of the two boxes on this page. */
   upcomingTag: string;
   previousTag: string;
-  /** The session lists show the default picture while the speaker has none. */
-  defaultPicture?: boolean;
 }
 
 /** Empty until the speaker has arrived; the boxes show 0 meanwhile. */
-export function SpeakerListHeader({ id, speaker, upcomingTag, previousTag, defaultPicture = false }: SpeakerListHeaderProps): ReactElement {
+export function SpeakerListHeader({ id, speaker, upcomingTag, previousTag }: SpeakerListHeaderProps): ReactElement {
   const links = useSpeakerListLinks(id);
-  const picture = speaker?.profile_image || (defaultPicture ? DEFAULT_MENTOR_IMAGE : '');
   return (
     <div className="tlv-speakerHeader row g-3">
       <div className="col-12 col-lg-8">
@@ -61,13 +59,13 @@ export function SpeakerListHeader({ id, speaker, upcomingTag, previousTag, defau
           {speaker ? (
             <>
               <div className="tlv-speakerCard__picture">
-                {picture ? <CdnImage src={picture} fallback_image={DEFAULT_MENTOR_IMAGE} alt={speaker.doctor_name ?? 'Speaker'} /> : null}
+                <CdnImage src={speaker.profile_image} fallback_image={DEFAULT_MENTOR_IMAGE} alt={speaker.doctor_name ?? 'Speaker'} />
               </div>
               <div className="tlv-speakerCard__text">
                 <h1 className="tlv-speakerCard__name">{speaker.doctor_name ?? ''}</h1>
                 {speaker.subtitle ? <p className="tlv-speakerCard__subtitle">{speaker.subtitle}</p> : null}
                 <div className="tlv-speakerCard__profile">
-                  <ReadMoreText data={speaker.profile ?? ''} onReadMoreClick={() => undefined} />
+                  <ReadMoreText data={stripHtmlTags(speaker.profile ?? '')} onReadMoreClick={() => undefined} />
                 </div>
               </div>
             </>

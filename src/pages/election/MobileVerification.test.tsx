@@ -49,7 +49,7 @@ function Where() {
   return <p data-testid="location">{useLocation().pathname}</p>;
 }
 
-async function open(user: string, election: string, store = m.store.createAppStore()) {
+async function open(user: string, election: string, store = m.store.createAppStore(), step = 'Enter verification code here') {
   await storeDemoTokens(demo, { user });
   m.storage.setStoredValue('user', { user_master_id: user });
   render(
@@ -65,7 +65,7 @@ async function open(user: string, election: string, store = m.store.createAppSto
       </QueryClientProvider>
     </Provider>,
   );
-  await screen.findByRole('heading', { name: 'Enter verification code here' }, SLOW);
+  await screen.findByRole('heading', { name: step }, SLOW);
   return store;
 }
 
@@ -93,6 +93,20 @@ const entry = (election: string, position: string, nominee: string, user: string
   user_master_id: user,
 });
 
+describe('the number', () => {
+  it.each([
+    ['9000005103', false],
+    ['900000510', true],
+    ['90000051031', true],
+    ['abc1234567', true],
+    // Other characters go to the server unchanged, which judges them.
+    ['+91 9000005103', false],
+    ['90000 05103', false],
+  ])('%s refused here: %s', (number, refused) => {
+    expect(m.page.numberRefused(number)).toBe(refused);
+  });
+});
+
 describe('the code', () => {
   it('goes at once to the primary number; each box moves the focus on; three boxes are refused', async () => {
     await open('5103', '5151');
@@ -111,6 +125,16 @@ describe('the code', () => {
     fireEvent.click(submitButton());
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter your OTP');
     expect(await sent('authrjs/loginotpverify')).toBe(0);
+  });
+
+  it('without a primary number the number step stays, and "Get OTP" asks for one', async () => {
+    await demo.post('__demo/faults', { path: 'user/detail', mode: 'http500' });
+    await open('5103', '5151', undefined, 'Please verify your number to cast your vote');
+    await waitFor(() => expect(toasts()).toEqual(['error: Please Enter Your Mobile No']), SLOW);
+    expect(screen.getByLabelText('Enter Your Mobile No. *')).toHaveValue('');
+    fireEvent.click(screen.getByRole('button', { name: 'Get OTP' }));
+    expect(toasts()).toEqual(['error: Please Enter Your Mobile No', 'error: Please Enter Your Mobile No']);
+    expect(await sent('authrjs/login')).toBe(0);
   });
 
   it('a verified code with an empty ballot sends nothing and says nothing', async () => {
@@ -185,7 +209,10 @@ describe('the cast', () => {
 });
 
 describe('the resend links', () => {
-  it('wait 30 s after each send; "Resend OTP" empties the boxes and sends again', async () => {
+  it.each([
+    ['Resend OTP', 'info: OTP has been sent again to your mobile', { 'authrjs/login': 2, 'authrjs/resendotp': 0 }],
+    ['Get OTP via call', 'info: You will receive a call with the OTP', { 'authrjs/login': 1, 'authrjs/resendotp': 1 }],
+  ])('wait 30 s after each send; "%s" empties the boxes, sends and waits again', async (link, shown, counts) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await open('5103', '5151');
     // The countdown starts in an effect of the code step's first render.
@@ -193,16 +220,17 @@ describe('the resend links', () => {
     expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Get OTP via call' })).toBeNull();
     act(() => void vi.advanceTimersByTime(29_000));
-    expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
+    expect(screen.queryByRole('button', { name: link })).toBeNull();
     act(() => void vi.advanceTimersByTime(2_000));
-    expect(screen.getByRole('button', { name: 'Get OTP via call' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeInTheDocument();
 
     type('12');
-    fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
+    fireEvent.click(screen.getByRole('button', { name: link }));
     expect(boxes().map((box) => (box as HTMLInputElement).value)).toEqual(['', '', '', '']);
     expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Get OTP via call' })).toBeNull();
     vi.useRealTimers();
-    await waitFor(() => expect(toasts()).toEqual(['info: OTP has been sent again to your mobile']), SLOW);
-    expect(await sent('authrjs/login')).toBe(2);
+    await waitFor(() => expect(toasts()).toEqual([shown]), SLOW);
+    for (const [path, count] of Object.entries(counts)) expect(await sent(path), path).toBe(count);
   });
 });

@@ -65,17 +65,21 @@ interface FilterMenuProps {
   onChange: (filter: ListingFilter) => void;
 }
 
+/** The status choice; it stays open while arrows step through it, and closes on Escape or outside. */
 function FilterMenu({ filter, onChange }: FilterMenuProps): ReactElement {
   const [open, setOpen] = useState(false);
   const panelId = useId();
   const box = useRef<HTMLDivElement>(null);
+  const toggle = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (!open) return undefined;
     const outside = (event: MouseEvent) => {
       if (box.current && !box.current.contains(event.target as Node)) setOpen(false);
     };
     const escape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
+      if (event.key !== 'Escape') return;
+      setOpen(false);
+      toggle.current?.focus();
     };
     document.addEventListener('mousedown', outside);
     document.addEventListener('keydown', escape);
@@ -86,7 +90,7 @@ function FilterMenu({ filter, onChange }: FilterMenuProps): ReactElement {
   }, [open]);
   return (
     <div className="tlv-vistoraListing__filter" ref={box}>
-      <button type="button" className="btn btn-outline-secondary btn-sm" aria-expanded={open} aria-controls={panelId} onClick={() => setOpen((v) => !v)}>
+      <button ref={toggle} type="button" className="btn btn-outline-secondary btn-sm" aria-expanded={open} aria-controls={panelId} onClick={() => setOpen((v) => !v)}>
         Filter
       </button>
       {open ? (
@@ -100,10 +104,7 @@ function FilterMenu({ filter, onChange }: FilterMenuProps): ReactElement {
                 name="Sort_by_Status"
                 value={option.value}
                 checked={filter === option.value}
-                onChange={() => {
-                  onChange(option.value);
-                  setOpen(false);
-                }}
+                onChange={() => onChange(option.value)}
               />
               <span className="form-check-label">{option.label}</span>
             </label>
@@ -144,12 +145,13 @@ export function VistoraListingVideos(): ReactElement {
   }, [list]);
 
   // The review prompt, once per visit: "Review" lets it come back at the next change.
+  // It waits while the thank-you dialog is open, so the two never stand over each other.
   useEffect(() => {
-    if (!reviewOpens({ flagSet: getSessionValue(PENDING_MODAL_KEY) !== '', pending, filter, list })) return;
+    if (thanks || !reviewOpens({ flagSet: getSessionValue(PENDING_MODAL_KEY) !== '', pending, filter, list })) return;
     setSessionValue(PENDING_MODAL_KEY, 'true');
     setDoctorName(greetingName(getStoredUser()));
     setReview(true);
-  }, [list, pending, filter]);
+  }, [list, pending, filter, thanks]);
   useEffect(() => () => removeSessionValue(PENDING_MODAL_KEY), []);
 
   const update = useUpdateVistoraVideoStatus(() => {
@@ -173,18 +175,19 @@ export function VistoraListingVideos(): ReactElement {
   actRef.current = act;
   const rowStatus = useCallback((id: VideoId, status: number) => actRef.current({ ids: [id], status, bulk: false }), []);
 
+  // Rows keep one handler: it reads the current list and selection through refs.
+  const current = useRef({ list, selection });
+  current.current = { list, selection };
   const onCheck = useCallback(
     (video: VistoraVideo, checked: boolean) => {
       track('SELECT_OPTION');
-      setSelection((current) => {
-        const next = new Set(current);
-        if (checked && video.owned_by === 0) next.add(video.id);
-        else next.delete(video.id);
-        setMarkAll(markAllShown(list, next));
-        return next;
-      });
+      const next = new Set(current.current.selection);
+      if (checked && video.owned_by === 0) next.add(video.id);
+      else next.delete(video.id);
+      setSelection(next);
+      setMarkAll(markAllShown(current.current.list, next));
     },
-    [track, list],
+    [track],
   );
 
   const toggleMarkAll = () => {

@@ -3,7 +3,7 @@
 // ones. Editing starts only once every page of the playlist is loaded, so a save never drops
 // videos the doctor has not scrolled to.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { DndContext, KeyboardSensor, PointerSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import { DndContext, KeyboardSensor, PointerSensor, closestCenter, useSensor, useSensors, type Announcements, type DragEndEvent, type UniqueIdentifier } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import InfiniteScroll from 'react-infinite-scroll-component';
 import { CampaignBanner } from '@/components/sponsored/entry';
@@ -27,6 +27,7 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { showError, showToast } from '@/core/ui/toast';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { stripHtmlTags } from '@/core/utils/text';
 import { useAddVideosToVistoraPlaylist, useDeleteVistoraVideos, useEditVistoraPlaylist } from '@/queries/vistora/mutations';
 import { useVistoraPlaylistDetails, useVistoraPlaylists } from '@/queries/vistora/queries';
 import { AddVideoToPlaylistModal } from './AddVideoToPlaylistModal';
@@ -35,6 +36,20 @@ import { PLAYLIST_TEXTS, deleteAllowed, editBody, editEntries, moveEntry, type E
 import './vistoraPlaylists.css';
 
 const NO_VIDEOS: VistoraVideo[] = [];
+
+const DRAG_INSTRUCTIONS = { draggable: 'To move a video, press Space or Enter on its handle, then the arrow keys; Space or Enter drops it, Escape puts it back.' };
+
+/** What a screen reader hears while a video is moved: its title and places, not its id. */
+function dragAnnouncements(entries: readonly EditEntry[]): Announcements {
+  const place = (id: UniqueIdentifier | undefined) => entries.findIndex((e) => e.video.id === String(id)) + 1;
+  const title = (id: UniqueIdentifier) => stripHtmlTags(entries.find((e) => e.video.id === String(id))?.video.title) || 'video';
+  return {
+    onDragStart: ({ active }) => `Picked up ${title(active.id)} at position ${place(active.id)}.`,
+    onDragOver: ({ active, over }) => (over ? `${title(active.id)} is over position ${place(over.id)}.` : `${title(active.id)} is outside the list.`),
+    onDragEnd: ({ active, over }) => (over ? `${title(active.id)} dropped at position ${place(over.id)}.` : `${title(active.id)} put back.`),
+    onDragCancel: ({ active }) => `Moving ${title(active.id)} cancelled; it stays at position ${place(active.id)}.`,
+  };
+}
 
 function DetailsSkeleton(): ReactElement {
   return (
@@ -256,7 +271,12 @@ export function VistoraPlaylistDetails(): ReactElement {
         {entries.length === 0 ? (
           emptyBlock
         ) : (
-          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+          <DndContext
+            sensors={sensors}
+            collisionDetection={closestCenter}
+            onDragEnd={onDragEnd}
+            accessibility={{ announcements: dragAnnouncements(entries), screenReaderInstructions: DRAG_INSTRUCTIONS }}
+          >
             <SortableContext items={entries.map((entry) => entry.video.id)} strategy={verticalListSortingStrategy}>
               <ol className="tlv-playlistDetails__rows" aria-label="Videos in their new order">
                 {entries.map((entry, i) => (

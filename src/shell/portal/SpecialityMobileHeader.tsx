@@ -48,6 +48,9 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
   const specialityId = settled ? (viewing[0]?.master_specialities_id ?? '') : '';
   const { data: trending, isLoading } = useTrendingTopics(specialityId as string | number);
   const topic = isLoading ? null : usableTopic(trending);
+  // The topic's row keeps its room while the topic is on its way, so the page under the header
+  // does not move down when it arrives.
+  const topicPending = !settled || isLoading;
   const compact = currentMenu !== 'dashboard';
   const onDashboard = pathname.toLowerCase().includes('dashboard');
   const profileImage = user && typeof user === 'object' && typeof user.profile_image === 'string' ? user.profile_image : '';
@@ -119,6 +122,8 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
             <i className="flaticon-next" aria-hidden="true" />
           </button>
         </div>
+      ) : !compact && topicPending ? (
+        <div className="tlv_v3_Header__trending tlv_v3_Header__trending--pending" aria-hidden="true" />
       ) : null}
       <LogoutConfirm logout={logout} />
     </header>

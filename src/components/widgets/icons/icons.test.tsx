@@ -9,7 +9,7 @@ const el = (ui: React.ReactElement) => render(ui).container.firstElementChild as
 
 describe('icon set', () => {
   it('holds the 125 named icons and the rank mark of ranking answers', () => {
-    expect(Object.keys(IconSet).length + Object.keys(Illustrations).length).toBe(127);
+    expect(Object.keys(IconSet).length + Object.keys(Illustrations).length).toBe(130);
     expect(IconSet.RankIcon).toBeDefined();
   });
 

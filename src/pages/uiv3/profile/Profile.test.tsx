@@ -17,6 +17,7 @@ let activities: () => Response;
 let sessions: unknown[];
 let certificates: unknown[];
 let saved: unknown[];
+let channels: unknown[];
 
 const server = chromeServer(
   http.get(`${API}user/detail`, () => ok(user)),
@@ -27,7 +28,7 @@ const server = chromeServer(
   http.get(`${API}knwlg/feed`, () => ok([{ type: 'comp', type_id: '61', question: 'Featured article' }])),
   http.get(`${API}certificate/listing`, () => ok(certificates)),
   http.get(`${API}knwlg/myvault`, ({ request }) => ok(new URL(request.url).searchParams.get('from') === '0' ? saved : [])),
-  http.get(`${API}Channelnew/userChannel`, () => ok([])),
+  http.get(`${API}Channelnew/userChannel`, () => ok(channels)),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -39,6 +40,7 @@ beforeEach(() => {
   sessions = [];
   certificates = [];
   saved = [];
+  channels = [];
 });
 afterEach(() => server.resetHandlers());
 
@@ -174,5 +176,27 @@ describe('Profile Certificate and Saved tabs', () => {
     expect(await screen.findByText('Saved article')).toBeInTheDocument();
     expect(screen.getByText('Saved clip')).toBeInTheDocument();
     expect(screen.queryByText('Misfiled clip')).toBeNull();
+  });
+});
+
+describe('Profile followed channels', () => {
+  const CHANNEL = { type_id: '701', title: 'Cardiology Society', logo: '', description: 'News of the society' };
+  it.each([
+    ['a desktop with channels shows them and "View All"', false, [CHANNEL], true],
+    ['a desktop without channels shows no block', false, [], false],
+    ['a phone builds no side column', true, [CHANNEL], false],
+  ])('%s', async (_name, phone, followed, shown) => {
+    setPhone(phone);
+    channels = followed;
+    show('/profile');
+    await screen.findByText('Basic Info');
+    if (shown) {
+      const block = await screen.findByRole('region', { name: 'Followed Channel' });
+      expect(within(block).getByText('Cardiology Society')).toBeInTheDocument();
+      expect(within(block).getByRole('button', { name: 'View All' })).toBeInTheDocument();
+    } else {
+      await waitFor(() => expect(screen.queryByLabelText('Loading your channels')).toBeNull());
+      expect(screen.queryByText('Followed Channel')).toBeNull();
+    }
   });
 });

@@ -59,7 +59,22 @@ const UploadedVideoPreview = memo(function UploadedVideoPreview({ video, thumbna
   const poster = useObjectUrl(thumbnail);
   return (
     <div className="tlv-vistoraUpload__player">
-      <ReactPlayer url={url} light={poster || false} playing controls muted playsinline width="100%" height="100%" previewAriaLabel={`Play ${video.name}`} />
+      <ReactPlayer
+        url={url}
+        light={poster || false}
+        playing
+        controls
+        muted
+        playsinline
+        width="100%"
+        height="100%"
+        playIcon={
+          <span className="tlv-vistoraUpload__play">
+            <span aria-hidden="true">▶</span>
+            <span className="visually-hidden">{`Play ${video.name}`}</span>
+          </span>
+        }
+      />
     </div>
   );
 });

@@ -136,7 +136,7 @@ export const pageLoaders = {
   CuralinkApp: (() => import('@/pages/curalink/CuralinkApp')) as PageLoader,
   ObservershipLanding: (() => import('@/pages/uiv3/observership/landing/ObservershipLanding')) as PageLoader,
   ApplyToOpportunity: (() => import('@/pages/uiv3/observership/apply/ApplyToOpportunity')) as PageLoader,
-  ApplicantsListing: placeholder('uiv3/observership', 'ApplicantsListing'),
+  ApplicantsListing: (() => import('@/pages/uiv3/observership/applicants/ApplicantsListing')) as PageLoader,
   ObservershipRegistration: placeholder('uiv3/observership', 'ObservershipRegistration'),
   ObservershipProfile: placeholder('uiv3/observership', 'ObservershipProfile'),
   PostOpportunity: (() => import('@/pages/uiv3/observership/postOpportunity/PostOpportunity')) as PageLoader,

@@ -136,7 +136,7 @@ export const pageLoaders = {
   CuralinkApp: (() => import('@/pages/curalink/CuralinkApp')) as PageLoader,
   ObservershipLanding: (() => import('@/pages/uiv3/observership/landing/ObservershipLanding')) as PageLoader,
   ApplyToOpportunity: (() => import('@/pages/uiv3/observership/apply/ApplyToOpportunity')) as PageLoader,
-  ApplicantsListing: placeholder('uiv3/observership', 'ApplicantsListing'),
+  ApplicantsListing: (() => import('@/pages/uiv3/observership/applicants/ApplicantsListing')) as PageLoader,
   ObservershipRegistration: placeholder('uiv3/observership', 'ObservershipRegistration'),
   ObservershipProfile: placeholder('uiv3/observership', 'ObservershipProfile'),
   PostOpportunity: (() => import('@/pages/uiv3/observership/postOpportunity/PostOpportunity')) as PageLoader,
@@ -154,13 +154,13 @@ export const pageLoaders = {
   ElectionShare: placeholder('share', 'ElectionShare'),
   DnrShare: placeholder('share', 'DnrShare'),
   VistoraShare: placeholder('share', 'VistoraShare'),
-  profileShare: placeholder('share', 'profileShare'),
+  profileShare: (() => import('@/pages/share/ProfileShare')) as PageLoader,
   DiagnosisShare: placeholder('share', 'DiagnosisShare'),
   DDIShare: placeholder('share', 'DDIShare'),
   ObservershipShare: placeholder('share', 'ObservershipShare'),
   MentorShare: placeholder('share', 'MentorShare'),
   ClaimMentorship: placeholder('share', 'ClaimMentorship'),
-  CuralinkShare: placeholder('share', 'CuralinkShare'),
+  CuralinkShare: (() => import('@/pages/share/CuralinkShare')) as PageLoader,
 } satisfies Record<string, PageLoader>;
 
 export type PageName = keyof typeof pageLoaders;

@@ -33,6 +33,15 @@ test('write, preview and publish an observership, then see it in Recent Posts', 
   await form.getByLabel('Minimum Qualifications Required*').fill('MBBS');
   await form.getByLabel('Certifications Required*').fill('MCI Certificate');
   const features = form.getByLabel('Add key features*');
+  // A template fills the field; the mentor then writes over it.
+  await form.getByRole('button', { name: 'Select from Template' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Key features template' });
+  await expect(dialog).toHaveCSS('opacity', '1');
+  await expectNoSeriousViolations(page, OWN_PARTS);
+  await dialog.getByRole('button', { name: 'Daily ward rounds with the team' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(features).toHaveValue('Daily ward rounds with the team');
+  await features.fill('');
   await features.click();
   await page.keyboard.type('Ward rounds');
   await page.keyboard.press('Enter');

@@ -1,6 +1,7 @@
 // A mentor writes an observership by pointer and keyboard: the step-1 checks, a document and a
 // question added with Enter, the preview, publishing, and the post in "Recent Posts".
-import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 // The shared activity panel of the left column has findings of its own, outside this page.
 const OWN_PARTS = ['.tlv-activity'];
@@ -80,4 +81,44 @@ test('write, preview and publish an observership, then see it in Recent Posts', 
   const landing = page.locator('[data-page="ObservershipLanding"]');
   await expect(landing.getByRole('heading', { name: 'Recent Posts' })).toBeVisible();
   await expect(landing.getByText(title).first()).toBeVisible();
+});
+
+async function createPost(page: Page, owner: string, title: string): Promise<string> {
+  const minted = await page.request.post(`${apiUrl}__demo/token`, { data: { sub: owner, kind: 'access', ttlSeconds: 600 } });
+  const token = ((await minted.json()) as { token: string }).token;
+  const created = await page.request.post(`${apiUrl}observership/create`, {
+    headers: { Authorization: token },
+    data: {
+      title, start_month: '2026-08-01', duration: 2, slots: 1, state_id: '35', city_id: '4016', qualification: 'MBBS', certification: 'MCI', is_paid: '1', price: 900, currency: 'INR',
+      feature: '• Dialysis rounds', speciality_id: ['3'], describe_text: 'A call', submit_document: '[{"file_name":"CV","required":true}]', other: '[{"question":"Why?","answer":"","required":true}]',
+      county_id: '101', image: `${apiUrl}static/observership/post-3.svg`,
+    },
+  });
+  return ((await created.json()) as { data: { id: string } }).data.id;
+}
+
+test('a mentor opens an own post for editing: its values, lists and own picture come back', async ({ page }) => {
+  test.setTimeout(90_000);
+  const id = await createPost(page, '6407', 'Own renal unit');
+  await seedSignedInDoctor(page, { user_master_id: '6407', master_user_id: '6407', mentor_user_master_id: '6407', first_name: 'Ravi', last_name: 'Nair' });
+  await page.goto(`/#/observership/post-opportunity/${id}`);
+  const form = page.locator('[data-page="PostOpportunity"]');
+  await expect(form.getByLabel('Observership at*')).toHaveValue('Own renal unit');
+  await expect(form.getByLabel('Amount')).toHaveValue('900');
+  await expect(form.getByLabel('City')).toHaveValue('4016');
+  // The post's own picture stays chosen: none of the default tiles is.
+  await expect(form.getByRole('button', { name: 'Picture 1' })).toHaveAttribute('aria-pressed', 'false');
+  await page.waitForLoadState('networkidle');
+  await expectNoSeriousViolations(page, OWN_PARTS);
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await expect(form.getByText('Why?', { exact: true })).toBeVisible();
+  await expect(form.getByText('CV', { exact: true })).toBeVisible();
+});
+
+test("another mentor's post leads to the landing", async ({ page }) => {
+  test.setTimeout(90_000);
+  const id = await createPost(page, '6409', 'Someone else\'s unit');
+  await seedSignedInDoctor(page, { user_master_id: '6408', master_user_id: '6408', first_name: 'Lata', last_name: 'Rao' });
+  await page.goto(`/#/observership/post-opportunity/${id}`);
+  await expect(page).toHaveURL(/#\/observership$/);
 });

@@ -161,11 +161,13 @@ describe('editing', () => {
     expect(saved[0]?.body).toMatchObject({ observership_id: '7009', image: 'https://cdn.test/own-post.jpg', county_id: '101', speciality_id: ['12'], submit_document: '[{"file_name":"CV","required":true}]' });
   });
 
-  it('the preview shows the features sanitised', async () => {
+  it('shows the loaded place choices, and the preview shows the features sanitised', async () => {
     post = { ...OWN, qualification: 'MBBS', certification: 'MCI', state_id: '35', city_id: '7' };
     open('7009');
     await waitFor(() => expect(screen.getByLabelText('Observership at*')).toHaveValue('Stroke unit'));
     await screen.findByRole('option', { name: 'Chennai' });
+    // The loaded choices show once their options arrive after the values.
+    expect(screen.getByLabelText('City')).toHaveValue('7');
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByRole('textbox', { name: 'New question' })).toBeInTheDocument();
     expect(screen.getByText('Why?')).toBeInTheDocument();

@@ -192,12 +192,13 @@ export function PostOpportunity(): ReactElement | null {
   );
   const numberField = (name: 'duration' | 'slots' | 'price', label: string, min: number, placeholder: string, hint?: string) =>
     field(name, label, hint, { type: 'number', min, placeholder, onWheel: (event: { currentTarget: HTMLInputElement }) => event.currentTarget.blur() });
+  // Controlled, so a loaded choice shows once its options arrive.
   const select = (name: keyof PostFields, label: string, options: { value: string; label: string }[], hint?: string, first: string | null = 'Select') => (
     <div className="d-flex flex-column gap-1 flex-grow-1">
       <label htmlFor={`tlv-obsPost-${name}`} className="fw-semibold">
         {label}
       </label>
-      <select id={`tlv-obsPost-${name}`} className="form-select" disabled={options.length === 0} aria-invalid={!!formState.errors[name]} aria-describedby={describedBy(name, hint)} {...register(name)}>
+      <select id={`tlv-obsPost-${name}`} className="form-select" disabled={options.length === 0} aria-invalid={!!formState.errors[name]} aria-describedby={describedBy(name, hint)} {...register(name)} value={String(fields[name] ?? '')}>
         {first !== null ? <option value="">{first}</option> : null}
         {options.map((o) => (
           <option key={o.value} value={o.value}>

@@ -53,6 +53,8 @@ const ROUTES = [
   { name: 'ddx', path: '/#/ddx', signedIn: true },
   { name: 'channels', path: '/#/channel', signedIn: true },
   { name: 'discuss-refer', path: '/#/discuss-refer', signedIn: true },
+  { name: 'share-clinical-video', path: '/#/share/archived_video/6101', signedIn: false },
+  { name: 'share-grand-round', path: '/#/share/gr/6101', signedIn: false },
 ];
 const STORE_PREFIX = '@TalvernStore_prod_';
 

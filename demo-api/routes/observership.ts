@@ -146,6 +146,62 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
     return ok(c, page(c, mine));
   });
 
+  const bodies = () => ctx.db.bucket('observership.applicationBodies', () => new Map<string, Item>());
+  // Applications as the mentor's screens read them: the stored body as JSON text.
+  const personRecord = (user: string) => data().people.find((p) => p.user_master_id === user) ?? {};
+  const applicationRecord = (a: ReturnType<typeof applications>[number], full: boolean): Item => {
+    const person = personRecord(a.user_master_id);
+    const post = data().posts.find((p) => p.id === a.observership_id);
+    const details = {
+      observership_id: a.observership_id,
+      name: `${String(person.first_name ?? '')} ${String(person.last_name ?? '')}`.trim(),
+      mobile: '9876500000',
+      email: `${a.user_master_id}@talvern.demo`,
+      county_id: JSON.stringify({ country_id: post?.country_id ?? '101', country_name: post?.country_name ?? 'India', iso: post?.country_code ?? 'IN' }),
+      state_id: JSON.stringify({ id: '', state_name: post?.state_name ?? '' }),
+      city_id: JSON.stringify({ id: '', region_name: post?.city_name ?? '' }),
+      speciality: JSON.stringify({ master_specialities_id: post?.speciality_id ?? '', specialities_name: person.specialities_name ?? '' }),
+      min_qualification: 'MBBS',
+      certificate: '',
+      submited_document: '[]',
+      submited_answer: '[]',
+      applied_on: '2026-01-05',
+    };
+    const stored = bodies().get(a.request_id);
+    const record: Item = { id: a.request_id, observership_id: a.observership_id, profile_image: person.profile_image ?? '', status: a.status, added_on: '2026-01-05 10:00:00', application_details: JSON.stringify(stored ?? details) };
+    return full ? { ...record, education: [], membership: [], achievement: [], registration: [] } : record;
+  };
+
+  // An application; one per doctor and post. The stored body keeps its JSON texts as sent.
+  app.post('/observership/apply', async (c) => {
+    const user = userOf(c) ?? '';
+    const body = (await c.req.json().catch(() => null)) as Item | null;
+    const post = data().posts.find((p) => p.id === String(body?.observership_id ?? ''));
+    if (!body || !post) return refuse(c, 'Observership not found');
+    if (post.added_by === user) return refuse(c, 'You cannot apply to your own observership');
+    if (statusOf(user, post.id)) return refuse(c, 'You have already applied to this observership');
+    const missing = ['name', 'mobile', 'email', 'county_id', 'state_id', 'city_id', 'speciality', 'min_qualification', 'certificate'].filter((f) => !body[f]);
+    if (missing.length > 0) return refuse(c, `Missing: ${missing.join(', ')}`);
+    const requestId = String(9100 + applications().length);
+    applications().push({ request_id: requestId, observership_id: String(post.id), user_master_id: user, status: 2 });
+    bodies().set(requestId, { ...body, applied_on: new Date().toISOString().slice(0, 10) });
+    return ok(c, { request_id: requestId }, 'Applied successfully');
+  });
+
+  app.get('/observership/requests', (c) => {
+    const post = data().posts.find((p) => p.id === c.req.query('observership_id'));
+    if (!post || post.added_by !== userOf(c)) return ok(c, []);
+    return ok(c, page(c, applications().filter((a) => a.observership_id === post.id).map((a) => applicationRecord(a, false))));
+  });
+
+  app.get('/observership/requestDetail', (c) => {
+    const user = userOf(c) ?? '';
+    const found = applications().find((a) => a.request_id === c.req.query('request_id'));
+    const post = found && data().posts.find((p) => p.id === found.observership_id);
+    if (!found || !post || (post.added_by !== user && found.user_master_id !== user)) return refuse(c, 'Application not found', null);
+    return ok(c, applicationRecord(found, true));
+  });
+
   app.get('/observership/fetch_a_mentor_draft_observership', (c) => {
     const mentorId = ownMentorId(userOf(c) ?? '');
     const drafts = data().drafts.filter((d) => d.mentor_id === mentorId);

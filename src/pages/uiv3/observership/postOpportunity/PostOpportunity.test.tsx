@@ -168,11 +168,13 @@ describe('editing', () => {
     await screen.findByRole('option', { name: 'Chennai' });
     // The loaded choices show once their options arrive after the values.
     expect(screen.getByLabelText('City')).toHaveValue('7');
+    fireEvent.change(screen.getByLabelText('Start Month'), { target: { value: '2026-05-15' } });
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByRole('textbox', { name: 'New question' })).toBeInTheDocument();
     expect(screen.getByText('Why?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('Observership Information')).toBeInTheDocument();
+    expect(screen.getByText('15 May 26 - 15 Aug 26')).toBeInTheDocument();
     expect(screen.getByText('CV*')).toBeInTheDocument();
     const features = screen.getByRole('heading', { name: 'Key Features' }).nextElementSibling as HTMLElement;
     expect(features.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();

@@ -60,7 +60,8 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
     // A post or draft lives in one list at a time: publishing a draft moves it.
     fixture.posts = fixture.posts.filter((p) => p.id !== record.id);
     fixture.drafts = fixture.drafts.filter((d) => d.id !== record.id);
-    if (kind === 'post') fixture.posts.unshift({ ...record, deeplink: `https://talvern.demo/share/observership/${String(record.id)}` });
+    // At the end, so the fixed posts keep their places on the shared first pages.
+    if (kind === 'post') fixture.posts.push({ ...record, deeplink: `https://talvern.demo/share/observership/${String(record.id)}` });
     else fixture.drafts.unshift({ ...record, draft: true });
     return ok(c, { id: record.id }, kind === 'post' ? 'Observership posted successfully' : 'Draft saved successfully');
   };

@@ -75,6 +75,14 @@ describe('details, drafts and rooms', () => {
     expect(JSON.parse(String(theirs[0]!.application_details))).toMatchObject({ name: 'A B', submited_answer: '[]' });
   });
 
+  it('only the post\'s mentor decides, once', async () => {
+    const post = async (user: string, path: string) =>
+      (await fetch(`${demo.url}${path}`, { method: 'POST', headers: { Authorization: await demo.token(user, 'access', 600), 'Content-Type': 'application/json' }, body: JSON.stringify({ application_id: '9001' }) }).then((r) => r.json())) as { status_code: number };
+    expect((await post('6311', 'observership/approved')).status_code).toBe(203);
+    expect((await post('6302', 'observership/approved')).status_code).toBe(200);
+    expect((await post('6302', 'observership/reject')).status_code).toBe(203);
+  });
+
   it('rooms name the other person', async () => {
     const rooms = (await get('mentor/roomUserlist', '6311')).data as Item[];
     expect(rooms.find((r) => r.id === 'room-6311-6301')).toMatchObject({ first_name: 'Meera' });

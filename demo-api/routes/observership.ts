@@ -17,6 +17,8 @@ interface Fixture {
   people: Item[];
   applications: { request_id: string; observership_id: string; user_master_id: string; status: number }[];
   drafts: Item[];
+  applicationDocuments: Record<string, string>;
+  applicationProfiles: Record<string, Item>;
   rooms: DemoRoom[];
   booked: Item[];
   templates: Record<string, unknown[]>;
@@ -39,6 +41,12 @@ function pictureSvg(kind: string, n: number): string | null {
     `<path d="M0 210l120-80 90 60 110-100 160 120v60H0z" fill="#fff" opacity=".25"/><text x="32" y="60" font-family="sans-serif" font-size="30" fill="#fff">${escapeXml(`Observership ${n}`)}</text></svg>`
   );
 }
+
+// Sample attachments of the demo applications.
+const SAMPLE_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+const SAMPLE_PNG = Uint8Array.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a2e3b6b50000000049454e44ae426082'.match(/../g)!.map((h) => parseInt(h, 16)),
+);
 
 /** "3,7" holds "7"; an empty filter holds everything. */
 const inList = (filter: string, value: unknown) => filter.trim() === '' || filter.split(',').map((v) => v.trim()).includes(String(value ?? ''));
@@ -83,6 +91,9 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
   };
 
   app.get('/static/observership/:file', (c) => {
+    const file = c.req.param('file');
+    if (file === 'sample-cv.pdf') return c.body(SAMPLE_PDF, 200, { 'Content-Type': 'application/pdf' });
+    if (file === 'registration.png') return c.body(SAMPLE_PNG, 200, { 'Content-Type': 'image/png' });
     const match = /^(mentor|post)-(\d+)\.svg$/.exec(c.req.param('file'));
     const svg = match ? pictureSvg(match[1]!, Number(match[2])) : null;
     if (!svg) return c.body('Not found', 404);
@@ -163,13 +174,13 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
       speciality: JSON.stringify({ master_specialities_id: post?.speciality_id ?? '', specialities_name: person.specialities_name ?? '' }),
       min_qualification: 'MBBS',
       certificate: '',
-      submited_document: '[]',
-      submited_answer: '[]',
+      submited_document: data().applicationDocuments[a.request_id] ?? '[]',
+      submited_answer: JSON.stringify([{ question: 'Why this observership?', required: true, answer: 'To learn from the team' }]),
       applied_on: '2026-01-05',
     };
     const stored = bodies().get(a.request_id);
     const record: Item = { id: a.request_id, observership_id: a.observership_id, profile_image: person.profile_image ?? '', status: a.status, added_on: '2026-01-05 10:00:00', application_details: JSON.stringify(stored ?? details) };
-    return full ? { ...record, education: [], membership: [], achievement: [], registration: [] } : record;
+    return full ? { ...record, education: [], membership: [], achievement: [], registration: [], ...(data().applicationProfiles[a.request_id] ?? {}) } : record;
   };
 
   // An application; one per doctor and post. The stored body keeps its JSON texts as sent.
@@ -201,6 +212,19 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
     if (!found || !post || (post.added_by !== user && found.user_master_id !== user)) return refuse(c, 'Application not found', null);
     return ok(c, applicationRecord(found, true));
   });
+
+  // A decision on a pending application, by the post's mentor only.
+  const decide = (status: number, done: string) => async (c: Context) => {
+    const { application_id = '' } = await readFields(c);
+    const found = applications().find((a) => a.request_id === application_id);
+    const post = found && data().posts.find((p) => p.id === found.observership_id);
+    if (!found || !post || post.added_by !== userOf(c)) return refuse(c, 'Application not found');
+    if (found.status !== 2) return refuse(c, 'This application has already been decided');
+    found.status = status;
+    return ok(c, { application_id, status }, done);
+  };
+  app.post('/observership/approved', decide(3, 'Applicant accepted'));
+  app.post('/observership/reject', decide(1, 'Applicant rejected'));
 
   app.get('/observership/fetch_a_mentor_draft_observership', (c) => {
     const mentorId = ownMentorId(userOf(c) ?? '');

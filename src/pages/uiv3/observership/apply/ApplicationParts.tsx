@@ -140,7 +140,7 @@ function SuggestedContentRow(): ReactElement | null {
         Content you may like
       </h2>
       <hr className="tlv-obsRecent__divider" />
-      <Carousel arrows label="Content you may like" className="tlv-obsApply__more" slides={cards} />
+      <Carousel arrows focusableTrack label="Content you may like" className="tlv-obsApply__more" slides={cards} />
     </section>
   );
 }

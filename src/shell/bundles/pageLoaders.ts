@@ -153,13 +153,13 @@ export const pageLoaders = {
   ebookShare: placeholder('share', 'ebookShare'),
   ElectionShare: placeholder('share', 'ElectionShare'),
   DnrShare: placeholder('share', 'DnrShare'),
-  VistoraShare: placeholder('share', 'VistoraShare'),
+  VistoraShare: (() => import('@/pages/share/VistoraShare')) as PageLoader,
   profileShare: placeholder('share', 'profileShare'),
-  DiagnosisShare: placeholder('share', 'DiagnosisShare'),
-  DDIShare: placeholder('share', 'DDIShare'),
+  DiagnosisShare: (() => import('@/pages/share/DiagnosisShare')) as PageLoader,
+  DDIShare: (() => import('@/pages/share/DDIShare')) as PageLoader,
   ObservershipShare: placeholder('share', 'ObservershipShare'),
   MentorShare: placeholder('share', 'MentorShare'),
-  ClaimMentorship: placeholder('share', 'ClaimMentorship'),
+  ClaimMentorship: (() => import('@/pages/share/ClaimMentorship')) as PageLoader,
   CuralinkShare: placeholder('share', 'CuralinkShare'),
 } satisfies Record<string, PageLoader>;
 

@@ -51,14 +51,17 @@ it('open elections: one started, one starting tomorrow, one the doctor has voted
   expect(byId['5151']).toBeUndefined();
 });
 
-it('a fixed feed holds every kind with two pinned items, and 24 channels are suggested ten at a time', async () => {
+it('a fixed feed holds every kind with two pinned items, and the suggestions come ten at a time', async () => {
   const feed = (await call('Channelnew/all?type_id=725&from=0&to=200', '1041')).data as { trending_type: string; is_featured?: number }[];
   expect(feed.length).toBeGreaterThan(10);
   expect(new Set(feed.map((item) => item.trending_type))).toEqual(new Set(['comp', 'session', 'post', 'video', 'survey', 'epub', 'document_path']));
   expect(feed.filter((item) => item.is_featured === 1)).toHaveLength(2);
+  // The directory grows as features add their channels: the pages follow the whole list.
+  const all = ((await call('Channelnew/suggestionList?from=0&to=200', '1043')).data as unknown[]).length;
+  expect(all).toBeGreaterThan(20);
   const sizes = [];
   for (const from of [0, 10, 20]) sizes.push(((await call(`Channelnew/suggestionList?from=${from}&to=10`, '1043')).data as unknown[]).length);
-  expect(sizes).toEqual([10, 10, 4]);
+  expect(sizes).toEqual([10, 10, Math.min(10, all - 20)]);
 });
 
 it('records a channel consent per doctor', async () => {

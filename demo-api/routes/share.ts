@@ -1,13 +1,22 @@
 // The public share fetch ("openapi/service") and the election share page ("openapi/share").
-import type { RouteModule } from '../context';
+import type { DemoContext, RouteModule } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { findUser } from '../lib/users';
 import type { FeedArticle } from './lexnoteFeed';
+import { resolveDates } from './contentLibrary';
 import { sessionShareRecord } from './sessionInvitation';
 
 interface ShareFixture {
   items: Record<string, Record<string, Record<string, unknown>>>;
   disclaimer: string;
+}
+
+/** The share pages' own sessions (a channel's among them), as the session family knows them. */
+export function shareItemSessions(ctx: DemoContext): Record<string, unknown>[] {
+  const own = ctx.db.collection<ShareFixture>('share-items').items.session ?? {};
+  return Object.values(own)
+    .filter((session) => !session.__also)
+    .map((session) => resolveDates(session) as Record<string, unknown>);
 }
 
 /** Kinds whose item the reply gives as a list with the item first. */
@@ -40,7 +49,8 @@ export const register: RouteModule = (app, ctx) => {
     let related: unknown[] = [];
     if (type === 'comp') {
       const all = articles();
-      item = all.find((a) => a.type_id === id);
+      // The share pages' own articles first (a channel's, sponsored ones), then the feed's.
+      item = fixture().items.comp?.[id] ?? all.find((a) => a.type_id === id);
       related = all.filter((a) => a !== item).slice(0, 5);
     } else {
       const ofType = fixture().items[type];
@@ -51,7 +61,10 @@ export const register: RouteModule = (app, ctx) => {
         .map((other) => (RELATED_KIND[type] && !other.trending_type ? { trending_type: RELATED_KIND[type], ...other } : other));
     }
     if (!item) return refuse(c, 'This content is no longer available', { env, related: [] });
-    return ok(c, { [type]: LISTED.has(type) ? [item] : item, related, env });
+    // Relative dates ("-30m") are read against now; "__also" lists a second entry with the item.
+    const { __also: also, ...own } = resolveDates(item) as Record<string, unknown>;
+    const listed = also ? [own, also] : [own];
+    return ok(c, { [type]: LISTED.has(type) ? listed : own, related, env });
   });
 
   app.get('/openapi/share', (c) => {

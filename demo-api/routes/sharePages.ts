@@ -6,10 +6,11 @@ import { userOf } from './contentLibrary';
 
 type Question = Record<string, unknown>;
 
-/** Channel 761 asks one question of every kind: two mandatory, one a file, one hidden. */
+/** Channel 761 asks one question of every kind: two mandatory (the mobile number among them), one a file, one hidden. */
 const QUESTIONS: Record<string, { user: Question[]; others: Question[] }> = {
   '761': {
     user: [
+      { field_name: 'phone', type: 'text', is_mandatory: '1', visibility: 1 },
       { field_name: 'medical_council', type: 'text', is_mandatory: '0', visibility: 1 },
       { field_name: 'age', type: 'number', is_mandatory: 0, visibility: 1 },
       { field_name: 'location', type: 'textarea', is_mandatory: 0, visibility: 1 },

@@ -6,7 +6,7 @@ import { getAppQueryClient } from '@/core/query/queryClient';
 import { getStoredValue } from '@/core/storage/store';
 import { sessionDetailsKey } from '@/queries/session/keys';
 import { uploadFileToStorage } from '@/core/services/uploadService';
-import { DOCTOR, answer, envelope, renderOnRoute, resetApi, sent, sentTo, server, signedIn, type Answer } from '@/components/signIn/testing/signInHarness';
+import { DOCTOR, answer, envelope, hold, renderOnRoute, resetApi, sent, sentTo, server, signedIn, type Answer } from '@/components/signIn/testing/signInHarness';
 import { resetOtpSendCounts } from '@/components/signIn/loginCard/otpSendLimit';
 import { ShareRouteGuard } from '@/shell/routing/guards';
 import { ShareLoginForm, type ShareLoginFormProps } from './ShareLoginForm';
@@ -341,6 +341,54 @@ describe('the sign-in chain', () => {
     ]);
     expect(sentTo('knwlgmastersessionnew/submitquery')[0].fields).toMatchObject({ session_id: '6101', first_name: DOCTOR.first_name, last_name: DOCTOR.last_name });
     expect(getAppQueryClient().getQueryData<{ data: { data: unknown[] } }>(key)?.data.data[0]).toMatchObject(cached);
+  });
+});
+
+describe('the sign-up chain', () => {
+  async function register(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(screen.getByRole('button', { name: 'New User? Request for access!' }));
+    await user.type(screen.getByLabelText('Please Enter Your Name'), 'Asha Raman');
+    await user.type(screen.getByLabelText('Please Enter Your Email'), 'asha@example.org');
+    await user.type(screen.getByLabelText('Please Enter Your Password'), 'pw');
+    await user.type(screen.getByLabelText('Please Confirm Your Password'), 'pw');
+    await user.type(mobileInput(), '9876543210');
+    await user.click(screen.getByRole('button', { name: 'Request Access' }));
+  }
+
+  beforeEach(() => {
+    answer('POST sharepage/sharepageresponse', envelope(200, []));
+    answer('GET Channelnew/detail', envelope(200, [{ type_id: '761', privacy_status: 1, followed_status: 0 }]));
+  });
+
+  it('waits for the saved-items count before it sends the answers', async () => {
+    const user = userEvent.setup();
+    const release = hold('GET knwlg/myvault');
+    renderForm({ props: { channel_id: '761' } });
+    await register(user);
+    await waitFor(() => expect(sentTo('knwlg/myvault')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sentTo('sharepage/sharepageresponse')).toHaveLength(0);
+    release();
+    await waitFor(() => expect(sentTo('sharepage/sharepageresponse')).toHaveLength(1));
+    expect(getStoredValue('vaultCount')).toBe(2);
+  });
+
+  it('goes on to the answers when the saved-items count fails', async () => {
+    const user = userEvent.setup();
+    answer('GET knwlg/myvault', 'network');
+    renderForm({ props: { channel_id: '761' } });
+    await register(user);
+    await waitFor(() => expect(sentTo('sharepage/sharepageresponse')).toHaveLength(1));
+    await waitFor(() => expect(sentTo('Channelnew/detail')).toHaveLength(1));
+  });
+
+  it('a request only recorded shows the notice, with nothing sent after it', async () => {
+    const user = userEvent.setup();
+    answer('POST Authrjs/signupEmail', envelope(200, { status: 2 }, 'Your request has been recorded'));
+    renderForm({ props: { channel_id: '761' } });
+    await register(user);
+    expect(await screen.findByText('Your request has been recorded. You shall hear from us shortly.')).toBeInTheDocument();
+    expect(sentTo('user/detail')).toHaveLength(0);
   });
 });
 

@@ -4,28 +4,64 @@ import type { ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
+import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { RELATED_COLUMNS } from '@/components/share/ShareRelatedGrid';
 import '@/components/share/share.css';
 
-function StandaloneSkeleton({ look }: { look: 'clVideo' | 'gr' }): ReactElement {
+const speakerChip = (
+  <div className="d-flex align-items-center gap-2">
+    <Skeleton variant="circular" width={50} height={50} />
+    <div className="d-flex flex-column gap-1">
+      <Skeleton variant="text" width={120} height={20} />
+      <Skeleton variant="text" width={90} height={15} />
+    </div>
+  </div>
+);
+
+const HEROES: Record<string, ReactElement> = {
+  clVideo: (
+    <>
+      <Skeleton variant="rectangular" width="100%" height={360} />
+      <Skeleton variant="text" width={100} height={20} />
+      <Skeleton variant="text" width="80%" height={25} />
+      <Skeleton variant="text" width="45%" height={20} />
+      {speakerChip}
+    </>
+  ),
+  session: (
+    <>
+      <Skeleton variant="rectangular" width="100%" height={340} />
+      <Skeleton variant="text" width={160} height={20} />
+      <Skeleton variant="text" width="80%" height={25} />
+      <Skeleton variant="text" width="90%" height={18} />
+      <Skeleton variant="text" width="70%" height={18} />
+      {speakerChip}
+    </>
+  ),
+  poll: <DoctorVoicePollSkeleton />,
+  quiz: (
+    <>
+      <Skeleton variant="rectangular" width="100%" height={300} />
+      <Skeleton variant="text" width={100} height={20} />
+      <Skeleton variant="text" width="80%" height={25} />
+      <Skeleton variant="text" width="45%" height={20} />
+      <div className="d-flex gap-2">
+        <Skeleton variant="rounded" width={80} height={50} />
+        <Skeleton variant="rounded" width={80} height={50} />
+        <Skeleton variant="rounded" width={80} height={50} />
+      </div>
+      <Skeleton variant="rounded" width={120} height={40} />
+    </>
+  ),
+};
+
+function StandaloneSkeleton({ look }: { look: 'clVideo' | 'gr' | 'session' | 'poll' | 'quiz' }): ReactElement {
   return (
     <div className={`container-fluid tlv-shareStandalone tlv-shareStandalone--${look}`} aria-busy="true">
       <div className="row g-3">
         <div className="col-lg-8">
-          <div className="tlv-shareHero d-flex flex-column gap-2">
-            <Skeleton variant="rectangular" width="100%" height={360} />
-            <Skeleton variant="text" width={100} height={20} />
-            <Skeleton variant="text" width="80%" height={25} />
-            <Skeleton variant="text" width="45%" height={20} />
-            <div className="d-flex align-items-center gap-2">
-              <Skeleton variant="circular" width={50} height={50} />
-              <div className="d-flex flex-column gap-1">
-                <Skeleton variant="text" width={120} height={20} />
-                <Skeleton variant="text" width={90} height={15} />
-              </div>
-            </div>
-          </div>
+          <div className="tlv-shareHero d-flex flex-column gap-2">{HEROES[look === 'gr' ? 'clVideo' : look]}</div>
         </div>
         <div className="col-lg-4 d-flex flex-column gap-3">
           <ShareLoginCard />
@@ -43,3 +79,6 @@ function StandaloneSkeleton({ look }: { look: 'clVideo' | 'gr' }): ReactElement 
 
 export const ClinicalVideoShareSkeleton = (): ReactElement => <StandaloneSkeleton look="clVideo" />;
 export const GrandRoundShareSkeleton = (): ReactElement => <StandaloneSkeleton look="gr" />;
+export const SessionShareSkeleton = (): ReactElement => <StandaloneSkeleton look="session" />;
+export const PollShareSkeleton = (): ReactElement => <StandaloneSkeleton look="poll" />;
+export const QuizShareSkeleton = (): ReactElement => <StandaloneSkeleton look="quiz" />;

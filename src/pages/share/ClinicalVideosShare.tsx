@@ -14,23 +14,15 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
-import { StandaloneShareLayout, headDescription } from './StandaloneShareLayout';
-import { useShareFetch } from './useShareFetch';
-
-interface VideoChannel {
-  channel_id?: string | number;
-  title?: string;
-  logo?: string;
-}
+import { StandaloneHero, StandaloneShareLayout, channelOf, headDescription, logosOf, text } from './StandaloneShareLayout';
+import { shareItemOf, useShareFetch } from './useShareFetch';
 
 const PAGE_NAME = PAGE_NAMES.share.clVideo;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export default function ClinicalVideosShare(): ReactElement {
   useScrollToTop();
   const [backdrop, setBackdrop] = useState(false);
-  const [channel, setChannel] = useState<VideoChannel | null>(null);
+  const [channel, setChannel] = useState<ReturnType<typeof channelOf>>(null);
   const item = useAppSelector((state) => state.share.ClinicalVidShareData) ?? null;
   const related = useAppSelector((state) => state.share.RelatedClinicalVideosData);
   const url = useCurrentShareUrl();
@@ -40,12 +32,10 @@ export default function ClinicalVideosShare(): ReactElement {
     failureType: GET_CLINICAL_VIDEOS_SHARE_FALIURE,
     pageName: PAGE_NAME,
     documentTitle: 'TALVERN - Clinical Videos',
-    itemOf: (data) => (data.archived_video && typeof data.archived_video === 'object' ? (data.archived_video as Record<string, unknown>) : undefined),
+    gtmPageView: false,
+    outcomeOf: (data) => shareItemOf(data, 'archived_video'),
     beforeFetch: () => setChannel(null),
-    onItem: (video) => {
-      const own = video.channel;
-      setChannel(own && typeof own === 'object' && (own as VideoChannel).channel_id ? (own as VideoChannel) : null);
-    },
+    onItem: (video) => setChannel(channelOf(video)),
   });
 
   let body: ReactElement;
@@ -57,21 +47,25 @@ export default function ClinicalVideosShare(): ReactElement {
         relatedData={related}
         type="archived_video"
         page_id={id}
-        channel_id={text(channel.channel_id)}
-        channel_name={text(channel.title)}
-        channel_logo={text(channel.logo)}
+        channel_id={channel.channel_id}
+        channel_name={channel.title}
+        channel_logo={channel.logo}
       />
     );
   } else {
     body = (
       <StandaloneShareLayout
-        image={text(item.image)}
-        playMark
-        specialities={text(item.specialities)}
-        title={parseHtml(item.question)}
-        text={parseHtml(item.answer)}
-        speakers={<SessionSpeakerStrip type="clVideo" id={text(item.type_id)} data={item as never} />}
-        sponsors={text(item.sponsor_logo).split(',').map((s) => s.trim()).filter(Boolean)}
+        hero={
+          <StandaloneHero
+            image={text(item.image)}
+            playMark
+            specialities={text(item.specialities)}
+            title={parseHtml(item.question)}
+            text={parseHtml(item.answer)}
+            speakers={<SessionSpeakerStrip type="clVideo" id={text(item.type_id)} data={item as never} />}
+            sponsors={logosOf(item.sponsor_logo)}
+          />
+        }
         redirectType={routeNames.clinicalVideo.detail}
         pageName={PAGE_NAME}
         setBackdrop={setBackdrop}

@@ -8,17 +8,14 @@ import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { routeNames } from '@/core/routes/routeNames';
 import { GET_GR_SHARE_FALIURE, GET_GR_SHARE_SUCCESS } from '@/core/store/actions/shareActions';
 import { useAppSelector } from '@/core/store/hooks';
-import { pushGtmPageView } from '@/core/tracking/gtmPageView';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
-import { StandaloneShareLayout, headDescription } from './StandaloneShareLayout';
-import { useShareFetch } from './useShareFetch';
+import { StandaloneHero, StandaloneShareLayout, headDescription, logosOf, text } from './StandaloneShareLayout';
+import { shareItemOf, useShareFetch } from './useShareFetch';
 
 const PAGE_NAME = PAGE_NAMES.share.gr;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export default function GrShare(): ReactElement {
   useScrollToTop();
@@ -33,8 +30,7 @@ export default function GrShare(): ReactElement {
     failureType: GET_GR_SHARE_FALIURE,
     pageName: PAGE_NAME,
     documentTitle: 'TALVERN - GrandRounds Share',
-    itemOf: (data) => (Array.isArray(data.gr) && data.gr[0] && typeof data.gr[0] === 'object' ? (data.gr[0] as Record<string, unknown>) : undefined),
-    beforeFetch: () => pushGtmPageView(PAGE_NAME),
+    outcomeOf: (data) => shareItemOf(data, 'gr', 'type_id', true),
   });
 
   const readMore = (
@@ -51,16 +47,20 @@ export default function GrShare(): ReactElement {
         <GrandRoundShareSkeleton />
       ) : (
         <StandaloneShareLayout
-          image={text(item.image)}
-          specialities={text(item.specialities)}
-          title={parseHtml(item.title)}
-          text={
-            <>
-              {headDescription(item.description)} {readMore}
-            </>
+          hero={
+            <StandaloneHero
+              image={text(item.image)}
+              specialities={text(item.specialities)}
+              title={parseHtml(item.title)}
+              text={
+                <>
+                  {headDescription(item.description)} {readMore}
+                </>
+              }
+              speakers={<SessionSpeakerStrip type="gr" id={text(item.type_id)} data={item as never} />}
+              sponsors={logosOf(item.sponsor_logo)}
+            />
           }
-          speakers={<SessionSpeakerStrip type="gr" id={text(item.type_id)} data={item as never} />}
-          sponsors={text(item.sponsor_logo).split(',').map((s) => s.trim()).filter(Boolean)}
           redirectType={routeNames.grandRound.detail}
           pageName={PAGE_NAME}
           setBackdrop={setBackdrop}

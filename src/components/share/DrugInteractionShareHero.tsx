@@ -95,7 +95,7 @@ export function DrugInteractionShareResult({ id = 0, data }: { id?: number | str
         </section>
       ) : null}
       <section className="tlv-teaser" aria-labelledby="tlv-ddiFeatures-title">
-        <p className="small text-uppercase text-primary fw-semibold text-center mb-1">Features</p>
+        <p className="small text-uppercase tlv-teaser__accent fw-semibold text-center mb-1">Features</p>
         <h2 id="tlv-ddiFeatures-title" className="fs-4 fw-bold text-center">
           Explore our features
         </h2>

@@ -96,7 +96,7 @@ export function VistoraShareIntro({ gtmTagVariable = '' }: { gtmTagVariable?: st
               <h1 id="tlv-vistoraIntro-title" className="fs-6 text-uppercase text-secondary mb-0">
                 Introducing
               </h1>
-              <p className="fs-2 fw-bold text-primary mb-0" role="img" aria-label="VisTora Logo">
+              <p className="fs-2 fw-bold tlv-teaser__accent mb-0" role="img" aria-label="VisTora Logo">
                 VisTora
               </p>
               <p className="fs-5 fw-semibold mb-0">VisTora™ is a video-based, patient-focused health-education platform.</p>
@@ -119,7 +119,7 @@ export function VistoraShareIntro({ gtmTagVariable = '' }: { gtmTagVariable?: st
           {FIGURES.map(([strong, rest, figure]) => (
             <div key={strong} className="tlv-teaser__figure d-flex flex-column flex-md-column gap-1">
               <span className="small">
-                <span className="fw-bold text-primary">{strong}</span>
+                <span className="fw-bold tlv-teaser__accent">{strong}</span>
                 {rest}
               </span>
               <strong>{figure}</strong>

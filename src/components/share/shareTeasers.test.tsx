@@ -2,10 +2,11 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTypedText } from '@/components/tools/useTypedText';
-import { API, answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
+import { API, answer, envelope, hold, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
 import { DiagnosisShareHero } from './DiagnosisShareHero';
 import { DrugInteractionShareResult } from './DrugInteractionShareHero';
 import { sharedDrugInteractionOf } from './drugInteractionShare';
+import { VistoraShareIntro } from './VistoraShareIntro';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -140,5 +141,26 @@ describe('the drug-interaction page fetch', () => {
     await waitFor(() => expect(screen.getAllByText('Omeprazole').length).toBeGreaterThan(0));
     expect(headers).toHaveLength(1);
     expect([headers[0]?.get('Authorization'), headers[0]?.get('version')]).toEqual([null, null]);
+  });
+});
+
+describe('the VisTora teaser', () => {
+  const categories = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, name: `<b>category ${i + 1}</b>`, icon: '', sub_categories: [] }));
+
+  it('shows only present, non-zero counts and the first 20 categories, with 10 placeholders while they load', async () => {
+    answer('GET analytics/list', envelope(200, { total_channel: 12, total_videos: 0 }));
+    const release = hold('GET category/list');
+    answer('GET category/list', envelope(200, categories));
+    const { container } = renderOnRoute(<VistoraShareIntro gtmTagVariable="share_vistora" />);
+    await screen.findByText('Channels');
+    expect(container.querySelectorAll('.tlv-teaser__count')).toHaveLength(1);
+    expect(screen.queryByText('Videos')).toBeNull();
+    expect(screen.queryByText('Viewers')).toBeNull();
+    const slider = screen.getByRole('group', { name: 'Trending categories' });
+    expect(slider.querySelectorAll('.tlv_v3_skeleton')).toHaveLength(10);
+    release();
+    await waitFor(() => expect(slider.querySelectorAll('.tlv-teaser__category')).toHaveLength(20));
+    expect(slider.querySelector('.tlv-teaser__category b')?.textContent).toBe('category 1');
+    expect(screen.getByRole('button', { name: 'Join Now' })).toHaveClass('share_vistora_vistoraHeroCard_join_now');
   });
 });

@@ -11,6 +11,7 @@ async function settled(page: Page, name: string): Promise<void> {
 }
 
 test('a doctor without a channel signs in on the VisTora page and sets the channel up', async ({ page, request }) => {
+  await request.post(`${apiUrl}__demo/vistora-forget`, { data: { platform_id: VISTORA_DOCTOR.id } });
   await page.goto('/#/share/vistora');
   await settled(page, 'VistoraShare');
   await expect(page.getByRole('heading', { name: 'Trending categories' })).toBeVisible();

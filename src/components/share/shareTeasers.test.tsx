@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTypedText } from '@/components/tools/useTypedText';
+import DDIShare from '@/pages/share/DDIShare';
 import { API, answer, envelope, hold, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
 import { DiagnosisShareHero } from './DiagnosisShareHero';
 import { DrugInteractionShareResult } from './DrugInteractionShareHero';
@@ -131,7 +132,6 @@ describe('the drug-interaction page fetch', () => {
         return HttpResponse.json(envelope(200, [{ ddi_id: '5', request: "{'med1': 'aspirin', 'med2': 'warfarin', 'med3': 'omeprazole'}", response: LIST }]));
       }),
     );
-    const { default: DDIShare } = await import('@/pages/share/DDIShare');
     const zero = renderOnRoute(<DDIShare />, { path: '/share/ddi/:id', at: '/share/ddi/0' });
     await screen.findAllByRole('heading', { name: 'Explore our features' });
     zero.unmount();

@@ -21,7 +21,7 @@ import { postReply } from '@/core/query/request';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { getUploadToken } from '@/core/services/commonService';
-import { uploadFileToStorage } from '@/core/services/uploadService';
+import { storedFileAddress } from '@/core/services/uploadService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
@@ -60,27 +60,7 @@ import './postOpportunity.css';
 
 const PAGE_NAME = PAGE_NAMES.Observership.postOpportunity;
 
-/** One stored picture's address, or null when the uploader refused it or it did not arrive. */
-const uploadPicture: PictureUploader = (file, token) =>
-  new Promise((resolve) => {
-    let settled = false;
-    void uploadFileToStorage(
-      file,
-      token,
-      PICTURE_EXTENSIONS,
-      undefined,
-      (address) => {
-        settled = true;
-        resolve(address);
-      },
-      () => {
-        settled = true;
-        resolve(null);
-      },
-    ).finally(() => {
-      if (!settled) resolve(null);
-    });
-  });
+const uploadPicture: PictureUploader = (file, token) => storedFileAddress(file, token, PICTURE_EXTENSIONS);
 
 const Highlight = ({ children }: { children: ReactNode }) => <span className="text-primary">{children}</span>;
 const nameOf = <T,>(list: T[], match: (item: T) => boolean, name: (item: T) => unknown) => {
@@ -192,12 +172,13 @@ export function PostOpportunity(): ReactElement | null {
   );
   const numberField = (name: 'duration' | 'slots' | 'price', label: string, min: number, placeholder: string, hint?: string) =>
     field(name, label, hint, { type: 'number', min, placeholder, onWheel: (event: { currentTarget: HTMLInputElement }) => event.currentTarget.blur() });
+  // Controlled, so a loaded choice shows once its options arrive.
   const select = (name: keyof PostFields, label: string, options: { value: string; label: string }[], hint?: string, first: string | null = 'Select') => (
     <div className="d-flex flex-column gap-1 flex-grow-1">
       <label htmlFor={`tlv-obsPost-${name}`} className="fw-semibold">
         {label}
       </label>
-      <select id={`tlv-obsPost-${name}`} className="form-select" disabled={options.length === 0} aria-invalid={!!formState.errors[name]} aria-describedby={describedBy(name, hint)} {...register(name)}>
+      <select id={`tlv-obsPost-${name}`} className="form-select" disabled={options.length === 0} aria-invalid={!!formState.errors[name]} aria-describedby={describedBy(name, hint)} {...register(name)} value={String(fields[name] ?? '')}>
         {first !== null ? <option value="">{first}</option> : null}
         {options.map((o) => (
           <option key={o.value} value={o.value}>

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import { ObservershipCard } from '@/components/observership/ObservershipCard';
-import { currencySign, periodText } from '@/components/observership/observershipRules';
+import { currencySign } from '@/components/observership/observershipRules';
 import { measureHeaderHeight } from '@/components/widgets/columns/sidebarHooks';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { showError } from '@/core/ui/toast';
@@ -240,6 +240,13 @@ export function TemplateDialog({ show, templates, onPick, onHide }: { show: bool
   );
 }
 
+/** The chosen day and the day `duration` months later, "DD MMM YY - DD MMM YY". */
+export function datePeriod(startDate: string, duration: unknown): string {
+  const start = dayjs(startDate, 'YYYY-MM-DD', true);
+  if (!start.isValid()) return '';
+  return `${start.format('DD MMM YY')} - ${start.add(Number(duration) || 0, 'month').format('DD MMM YY')}`;
+}
+
 export function PostPreview({ fields, names, picture, documents, questions }: { fields: PostFields; names: PlaceNames; picture: PictureChoice; documents: DocumentRow[]; questions: string[] }): ReactElement {
   const address = usePictureAddress(picture);
   const place = [names.state ? `${names.state} ,` : '', names.city ? `${names.city} ,` : '', names.country].filter(Boolean).join(' ');
@@ -248,7 +255,7 @@ export function PostPreview({ fields, names, picture, documents, questions }: { 
     <section className="tlv-obsPost__preview bg-white rounded-4 overflow-hidden" aria-label="Preview">
       <div className="bg-primary text-white d-flex justify-content-between px-3 py-2">
         <span>Observership Information</span>
-        <span>{periodText(fields.start_month ? dayjs(fields.start_month).format('YYYY-MM') : '', fields.duration)}</span>
+        <span>{datePeriod(fields.start_month, fields.duration)}</span>
       </div>
       <div className="p-3 d-flex flex-column gap-2">
         {typeof picture === 'string' ? <CdnImage src={address} alt="" /> : address ? <img src={address} alt="" className="w-100 rounded-3" /> : null}

@@ -153,13 +153,13 @@ export const pageLoaders = {
   ebookShare: (() => import('@/pages/share/EbookShare')) as PageLoader,
   ElectionShare: (() => import('@/pages/share/ElectionShare')) as PageLoader,
   DnrShare: (() => import('@/pages/share/DnrShare')) as PageLoader,
-  VistoraShare: placeholder('share', 'VistoraShare'),
+  VistoraShare: (() => import('@/pages/share/VistoraShare')) as PageLoader,
   profileShare: (() => import('@/pages/share/ProfileShare')) as PageLoader,
-  DiagnosisShare: placeholder('share', 'DiagnosisShare'),
-  DDIShare: placeholder('share', 'DDIShare'),
+  DiagnosisShare: (() => import('@/pages/share/DiagnosisShare')) as PageLoader,
+  DDIShare: (() => import('@/pages/share/DDIShare')) as PageLoader,
   ObservershipShare: placeholder('share', 'ObservershipShare'),
   MentorShare: placeholder('share', 'MentorShare'),
-  ClaimMentorship: placeholder('share', 'ClaimMentorship'),
+  ClaimMentorship: (() => import('@/pages/share/ClaimMentorship')) as PageLoader,
   CuralinkShare: (() => import('@/pages/share/CuralinkShare')) as PageLoader,
 } satisfies Record<string, PageLoader>;
 

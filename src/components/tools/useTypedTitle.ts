@@ -1,8 +1,6 @@
-// The title of the first diagnosis topic, typed out 10 characters per 100 ms. A new topic list
-// starts it again from nothing; leaving stops the timer.
-import { useCallback, useEffect, useState } from 'react';
+// The title of the first diagnosis topic, typed out; a new topic list starts it again.
 import { typedTitleOf } from '@/core/utils/diagnosis';
-import { startTypewriter } from '@/core/utils/typewriter';
+import { useTypedReveal } from './useTypedText';
 
 export interface TypedTitle {
   typedTitle: string;
@@ -12,15 +10,6 @@ export interface TypedTitle {
 }
 
 export function useTypedTitle(topics: ReadonlyArray<{ topic?: unknown }> | null | undefined): TypedTitle {
-  const [typed, setTyped] = useState({ full: '', shown: '' });
-
-  useEffect(() => {
-    const full = typedTitleOf(topics?.[0]?.topic);
-    setTyped({ full, shown: '' });
-    if (!full) return undefined;
-    return startTypewriter(full, (piece) => setTyped((current) => ({ ...current, shown: current.shown + piece })));
-  }, [topics]);
-
-  const clearTitle = useCallback(() => setTyped((current) => ({ ...current, shown: '' })), []);
-  return { typedTitle: typed.shown, titleTyping: typed.shown.length < typed.full.length, clearTitle };
+  const { shown, typing, clear } = useTypedReveal(typedTitleOf(topics?.[0]?.topic), topics);
+  return { typedTitle: shown, titleTyping: typing, clearTitle: clear };
 }

@@ -12,7 +12,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
 import { diagnosisTitle, ratingOf, withoutLeadingBreaks } from '@/core/utils/diagnosis';
 import { parseHtml } from '@/core/utils/html';
-import { startTypewriter } from '@/core/utils/typewriter';
+import { useTypedReveal } from './useTypedText';
 import './diagnosis.css';
 
 export const FOLLOW_UP_DELAY_MS = 5000;
@@ -47,8 +47,6 @@ function DiagnosisAnswerCardView({ data, showRegenarate = false, onRegenerate, o
   const navigate = useNavigate();
   const share = useShare();
   const openPage = useIsOpenDiagnosisPage();
-  const [shown, setShown] = useState('');
-  const [typing, setTyping] = useState(false);
   const [followUp, setFollowUp] = useState(false);
   const [ratingBlock, setRatingBlock] = useState(false);
   const [rating, setRating] = useState(() => ratingOf(data.rating));
@@ -69,33 +67,16 @@ function DiagnosisAnswerCardView({ data, showRegenarate = false, onRegenerate, o
     ];
   }, []);
 
+  // Live mode types the answer out; otherwise it shows whole, with the rating block at once.
+  const live = showRegenarate && !!answer;
+  const reveal = useTypedReveal(live ? withoutLeadingBreaks(answer) : '', answer, startFollowUps);
+  const shown = live ? reveal.shown : (answer ?? '');
+  const typing = live && reveal.started && !reveal.done;
   useEffect(() => {
-    if (!answer) return undefined;
-    if (!showRegenarate) {
-      setShown(answer);
-      setRatingBlock(true);
-      ratingShown.current = true;
-      return () => setShown('');
-    }
-    let started = false;
-    const stop = startTypewriter(
-      withoutLeadingBreaks(answer),
-      (piece) => {
-        if (!started) {
-          started = true;
-          startFollowUps();
-        }
-        setTyping(true);
-        setShown((text) => text + piece);
-      },
-      () => setTyping(false),
-    );
-    return () => {
-      stop();
-      setTyping(false);
-      setShown('');
-    };
-  }, [answer, showRegenarate, startFollowUps]);
+    if (!answer || showRegenarate) return;
+    setRatingBlock(true);
+    ratingShown.current = true;
+  }, [answer, showRegenarate]);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 

@@ -137,7 +137,7 @@ export const pageLoaders = {
   ObservershipLanding: placeholder('uiv3/observership', 'ObservershipLanding'),
   ApplyToOpportunity: placeholder('uiv3/observership', 'ApplyToOpportunity'),
   ApplicantsListing: placeholder('uiv3/observership', 'ApplicantsListing'),
-  ObservershipRegistration: placeholder('uiv3/observership', 'ObservershipRegistration'),
+  ObservershipRegistration: (() => import('@/pages/uiv3/observership/registration/ObservershipRegistration')) as PageLoader,
   ObservershipProfile: placeholder('uiv3/observership', 'ObservershipProfile'),
   PostOpportunity: placeholder('uiv3/observership', 'PostOpportunity'),
   ObservershipDetails: placeholder('uiv3/observership', 'ObservershipDetails'),

@@ -138,7 +138,7 @@ export const pageLoaders = {
   ApplyToOpportunity: placeholder('uiv3/observership', 'ApplyToOpportunity'),
   ApplicantsListing: placeholder('uiv3/observership', 'ApplicantsListing'),
   ObservershipRegistration: (() => import('@/pages/uiv3/observership/registration/ObservershipRegistration')) as PageLoader,
-  ObservershipProfile: placeholder('uiv3/observership', 'ObservershipProfile'),
+  ObservershipProfile: (() => import('@/pages/uiv3/observership/profile/ObservershipProfile')) as PageLoader,
   PostOpportunity: placeholder('uiv3/observership', 'PostOpportunity'),
   ObservershipDetails: placeholder('uiv3/observership', 'ObservershipDetails'),
   ObservershpChat: (() => import('@/pages/uiv3/observership/chat/ObservershpChat')) as PageLoader,

@@ -157,8 +157,8 @@ export const pageLoaders = {
   profileShare: placeholder('share', 'profileShare'),
   DiagnosisShare: placeholder('share', 'DiagnosisShare'),
   DDIShare: placeholder('share', 'DDIShare'),
-  ObservershipShare: placeholder('share', 'ObservershipShare'),
-  MentorShare: placeholder('share', 'MentorShare'),
+  ObservershipShare: (() => import('@/pages/share/ObservershipShare')) as PageLoader,
+  MentorShare: (() => import('@/pages/share/MentorShare')) as PageLoader,
   ClaimMentorship: placeholder('share', 'ClaimMentorship'),
   CuralinkShare: placeholder('share', 'CuralinkShare'),
 } satisfies Record<string, PageLoader>;

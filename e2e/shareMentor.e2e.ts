@@ -36,3 +36,19 @@ test('an unknown shared mentor leaves for the unavailable screen, which asks a v
   await expect(page).not.toHaveURL(/share\/mentor/);
   await expect(page.locator('[data-page="MentorShare"]')).toHaveCount(0);
 });
+
+test.describe('the other shared pages on the template', () => {
+  for (const { path, page: name, shows } of [
+    { path: '/#/share/observership/7001', page: 'ObservershipShare', shows: 'Interventional cardiology observership' },
+    { path: '/#/share/training/6708', page: 'TrainingShare', shows: 'Asthma Care from Diagnosis to Step-Down' },
+    { path: '/#/share/channel/701', page: 'channelShare', shows: 'Indian Academy of Paediatric Practice' },
+  ]) {
+    test(`${name} shows its item beside the sign-in form`, async ({ page }) => {
+      await page.goto(path);
+      await settled(page, name);
+      await expect(page.getByText(shows).first()).toBeAttached();
+      await expect(page.getByRole('heading', { name: 'Login Now' })).toBeVisible();
+      await expectNoSeriousViolations(page);
+    });
+  }
+});

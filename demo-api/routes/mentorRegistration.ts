@@ -18,7 +18,6 @@ const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export const register: RouteModule = (app, ctx) => {
-  ctx.openPaths.push('openapi/service');
   const own = () => ctx.db.collection<{ mentors: Item[]; booked: Item[] }>('mentor-demo');
   const data = () => {
     const all = observershipFixture<Observership>(ctx);
@@ -102,12 +101,13 @@ export const register: RouteModule = (app, ctx) => {
     const all = data();
     if (type === 'mentor') {
       const mentor = all.mentors.find((m) => m.mentor_id === id);
-      if (!mentor) return refuse(c, 'This mentor is not available', { env: 'IN', related: [] });
+      // Not one of the observership mentors: the share items may hold it.
+      if (!mentor) return next();
       const { speciality_ids: _ids, ...rest } = mentor;
       return ok(c, { mentor: { ...rest, mentor_user_master_id: mentor.user_master_id }, related: [], env: 'IN' });
     }
     const post = all.posts.find((p) => text(p.id) === id);
-    if (!post) return refuse(c, 'This observership is not available', { env: 'IN', related: [] });
+    if (!post) return next();
     return ok(c, { observer: post, related: all.posts.filter((p) => p !== post).slice(0, 3), env: 'IN' });
   });
 };

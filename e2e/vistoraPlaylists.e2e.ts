@@ -1,5 +1,5 @@
-// Playlists against the demo VisTora service, as a test owner of their own: create one, open
-// it, reorder by keyboard and save, then drag by pointer and leave with "X".
+// Playlists against the demo VisTora service, each test as a test owner of its own: create
+// one, open it, reorder by keyboard and save; drag by pointer and leave with "X".
 import type { Page } from '@playwright/test';
 import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
@@ -12,6 +12,9 @@ async function signInOwner(page: Page, platformId: string) {
     extra: { vistora_access_token: await mint('vistora_access'), vistora_refresh_token: await mint('vistora_refresh') },
   });
 }
+
+// Many steps against one shared demo service: slow on a loaded machine.
+test.slow();
 
 test('create a playlist, open it, reorder by keyboard and save', async ({ page }) => {
   await signInOwner(page, '6011');
@@ -53,8 +56,12 @@ test('create a playlist, open it, reorder by keyboard and save', async ({ page }
   const handle = details.getByRole('button', { name: `Move ${first}, position 1` });
   await handle.focus();
   await page.keyboard.press('Space');
+  // Each key waits for the drag's state or what a screen reader hears, so a slow page misses none.
+  await expect(handle).toHaveAttribute('aria-pressed', 'true');
   await page.keyboard.press('ArrowDown');
+  await expect(page.getByText(`${first} is over position 2.`)).toBeAttached();
   await page.keyboard.press('Space');
+  await expect(page.getByText(`${first} dropped at position 2.`)).toBeAttached();
   await expect(rows.nth(0).getByRole('heading')).toHaveText(second);
   await expect(rows.nth(1).getByRole('heading')).toHaveText(first);
 
@@ -66,10 +73,17 @@ test('create a playlist, open it, reorder by keyboard and save', async ({ page }
   await expect(details.getByRole('button', { name: /Edit Playlist/ })).toBeVisible();
   await expect(rows.nth(0).getByRole('heading')).toHaveText(second);
   await expect(rows.nth(1).getByRole('heading')).toHaveText(first);
+});
 
-  // A pointer drag moves a row too; "X" leaves it unsaved, and the next edit starts from the saved order.
-  const third = await rows.nth(2).getByRole('heading').innerText();
+test('a pointer drag moves a row; "X" leaves it unsaved and the next edit starts from the saved order', async ({ page }) => {
+  await signInOwner(page, '6012');
+  await page.goto('/#/vistora/playlist/detail/60122/blood-pressure-basics');
+  const details = page.locator('[data-page="VistoraPlaylistDetails"]');
+  const rows = details.getByRole('list', { name: /^Videos/ }).getByRole('listitem');
+  await expect(rows).toHaveCount(3);
+  const [first, , third] = await Promise.all([0, 1, 2].map((n) => rows.nth(n).getByRole('heading').innerText()));
   await details.getByRole('button', { name: /Edit Playlist/ }).click();
+  await expect(details.getByRole('heading', { name: 'Re-order your playlist by dragging the videos up and down' })).toBeVisible();
   const from = await rows.nth(2).boundingBox();
   const to = await rows.nth(0).boundingBox();
   if (!from || !to) throw new Error('rows without a box');
@@ -81,6 +95,6 @@ test('create a playlist, open it, reorder by keyboard and save', async ({ page }
   await expect(rows.nth(0).getByRole('heading')).toHaveText(third);
   await details.getByRole('button', { name: 'X, leave editing' }).click();
   await details.getByRole('button', { name: /Edit Playlist/ }).click();
-  await expect(rows.nth(0).getByRole('heading')).toHaveText(second);
+  await expect(rows.nth(0).getByRole('heading')).toHaveText(first);
   await expect(rows.nth(2).getByRole('heading')).toHaveText(third);
 });

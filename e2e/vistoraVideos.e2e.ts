@@ -15,6 +15,9 @@ async function signInOwner(page: Page, platformId: string, vistoraId: string, fi
   });
 }
 
+// Many steps against one shared demo service: slow on a loaded machine.
+test.slow();
+
 async function settledDialog(page: Page, name: string) {
   const dialog = page.getByRole('dialog', { name });
   await expect(dialog).toBeVisible();

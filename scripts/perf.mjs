@@ -55,6 +55,8 @@ const ROUTES = [
   { name: 'discuss-refer', path: '/#/discuss-refer', signedIn: true },
   { name: 'share-clinical-video', path: '/#/share/archived_video/6101', signedIn: false },
   { name: 'share-grand-round', path: '/#/share/gr/6101', signedIn: false },
+  { name: 'share-session', path: '/#/share/session/6112', signedIn: false },
+  { name: 'share-article', path: '/#/share/lexnote/6111', signedIn: false },
 ];
 const STORE_PREFIX = '@TalvernStore_prod_';
 

@@ -53,6 +53,36 @@ describe('details, drafts and rooms', () => {
     expect((await get('observership/fetch_a_mentor_draft_observership', '6311')).data).toBeNull();
   });
 
+  it('applications to a post are read by its owner only, with the stored body as JSON text', async () => {
+    const theirs = (await get('observership/requests?from=0&to=5&observership_id=7003', '6303')).data as Item[];
+    expect(theirs).toHaveLength(1);
+    expect(JSON.parse(String(theirs[0]!.application_details))).toMatchObject({ observership_id: '7003', name: 'Leena Joseph' });
+    expect((await get('observership/requests?from=0&to=5&observership_id=7003', '6311')).data).toEqual([]);
+    expect((await get('observership/requestDetail?request_id=9002', '6303')).data).toMatchObject({ id: '9002', status: 3, education: [] });
+  });
+
+  it('an application is taken once per doctor and post; its owner reads the stored body', async () => {
+    const token = await demo.token('6315', 'access', 600);
+    const apply = async () =>
+      (await fetch(`${demo.url}observership/apply`, {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ observership_id: '7005', name: 'A B', mobile: '9876543210', email: 'a@b.demo', county_id: '{}', state_id: '{}', city_id: '{}', speciality: '{}', min_qualification: 'MBBS', certificate: 'x', submited_document: [], submited_answer: '[]' }),
+      }).then((r) => r.json())) as { status_code: number };
+    expect((await apply()).status_code).toBe(200);
+    expect((await apply()).status_code).toBe(203);
+    const theirs = (await get('observership/requests?from=0&to=5&observership_id=7005', '6305')).data as Item[];
+    expect(JSON.parse(String(theirs[0]!.application_details))).toMatchObject({ name: 'A B', submited_answer: '[]' });
+  });
+
+  it('only the post\'s mentor decides, once', async () => {
+    const post = async (user: string, path: string) =>
+      (await fetch(`${demo.url}${path}`, { method: 'POST', headers: { Authorization: await demo.token(user, 'access', 600), 'Content-Type': 'application/json' }, body: JSON.stringify({ application_id: '9001' }) }).then((r) => r.json())) as { status_code: number };
+    expect((await post('6311', 'observership/approved')).status_code).toBe(203);
+    expect((await post('6302', 'observership/approved')).status_code).toBe(200);
+    expect((await post('6302', 'observership/reject')).status_code).toBe(203);
+  });
+
   it('rooms name the other person', async () => {
     const rooms = (await get('mentor/roomUserlist', '6311')).data as Item[];
     expect(rooms.find((r) => r.id === 'room-6311-6301')).toMatchObject({ first_name: 'Meera' });

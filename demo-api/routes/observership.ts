@@ -17,6 +17,8 @@ interface Fixture {
   people: Item[];
   applications: { request_id: string; observership_id: string; user_master_id: string; status: number }[];
   drafts: Item[];
+  applicationDocuments: Record<string, string>;
+  applicationProfiles: Record<string, Item>;
   rooms: DemoRoom[];
   booked: Item[];
   templates: Record<string, unknown[]>;
@@ -39,6 +41,12 @@ function pictureSvg(kind: string, n: number): string | null {
     `<path d="M0 210l120-80 90 60 110-100 160 120v60H0z" fill="#fff" opacity=".25"/><text x="32" y="60" font-family="sans-serif" font-size="30" fill="#fff">${escapeXml(`Observership ${n}`)}</text></svg>`
   );
 }
+
+// Sample attachments of the demo applications.
+const SAMPLE_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+const SAMPLE_PNG = Uint8Array.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a2e3b6b50000000049454e44ae426082'.match(/../g)!.map((h) => parseInt(h, 16)),
+);
 
 /** "3,7" holds "7"; an empty filter holds everything. */
 const inList = (filter: string, value: unknown) => filter.trim() === '' || filter.split(',').map((v) => v.trim()).includes(String(value ?? ''));
@@ -83,6 +91,9 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
   };
 
   app.get('/static/observership/:file', (c) => {
+    const file = c.req.param('file');
+    if (file === 'sample-cv.pdf') return c.body(SAMPLE_PDF, 200, { 'Content-Type': 'application/pdf' });
+    if (file === 'registration.png') return c.body(SAMPLE_PNG, 200, { 'Content-Type': 'image/png' });
     const match = /^(mentor|post)-(\d+)\.svg$/.exec(c.req.param('file'));
     const svg = match ? pictureSvg(match[1]!, Number(match[2])) : null;
     if (!svg) return c.body('Not found', 404);
@@ -145,6 +156,75 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
       });
     return ok(c, page(c, mine));
   });
+
+  const bodies = () => ctx.db.bucket('observership.applicationBodies', () => new Map<string, Item>());
+  // Applications as the mentor's screens read them: the stored body as JSON text.
+  const personRecord = (user: string) => data().people.find((p) => p.user_master_id === user) ?? {};
+  const applicationRecord = (a: ReturnType<typeof applications>[number], full: boolean): Item => {
+    const person = personRecord(a.user_master_id);
+    const post = data().posts.find((p) => p.id === a.observership_id);
+    const details = {
+      observership_id: a.observership_id,
+      name: `${String(person.first_name ?? '')} ${String(person.last_name ?? '')}`.trim(),
+      mobile: '9876500000',
+      email: `${a.user_master_id}@talvern.demo`,
+      county_id: JSON.stringify({ country_id: post?.country_id ?? '101', country_name: post?.country_name ?? 'India', iso: post?.country_code ?? 'IN' }),
+      state_id: JSON.stringify({ id: '', state_name: post?.state_name ?? '' }),
+      city_id: JSON.stringify({ id: '', region_name: post?.city_name ?? '' }),
+      speciality: JSON.stringify({ master_specialities_id: post?.speciality_id ?? '', specialities_name: person.specialities_name ?? '' }),
+      min_qualification: 'MBBS',
+      certificate: '',
+      submited_document: data().applicationDocuments[a.request_id] ?? '[]',
+      submited_answer: JSON.stringify([{ question: 'Why this observership?', required: true, answer: 'To learn from the team' }]),
+      applied_on: '2026-01-05',
+    };
+    const stored = bodies().get(a.request_id);
+    const record: Item = { id: a.request_id, observership_id: a.observership_id, profile_image: person.profile_image ?? '', status: a.status, added_on: '2026-01-05 10:00:00', application_details: JSON.stringify(stored ?? details) };
+    return full ? { ...record, education: [], membership: [], achievement: [], registration: [], ...(data().applicationProfiles[a.request_id] ?? {}) } : record;
+  };
+
+  // An application; one per doctor and post. The stored body keeps its JSON texts as sent.
+  app.post('/observership/apply', async (c) => {
+    const user = userOf(c) ?? '';
+    const body = (await c.req.json().catch(() => null)) as Item | null;
+    const post = data().posts.find((p) => p.id === String(body?.observership_id ?? ''));
+    if (!body || !post) return refuse(c, 'Observership not found');
+    if (post.added_by === user) return refuse(c, 'You cannot apply to your own observership');
+    if (statusOf(user, post.id)) return refuse(c, 'You have already applied to this observership');
+    const missing = ['name', 'mobile', 'email', 'county_id', 'state_id', 'city_id', 'speciality', 'min_qualification', 'certificate'].filter((f) => !body[f]);
+    if (missing.length > 0) return refuse(c, `Missing: ${missing.join(', ')}`);
+    const requestId = String(9100 + applications().length);
+    applications().push({ request_id: requestId, observership_id: String(post.id), user_master_id: user, status: 2 });
+    bodies().set(requestId, { ...body, applied_on: new Date().toISOString().slice(0, 10) });
+    return ok(c, { request_id: requestId }, 'Applied successfully');
+  });
+
+  app.get('/observership/requests', (c) => {
+    const post = data().posts.find((p) => p.id === c.req.query('observership_id'));
+    if (!post || post.added_by !== userOf(c)) return ok(c, []);
+    return ok(c, page(c, applications().filter((a) => a.observership_id === post.id).map((a) => applicationRecord(a, false))));
+  });
+
+  app.get('/observership/requestDetail', (c) => {
+    const user = userOf(c) ?? '';
+    const found = applications().find((a) => a.request_id === c.req.query('request_id'));
+    const post = found && data().posts.find((p) => p.id === found.observership_id);
+    if (!found || !post || (post.added_by !== user && found.user_master_id !== user)) return refuse(c, 'Application not found', null);
+    return ok(c, applicationRecord(found, true));
+  });
+
+  // A decision on a pending application, by the post's mentor only.
+  const decide = (status: number, done: string) => async (c: Context) => {
+    const { application_id = '' } = await readFields(c);
+    const found = applications().find((a) => a.request_id === application_id);
+    const post = found && data().posts.find((p) => p.id === found.observership_id);
+    if (!found || !post || post.added_by !== userOf(c)) return refuse(c, 'Application not found');
+    if (found.status !== 2) return refuse(c, 'This application has already been decided');
+    found.status = status;
+    return ok(c, { application_id, status }, done);
+  };
+  app.post('/observership/approved', decide(3, 'Applicant accepted'));
+  app.post('/observership/reject', decide(1, 'Applicant rejected'));
 
   app.get('/observership/fetch_a_mentor_draft_observership', (c) => {
     const mentorId = ownMentorId(userOf(c) ?? '');

@@ -10,6 +10,7 @@ import { ok, refuse } from '../lib/envelope';
 import { allSessions, library, listingFixture, liveSessions, page, resolveDates, userOf, type Item } from './contentLibrary';
 import { reservedSessions } from './dashboard';
 import { isStoredFileAddress, profileSessions, profileSpeakers, startingQuestions } from './speakerProfiles';
+import { shareItemSessions } from './share';
 
 interface SessionFixture {
   details: Record<string, Record<string, unknown>>;
@@ -86,7 +87,7 @@ export const register: RouteModule = (app, ctx) => {
   const live = () => liveSessions(ctx);
   const conference = () => live().conference;
   // The speaker-profile speakers' own sessions open in the detail like every other.
-  const sessions = () => [...allSessions(ctx), ...profileSessions(ctx)];
+  const sessions = () => [...allSessions(ctx), ...profileSessions(ctx), ...shareItemSessions(ctx)];
   const findSession = (id: unknown) => sessions().find((s) => String(s.session_id) === String(id ?? ''));
   const mine = (c: Context) => {
     const user = userOf(c) ?? '';

@@ -1,5 +1,5 @@
 // The public share fetch ("openapi/service") and the election share page ("openapi/share").
-import type { RouteModule } from '../context';
+import type { DemoContext, RouteModule } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { findUser } from '../lib/users';
 import type { FeedArticle } from './lexnoteFeed';
@@ -9,6 +9,14 @@ import { sessionShareRecord } from './sessionInvitation';
 interface ShareFixture {
   items: Record<string, Record<string, Record<string, unknown>>>;
   disclaimer: string;
+}
+
+/** The share pages' own sessions (a channel's among them), as the session family knows them. */
+export function shareItemSessions(ctx: DemoContext): Record<string, unknown>[] {
+  const own = ctx.db.collection<ShareFixture>('share-items').items.session ?? {};
+  return Object.values(own)
+    .filter((session) => !session.__also)
+    .map((session) => resolveDates(session) as Record<string, unknown>);
 }
 
 /** Kinds whose item the reply gives as a list with the item first. */

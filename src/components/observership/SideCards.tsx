@@ -1,7 +1,6 @@
 // The observership side cards: profile completion, the first certificate, the appointment or
 // career card, and the slot and link widgets, which show what they are given and else nothing.
 import { memo } from 'react';
-import ProgressBar from 'react-bootstrap/ProgressBar';
 import { Link } from 'react-router';
 import { ShareRoundButton } from '@/components/cards/model/cardParts';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
@@ -35,7 +34,7 @@ function CompleteProfileCardView() {
         <span className="fs-5">Complete your profile for tailored opportunities in healthcare.</span>
       </div>
       <div className="d-flex align-items-center gap-2">
-        <ProgressBar now={percent} className="flex-grow-1" aria-label="Profile completion" />
+        <progress className="tlv-obsSide__progress flex-grow-1" value={percent} max={100} aria-label="Profile completion" />
         <span className="fw-semibold">{`${percent}%`}</span>
       </div>
     </Link>

@@ -5,6 +5,7 @@ import Masonry from 'react-masonry-css';
 import { useNavigate } from 'react-router';
 import { ErrorBoundary } from 'react-error-boundary';
 import { MentorCardV3 } from '@/components/cards/mentor/MentorCardV3';
+import { ObservershipCard, type ObservershipCardProps } from '@/components/observership/ObservershipCard';
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { EbookCardV1 } from '@/components/cards/v1/EbookCardV1';
 import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard';
@@ -51,6 +52,8 @@ function RelatedCard({ item, open }: { item: GridItem; open?: () => void }): Rea
   const kind = itemKind(item);
   if (kind === 'epub') return <EbookCardV1 image={typeof item.image === 'string' ? item.image : ''} click={open} />;
   if (kind === 'mentor') return <MentorCardV3 {...(item as Record<string, never>)} type="small" />;
+  // Its own tap leads to the signed-in details page.
+  if (kind === 'observership') return <ObservershipCard {...(item as ObservershipCardProps)} />;
   if (kind === 'survey' && item.category === 'poll') return <PollCard data={item} click={open} />;
   if (kind === 'video') return <GridItemCard item={{ ...item, trending_type: 'video_archive' }} onOpen={open} />;
   return <GridItemCard item={item} onOpen={open} />;

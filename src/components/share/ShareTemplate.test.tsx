@@ -131,6 +131,14 @@ describe('the related grid', () => {
     expect(screen.queryByText('First')).toBeNull();
   });
 
+  it("an observership takes the observership card, whose tap leads to the signed-in details page", () => {
+    const { router } = renderOnRoute(<ShareRelatedGrid data={[items[0], { trending_type: 'observership', id: '7001', title: 'Cardiac cath lab observership', slots: '3' }]} />);
+    const card = document.querySelector('.tlv_v3_card--observership');
+    expect(card).not.toBeNull();
+    fireEvent.click(within(card as HTMLElement).getByText('Cardiac cath lab observership'));
+    expect(router.state.location.pathname).toMatch(/^\/observership\/details\/7001/);
+  });
+
   it.each([
     [{ trending_type: 'survey', category: 'poll', survey_id: '9' }, '/share/Poll/9'],
     [{ trending_type: 'survey', category: 'quiz', survey_id: '8' }, '/share/survey/8'],

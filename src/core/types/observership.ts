@@ -118,3 +118,33 @@ export type ChatConversation = Record<string, ChatMessage[]>;
 
 /** The value of a room's node: a list of exactly one conversation. */
 export type ChatRoomNode = [ChatConversation];
+
+/** The body of "observership/create" and "observership/create_draft". */
+export interface ObservershipPostRequest {
+  /** Only when an existing post or draft is saved back; sent first. */
+  observership_id?: string;
+  title: string;
+  start_month: string;
+  duration: number;
+  slots: number;
+  state_id: string;
+  city_id: string;
+  qualification: string;
+  certification: string;
+  /** "0" unpaid, "1" paid */
+  is_paid: string;
+  /** Sent as it stands, paid or not. */
+  price: number | '';
+  currency: string;
+  feature: string;
+  /** The one chosen speciality, as a list. */
+  speciality_id: string[];
+  describe_text: string;
+  /** JSON text of `ObservershipDocument[]` (file_name, required). */
+  submit_document: string;
+  /** JSON text of the questions (question, answer "", required true). */
+  other: string;
+  /** The chosen country; the platform spells it so. */
+  county_id: string;
+  image: string;
+}

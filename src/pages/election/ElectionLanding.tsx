@@ -21,7 +21,7 @@ import { followStateOf } from '@/core/utils/follow';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { setPageTitle } from '@/core/utils/urls';
 import { dropOtherElections, ELECTION_TEXT, type Position } from './ballot';
-import { channelRoute, ElectionHeader, NomineePicture, readNomineeReply, VoteCard, type ChannelDetail } from './electionParts';
+import { channelRoute, ElectionHeader, NomineePicture, usableNominees, VoteCard, type ChannelDetail } from './electionParts';
 import { VoteButton } from './VoteButton';
 
 const NAME = 'Election';
@@ -75,21 +75,11 @@ export default function ElectionLanding(): ReactElement {
     void dispatch(
       fetchNominees(electionId, (body) => {
         if (!live) return;
-        const reply = readNomineeReply(body);
-        if (reply.kind === 'error') return;
-        if (reply.status === 203) {
-          void navigate(routeNames.channel.landing);
-          showToast('error', ELECTION_TEXT.alreadyVoted);
-          return;
-        }
-        if (reply.status !== 200) return;
-        if (reply.kind === 'noData') {
-          void navigate('/Unavailable');
-          return;
-        }
-        const channel = reply.data.channeldetail ?? {};
+        const data = usableNominees(body, navigate);
+        if (!data) return;
+        const channel = data.channeldetail ?? {};
         setDetail(channel);
-        const list = reply.data.nominielist ?? [];
+        const list = data.nominielist ?? [];
         if (list.length > 0) followThenShow(channel, list);
       }),
     );

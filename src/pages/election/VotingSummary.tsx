@@ -12,11 +12,10 @@ import { fetchNominees, setReachedSummary } from '@/core/services/electionServic
 import { useAppDispatch } from '@/core/store/hooks';
 import { PAGE_TITLE_PREFIX, pushGtmPageView } from '@/core/tracking/gtmPageView';
 import { PageTracker } from '@/core/tracking/PageTracker';
-import { showToast } from '@/core/ui/toast';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { setPageTitle } from '@/core/utils/urls';
-import { candidateCell, ELECTION_TEXT, readBallot, type Position } from './ballot';
-import { channelRoute, ElectionHeader, readNomineeReply, VoteCard, type ChannelDetail } from './electionParts';
+import { candidateCell, readBallot, type Position } from './ballot';
+import { channelRoute, ElectionHeader, usableNominees, VoteCard, type ChannelDetail } from './electionParts';
 
 const NAME = 'Voting Sumamry';
 const TAG = 'gtm_tv_voting_summary_channel';
@@ -42,21 +41,11 @@ export default function VotingSummary(): ReactElement {
     void dispatch(
       fetchNominees(electionId, (body) => {
         if (!live) return;
-        const reply = readNomineeReply(body);
-        if (reply.kind === 'error') return;
-        if (reply.status === 203) {
-          void navigate(routeNames.channel.landing);
-          showToast('error', ELECTION_TEXT.alreadyVoted);
-          return;
-        }
-        if (reply.status !== 200) return;
-        if (reply.kind === 'noData') {
-          void navigate('/Unavailable');
-          return;
-        }
-        const list = reply.data.nominielist ?? [];
+        const data = usableNominees(body, navigate);
+        if (!data) return;
+        const list = data.nominielist ?? [];
         if (list.length === 0) return;
-        setDetail(reply.data.channeldetail ?? {});
+        setDetail(data.channeldetail ?? {});
         setPositions(list);
         setLoading(false);
       }),

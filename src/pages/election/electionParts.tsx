@@ -1,6 +1,7 @@
 // Pieces the election pages share: the header art, the channel's vote card, a nominee's
 // picture and the reading of the nominee reply.
 import type { ReactElement, ReactNode } from 'react';
+import type { NavigateFunction } from 'react-router';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { VoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import type { ApiEnvelope } from '@/core/http/envelope';
@@ -9,6 +10,8 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { ElectionNominees } from '@/core/services/electionService';
 import type { ServiceResult } from '@/core/query/service';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
+import { showToast } from '@/core/ui/toast';
+import { ELECTION_TEXT } from './ballot';
 import headerArt from './ballotHeader.svg';
 import './election.css';
 
@@ -26,6 +29,26 @@ export function readNomineeReply(body: ServiceResult<ApiEnvelope<ElectionNominee
   const data = body.data;
   if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'noData', status };
   return { kind: 'data', status, data };
+}
+
+/**
+ * The landing's and the summary's reading of the reply: already voted goes to the channel home
+ * with its toast, an unknown election to "/Unavailable"; the record of a usable reply, else null.
+ */
+export function usableNominees(body: ServiceResult<ApiEnvelope<ElectionNominees | undefined>>, navigate: NavigateFunction): ElectionNominees | null {
+  const reply = readNomineeReply(body);
+  if (reply.kind === 'error') return null;
+  if (reply.status === 203) {
+    void navigate(routeNames.channel.landing);
+    showToast('error', ELECTION_TEXT.alreadyVoted);
+    return null;
+  }
+  if (reply.status !== 200) return null;
+  if (reply.kind === 'noData') {
+    void navigate('/Unavailable');
+    return null;
+  }
+  return reply.data;
 }
 
 /** The channel page of the election's channel. */

@@ -4,10 +4,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { answer, envelope, hold, renderOnRoute, resetApi, sentTo, server, type Answer } from '@/components/signIn/testing/signInHarness';
 import { getSpqShareSuccess } from '@/core/store/actions/shareActions';
 import ClinicalVideosShare from './ClinicalVideosShare';
+import CuralinkShare from './CuralinkShare';
 import EbookShare from './EbookShare';
 import GrShare from './GrShare';
 import LexnoteShare from './LexnoteShare';
 import PollShare from './PollShare';
+import ProfileShare from './ProfileShare';
 import QuizShare from './QuizShare';
 import SessionShare, { sessionMark } from './SessionShare';
 
@@ -152,4 +154,32 @@ it('waits for the retry, sending nothing, while the reply is held', async () => 
   await outcomeIs('placeholder');
   release();
   await waitFor(() => expect(sentTo('openapi/service')).toHaveLength(1));
+});
+
+describe('the profile invitation and the CuraLink teaser', () => {
+  it.each([
+    ['loaded', envelope(200, { env: 'IN', related: [{ trending_type: 'comp', type_id: '1', con_type: 'text', question: 'First' }] }), 0],
+    ['refused', envelope(203, {}, 'No'), 0],
+    ['lost', 'network' as Answer, 0],
+  ])('a %s "login" record leaves no placeholders and the login card usable', async (_label, reply, placeholders) => {
+    answer('GET openapi/service', reply);
+    const { container } = renderPage(<ProfileShare />, '/share/Profile', '/share/Profile');
+    await waitFor(() => expect(sentTo('openapi/service')).toHaveLength(1));
+    expect(sentTo('openapi/service')[0].fields).toMatchObject({ type: 'login', type_id: '0' });
+    await waitFor(() => expect(container.querySelectorAll('.tlv-shareRelated .lexNoteCardV1Box')).toHaveLength(placeholders));
+    expect(screen.getByRole('heading', { name: 'Login now' })).toBeInTheDocument();
+  });
+
+  it('the CuraLink teaser puts the about card second among the product cards', () => {
+    const { container } = renderPage(<CuralinkShare />, '/share/curalink', '/share/curalink');
+    expect(screen.getByRole('heading', { name: 'Your Virtual Clinic in Just 2 Mins!' })).toBeInTheDocument();
+    // The masonry deals its cells out in turn, two columns at this width: cells 1, 3, 5 and 2, 4, 6.
+    const columns = [...container.querySelectorAll('.tlv-shareRelated__column')].map((column) =>
+      [...column.children].map((cell) => cell.querySelector('h2, h3')?.textContent),
+    );
+    expect(columns).toEqual([
+      ['Profile', 'Payments', 'Announcements'],
+      ["Don't know what TALVERN does?", 'Consultations', 'Appointments'],
+    ]);
+  });
 });

@@ -1,13 +1,13 @@
 // One table's page components: each table has its own, and entries of one table that show
 // the same page share one. All of them load the same bundle, fetched once per run.
 import type { ComponentType } from 'react';
-import { placeholderBundle } from '@/pages/placeholder/PlaceholderPage';
 import type { RoutePageName } from '@/shell/routing/routeTypes';
 import { LoadablePage } from './LoadablePage';
 import { pageLoaders, type PageName } from './pageLoaders';
 
-// Part of the shell's own bundle rather than loaded on demand; a stand-in until it is built.
-const ObservershipApplicationDetails = placeholderBundle('shell')('ObservershipApplicationDetails').default;
+// Loaded on demand like every other page: the entry stays within its budget, and only
+// mentors ever open it.
+const ObservershipApplicationDetails = LoadablePage({ loader: () => import('@/pages/uiv3/observership/applicants/ObservershipApplicationDetails') });
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;

@@ -1,6 +1,7 @@
 // Which look-alike a link's content type brings behind the verify dialog, with which chrome,
 // what it fetches, and what of it waits for the record.
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -146,6 +147,24 @@ describe('the preview a content type brings', () => {
   });
 });
 
+describe('the previews\' own controls', () => {
+  it.each([
+    ['channel', 'Follow', 1],
+    ['survey', 'Begin', 1],
+    ['training', 'Start Here', 1],
+    ['vistora', 'Claim your channel', 0],
+    ['differential_diagnosis', 'Request Differential Diagnosis', 1],
+  ])('%s: "%s" does nothing', async (contentType, label, fetches) => {
+    hold.open();
+    const { where } = open(contentType);
+    const button = await screen.findByRole('button', { name: new RegExp(`^${label}`) });
+    await waitFor(() => expect(requests).toHaveLength(fetches));
+    await userEvent.click(button);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([where(), requests.length]).toEqual(['/autoauth/x/1/mail', fetches]);
+  });
+});
+
 describe('an item left in the share slice by an earlier share page', () => {
   const FIRST = { type_id: '7', question: 'The first article, shared earlier' };
 
@@ -182,6 +201,13 @@ describe('an item left in the share slice by an earlier share page', () => {
     if (shownAfter) await screen.findByText(shownAfter);
     else await waitFor(() => expect(store.getState().share.error).toBeDefined());
     expect(screen.queryByText(FIRST.question)).toBeNull();
+  });
+
+  it('a session reply without sessions draws the session body empty, with the fixed tag', async () => {
+    server.use(http.get(`${API}openapi/service`, () => ok({ session: [], related: [], env: 'IN' }), { once: true }));
+    renderPreview(<AutoauthContentPreview contentType="session" id="42" firstName="" user_id="" user_type="" />);
+    expect(await screen.findByText('Reserved')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: "Master Doctor's" })).toBeInTheDocument();
   });
 
   it.each([

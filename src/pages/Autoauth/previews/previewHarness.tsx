@@ -34,7 +34,8 @@ export function renderPreview(element: ReactElement, store = createAppStore()) {
   );
   /** The chrome parts drawn, top to bottom. */
   const chrome = () => Array.from(view.container.querySelectorAll('[data-chrome]'), (el) => el.getAttribute('data-chrome'));
-  return { ...view, store, chrome };
+  const where = () => router.state.location.pathname;
+  return { ...view, store, chrome, where };
 }
 
 /** A reply the test lets go when it chooses. */

@@ -55,8 +55,8 @@ function wrapper({ children }: { children: ReactNode }) {
 
 describe('pages of ten', () => {
   it.each([
-    { user: '1043', count: 23, asked: ['0', '10', '20'] },
-    { user: '1044', count: 20, asked: ['0', '10', '20'] },
+    { user: '1043', count: 24, asked: ['0', '10', '20'] },
+    { user: '1044', count: 21, asked: ['0', '10', '20'] },
   ])('$count suggestions are asked from $asked and then no more', async ({ user, count, asked }) => {
     await storeDemoTokens(demo, { user });
     const { result } = renderHook(() => m.queries.useChannelSuggestionPages(), { wrapper });

@@ -1,0 +1,67 @@
+// The profile invitation of a shared link: the login card among related content.
+import { useEffect, useState, type ReactElement } from 'react';
+import Masonry from 'react-masonry-css';
+import { ShareHeader } from '@/components/share/ShareHeader';
+import { RELATED_COLUMNS } from '@/components/share/ShareRelatedGrid';
+import { ShareCardGrid } from '@/components/signIn/loginGrid/ShareCardGrid';
+import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';
+import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
+import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
+import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
+import { routeNames } from '@/core/routes/routeNames';
+import { fetchShareData } from '@/core/services/shareService';
+import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { pushGtmPageView } from '@/core/tracking/gtmPageView';
+import { PageTracker } from '@/core/tracking/PageTracker';
+import { PAGE_NAMES } from '@/core/tracking/pageNames';
+import { isMobileDevice } from '@/core/utils/device';
+import { useCurrentShareUrl } from '@/core/utils/hooks';
+import { setPageTitle } from '@/core/utils/urls';
+
+const PAGE_NAME = PAGE_NAMES.share.Profile;
+
+export default function ProfileShare(): ReactElement {
+  const dispatch = useAppDispatch();
+  const [mobile] = useState(isMobileDevice);
+  const [backdrop, setBackdrop] = useState(false);
+  /** "loading", "loaded", or "failed": a failed list leaves the login card alone. */
+  const [list, setList] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const related = useAppSelector((state) => state.share.LexnoteRelatedData);
+  const url = useCurrentShareUrl();
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(
+      fetchShareData('login', 0, GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, '', '', '', '', (reply) => {
+        if (!live) return;
+        setList(reply !== 'error' && Number((reply as { status_code?: unknown }).status_code) === 200 ? 'loaded' : 'failed');
+      }),
+    );
+    pushGtmPageView(PAGE_NAME);
+    setPageTitle(PAGE_NAME);
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  return (
+    <main data-page="profileShare" className="tlv-sharePage container-fluid tlv-shareStandalone">
+      <PageTracker page_name={PAGE_NAME} module_page="share" />
+      <PageMeta title={`TALVERN - ${PAGE_NAME}`} url={url} />
+      {mobile ? <ShareHeader /> : <ExploreBrandCard />}
+      <Masonry breakpointCols={RELATED_COLUMNS} className="tlv-shareRelated d-flex gap-3 mt-3" columnClassName="tlv-shareRelated__column d-flex flex-column gap-3">
+        <ShareLoginCard redirectType={routeNames.userProfile.landing} setBackdrop={setBackdrop} />
+        {mobile ? <ExploreBrandCard /> : null}
+        {list === 'loading' ? Array.from({ length: 9 }, (_, i) => <LexnoteCardSkeleton key={i} />) : null}
+      </Masonry>
+      {list === 'loaded' ? (
+        <div className="mt-3">
+          <ShareCardGrid relatedCardsData={related} pageName={PAGE_NAME} shareDesign />
+        </div>
+      ) : null}
+      <OverlayLoader backdrop={backdrop} />
+    </main>
+  );
+}

@@ -113,7 +113,7 @@ describe('the answers of a booking', () => {
     fireEvent.click(await screen.findByRole('button', { name: '10:00 AM - 10:30 AM' }));
     await waitFor(() => expect(seen).toContain(`${kind}: ${message}`));
     if (leaves) {
-      expect(screen.getByTestId('location')).toHaveTextContent('/observership/chat');
+      await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/observership/chat'));
       expect(JSON.parse(screen.getByTestId('location-state').textContent ?? 'null')).toEqual({ selectedId: '6511', to_id: '6511', type: 'booking' });
     } else expect(screen.getByTestId('location')).toHaveTextContent(/^\/observership$/);
   });

@@ -15,6 +15,7 @@ import { MyActivityPanel } from '@/components/widgets/activity/MyActivityPanel';
 import { TitleDivider } from '@/components/widgets/cardKit/TitleDivider';
 import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
+import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { EducationModal } from '@/components/widgets/profileEdit/EntryModals';
 import type { ProfileEntry } from '@/components/widgets/profileEdit/ProfileEntryFields';
@@ -170,9 +171,7 @@ export function ObservershipRegistration(): ReactElement {
     );
   }, [dispatch]);
 
-  useEffect(() => {
-    window.scrollTo(0, 0);
-  }, [step]);
+  useScrollToTop(step);
 
   const nameOf = <T,>(list: T[] | undefined, id: string, key: keyof T, idKey: keyof T) => {
     const hit = (list ?? []).find((item) => text(item[idKey]) === id);

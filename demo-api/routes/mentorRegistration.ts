@@ -1,6 +1,6 @@
 // Becoming a mentor ("mentor/create"), booking a meeting ("mentor/bookslot") and the public
 // share records of a mentor and an observership. The mentors of mentor-demo.json (one in
-// Kolkata, one in New York) join the observership data before its routes answer.
+// Kolkata, one in New York) and those created here answer their own detail and booked slots.
 import type { RouteModule } from '../context';
 import { ok, refuse } from '../lib/envelope';
 import { observershipFixture } from '../lib/observershipRooms';
@@ -19,21 +19,26 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 export const register: RouteModule = (app, ctx) => {
   const own = () => ctx.db.collection<{ mentors: Item[]; booked: Item[] }>('mentor-demo');
-  const data = () => {
-    const all = observershipFixture<Observership>(ctx);
-    // Once per reset: the collection is fresh after each.
-    if (!all.mentors.some((m) => m.mentor_id === '6511')) {
-      all.mentors.push(...own().mentors.map((m) => ({ ...m })));
-      all.booked.push(...own().booked.map((b) => ({ ...b })));
-    }
-    return all;
-  };
-  for (const path of ['/mentor/*', '/observership/*']) {
-    app.use(path, async (_c, next) => {
-      data();
-      await next();
-    });
-  }
+  const created = () => ctx.db.bucket('mentor.created', () => [] as Item[]);
+  const ownBooked = () => ctx.db.bucket('mentor.booked', () => own().booked.map((b) => ({ ...b })));
+  const fixture = () => observershipFixture<Observership>(ctx);
+  /** This family's mentors (the demo pair and those created since); they stay out of the observership list. */
+  const mine = () => [...own().mentors, ...created()];
+  const mentorOf = (id: string) => mine().find((m) => m.mentor_id === id) ?? fixture().mentors.find((m) => m.mentor_id === id);
+  const isMine = (id: string) => mine().some((m) => m.mentor_id === id);
+  const detailOf = ({ speciality_ids: _ids, ...rest }: Item): Item => ({ ...rest, mentor_user_master_id: rest.user_master_id });
+
+  app.get('/mentor/detail', async (c, next) => {
+    const id = c.req.query('mentor_id') ?? '';
+    return isMine(id) ? ok(c, detailOf(mentorOf(id)!)) : next();
+  });
+
+  app.get('/mentor/slot', async (c, next) => {
+    const id = c.req.query('to_id') ?? '';
+    if (!isMine(id)) return next();
+    const user = mentorOf(id)?.user_master_id;
+    return ok(c, ownBooked().filter((b) => b.to_id === user));
+  });
 
   app.post('/mentor/create', async (c) => {
     const user = findUser(ctx, userOf(c));
@@ -41,10 +46,9 @@ export const register: RouteModule = (app, ctx) => {
     const body = (await c.req.json().catch(() => null)) as Item | null;
     if (!body || !Array.isArray(body.availability) || !text(body.name).trim()) return refuse(c, 'Please fill in your profile');
     if (text(user.mentor_user_master_id)) return refuse(c, 'You are a mentor already');
-    const mentors = data().mentors;
-    const id = text(body.id) || `7${user.user_master_id}`;
+    const id = `7${user.user_master_id}`;
     const speciality = Array.isArray(body.speciality_id) ? text(body.speciality_id[0]) : '';
-    mentors.push({
+    created().push({
       mentor_id: id,
       sessions_doctors_id: id,
       user_master_id: user.user_master_id,
@@ -79,11 +83,11 @@ export const register: RouteModule = (app, ctx) => {
   app.post('/mentor/bookslot', async (c) => {
     const user = userOf(c) ?? '';
     const body = (await c.req.json().catch(() => ({}))) as Item;
-    const mentor = data().mentors.find((m) => m.mentor_id === text(body.to_id));
+    const mentor = mentorOf(text(body.to_id));
     if (!mentor || !DATE_TIME.test(text(body.start_date_time)) || !DATE_TIME.test(text(body.end_date_time)) || !text(body.room_id)) {
       return c.json({ status_code: 400, message: 'Malformed booking' }, 400);
     }
-    const booked = data().booked;
+    const booked = isMine(text(body.to_id)) ? ownBooked() : fixture().booked;
     if (booked.some((b) => b.from_id === user && b.to_id === mentor.user_master_id)) {
       return c.json({ status_code: 203, message: 'You have booked already a slot', data: {} }, 203);
     }
@@ -92,22 +96,23 @@ export const register: RouteModule = (app, ctx) => {
   });
 
   // Test control: the bookings one doctor made (the times as sent).
-  app.get('/__demo/mentor-bookings', (c) => c.json({ booked: data().booked.filter((b) => b.from_id === (c.req.query('user') ?? '')) }));
+  app.get('/__demo/mentor-bookings', (c) =>
+    c.json({ booked: [...ownBooked(), ...fixture().booked].filter((b) => b.from_id === (c.req.query('user') ?? '')) }),
+  );
 
   app.get('/openapi/service', async (c, next) => {
     const type = c.req.query('type') ?? '';
     if (type !== 'mentor' && type !== 'observer') return next();
     const id = c.req.query('type_id') ?? '';
-    const all = data();
     if (type === 'mentor') {
-      const mentor = all.mentors.find((m) => m.mentor_id === id);
+      const mentor = mentorOf(id);
       // Not one of the observership mentors: the share items may hold it.
       if (!mentor) return next();
-      const { speciality_ids: _ids, ...rest } = mentor;
-      return ok(c, { mentor: { ...rest, mentor_user_master_id: mentor.user_master_id }, related: [], env: 'IN' });
+      return ok(c, { mentor: detailOf(mentor), related: [], env: 'IN' });
     }
-    const post = all.posts.find((p) => text(p.id) === id);
+    const posts = fixture().posts;
+    const post = posts.find((p) => text(p.id) === id);
     if (!post) return next();
-    return ok(c, { observer: post, related: all.posts.filter((p) => p !== post).slice(0, 3), env: 'IN' });
+    return ok(c, { observer: post, related: posts.filter((p) => p !== post).slice(0, 3), env: 'IN' });
   });
 };

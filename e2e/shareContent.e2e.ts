@@ -1,7 +1,7 @@
-// Shared sessions and articles as a visitor opens them: a channel's live session signed in by
-// code and reserved, an article's "...Read More" and its e-mail sign-in.
+// Shared pages as a visitor opens them: a channel's live session signed in by code and reserved,
+// an article's "...Read More" and e-mail sign-in, an election's ballot, the CuraLink teaser.
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, expectNoSeriousViolations, test } from './fixtures';
+import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 const SESSION_DOCTOR = { id: '6103', mobile: '9000061030' };
 const ARTICLE_DOCTOR = { email: 'share.article@talvern.demo', password: 'Demo@1234' };
@@ -54,4 +54,22 @@ test('an article\'s "...Read More" moves to the mobile field, and an e-mail sign
   await page.getByLabel('Password*').fill(ARTICLE_DOCTOR.password);
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page).toHaveURL(/#\/lexnote\/detail\/6111/);
+});
+
+test('a shared election shows its ballot and candidates beside the login card', async ({ page }) => {
+  await page.goto('/#/share/election/6117');
+  await settled(page, 'ElectionShare');
+  await expect(page.getByRole('heading', { name: 'Annual Ballot' })).toBeVisible();
+  await expect(page.getByText(/^Running For /)).toHaveCount(7);
+  await expect(page.getByRole('heading', { name: 'Login now' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('a signed-in doctor who opens the CuraLink link sees the teaser, not a redirect', async ({ page }) => {
+  await seedSignedInDoctor(page, { user_master_id: '6104', master_user_id: '6104', first_name: 'Omar', last_name: 'Siddiqui' });
+  await page.goto('/#/share/curalink');
+  await settled(page, 'CuralinkShare');
+  await expect(page.getByRole('heading', { name: 'Your Virtual Clinic in Just 2 Mins!' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/share\/curalink/);
+  await expectNoSeriousViolations(page);
 });

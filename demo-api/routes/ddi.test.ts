@@ -50,3 +50,24 @@ describe('demo interaction service', () => {
     expect(singleQuoted({ DDi_list: [{ combination: "St. John's Wort + Warfarin" }] })).toBe("{'DDi_list': [{'combination': 'St. John's Wort + Warfarin'}]}");
   });
 });
+
+describe('the open read of a shared check', () => {
+  const open = async (ddi_id: string) => {
+    const reply = await fetch(`${demo.url}ddi_open_api/get_ddi_data_by_id`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ddi_id }) });
+    return { status: reply.status, body: (await reply.json()) as { data: Record<string, unknown>[] } };
+  };
+
+  it.each([
+    ['6601', "{'med1': 'Aspirin', 'med2': 'Warfarin', 'med3': 'St. John's Wort', 'med4': '', 'med5': ''}"],
+    ['6602', "{'med1': 'Clopidogrel', 'med2': '', 'med3': 'Omeprazole', 'med4': '', 'med5': ''}"],
+  ])('gives check %s without a token, in the stored form', async (id, request) => {
+    const { status, body } = await open(id);
+    expect(status).toBe(200);
+    expect(body.data[0]).toMatchObject({ ddi_id: id, request, is_share: 1 });
+    expect(String(body.data[0]?.response)).toContain("'DDi_list': [{");
+  });
+
+  it('gives an empty list for an unknown id', async () => {
+    expect((await open('0')).body.data).toEqual([]);
+  });
+});

@@ -19,6 +19,8 @@ interface Fixture {
   brands: { name: string; list: string[] }[];
   pairs: Pair[];
   history: { user: string; names: string[]; datetime: string }[];
+  /** Checks opened from shared links: fixed ids; `slots` keeps empty drug slots as they were sent. */
+  shared?: { ddi_id: number; user: string; names?: string[]; slots?: string[]; datetime: string }[];
 }
 
 type Interaction = Record<string, string>;
@@ -85,6 +87,16 @@ function stateOf(ctx: DemoContext): State {
       list: interactionsAmong(fixture.pairs, seed.names, () => (entry += 1)),
       datetime: seed.datetime,
     }));
+    for (const seed of fixture.shared ?? []) {
+      const slots = seed.slots ?? seed.names ?? [];
+      checks.push({
+        ddi_id: seed.ddi_id,
+        user: seed.user,
+        request: Object.fromEntries(MED_FIELDS.map((field, index) => [field, slots[index] ?? ''])),
+        list: interactionsAmong(fixture.pairs, slots.filter(Boolean), () => (entry += 1)),
+        datetime: seed.datetime,
+      });
+    }
     return { checks, nextId: 20 };
   });
 }
@@ -101,8 +113,31 @@ function outputOf(check: Check) {
   };
 }
 
+/** A check as the stored list and the open read give it: both records written with single quotes. */
+function storedFormOf(check: Check) {
+  return {
+    ddi_id: String(check.ddi_id),
+    datetime: check.datetime,
+    timestamp: check.datetime,
+    request: singleQuoted(check.request),
+    response: singleQuoted({ DDi_list: check.list }),
+    parent_id: '0',
+    owned: 1,
+    is_share: 0,
+    rating_parts: '',
+  };
+}
+
 export const register: RouteModule = (app, ctx) => {
   const userOf = (c: Ctx) => c.get('claims')?.sub ?? '';
+  ctx.openPaths.push('ddi_open_api/');
+
+  // A shared check, read by anyone who has the link.
+  app.post('/ddi_open_api/get_ddi_data_by_id', async (c) => {
+    const { ddi_id: wanted = '' } = await readFields(c);
+    const check = stateOf(ctx).checks.find((item) => String(item.ddi_id) === String(wanted).trim());
+    return ok(c, check ? [{ ...storedFormOf(check), is_share: 1, owned: 0 }] : []);
+  });
 
   app.post('/ddi_auto_suggest/auto_suggest', async (c) => {
     const query = ((await readFields(c)).query ?? '').trim().toLowerCase();
@@ -136,17 +171,7 @@ export const register: RouteModule = (app, ctx) => {
     const user = userOf(c);
     const items = stateOf(ctx)
       .checks.filter((check) => check.user === user)
-      .map((check) => ({
-        ddi_id: String(check.ddi_id),
-        datetime: check.datetime,
-        timestamp: check.datetime,
-        request: singleQuoted(check.request),
-        response: singleQuoted({ DDi_list: check.list }),
-        parent_id: '0',
-        owned: 1,
-        is_share: 0,
-        rating_parts: '',
-      }));
+      .map(storedFormOf);
     return ok(c, items);
   });
 };

@@ -126,7 +126,9 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
   });
 
   app.get('/observership/detail', (c) => {
-    const post = data().posts.find((p) => p.id === c.req.query('observership_id'));
+    const id = c.req.query('observership_id');
+    // A draft opens in the post form as its mentor left it.
+    const post = data().posts.find((p) => p.id === id) ?? data().drafts.find((d) => d.id === id && d.added_by === userOf(c));
     if (!post) return refuse(c, 'Observership not found', null);
     return ok(c, seenPost(userOf(c) ?? '', post));
   });

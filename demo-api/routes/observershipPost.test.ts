@@ -52,3 +52,13 @@ describe('observership/create and create_draft', () => {
     expect(detail.title).toBe('Demo cath lab');
   });
 });
+
+describe('observership/delete', () => {
+  it("removes a post for its own mentor only, and an unknown one is refused", async () => {
+    const saved = await call('observership/create', '6401', { ...FULL, title: 'To be deleted' });
+    const id = (saved.data as { id: string }).id;
+    expect((await call('observership/delete', '6402', { observership_id: id })).status_code).toBe(203);
+    expect((await call('observership/delete', '6401', { observership_id: id })).status_code).toBe(200);
+    expect((await call('observership/delete', '6401', { observership_id: id })).status_code).toBe(203);
+  });
+});

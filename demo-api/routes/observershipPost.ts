@@ -1,6 +1,6 @@
 // Posting observerships: publishing and drafting, new or saved back under an id. Published posts
 // join the posts every other observership read lists; drafts join the mentor's drafts. Only the
-// mentor who added a post or draft saves over it; anyone else gets a refusal.
+// mentor who added a post or draft saves over it or deletes it; anyone else gets a refusal.
 import type { Context } from 'hono';
 import type { DemoContext, RouteModule } from '../context';
 import { ok, refuse } from '../lib/envelope';
@@ -68,4 +68,18 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
 
   app.post('/observership/create', save('post'));
   app.post('/observership/create_draft', save('draft'));
+
+  // Only the mentor who added a post or draft removes it.
+  app.post('/observership/delete', async (c) => {
+    const user = userOf(c) ?? '';
+    const body = (await c.req.json().catch(() => null)) as Item | null;
+    const id = String(body?.observership_id ?? '');
+    const fixture = data();
+    const existing = fixture.posts.find((p) => p.id === id) ?? fixture.drafts.find((d) => d.id === id);
+    if (!existing) return refuse(c, 'Observership not found');
+    if (existing.added_by !== user) return refuse(c, 'Only the mentor who added this observership can delete it');
+    fixture.posts = fixture.posts.filter((p) => p.id !== id);
+    fixture.drafts = fixture.drafts.filter((d) => d.id !== id);
+    return ok(c, { id }, 'Observership deleted successfully.');
+  });
 };

@@ -37,3 +37,12 @@ describe('tokens of the VisTora families', () => {
     expect((await get('user/detail', reply.data.smtoken)).status).toBe(401);
   });
 });
+
+describe('the set-up test control', () => {
+  it('forgets only the channel of a set-up test doctor', async () => {
+    const forget = async (platform_id: string) =>
+      (await (await fetch(`${demo.url}__demo/vistora-forget`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ platform_id }) })).json()) as { status_code: number };
+    expect((await forget('1001')).status_code).not.toBe(200);
+    expect((await forget('6601')).status_code).toBe(200);
+  });
+});

@@ -86,6 +86,16 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, vistoraTokenPair(ctx, account.vistora_id), 'Your channel has been created');
   });
 
+  // Test control: forgets the channel of one doctor of the set-up's browser test, so a retry starts again.
+  app.post('/__demo/vistora-forget', async (c) => {
+    const { platform_id: id = '' } = await readFields(c);
+    if (!/^66(0[1-9]|1\d|20)$/.test(id)) return refuse(c, 'Only the set-up test doctors 6601 to 6620 can be forgotten');
+    const list = accounts();
+    const index = list.findIndex((a) => a.platform_id === id);
+    if (index >= 0) list.splice(index, 1);
+    return ok(c, { forgotten: index >= 0 });
+  });
+
   app.post('/authvistora/getAccessToken', async (c) => {
     const { token } = await readFields(c);
     const claims = ctx.tokens.verify(token, ['vistora_refresh']);

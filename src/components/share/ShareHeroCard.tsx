@@ -34,6 +34,10 @@ import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { useInView } from '@/core/utils/useInView';
 import { DEFAULT_SHARE_DISCLAIMER } from '@/components/share/shareTexts';
 import { SessionShareCountdown, isSessionLive, showsCountdown } from '@/components/share/SessionCountdownBoxes';
+import { ClaimMentorshipShareHero } from '@/components/share/ClaimMentorshipShareHero';
+import { DiagnosisShareHero } from '@/components/share/DiagnosisShareHero';
+import { DrugInteractionShareHero } from '@/components/share/DrugInteractionShareHero';
+import { VistoraShareIntro } from '@/components/share/VistoraShareIntro';
 import '@/components/share/share.css';
 
 type Rec = Record<string, unknown>;
@@ -501,9 +505,20 @@ export interface ShareHeroCardProps {
 }
 
 /** The hero card of a share type; nothing for a type it does not know. */
-export function ShareHeroCard({ share_type, heroCardData, channel_name = '', channel_logo = '', mobile = false }: ShareHeroCardProps): ReactElement | null {
+export function ShareHeroCard({ share_type, heroCardData, channel_name = '', channel_logo = '', page_id = 0, mobile = false }: ShareHeroCardProps): ReactElement | null {
   const props: HeroProps = { data: heroCardData, channel_name, channel_logo, gtmTagVariable: `share_${share_type}` };
+  const pageId = typeof page_id === 'number' || typeof page_id === 'string' ? page_id : 0;
   switch (share_type) {
+    case 'vistora':
+    case 'vistora_fst':
+      return <VistoraShareIntro gtmTagVariable={props.gtmTagVariable} />;
+    case 'differential_diagnosis':
+      return <DiagnosisShareHero id={pageId} />;
+    case 'ddi':
+      // On small screens the check itself shows below the form.
+      return mobile ? <DrugInteractionShareHero isIntro /> : <DrugInteractionShareHero id={pageId} data={heroCardData} isIntro isResult />;
+    case 'claim_mentorship':
+      return <ClaimMentorshipShareHero />;
     case 'comp':
       return <LexnoteShareHero {...props} />;
     case 'session':

@@ -65,6 +65,8 @@ import {
 } from '@/components/share/shareLoginRules';
 import { getSharePageQuestions } from '@/components/share/shareLoginServices';
 import { completeShareSignIn, type ShareNavigator } from '@/components/share/shareSignIn';
+import { VistoraChannelSetup } from '@/components/share/VistoraChannelSetup';
+import { setVistoraSetup } from '@/core/store/actions/shareActions';
 import '@/components/share/share.css';
 
 export interface ShareLoginFormProps {
@@ -126,6 +128,16 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
       mounted.current = false;
     };
   }, []);
+  // While the VisTora set-up shows, the share guard holds the page and the sign-in chain does not move on.
+  const settingUp = useRef(false);
+  const holdForSetup = useCallback(
+    (on: boolean) => {
+      settingUp.current = on;
+      dispatch(setVistoraSetup(on));
+    },
+    [dispatch],
+  );
+  useEffect(() => () => void dispatch(setVistoraSetup(false)), [dispatch]);
   const setOverlay = useCallback((on: boolean) => {
     if (mounted.current) setOverlayState(on);
   }, []);
@@ -140,7 +152,8 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
 
   useEffect(() => {
     setIsdCode(isdCodeOf(region));
-    setState(mountStateOf(region, pathname));
+    // The region a sign-in reads afterwards must not send a running VisTora set-up back to the login.
+    setState((now) => (now === 'VISTORA_SETUP' ? now : mountStateOf(region, pathname)));
   }, [region, pathname]);
 
   const loadSpecialities = useCallback(() => {
@@ -170,7 +183,9 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
       : false;
 
   const navigator: ShareNavigator = {
-    navigate: (to) => void navigate(to),
+    navigate: (to) => {
+      if (!settingUp.current) void navigate(to);
+    },
     currentPath: () => router?.state.location.pathname ?? lastPath.current,
   };
 
@@ -222,20 +237,30 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
             }),
           );
         } else if (status === 203) {
+          // The record this reads reaches the store at once: the guard must already be holding.
+          holdForSetup(true);
           void dispatch(
             getLoginUserDetails(
               token,
               (details) => {
                 const user = userRecordOf(details);
-                if (!user) return showError(SHARE_TEXT.vistoraFailed);
+                if (!user) {
+                  holdForSetup(false);
+                  return showError(SHARE_TEXT.vistoraFailed);
+                }
                 setStoredValue('user', user);
                 const last = String(user.last_name ?? '');
                 setUserFields((f) => ({ ...f, name: last ? `${String(user.first_name ?? '')} ${last}` : String(user.first_name ?? '') }));
+                setOverlay(false);
                 if (mounted.current) setState('VISTORA_SETUP');
               },
               'vistora',
             ),
           );
+        } else {
+          // No answer from the check: the visitor is told and may sign in again.
+          setOverlay(false);
+          showError(SHARE_TEXT.somethingWrong);
         }
       }),
     );
@@ -446,7 +471,10 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
         setOverlay(false);
         if (reply === 'error') return showError(SHARE_TEXT.somethingWrong);
         if (isSuccess(reply) && statusOf(reply) === 3) {
-          if (share_type === 'vistora') setState('VISTORA_SETUP');
+          if (share_type === 'vistora') {
+            holdForSetup(true);
+            setState('VISTORA_SETUP');
+          }
           setOverlay(true);
           return finish(reply.data, 'signup');
         }
@@ -560,9 +588,10 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
 
   if (state === 'VISTORA_SETUP') {
     return (
-      <section className="tlv-shareLogin" aria-label="VisTora channel set-up">
+      <>
+        <VistoraChannelSetup userName={name} currentPath={navigator.currentPath} />
         <OverlayLoader backdrop={overlay} />
-      </section>
+      </>
     );
   }
 

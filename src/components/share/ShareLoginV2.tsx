@@ -10,6 +10,7 @@ import { referenceHandler, updateCurrentModule } from '@/core/store/actions/comm
 import { useAppDispatch } from '@/core/store/hooks';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { getOpenTrainingModules } from '@/queries/training/services';
+import { DrugInteractionShareResult } from '@/components/share/DrugInteractionShareHero';
 import { ShareHeroCard } from '@/components/share/ShareHeroCard';
 import { ShareLoginForm } from '@/components/share/ShareLoginForm';
 import { ShareRelatedGrid } from '@/components/share/ShareRelatedGrid';
@@ -172,6 +173,11 @@ function ShareRightPanel({
           gtmTagVariable={`share_${unfolded}`}
         />
       </div>
+      {share_type === 'ddi' ? (
+        <div className="d-lg-none mt-3">
+          <DrugInteractionShareResult id={page_id} data={heroCardData} />
+        </div>
+      ) : null}
     </>
   );
 }

@@ -1,13 +1,15 @@
 // The drug-interaction checker's calls: suggestions for a typed text, and the check itself,
 // which follows the service convention (the reply body or "error" to the callback).
 import { apiClient } from '../http/apiClient';
+import { BARE, plainClient } from '../http/plainClient';
 import { attempt, attemptDecoded, settle, type ServiceCallback } from '../query/service';
-import { drugSuggestionsReply, type DrugSuggestion } from '../schemas/ddi';
+import { ddiHistoryReply, drugSuggestionsReply, type DrugInteractionHistoryItem, type DrugSuggestion } from '../schemas/ddi';
 import type { AppThunk } from '../store/store';
 import { debugLog } from '../utils/debug';
 
 export const SUGGEST_PATH = 'ddi_auto_suggest/auto_suggest';
 export const CHECK_PATH = 'bot/generateDDI';
+export const SHARED_CHECK_PATH = 'ddi_open_api/get_ddi_data_by_id';
 
 /** The suggestions for a text; null when the call failed (so the text is asked again later). */
 export async function fetchDrugSuggestions(query: string): Promise<DrugSuggestion[] | null> {
@@ -26,4 +28,14 @@ export function generateDrugInteractions(request: object, callback: ServiceCallb
     if (!outcome.ok) debugLog(CHECK_PATH, outcome.error);
     settle(dispatch, outcome, callback);
   };
+}
+
+/** A shared check, read without any sign-in; null when the call fails or names no record. */
+export async function fetchSharedDrugInteraction(ddiId: string): Promise<DrugInteractionHistoryItem | null> {
+  const outcome = await attemptDecoded(SHARED_CHECK_PATH, ddiHistoryReply, () => plainClient.post(SHARED_CHECK_PATH, { ddi_id: ddiId }, BARE));
+  if (!outcome.ok) {
+    debugLog(SHARED_CHECK_PATH, outcome.error);
+    return null;
+  }
+  return outcome.body.data?.[0] ?? null;
 }

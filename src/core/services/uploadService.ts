@@ -188,6 +188,29 @@ async function requiredUploadToken(): Promise<string> {
  * Uploads a file for callers that hold no storage token: it still signs in to the storage,
  * with the given token or with one it asks the platform API for. Nothing happens without a file.
  */
+/** One stored file's address, or null when the uploader refused it or it did not arrive. */
+export function storedFileAddress(file: File, token: string, allowed: readonly string[]): Promise<string | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    void uploadFileToStorage(
+      file,
+      token,
+      allowed,
+      undefined,
+      (address) => {
+        settled = true;
+        resolve(address);
+      },
+      () => {
+        settled = true;
+        resolve(null);
+      },
+    ).finally(() => {
+      if (!settled) resolve(null);
+    });
+  });
+}
+
 export function uploadFileToStorageUnsigned(
   file: File | null | undefined,
   token: string | null | undefined,

@@ -12,6 +12,7 @@ import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { routeNames } from '@/core/routes/routeNames';
+import { useAppSelector } from '@/core/store/hooks';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import {
   DEFAULT_CURALINK_SHARE_IMAGE_1,
@@ -37,6 +38,8 @@ const PRODUCT_CARDS = [
 export default function CuralinkShare(): ReactElement {
   const [mobile] = useState(isMobileDevice);
   const [backdrop, setBackdrop] = useState(false);
+  const user = useAppSelector((state) => state.common.user_details);
+  const signedIn = !!user && typeof user === 'object' && !!(user as { user_master_id?: unknown }).user_master_id;
   const card = ([heading, text, picture]: (typeof PRODUCT_CARDS)[number]) => <DnrCuralinkShareCard key={heading} headingCard={heading} text={text} curalinkImg={picture} />;
   return (
     <main data-page="CuralinkShare" className="tlv-sharePage container-fluid tlv-shareStandalone">
@@ -53,7 +56,8 @@ export default function CuralinkShare(): ReactElement {
           </div>
         </section>
         <div className="col-lg-4 d-flex flex-column gap-3">
-          <ShareLoginCard redirectType={routeNames.curalink.landing} setBackdrop={setBackdrop} />
+          {/* The card moves a signed-in doctor on at once; this route keeps them on the teaser. */}
+          {signedIn ? null : <ShareLoginCard redirectType={routeNames.curalink.landing} setBackdrop={setBackdrop} />}
           <DisclaimerBox Disclaimer={CME_DISCLAIMER_TEXT} />
         </div>
       </div>

@@ -15,10 +15,9 @@ import { DEFAULT_LEXNOTE_IMAGE } from '@/core/utils/defaultImages';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
 import { StandaloneHero, StandaloneShareLayout, channelOf, headDescription, logosOf, text } from './StandaloneShareLayout';
-import { shareItemOf, useShareFetch } from './useShareFetch';
+import { SHARE_LOAD_FAILED, shareItemOf, useShareFetch } from './useShareFetch';
 
 const PAGE_NAME = PAGE_NAMES.share.lexnote;
-export const SHARE_LOAD_FAILED = 'Something went wrong. Please try again';
 
 export default function LexnoteShare(): ReactElement {
   useScrollToTop();

@@ -11,6 +11,9 @@ import { setPageTitle } from '@/core/utils/urls';
 
 type Rec = Record<string, unknown>;
 
+/** A share page whose reply was lost (its retry offered beside it). */
+export const SHARE_LOAD_FAILED = 'Something went wrong. Please try again';
+
 /** What a reply means for the page: its item, or that the item is unavailable. */
 export type ShareOutcome = { item: Rec } | 'unavailable';
 

@@ -117,7 +117,9 @@ export function ShareRouteGuard({ redirectTypeRoute, children }: ShareRouteGuard
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const target = shareRedirect(userDetails, redirectTypeRoute, params);
+  // The VisTora set-up starts from the very reply that stores the user record: it holds the page.
+  const settingUp = useAppSelector((state) => state.share.vistoraSetup === true);
+  const target = settingUp ? null : shareRedirect(userDetails, redirectTypeRoute, params);
   if (target) return <Navigate replace to={target} state={{ from_login: true }} />;
   return <>{children}</>;
 }

@@ -63,7 +63,7 @@ describe('action-type tables', () => {
 
   it('gives every type one value only, so an action reaches only the slices that own it', () => {
     const values = TABLES.flatMap(([, table]) => Object.values(table));
-    values.push(common.CLEAR_CTA, common.RECENT_SEARCHES, share.SAVE_UTM);
+    values.push(common.CLEAR_CTA, common.RECENT_SEARCHES, share.SAVE_UTM, share.SET_VISTORA_SETUP);
     expect(new Set(values).size).toBe(values.length);
   });
 

@@ -21,6 +21,7 @@ export const GET_OBSERVERSHIP_SHARE_FALIURE = 'GET_OBSERVERSHIP_SHARE_FALIURE';
 
 /** Plain type text that stands in no table. */
 export const SAVE_UTM = 'SAVE_UTM';
+export const SET_VISTORA_SETUP = 'SET_VISTORA_SETUP';
 
 export const SHARE_ACTION_TYPES = {
   GET_CLINICAL_VIDEOS_SHARE_SUCCESS,
@@ -63,3 +64,5 @@ export const getObservershipShareFaliure = createAction(GET_OBSERVERSHIP_SHARE_F
 /** The utm value of a share or deep link. */
 export const saveUtm = createAction<string>(SAVE_UTM);
 
+/** The share form's VisTora set-up is under way: the share guard holds the page meanwhile. */
+export const setVistoraSetup = createAction<boolean>(SET_VISTORA_SETUP);

@@ -16,6 +16,7 @@ import {
   getSpqShareFaliure,
   getSpqShareSuccess,
   saveUtm,
+  setVistoraSetup,
   type ShareReply,
 } from '../actions/shareActions';
 import { errorText, firstItem, isRecord, replyData } from './sliceUtils';
@@ -45,6 +46,8 @@ export interface ShareState {
   error?: string;
   /** The utm value of a share or deep link. */
   utmSource?: string;
+  /** The VisTora channel set-up after a share sign-in is showing. */
+  vistoraSetup?: boolean;
 }
 
 export function initialShareState(): ShareState {
@@ -119,5 +122,8 @@ export const shareReducer = createReducer(initialShareState, (builder) => {
   }
   builder.addCase(saveUtm, (state, { payload }) => {
     state.utmSource = typeof payload === 'string' ? payload : String(payload ?? '');
+  });
+  builder.addCase(setVistoraSetup, (state, { payload }) => {
+    state.vistoraSetup = payload === true;
   });
 });

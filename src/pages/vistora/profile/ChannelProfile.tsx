@@ -8,8 +8,9 @@ import { VistoraMenuIcon } from '@/components/widgets/icons/MenuIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { stripHtmlTags } from '@/core/utils/text';
-import { PicturePicker, type UploadHandler } from './PicturePicker';
-import { DEFAULT_CHANNEL_AVATARS, DEFAULT_CHANNEL_COVERS, GTM_TAG, type ChannelForm, type PictureChoice } from './profileStepsRules';
+import { PicturePicker, type UploadHandler } from '@/components/vistora/PicturePicker';
+import type { PictureChoice } from '@/components/vistora/channelSignupRules';
+import { DEFAULT_CHANNEL_AVATARS, DEFAULT_CHANNEL_COVERS, GTM_TAG, type ChannelForm } from './profileStepsRules';
 
 const DEFAULT_COVER = vistoraSettings.defaultCover;
 /** Shown in place of the avatar while a change is on its way. */

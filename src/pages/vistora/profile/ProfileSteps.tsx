@@ -28,7 +28,7 @@ import { openInNewTab } from '@/core/utils/urls';
 import { useUpdateVistoraChannel, type VistoraChannelUpdate } from '@/queries/vistora/mutations';
 import { useVistoraChannelDetails, useVistoraPlatformCounts } from '@/queries/vistora/queries';
 import { ChannelNameModal, ChannelProfileCover, ChannelProfileHero, PictureModal } from './ChannelProfile';
-import { PicturePicker, type UploadHandler } from './PicturePicker';
+import { PicturePicker, type UploadHandler } from '@/components/vistora/PicturePicker';
 import { ProfileCompletionSection } from './ProfileCompletion';
 import {
   DEFAULT_CHANNEL_AVATARS,
@@ -40,14 +40,11 @@ import {
   coverUpdateRecord,
   markerState,
   nameUpdateRecord,
-  pictureSizeAllowed,
-  signupFailureText,
-  signupRecord,
   stepOneProblem,
   stepsUpdateRecord,
   type ChannelForm,
-  type PictureChoice,
 } from './profileStepsRules';
+import { pictureSizeAllowed, signupFailureText, signupRecord, type PictureChoice } from '@/components/vistora/channelSignupRules';
 import './profileSteps.css';
 
 

@@ -10,13 +10,11 @@ import {
   entryReplyToast,
   markerState,
   nameUpdateRecord,
-  pictureSizeAllowed,
-  signupFailureText,
-  signupRecord,
   stepOneProblem,
   stepsUpdateRecord,
   vistoraEntryProblem,
 } from './profileStepsRules';
+import { pictureSizeAllowed, signupFailureText, signupRecord } from '@/components/vistora/channelSignupRules';
 
 const FORM = { channel_name: 'Dr. Kiran Bose', about: 'Sports medicine', avatar: '', cover: '', consult_link: '' };
 const picked = (size = 10) => new File([new Uint8Array(size)], 'me.jpg', { type: 'image/jpeg' });

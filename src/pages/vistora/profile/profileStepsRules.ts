@@ -1,16 +1,14 @@
 // The channel set-up's rules: step checks and markers, the picture choice, the records the
 // sign-up and the channel changes send, and the checks and reply texts of the entry dialogs.
-import type { ApiEnvelope } from '@/core/http/envelope';
-import { DEFAULT_VISTORA_AVATARS, DEFAULT_VISTORA_COVERS, type VistoraChannelSignup } from '@/core/services/vistoraService';
+import { DEFAULT_VISTORA_AVATARS, DEFAULT_VISTORA_COVERS } from '@/core/services/vistoraService';
+import { fileOr, textOr, type PictureChoice } from '@/components/vistora/channelSignupRules';
 import type { VistoraChannel } from '@/core/schemas/vistora';
-import { isFileSizeAllowed } from '@/core/utils/files';
 import { isValidYear, parseYear, YEAR_INVALID } from '@/core/utils/profileRules';
 import type { VistoraChannelUpdate } from '@/queries/vistora/mutations';
 
 export const DEFAULT_CHANNEL_AVATARS = DEFAULT_VISTORA_AVATARS;
 export const DEFAULT_CHANNEL_COVERS = DEFAULT_VISTORA_COVERS;
 export const GTM_TAG = 'gtm_tv_vistora_profile_steps';
-export const PICTURE_LIMIT_MB = 4;
 
 export const STEP_MESSAGES = {
   noName: 'Channel name your personal profile page on VisTora where patients will be able to see a selection of all your videos. E.g. your name!',
@@ -32,11 +30,6 @@ export interface ChannelForm {
 
 export const EMPTY_CHANNEL_FORM: ChannelForm = { channel_name: '', about: '', avatar: '', cover: '', consult_link: '' };
 
-/** A picked file, or a default path or current address, or nothing. */
-export type PictureChoice = File | string | null;
-
-/** The file shown by name on the image CDN: the default path less its folder. */
-export const defaultPictureName = (path: string) => path.replace(/^upload\/photos\//, '');
 
 /** Step 1's check: a name, then a description; blanks count as text. */
 export function stepOneProblem(form: Pick<ChannelForm, 'channel_name' | 'about'>): string | null {
@@ -52,25 +45,6 @@ export function markerState(marker: number, step: number, completed: readonly nu
   return completed.includes(marker) ? 'completed' : 'plain';
 }
 
-/** A picked picture is taken when it is at most 4 MB. */
-export const pictureSizeAllowed = (file: File | undefined): file is File => !!file && isFileSizeAllowed(file, PICTURE_LIMIT_MB) === true;
-
-const fileOr = (choice: PictureChoice): File | '' => (choice instanceof Blob ? choice : '');
-const textOr = (choice: PictureChoice): string => (typeof choice === 'string' ? choice : '');
-
-export function signupRecord(form: ChannelForm, avatar: PictureChoice, cover: PictureChoice, platformId: string | number): VistoraChannelSignup {
-  return {
-    channel_name: form.channel_name,
-    about: form.about,
-    avatar: fileOr(avatar),
-    cover: fileOr(cover),
-    consult_link: form.consult_link || '',
-    default_avatar: textOr(avatar),
-    default_cover: textOr(cover),
-    platform_id: platformId,
-    platform_type: 'user_master',
-  } as VistoraChannelSignup;
-}
 
 /** The last step's change of a channel the service already keeps. */
 export function stepsUpdateRecord(form: ChannelForm, avatar: PictureChoice, cover: PictureChoice): VistoraChannelUpdate {
@@ -114,12 +88,6 @@ export function coverUpdateRecord(channel: Current, cover: PictureChoice): Visto
   };
 }
 
-/** What a sign-up reply tells the doctor: nothing on 200 (the mode switch says it), else its message. */
-export function signupFailureText(reply: ApiEnvelope | null): string | null {
-  if (reply && Number(reply.status_code) === 200) return null;
-  const message = typeof reply?.message === 'string' ? reply.message.trim() : '';
-  return message || STEP_MESSAGES.signupFailed;
-}
 
 // Entry dialogs.
 

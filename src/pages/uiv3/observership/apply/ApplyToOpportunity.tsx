@@ -16,7 +16,7 @@ import { SidebarFooter } from '@/components/widgets/sidebarFooter/SidebarFooter'
 import { postReply } from '@/core/query/request';
 import { routeNames } from '@/core/routes/routeNames';
 import { getUploadToken } from '@/core/services/commonService';
-import { uploadFileToStorage } from '@/core/services/uploadService';
+import { storedFileAddress } from '@/core/services/uploadService';
 import { getStoredUser } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { PageTracker } from '@/core/tracking/PageTracker';
@@ -47,27 +47,7 @@ import './apply.css';
 
 const PAGE_NAME = PAGE_NAMES.Observership.applyToObservership;
 
-/** One stored file's address, or null when the uploader refused it or it did not arrive. */
-const uploadOne: Uploader = (file, token) =>
-  new Promise((resolve) => {
-    let settled = false;
-    void uploadFileToStorage(
-      file,
-      token,
-      APPLY_EXTENSIONS,
-      undefined,
-      (address) => {
-        settled = true;
-        resolve(address);
-      },
-      () => {
-        settled = true;
-        resolve(null);
-      },
-    ).finally(() => {
-      if (!settled) resolve(null);
-    });
-  });
+const uploadOne: Uploader = (file, token) => storedFileAddress(file, token, APPLY_EXTENSIONS);
 
 type Rows<T> = { id: string; rows: T[] };
 

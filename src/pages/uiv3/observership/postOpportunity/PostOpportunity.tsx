@@ -21,7 +21,7 @@ import { postReply } from '@/core/query/request';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { getUploadToken } from '@/core/services/commonService';
-import { uploadFileToStorage } from '@/core/services/uploadService';
+import { storedFileAddress } from '@/core/services/uploadService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
@@ -60,27 +60,7 @@ import './postOpportunity.css';
 
 const PAGE_NAME = PAGE_NAMES.Observership.postOpportunity;
 
-/** One stored picture's address, or null when the uploader refused it or it did not arrive. */
-const uploadPicture: PictureUploader = (file, token) =>
-  new Promise((resolve) => {
-    let settled = false;
-    void uploadFileToStorage(
-      file,
-      token,
-      PICTURE_EXTENSIONS,
-      undefined,
-      (address) => {
-        settled = true;
-        resolve(address);
-      },
-      () => {
-        settled = true;
-        resolve(null);
-      },
-    ).finally(() => {
-      if (!settled) resolve(null);
-    });
-  });
+const uploadPicture: PictureUploader = (file, token) => storedFileAddress(file, token, PICTURE_EXTENSIONS);
 
 const Highlight = ({ children }: { children: ReactNode }) => <span className="text-primary">{children}</span>;
 const nameOf = <T,>(list: T[], match: (item: T) => boolean, name: (item: T) => unknown) => {

@@ -5,7 +5,8 @@ import { CameraIcon, UploadIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
-import { defaultPictureName, type PictureChoice } from './profileStepsRules';
+import { defaultPictureName, type PictureChoice } from '@/components/vistora/channelSignupRules';
+import '@/components/vistora/picturePicker.css';
 
 export type UploadHandler = (event: ChangeEvent<HTMLInputElement>) => void;
 

@@ -1,39 +1,6 @@
-// Every page the route tables show, with the bundle that serves it. A page that has not been
-// built yet resolves to the shared placeholder, loaded from a bundle of its own page group;
-// as each page lands, its loader becomes the import of the page's own module.
+// Every page the route tables show, with the bundle that serves it: the import of the page's
+// own module.
 import type { PageLoader } from './LoadablePage';
-
-const group = {
-  common: () => import('@/pages/placeholder/bundles/common'),
-  session: () => import('@/pages/placeholder/bundles/session'),
-  sessionOutlet: () => import('@/pages/placeholder/bundles/sessionOutlet'),
-  multidaySession: () => import('@/pages/placeholder/bundles/multidaySession'),
-  spq: () => import('@/pages/placeholder/bundles/spq'),
-  ebook: () => import('@/pages/placeholder/bundles/ebook'),
-  'uiv3/epaper': () => import('@/pages/placeholder/bundles/uiv3-epaper'),
-  lexnote: () => import('@/pages/placeholder/bundles/lexnote'),
-  clinicalVideo: () => import('@/pages/placeholder/bundles/clinicalVideo'),
-  lexnoteV2: () => import('@/pages/placeholder/bundles/lexnoteV2'),
-  'uiv3/lexnote': () => import('@/pages/placeholder/bundles/uiv3-lexnote'),
-  grandRounds: () => import('@/pages/placeholder/bundles/grandRounds'),
-  grTraining: () => import('@/pages/placeholder/bundles/grTraining'),
-  channel: () => import('@/pages/placeholder/bundles/channel'),
-  'uiv3/channel': () => import('@/pages/placeholder/bundles/uiv3-channel'),
-  election: () => import('@/pages/placeholder/bundles/election'),
-  vistoraLanding: () => import('@/pages/placeholder/bundles/vistoraLanding'),
-  vistora: () => import('@/pages/placeholder/bundles/vistora'),
-  discussRefer: () => import('@/pages/placeholder/bundles/discussRefer'),
-  curalinkLite: () => import('@/pages/placeholder/bundles/curalinkLite'),
-  askTalvern: () => import('@/pages/placeholder/bundles/askTalvern'),
-  ddi: () => import('@/pages/placeholder/bundles/ddi'),
-  'uiv3/ambrix': () => import('@/pages/placeholder/bundles/uiv3-ambrix'),
-  'uiv3/observership': () => import('@/pages/placeholder/bundles/uiv3-observership'),
-  share: () => import('@/pages/placeholder/bundles/share'),
-};
-
-function placeholder(bundle: keyof typeof group, page: string): PageLoader {
-  return () => group[bundle]().then((m) => m.page(page));
-}
 
 /** The loader of each page, by page component name. */
 export const pageLoaders = {

@@ -192,3 +192,97 @@ export function getNextAvailableSlot(
   const show = (moment: Dayjs) => (known ? moment.tz(known) : moment.local()).format(SLOT_FORMAT);
   return { from: show(best.from), to: show(best.to) };
 }
+
+/** A 30-minute (or shorter) piece of a slot, as the device shows it and as it is booked. */
+export interface SlotPiece {
+  id: string;
+  /** "HH:mm" on the device's clock. */
+  from: string;
+  to: string;
+  /** "YYYY-MM-DD HH:mm:ss" on the mentor's clock: the instants shown, to be booked. */
+  start: string;
+  end: string;
+}
+
+const PIECE_MINUTES = 30;
+
+/** The zones to convert between; the device's own for both when either is missing or unreadable. */
+function zonePair(mentorZone: string | null | undefined, options: ZoneOptions): [string, string] {
+  const deviceZone = options.deviceZone ?? getTimeZone();
+  if (!mentorZone || !deviceZone || mentorZone === deviceZone || !zoneKnown(mentorZone) || !zoneKnown(deviceZone)) return ['UTC', 'UTC'];
+  return [mentorZone, deviceZone];
+}
+
+/** "HH:mm" pieces of one slot on one day: 30 minutes each, the last cut at `to`; none when `to` is not after `from`. */
+export function splitIntoHalfHourSlots(from: string, to: string): Array<{ from: string; to: string }> {
+  if (!isTime(from) || !isTime(to)) return [];
+  const minutes = (time: string) => {
+    const [h, m] = pad(time).split(':').map(Number);
+    return h * 60 + m;
+  };
+  const text = (total: number) => `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+  const pieces: Array<{ from: string; to: string }> = [];
+  const end = minutes(to);
+  for (let start = minutes(from); start < end; start += PIECE_MINUTES) pieces.push({ from: text(start), to: text(Math.min(start + PIECE_MINUTES, end)) });
+  return pieces;
+}
+
+/**
+ * The pieces a device date offers: every slot of the mentor's calendar that overlaps the date
+ * (the day before, the day itself, the day after), each read with the offsets of its own
+ * date, cut into pieces; a piece belongs to the device date its start falls on. A day counts
+ * only when its first slot has both times.
+ */
+export function piecesOfDate(
+  availability: MentorAvailability | string | null | undefined,
+  mentorZone: string | null | undefined,
+  date: string,
+  options: ZoneOptions = {},
+): SlotPiece[] {
+  const list = readAvailability(availability);
+  if (!list || !dayjs(date, 'YYYY-MM-DD', true).isValid()) return [];
+  const [zone, deviceZone] = zonePair(mentorZone, options);
+  const dayStart = at(date, '00:00', deviceZone);
+  const dayEnd = at(shiftDate(date, 1), '00:00', deviceZone);
+  const found: Array<{ key: number; piece: SlotPiece }> = [];
+  const seen = new Set<string>();
+  for (const k of [-1, 0, 1]) {
+    const mentorDate = shiftDate(date, k);
+    const entry = list.find((item) => item?.day === weekdayOf(mentorDate));
+    if (!entry || !Array.isArray(entry.slots) || !filled(entry.slots[0])) continue;
+    for (const slot of entry.slots) {
+      if (!filled(slot)) continue;
+      for (const part of splitIntoHalfHourSlots(slot.from, slot.to)) {
+        const start = at(mentorDate, part.from, zone);
+        const end = at(mentorDate, part.to, zone);
+        if (start.isBefore(dayStart) || !start.isBefore(dayEnd)) continue;
+        const from = start.tz(deviceZone).format('HH:mm');
+        const id = `${weekdayOf(date)}_${date}_${from}`;
+        if (seen.has(id)) continue;
+        seen.add(id);
+        found.push({
+          key: start.valueOf(),
+          piece: { id, from, to: end.tz(deviceZone).format('HH:mm'), start: start.tz(zone).format(SLOT_FORMAT), end: end.tz(zone).format(SLOT_FORMAT) },
+        });
+      }
+    }
+  }
+  return found.sort((a, b) => a.key - b.key).map((item) => item.piece);
+}
+
+/** A date-time of the mentor's clock ("YYYY-MM-DD HH:mm:ss") on the device's clock, with the offset of its own date. */
+export function mentorTimeOnDevice(dateTime: string, mentorZone: string | null | undefined, options: ZoneOptions = {}): { date: string; time: string } | null {
+  const [zone, deviceZone] = zonePair(mentorZone, options);
+  const text = dateTime.trim();
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(text)) return null;
+  const moment = dayjs.tz(text.length === 16 ? `${text}:00` : text, 'YYYY-MM-DD HH:mm:ss', zone);
+  if (!moment.isValid()) return null;
+  const local = moment.tz(deviceZone);
+  return { date: local.format('YYYY-MM-DD'), time: local.format('HH:mm') };
+}
+
+/** "09:00 AM - 09:30 AM" */
+export function pieceLabel(piece: { from: string; to: string }): string {
+  const twelve = (time: string) => dayjs.utc(`2000-01-01 ${time}`, 'YYYY-MM-DD HH:mm').format('hh:mm A');
+  return `${twelve(piece.from)} - ${twelve(piece.to)}`;
+}

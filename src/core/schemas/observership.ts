@@ -8,7 +8,8 @@ import { count, id, soft, statusText, text } from './fields';
 
 const entry = z.looseObject({
   id: soft(id),
-  mentor_id: soft(id),
+  // null: the mentor is gone (the profile leaves for the unavailable page); absent is not.
+  mentor_id: soft(z.nullable(id)),
   sessions_doctors_id: soft(id),
   user_master_id: soft(id),
   mentor_user_master_id: soft(id),

@@ -145,6 +145,13 @@ describe('records from the replies', () => {
     ]);
     expect(bookedSlotsOf(undefined)).toEqual([]);
   });
+
+  it('moves a booking from the mentor\'s clock to the device\'s, on its own date', () => {
+    const booked = [{ from_id: 7, start_date_time: '2026-03-02 10:00:00', end_date_time: '2026-03-02 10:30:00' }];
+    expect(bookedSlotsOf(booked, 'Asia/Kolkata', { deviceZone: 'America/New_York' })).toEqual([
+      { mentee_id: 7, date: '2026-03-01', slotFrom: '23:30', slotTo: '00:00' },
+    ]);
+  });
 });
 
 describe('chat rooms', () => {

@@ -9,10 +9,10 @@ import { CACHE_ONLY, CACHE_TIME, LIST_STALE_TIME } from '@/core/query/options';
 import { atLeastRule, nonEmptyRule } from '@/core/query/paging';
 import { getDecoded, postDecoded, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
+import { mentorTimeOnDevice, type ZoneOptions } from '@/core/reference/availability';
 import { observershipAnyReply, observershipPageReply, observershipRecordReply } from '@/core/schemas/observership';
 import type { Id } from '@/core/types/content';
 import type { BookedSlot, ChatRoom, MentorProfile, ObservershipPost } from '@/core/types/observership';
-import dayjs from '@/core/utils/dayjs';
 import {
   DRAFTED_OBSERVERSHIPS,
   GET_MY_APPLICATIONS,
@@ -184,24 +184,27 @@ export function useDraftedObserverships(enabled = true) {
   });
 }
 
-/** A booked meeting from its record, the date-times read as the device's local time. */
-export function bookedSlotsOf(data: unknown): BookedSlot[] {
+/**
+ * A booked meeting from its record. The platform keeps the times on the mentor's clock; each
+ * is moved to the device's clock with the offset of its own date.
+ */
+export function bookedSlotsOf(data: unknown, mentorZone = '', options: ZoneOptions = {}): BookedSlot[] {
   if (!Array.isArray(data)) return [];
   return data.flatMap((item) => {
     if (!item || typeof item !== 'object') return [];
     const { from_id, start_date_time, end_date_time } = item as Item;
-    const start = dayjs(str(start_date_time));
-    const end = dayjs(str(end_date_time));
-    if (!start.isValid()) return [];
-    return [{ mentee_id: from_id as Id | undefined, date: start.format('YYYY-MM-DD'), slotFrom: start.format('HH:mm'), slotTo: end.isValid() ? end.format('HH:mm') : '' }];
+    const start = mentorTimeOnDevice(str(start_date_time), mentorZone, options);
+    const end = mentorTimeOnDevice(str(end_date_time), mentorZone, options);
+    if (!start) return [];
+    return [{ mentee_id: from_id as Id | undefined, date: start.date, slotFrom: start.time, slotTo: end ? end.time : '' }];
   });
 }
 
-export function useBookedSlots(mentorId: Id | null | undefined) {
+export function useBookedSlots(mentorId: Id | null | undefined, mentorZone = '') {
   return useKeyedQuery({
     queryKey: bookedSlotsKey(mentorId),
     queryFn: ({ signal }) => getDecoded(withQuery('mentor/slot', [['to_id', str(mentorId)]]), observershipAnyReply, signal),
-    select: (reply) => bookedSlotsOf(envelopeData(reply)),
+    select: (reply) => bookedSlotsOf(envelopeData(reply), mentorZone),
     ...CACHE_ONLY,
     enabled: isPresent(mentorId),
   });

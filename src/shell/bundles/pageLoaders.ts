@@ -1,39 +1,6 @@
-// Every page the route tables show, with the bundle that serves it. A page that has not been
-// built yet resolves to the shared placeholder, loaded from a bundle of its own page group;
-// as each page lands, its loader becomes the import of the page's own module.
+// Every page the route tables show, with the bundle that serves it: the import of the page's
+// own module.
 import type { PageLoader } from './LoadablePage';
-
-const group = {
-  common: () => import('@/pages/placeholder/bundles/common'),
-  session: () => import('@/pages/placeholder/bundles/session'),
-  sessionOutlet: () => import('@/pages/placeholder/bundles/sessionOutlet'),
-  multidaySession: () => import('@/pages/placeholder/bundles/multidaySession'),
-  spq: () => import('@/pages/placeholder/bundles/spq'),
-  ebook: () => import('@/pages/placeholder/bundles/ebook'),
-  'uiv3/epaper': () => import('@/pages/placeholder/bundles/uiv3-epaper'),
-  lexnote: () => import('@/pages/placeholder/bundles/lexnote'),
-  clinicalVideo: () => import('@/pages/placeholder/bundles/clinicalVideo'),
-  lexnoteV2: () => import('@/pages/placeholder/bundles/lexnoteV2'),
-  'uiv3/lexnote': () => import('@/pages/placeholder/bundles/uiv3-lexnote'),
-  grandRounds: () => import('@/pages/placeholder/bundles/grandRounds'),
-  grTraining: () => import('@/pages/placeholder/bundles/grTraining'),
-  channel: () => import('@/pages/placeholder/bundles/channel'),
-  'uiv3/channel': () => import('@/pages/placeholder/bundles/uiv3-channel'),
-  election: () => import('@/pages/placeholder/bundles/election'),
-  vistoraLanding: () => import('@/pages/placeholder/bundles/vistoraLanding'),
-  vistora: () => import('@/pages/placeholder/bundles/vistora'),
-  discussRefer: () => import('@/pages/placeholder/bundles/discussRefer'),
-  curalinkLite: () => import('@/pages/placeholder/bundles/curalinkLite'),
-  askTalvern: () => import('@/pages/placeholder/bundles/askTalvern'),
-  ddi: () => import('@/pages/placeholder/bundles/ddi'),
-  'uiv3/ambrix': () => import('@/pages/placeholder/bundles/uiv3-ambrix'),
-  'uiv3/observership': () => import('@/pages/placeholder/bundles/uiv3-observership'),
-  share: () => import('@/pages/placeholder/bundles/share'),
-};
-
-function placeholder(bundle: keyof typeof group, page: string): PageLoader {
-  return () => group[bundle]().then((m) => m.page(page));
-}
 
 /** The loader of each page, by page component name. */
 export const pageLoaders = {
@@ -137,19 +104,19 @@ export const pageLoaders = {
   ObservershipLanding: (() => import('@/pages/uiv3/observership/landing/ObservershipLanding')) as PageLoader,
   ApplyToOpportunity: (() => import('@/pages/uiv3/observership/apply/ApplyToOpportunity')) as PageLoader,
   ApplicantsListing: (() => import('@/pages/uiv3/observership/applicants/ApplicantsListing')) as PageLoader,
-  ObservershipRegistration: placeholder('uiv3/observership', 'ObservershipRegistration'),
-  ObservershipProfile: placeholder('uiv3/observership', 'ObservershipProfile'),
+  ObservershipRegistration: (() => import('@/pages/uiv3/observership/registration/ObservershipRegistration')) as PageLoader,
+  ObservershipProfile: (() => import('@/pages/uiv3/observership/profile/ObservershipProfile')) as PageLoader,
   PostOpportunity: (() => import('@/pages/uiv3/observership/postOpportunity/PostOpportunity')) as PageLoader,
   ObservershipDetails: (() => import('@/pages/uiv3/observership/details/ObservershipDetails')) as PageLoader,
   ObservershpChat: (() => import('@/pages/uiv3/observership/chat/ObservershpChat')) as PageLoader,
   ClinicalVideosShare: (() => import('@/pages/share/ClinicalVideosShare')) as PageLoader,
   GrShare: (() => import('@/pages/share/GrShare')) as PageLoader,
   LexnoteShare: (() => import('@/pages/share/LexnoteShare')) as PageLoader,
-  TrainingShare: placeholder('share', 'TrainingShare'),
+  TrainingShare: (() => import('@/pages/share/TrainingShare')) as PageLoader,
   PollShare: (() => import('@/pages/share/PollShare')) as PageLoader,
   QuizShare: (() => import('@/pages/share/QuizShare')) as PageLoader,
   SessionShare: (() => import('@/pages/share/SessionShare')) as PageLoader,
-  channelShare: placeholder('share', 'channelShare'),
+  channelShare: (() => import('@/pages/share/channelShare')) as PageLoader,
   ebookShare: (() => import('@/pages/share/EbookShare')) as PageLoader,
   ElectionShare: (() => import('@/pages/share/ElectionShare')) as PageLoader,
   DnrShare: (() => import('@/pages/share/DnrShare')) as PageLoader,
@@ -157,8 +124,8 @@ export const pageLoaders = {
   profileShare: (() => import('@/pages/share/ProfileShare')) as PageLoader,
   DiagnosisShare: (() => import('@/pages/share/DiagnosisShare')) as PageLoader,
   DDIShare: (() => import('@/pages/share/DDIShare')) as PageLoader,
-  ObservershipShare: placeholder('share', 'ObservershipShare'),
-  MentorShare: placeholder('share', 'MentorShare'),
+  ObservershipShare: (() => import('@/pages/share/ObservershipShare')) as PageLoader,
+  MentorShare: (() => import('@/pages/share/MentorShare')) as PageLoader,
   ClaimMentorship: (() => import('@/pages/share/ClaimMentorship')) as PageLoader,
   CuralinkShare: (() => import('@/pages/share/CuralinkShare')) as PageLoader,
 } satisfies Record<string, PageLoader>;

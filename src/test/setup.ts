@@ -25,9 +25,14 @@ afterEach(() => {
   sessionStorage.clear();
   failOnLeaks();
 });
-afterAll(() => {
+afterAll(async () => {
   closeSharedServer();
   failOnLeaks();
+  // The infinite-scroll list throttles its scroll handler by 150 ms and never cancels it: let a
+  // pending call run while the page still exists, not after the test environment is gone.
+  if (typeof document === 'undefined') return;
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 200));
 });
 
 // jsdom has no matchMedia; the controls kit asks it for the reduced-motion and width queries.

@@ -101,7 +101,7 @@ export function PictureTiles({ picture, onChoose }: { picture: PictureChoice; on
       </legend>
       <div className="d-flex flex-wrap gap-2 mt-2">
         {PICTURE_TILES.map((tile, index) => (
-          <button key={tile} type="button" className="tlv-obsPost__tile btn p-0 position-relative border" aria-pressed={picture === tile} aria-label={`Picture ${index + 1}`} onClick={() => onChoose(tile)}>
+          <button key={`tile-${index}`} type="button" className="tlv-obsPost__tile btn p-0 position-relative border" aria-pressed={picture === tile} aria-label={`Picture ${index + 1}`} onClick={() => onChoose(tile)}>
             <CdnImage src={tile} alt="" />
             {picture === tile ? <i className="flaticon-check tlv-obsPost__check position-absolute top-0 end-0 bg-white rounded-circle" aria-hidden="true" /> : null}
           </button>

@@ -50,8 +50,13 @@ test.describe('a shared clinical video of a channel', () => {
         }),
       ]);
     const token = ((await (await request.post(`${apiUrl}__demo/token`, { data: { sub: VIDEO_DOCTOR.id, kind: 'access', ttlSeconds: 600 } })).json()) as { token: string }).token;
-    const channel = await request.get(`${apiUrl}Channelnew/detail?type_id=761`, { headers: { Authorization: token } });
-    expect(((await channel.json()) as { data: { followed_status: string }[] }).data[0].followed_status).toBe('3');
+    // The follow goes out beside the move to the video: wait for it rather than read once.
+    await expect
+      .poll(async () => {
+        const channel = await request.get(`${apiUrl}Channelnew/detail?type_id=761`, { headers: { Authorization: token } });
+        return ((await channel.json()) as { data: { followed_status: string }[] }).data[0].followed_status;
+      })
+      .toBe('3');
   });
 
   test('a visitor from a global region signs in by e-mail and registers', async ({ page }) => {

@@ -146,6 +146,8 @@ async function prepare(origin, signedIn, doctor = 'main') {
     refreshToken: await mint('refresh', user.user_master_id),
     isLoggedIn: 'true',
     user: JSON.stringify(user),
+    // What signing in leaves behind for a doctor who has not chosen: every speciality.
+    selectedSpeciality: JSON.stringify({ master_specialities_id: '0', specialities_name: 'All', status: '1' }),
   };
   // A page of the origin that runs none of the app, to write its storage.
   await helper.goto(`${origin}/manifest.webmanifest`);

@@ -13,6 +13,7 @@ import type { VideoFloatingBannerProps } from './legacy/VideoFloatingBanner';
 
 export { BANNER_ITERATIONS } from './bannerIterations';
 export { trackerInputs } from './automated/trackerInputs';
+export { useCtaListSettled } from './cta/useCtaListSettled';
 
 function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
   type Loaded = { default: ComponentType<P> };

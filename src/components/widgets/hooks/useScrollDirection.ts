@@ -8,11 +8,13 @@ export function useScrollDirection(): ScrollDirection {
 
   useEffect(() => {
     // The reference starts at the full scroll height, so the first scroll always reads as "up".
-    let reference = document.documentElement.scrollHeight;
+    // It is read at that scroll: read on mount, it forces a layout of the page being built.
+    let reference: number | null = null;
     const onScroll = () => {
       const current = window.scrollY;
-      if (reference > current) setDirection(1);
-      else if (reference < current) setDirection(-1);
+      const previous = reference ?? document.documentElement.scrollHeight;
+      if (previous > current) setDirection(1);
+      else if (previous < current) setDirection(-1);
       reference = current;
     };
     window.addEventListener('scroll', onScroll);

@@ -17,6 +17,7 @@ import { isMobileDevice } from '@/core/utils/device';
 import DashboardV3 from './DashboardV3';
 import { MORE_FAILED, NO_FEED_TEXT } from './feedRules';
 
+const cta = vi.hoisted(() => ({ settled: true }));
 vi.mock('@/components/sponsored/entry', () => ({
   BANNER_ITERATIONS: {
     get banner_iteration() {
@@ -27,6 +28,7 @@ vi.mock('@/components/sponsored/entry', () => ({
   CtaSection: ({ position, page_name, page_id }: { position: string; page_name: string; page_id: number }) => <div data-cta={`${position} ${page_name} ${page_id}`} />,
   SponsorCard: () => null,
   SponsorCardTinted: () => null,
+  useCtaListSettled: (watching: boolean) => !watching || cta.settled,
 }));
 // The profile column asks for its own records; it has its own tests.
 vi.mock('@/components/dashboard/DashboardSidebar', () => ({ DashboardSidebar: () => <div>profile column</div> }));
@@ -84,6 +86,7 @@ afterEach(() => {
   setPlatformOverride(null);
   setPhone(false);
   localStorage.clear();
+  cta.settled = true;
 });
 afterAll(() => server.close());
 
@@ -276,6 +279,19 @@ describe('the doctor-voice poll and the trending line', () => {
     expect(screen.getByRole('button', { name: /Differential Diagnosis \(DDx\)/ })).toBeInTheDocument();
     await settle();
     expect(screen.queryByText('Trending Now')).toBeNull();
+  });
+
+  it('while the calls to action above are on their way, shows placeholders only, and asks for the feed and the poll already', async () => {
+    setPhone(true);
+    cta.settled = false;
+    feedPages = [five(0), []];
+    open();
+    await waitFor(() => expect(feedAsked).toHaveLength(1));
+    await waitFor(() => expect(pollAsked).toBe(1));
+    await settle();
+    expect(cells()).toHaveLength(0);
+    expect(screen.queryByText('Your first choice after metformin?')).toBeNull();
+    expect(document.querySelector('.tlv_v3_feed [aria-busy="true"]')).not.toBeNull();
   });
 
   it('opens an article topic without a form as a text article', async () => {

@@ -4,7 +4,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { DashboardLeftSidebar, DashboardRightSidebar, MainContent } from '@/components/widgets/columns/Columns';
 import { DashboardSubNavBar } from '@/components/widgets/columns/DashboardSubNavBar';
-import { CampaignBanner, CtaSection } from '@/components/sponsored/entry';
+import { CampaignBanner, CtaSection, useCtaListSettled } from '@/components/sponsored/entry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { PageTracker } from '@/core/tracking/PageTracker';
@@ -31,6 +31,8 @@ export default function DashboardV3(): ReactElement {
   const shareUrl = useCurrentShareUrl();
   const feedSpecialityId = useFeedSpecialityId();
   const trendingSpecialityId = useTrendingSpecialityId();
+  // The feed waits for the calls to action that come above it, so they do not push it down.
+  const ctaSettled = useCtaListSettled(tab === 'all');
 
   const chooseTab = useCallback((label: string) => {
     setTab(label);
@@ -59,7 +61,7 @@ export default function DashboardV3(): ReactElement {
         <div className="tlv_dashboardV3__stack">
           <CampaignBanner position="top" page_name="dashboard" layout="speciality" />
           {tab === 'all' ? <CtaSection position="top" page_name="dashboard" page_id={0} /> : null}
-          <SpecialityFeed selectedNavItem={tab} selectedSubNavItem={subTab} specialityId={feedSpecialityId} />
+          <SpecialityFeed selectedNavItem={tab} selectedSubNavItem={subTab} specialityId={feedSpecialityId} held={!ctaSettled} />
         </div>
       </MainContent>
       {mobile ? null : (

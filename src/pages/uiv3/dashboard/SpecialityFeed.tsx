@@ -13,7 +13,7 @@ import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { DashboardFeedItem } from '@/core/types/content';
 import { isMobileDevice } from '@/core/utils/device';
-import { useDashboardFeed, useMostReadContent } from '@/queries/dashboard/queries';
+import { useDashboardFeed, useDoctorVoicePoll, useMostReadContent } from '@/queries/dashboard/queries';
 import { FeedItemCard, MostReadItemCard } from './FeedCards';
 import { FEED_FAILED, feedKeyOf, hasListingSlotAfter, layoutOf, MORE_FAILED, NO_FEED_TEXT, showsMostRead, skeletonKindOf } from './feedRules';
 import { DdxModuleCta, DoctorVoiceBlock, SuggestionBox, useDoctorVoiceEligible } from './SideBlocks';
@@ -40,9 +40,11 @@ export interface SpecialityFeedProps {
   selectedNavItem?: string;
   selectedSubNavItem?: string;
   specialityId: number;
+  /** Shows the placeholders (its requests go out) while what comes above it is on its way. */
+  held?: boolean;
 }
 
-function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', specialityId }: SpecialityFeedProps): ReactElement {
+function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', specialityId, held = false }: SpecialityFeedProps): ReactElement {
   const [mobile] = useState(() => isMobileDevice());
   const tab = selectedNavItem;
   const subTab = tab === 'cme' ? selectedSubNavItem : '';
@@ -52,6 +54,8 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
   const spacing = BANNER_ITERATIONS.banner_iteration;
 
   const feed = useDashboardFeed(specialityId, key);
+  // The phone's poll is asked for while the feed is held, not after.
+  useDoctorVoicePoll(undefined, undefined, held && eligible && mobile && tab === 'all');
   const mostRead = useMostReadContent(specialityId, key);
 
   // A new speciality (the first one included) asks Most Read again even when a copy is fresh.
@@ -67,7 +71,7 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
   const { fetchNextPage } = feed;
   const fetchNext = useCallback(() => void fetchNextPage(), [fetchNextPage]);
   const hasMore = !!feed.hasNextPage && !laterPageFailed;
-  useFillWindow(hasMore && !feed.isFetching, pages.length, fetchNext);
+  useFillWindow(!held && hasMore && !feed.isFetching, pages.length, fetchNext);
 
   const mostReadFirst = pageItems(mostRead.data?.pages?.[0])[0];
   const mostReadBlock =
@@ -77,19 +81,28 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
       </SuggestionBox>
     ) : null;
 
-  let list: ReactElement;
-  if (feed.isPending && feed.isFetching) {
-    const layout = layoutOf(tab, mobile);
-    list = (
-      <div className="tlv_v3_feed__list" aria-busy="true">
-        {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-          <div key={i} className="tlv_v3_feed__cell">
-            {hasListingSlotAfter(i, spacing) ? <ListingSlot /> : null}
-            <ContentCardV3Skeleton sectionType={skeletonKindOf(tab)} cardType={layout} />
-          </div>
-        ))}
+  const placeholders = (slots: boolean) => (
+    <div className="tlv_v3_feed__list" aria-busy="true">
+      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+        <div key={i} className="tlv_v3_feed__cell">
+          {slots && hasListingSlotAfter(i, spacing) ? <ListingSlot /> : null}
+          <ContentCardV3Skeleton sectionType={skeletonKindOf(tab)} cardType={layoutOf(tab, mobile)} />
+        </div>
+      ))}
+    </div>
+  );
+  // Keyed apart: what is drawn after the hold is new, not the placeholders moved down.
+  if (held) {
+    return (
+      <div key="held" className="tlv_v3_feed">
+        {placeholders(false)}
       </div>
     );
+  }
+
+  let list: ReactElement;
+  if (feed.isPending && feed.isFetching) {
+    list = placeholders(true);
   } else if (feed.isError && pages.length === 0) {
     list = <LoadFailure text={FEED_FAILED} onRetry={() => void feed.refetch()} />;
   } else if (pageItems(pages[0]).length === 0) {

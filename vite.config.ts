@@ -30,10 +30,12 @@ function contentPolicy(env: Record<string, string>): Plugin {
 
 const signInPage = /src\/pages\/login\/LoginNew\.tsx$/;
 const signInService = /src\/core\/services\/shareService\.ts$/;
+// How the sign-in card's lists (the ISD codes) reach the API: on its own, it came with the whole core.
+const signInRequests = /src\/core\/query\/request\.ts$/;
 // Shared modules travel in a few chunks by where they live (see the plugin); React Bootstrap,
 // the sanitiser, the HTTP client, the decoders and the query hooks come on nearly every page.
 const groups = chunkGroups({
-  firstPage: [signInPage, signInService],
+  firstPage: [signInPage, signInService, signInRequests],
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|dompurify|axios|zod|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });
@@ -45,7 +47,7 @@ export default defineConfig(({ command, mode }) => ({
     pdfCmaps(process.cwd()),
     // The sign-in page, where every new visitor lands, comes with the entry, and so does the
     // service that fetches its content (start-up asks for it beside the first render).
-    preloadPage(signInPage, signInService),
+    preloadPage(signInPage, signInService, signInRequests),
     groups.plugin,
     // It blocks its first paint only on the part of Bootstrap that it and its cards use (the
     // whole sheet comes with the visitor's first press), and on the icons of its own frame (the

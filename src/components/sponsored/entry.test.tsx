@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 // A sponsored part that counts its own mounts, behind the entry's loader.
@@ -20,7 +20,20 @@ vi.mock('./frames', async () => {
   return { SponsorCard, SponsorCardTinted: SponsorCard, SponsoredBannerCard: SponsorCard };
 });
 
-const { SponsorCard } = await import('./entry');
+// The banner's module answers when the test says so.
+const banner = vi.hoisted(() => {
+  let release: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { ready, release: () => release() };
+});
+vi.mock('./CampaignBanner', async () => {
+  await banner.ready;
+  return { default: ({ position }: { position: string }) => <div>banner {position}</div> };
+});
+
+const { CampaignBanner, SponsorCard } = await import('./entry');
 
 function Page() {
   const [label, setLabel] = useState('offer');
@@ -52,5 +65,23 @@ describe('a lazily loaded sponsored part', () => {
     });
     render(<SponsorCard {...({ label: 'ready' } as unknown as Parameters<typeof SponsorCard>[0])} />);
     expect(screen.getByRole('button', { name: 'ready 0' })).toBeTruthy();
+  });
+});
+
+describe('the top banner', () => {
+  it('holds the page at its loader until its code is there; other slots never do', async () => {
+    const page = (position: string) => (
+      <Suspense fallback={<p>page loading</p>}>
+        <CampaignBanner position={position} page_name="lexnote" />
+        <p>content</p>
+      </Suspense>
+    );
+    const { rerender } = render(page('bottom'));
+    expect(screen.getByText('content')).toBeTruthy();
+    rerender(page('top'));
+    expect(screen.getByText('page loading')).toBeTruthy();
+    await act(async () => banner.release());
+    expect(await screen.findByText('banner top')).toBeTruthy();
+    expect(screen.getByText('content')).toBeTruthy();
   });
 });

@@ -15,7 +15,11 @@ export { BANNER_ITERATIONS } from './bannerIterations';
 export { trackerInputs } from './automated/trackerInputs';
 export { useCtaListSettled } from './cta/useCtaListSettled';
 
-function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+/**
+ * `holdsPage`: a part drawn above the page's content (the top banner) whose code is not there
+ * yet holds the whole page at its loader instead of coming in later over drawn content.
+ */
+function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, holdsPage?: (props: P) => boolean) {
   type Loaded = { default: ComponentType<P> };
   let loaded: Loaded | null = null;
   let pending: Promise<Loaded> | null = null;
@@ -33,6 +37,8 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
   // suspend; the tree keeps one shape either way, so nothing drawn is mounted twice.
   const Lazy = lazy(() => (loaded ? ({ then: (take: (module: Loaded) => void) => take(loaded as Loaded) } as Promise<Loaded>) : loadOnce()));
   function Deferred(props: P) {
+    // Suspends to the page's own boundary; never committed in this shape, as it cannot render.
+    if (!loaded && holdsPage?.(props)) return <Lazy {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
@@ -48,7 +54,7 @@ const frame = <K extends 'SponsorCard' | 'SponsorCardTinted' | 'SponsoredBannerC
     import('./frames').then((module) => ({ default: module[name] as ComponentType<ComponentProps<(typeof Frames)[K]>> })),
   );
 
-export const CampaignBanner = deferred<CampaignBannerProps>(() => import('./CampaignBanner'));
+export const CampaignBanner = deferred<CampaignBannerProps>(() => import('./CampaignBanner'), (props) => props.position === 'top');
 export const CampaignInterstitial = deferred<CampaignInterstitialProps>(() => import('./CampaignInterstitial'));
 // The older store-driven flow: the loader on the clinical-video page, the player's floating slot.
 export const BannerDataLoader = deferred<BannerDataLoaderProps>(() => import('./legacy/BannerDataLoader'));

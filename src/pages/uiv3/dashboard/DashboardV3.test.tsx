@@ -281,13 +281,12 @@ describe('the doctor-voice poll and the trending line', () => {
     expect(screen.queryByText('Trending Now')).toBeNull();
   });
 
-  it('while the calls to action above are on their way, shows placeholders only, and asks for the feed and the poll already', async () => {
+  it('while the calls to action above are on their way, shows placeholders only, and asks for the feed already', async () => {
     setPhone(true);
     cta.settled = false;
     feedPages = [five(0), []];
     open();
     await waitFor(() => expect(feedAsked).toHaveLength(1));
-    await waitFor(() => expect(pollAsked).toBe(1));
     await settle();
     expect(cells()).toHaveLength(0);
     expect(screen.queryByText('Your first choice after metformin?')).toBeNull();

@@ -13,7 +13,7 @@ import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { DashboardFeedItem } from '@/core/types/content';
 import { isMobileDevice } from '@/core/utils/device';
-import { useDashboardFeed, useDoctorVoicePoll, useMostReadContent } from '@/queries/dashboard/queries';
+import { useDashboardFeed, useMostReadContent } from '@/queries/dashboard/queries';
 import { FeedItemCard, MostReadItemCard } from './FeedCards';
 import { FEED_FAILED, feedKeyOf, hasListingSlotAfter, layoutOf, MORE_FAILED, NO_FEED_TEXT, showsMostRead, skeletonKindOf } from './feedRules';
 import { DdxModuleCta, DoctorVoiceBlock, SuggestionBox, useDoctorVoiceEligible } from './SideBlocks';
@@ -54,8 +54,6 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
   const spacing = BANNER_ITERATIONS.banner_iteration;
 
   const feed = useDashboardFeed(specialityId, key);
-  // The phone's poll is asked for while the feed is held, not after.
-  useDoctorVoicePoll(undefined, undefined, held && eligible && mobile && tab === 'all');
   const mostRead = useMostReadContent(specialityId, key);
 
   // A new speciality (the first one included) asks Most Read again even when a copy is fresh.

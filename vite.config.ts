@@ -34,8 +34,23 @@ const signInService = /src\/core\/services\/shareService\.ts$/;
 const signInRequests = /src\/core\/query\/request\.ts$/;
 // Shared modules travel in a few chunks by where they live (see the plugin); React Bootstrap,
 // the sanitiser, the HTTP client, the decoders and the query hooks come on nearly every page.
+// The main road after sign-in: the dashboards, search, the article and session pages, their
+// frames and the banner slots every one of them draws.
+const roadPages = [
+  /src\/pages\/dashboard\/Dashboard\.tsx$/,
+  /src\/pages\/uiv3\/dashboard\/DashboardV3\.tsx$/,
+  /src\/pages\/Search\/SearchV3\.tsx$/,
+  /src\/pages\/lexnote\/LexnoteDetailsV2\.tsx$/,
+  /src\/pages\/uiv3\/portalDetails\/LexnoteDetails\.tsx$/,
+  /src\/pages\/session\/details\/SessionDetailsOutlet\.tsx$/,
+  /src\/shell\/layouts\/(OrdinaryChrome|PortalChrome)\.tsx$/,
+  /src\/shell\/(header|menus)\/[A-Za-z]+\.tsx$/,
+  /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/,
+  /src\/components\/sponsored\/cta\/CtaSection\.tsx$/,
+];
 const groups = chunkGroups({
   firstPage: [signInPage, signInService, signInRequests],
+  roadPages,
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|dompurify|axios|zod|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });

@@ -61,3 +61,31 @@ describe('the chunk groups', () => {
     expect(familyOf(`${L}@scope/pkg/index.js`, (lib) => lib === '@scope/pkg')).toBe('libs');
   });
 });
+
+describe('the main road', () => {
+  // Page A is on the road: what it shares with B travels apart from what only B and C share.
+  const roadEdges: Record<string, { imports?: string[]; lazy?: string[] }> = {
+    '/app/index.html': { imports: [`${P}main.tsx`] },
+    [`${P}main.tsx`]: { lazy: [`${P}pages/a/A.tsx`, `${P}pages/b/B.tsx`, `${P}pages/c/C.tsx`] },
+    [`${P}pages/a/A.tsx`]: { imports: [`${P}components/cards/Both.tsx`] },
+    [`${P}pages/b/B.tsx`]: { imports: [`${P}components/cards/Both.tsx`, `${P}components/cards/Other.tsx`] },
+    [`${P}pages/c/C.tsx`]: { imports: [`${P}components/cards/Other.tsx`] },
+    [`${P}components/cards/Both.tsx`]: {},
+    [`${P}components/cards/Other.tsx`]: {},
+  };
+  const roadGraph: ModuleGraph = {
+    ids: Object.keys(roadEdges),
+    entries: ['/app/index.html'],
+    staticImports: (id) => roadEdges[id]?.imports ?? [],
+    dynamicImports: (id) => roadEdges[id]?.lazy ?? [],
+    size: () => 1_000,
+  };
+  const plan = planChunkGroups(roadGraph, { firstPage: [], kitLibraries: /^$/, smallLibrary: 25_000, roadPages: [/pages\/a\/A\.tsx$/] });
+
+  it.each([
+    ['a module a road page uses', `${P}components/cards/Both.tsx`, 'road-ui-cards'],
+    ['a module only other pages share', `${P}components/cards/Other.tsx`, 'ui-cards'],
+  ])('%s', (_, id, group) => {
+    expect(plan.get(id)).toBe(group);
+  });
+});

@@ -21,6 +21,12 @@ export interface GroupRules {
   kitLibraries: RegExp;
   /** Other libraries travel together up to this size (characters of code, all their modules). */
   smallLibrary: number;
+  /**
+   * The pages (and their frames) most visits go through: the shared modules they use travel in
+   * groups of their own ("road-" and the family), so those pages do not download what only the
+   * other pages of a family use.
+   */
+  roadPages?: RegExp[];
 }
 
 const normalise = (id: string) => id.replace(/\\/g, '/');
@@ -119,6 +125,8 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     }
     return known;
   };
+  const roadRoots = [...lazyRoots].filter((id) => rules.roadPages?.some((re) => re.test(normalise(id))));
+  const road = closure(roadRoots, graph, taken);
   const plan = new Map<string, string>();
   for (const id of graph.ids) {
     if (initial.has(id)) continue;
@@ -130,7 +138,7 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     const name = family(id);
     // A page and what only it uses stay together in the page's own chunk.
     if (name === null || (reach.get(id) ?? 0) < 2 || brings(id)) continue;
-    plan.set(id, name);
+    plan.set(id, road.has(id) ? `road-${name}` : name);
   }
   return plan;
 }

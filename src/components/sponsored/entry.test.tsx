@@ -69,19 +69,24 @@ describe('a lazily loaded sponsored part', () => {
 });
 
 describe('the top banner', () => {
-  it('holds the page at its loader until its code is there; other slots never do', async () => {
+  it('holds the page at its loader while its code is on its way; other slots never do', async () => {
     const page = (position: string) => (
       <Suspense fallback={<p>page loading</p>}>
         <CampaignBanner position={position} page_name="lexnote" />
-        <p>content</p>
+        <p>content {position}</p>
       </Suspense>
     );
-    const { rerender } = render(page('bottom'));
-    expect(screen.getByText('content')).toBeTruthy();
-    rerender(page('top'));
+    const loaded = CampaignBanner.preload();
+    render(page('bottom'));
+    expect(screen.getByText('content bottom')).toBeTruthy();
+    render(page('top'));
     expect(screen.getByText('page loading')).toBeTruthy();
-    await act(async () => banner.release());
+    expect(screen.queryByText('content top')).toBeNull();
+    await act(async () => {
+      banner.release();
+      await loaded;
+    });
     expect(await screen.findByText('banner top')).toBeTruthy();
-    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.getByText('content top')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 // What pages import of sponsored content. The slot, the interstitial and the frames load with
 // their own chunk (with the terms dialog and the player); the list spacing is a constant.
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
 import type { AutomatedCtaTrackerProps } from './automated/AutomatedCtaTracker';
 import type { CampaignBannerProps } from './CampaignBanner';
 import type { CampaignInterstitialProps } from './CampaignInterstitial';
@@ -16,13 +16,14 @@ export { trackerInputs } from './automated/trackerInputs';
 export { useCtaListSettled } from './cta/useCtaListSettled';
 
 /**
- * `holdsPage`: a part drawn above the page's content (the top banner) whose code is not there
- * yet holds the whole page at its loader instead of coming in later over drawn content.
+ * `holdsPage`: a part drawn above the page's content (the top banner) whose code is on its way
+ * holds the whole page at its loader instead of coming in later over drawn content.
  */
 function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, holdsPage?: (props: P) => boolean) {
   type Loaded = { default: ComponentType<P> };
   let loaded: Loaded | null = null;
   let pending: Promise<Loaded> | null = null;
+  let preloading = false;
   const loadOnce = () => {
     pending ??= load().then(
       (module) => (loaded = module),
@@ -37,15 +38,24 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
   // suspend; the tree keeps one shape either way, so nothing drawn is mounted twice.
   const Lazy = lazy(() => (loaded ? ({ then: (take: (module: Loaded) => void) => take(loaded as Loaded) } as Promise<Loaded>) : loadOnce()));
   function Deferred(props: P) {
-    // Suspends to the page's own boundary; never committed in this shape, as it cannot render.
-    if (!loaded && holdsPage?.(props)) return <Lazy {...props} />;
+    // Decided as it mounts: while start-up's preload of its code is on its way, it suspends to
+    // the page's own boundary. That shape never commits, so a drawn part never changes shape.
+    const [held] = useState(() => !loaded && preloading && !!holdsPage?.(props));
+    if (held) return <Lazy {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  Deferred.preload = () => void loadOnce().catch(() => undefined);
+  /** Settles once the part is loaded, or could not be. */
+  Deferred.preload = (): Promise<void> => {
+    preloading = !loaded;
+    const settle = () => {
+      preloading = false;
+    };
+    return loadOnce().then(settle, settle);
+  };
   return Deferred;
 }
 

@@ -2,7 +2,7 @@
 // offer when they have nothing of their own to show. Each row shows its placeholders while its
 // query loads, its heading and cards once items arrive, nothing when the list is empty, and
 // that it failed when the request failed.
-import type { ComponentType, ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
@@ -84,7 +84,11 @@ interface SliderRowProps {
 function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRoute, placeholders }: SliderRowProps) {
   const { trackActivityEvent } = useActivityTracker();
   const { redirectTo } = useRedirect();
-  const state: LoadState = listLoadState(query);
+  // The row's cards are drawn in a background render that gives way to the browser, not in
+  // the task in which the reply lands; the placeholders stay until then.
+  const live: LoadState = listLoadState(query);
+  const shown = useDeferredValue(useMemo(() => ({ state: live, data: query.data }), [live, query.data]));
+  const state = shown.state;
   if (state === 'loading') {
     return (
       <section className="tlv-featuredRow" aria-busy="true">
@@ -102,7 +106,7 @@ function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRou
       </section>
     );
   }
-  const items = recordEntries(query.data);
+  const items = recordEntries(shown.data);
   return (
     <section className="tlv-featuredRow" aria-label={heading}>
       <div className="d-flex justify-content-between align-items-center mb-2">

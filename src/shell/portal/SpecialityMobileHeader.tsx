@@ -51,7 +51,9 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
   // The topic's row keeps its room while the topic is on its way, so the page under the header
   // does not move down when it arrives.
   const topicPending = !settled || isLoading;
-  const compact = currentMenu !== 'dashboard';
+  // The home's address says so before its page has named its module, so the full header is
+  // there in the first frame instead of growing over the drawn page.
+  const compact = currentMenu !== 'dashboard' && pathname.toLowerCase() !== routeNames.dashboard.landing;
   const onDashboard = pathname.toLowerCase().includes('dashboard');
   const profileImage = user && typeof user === 'object' && typeof user.profile_image === 'string' ? user.profile_image : '';
 

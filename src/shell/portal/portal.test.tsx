@@ -148,6 +148,19 @@ describe('SpecialityMobileHeader', () => {
   });
 });
 
+describe('the mobile header on the home address', () => {
+  it.each([
+    ['/dashboard', '', false],
+    ['/Dashboard', '', false],
+    ['/sessions', '', true],
+    ['/sessions', 'dashboard', false],
+  ])('on %s with the module "%s" named, compact: %s', (path, module, compact) => {
+    const { store } = renderChrome(<SpecialityMobileHeader />, { user: PORTAL_DOCTOR, path });
+    if (module) act(() => void store.dispatch(updateCurrentModule(module)));
+    expect(document.querySelector('.tlv_v3_Header--mobile')?.classList.contains('tlv_v3_Header--navOnly')).toBe(compact);
+  });
+});
+
 describe('SpecialityMobileFooter', () => {
   const menu = {
     main: 'home',

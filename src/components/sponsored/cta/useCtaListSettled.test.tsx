@@ -17,6 +17,14 @@ function setup(watching: boolean, earlierRequest?: number) {
   return { store, hook };
 }
 
+/** A list request that starts and fails. */
+function failedRequest(store: ReturnType<typeof createAppStore>, request: number) {
+  act(() => {
+    store.dispatch(ctaFetchLoading(request));
+    store.dispatch(ctaFetchFailed(undefined, request));
+  });
+}
+
 describe('useCtaListSettled', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -32,19 +40,13 @@ describe('useCtaListSettled', () => {
 
   it('lets go on a failed list too', () => {
     const { store, hook } = setup(true);
-    act(() => {
-      store.dispatch(ctaFetchLoading(1));
-      store.dispatch(ctaFetchFailed(undefined, 1));
-    });
+    failedRequest(store, 1);
     expect(hook.result.current).toBe(true);
   });
 
   it('stays settled when the list is asked for again', () => {
     const { store, hook } = setup(true);
-    act(() => {
-      store.dispatch(ctaFetchLoading(1));
-      store.dispatch(ctaFetchFailed(undefined, 1));
-    });
+    failedRequest(store, 1);
     act(() => void store.dispatch(ctaFetchLoading(2)));
     expect(hook.result.current).toBe(true);
   });

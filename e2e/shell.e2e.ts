@@ -20,8 +20,11 @@ test.describe('signed out', () => {
   });
 
   test('a shared link shows its share page to a visitor', async ({ page }) => {
-    await page.goto('/#/share/session/42/newsletter');
+    // A session the demo shares; the utm part of the link is kept, not read as the id.
+    await page.goto('/#/share/session/201/newsletter');
     await expect(page.locator('[data-page="SessionShare"]')).toBeVisible();
+    await expect(page.getByText('Heart Failure with Preserved Ejection Fraction: What Changed in 2025').first()).toBeVisible();
+    await expect(page).not.toHaveURL(/Unavailable/);
   });
 
   test('the document title follows the route', async ({ page }) => {

@@ -30,9 +30,16 @@ export function stamp(date: Date): string {
 /** Fixture dates written as "+3d 19:00" or "-2d 09:00" are days from today, "+11m" minutes from now, so upcoming stays upcoming. */
 export function relativeDate(value: unknown, now = new Date()): unknown {
   if (typeof value !== 'string') return value;
-  const minutes = /^([+-]\d+)m$/.exec(value);
+  // "-5m today": minutes from now, but not before today began (a programme grouped by day keeps
+  // its live session on the day it opened, also just after midnight).
+  const minutes = /^([+-]\d+)m( today)?$/.exec(value);
   if (minutes) {
-    const at = new Date(now.getTime() + Number(minutes[1]) * 60_000);
+    let at = new Date(now.getTime() + Number(minutes[1]) * 60_000);
+    if (minutes[2]) {
+      const dayStart = new Date(now);
+      dayStart.setHours(0, 0, 0, 0);
+      if (at < dayStart) at = dayStart;
+    }
     return `${stamp(at).slice(0, 17)}${pad(at.getSeconds())}`;
   }
   const match = /^([+-]\d+)d (\d{2}):(\d{2})$/.exec(value);

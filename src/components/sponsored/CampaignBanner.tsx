@@ -15,7 +15,6 @@ import { buildBannerEvent, buildBannerLoadEvent } from '@/core/tracking/eventBui
 import { CARD_EVENT_TYPES, TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { isMobileDevice } from '@/core/utils/device';
-import { getDeviceInfo } from '@/core/utils/deviceInfo';
 import { useInView } from '@/core/utils/useInView';
 import type { FrameProps } from './frames';
 import { SponsorConsentModal } from './SponsorConsentModal';
@@ -152,8 +151,12 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
   const onConsentAgreed = () => {
     if (!current) return;
     const mobileNumber = getStoredUser<{ mobile_primary?: unknown }>().mobile_primary;
-    const device = getDeviceInfo(typeof mobileNumber === 'string' ? mobileNumber : '');
-    dispatch(postConsentClick(intOf(current.campaign.campaign_id), JSON.stringify(device), () => setConsentOpen(false)));
+    const campaignId = intOf(current.campaign.campaign_id);
+    // The user-agent parser comes with the first consent, not with every banner.
+    void import('@/core/utils/deviceInfo').then(({ getDeviceInfo }) => {
+      const device = getDeviceInfo(typeof mobileNumber === 'string' ? mobileNumber : '');
+      dispatch(postConsentClick(campaignId, JSON.stringify(device), () => setConsentOpen(false)));
+    });
     if (current.CTA) runCreativeCta(current, redirectTo);
   };
 

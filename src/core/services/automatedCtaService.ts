@@ -17,7 +17,6 @@ import {
 import type { ServerRecord } from '../store/payloads';
 import type { CtaRecord } from '../store/records';
 import type { AppThunk } from '../store/store';
-import { getDeviceInfo } from '../utils/deviceInfo';
 
 type Thunk = AppThunk<Promise<void>>;
 
@@ -61,7 +60,9 @@ export function readCtaSettings(data: GetCtaData | null | undefined): AutomatedC
   }
 }
 
-export function ctaDeviceDetail(): CtaDeviceDetail {
+// The user-agent parser is loaded with the first report, not with the proposals' first load.
+export async function ctaDeviceDetail(): Promise<CtaDeviceDetail> {
+  const { getDeviceInfo } = await import('../utils/deviceInfo');
   const { platform, version, browser, browser_version, mobilemodel } = getDeviceInfo();
   return { platform, version, browser, browser_version, mobilemodel };
 }
@@ -135,7 +136,7 @@ export function postCtaViewReport(
   callback?: ServiceCallback<ApiEnvelope>,
 ): Thunk {
   return async () => {
-    const device = ctaDeviceDetail();
+    const device = await ctaDeviceDetail();
     const outcome = await attemptEnvelope<ApiEnvelope>(() =>
       apiClient.post('automatedcta/ctaviewreport', {
         cta_id: ctaId,
@@ -163,6 +164,7 @@ export function postCtaClickReport(
   callback?: ServiceCallback<ApiEnvelope>,
 ): Thunk {
   return async (dispatch) => {
+    const deviceDetail = await ctaDeviceDetail();
     const outcome = await attemptEnvelope<ApiEnvelope>(() =>
       apiClient.post('automatedcta/click_report', {
         cta_id: ctaId,
@@ -172,7 +174,7 @@ export function postCtaClickReport(
         action,
         view_page_type: viewPageType,
         view_page_id: viewPageId,
-        device_detail: ctaDeviceDetail(),
+        device_detail: deviceDetail,
       }),
     );
     if (!outcome.ok || !hasBody(outcome.body)) {

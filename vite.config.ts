@@ -34,8 +34,8 @@ const signInService = /src\/core\/services\/shareService\.ts$/;
 const signInRequests = /src\/core\/query\/request\.ts$/;
 // Shared modules travel in a few chunks by where they live (see the plugin); React Bootstrap,
 // the sanitiser, the HTTP client, the decoders and the query hooks come on nearly every page.
-// The main road after sign-in: the dashboards, search, the article and session pages, their
-// frames and the banner slots every one of them draws.
+// The main road after sign-in: the dashboards, search, the article and session pages; and the
+// frames and banner slots every one of them draws.
 const roadPages = [
   /src\/pages\/dashboard\/Dashboard\.tsx$/,
   /src\/pages\/uiv3\/dashboard\/DashboardV3\.tsx$/,
@@ -43,6 +43,8 @@ const roadPages = [
   /src\/pages\/lexnote\/LexnoteDetailsV2\.tsx$/,
   /src\/pages\/uiv3\/portalDetails\/LexnoteDetails\.tsx$/,
   /src\/pages\/session\/details\/SessionDetailsOutlet\.tsx$/,
+];
+const roadFrames = [
   /src\/shell\/layouts\/(OrdinaryChrome|PortalChrome)\.tsx$/,
   /src\/shell\/(header|menus)\/[A-Za-z]+\.tsx$/,
   /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/,
@@ -51,6 +53,8 @@ const roadPages = [
 const groups = chunkGroups({
   firstPage: [signInPage, signInService, signInRequests],
   roadPages,
+  roadFrames,
+  roadGroupSize: 30_000,
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|dompurify|axios|zod|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });

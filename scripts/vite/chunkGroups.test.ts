@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { familyOf, planChunkGroups, type ModuleGraph } from './chunkGroups';
+import { familyOf, mergeRoadSets, planChunkGroups, type ModuleGraph } from './chunkGroups';
 
 // A small app: start-up (main, store), the sign-in page with its service, two pages.
 const P = '/app/src/';
@@ -83,9 +83,61 @@ describe('the main road', () => {
   const plan = planChunkGroups(roadGraph, { firstPage: [], kitLibraries: /^$/, smallLibrary: 25_000, roadPages: [/pages\/a\/A\.tsx$/] });
 
   it.each([
-    ['a module a road page uses', `${P}components/cards/Both.tsx`, 'road-ui-cards'],
+    ['a module a road page uses', `${P}components/cards/Both.tsx`, 'road-a'],
     ['a module only other pages share', `${P}components/cards/Other.tsx`, 'ui-cards'],
   ])('%s', (_, id, group) => {
     expect(plan.get(id)).toBe(group);
+  });
+});
+
+describe('road pages and their frames', () => {
+  // Road pages A and B, each drawn in frame F; C is off the road.
+  const edges: Record<string, { imports?: string[]; lazy?: string[] }> = {
+    '/app/index.html': { imports: [`${P}main.tsx`] },
+    [`${P}main.tsx`]: { lazy: [`${P}pages/a/A.tsx`, `${P}pages/b/B.tsx`, `${P}pages/c/C.tsx`, `${P}shell/layouts/F.tsx`] },
+    [`${P}shell/layouts/F.tsx`]: { imports: [`${P}components/widgets/Frame.tsx`] },
+    [`${P}pages/a/A.tsx`]: { imports: [`${P}components/cards/Both.tsx`, `${P}components/cards/OnlyA.tsx`, `${P}components/widgets/Frame.tsx`] },
+    [`${P}pages/b/B.tsx`]: { imports: [`${P}components/cards/Both.tsx`, `${P}components/widgets/OnlyB.tsx`] },
+    [`${P}pages/c/C.tsx`]: { imports: [`${P}components/cards/OnlyA.tsx`, `${P}components/widgets/OnlyB.tsx`] },
+  };
+  const graph = (sizes: Record<string, number> = {}): ModuleGraph => ({
+    ids: [...Object.keys(edges), ...['cards/Both', 'cards/OnlyA', 'widgets/OnlyB', 'widgets/Frame'].map((m) => `${P}components/${m}.tsx`)],
+    entries: ['/app/index.html'],
+    staticImports: (id) => edges[id]?.imports ?? [],
+    dynamicImports: (id) => edges[id]?.lazy ?? [],
+    size: (id) => sizes[id.replace(P, '')] ?? 1_000,
+  });
+  const rules = { firstPage: [], kitLibraries: /^$/, smallLibrary: 25_000, roadPages: [/pages\/a\/A\.tsx$/, /pages\/b\/B\.tsx$/], roadFrames: [/layouts\/F\.tsx$/] };
+
+  it('groups what the frames use by family, and the rest by the road pages that use it', () => {
+    const plan = planChunkGroups(graph(), rules);
+    expect(plan.get(`${P}components/widgets/Frame.tsx`)).toBe('road-ui-widgets');
+    expect(plan.get(`${P}components/cards/Both.tsx`)).toBe('road-ab');
+    expect(plan.get(`${P}components/cards/OnlyA.tsx`)).toBe('road-a');
+    expect(plan.get(`${P}components/widgets/OnlyB.tsx`)).toBe('road-b');
+  });
+
+  it('joins a small group to the one where it wastes the fewest bytes', () => {
+    // A's own group is small; B's is large: A's modules go with both pages' ones (B downloads
+    // 500 characters it does not run) rather than B's taking 9,000 to page A.
+    const plan = planChunkGroups(graph({ 'components/cards/OnlyA.tsx': 500, 'components/widgets/OnlyB.tsx': 9_000, 'components/cards/Both.tsx': 5_000 }), {
+      ...rules,
+      roadGroupSize: 2_000,
+    });
+    expect(plan.get(`${P}components/cards/OnlyA.tsx`)).toBe('road-ab');
+    expect(plan.get(`${P}components/cards/Both.tsx`)).toBe('road-ab');
+    expect(plan.get(`${P}components/widgets/OnlyB.tsx`)).toBe('road-b');
+  });
+});
+
+describe('joining small road groups', () => {
+  it.each([
+    ['nothing below the size', [[0b01, 5], [0b10, 5]], 4, { 0b01: 0b01, 0b10: 0b10 }],
+    ['a small set into its superset', [[0b01, 1], [0b11, 10], [0b10, 10]], 4, { 0b01: 0b11, 0b11: 0b11, 0b10: 0b10 }],
+    ['two small sets into their union', [[0b01, 1], [0b10, 1]], 4, { 0b01: 0b11, 0b10: 0b11 }],
+    ['one group stays as it is', [[0b100, 1]], 4, { 0b100: 0b100 }],
+  ] as const)('%s', (_, sizes, min, expected) => {
+    const merged = mergeRoadSets(new Map(sizes.map(([sig, size]) => [sig, size])), min);
+    expect(Object.fromEntries(merged)).toEqual(Object.fromEntries(Object.entries(expected).map(([k, v]) => [Number(k), v])));
   });
 });

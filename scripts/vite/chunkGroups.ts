@@ -27,6 +27,10 @@ export interface GroupRules {
    * other pages of a family use.
    */
   roadPages?: RegExp[];
+  /** The frames every road page draws (layouts, headers, banner slots): their modules by family. */
+  roadFrames?: RegExp[];
+  /** A group of road modules smaller than this (characters) joins the nearest other group. */
+  roadGroupSize?: number;
 }
 
 const normalise = (id: string) => id.replace(/\\/g, '/');
@@ -88,6 +92,40 @@ function sharedLibraries(graph: ModuleGraph, rules: GroupRules, initial: Set<str
   return shared;
 }
 
+const bits = (sig: number) => {
+  let n = 0;
+  for (let v = sig; v; v &= v - 1) n += 1;
+  return n;
+};
+
+/**
+ * Road modules by the set of road pages that use them (a bit each), the small sets joined to the
+ * set that costs the fewest bytes downloaded for nothing: the road page sets → their group's set.
+ */
+export function mergeRoadSets(sizes: Map<number, number>, minSize: number): Map<number, number> {
+  const groups = new Map(sizes);
+  const into = new Map<number, number>([...sizes.keys()].map((sig) => [sig, sig]));
+  for (;;) {
+    const small = [...groups].filter(([, size]) => size < minSize).sort((x, y) => x[1] - y[1] || x[0] - y[0])[0];
+    if (!small || groups.size < 2) break;
+    const [sig, size] = small;
+    let best: [number, number] | null = null;
+    for (const [other, otherSize] of groups) {
+      if (other === sig) continue;
+      const waste = size * bits(other & ~sig) + otherSize * bits(sig & ~other);
+      if (!best || waste < best[1] || (waste === best[1] && other < best[0])) best = [other, waste];
+    }
+    if (!best) break;
+    const union = sig | best[0];
+    const total = size + (groups.get(best[0]) ?? 0) + (union !== best[0] ? (groups.get(union) ?? 0) : 0);
+    groups.delete(sig);
+    groups.delete(best[0]);
+    groups.set(union, total);
+    for (const [from, to] of into) if (to === sig || to === best[0]) into.set(from, union);
+  }
+  return into;
+}
+
 /**
  * Module id → group name. Start-up's modules and each page's own modules are not grouped; a
  * module that several lazily loaded parts share goes with its family; the first page's modules
@@ -125,9 +163,14 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     }
     return known;
   };
-  const roadRoots = [...lazyRoots].filter((id) => rules.roadPages?.some((re) => re.test(normalise(id))));
-  const road = closure(roadRoots, graph, taken);
+  const rootsOf = (res: RegExp[] = []) => [...lazyRoots].filter((id) => res.some((re) => re.test(normalise(id))));
+  const frames = closure(rootsOf(rules.roadFrames), graph, taken);
+  // Each road page has a bit; a module the frames do not use travels with the others that the
+  // same road pages use, so a road page downloads little of what only the other ones need.
+  const pageSets = (rules.roadPages ?? []).map((re) => closure(rootsOf([re]), graph, taken));
+  const roadSig = (id: string) => (frames.has(id) ? 0 : pageSets.reduce((sig, set, i) => (set.has(id) ? sig | (1 << i) : sig), 0));
   const plan = new Map<string, string>();
+  const roadModules = new Map<string, number>();
   for (const id of graph.ids) {
     if (initial.has(id)) continue;
     const at = firstSets.findIndex((set) => set.has(id));
@@ -138,8 +181,15 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     const name = family(id);
     // A page and what only it uses stay together in the page's own chunk.
     if (name === null || (reach.get(id) ?? 0) < 2 || brings(id)) continue;
-    plan.set(id, road.has(id) ? `road-${name}` : name);
+    if (frames.has(id)) plan.set(id, `road-${name}`);
+    else if (roadSig(id)) roadModules.set(id, roadSig(id));
+    else plan.set(id, name);
   }
+  const sizes = new Map<number, number>();
+  for (const [id, sig] of roadModules) sizes.set(sig, (sizes.get(sig) ?? 0) + graph.size(id));
+  const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0);
+  const letters = (sig: number) => pageSets.map((_, i) => (sig & (1 << i) ? String.fromCharCode(97 + i) : '')).join('');
+  for (const [id, sig] of roadModules) plan.set(id, `road-${letters(merged.get(sig) ?? sig)}`);
   return plan;
 }
 

@@ -1,5 +1,6 @@
 // A block cut to a number of lines, with a "more" link at its end once it had to cut.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { isTextCut } from './measure';
 import './polls.css';
 
@@ -37,9 +38,13 @@ export function ClampedText({ lines, children, moreText = 'Show More', morePrefi
         onCutRef.current?.(now);
       }
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    // Measured when the browser reports the box, after its own layout and before it paints: a
+    // measure here, mid-commit, would lay out the whole page being built once more.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     return () => observer.disconnect();
   }, [children, lines]);

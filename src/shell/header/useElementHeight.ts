@@ -1,23 +1,10 @@
 // The rendered height of an element, kept current while it changes size.
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 
 export function useElementHeight(ref: RefObject<HTMLElement | null>, onChange?: (height: number) => void): number {
   const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return undefined;
-    if (typeof ResizeObserver === 'undefined') {
-      setHeight(element.offsetHeight);
-      return undefined;
-    }
-    // The observer reports once the browser has laid the page out, before it paints: reading the
-    // height then costs no layout of its own (reading it here, mid-commit, would force one), and
-    // the update is drawn in that same frame.
-    const observer = new ResizeObserver(() => flushSync(() => setHeight(element.offsetHeight)));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
+  useSizeReport(ref, (element) => setHeight(element.offsetHeight), []);
   useLayoutEffect(() => {
     onChange?.(height);
     // Reported only when the height itself changes.

@@ -1,6 +1,6 @@
 // A block cut to a number of lines, with a "more" link at its end once it had to cut.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 import { isTextCut } from './measure';
 import './polls.css';
 
@@ -27,27 +27,18 @@ export function ClampedText({ lines, children, moreText = 'Show More', morePrefi
     onCutRef.current = onCut;
   });
 
-  useLayoutEffect(() => {
-    const element = textRef.current;
-    if (!element) return undefined;
-    const measure = () => {
+  useSizeReport(
+    textRef,
+    (element) => {
       const now = isTextCut(element);
       setCut(now);
       if (reported.current !== now) {
         reported.current = now;
         onCutRef.current?.(now);
       }
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return undefined;
-    }
-    // Measured when the browser reports the box, after its own layout and before it paints: a
-    // measure here, mid-commit, would lay out the whole page being built once more.
-    const observer = new ResizeObserver(() => flushSync(measure));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [children, lines]);
+    },
+    [children, lines],
+  );
 
   return (
     <div className={['tlv-clamp', className].filter(Boolean).join(' ')} id={id}>

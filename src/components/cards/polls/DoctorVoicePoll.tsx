@@ -1,6 +1,7 @@
 // The dashboard's own poll box, also on the poll's detail and public pages: answered in
 // place, the shares shown at once, the full poll in a dialog when it does not fit.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 import { BarChartIcon, ChevronRightIcon } from '@/components/widgets/icons/IconSet';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { buildPollSubmitEvent } from '@/core/tracking/eventBuilders';
@@ -90,11 +91,15 @@ export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = fals
   const measured = useRef(false);
 
   // Measured once, when the box is first shown with its options.
-  useLayoutEffect(() => {
-    if (measured.current || !rootRef.current || boxOptions.length === 0) return;
-    measured.current = true;
-    if (options.length > 2) setCrowded(measureCrowding(rootRef.current, boxOptions));
-  }, [boxOptions, options.length]);
+  useSizeReport(
+    rootRef,
+    (root) => {
+      if (measured.current || boxOptions.length === 0) return;
+      measured.current = true;
+      if (options.length > 2) setCrowded(measureCrowding(root, boxOptions));
+    },
+    [boxOptions, options.length],
+  );
 
   // A poll answered before: its result alone is asked; nothing is answered again.
   useEffect(() => {

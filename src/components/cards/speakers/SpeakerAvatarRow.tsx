@@ -1,6 +1,7 @@
 // One line of overlapping round portraits; where the line runs out, one portrait is covered
 // with "+" and the number of speakers from it on.
-import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useRef, useState, type ReactElement } from 'react';
+import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { useRedirect } from '@/core/routes/redirect';
@@ -30,13 +31,15 @@ function SpeakerAvatarRowView({ data, id = '', type = '', gtmTagVariable = '' }:
 
   // Measured for each new record only; the count ignores the overlap, so the marked
   // portrait always lies on the visible line.
-  useLayoutEffect(() => {
-    const el = row.current;
-    if (!el) return;
-    const width = el.clientWidth;
-    const portrait = el.querySelector<HTMLElement>('.cmnDoc')?.offsetWidth ?? 0;
-    if (width > 0 && portrait > 0) setFit(Math.floor(width / portrait));
-  }, [data]);
+  useSizeReport(
+    row,
+    (el) => {
+      const width = el.clientWidth;
+      const portrait = el.querySelector<HTMLElement>('.cmnDoc')?.offsetWidth ?? 0;
+      if (width > 0 && portrait > 0) setFit(Math.floor(width / portrait));
+    },
+    [data],
+  );
 
   const marked = remainderIndex(speakers.length, fit);
   return (

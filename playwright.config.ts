@@ -24,6 +24,9 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL,
     headless: true,
     trace: 'retain-on-failure',
+    // The app's service worker answers API reads itself once it controls a page, past the
+    // page's request routes that tests hold or fault replies with; its own tests allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: chromiumArgs,

@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { controlled, COUNT_LOADS, readLoads, startWorkerSite, type WorkerSite } from './serviceWorkerHarness';
 
+// The worker under test is the point here.
+test.use({ serviceWorkers: 'allow' });
+
 let site: WorkerSite;
 
 test.describe.configure({ mode: 'serial' });

@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { apiUrl, expect, test } from './fixtures';
 import { controlled, COUNT_LOADS, readLoads, readLoadTimes, startWorkerSite, type WorkerSite } from './serviceWorkerHarness';
 
+// The worker under test is the point here.
+test.use({ serviceWorkers: 'allow' });
+
 const PROMPT = 'New version available, reload?';
 
 let site: WorkerSite;

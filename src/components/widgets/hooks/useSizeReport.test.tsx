@@ -21,10 +21,11 @@ function fakeObserver() {
   vi.stubGlobal(
     'ResizeObserver',
     class {
-      constructor(private readonly callback: () => void) {}
-      observe() {
-        reports.push(() => this.callback());
+      constructor(private readonly callback: (entries: { target: Element }[]) => void) {}
+      observe(target: Element) {
+        reports.push(() => this.callback([{ target }]));
       }
+      unobserve() {}
       disconnect() {}
     },
   );

@@ -5,6 +5,37 @@
 import { useLayoutEffect, useRef, type DependencyList, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
+type Measure = () => void;
+
+// One observer for every measured element: the reports of a frame are read together, before
+// the one update they make is drawn (an observer each would lay the page out again per element).
+let observer: ResizeObserver | null = null;
+const measures = new Map<Element, Set<Measure>>();
+
+function observe(element: Element, measure: Measure): () => void {
+  observer ??= new ResizeObserver((entries) =>
+    flushSync(() => {
+      for (const entry of entries) measures.get(entry.target)?.forEach((run) => run());
+    }),
+  );
+  let set = measures.get(element);
+  if (!set) {
+    set = new Set();
+    measures.set(element, set);
+  }
+  set.add(measure);
+  // A new measure of an element already watched is told at once by a fresh observation.
+  observer.unobserve(element);
+  observer.observe(element);
+  return () => {
+    set.delete(measure);
+    if (set.size === 0) {
+      measures.delete(element);
+      observer?.unobserve(element);
+    }
+  };
+}
+
 /**
  * Runs `measure` with the element when it is first laid out, whenever its size changes, and again
  * when `deps` change. Where the browser has no size observer, at once after each commit of `deps`.
@@ -22,9 +53,7 @@ export function useSizeReport<T extends HTMLElement>(ref: RefObject<T | null>, m
       latest.current(element);
       return undefined;
     }
-    const observer = new ResizeObserver(() => flushSync(() => latest.current(element)));
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observe(element, () => latest.current(element));
     // The caller's deps say when to measure again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ref, ...deps]);

@@ -1,6 +1,7 @@
 // The cut is measured when the browser reports the box's size, never during React's commit.
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeSizeObserver } from '@/test/sizeObserver';
 
 const cut = vi.fn((_element: HTMLElement | null) => true);
 vi.mock('./measure', () => ({ isTextCut: (element: HTMLElement | null) => cut(element) }));
@@ -13,18 +14,7 @@ describe('ClampedText', () => {
   });
 
   it('measures in the size report and shows "more" in that same frame', () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: (entries: { target: Element }[]) => void) {}
-        observe(target: Element) {
-          reports.push(() => this.callback([{ target }]));
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const report = fakeSizeObserver();
     const onCut = vi.fn();
     render(
       <ClampedText lines={2} onMore={() => undefined} onCut={onCut}>
@@ -34,7 +24,7 @@ describe('ClampedText', () => {
     expect(cut).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Show More' })).toBeNull();
 
-    act(() => reports.forEach((report) => report()));
+    report();
     expect(screen.getByRole('button', { name: 'Show More' })).toBeTruthy();
     expect(onCut).toHaveBeenCalledWith(true);
   });

@@ -1,7 +1,8 @@
 // Sizes are read when the browser reports the box, never during React's commit.
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeSizeObserver } from '@/test/sizeObserver';
 import { useSizeReport } from './useSizeReport';
 
 function Probe({ label }: { label: string }) {
@@ -15,23 +16,6 @@ function Probe({ label }: { label: string }) {
   );
 }
 
-/** A size observer whose reports the test sends. */
-function fakeObserver() {
-  const reports: (() => void)[] = [];
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: (entries: { target: Element }[]) => void) {}
-      observe(target: Element) {
-        reports.push(() => this.callback([{ target }]));
-      }
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  return () => act(() => reports.splice(0).forEach((report) => report()));
-}
-
 describe('useSizeReport', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -39,7 +23,7 @@ describe('useSizeReport', () => {
   });
 
   it('reads only in the size report, and draws what it read at once', () => {
-    const report = fakeObserver();
+    const report = fakeSizeObserver();
     const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(64);
     const { getByTestId, rerender } = render(<Probe label="a" />);
     expect(read).not.toHaveBeenCalled();

@@ -113,7 +113,8 @@ describe('PollCard', () => {
     await waitFor(() => expect(dialog.getAllByText(/%$/)).toHaveLength(2));
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape', code: 'Escape', keyCode: 27 });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(document.querySelectorAll('.tlv-pollResult__row')).toHaveLength(2);
+    // The card shows the result it was handed once the dialog has gone.
+    await waitFor(() => expect(document.querySelectorAll('.tlv-pollResult__row')).toHaveLength(2));
   });
 
   it('shows a share without a blank, where the completed card puts one in', () => {

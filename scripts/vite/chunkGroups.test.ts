@@ -136,6 +136,8 @@ describe('joining small road groups', () => {
     ['a small set into its superset', [[0b01, 1], [0b11, 10], [0b10, 10]], 4, { 0b01: 0b11, 0b11: 0b11, 0b10: 0b10 }],
     ['two small sets into their union', [[0b01, 1], [0b10, 1]], 4, { 0b01: 0b11, 0b10: 0b11 }],
     ['one group stays as it is', [[0b100, 1]], 4, { 0b100: 0b100 }],
+    // A small set joined by its subset is counted once, so it is still small and joins on.
+    ['a set that takes in its subset stays counted once', [[0b11, 1], [0b01, 10], [0b100, 12]], 12, { 0b11: 0b111, 0b01: 0b111, 0b100: 0b111 }],
   ] as const)('%s', (_, sizes, min, expected) => {
     const merged = mergeRoadSets(new Map(sizes.map(([sig, size]) => [sig, size])), min);
     expect(Object.fromEntries(merged)).toEqual(Object.fromEntries(Object.entries(expected).map(([k, v]) => [Number(k), v])));

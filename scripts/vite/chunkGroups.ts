@@ -117,7 +117,8 @@ export function mergeRoadSets(sizes: Map<number, number>, minSize: number): Map<
     }
     if (!best) break;
     const union = sig | best[0];
-    const total = size + (groups.get(best[0]) ?? 0) + (union !== best[0] ? (groups.get(union) ?? 0) : 0);
+    // The union may be a third group already (never one of the two, counted here).
+    const total = size + (groups.get(best[0]) ?? 0) + (union !== best[0] && union !== sig ? (groups.get(union) ?? 0) : 0);
     groups.delete(sig);
     groups.delete(best[0]);
     groups.set(union, total);

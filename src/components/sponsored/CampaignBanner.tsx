@@ -153,10 +153,14 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
     const mobileNumber = getStoredUser<{ mobile_primary?: unknown }>().mobile_primary;
     const campaignId = intOf(current.campaign.campaign_id);
     // The user-agent parser comes with the first consent, not with every banner.
-    void import('@/core/utils/deviceInfo').then(({ getDeviceInfo }) => {
-      const device = getDeviceInfo(typeof mobileNumber === 'string' ? mobileNumber : '');
-      dispatch(postConsentClick(campaignId, JSON.stringify(device), () => setConsentOpen(false)));
-    });
+    // A parser that cannot load leaves the dialog open, to be agreed to again.
+    void import('@/core/utils/deviceInfo').then(
+      ({ getDeviceInfo }) => {
+        const device = getDeviceInfo(typeof mobileNumber === 'string' ? mobileNumber : '');
+        dispatch(postConsentClick(campaignId, JSON.stringify(device), () => setConsentOpen(false)));
+      },
+      () => undefined,
+    );
     if (current.CTA) runCreativeCta(current, redirectTo);
   };
 

@@ -136,7 +136,11 @@ export function postCtaViewReport(
   callback?: ServiceCallback<ApiEnvelope>,
 ): Thunk {
   return async () => {
-    const device = await ctaDeviceDetail();
+    const device = await ctaDeviceDetail().catch(() => null);
+    if (!device) {
+      callback?.(SERVICE_ERROR);
+      return;
+    }
     const outcome = await attemptEnvelope<ApiEnvelope>(() =>
       apiClient.post('automatedcta/ctaviewreport', {
         cta_id: ctaId,
@@ -164,7 +168,11 @@ export function postCtaClickReport(
   callback?: ServiceCallback<ApiEnvelope>,
 ): Thunk {
   return async (dispatch) => {
-    const deviceDetail = await ctaDeviceDetail();
+    const deviceDetail = await ctaDeviceDetail().catch(() => null);
+    if (!deviceDetail) {
+      callback?.(SERVICE_ERROR);
+      return;
+    }
     const outcome = await attemptEnvelope<ApiEnvelope>(() =>
       apiClient.post('automatedcta/click_report', {
         cta_id: ctaId,

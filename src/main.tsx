@@ -66,6 +66,8 @@ async function start(): Promise<void> {
   if (!signInAddress && getStoredValue('refreshToken')) {
     void import('@/queries/campaign/queries').then((m) => m.prefetchBannerData(getQueryClient())).catch(() => undefined);
     void import('@/components/sponsored/entry').then((m) => m.CampaignBanner.preload()).catch(() => undefined);
+    // The slot's own chunk is asked for beside the entry's, not once the entry has run.
+    void import('@/components/sponsored/CampaignBanner').catch(() => undefined);
   }
   await firstPage;
   const root = document.getElementById('root');

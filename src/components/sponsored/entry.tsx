@@ -1,6 +1,7 @@
 // What pages import of sponsored content. The slot, the interstitial and the frames load with
 // their own chunk (with the terms dialog and the player); the list spacing is a constant.
 import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
+import { announceDeferredLoad } from '@/core/utils/deferredModule';
 import type { AutomatedCtaTrackerProps } from './automated/AutomatedCtaTracker';
 import type { CampaignBannerProps } from './CampaignBanner';
 import type { CampaignInterstitialProps } from './CampaignInterstitial';
@@ -26,7 +27,11 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
   let preloading = false;
   const loadOnce = () => {
     pending ??= load().then(
-      (module) => (loaded = module),
+      (module) => {
+        loaded = module;
+        announceDeferredLoad();
+        return module;
+      },
       (error: unknown) => {
         pending = null;
         throw error;

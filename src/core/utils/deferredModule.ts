@@ -10,6 +10,26 @@ export interface DeferredModule<M> {
   current: () => M | undefined;
 }
 
+const loadListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` after each on-demand module (a deferred module, a page) has loaded; returns
+ * the stop call. A page's loader retries its page with it: React holds a suspended part's
+ * retry until 300 ms after its loader showed, which a re-render of the page does not wait for.
+ */
+export function onDeferredLoad(listener: () => void): () => void {
+  loadListeners.add(listener);
+  return () => {
+    loadListeners.delete(listener);
+  };
+}
+
+/** Tells the listeners that a module has loaded (after the lazy parts waiting on it have settled). */
+export function announceDeferredLoad(): void {
+  if (loadListeners.size === 0) return;
+  setTimeout(() => [...loadListeners].forEach((listener) => listener()), 0);
+}
+
 export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | null = null;
@@ -19,6 +39,7 @@ export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M>
       pending ??= importer().then(
         (module) => {
           loaded = module;
+          announceDeferredLoad();
           return module;
         },
         (error: unknown) => {

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { forgetFailedPages, LoadablePage, preloadPageModule, retryingLoader, type PageModule } from './LoadablePage';
 
 afterEach(() => vi.restoreAllMocks());
@@ -115,5 +116,38 @@ describe('a page loaded ahead of its first render', () => {
     render(<Loaded />);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     expect(await screen.findByText('page says none')).toBeInTheDocument();
+  });
+});
+
+describe('a page waiting on one of its parts', () => {
+  // React holds a suspended part's retry until 300 ms after its loader showed; the page's loader
+  // draws the page again as soon as a part has loaded instead.
+  it('appears as soon as the part has loaded, not after the framework’s pause', async () => {
+    let resolvePart!: (module: { Part: () => ReactElement }) => void;
+    const partModule = deferredModule(() => new Promise<{ Part: () => ReactElement }>((r) => (resolvePart = r)));
+    const Part = lazyPart(partModule, (module) => module.Part);
+    const WithPart = () => (
+      <main>
+        page with <Part />
+      </main>
+    );
+    const loader = async () => ({ default: WithPart });
+    await preloadPageModule(loader);
+    const Loaded = LoadablePage({ loader });
+    render(<Loaded />);
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+
+    // Outside act(), as in the browser: inside it, React does not pause.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const loadedAt = performance.now();
+      resolvePart({ Part: () => <span>its part</span> });
+      await partModule.load();
+      await waitFor(() => expect(screen.getByText('its part')).toBeInTheDocument(), { timeout: 1000, interval: 5 });
+      expect(performance.now() - loadedAt).toBeLessThan(250);
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });

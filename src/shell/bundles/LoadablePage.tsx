@@ -2,7 +2,8 @@
 // a few times; a page that still cannot load throws while rendering, so the root error
 // boundary shows the error screen in its place, and when that screen resets (a navigation,
 // the network's return) the page fetches afresh: a failure is not kept for good.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
+import { announceDeferredLoad, onDeferredLoad } from '@/core/utils/deferredModule';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 
 // Page components differ in their properties; the route tables pass each its own.
@@ -29,6 +30,7 @@ export function preloadPageModule(loader: PageLoader): Promise<void> {
   return loader().then(
     (module) => {
       loadedPages.set(loader, module);
+      announceDeferredLoad();
     },
     () => undefined,
   );
@@ -86,10 +88,17 @@ export function lazyPage(loader: PageLoader): ComponentType<Record<string, unkno
         const settled = { then: (resolve: (value: PageModule) => void) => resolve(ready) };
         return settled as unknown as Promise<PageModule>;
       }
-      return load().catch((error: unknown) => {
-        failedPages.add(restart);
-        throw error;
-      });
+      return load().then(
+        (module) => {
+          loadedPages.set(loader, module);
+          announceDeferredLoad();
+          return module;
+        },
+        (error: unknown) => {
+          failedPages.add(restart);
+          throw error;
+        },
+      );
     });
   let current = make();
   function Page(props: Record<string, unknown>) {
@@ -97,6 +106,15 @@ export function lazyPage(loader: PageLoader): ComponentType<Record<string, unkno
     return <Current {...props} />;
   }
   return Page;
+}
+
+/**
+ * The page's loader: while it shows, each module that loads draws the page again (as a
+ * transition), so that the page appears as soon as its parts are there.
+ */
+function RetryOnLoad({ retry, children }: { retry: () => void; children: ReactNode }) {
+  useEffect(() => onDeferredLoad(() => startTransition(retry)), [retry]);
+  return <>{children}</>;
 }
 
 export function LoadablePage({ lib = 'loadable', loader, Loading = FullScreenLoader }: LoadablePageOptions) {
@@ -116,8 +134,9 @@ export function LoadablePage({ lib = 'loadable', loader, Loading = FullScreenLoa
   // The loadable form takes its fallback as a property; a caller's own fallback wins.
   const LoadedPage = (callerProps: PageProps) => {
     const { fallback, ...props } = { fallback: <Loading />, ...callerProps };
+    const [, retry] = useReducer((count: number) => count + 1, 0);
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={<RetryOnLoad retry={retry}>{fallback}</RetryOnLoad>}>
         <Page {...props} />
       </Suspense>
     );

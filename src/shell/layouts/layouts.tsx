@@ -1,20 +1,23 @@
 // The frames of the grouped pages. Headers and menus load on demand beside the page's own
 // bundle, so that the sign-in page's first load stays small; the page is drawn with its frame,
 // not before it, so the header coming in does not push a drawn page down.
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { getStoredUser } from '@/core/storage/store';
 import { useAppSelector } from '@/core/store/hooks';
 import { isMobileDevice } from '@/core/utils/device';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import type { LayoutName } from '@/shell/routing/routeTypes';
 import { chooseLayout, readSignInFlag, type UserDetailsValue } from '@/shell/routing/userRecord';
 import type { ChromeSlot, Padding } from './chromeTypes';
 
-const loadOrdinary = () => import('./OrdinaryChrome');
-const loadPortal = () => import('./PortalChrome');
-const OrdinaryChrome = lazy(loadOrdinary);
-const PortalChrome = lazy(loadPortal);
+// A chrome loaded ahead (start-up fetches the one a signed-in start needs) is drawn in the
+// frame's first render: no loader frame between, which would hold the page's own reveal.
+const ordinaryChrome = deferredModule(() => import('./OrdinaryChrome'));
+const portalChrome = deferredModule(() => import('./PortalChrome'));
+const OrdinaryChrome = lazyPart(ordinaryChrome, (module) => module.default);
+const PortalChrome = lazyPart(portalChrome, (module) => module.default);
 
 const isPortal = (layout: LayoutName) => layout.startsWith('Speciality');
 
@@ -135,7 +138,7 @@ export const layoutComponents: Record<LayoutName, ComponentType> = {
 export function preloadChrome(): void {
   if (!readSignInFlag()) return;
   const portal = chooseLayout(getStoredUser() as UserDetailsValue) === 'speciality';
-  void (portal ? loadPortal() : loadOrdinary()).catch(() => undefined);
+  void (portal ? portalChrome : ordinaryChrome).load().catch(() => undefined);
 }
 
 if (typeof window !== 'undefined') preloadChrome();

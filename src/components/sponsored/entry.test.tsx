@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -33,7 +33,21 @@ vi.mock('./CampaignBanner', async () => {
   return { default: ({ position }: { position: string }) => <div>banner {position}</div> };
 });
 
-const { CampaignBanner, SponsorCard } = await import('./entry');
+// A call-to-action card whose code comes late, or never.
+const card = vi.hoisted(() => {
+  let release: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { ready, release: () => release() };
+});
+vi.mock('./cta/templates/FeaturedServiceCtaCard', async () => {
+  await card.ready;
+  return { FeaturedServiceCtaCard: () => <p>featured service</p> };
+});
+vi.mock('./cta/templates/PromotedByLogos', () => Promise.reject(new TypeError('Failed to fetch')));
+
+const { CampaignBanner, FeaturedServiceCtaCard, PromotedByLogos, SponsorCard } = await import('./entry');
 
 function Page() {
   const [label, setLabel] = useState('offer');
@@ -88,5 +102,45 @@ describe('the top banner', () => {
     });
     expect(await screen.findByText('banner top')).toBeTruthy();
     expect(screen.getByText('content top')).toBeTruthy();
+  });
+});
+
+describe('a part whose code comes after its place is drawn', () => {
+  // React holds a suspended part's reveal until 300 ms after the last loader showed.
+  it('appears as soon as its code is there', async () => {
+    const props = {} as Parameters<typeof FeaturedServiceCtaCard>[0];
+    render(
+      <>
+        <p>page</p>
+        <FeaturedServiceCtaCard {...props} />
+      </>,
+    );
+    expect(screen.queryByText('featured service')).toBeNull();
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = environment.IS_REACT_ACT_ENVIRONMENT;
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const releasedAt = performance.now();
+      card.release();
+      await waitFor(() => expect(screen.getByText('featured service')).toBeTruthy(), { timeout: 1000, interval: 5 });
+      expect(performance.now() - releasedAt).toBeLessThan(250);
+    } finally {
+      environment.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
+  it('leaves its place empty when its code cannot load, and the page stands', async () => {
+    const props = {} as Parameters<typeof PromotedByLogos>[0];
+    const { container } = render(
+      <div>
+        <p>page</p>
+        <PromotedByLogos {...props} />
+      </div>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(container.firstElementChild?.childElementCount).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 // What pages import of sponsored content. The slot, the interstitial and the frames load with
 // their own chunk (with the terms dialog and the player); the list spacing is a constant.
-import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { announceDeferredLoad } from '@/core/utils/deferredModule';
 import type { AutomatedCtaTrackerProps } from './automated/AutomatedCtaTracker';
 import type { CampaignBannerProps } from './CampaignBanner';
@@ -39,17 +39,36 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
     );
     return pending;
   };
-  // A part already loaded (or preloaded) is handed over at once, so its first render does not
-  // suspend; the tree keeps one shape either way, so nothing drawn is mounted twice.
+  // Only the top banner's hold suspends (to the page's own boundary); a slot already loaded
+  // (or preloaded) draws in its first render.
   const Lazy = lazy(() => (loaded ? ({ then: (take: (module: Loaded) => void) => take(loaded as Loaded) } as Promise<Loaded>) : loadOnce()));
   function Deferred(props: P) {
     // Decided as it mounts: while start-up's preload of its code is on its way, it suspends to
     // the page's own boundary. That shape never commits, so a drawn part never changes shape.
     const [held] = useState(() => !loaded && preloading && !!holdsPage?.(props));
+    // Other parts draw nothing until their code is there, then draw in an update of their own:
+    // a suspended part's reveal is held by React until 300 ms after the last loader showed.
+    const [module, setModule] = useState<Loaded | null>(loaded);
+    useEffect(() => {
+      if (held || module) return undefined;
+      let live = true;
+      loadOnce().then(
+        (arrived) => {
+          if (live) startTransition(() => setModule(arrived));
+        },
+        // A part whose code cannot load leaves its place empty; the next mount tries again.
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [held, module]);
     if (held) return <Lazy {...props} />;
+    if (!module) return null;
+    const Part = module.default;
     return (
       <Suspense fallback={null}>
-        <Lazy {...props} />
+        <Part {...props} />
       </Suspense>
     );
   }

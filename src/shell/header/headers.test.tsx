@@ -14,6 +14,7 @@ import { DesktopHeader } from './DesktopHeader';
 import { MobileDetailHeader } from './MobileDetailHeader';
 import { MobileMainHeader } from './MobileMainHeader';
 import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from './testHarness';
+import { fakeSizeObserver } from '@/test/sizeObserver';
 import { HEADER_HEIGHT_VAR } from './useElementHeight';
 
 let unread = 0;
@@ -191,6 +192,18 @@ describe('the header height that sticky page parts stand under', () => {
     expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('96px');
     unmount();
     expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('');
+  });
+
+  // The size observer's first report may come after the first frame is painted: a page drawn
+  // in the header's first commit would be painted under it, then pushed down.
+  it('keeps the page clear in the commit that mounts it, before any size report', () => {
+    fakeSizeObserver();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('tlv_header__fixed') ? 86 : 0;
+    });
+    const { container } = renderChrome(<MobileMainHeader />);
+    expect(container.querySelector<HTMLElement>('.tlv_header__spacer')?.style.height).toBe('86px');
+    expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('86px');
   });
 });
 

@@ -1,10 +1,15 @@
-// The rendered height of an element, kept current while it changes size.
+// The rendered height of a fixed frame part (header, bottom menu), kept current while it changes size.
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 
 export function useElementHeight(ref: RefObject<HTMLElement | null>, onChange?: (height: number) => void): number {
   const [height, setHeight] = useState(0);
   useSizeReport(ref, (element) => setHeight(element.offsetHeight), []);
+  // The first height is read as the element mounts: the observer's first report may come only
+  // after a frame is painted, and a page drawn in the same commit would be pushed down in sight.
+  useLayoutEffect(() => {
+    if (ref.current) setHeight(ref.current.offsetHeight);
+  }, [ref]);
   useLayoutEffect(() => {
     onChange?.(height);
     // Reported only when the height itself changes.

@@ -19,6 +19,7 @@ import { preloadPageModule, type PageLoader } from '@/shell/bundles/LoadablePage
 import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { prefetchLoginContent } from '@/components/signIn/signInServices';
+import { switchOnWholeSheets } from '@/shell/wholeSheets';
 
 // Analytics, error reporting, web vitals and the service worker start from modules loaded
 // apart from the first bundle, after the first paint; the analytics adapter also starts itself
@@ -51,6 +52,13 @@ const routerReady = new Promise<ReturnType<typeof getAppRouter>>((resolve) => {
 /** Resolves in a later task: the libraries' evaluation, the store and the route tree are not one long task. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// Any other first page needs the whole sheets (see `switchOnWholeSheets`): they are switched on
+// at once, and the first render waits for them, so that the page is not drawn unstyled. On the
+// sign-in page the icons come once it has painted, and the framework, whose cut covers the page,
+// its card, grid and cards, with the visitor's first press (before any dialog) or first move
+// elsewhere.
+const wholeSheets = signInAddress ? Promise.resolve() : switchOnWholeSheets('');
+
 async function start(): Promise<void> {
   await nextTask();
   getQueryClient();
@@ -69,7 +77,7 @@ async function start(): Promise<void> {
     // The slot's own chunk is asked for beside the entry's, not once the entry has run.
     void import('@/components/sponsored/CampaignBanner').catch(() => undefined);
   }
-  await firstPage;
+  await Promise.all([firstPage, wholeSheets]);
   const root = document.getElementById('root');
   if (!root) return;
   const reactRoot = createRoot(root, {
@@ -96,31 +104,20 @@ async function start(): Promise<void> {
 }
 void start();
 
-// The build links the whole style framework and icon sheet disabled, so that the sign-in page's
-// first paint waits only on the part it uses. Any other first page needs them whole: they are
-// switched on at once. On the sign-in page the icons come once it has painted, and the framework,
-// whose cut covers the page, its card, grid and cards, with the visitor's first press (before any
-// dialog) or first move elsewhere.
-function switchOnWholeSheets(selector: string): void {
-  document.querySelectorAll<HTMLLinkElement>(`link[data-deferred-style]${selector}`).forEach((link) => {
-    link.disabled = false;
-  });
-}
 const FIRST_PRESS = '[data-deferred-style="first-press"]';
 const isSignInPath = (pathname: string) => /^\/?(login\b.*)?$/i.test(pathname);
-if (!signInAddress) switchOnWholeSheets('');
-else {
-  const switchOn = () => switchOnWholeSheets(FIRST_PRESS);
+if (signInAddress) {
+  const switchOn = () => void switchOnWholeSheets(FIRST_PRESS);
   for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, switchOn, { capture: true, once: true, passive: true });
   void routerReady.then((router) =>
     router.subscribe((state) => {
-      if (!isSignInPath(state.location.pathname)) switchOnWholeSheets('');
+      if (!isSignInPath(state.location.pathname)) void switchOnWholeSheets('');
     }),
   );
 }
 
 afterFirstPaint(() => {
-  if (signInAddress) switchOnWholeSheets(`:not(${FIRST_PRESS})`);
+  if (signInAddress) void switchOnWholeSheets(`:not(${FIRST_PRESS})`);
   void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
   void errorReporting()
     .then((reporting) => reporting.startErrorReporting({ router: getAppRouter(), routes: getRootRoutes() }))

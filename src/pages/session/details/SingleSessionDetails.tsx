@@ -409,7 +409,7 @@ export function SingleSessionDetails(): ReactElement {
                 {Number(record.session_status) === 4 ? 'Upcoming TBA' : `${record.display_date_format ?? ''} ${record.display_date ?? ''}`}
               </p>
               {controls.reservedTag ? <span className="tlv_sessionDetails__reserved badge">Reserved</span> : null}
-              <div className="d-flex flex-wrap align-items-center justify-content-between gap-3 mt-3">
+              <div className="tlv_sessionDetails__controls d-flex flex-wrap align-items-center justify-content-between gap-3 mt-3">
                 <div id="sesssion_details" className="d-flex flex-wrap align-items-center gap-2">
                   {controls.reserve ? (
                     <Button className="gtm_tv_session_details_reserveNotifyMe" disabled={reserving} onClick={reserve}>

@@ -1,0 +1,34 @@
+// The build links the whole style framework and icon sheet disabled (`data-deferred-style`), so
+// that the sign-in page's first paint waits only on the part of them it uses.
+
+/** How long a first page waits for a switched-on sheet that neither loads nor fails. */
+export const SHEET_WAIT_MS = 4000;
+
+function loaded(link: HTMLLinkElement, waitMs: number): Promise<void> {
+  if (link.sheet) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      link.removeEventListener('load', done);
+      link.removeEventListener('error', done);
+      resolve();
+    };
+    const timer = setTimeout(done, waitMs);
+    link.addEventListener('load', done);
+    link.addEventListener('error', done);
+  });
+}
+
+/**
+ * Switches on the deferred sheets the selector picks; settles once each has loaded (or failed,
+ * or not come within `waitMs`), so that a page is not drawn unstyled and then reflowed.
+ */
+export function switchOnWholeSheets(selector = '', waitMs = SHEET_WAIT_MS): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>(`link[data-deferred-style]${selector}`)];
+  const waits = links.map((link) => {
+    const wasOff = link.disabled;
+    link.disabled = false;
+    return wasOff ? loaded(link, waitMs) : Promise.resolve();
+  });
+  return Promise.all(waits).then(() => undefined);
+}

@@ -202,6 +202,15 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/#\/sessions$/);
   });
 
+  test('a session page stays within the screen, its offers and their logos drawn', async ({ page }) => {
+    await page.goto('/#/sessions/detail/201/childhood-asthma');
+    const logo = page.locator('.ctaCard__logo img').first();
+    await expect(logo).toBeVisible();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // A phone widens its layout to what overflows, so the page is measured against the screen.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+  });
+
   test('sign-out asks first and, once confirmed, lands signed out', async ({ page }) => {
     await page.goto('/#/dashboard');
     await pageShown(page, 'Dashboard');

@@ -247,6 +247,19 @@ describe('after attending', () => {
     expect(screen.queryByRole('region', { name: 'Your Questions' })).toBeNull();
   });
 
+  it('what comes under the offers waits for their list, so the offers do not push it down', async () => {
+    await demo.post('__demo/faults', { path: 'cta/listing', mode: 'delay', delayMs: 600 });
+    await storeDemoTokens(demo);
+    const view = open('201');
+    expect(await screen.findByRole('img', { name: 'Cover of the session' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Related' })).toBeNull();
+    await view;
+    // The offers came in the same render as the text under them.
+    expect(document.querySelector('.ctaSection')).not.toBeNull();
+    expect(screen.getByRole('region', { name: 'Related' })).toBeInTheDocument();
+  });
+
   it('related items arrive, asked with the specialities of the session', async () => {
     await open('211');
     const related = await screen.findByRole('region', { name: 'Related' });

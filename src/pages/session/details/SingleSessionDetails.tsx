@@ -18,7 +18,7 @@ import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoin';
-import { AutomatedCtaTracker, CampaignBanner, CtaSection } from '@/components/sponsored/entry';
+import { AutomatedCtaTracker, CampaignBanner, CtaSection, useCtaListSettled } from '@/components/sponsored/entry';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
@@ -178,6 +178,8 @@ export function SingleSessionDetails(): ReactElement {
   const client = useQueryClient();
   const { redirectTo } = useRedirect();
   const { trackActivityEvent } = useActivityTracker();
+  // What comes under the offers after the cover waits for their list, so they do not push it down.
+  const ctaSettled = useCtaListSettled(true);
   usePixelTracker();
   const mobile = isMobileDevice();
 
@@ -391,6 +393,10 @@ export function SingleSessionDetails(): ReactElement {
             <>
               <Cover record={record} overlay={controls.overlay} dateBadge={controls.dateBadge} />
               <CtaSection position="before_content" page_name="session" page_id={id} />
+            </>
+          ) : null}
+          {record && controls && ctaSettled ? (
+            <>
               <div className="d-flex align-items-center gap-2 mt-3">
                 {record.category_name ? (
                   <span className="tlv_sessionDetails__format">
@@ -527,13 +533,15 @@ export function SingleSessionDetails(): ReactElement {
           </aside>
         )}
       </div>
-      <SessionRelated
-        id={id}
-        ready={!!record}
-        specialities={(typeof record?.specialities_id === 'string' && record.specialities_id) || DEFAULT_SPECIALITY_IDS}
-        onOpenSession={openRelatedSession}
-        headingId="tlv-session-related"
-      />
+      {ctaSettled ? (
+        <SessionRelated
+          id={id}
+          ready={!!record}
+          specialities={(typeof record?.specialities_id === 'string' && record.specialities_id) || DEFAULT_SPECIALITY_IDS}
+          onOpenSession={openRelatedSession}
+          headingId="tlv-session-related"
+        />
+      ) : null}
       {busy || join.busy ? <OverlayLoader /> : null}
       <DialInDialog phone={join.phone} onClose={join.closeDialIn} onCopy={() => void join.copyPhoneNumber()} />
       <RecordingRequestModal id={id} show={recordingOpen} close={() => setRecordingOpen(false)} messages={RECORDING_MESSAGES} />

@@ -20,29 +20,26 @@ vi.mock('./frames', async () => {
   return { SponsorCard, SponsorCardTinted: SponsorCard, SponsoredBannerCard: SponsorCard };
 });
 
-// The banner's module answers when the test says so.
-const banner = vi.hoisted(() => {
-  let release: () => void = () => undefined;
-  const ready = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { ready, release: () => release() };
+// Modules that answer when the test says so: the banner's, and a call-to-action card's that
+// comes late.
+const gates = vi.hoisted(() => {
+  const gate = () => {
+    let release: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return { ready, release: () => release() };
+  };
+  return { banner: gate(), card: gate() };
 });
+const { banner, card } = gates;
 vi.mock('./CampaignBanner', async () => {
-  await banner.ready;
+  await gates.banner.ready;
   return { default: ({ position }: { position: string }) => <div>banner {position}</div> };
 });
 
-// A call-to-action card whose code comes late, or never.
-const card = vi.hoisted(() => {
-  let release: () => void = () => undefined;
-  const ready = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { ready, release: () => release() };
-});
 vi.mock('./cta/templates/FeaturedServiceCtaCard', async () => {
-  await card.ready;
+  await gates.card.ready;
   return { FeaturedServiceCtaCard: () => <p>featured service</p> };
 });
 vi.mock('./cta/templates/PromotedByLogos', () => Promise.reject(new TypeError('Failed to fetch')));

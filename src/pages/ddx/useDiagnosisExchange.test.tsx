@@ -60,7 +60,8 @@ describe('useDiagnosisExchange', () => {
     act(() => void result.current.exchange(question));
     expect(result.current.running).toBe(true);
     await waitFor(() => expect(answered).toHaveBeenCalledWith('204'));
-    expect(result.current.running).toBe(false);
+    // The run ends just after the answer is handed over, in a render of its own.
+    await waitFor(() => expect(result.current.running).toBe(false));
     expect(thread).toHaveBeenCalledWith('204');
     expect(sent).toEqual([
       { path: `${family}/askDiagnosisGetTopicML`, token: !open, version: !open, threadId: '77' },

@@ -97,7 +97,15 @@ describe('the frame of a grouped page', () => {
     await waitFor(() => expect(document.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe(layout));
     // The chrome's bundle loads on demand: the first row waits for it while the suite runs.
     await waitFor(() => expect(headerShown()).toBe(header), { timeout: 10_000 });
-    await waitFor(() => expect(footerShown()).toBe(footer), { timeout: 10_000 });
+    // The page's own tracker names its menu word when it mounts, which can be after the line
+    // above: the row's word is put back until the frame follows it.
+    await waitFor(
+      () => {
+        if (store.getState().common.current_menu !== menu) store.dispatch(updateCurrentModule(menu));
+        expect(footerShown()).toBe(footer);
+      },
+      { timeout: 10_000 },
+    );
     if (padding) {
       await waitFor(() => expect([container()?.style.paddingTop, container()?.style.paddingBottom]).toEqual(padding.map((p) => `${p}px`)));
     }

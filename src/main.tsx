@@ -12,7 +12,7 @@ import { getStoredValue } from '@/core/storage/store';
 import { getAppStore } from '@/core/store/store';
 import { App } from '@/shell/App';
 import { getQueryClient } from '@/shell/appObjects';
-import { getAppRouter, getRootRoutes } from '@/shell/routing/AppRouter';
+import { getAppRouter } from '@/shell/routing/AppRouter';
 import type { RouteHandle } from '@/shell/routing/routeTypes';
 import { showsSpecialityPage, type UserDetailsValue } from '@/shell/routing/userRecord';
 import { preloadPageModule, type PageLoader } from '@/shell/bundles/LoadablePage';
@@ -66,7 +66,7 @@ async function start(): Promise<void> {
   // The live-update plugin keeps the new bundle only once it hears that it started well.
   if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
   await nextTask();
-  const router = getAppRouter();
+  const router = getAppRouter(signInAddress);
   announceRouter(router);
   if (!signInAddress) preloadAddressPage(router, store);
   // Banner slots know their campaigns, and have their code, before the page's content comes
@@ -120,7 +120,7 @@ afterFirstPaint(() => {
   if (signInAddress) void switchOnWholeSheets(`:not(${FIRST_PRESS})`);
   void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
   void errorReporting()
-    .then((reporting) => reporting.startErrorReporting({ router: getAppRouter(), routes: getRootRoutes() }))
+    .then((reporting) => reporting.startErrorReporting({ router: getAppRouter(), routes: getAppRouter().routes }))
     .catch(() => undefined);
   void import('@/core/platform/webVitals').then((vitals) => vitals.startWebVitals()).catch(() => undefined);
   void import('@/shell/serviceWorkerRegistration').then((worker) => worker.registerServiceWorker()).catch(() => undefined);

@@ -13,6 +13,22 @@ export function registerRoutePaths(paths: Iterable<string>): void {
   }
 }
 
+let deferred: (() => void)[] = [];
+
+/**
+ * A route table that is built only when needed registers its paths through `register` the
+ * first time a path is checked.
+ */
+export function deferRoutePaths(register: () => void): void {
+  deferred.push(register);
+}
+
+function registerDeferred(): void {
+  const due = deferred;
+  deferred = [];
+  due.forEach((register) => register());
+}
+
 const SAFE_PATH = /^\/(?!\/)[A-Za-z0-9\-._~%!$&'()*+,;=:@/]*(?:\?[^#\s\\]*)?$/;
 
 /**
@@ -21,6 +37,7 @@ const SAFE_PATH = /^\/(?!\/)[A-Za-z0-9\-._~%!$&'()*+,;=:@/]*(?:\?[^#\s\\]*)?$/;
  */
 export function isRouteTablePath(path: unknown): boolean {
   if (typeof path !== 'string' || !SAFE_PATH.test(path)) return false;
+  registerDeferred();
   const bare = path.split('?')[0].replace(/\/+$/, '').toLowerCase() || '/';
   if (bare.split('/').some((segment) => segment === '..' || segment === '.')) return false;
   let candidate = bare;

@@ -11,8 +11,9 @@ import { forgetFailedPages } from '@/shell/bundles/LoadablePage';
 import { ErrorFallback } from '@/shell/errors/ErrorFallback';
 import { SHELL_CHROME_PARTS } from '@/shell/layouts/pageChromeParts';
 import { PageChromeProvider } from '@/components/widgets/chrome/PageChrome';
-import { buildRouteObjects } from './buildRoutes';
-import { buildRouteTables } from './routeTables';
+import { deferRoutePaths } from '@/core/routes/routePaths';
+import { buildRouteObjects, guestRouteObjects, otherRouteObjects } from './buildRoutes';
+import { buildGuestRoutes, buildRouteTables, type RouteTables } from './routeTables';
 
 type FlushableStore = Parameters<typeof startPixelFlusher>[0];
 
@@ -79,24 +80,43 @@ export function RootRoute() {
   );
 }
 
+const ROOT_ID = 'root';
+
+const rootRoute = (children: RouteObject[]): RouteObject[] => [{ id: ROOT_ID, element: <RootRoute />, children }];
+
 export function createRootRoutes(): RouteObject[] {
-  return [{ id: 'root', element: <RootRoute />, children: buildRouteObjects(buildRouteTables()) }];
+  return rootRoute(buildRouteObjects(buildRouteTables()));
 }
 
 export type AppDataRouter = ReturnType<typeof createHashRouter>;
 
-let rootRoutes: RouteObject[] | null = null;
+let tables: RouteTables | null = null;
 let appRouter: AppDataRouter | null = null;
 
-/** The route tree of the page, built once. */
-export function getRootRoutes(): RouteObject[] {
-  if (!rootRoutes) rootRoutes = createRootRoutes();
-  return rootRoutes;
+const routeTables = (): RouteTables => (tables ??= buildRouteTables());
+
+/**
+ * A router that starts with the sign-in pages alone and takes in every other page before it
+ * matches the first address outside them (or one with parameters, which another page might
+ * match better). Building and ranking the whole tree is a long task on a phone, and a first
+ * visitor on the sign-in page may never leave it.
+ */
+export function createSignInFirstRouter(): AppDataRouter {
+  let joined = false;
+  // Redirect targets are checked against every table, so the first check builds them.
+  deferRoutePaths(routeTables);
+  return createHashRouter(rootRoute(guestRouteObjects(buildGuestRoutes())), {
+    patchRoutesOnNavigation: ({ patch }) => {
+      if (joined) return;
+      joined = true;
+      patch(ROOT_ID, otherRouteObjects(routeTables()));
+    },
+  });
 }
 
-/** The page's one router, built once from the tables. */
-export function getAppRouter(): AppDataRouter {
-  if (!appRouter) appRouter = createHashRouter(getRootRoutes());
+/** The page's one router, built once from the tables; `signInFirst` on a sign-in address. */
+export function getAppRouter(signInFirst = false): AppDataRouter {
+  appRouter ??= signInFirst ? createSignInFirstRouter() : createHashRouter(rootRoute(buildRouteObjects(routeTables())));
   return appRouter;
 }
 

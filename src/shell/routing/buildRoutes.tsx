@@ -99,12 +99,21 @@ function appGroups(table: 'legacyAppRoutes' | 'appRoutes', groups: LayoutRouteGr
   }));
 }
 
+/** The routes of the sign-in pages: the first children of the root. */
+export function guestRouteObjects(entries: RouteEntry[]): RouteObject[] {
+  return entries.flatMap((entry) =>
+    leaves(entry, { table: 'guestRoutes', guard: shareAwareGuard(entry, 'GuestOnlyRoute'), children: entry.subPath, page: entry.component }),
+  );
+}
+
 /** The children of the root route, table by table. */
 export function buildRouteObjects(tables: RouteTables, switches: Readonly<Record<string, boolean>> = routeModuleSwitches): RouteObject[] {
+  return [...guestRouteObjects(tables.guestRoutes), ...otherRouteObjects(tables, switches)];
+}
+
+/** The children of the root after the sign-in pages', table by table. */
+export function otherRouteObjects(tables: RouteTables, switches: Readonly<Record<string, boolean>> = routeModuleSwitches): RouteObject[] {
   return [
-    ...tables.guestRoutes.flatMap((entry) =>
-      leaves(entry, { table: 'guestRoutes', guard: shareAwareGuard(entry, 'GuestOnlyRoute'), children: entry.subPath, page: entry.component }),
-    ),
     ...tables.publicRoutes.flatMap((entry) =>
       leaves(entry, { table: 'publicRoutes', guard: 'none', children: entry.subPath, page: entry.component }),
     ),

@@ -29,7 +29,8 @@ function entry(pages: PageSet, spec: EntrySpec): RouteEntry {
 
 // ---- Table 1: the sign-in pages -------------------------------------------------------------
 
-function buildGuestRoutes(): RouteEntry[] {
+/** The sign-in pages' table alone: what a first visit to a sign-in address routes. */
+export function buildGuestRoutes(): RouteEntry[] {
   const pages = createPageSet();
   const login = (path: string, extra: Partial<EntrySpec> = {}) =>
     entry(pages, { path, page: 'LoginNew', module: 'generic', ...extra });

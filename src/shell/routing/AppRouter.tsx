@@ -12,7 +12,7 @@ import { ErrorFallback } from '@/shell/errors/ErrorFallback';
 import { SHELL_CHROME_PARTS } from '@/shell/layouts/pageChromeParts';
 import { PageChromeProvider } from '@/components/widgets/chrome/PageChrome';
 import { deferRoutePaths } from '@/core/routes/routePaths';
-import { buildRouteObjects, guestRouteObjects, otherRouteObjects } from './buildRoutes';
+import { buildRouteObjects, guestRouteObjects } from './buildRoutes';
 import { buildGuestRoutes, buildRouteTables, type RouteTables } from './routeTables';
 
 type FlushableStore = Parameters<typeof startPixelFlusher>[0];
@@ -95,28 +95,61 @@ let appRouter: AppDataRouter | null = null;
 
 const routeTables = (): RouteTables => (tables ??= buildRouteTables());
 
+/** The first segment of an address, in lower case: "" for "/". */
+export function firstSegment(path: string): string {
+  return path.replace(/^[#/]+/, '').split(/[/?#]/)[0].toLowerCase();
+}
+
 /**
- * A router that starts with the sign-in pages alone and takes in every other page before it
- * matches the first address outside them (or one with parameters, which another page might
- * match better). Building and ranking the whole tree is a long task on a phone, and a first
- * visitor on the sign-in page may never leave it.
+ * The routes that could match an address whose first segment is `segment`, in their order and
+ * under their layouts: those whose first segment is that one, a parameter or a wildcard.
  */
-export function createSignInFirstRouter(): AppDataRouter {
+export function routesFor(routes: RouteObject[], segment: string): RouteObject[] {
+  return routes.flatMap((route) => {
+    if (route.path === undefined && route.children) {
+      const children = routesFor(route.children, segment);
+      return children.length > 0 ? [{ ...route, children }] : [];
+    }
+    const first = (route.path ?? '').replace(/^\/+/, '').split('/')[0];
+    return /[:*?]/.test(first) || first.toLowerCase() === segment ? [route] : [];
+  });
+}
+
+/**
+ * A router that starts with the routes that can match addresses like its first one, and takes
+ * in all the others before it matches an address that they do not cover (React Router asks
+ * before matching an address it cannot match, or matches only with parameters). Ranking every
+ * path of the app and compiling each one's pattern is a long task on a phone, in the way of the
+ * first page; a later navigation pays it once.
+ */
+function createPartialRouter(initial: RouteObject[], covers: (path: string) => boolean): AppDataRouter {
   let joined = false;
   // Redirect targets are checked against every table, so the first check builds them.
   deferRoutePaths(routeTables);
-  return createHashRouter(rootRoute(guestRouteObjects(buildGuestRoutes())), {
-    patchRoutesOnNavigation: ({ patch }) => {
-      if (joined) return;
+  return createHashRouter(rootRoute(initial), {
+    patchRoutesOnNavigation: ({ path, patch }) => {
+      if (joined || covers(path)) return;
       joined = true;
-      patch(ROOT_ID, otherRouteObjects(routeTables()));
+      // Routes already there are kept as they are; the layouts come again whole after them.
+      patch(ROOT_ID, buildRouteObjects(routeTables()));
     },
   });
 }
 
+/** The first router of a sign-in address: the sign-in pages alone, without building the other tables. */
+export function createSignInFirstRouter(): AppDataRouter {
+  return createPartialRouter(guestRouteObjects(buildGuestRoutes()), () => false);
+}
+
+/** The first router of any other address: the routes its first segment can reach. */
+export function createStartRouter(address: string): AppDataRouter {
+  const segment = firstSegment(address);
+  return createPartialRouter(routesFor(buildRouteObjects(routeTables()), segment), (path) => firstSegment(path) === segment);
+}
+
 /** The page's one router, built once from the tables; `signInFirst` on a sign-in address. */
 export function getAppRouter(signInFirst = false): AppDataRouter {
-  appRouter ??= signInFirst ? createSignInFirstRouter() : createHashRouter(rootRoute(buildRouteObjects(routeTables())));
+  appRouter ??= signInFirst ? createSignInFirstRouter() : createStartRouter(window.location.hash);
   return appRouter;
 }
 

@@ -112,7 +112,7 @@ export function buildRouteObjects(tables: RouteTables, switches: Readonly<Record
 }
 
 /** The children of the root after the sign-in pages', table by table. */
-export function otherRouteObjects(tables: RouteTables, switches: Readonly<Record<string, boolean>> = routeModuleSwitches): RouteObject[] {
+function otherRouteObjects(tables: RouteTables, switches: Readonly<Record<string, boolean>> = routeModuleSwitches): RouteObject[] {
   return [
     ...tables.publicRoutes.flatMap((entry) =>
       leaves(entry, { table: 'publicRoutes', guard: 'none', children: entry.subPath, page: entry.component }),

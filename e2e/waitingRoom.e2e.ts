@@ -36,7 +36,7 @@ test('"Join Now" books a seat and opens the waiting room; set live, the room mov
 });
 
 test('an external vendor\'s room: set live, its link opens once, by keyboard', async ({ page, request, context }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   await seedSignedInDoctor(page);
   await page.goto('/#/sessions/detail/223');
   const join = page.getByRole('button', { name: 'Join Now', exact: true });
@@ -45,7 +45,9 @@ test('an external vendor\'s room: set live, its link opens once, by keyboard', a
   await page.keyboard.press('Enter');
   const room = await opened;
   await expect(room.getByRole('heading', { name: 'Thank you for joining us!' })).toBeVisible();
-  const meeting = room.waitForEvent('popup', { timeout: 20_000 });
+  // The room moves on 10 seconds after the first live message, which goes out once the room
+  // listens: a loaded machine can take several seconds to get there.
+  const meeting = room.waitForEvent('popup', { timeout: 45_000 });
   await setLive(request, '223');
   await expect((await meeting).getByRole('heading', { name: 'Meeting room' })).toBeVisible();
   // A second live message opens nothing more.

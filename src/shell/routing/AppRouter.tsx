@@ -122,7 +122,7 @@ export function routesFor(routes: RouteObject[], segment: string): RouteObject[]
  * path of the app and compiling each one's pattern is a long task on a phone, in the way of the
  * first page; a later navigation pays it once.
  */
-function createPartialRouter(initial: RouteObject[], covers: (path: string) => boolean): AppDataRouter {
+function createPartialRouter(initial: RouteObject[], covers: (path: string) => boolean, all: () => RouteObject[]): AppDataRouter {
   let joined = false;
   // Redirect targets are checked against every table, so the first check builds them.
   deferRoutePaths(routeTables);
@@ -131,20 +131,21 @@ function createPartialRouter(initial: RouteObject[], covers: (path: string) => b
       if (joined || covers(path)) return;
       joined = true;
       // Routes already there are kept as they are; the layouts come again whole after them.
-      patch(ROOT_ID, buildRouteObjects(routeTables()));
+      patch(ROOT_ID, all());
     },
   });
 }
 
 /** The first router of a sign-in address: the sign-in pages alone, without building the other tables. */
 export function createSignInFirstRouter(): AppDataRouter {
-  return createPartialRouter(guestRouteObjects(buildGuestRoutes()), () => false);
+  return createPartialRouter(guestRouteObjects(buildGuestRoutes()), () => false, () => buildRouteObjects(routeTables()));
 }
 
 /** The first router of any other address: the routes its first segment can reach. */
 export function createStartRouter(address: string): AppDataRouter {
   const segment = firstSegment(address);
-  return createPartialRouter(routesFor(buildRouteObjects(routeTables()), segment), (path) => firstSegment(path) === segment);
+  const all = buildRouteObjects(routeTables());
+  return createPartialRouter(routesFor(all, segment), (path) => firstSegment(path) === segment, () => all);
 }
 
 /** The page's one router, built once from the tables; `signInFirst` on a sign-in address. */

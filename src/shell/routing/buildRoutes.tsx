@@ -108,12 +108,8 @@ export function guestRouteObjects(entries: RouteEntry[]): RouteObject[] {
 
 /** The children of the root route, table by table. */
 export function buildRouteObjects(tables: RouteTables, switches: Readonly<Record<string, boolean>> = routeModuleSwitches): RouteObject[] {
-  return [...guestRouteObjects(tables.guestRoutes), ...otherRouteObjects(tables, switches)];
-}
-
-/** The children of the root after the sign-in pages', table by table. */
-function otherRouteObjects(tables: RouteTables, switches: Readonly<Record<string, boolean>> = routeModuleSwitches): RouteObject[] {
   return [
+    ...guestRouteObjects(tables.guestRoutes),
     ...tables.publicRoutes.flatMap((entry) =>
       leaves(entry, { table: 'publicRoutes', guard: 'none', children: entry.subPath, page: entry.component }),
     ),

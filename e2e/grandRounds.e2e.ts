@@ -2,10 +2,6 @@
 // until the broadcast ends through the demo control, then shows the recording.
 import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${apiUrl}__demo/reset`);
-});
-
 test('from the listing a grand round opens; a like moves its count', async ({ page }) => {
   await seedSignedInDoctor(page);
   await page.goto('/#/gr');
@@ -19,6 +15,10 @@ test('from the listing a grand round opens; a like moves its count', async ({ pa
   await expect(detail.getByRole('heading', { level: 1, name: 'Grand Round: Refractory Hypertension' })).toBeVisible();
   await expect(detail.getByRole('region', { name: 'Attached files' }).getByRole('link').first()).toHaveAttribute('target', '_blank');
 
+  // No reset of the demo between tests: it would clear the state and faults of the tests that
+  // run beside this one. A retry finds its own earlier like, and takes it back first.
+  const unlike = detail.getByRole('button', { name: /^Unlike, \d+ likes$/ });
+  if (await unlike.isVisible()) await unlike.click();
   const like = detail.getByRole('button', { name: /^Like, \d+ likes$/ });
   const before = Number(/(\d+) likes/.exec((await like.getAttribute('aria-label')) ?? '')?.[1]);
   // By keyboard.
@@ -29,6 +29,8 @@ test('from the listing a grand round opens; a like moves its count', async ({ pa
 });
 
 test('a live grand round shows the recording once its broadcast ends', async ({ page, request }) => {
+  // Live again, whatever an earlier run left it as.
+  await request.post(`${apiUrl}__demo/gr-live`, { data: { gr_id: '302', state: 'live' } });
   await seedSignedInDoctor(page);
   await page.goto('/#/GrandRoundDetails?id=302');
   const detail = page.locator('[data-page="GrandRoundDetails"]');

@@ -120,7 +120,7 @@ export default defineConfig(({ command, mode }) => ({
         strictExecutionOrder: true,
         codeSplitting: {
           // Modules keep their own imports where they are: a group must not pull start-up's
-          // modules (the store, the router) out of the entry.
+          // modules (the store, the router) out of the start-up group.
           groups: [{ name: (id: string) => groups.groupOf(id), debugName: 'shared families', includeDependenciesRecursively: false }],
         },
       },

@@ -37,7 +37,8 @@ describe('the chunk groups', () => {
   const plan = planChunkGroups(graph, rules);
 
   it.each([
-    ['start-up stays in the entry', `${P}core/store/store.ts`, undefined],
+    ['start-up travels in one chunk', `${P}core/store/store.ts`, 'main'],
+    ['the start-up module itself', `${P}main.tsx`, 'main'],
     ['the first page, used by no other', `${P}pages/login/LoginNew.tsx`, 'first'],
     ['the first page’s module that other pages share', `${P}core/utils/urls.ts`, 'first-shared'],
     ['the first page’s service and the kit library it brings', `${L}axios/index.js`, 'first-1-shared'],

@@ -1,8 +1,8 @@
 // Build plugin: fewer, larger chunks. Left to itself the bundler gives every set of pages that
 // shares some modules a chunk of its own; with a hundred lazy pages that is hundreds of 1 KB
 // chunks, and a phone on a slow link pays a round trip for each. Here the modules that pages
-// share are grouped by where they live (a library family, the core, a component folder), while
-// what start-up runs and what only one page uses stay where the bundler puts them.
+// share are grouped by where they live (a library family, the core, a component folder), what
+// start-up runs travels in one chunk, and what only one page uses stays where the bundler puts it.
 import type { Plugin } from 'vite';
 
 export interface ModuleGraph {
@@ -127,8 +127,11 @@ export function mergeRoadSets(sizes: Map<number, number>, minSize: number): Map<
   return into;
 }
 
+/** The group of every module start-up runs before its first render. */
+export const START_GROUP = 'main';
+
 /**
- * Module id → group name. Start-up's modules and each page's own modules are not grouped; a
+ * Module id → group name. Start-up's modules form one group; each page's own modules are not grouped; a
  * module that several lazily loaded parts share goes with its family; the first page's modules
  * form two groups (what only it uses, and what it shares with other pages).
  */
@@ -173,7 +176,12 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
   const plan = new Map<string, string>();
   const roadModules = new Map<string, number>();
   for (const id of graph.ids) {
-    if (initial.has(id)) continue;
+    // Start-up travels in one chunk: left to itself the bundler cuts from it every module that
+    // a lazy part also imports, a score of small files that a phone fetches a few at a time.
+    if (initial.has(id)) {
+      plan.set(id, START_GROUP);
+      continue;
+    }
     const at = firstSets.findIndex((set) => set.has(id));
     if (at >= 0) {
       plan.set(id, `first${at === 0 ? '' : `-${at}`}${reach.has(id) ? '-shared' : ''}`);

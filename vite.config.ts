@@ -50,7 +50,10 @@ const roadFrames = [
   /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/,
   /src\/components\/sponsored\/cta\/CtaSection\.tsx$/,
 ];
+// Start-up's steps, imported one task after another by src/main.tsx.
+const startParts = [/src\/shell\/appObjects\.ts$/, /src\/core\/store\/store\.ts$/, /src\/shell\/routing\/AppRouter\.tsx$/, /src\/shell\/App\.tsx$/];
 const groups = chunkGroups({
+  startParts,
   firstPage: [signInPage, signInService, signInRequests],
   roadPages,
   roadFrames,
@@ -116,6 +119,11 @@ export default defineConfig(({ command, mode }) => ({
     chunkSizeWarningLimit: 1500,
     manifest: true,
     rolldownOptions: {
+      // Start-up imports its steps on demand for when they run, not to move them out of its chunk.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && startParts.some((re) => re.test(log.id ?? ''))) return;
+        handler(level, log);
+      },
       output: {
         strictExecutionOrder: true,
         codeSplitting: {

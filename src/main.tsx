@@ -1,5 +1,6 @@
 // Start-up, in order, each step a task of its own: the first page's module and content asked
-// for, query cache and store, route tree, and the root component; once the first page has
+// for, query cache and store, route tree, and the root component (each step's modules travel in
+// the entry's chunk, but run only when their step comes); once the first page has
 // loaded and painted, analytics, error reporting, web vitals and the
 // service worker. Nothing here waits for the network.
 import { StrictMode, startTransition } from 'react';
@@ -9,10 +10,8 @@ import { isNativeApp } from '@/core/config/edition';
 import 'bootstrap/dist/css/bootstrap.min.css';
 import '@/components/widgets/icons/flaticon.css';
 import { getStoredValue } from '@/core/storage/store';
-import { getAppStore } from '@/core/store/store';
-import { App } from '@/shell/App';
-import { getQueryClient } from '@/shell/appObjects';
-import { getAppRouter } from '@/shell/routing/AppRouter';
+import type { AppStore } from '@/core/store/store';
+import type { AppDataRouter } from '@/shell/routing/AppRouter';
 import type { RouteHandle } from '@/shell/routing/routeTypes';
 import { showsSpecialityPage, type UserDetailsValue } from '@/shell/routing/userRecord';
 import { preloadPageModule, type PageLoader } from '@/shell/bundles/LoadablePage';
@@ -36,7 +35,7 @@ if (/^#?\/?$/.test(window.location.hash) && !getStoredValue('refreshToken')) pre
 
 // Any other page the address opens on starts loading beside its layout, not once the layout
 // has drawn (a guarded page only with a session to show it to).
-function preloadAddressPage(router: ReturnType<typeof getAppRouter>, store: ReturnType<typeof getAppStore>): void {
+function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   const handle = router.state.matches.at(-1)?.route.handle as RouteHandle | undefined;
   if (!handle?.page || (handle.guard === 'RequireLogin' && !getStoredValue('refreshToken'))) return;
   const speciality = handle.specialityPage && showsSpecialityPage(store.getState().common.user_details as UserDetailsValue);
@@ -44,8 +43,8 @@ function preloadAddressPage(router: ReturnType<typeof getAppRouter>, store: Retu
   if (loader) void preloadPageModule(loader);
 }
 
-let announceRouter: (router: ReturnType<typeof getAppRouter>) => void = () => undefined;
-const routerReady = new Promise<ReturnType<typeof getAppRouter>>((resolve) => {
+let announceRouter: (router: AppDataRouter) => void = () => undefined;
+const routerReady = new Promise<AppDataRouter>((resolve) => {
   announceRouter = resolve;
 });
 
@@ -61,11 +60,13 @@ const wholeSheets = signInAddress ? Promise.resolve() : switchOnWholeSheets('');
 
 async function start(): Promise<void> {
   await nextTask();
+  const [{ getQueryClient }, { getAppStore }] = await Promise.all([import('@/shell/appObjects'), import('@/core/store/store')]);
   getQueryClient();
   const store = getAppStore();
   // The live-update plugin keeps the new bundle only once it hears that it started well.
   if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
   await nextTask();
+  const { getAppRouter } = await import('@/shell/routing/AppRouter');
   const router = getAppRouter(signInAddress);
   announceRouter(router);
   if (!signInAddress) preloadAddressPage(router, store);
@@ -77,6 +78,8 @@ async function start(): Promise<void> {
     // The slot's own chunk is asked for beside the entry's, not once the entry has run.
     void import('@/components/sponsored/CampaignBanner').catch(() => undefined);
   }
+  await nextTask();
+  const { App } = await import('@/shell/App');
   await Promise.all([firstPage, wholeSheets]);
   const root = document.getElementById('root');
   if (!root) return;
@@ -120,7 +123,10 @@ afterFirstPaint(() => {
   if (signInAddress) void switchOnWholeSheets(`:not(${FIRST_PRESS})`);
   void import('@/core/platform/analytics').then((analytics) => analytics.initAnalytics()).catch(() => undefined);
   void errorReporting()
-    .then((reporting) => reporting.startErrorReporting({ router: getAppRouter(), routes: getAppRouter().routes }))
+    .then(async (reporting) => {
+      const router = await routerReady;
+      reporting.startErrorReporting({ router, routes: router.routes });
+    })
     .catch(() => undefined);
   void import('@/core/platform/webVitals').then((vitals) => vitals.startWebVitals()).catch(() => undefined);
   void import('@/shell/serviceWorkerRegistration').then((worker) => worker.registerServiceWorker()).catch(() => undefined);

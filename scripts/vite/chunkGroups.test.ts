@@ -63,6 +63,38 @@ describe('the chunk groups', () => {
   });
 });
 
+describe('start-up steps imported on demand', () => {
+  // main.tsx imports the root component when its step comes; the page stays lazy.
+  const startEdges: Record<string, { imports?: string[]; lazy?: string[] }> = {
+    '/app/index.html': { imports: [`${P}main.tsx`] },
+    [`${P}main.tsx`]: { lazy: [`${P}shell/App.tsx`, `${P}pages/a/A.tsx`, `${P}pages/b/B.tsx`] },
+    [`${P}shell/App.tsx`]: { imports: [`${P}shell/routing/Router.tsx`] },
+    [`${P}shell/routing/Router.tsx`]: { imports: [`${P}core/utils/urls.ts`] },
+    [`${P}pages/a/A.tsx`]: { imports: [`${P}core/utils/urls.ts`, `${P}components/cards/Card.tsx`] },
+    [`${P}pages/b/B.tsx`]: { imports: [`${P}components/cards/Card.tsx`] },
+    [`${P}core/utils/urls.ts`]: {},
+    [`${P}components/cards/Card.tsx`]: {},
+  };
+  const startGraph: ModuleGraph = {
+    ids: Object.keys(startEdges),
+    entries: ['/app/index.html'],
+    staticImports: (id) => startEdges[id]?.imports ?? [],
+    dynamicImports: (id) => startEdges[id]?.lazy ?? [],
+    size: () => 1_000,
+  };
+  const plan = planChunkGroups(startGraph, { ...rules, startParts: [/shell\/App\.tsx$/] });
+
+  it.each([
+    ['the step itself', `${P}shell/App.tsx`, 'main'],
+    ['what the step imports', `${P}shell/routing/Router.tsx`, 'main'],
+    ['what the step shares with a page', `${P}core/utils/urls.ts`, 'main'],
+    ['a page', `${P}pages/a/A.tsx`, undefined],
+    ['what only pages share', `${P}components/cards/Card.tsx`, 'ui-cards'],
+  ])('%s', (_, id, group) => {
+    expect(plan.get(id)).toBe(group);
+  });
+});
+
 describe('the main road', () => {
   // Page A is on the road: what it shares with B travels apart from what only B and C share.
   const roadEdges: Record<string, { imports?: string[]; lazy?: string[] }> = {

@@ -15,6 +15,11 @@ export interface ModuleGraph {
 }
 
 export interface GroupRules {
+  /**
+   * Modules that start-up imports on demand, one step a task, to keep its evaluation out of one
+   * long task: they travel with start-up's own, so no step waits on the network.
+   */
+  startParts?: RegExp[];
   /** The modules of the page a new visitor lands on: grouped apart, so that page stays small. */
   firstPage: RegExp[];
   /** Libraries that nearly every page uses, whatever their size. */
@@ -136,11 +141,13 @@ export const START_GROUP = 'main';
  * form two groups (what only it uses, and what it shares with other pages).
  */
 export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<string, string> {
-  const initial = closure(graph.entries, graph);
-  const libraries = sharedLibraries(graph, rules, initial);
-  const family = (id: string) => familyOf(id, (lib) => libraries.has(lib));
   const lazyRoots = new Set<string>();
   for (const id of graph.ids) for (const target of graph.dynamicImports(id)) lazyRoots.add(target);
+  const startRoots = [...lazyRoots].filter((id) => (rules.startParts ?? []).some((re) => re.test(normalise(id))));
+  const initial = closure([...graph.entries, ...startRoots], graph);
+  startRoots.forEach((id) => lazyRoots.delete(id));
+  const libraries = sharedLibraries(graph, rules, initial);
+  const family = (id: string) => familyOf(id, (lib) => libraries.has(lib));
   // The first page's own modules, then those of what it starts beside it (its first request's
   // service), each set apart from the ones before it.
   const firstRoots = rules.firstPage.map((re) => [...lazyRoots].filter((id) => re.test(normalise(id))));

@@ -4,7 +4,20 @@ import { familyOf, mergeRoadSets, planChunkGroups, type ModuleGraph } from './ch
 // A small app: start-up (main, store), the sign-in page with its service, two pages.
 const P = '/app/src/';
 const L = '/app/node_modules/';
-const edges: Record<string, { imports?: string[]; lazy?: string[]; size?: number }> = {
+type Edges = Record<string, { imports?: string[]; lazy?: string[]; size?: number }>;
+
+/** A module graph out of each module's imports, entered at the page; a module's size 1 000 unless given. */
+function graphOf(edges: Edges): ModuleGraph {
+  return {
+    ids: Object.keys(edges),
+    entries: ['/app/index.html'],
+    staticImports: (id) => edges[id]?.imports ?? [],
+    dynamicImports: (id) => edges[id]?.lazy ?? [],
+    size: (id) => edges[id]?.size ?? 1_000,
+  };
+}
+
+const edges: Edges = {
   '/app/index.html': { imports: [`${P}main.tsx`] },
   [`${P}main.tsx`]: { imports: [`${P}core/store/store.ts`], lazy: [`${P}pages/login/LoginNew.tsx`, `${P}pages/a/A.tsx`, `${P}pages/b/B.tsx`, `${P}core/services/shareService.ts`] },
   [`${P}core/store/store.ts`]: {},
@@ -24,13 +37,7 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; size?: number
   [`${L}tiny-dep/index.js`]: { size: 500 },
   [`${L}big-picker/index.js`]: { size: 300_000, imports: [`${L}tiny-dep/index.js`] },
 };
-const graph: ModuleGraph = {
-  ids: Object.keys(edges),
-  entries: ['/app/index.html'],
-  staticImports: (id) => edges[id]?.imports ?? [],
-  dynamicImports: (id) => edges[id]?.lazy ?? [],
-  size: (id) => edges[id]?.size ?? 1_000,
-};
+const graph = graphOf(edges);
 const rules = { firstPage: [/pages\/login\/LoginNew\.tsx$/, /core\/services\/shareService\.ts$/], kitLibraries: /^axios$/, smallLibrary: 25_000 };
 
 describe('the chunk groups', () => {
@@ -65,7 +72,7 @@ describe('the chunk groups', () => {
 
 describe('start-up steps imported on demand', () => {
   // main.tsx imports the root component when its step comes; the page stays lazy.
-  const startEdges: Record<string, { imports?: string[]; lazy?: string[] }> = {
+  const startEdges: Edges = {
     '/app/index.html': { imports: [`${P}main.tsx`] },
     [`${P}main.tsx`]: { lazy: [`${P}shell/App.tsx`, `${P}pages/a/A.tsx`, `${P}pages/b/B.tsx`] },
     [`${P}shell/App.tsx`]: { imports: [`${P}shell/routing/Router.tsx`] },
@@ -75,13 +82,7 @@ describe('start-up steps imported on demand', () => {
     [`${P}core/utils/urls.ts`]: {},
     [`${P}components/cards/Card.tsx`]: {},
   };
-  const startGraph: ModuleGraph = {
-    ids: Object.keys(startEdges),
-    entries: ['/app/index.html'],
-    staticImports: (id) => startEdges[id]?.imports ?? [],
-    dynamicImports: (id) => startEdges[id]?.lazy ?? [],
-    size: () => 1_000,
-  };
+  const startGraph = graphOf(startEdges);
   const plan = planChunkGroups(startGraph, { ...rules, startParts: [/shell\/App\.tsx$/] });
 
   it.each([
@@ -97,7 +98,7 @@ describe('start-up steps imported on demand', () => {
 
 describe('the main road', () => {
   // Page A is on the road: what it shares with B travels apart from what only B and C share.
-  const roadEdges: Record<string, { imports?: string[]; lazy?: string[] }> = {
+  const roadEdges: Edges = {
     '/app/index.html': { imports: [`${P}main.tsx`] },
     [`${P}main.tsx`]: { lazy: [`${P}pages/a/A.tsx`, `${P}pages/b/B.tsx`, `${P}pages/c/C.tsx`] },
     [`${P}pages/a/A.tsx`]: { imports: [`${P}components/cards/Both.tsx`] },
@@ -106,13 +107,7 @@ describe('the main road', () => {
     [`${P}components/cards/Both.tsx`]: {},
     [`${P}components/cards/Other.tsx`]: {},
   };
-  const roadGraph: ModuleGraph = {
-    ids: Object.keys(roadEdges),
-    entries: ['/app/index.html'],
-    staticImports: (id) => roadEdges[id]?.imports ?? [],
-    dynamicImports: (id) => roadEdges[id]?.lazy ?? [],
-    size: () => 1_000,
-  };
+  const roadGraph = graphOf(roadEdges);
   const plan = planChunkGroups(roadGraph, { firstPage: [], kitLibraries: /^$/, smallLibrary: 25_000, roadPages: [/pages\/a\/A\.tsx$/] });
 
   it.each([

@@ -76,7 +76,13 @@ const refOf = (channel: Item) => ({ channel_id: channel.type_id, channel_name: c
 export const register: RouteModule = (app, ctx) => {
   const channels = () => allChannels(ctx);
   const stateOf = (c: Context) => followsOf(ctx, userOf(c) ?? '');
-  const withState = (c: Context, channel: Item) => ({ ...channel, followed_status: stateOf(c).get(String(channel.type_id)) ?? '0' });
+  // The fixture's count is everyone else; the doctor's own follow adds one, as on the real server.
+  const withState = (c: Context, channel: Item) => {
+    const followed_status = stateOf(c).get(String(channel.type_id)) ?? '0';
+    const others = Number(channel.follower_count);
+    const follower_count = channel.follower_count === undefined || !Number.isFinite(others) ? channel.follower_count : String(others + (followed_status === '3' ? 1 : 0));
+    return { ...channel, followed_status, follower_count };
+  };
   const limits = (c: Context, fallback: number) => {
     const from = Math.max(0, queryNumber(c, 'from', queryNumber(c, 'limitFrom', 0)));
     const to = Math.max(0, queryNumber(c, 'to', queryNumber(c, 'limitTo', fallback)));

@@ -65,7 +65,7 @@ const dialog = () => screen.queryByRole('dialog');
 
 describe('a first visit', () => {
   it.each([
-    { name: 'following already', channel: '725', before: 1, sent: 0, label: 'Unfollow', followers: '1240', view: 'content', consent: false },
+    { name: 'following already', channel: '725', before: 1, sent: 0, label: 'Unfollow', followers: '1241', view: 'content', consent: false },
     { name: 'open, not following', channel: '725', before: 0, sent: 1, label: 'Unfollow', followers: '1241', view: 'content', consent: true },
     { name: 'private, not following', channel: '726', before: 0, sent: 1, label: 'Access Requested', followers: '310', view: 'about', consent: true },
     { name: 'private, request pending', channel: '726', before: 1, sent: 0, label: 'Access Requested', followers: '310', view: 'about', consent: false },
@@ -138,10 +138,12 @@ describe('taps and the feed', () => {
     await waitFor(() => expect(followButton()).toHaveTextContent('Unfollow'), { timeout: 10_000 });
     await act(async () => fireEvent.click(followButton()));
     await waitFor(() => expect(followButton()).toHaveTextContent('Follow'));
-    expect(within(hero()).getByText('1239')).toBeInTheDocument();
+    // One fewer at once, and the same after any later read of the channel.
+    expect(within(hero()).getByText('1240')).toBeInTheDocument();
     expect(screen.getByText("The channel's content is locked")).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await switches()).toBe(2);
+    expect(within(hero()).getByText('1240')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Close About Us' }));
     expect(toast.showToast).toHaveBeenCalledWith('warning', 'You have to follow the channel to access content');
   });

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { parseHtml, sanitizeHtml } from './html';
+import { parseHtml, sanitizeFrameHtml, sanitizeHtml } from './html';
 
 function view(html: unknown) {
   return render(<div data-testid="host">{parseHtml(html) as React.ReactNode}</div>).getByTestId('host');
@@ -30,6 +30,9 @@ describe('parseHtml', () => {
     ['', []],
     ['plain &reg; text', 'plain ® text'],
     [42, '42'],
+    ['Dose > 5 mg', 'Dose > 5 mg'],
+    ['  two  blanks\nand a break ', '  two  blanks\nand a break '],
+    ['<b>bold</b>', expect.objectContaining({ type: 'b' })],
   ])('converts %j', (input, expected) => {
     expect(parseHtml(input)).toEqual(expected);
   });
@@ -64,5 +67,12 @@ describe('parseHtml', () => {
 
   it('sanitizeHtml removes data attributes and event handlers', () => {
     expect(sanitizeHtml('<b data-x="1" onclick="x()">hi</b>')).toBe('<b>hi</b>');
+  });
+
+  it('the frame sanitiser and the content one keep their own rules, whichever runs first', () => {
+    const html = '<div class="frame-box" style="left:0">t</div>';
+    expect(sanitizeFrameHtml(html)).toBe(html);
+    expect(sanitizeHtml(html)).toBe('<div>t</div>');
+    expect(sanitizeFrameHtml(html)).toBe(html);
   });
 });

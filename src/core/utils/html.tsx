@@ -51,6 +51,8 @@ let hooked = false;
 function ensureHooks(): void {
   if (hooked) return;
   hooked = true;
+  // Set once: a configuration passed with each call is read again on every call.
+  DOMPurify.setConfig({ ...CONFIG, RETURN_TRUSTED_TYPE: false });
   // A link that opens a new window gets no handle on this page.
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeType === 1 && (node as Element).hasAttribute('class')) keepTextClasses(node as Element);
@@ -67,7 +69,7 @@ function ensureHooks(): void {
 /** Server HTML reduced to the allow-list, as text. */
 export function sanitizeHtml(html: string): string {
   ensureHooks();
-  return DOMPurify.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
+  return DOMPurify.sanitize(html) as string;
 }
 
 export type ParsedHtml = ReturnType<typeof parse>;
@@ -79,7 +81,10 @@ export type ParsedHtml = ReturnType<typeof parse>;
  */
 export function parseHtml(html: unknown): ParsedHtml | undefined {
   if (typeof html !== 'string' && !html) return undefined;
-  return parse(sanitizeHtml(String(html)));
+  const text = String(html);
+  // Most titles and names hold neither markup nor entities: they are their own view.
+  if (text !== '' && !/[<&]/.test(text)) return text;
+  return parse(sanitizeHtml(text));
 }
 
 /** The article brand as a label. */
@@ -99,6 +104,7 @@ const UNSAFE_STYLE = /expression\s*\(|javascript:|url\s*\(\s*['"]?\s*(?!https?:|
 export function sanitizeFrameHtml(html: string): string {
   if (!framePurifier) {
     framePurifier = DOMPurify(window);
+    framePurifier.setConfig({ ...CONFIG, ALLOWED_ATTR: [...ALLOWED_ATTR, 'style', 'crossorigin'], RETURN_TRUSTED_TYPE: false });
     framePurifier.addHook('afterSanitizeAttributes', (node) => {
       const element = node as Element;
       if (node.nodeType === 1 && element.hasAttribute('style') && UNSAFE_STYLE.test(element.getAttribute('style') ?? '')) element.removeAttribute('style');
@@ -106,7 +112,7 @@ export function sanitizeFrameHtml(html: string): string {
       if (node.nodeName === 'IMG') element.setAttribute('crossorigin', 'anonymous');
     });
   }
-  return framePurifier.sanitize(html, { ...CONFIG, ALLOWED_ATTR: [...ALLOWED_ATTR, 'style', 'crossorigin'], RETURN_TRUSTED_TYPE: false }) as string;
+  return framePurifier.sanitize(html) as string;
 }
 
 export function parseFrameHtml(html: unknown): ParsedHtml | undefined {

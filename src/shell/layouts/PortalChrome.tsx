@@ -79,7 +79,8 @@ function PortalHeaderSlot({ layout, footerHeight, onPadding }: ChromeProps) {
 
   const footer = layoutFooter(layout, input);
   const { top, bottom } = layoutPadding(layout, input, { header: headerHeight, footer: footer ? footerHeight : 0, commentBox });
-  useEffect(() => {
+  // Before the browser paints: content drawn without the header's padding would jump down under it.
+  useLayoutEffect(() => {
     onPadding({ top, bottom });
   }, [top, bottom, onPadding]);
 

@@ -56,3 +56,34 @@ test.describe('portal article page', () => {
     await expect(page).toHaveURL(new RegExp(`#/search/tag\\?query=${encodeURIComponent(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
   });
 });
+
+test.describe('portal article page on a phone', () => {
+  test.use({
+    viewport: { width: 412, height: 823 },
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    isMobile: true,
+    hasTouch: true,
+  });
+
+  test('the article holds its place while its header and picture come, and the side blocks are made once', async ({ page }) => {
+    await seedSignedInDoctor(page, PORTAL_DOCTOR, { extra: { selectedSpeciality: JSON.stringify(CARDIOLOGY) } });
+    await page.addInitScript(() => {
+      const win = window as unknown as { shifted: number };
+      win.shifted = 0;
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => {
+          const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
+          if (!shift.hadRecentInput) win.shifted += shift.value;
+        }),
+      ).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/#/lexnote/detail/1103/demo');
+    const article = page.locator('[data-page="LexnoteDetails"]');
+    await expect(article.getByRole('heading', { level: 1 })).toBeVisible();
+    const picture = article.locator('.tlv_portal__picture img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15_000 }).toBe(true);
+    await expect(article.locator('.tlv-activity')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.05);
+  });
+});

@@ -96,3 +96,18 @@ export function onOrientationChange(listener: (landscape: boolean) => void): () 
   query.addEventListener?.('change', handler);
   return () => query.removeEventListener?.('change', handler);
 }
+
+/** The framework's large breakpoint: from this width the side columns of the three-column pages show. */
+export const SIDE_COLUMNS_MIN_WIDTH = 992;
+
+/** Whether the window is at least this wide now, as the style sheet's width queries count it. */
+export function isWindowAtLeast(width: number): boolean {
+  return typeof window === 'undefined' || window.innerWidth >= width;
+}
+
+/** Calls back on each change of the window's size; returns the unsubscribe. */
+export function onWindowResize(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}

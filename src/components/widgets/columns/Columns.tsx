@@ -1,7 +1,7 @@
 // The three columns of the new-look pages: the main column and side columns that scroll with
 // the page until their end is in view and then stay put.
-import { useRef, type ReactNode } from 'react';
-import { isMobileDevice } from '@/core/utils/device';
+import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { SIDE_COLUMNS_MIN_WIDTH, isMobileDevice, isWindowAtLeast, onWindowResize } from '@/core/utils/device';
 import { useInView } from '@/core/utils/useInView';
 import { useHeaderHeightAtMount, useRecordedScroll } from './sidebarHooks';
 
@@ -24,6 +24,17 @@ interface SidebarProps {
   children?: ReactNode;
 }
 
+/**
+ * Whether the side columns show: below the large breakpoint the style sheet hides them and the
+ * pages draw their blocks in the main column, so their own copies (and what those ask the
+ * server for) are not made at all.
+ */
+function useSideColumnsShown(always = false): boolean {
+  const subscribe = useCallback((changed: () => void) => onWindowResize(changed), []);
+  const wide = useSyncExternalStore(subscribe, () => isWindowAtLeast(SIDE_COLUMNS_MIN_WIDTH));
+  return always || wide;
+}
+
 function useSidebar() {
   const endRef = useRef<HTMLDivElement>(null);
   const endInView = useInView(endRef, false);
@@ -35,9 +46,10 @@ function useSidebar() {
 function StickySide({ className, children, visibleAlways }: SidebarProps & { visibleAlways?: boolean }) {
   const { endRef, record, header } = useSidebar();
   const top = header + 15 - (record?.y ?? 0);
+  const shown = useSideColumnsShown(visibleAlways);
   return (
     <aside className={join('col-lg-3 tlv_sidebar', visibleAlways ? 'col-12 d-block' : 'd-none d-lg-block', className)} style={{ position: 'sticky', top }}>
-      <div className="d-flex flex-column gap-3">{children}</div>
+      <div className="d-flex flex-column gap-3">{shown ? children : null}</div>
       <div ref={endRef} className="tlv_sidebar__end" aria-hidden="true" />
     </aside>
   );
@@ -58,9 +70,10 @@ export function RightSidebar({ className, children }: SidebarProps) {
 function DashboardSide({ className, children, gaps }: SidebarProps & { gaps: boolean }) {
   const { endRef, endInView, record, header } = useSidebar();
   const style = endInView ? { position: 'sticky' as const, top: header - (record?.y ?? 0) - 15 } : undefined;
+  const shown = useSideColumnsShown();
   return (
     <aside className={join('col-lg-3 d-none d-lg-block tlv_sidebar', className)} style={style}>
-      <div className={join('d-flex flex-column', gaps && 'gap-3')}>{children}</div>
+      <div className={join('d-flex flex-column', gaps && 'gap-3')}>{shown ? children : null}</div>
       <div ref={endRef} className="tlv_sidebar__end" aria-hidden="true" />
     </aside>
   );

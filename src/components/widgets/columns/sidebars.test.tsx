@@ -1,9 +1,9 @@
 // The side columns and the tab bar: header offsets, the CME row and the sidebar footer links.
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setStoredValue } from '@/core/storage/store';
 import { renderChrome, setPhone } from '@/shell/header/testHarness';
-import { LeftSidebar, MainContent, RightSidebar } from './Columns';
+import { DashboardLeftSidebar, DashboardRightSidebar, LeftSidebar, MainContent, RightSidebar } from './Columns';
 import { DashboardSubNavBar } from './DashboardSubNavBar';
 import { SidebarFooter } from '@/components/widgets/sidebarFooter/SidebarFooter';
 
@@ -28,6 +28,32 @@ describe('the columns', () => {
   it('the chat list of the observership chat shows at every width', () => {
     renderChrome(<LeftSidebar layout="observership-chat">chats</LeftSidebar>);
     expect(screen.getByText('chats').closest('aside')).not.toHaveClass('d-none');
+  });
+
+  // Below the large breakpoint the sheet hides the side columns: their blocks are not made at all.
+  it('draw their blocks from 992 px wide, and again once a narrow window widens', () => {
+    const width = (px: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: px });
+      act(() => void window.dispatchEvent(new Event('resize')));
+    };
+    width(991);
+    renderChrome(
+      <div className="row">
+        <LeftSidebar>left</LeftSidebar>
+        <DashboardLeftSidebar>dashboard left</DashboardLeftSidebar>
+        <MainContent>main</MainContent>
+        <RightSidebar>right</RightSidebar>
+        <DashboardRightSidebar>dashboard right</DashboardRightSidebar>
+        <LeftSidebar layout="observership-chat">chats</LeftSidebar>
+      </div>,
+    );
+    const sides = ['left', 'dashboard left', 'right', 'dashboard right'];
+    sides.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+    expect(screen.getByText('main')).toBeInTheDocument();
+    expect(screen.getByText('chats')).toBeInTheDocument();
+    width(992);
+    sides.forEach((text) => expect(screen.getByText(text)).toBeInTheDocument());
+    width(1024);
   });
 });
 

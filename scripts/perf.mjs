@@ -46,6 +46,7 @@ const ROUTES = [
   { name: 'search', path: '/#/search', signedIn: true },
   { name: 'sessions', path: '/#/sessions', signedIn: true },
   { name: 'article', path: '/#/lexnote/detail/1103/acute-coronary-syndrome-the-first-hour', signedIn: true },
+  { name: 'portal-article', path: '/#/lexnote/detail/1103/acute-coronary-syndrome-the-first-hour', signedIn: true, doctor: 'portal' },
   { name: 'session-detail', path: '/#/sessions/detail/201', signedIn: true },
   { name: 'clinical-video-detail', path: '/#/clinical-video/detail/501/echocardiography-basics', signedIn: true },
   { name: 'spq', path: '/#/spq/landing', signedIn: true },

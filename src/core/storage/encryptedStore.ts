@@ -29,12 +29,25 @@ export function writeEncrypted(storage: StorageArea, name: string, plain: string
   deciphered.set(name, { stored, plain });
 }
 
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * Whether a text has the shape the wrapper writes: base64 of "Salted__", an 8-byte salt and
+ * whole 16-byte blocks. The cipher library deciphers a text without its salt under a random
+ * one, so a damaged entry could otherwise come back as a different junk text at each read.
+ */
+export function wellFormedCipherText(stored: string): boolean {
+  if (stored.length % 4 !== 0 || !BASE64.test(stored)) return false;
+  const bytes = (stored.length / 4) * 3 - (stored.endsWith('==') ? 2 : stored.endsWith('=') ? 1 : 0);
+  return bytes >= 32 && (bytes - 16) % 16 === 0;
+}
+
 function decipher(name: string, stored: string): string | null {
   const known = deciphered.get(name);
   if (known?.stored === stored) return known.plain;
   let plain: string | null = null;
   try {
-    plain = AES.decrypt(stored, KEY).toString(Utf8);
+    plain = wellFormedCipherText(stored) ? AES.decrypt(stored, KEY).toString(Utf8) : null;
   } catch {
     plain = null;
   }

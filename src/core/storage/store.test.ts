@@ -173,6 +173,25 @@ describe('entries that do not decipher once the store is encrypting', () => {
     expect(getStoredValue('accessToken')).toBe('eyJ.real.token');
     expect(getStoredValue('from_app')).toBe('partner');
   });
+
+  // The cipher library deciphers a text without a whole salt under a random one: such an entry
+  // must read as missing at every read, never as some junk text.
+  it.each([
+    ['the prefix alone', 'U2FsdGVkX1'],
+    ['the prefix and no salt', 'U2FsdGVkX18='],
+    ['a character outside base64', 'U2FsdGVkX1-not-really'],
+    ['a whole entry with its last characters cut', 'cut'],
+    ['a plain text that starts like one', 'U2FsdGVkX1 is how they start'],
+  ])('%s reads as missing', async (_name, shape) => {
+    const { encipher, wellFormedCipherText } = await import('./encryptedStore');
+    const whole = encipher('{"user_master_id":"1","status":"3"}');
+    const stored = shape === 'cut' ? whole.slice(0, -3) : shape;
+    expect(wellFormedCipherText(whole)).toBe(true);
+    expect(wellFormedCipherText(stored)).toBe(false);
+    migrateStorageToEncrypted();
+    localStorage.setItem(storeKey('user'), stored);
+    expect(getStoredValue('user', null)).toBeNull();
+  });
 });
 
 describe('reading the encrypting store again', () => {

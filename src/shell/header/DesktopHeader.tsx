@@ -1,6 +1,7 @@
 // The header of desktop devices: the marquee, a top bar with search, notifications, the tour,
 // the profile and the "more" menu, and the main menu as a rail along the left edge.
 import { useEffect, useRef, useState } from 'react';
+import { useWindowWidth } from '@/components/widgets/hooks/useWindowWidth';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { NotificationIcon, TakeTourIcon } from '@/components/widgets/icons/IconSet';
@@ -20,16 +21,6 @@ import { LogoutConfirm } from './LogoutConfirm';
 import { Marquee } from './Marquee';
 import { railSlots } from './railSlots';
 import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
-
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 1280 : window.innerWidth));
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
 
 export function DesktopHeader() {
   const dispatch = useAppDispatch();

@@ -3,6 +3,7 @@
 // come from modifier classes or from width breakpoints. "fade": one slide in view, fading to
 // the next on a timer and wrapping round (sponsor logos). Neither needs a slider library.
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useWindowWidth } from '../hooks/useWindowWidth';
 import { joinClasses } from '../icons/iconParts';
 import './carousel.css';
 
@@ -25,17 +26,6 @@ export const ROW_BREAKPOINTS: readonly CarouselBreakpoint[] = [
 /** The breakpoint for a width; the list runs from the widest down. */
 export function layoutAt(width: number, breakpoints: readonly CarouselBreakpoint[]): CarouselBreakpoint {
   return breakpoints.find(({ from }) => width >= from) ?? breakpoints[breakpoints.length - 1];
-}
-
-function useWindowWidth(enabled: boolean): number {
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 1024 : window.innerWidth));
-  useEffect(() => {
-    if (!enabled) return undefined;
-    const resize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resize);
-    return () => window.removeEventListener('resize', resize);
-  }, [enabled]);
-  return width;
 }
 
 export interface CarouselProps {

@@ -1,6 +1,6 @@
 // The three columns of the new-look pages: the main column and side columns that scroll with
 // the page until their end is in view and then stay put.
-import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { SIDE_COLUMNS_MIN_WIDTH, isMobileDevice, isWindowAtLeast, onWindowResize } from '@/core/utils/device';
 import { useInView } from '@/core/utils/useInView';
 import { useHeaderHeightAtMount, useRecordedScroll } from './sidebarHooks';
@@ -30,8 +30,7 @@ interface SidebarProps {
  * server for) are not made at all.
  */
 function useSideColumnsShown(always = false): boolean {
-  const subscribe = useCallback((changed: () => void) => onWindowResize(changed), []);
-  const wide = useSyncExternalStore(subscribe, () => isWindowAtLeast(SIDE_COLUMNS_MIN_WIDTH));
+  const wide = useSyncExternalStore(onWindowResize, () => isWindowAtLeast(SIDE_COLUMNS_MIN_WIDTH));
   return always || wide;
 }
 

@@ -2,7 +2,7 @@
 // it will look once signed in, the dialog stays until it is filled, and signing up lands on
 // the content.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiUrl, expect, expectNoSeriousViolations, test } from './fixtures';
+import { PHONE, apiUrl, expect, expectNoSeriousViolations, test } from './fixtures';
 
 /** A new doctor of this test's own, and their auto-login link of each preview type. */
 async function newDoctorLinks(request: APIRequestContext): Promise<Record<string, string>> {
@@ -70,12 +70,7 @@ test('a session link shows the session and its speakers behind the dialog', asyn
 });
 
 test.describe('on a phone', () => {
-  test.use({
-    viewport: { width: 390, height: 844 },
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
-    isMobile: true,
-    hasTouch: true,
-  });
+  test.use({ viewport: { width: 390, height: 844 }, ...PHONE });
 
   test('a survey link shows the list header and the bottom menu around the survey', async ({ page, request }) => {
     const links = await newDoctorLinks(request);

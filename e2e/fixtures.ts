@@ -35,6 +35,13 @@ export async function expectNoSeriousViolations(page: Page, exclude: string[] = 
   expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
 }
 
+/** A phone's browser (its viewport is each test's own): the app tells phones by their user agent. */
+export const PHONE = {
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
 /** The persistent-store prefix of the production build the browser tests run. */
 export const STORE_PREFIX = '@TalvernStore_prod_';
 

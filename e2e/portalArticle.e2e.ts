@@ -1,6 +1,6 @@
 // The portal article page as a portal doctor: three columns with related topics, similar and
 // recommended content, and a footnote reference that keeps the route.
-import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { PHONE, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 const PORTAL_DOCTOR = {
   user_master_id: '1005',
@@ -58,12 +58,7 @@ test.describe('portal article page', () => {
 });
 
 test.describe('portal article page on a phone', () => {
-  test.use({
-    viewport: { width: 412, height: 823 },
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
-    isMobile: true,
-    hasTouch: true,
-  });
+  test.use({ viewport: { width: 412, height: 823 }, ...PHONE });
 
   test('the article holds its place while its header and picture come, and the side blocks are made once', async ({ page }) => {
     await seedSignedInDoctor(page, PORTAL_DOCTOR, { extra: { selectedSpeciality: JSON.stringify(CARDIOLOGY) } });

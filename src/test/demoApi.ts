@@ -1,4 +1,5 @@
 // Runs the demo platform API inside a test, on a free port, and points the client at it.
+import { act } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startDemoApi, type RunningDemo } from '../../demo-api/server';
 import { allowTestOrigin } from './msw';
@@ -13,14 +14,16 @@ export interface DemoHandle extends RunningDemo {
 export async function startTestDemo(): Promise<DemoHandle> {
   const demo = await startDemoApi(0, { quiet: true });
   allowTestOrigin(demo.url);
-  const call = async (method: string, path: string, body?: unknown) => {
-    const reply = await fetch(`${demo.url}${path}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+  // Inside act: what a page on screen does while the test talks to the demo API lands there.
+  const call = async (method: string, path: string, body?: unknown): Promise<unknown> =>
+    await act(async () => {
+      const reply = await fetch(`${demo.url}${path}`, {
+        method,
+        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return (await reply.json()) as unknown;
     });
-    return reply.json();
-  };
   return {
     ...demo,
     post: (path, body) => call('POST', path, body ?? {}),

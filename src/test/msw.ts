@@ -44,11 +44,13 @@ export function takeUnhandledRequests(): string[] {
   return unhandled.splice(0, unhandled.length);
 }
 
-/** Fails the request (printing what it was), unless its origin is allowed. */
-export async function strictUnhandledRequest(request: Request, print: { error: () => unknown }): Promise<void> {
+/**
+ * Fails the request unless its origin is allowed. It is recorded, not printed: the setup file
+ * fails the test that made it and names the request there.
+ */
+export function strictUnhandledRequest(request: Request): void {
   if (allowedOrigins.has(new URL(request.url).origin)) return;
   unhandled.push(`${request.method} ${request.url}`);
-  await print.error();
   throw new Error(`No handler for ${request.method} ${request.url} in this test`);
 }
 

@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
-import { afterAll, afterEach, vi } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { format } from 'node:util';
+import { relative } from 'node:path';
+import { afterAll, afterEach, expect, vi } from 'vitest';
 import { closeSharedServer, takeUnhandledRequests } from './msw';
+import { connectionDropsAsked, settle, takeOpenRequests, trackRequests } from './requests';
 
 // Every suite shares one strict request interceptor (see ./msw): its `setupServer` calls
 // become views on it, and a file without any still has it.
@@ -12,15 +15,84 @@ vi.mock('msw/node', async (importOriginal) => {
 });
 await import('msw/node');
 
+// What a sound test never logs: a state update outside act() (the test did not wait for what
+// changed), an unhandled request, and a connection dropped under a request (a request that
+// outlived its test or its demo API). Each is kept, still printed, and fails the test; a test
+// that asks the demo API to drop connections expects their reports.
+const ACT = /not wrapped in act\(/;
+const NOISE = [/\[MSW\]/];
+const DROPPED = /socket hang up|ECONNREFUSED|ECONNRESET|EPIPE/;
+// Files whose tests still let updates land outside act(): their warnings are printed, not yet
+// failed. Mend a file, then take it off this list.
+const ACT_STILL_TO_MEND = new Set([
+  'src/components/discussRefer/caseViews.test.tsx',
+  'src/components/observership/chat/chat.test.tsx',
+  'src/components/observership/observershipCards.test.tsx',
+  'src/components/sponsored/CampaignBanner.test.tsx',
+  'src/components/vistora/vistoraVideos.test.tsx',
+  'src/pages/Search/SearchV3.test.tsx',
+  'src/pages/Search/TagSearch.test.tsx',
+  'src/pages/channel/suggestions/ChannelSugesstion.test.tsx',
+  'src/pages/lexnote/detailBlocks.test.tsx',
+  'src/pages/listings/listings.test.tsx',
+  'src/pages/mostReadContent/MostReadContent.test.tsx',
+  'src/pages/notification/Notification.test.tsx',
+  'src/pages/session/allSessions/AllSessionList.test.tsx',
+  'src/pages/session/details/SessionDetails.test.tsx',
+  'src/pages/session/landing/SessionListing.test.tsx',
+  'src/pages/spq/landing/SPQlanding.test.tsx',
+  'src/pages/uiv3/observership/chat/ObservershpChat.test.tsx',
+  'src/pages/vistora/VistoraChannelHero.test.tsx',
+  'src/shell/layouts/layouts.test.tsx',
+  'src/shell/root/userRefresh.test.tsx',
+  'src/shell/tour/tour.test.tsx',
+]);
+const noise: string[] = [];
+function keepNoise(args: unknown[]): void {
+  const text = args[0] instanceof Error ? `${args[0].message}\n${args[0].stack ?? ''}` : format(...args);
+  const dropped = DROPPED.test(text) && !connectionDropsAsked();
+  const outsideAct = ACT.test(text) && !ACT_STILL_TO_MEND.has(relative(process.cwd(), expect.getState().testPath ?? ''));
+  if (dropped || outsideAct || NOISE.some((pattern) => pattern.test(text))) noise.push(text.split('\n')[0]!.slice(0, 300));
+}
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    keepNoise(args);
+    original.apply(console, args);
+  };
+}
+// jsdom reports a failed request of the page on its own console, past the test's.
+if (typeof window !== 'undefined') {
+  const jsdomConsole = (window as unknown as { _virtualConsole?: { on: (event: string, listener: (error: Error) => void) => void } })._virtualConsole;
+  jsdomConsole?.on('jsdomError', (error) => keepNoise([error]));
+}
+
+trackRequests();
+
+/**
+ * Lets what the test's page still loads land (inside act), unmounts it, then lets its last
+ * requests end: answered, or aborted by what made them.
+ */
+async function endRequests(): Promise<void> {
+  await settle();
+  cleanup();
+  await settle();
+  const open = takeOpenRequests();
+  if (open.length > 0) throw new Error(`Requests outlived the test that made them:\n  ${open.join('\n  ')}`);
+}
+
 function failOnLeaks(): void {
   const leaked = takeUnhandledRequests();
   if (leaked.length > 0) throw new Error(`A test reached for the network without a handler:\n  ${leaked.join('\n  ')}`);
+  const logged = noise.splice(0, noise.length);
+  if (logged.length > 0) throw new Error(`A test logged what a sound test never does (${logged.length}):\n  ${[...new Set(logged)].join('\n  ')}`);
 }
 
 // Lazily loaded parts take longer than a second to arrive when the whole suite runs at once.
 configure({ asyncUtilTimeout: 4000 });
 
-afterEach(() => {
+afterEach(async () => {
+  await endRequests();
   localStorage.clear();
   sessionStorage.clear();
   failOnLeaks();

@@ -265,15 +265,22 @@ describe('the runner', () => {
   });
 
   it('a poll closes 1000 ms after its card gave the points', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const poll = item('p', {
       category: 'poll',
       point: 5,
       json_data: encodeURIComponent(JSON.stringify({ surveys: { 1: { type: 'single', question: 'Pick', options: [{ value: 'a', label: 'A' }] } } })),
     });
     const handleClose = mountRunner(poll);
-    fireEvent.click(await screen.findByLabelText('A'));
-    await waitFor(() => expect(toasts.shown).toContainEqual(['success', 'You have got 5 points']));
+    const option = await screen.findByLabelText('A');
+    // From here on only timeouts run on the fake clock, which no real time moves: the wait for
+    // the reply below turns on the event loop, not on a timer.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(option);
+    await act(async () => {
+      while (!toasts.shown.some(([kind, text]) => kind === 'success' && text === 'You have got 5 points')) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    });
     expect(handleClose).not.toHaveBeenCalled();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(999);

@@ -10,6 +10,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
+import { settle } from '@/test/requests';
 import { EbookDetails } from './EbookDetails';
 
 const previews: Array<{ url: string; element?: string }> = [];
@@ -97,7 +98,7 @@ describe('EbookDetails', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Like, 4 likes' }));
     await waitFor(() => expect(liked).toHaveLength(1));
     expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
   });
 });

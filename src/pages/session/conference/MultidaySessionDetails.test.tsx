@@ -2,7 +2,7 @@
 // notification choice, the switches and the certificate check once per conference; a refused
 // registration, a failed "Allow All" and a failed profile save each say so.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -72,7 +72,7 @@ describe('conference page', () => {
     expect(screen.getByRole('heading', { name: 'Day 3:' })).toBeInTheDocument();
     expect(streams.openUrls()).toEqual([expect.stringContaining('openapi/sselive?session_id=300')]);
     expect(screen.queryByRole('button', { name: /Join Now/ })).toBeNull();
-    streams.push(JSON.stringify({ session_id: [{ session_id: '303' }] }));
+    act(() => streams.push(JSON.stringify({ session_id: [{ session_id: '303' }] })));
     expect(await screen.findByRole('button', { name: /Join Now/ })).toBeInTheDocument();
     expect(screen.getAllByText('Live').length).toBeGreaterThan(5);
   });

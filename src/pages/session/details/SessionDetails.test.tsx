@@ -2,7 +2,7 @@
 // shown before its reply and put back when it fails, a question with a picture, the closed
 // state and the recording request with this page's texts.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -183,11 +183,11 @@ describe('session details', () => {
 
   it('a status-2 message shows "Join Now" and "Live"; 3 takes them away', async () => {
     const { streams } = await open('218');
-    streams.push('2');
+    act(() => streams.push('2'));
     expect(await screen.findByRole('button', { name: 'Join Now' })).toBeInTheDocument();
     expect(screen.getByText('Live')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Reserve' })).toBeNull();
-    streams.push('3');
+    act(() => streams.push('3'));
     expect(await screen.findByRole('button', { name: 'Reserve' })).toBeInTheDocument();
   });
 

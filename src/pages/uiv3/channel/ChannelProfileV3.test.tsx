@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
+import { settle } from '@/test/requests';
 
 vi.setConfig({ hookTimeout: 30_000, testTimeout: 30_000 });
 
@@ -83,8 +84,8 @@ describe('a first visit', () => {
     }
     if (consent) await waitFor(() => expect(within(dialog()!).getByText('Disclaimer')).toBeInTheDocument());
     else expect(dialog()).toBeNull();
-    // Nothing more leaves later on.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Nothing more leaves once the page has settled.
+    await settle();
     expect(await switches()).toBe(before + sent);
   });
 
@@ -94,7 +95,7 @@ describe('a first visit', () => {
       client.setQueryData(['USER_CHANNEL_LIST'], { data: { status_code: 200, data: [{ type_id: '725', title: 'Society of Cardiac Educators', followed_status: '0', privacy_status: 0 }] } }),
     );
     await waitFor(() => expect(followButton()).toHaveTextContent('Unfollow'), { timeout: 10_000 });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settle();
     expect(await switches()).toBe(1);
   });
 
@@ -125,7 +126,7 @@ describe('the consent', () => {
     setStoredValue('consent_accepted', ['725']);
     await open('/channel/detail/725');
     await waitFor(() => expect(followButton()).toHaveTextContent('Unfollow'), { timeout: 10_000 });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settle();
     expect(dialog()).toBeNull();
     removeStoredValue('consent_accepted');
   });
@@ -141,7 +142,7 @@ describe('taps and the feed', () => {
     // One fewer at once, and the same after any later read of the channel.
     expect(within(hero()).getByText('1240')).toBeInTheDocument();
     expect(screen.getByText("The channel's content is locked")).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settle();
     expect(await switches()).toBe(2);
     expect(within(hero()).getByText('1240')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Close About Us' }));

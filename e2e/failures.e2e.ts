@@ -4,7 +4,7 @@
 // registration form stay. Offline, a page whose bundle has not loaded says the device is
 // offline, and loads once the network is back.
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, seedSignedInDoctor, test } from './fixtures';
+import { apiUrl, expect, seedSignedInDoctor, test, whileOffline } from './fixtures';
 
 // The client gives up after VITE_API_TIMEOUT_MS (e2e/build-settings.json); the demo API waits longer.
 const NO_ANSWER_MS = 30_000;
@@ -101,21 +101,20 @@ test.describe('offline', () => {
     await page.goto('/#/dashboard');
     await expect(page.locator('[data-page="Dashboard"]')).toBeVisible();
 
-    await context.setOffline(true);
-    await page.evaluate(() => {
-      window.location.hash = '#/AllSpecialities';
+    await whileOffline(page, context, pageErrors, async () => {
+      await page.evaluate(() => {
+        window.location.hash = '#/AllSpecialities';
+      });
+      await expect(page.getByRole('heading', { name: 'You are offline' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Oops!' })).toHaveCount(0);
     });
-    await expect(page.getByRole('heading', { name: 'You are offline' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Oops!' })).toHaveCount(0);
 
     // Back online, the page comes without a reload, and the next navigation loads its own.
-    await context.setOffline(false);
     await expect(page.locator('[data-page="AllSpeciality"]')).toBeVisible();
     await page.evaluate(() => {
       window.location.hash = '#/SelectSpeciality';
     });
     await expect(page.locator('[data-page="SpecialitySelector"]')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'You are offline' })).toHaveCount(0);
-    dropFailedRequests(pageErrors);
   });
 });

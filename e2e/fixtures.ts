@@ -1,6 +1,6 @@
 // The browser-test fixture: every test fails when the page logs an error.
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010/';
 
@@ -20,6 +20,27 @@ export const test = base.extend<{ pageErrors: string[] }>({
 });
 
 export { expect };
+
+// The browser's own report of a request it could not send for want of a network.
+const OFFLINE_REPORT = /^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
+
+/**
+ * Cuts the browser's network for `during`, then gives it back and waits until the page knows.
+ * What the browser reports meanwhile of the requests it could not send is expected there, and
+ * only there: any other message, or that report at any other time, still fails the test.
+ */
+export async function whileOffline(page: Page, context: BrowserContext, errors: string[], during: () => Promise<void>): Promise<void> {
+  const from = errors.length;
+  await context.setOffline(true);
+  try {
+    await during();
+  } finally {
+    await context.setOffline(false);
+    const reports = errors.slice(from);
+    errors.splice(from, reports.length, ...reports.filter((error) => !OFFLINE_REPORT.test(error)));
+  }
+  await page.waitForFunction(() => navigator.onLine);
+}
 
 /** Asks the demo API for a fault on one endpoint. */
 export async function injectFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {

@@ -78,3 +78,57 @@ export function browserTestSettings(api, app) {
   const relative = Object.fromEntries(Object.entries(apiRelative).map(([name, path]) => [name, `${api}${path}`]));
   return { ...relative, VITE_APP_URL: app, ...fixed };
 }
+
+function readJsonFile(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The unit tests of a run, from Vitest's JSON report and the retried-test list
+ * (scripts/retriedReporter.mjs): counts, the failed tests and those that passed only on a retry.
+ */
+export function unitOutcomes(reportFile, retriedFile) {
+  const report = readJsonFile(reportFile);
+  if (!report) return null;
+  const failed = [];
+  for (const file of report.testResults ?? []) {
+    const where = file.name.startsWith(root) ? file.name.slice(root.length) : file.name;
+    const failedTests = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    for (const test of failedTests) failed.push(`${where} › ${test.fullName}`);
+    // A file that failed outside its tests (a hook, an import) names itself.
+    if (file.status === 'failed' && failedTests.length === 0) failed.push(`${where} (${(file.message ?? 'failed').split('\n')[0]})`);
+  }
+  const retried = (readJsonFile(retriedFile) ?? []).map((test) => `${test.file} › ${test.name}`);
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: report.numFailedTests ?? 0,
+    skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+    failedNames: failed,
+    retriedNames: retried,
+  };
+}
+
+/** The browser tests of a run, from Playwright's JSON report, named as "file › title". */
+export function browserOutcomes(reportFile) {
+  const report = readJsonFile(reportFile);
+  if (!report?.stats) return null;
+  const failed = [];
+  const retried = [];
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        const name = `${spec.file} › ${[...titles, spec.title].join(' › ')}${test.projectName ? ` [${test.projectName}]` : ''}`;
+        if (test.status === 'unexpected') failed.push(name);
+        else if (test.status === 'flaky') retried.push(name);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats;
+  return { passed: expected + flaky, failed: unexpected, skipped, failedNames: failed, retriedNames: retried, durationMs: report.stats.duration };
+}

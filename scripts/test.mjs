@@ -1,7 +1,7 @@
 // `npm test`: everything CI checks, in order; stops at the first failing step.
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { bin, ensureDependencies, root, run } from './lib.mjs';
+import { bin, browserOutcomes, ensureDependencies, root, run, unitOutcomes } from './lib.mjs';
 
 ensureDependencies();
 
@@ -9,31 +9,26 @@ const results = join(root, 'test-results');
 rmSync(results, { recursive: true, force: true });
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
-function readJson(file) {
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch {
-    return null;
-  }
+const retriedFile = join(results, 'vitest-retried.json');
+
+/** Names each test that passed only when run again: counted as passed, and named so it gets looked at. */
+function nameRetried(kind, names) {
+  if (names.length === 0) return;
+  console.log(`\n${names.length} ${kind} test(s) passed only when run again (flaky):`);
+  for (const name of names) console.log(`  ↻ ${name}`);
 }
 
 function finish(code) {
-  const unit = readJson(join(results, 'vitest.json'));
-  if (unit) {
-    totals.passed += unit.numPassedTests ?? 0;
-    totals.failed += unit.numFailedTests ?? 0;
-    totals.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+  const unit = unitOutcomes(join(results, 'vitest.json'), retriedFile);
+  const browser = browserOutcomes(join(results, 'playwright.json'));
+  for (const outcome of [unit, browser]) {
+    if (!outcome) continue;
+    totals.passed += outcome.passed;
+    totals.failed += outcome.failed;
+    totals.skipped += outcome.skipped;
   }
-  const browser = readJson(join(results, 'playwright.json'));
-  if (browser?.stats) {
-    totals.passed += browser.stats.expected ?? 0;
-    totals.failed += browser.stats.unexpected ?? 0;
-    // Passed on their second run: counted as passed, and named so they get looked at.
-    const flaky = browser.stats.flaky ?? 0;
-    totals.passed += flaky;
-    if (flaky > 0) console.log(`\n${flaky} browser test(s) passed only when run again (flaky)`);
-    totals.skipped += browser.stats.skipped ?? 0;
-  }
+  if (unit) nameRetried('unit', unit.retriedNames);
+  if (browser) nameRetried('browser', browser.retriedNames);
   if (code !== 0 && totals.failed === 0) totals.failed = 1;
   console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
   process.exit(code);
@@ -45,14 +40,15 @@ const steps = [
   [
     'unit and component tests',
     bin('vitest'),
-    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(results, 'vitest.json')}`],
+    ['run', '--reporter=default', '--reporter=json', '--reporter=./scripts/retriedReporter.mjs', `--outputFile.json=${join(results, 'vitest.json')}`],
+    { env: { ...process.env, TALVERN_RETRIED_FILE: retriedFile } },
   ],
   ['build and browser tests', process.execPath, ['scripts/e2e.mjs']],
 ];
 
-for (const [name, command, args] of steps) {
+for (const [name, command, args, options] of steps) {
   console.log(`\n▶ ${name}`);
-  const code = await run(command, args);
+  const code = await run(command, args, options);
   if (code !== 0) {
     console.error(`✖ ${name} failed`);
     finish(code);

@@ -88,8 +88,9 @@ function failOnLeaks(): void {
   if (logged.length > 0) throw new Error(`A test logged what a sound test never does (${logged.length}):\n  ${[...new Set(logged)].join('\n  ')}`);
 }
 
-// Lazily loaded parts take longer than a second to arrive when the whole suite runs at once.
-configure({ asyncUtilTimeout: 4000 });
+// Lazily loaded parts take seconds to arrive on a busy machine: the waits wait on what they
+// check, and this bound only stops a wait for what never comes.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(async () => {
   await endRequests();

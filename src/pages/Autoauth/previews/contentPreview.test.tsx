@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { fetchShareData } from '@/core/services/shareService';
 import { getLexnoteShareFaliure, getLexnoteShareSuccess } from '@/core/store/actions/shareActions';
 import { createAppStore } from '@/core/store/store';
+import { settle } from '@/test/requests';
 import { AutoauthContentPreview } from './AutoauthContentPreview';
 import { gate, renderPreview } from './previewHarness';
 import { recordForLink } from './useShareRecord';
@@ -160,7 +161,7 @@ describe('the previews\' own controls', () => {
     const button = await screen.findByRole('button', { name: new RegExp(`^${label}`) });
     await waitFor(() => expect(requests).toHaveLength(fetches));
     await userEvent.click(button);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect([where(), requests.length]).toEqual(['/autoauth/x/1/mail', fetches]);
   });
 });

@@ -74,7 +74,7 @@ describe('live session page', () => {
     expect(screen.getByTestId('general-player')).toHaveAttribute('data-src', expect.stringContaining('static/media/preview.webm'));
     await waitFor(async () => expect(await sent('knwlgmastersessionnew/submitjoinrequest')).toHaveLength(1));
     expect(await sent('knwlgmastersessionnew/submitquery')).toHaveLength(1);
-    const state = (await (await fetch(`${demo.url}__demo/session-state?user=1001`)).json()) as { reserved: string[] };
+    const state = (await act(async () => (await fetch(`${demo.url}__demo/session-state?user=1001`)).json())) as { reserved: string[] };
     expect(state.reserved).toContain('226');
   });
 

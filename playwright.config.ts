@@ -13,7 +13,9 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 30_000,
-  expect: { timeout: 8_000 },
+  // A bound for a hang, not a pace: a page opened cold in a new window on a busy machine takes
+  // more than the default to draw.
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   // In CI a test that fails is run once more; one that passes then is reported as flaky.

@@ -4,6 +4,7 @@ import { imageSettings } from './imageSettings';
 import { useNetworkStatus } from '@/core/utils/hooks';
 import { safePictureAddress } from '@/core/utils/pictures';
 import '../widgets-v3.css';
+import './cdnImage.css';
 
 export interface CdnImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'width' | 'height'> {
   /** A full address, a bare file name, or empty. */
@@ -16,6 +17,8 @@ export interface CdnImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>,
   click?: () => void;
   /** Logo mode: the sharp copy is fitted inside the box, never cropped. */
   logo?: boolean;
+  /** How the picture fills its box: cropped to cover it (covers, portraits) or fitted whole (logos). */
+  fit?: 'cover' | 'contain';
   /** Accepted for callers' convenience; the box decides the size. */
   width?: number | string;
   height?: number | string;
@@ -44,6 +47,8 @@ function CdnImageView({
   extraClass = '',
   click,
   logo = false,
+  fit,
+  className,
   width: _width,
   height: _height,
   onLoad,
@@ -97,10 +102,13 @@ function CdnImageView({
       }
     : {};
 
+  const fitClass = (fit ?? (logo ? 'contain' : 'cover')) === 'contain' ? ' tlv-cdnImage--contain' : '';
+  const pictureClass = `tlv-cdnImage${fitClass}${className ? ` ${className}` : ''}`;
+
   return (
     <div ref={boxRef} className={extraClass || 'w-100 h-100 position-relative'} {...boxProps}>
       {hasPicture && shown ? (
-        <img {...imgProps} src={shown} alt={alt} loading="lazy" onLoad={handleLoad} onError={handleError} />
+        <img {...imgProps} className={pictureClass} src={shown} alt={alt} loading="lazy" onLoad={handleLoad} onError={handleError} />
       ) : null}
     </div>
   );

@@ -1,6 +1,7 @@
 // The page of one multi-day conference: five cover slides with registration, the highlights
 // and official agenda, the programme by day, support and certificate boxes, sponsored slots
 // and related content; the conference stream says which of its sessions are live.
+import 'bootstrap-icons/font/bootstrap-icons.min.css';
 import { useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { AutomatedCtaTracker, CampaignBanner, CtaSection } from '@/components/sponsored/entry';

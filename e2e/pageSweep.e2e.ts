@@ -37,7 +37,7 @@ function excepted(visit: SweepVisit, size: Size, check: string): boolean {
 }
 
 /** Waits until the page has had no request in flight for a while (streams not counted). */
-async function settle(page: Page, inFlight: () => number, quietMs = 500, capMs = 10_000): Promise<void> {
+async function settle(page: Page, inFlight: () => number, quietMs = 400, capMs = 10_000): Promise<void> {
   const start = Date.now();
   let quietSince = Date.now();
   while (Date.now() - start < capMs) {

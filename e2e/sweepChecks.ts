@@ -59,6 +59,18 @@ export function inspectPage(page: Page, position: 'top' | 'bottom'): Promise<Dra
       };
 
       const clips = (style: CSSStyleDeclaration) => style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      // Inside a box that clips or scrolls, an element cannot widen the page.
+      const clippedAbove = (el: Element): boolean => {
+        for (let node = el.parentElement; node && node !== document.body && node !== document.documentElement; node = node.parentElement) {
+          if (clips(getComputedStyle(node))) return true;
+        }
+        return false;
+      };
+      // A picture is seen whatever the accessibility tree says of it.
+      const drawn = (el: Element): boolean => {
+        const rect = el.getBoundingClientRect();
+        return rect.width >= 2 && rect.height >= 2 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      };
 
       if (position === 'top') {
         // The page wider than the screen.
@@ -67,7 +79,7 @@ export function inspectPage(page: Page, position: 'top' | 'bottom'): Promise<Dra
           // Name the widest elements that run past the right edge.
           const wide = Array.from(document.body.querySelectorAll('*'))
             .map((el) => ({ el, right: el.getBoundingClientRect().right }))
-            .filter(({ el, right }) => right > vw + 1 && !el.parentElement?.closest('[style*="overflow"]'))
+            .filter(({ el, right }) => right > vw + 1 && !clippedAbove(el))
             .sort((a, b) => b.right - a.right)
             .slice(0, 3)
             .map(({ el, right }) => `${describe(el)} to ${Math.round(right)} px`);
@@ -78,7 +90,8 @@ export function inspectPage(page: Page, position: 'top' | 'bottom'): Promise<Dra
         const blank = new Set<string>();
         for (const el of Array.from(document.querySelectorAll('[class*="flaticon-"], [class*="bi-"]'))) {
           const names = Array.from(el.classList).filter((c) => iconClass.test(c));
-          if (names.length === 0 || !shown(el)) continue;
+          // A blank glyph may draw a box of no width: what counts is that the icon is rendered.
+          if (names.length === 0 || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
           const before = getComputedStyle(el, '::before');
           const content = before.content;
           const picture = [before.maskImage, before.webkitMaskImage, before.backgroundImage].some(
@@ -91,7 +104,7 @@ export function inspectPage(page: Page, position: 'top' | 'bottom'): Promise<Dra
 
         // Pictures: broken, larger than the box that clips them, or stretched.
         for (const img of Array.from(document.images)) {
-          if (!shown(img)) continue;
+          if (!drawn(img)) continue;
           const rect = img.getBoundingClientRect();
           if (img.complete && img.naturalWidth === 0 && img.currentSrc) {
             found.pictures.push(`broken: ${describe(img)} ${img.currentSrc.slice(0, 80)}`);

@@ -116,7 +116,9 @@ async function visitOnce(browser: Browser, visit: SweepVisit, size: Size, testIn
   return findings;
 }
 
-const visits = sweepVisits();
+// SWEEP_ONLY (a pattern of addresses) narrows a run down while mending.
+const only = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : null;
+const visits = sweepVisits().filter((visit) => !only || (visit.address !== null && only.test(visit.address)));
 
 // Hundreds of pages: a trace of each would cost more than the sweep itself.
 test.use({ trace: 'off' });
@@ -125,7 +127,7 @@ test('every route of the route tables is swept, or says why not', () => {
   const unopened = visits.filter((visit) => visit.address === null);
   // Only routes that move on to another page, swept there, may stay unopened.
   expect(unopened.filter((visit) => !visit.reason?.includes('moves on')).map((v) => `${v.pattern}: ${v.reason}`)).toEqual([]);
-  expect(visits.length).toBeGreaterThan(200);
+  if (!only) expect(visits.length).toBeGreaterThan(200);
 });
 
 for (const size of Object.keys(SIZES) as Size[]) {

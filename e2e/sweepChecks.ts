@@ -77,9 +77,11 @@ export function inspectPage(page: Page, position: 'top' | 'bottom'): Promise<Dra
         const excess = document.documentElement.scrollWidth - vw;
         if (excess > 1) {
           // Name the widest elements that run past the right edge.
+          // The innermost elements past the edge, outside any box that clips them: the ones to mend.
+          const past = (el: Element) => el.getBoundingClientRect().right > vw + 1 && !clippedAbove(el);
           const wide = Array.from(document.body.querySelectorAll('*'))
+            .filter((el) => past(el) && getComputedStyle(el).position !== 'fixed' && !Array.from(el.children).some(past))
             .map((el) => ({ el, right: el.getBoundingClientRect().right }))
-            .filter(({ el, right }) => right > vw + 1 && !clippedAbove(el))
             .sort((a, b) => b.right - a.right)
             .slice(0, 3)
             .map(({ el, right }) => `${describe(el)} to ${Math.round(right)} px`);

@@ -187,6 +187,14 @@ describe('CdnImage box and fit', () => {
     expect(picture.objectFit).toBe(objectFit);
   });
 
+  it.each([
+    ['no class', undefined, ['w-100', 'h-100', 'position-relative']],
+    ['only tracking tags', 'gtm_tv_box gtm_tv_other', ['w-100', 'h-100', 'gtm_tv_box', 'gtm_tv_other']],
+  ])('gives a box with %s the full size of its parent', (_label, extraClass, classes) => {
+    const { container } = render(<CdnImage src="a.jpg" alt="Pic" extraClass={extraClass} />);
+    expect(container.firstChild).toHaveClass(...classes);
+  });
+
   it("puts the caller's class on the box and keeps a picture class beside the rule's own", () => {
     const { container } = render(<CdnImage src="a.jpg" alt="Pic" extraClass="tlv-box" className="gtm_tag" />);
     expect(container.firstChild).toHaveClass('tlv-box');

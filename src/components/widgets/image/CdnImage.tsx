@@ -12,7 +12,7 @@ export interface CdnImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>,
   alt?: string;
   /** Shown when `src` is empty or fails; null asks for the stock "no image" picture. */
   fallback_image?: string | null;
-  /** Classes of the box; full size of the parent when empty. */
+  /** Classes of the box, which size it; full size of the parent when empty or only tracking tags. */
   extraClass?: string;
   click?: () => void;
   /** Logo mode: the sharp copy is fitted inside the box, never cropped. */
@@ -38,6 +38,15 @@ function firstStage(src: string, fallback: string | null | undefined): Stage {
     return { src, blurred: '', final, finalReached: true, errors: 0 };
   }
   return { src, blurred: cdnAddress(src, BLURRED_SUFFIX, imageSettings), final: '', finalReached: false, errors: 0 };
+}
+
+const FULL_SIZE = 'w-100 h-100 position-relative';
+
+/** The box's classes: the caller's, or the parent's full size when they only tag it for tracking. */
+function boxClass(extraClass: string): string {
+  const classes = extraClass.split(/\s+/).filter(Boolean);
+  if (classes.some((name) => !name.startsWith('gtm_'))) return extraClass;
+  return classes.length > 0 ? `${FULL_SIZE} ${classes.join(' ')}` : FULL_SIZE;
 }
 
 function CdnImageView({
@@ -106,7 +115,7 @@ function CdnImageView({
   const pictureClass = `tlv-cdnImage${fitClass}${className ? ` ${className}` : ''}`;
 
   return (
-    <div ref={boxRef} className={extraClass || 'w-100 h-100 position-relative'} {...boxProps}>
+    <div ref={boxRef} className={boxClass(extraClass)} {...boxProps}>
       {hasPicture && shown ? (
         <img {...imgProps} className={pictureClass} src={shown} alt={alt} loading="lazy" onLoad={handleLoad} onError={handleError} />
       ) : null}

@@ -70,7 +70,7 @@ export function ConferenceHighlights({ total_days, total_session, total_speakers
 
 export function ConferenceDetailsSkeleton(): ReactElement {
   return (
-    <div className="tlv_conf__skeleton" aria-busy="true" aria-label="Loading conference">
+    <div className="tlv_conf__skeleton" role="status" aria-busy="true" aria-label="Loading conference">
       <div className="tlv_skeleton" style={{ width: '100%', height: 300 }} />
       <div className="d-flex gap-2 my-2">
         <i className="bi bi-calendar-event" aria-hidden="true" />

@@ -37,7 +37,7 @@ function excepted(visit: SweepVisit, size: Size, check: string): boolean {
 }
 
 /** Waits until the page has had no request in flight for a while (streams not counted). */
-async function settle(page: Page, inFlight: () => number, quietMs = 400, capMs = 10_000): Promise<void> {
+async function settle(page: Page, inFlight: () => number, quietMs = 300, capMs = 10_000): Promise<void> {
   const start = Date.now();
   let quietSince = Date.now();
   while (Date.now() - start < capMs) {
@@ -82,7 +82,7 @@ async function visitOnce(browser: Browser, visit: SweepVisit, size: Size, testIn
     await page.goto(`/#${visit.address}`);
     await settle(page, () => inFlight);
     await loadAllPictures(page);
-    await settle(page, () => inFlight, 300, 4000);
+    await settle(page, () => inFlight, 200, 4000);
 
     const name = `${size}-${visit.address!.replace(/[^\w]+/g, '_').replace(/^_|_$/g, '') || 'root'}.png`;
     const shot = testInfo.outputPath(name);
@@ -95,7 +95,8 @@ async function visitOnce(browser: Browser, visit: SweepVisit, size: Size, testIn
     for (const detail of top.pictures) findings.push({ check: 'picture', detail });
     for (const detail of top.covered) findings.push({ check: 'covered', detail });
 
-    const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+    // Only the violations are asked for: passes and doubts cost time and are not looked at.
+    const { violations } = await new AxeBuilder({ page }).withTags(WCAG).options({ resultTypes: ['violations'] }).analyze();
     for (const v of violations) {
       if (v.impact !== 'serious' && v.impact !== 'critical') continue;
       const check = `${NAME_RULES.has(v.id) ? 'name' : 'axe'}:${v.id}`;

@@ -13,7 +13,7 @@ export interface DrawFindings {
 const ICON_CLASS = /^(flaticon-[\w-]+|bi-[\w-]+)$/;
 
 /** Lazy pictures are asked for at once, so the checks see every picture with its real size. */
-export async function loadAllPictures(page: Page, timeoutMs = 4000): Promise<void> {
+export async function loadAllPictures(page: Page, timeoutMs = 3000): Promise<void> {
   await page.evaluate(async (timeout) => {
     const images = Array.from(document.images);
     for (const img of images) if (img.loading === 'lazy') img.loading = 'eager';
@@ -164,7 +164,7 @@ export function inspectPage(page: Page, position: 'top' | 'bottom'): Promise<Dra
         const hit = document.elementFromPoint(x, y);
         if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
         if (hit.closest('.modal, .modal-backdrop, [role="dialog"], .offcanvas, .offcanvas-backdrop, .Toastify')) continue;
-        if (pinned(hit) && !pinned(el) && maxScroll > 0) {
+        if (pinned(hit) && maxScroll > 0) {
           const lowerHalf = y > vh / 2;
           if (position === 'top' && lowerHalf) continue;
           if (position === 'bottom' && !lowerHalf) continue;

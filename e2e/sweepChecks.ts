@@ -168,6 +168,8 @@ export function inspectPage(page: Page, position: 'top' | 'bottom'): Promise<Dra
           const lowerHalf = y > vh / 2;
           if (position === 'top' && lowerHalf) continue;
           if (position === 'bottom' && !lowerHalf) continue;
+          // A list that grew once scrolled to its end (the next page came) is not at its end yet.
+          if (position === 'bottom' && maxScroll - window.scrollY > 1) continue;
         }
         found.covered.push(`${describe(el)} under ${describe(hit)}`);
       }

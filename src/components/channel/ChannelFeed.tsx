@@ -78,7 +78,7 @@ export function ChannelFeed({ feedData, isLoading, channelDetails, membership }:
   const mobile = isMobileDevice();
   if (isLoading || (mobile && ctaLoading)) {
     return (
-      <div aria-busy="true" aria-label="Loading the feed">
+      <div role="status" aria-busy="true" aria-label="Loading the feed">
         {Array.from({ length: 6 }, (_, i) => (
           <ContentCardV3Skeleton key={i} />
         ))}

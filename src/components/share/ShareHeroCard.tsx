@@ -333,7 +333,7 @@ export function ChannelShareHero({ data, gtmTagVariable = '' }: HeroProps) {
         </div>
       ) : null}
       <div className={mobile ? 'd-flex align-items-center gap-2' : 'd-flex flex-column gap-1'}>
-        {text(d.logo) ? <img src={text(d.logo)} alt="" className="tlv-shareHero__channelCover" width={64} height={64} /> : null}
+        {text(d.logo) ? <img src={text(d.logo)} alt="" className="tlv-shareHero__channelCover object-fit-cover" width={64} height={64} /> : null}
         <Title>{text(d.title)}</Title>
       </div>
       {text(d.address) ? <div className="small">{text(d.address)}</div> : null}

@@ -130,7 +130,8 @@ export function VistoraShareIntro({ gtmTagVariable = '' }: { gtmTagVariable?: st
 
       <div>
         <h2 className="fs-5 fw-bold">Trending categories</h2>
-        <Carousel slides={slides} breakpoints={TRENDING_BREAKPOINTS} label="Trending categories" arrows />
+        {/* The slides are pictures: the row itself takes the focus, so it scrolls by keyboard. */}
+        <Carousel slides={slides} breakpoints={TRENDING_BREAKPOINTS} label="Trending categories" arrows focusableTrack />
       </div>
 
       <div>

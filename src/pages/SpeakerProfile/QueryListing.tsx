@@ -12,7 +12,7 @@ import type { Id } from '@/core/types/content';
 import type { SpeakerQuestion } from '@/core/types/session';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { openInNewTab } from '@/core/utils/urls';
-import { SpeakerListHeader } from './speakerParts';
+import { NoSpeaker, SpeakerListHeader } from './speakerParts';
 import { SpeakerQuestionRow } from './SpeakerQuestionRow';
 import { NO_QUESTIONS } from './speakerRules';
 import { useSpeakerHeader } from './useSpeakerSessions';
@@ -84,6 +84,7 @@ function QueryListingView({ id }: { id: Id }): ReactElement {
 
 export function QueryListing(): ReactElement {
   const id = useUrlParams().id ?? '';
+  if (!id) return <NoSpeaker />;
   return <QueryListingView key={id} id={id} />;
 }
 

@@ -1,6 +1,6 @@
 // Parts the speaker pages share: a count box that leads to a list, and the header of the three
 // list pages (picture, name, designation, biography) with its two session boxes.
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ReadMoreText } from '@/components/widgets/detail/ReadMoreText';
 import { ArrowLongRightIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
@@ -78,4 +78,14 @@ export function SpeakerListHeader({ id, speaker, upcomingTag, previousTag }: Spe
       </div>
     </div>
   );
+}
+
+/**
+ * An address that names no speaker (an older path opened without its "?id="): there is nothing
+ * to ask the platform for, so the visitor goes where a missing speaker goes.
+ */
+export function NoSpeaker(): null {
+  const { redirectTo } = useRedirect();
+  useEffect(() => redirectTo('Unavailable'), [redirectTo]);
+  return null;
 }

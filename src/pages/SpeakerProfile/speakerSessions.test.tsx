@@ -62,6 +62,9 @@ function frame(store: AppStore, path: string) {
           <Routes>
             <Route path="/sessions/:list/:id" element={children} />
             <Route path="/query/all/:id" element={children} />
+            {['/UpcomingSessionList', '/PreviousSessionList', '/QueryListing'].map((older) => (
+              <Route key={older} path={older} element={children} />
+            ))}
             <Route path="*" element={<Where />} />
           </Routes>
         </MemoryRouter>
@@ -139,6 +142,22 @@ describe('useSpeakerSessions', () => {
       </Frame>,
     );
     await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('/Unavailable'));
+  });
+});
+
+describe('an older path without its id', () => {
+  it.each([
+    ['/UpcomingSessionList', <UpcomingSessionsList key="u" />],
+    ['/PreviousSessionList', <PrviousSession key="p" />],
+    ['/QueryListing', <QueryListing key="q" />],
+  ])('%s asks for nothing and goes to "/Unavailable"', async (path, page) => {
+    let calls = 0;
+    server.events.on('request:start', () => (calls += 1));
+    const Frame = frame(createAppStore(), path);
+    render(<Frame>{page}</Frame>);
+    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('/Unavailable'));
+    server.events.removeAllListeners();
+    expect(calls).toBe(0);
   });
 });
 

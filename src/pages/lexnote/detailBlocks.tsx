@@ -43,7 +43,7 @@ export interface LexnoteReviewAreaProps {
 export const LexnoteReviewArea = memo(function LexnoteReviewArea({ data, isLoading, title, id, type, page, profileImage }: LexnoteReviewAreaProps) {
   if (isLoading) {
     return (
-      <div className="tlv-lexnote__box" aria-busy="true" aria-label="Loading reviews">
+      <div className="tlv-lexnote__box" role="status" aria-busy="true" aria-label="Loading reviews">
         <Skeleton variant="text" width="40%" height={28} />
         <div className="d-flex gap-2 my-2">
           {[1, 2, 3, 4, 5].map((n) => (
@@ -256,7 +256,7 @@ export function LexnoteDetailsCardSkeleton(): ReactElement {
   const [type] = useState(() => new URLSearchParams(search).get('type') || 'text');
   const text = type === 'text';
   return (
-    <div className="tlv-lexnote__card" aria-busy="true" aria-label="Loading article" data-shape={text ? 'text' : 'video'}>
+    <div className="tlv-lexnote__card" role="status" aria-busy="true" aria-label="Loading article" data-shape={text ? 'text' : 'video'}>
       {text ? <Skeleton variant="rectangular" width="100%" height={220} /> : <Skeleton variant="rectangular" width="100%" height={320} />}
       <div className="d-flex gap-2 my-2">
         {Array.from({ length: text ? 4 : 1 }, (_, i) => (

@@ -59,7 +59,7 @@ export const NotificationList = memo(function NotificationList({ data, onOpen, g
 
 export function NotificationListSkeleton(): ReactElement {
   return (
-    <div className="tlv-notificationList" aria-busy="true" aria-label="Loading notifications">
+    <div className="tlv-notificationList" role="status" aria-busy="true" aria-label="Loading notifications">
       {Array.from({ length: 5 }, (_, i) => (
         <div key={i} className="tlv-notification tlv-notification--skeleton">
           <Skeleton variant="rectangular" width={100} height={70} />

@@ -39,7 +39,7 @@ export function StandaloneHero({ image, fallback, playMark, top, specialities = 
   const picture = image || fallback || '';
   return (
     <div className="tlv-shareStandalone__hero">
-      {picture ? <CdnImage src={picture} fallback_image={fallback} alt="session image" /> : null}
+      {picture ? <CdnImage src={picture} fallback_image={fallback} alt="session image" extraClass="tlv-shareStandalone__picture" /> : null}
       <div className="tlv-shareStandalone__shade">
         {top ? <div className="d-flex justify-content-between align-items-start gap-2 mb-auto">{top}</div> : null}
         {playMark ? (

@@ -44,7 +44,7 @@ const PAGE_NAME = PAGE_NAMES.spq.details;
 
 function SpqDetailsSkeleton() {
   return (
-    <div className="tlv-spqDetails__skeleton" aria-busy="true" aria-label="Loading">
+    <div className="tlv-spqDetails__skeleton" role="status" aria-busy="true" aria-label="Loading">
       <div className="tlv_skeleton tlv-spqDetails__skeletonPicture" />
       <div className="tlv_skeleton tlv_skeleton--title" />
       <div className="tlv_skeleton tlv_skeleton--line" />

@@ -13,7 +13,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : value === 
 
 export function ProfileCardSkeleton(): ReactElement {
   return (
-    <div className="tlv-userProfile__card" aria-busy="true" aria-label="Loading your profile">
+    <div className="tlv-userProfile__card" role="status" aria-busy="true" aria-label="Loading your profile">
       <Skeleton variant="circular" width={96} height={96} />
       <div className="tlv-userProfile__cardText">
         {[60, 90, 50, 55, 70].map((width, i) => (

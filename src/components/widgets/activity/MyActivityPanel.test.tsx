@@ -226,7 +226,10 @@ describe('ActivityProgressRow', () => {
     render(<ActivityProgressRow title="Read" rating={rating} />);
     const row = document.querySelector('.tlv-activityRow') as HTMLElement;
     expect(row.dataset.variant).toBe(variant);
-    expect(within(row).getByText(rating)).toHaveClass(`text-${variant}`);
+    expect(within(row).getByText(rating)).toHaveClass(`text-${variant}-emphasis`);
     expect(row.querySelector('.progress-bar')).toHaveClass(`bg-${variant}`);
+    // The bar with the role has the name; the track around it has neither.
+    expect(within(row).getByRole('progressbar', { name: `Read ${rating}` })).toHaveClass('progress-bar');
+    expect(row.querySelector('.progress')).not.toHaveAttribute('aria-label');
   });
 });

@@ -24,9 +24,13 @@ export const ActivityProgressRow = memo(function ActivityProgressRow({ title, ra
     <div className="tlv-activityRow" data-variant={variant}>
       <div className="tlv-activityRow__head">
         <span className="tlv-activityRow__title">{title}</span>
-        <span className={`tlv-activityRow__rating text-${variant}`}>{rating}</span>
+        {/* The emphasis shade of the colour: readable on the white box. */}
+        <span className={`tlv-activityRow__rating text-${variant}-emphasis`}>{rating}</span>
       </div>
-      <ProgressBar variant={variant} now={filled} aria-label={`${title} ${rating}`} />
+      {/* The bar inside the track carries the role, so it carries the name. */}
+      <ProgressBar>
+        <ProgressBar variant={variant} now={filled} aria-label={`${title} ${rating}`} />
+      </ProgressBar>
     </div>
   );
 });

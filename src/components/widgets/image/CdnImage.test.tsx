@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CdnImage } from './CdnImage';
@@ -159,5 +161,45 @@ describe('CdnImage addresses', () => {
   it("keeps the app's own placeholder", () => {
     render(<CdnImage src={imageSettings.noImage} alt="picture" />);
     expect(screen.getByAltText('picture')).toHaveAttribute('src', imageSettings.noImage);
+  });
+});
+
+describe('CdnImage box and fit', () => {
+  // The picture rule's own sheet, applied as the app applies it.
+  const sheet = readFileSync(join(process.cwd(), 'src/components/widgets/image/cdnImage.css'), 'utf8');
+  let style: HTMLStyleElement;
+  beforeEach(() => {
+    style = document.createElement('style');
+    style.textContent = sheet;
+    document.head.append(style);
+  });
+  afterEach(() => style.remove());
+
+  it.each([
+    ['a cover or portrait', {}, 'cover'],
+    ['a logo', { logo: true }, 'contain'],
+    ['a picture the caller fits whole', { fit: 'contain' as const }, 'contain'],
+    ['a logo the caller crops', { logo: true, fit: 'cover' as const }, 'cover'],
+  ])('fills its box for %s, never wider, fitted by %s', (_label, props, objectFit) => {
+    render(<CdnImage src="a.jpg" alt="Pic" extraClass="tlv-box" {...props} />);
+    const picture = getComputedStyle(screen.getByAltText('Pic'));
+    expect([picture.width, picture.height, picture.maxWidth, picture.display]).toEqual(['100%', '100%', '100%', 'block']);
+    expect(picture.objectFit).toBe(objectFit);
+  });
+
+  it.each([
+    ['no class', undefined, ['w-100', 'h-100', 'position-relative']],
+    ['only tracking tags', 'gtm_tv_box gtm_tv_other', ['w-100', 'h-100', 'gtm_tv_box', 'gtm_tv_other']],
+  ])('gives a box with %s the full size of its parent', (_label, extraClass, classes) => {
+    const { container } = render(<CdnImage src="a.jpg" alt="Pic" extraClass={extraClass} />);
+    expect(container.firstChild).toHaveClass(...classes);
+  });
+
+  it("puts the caller's class on the box and keeps a picture class beside the rule's own", () => {
+    const { container } = render(<CdnImage src="a.jpg" alt="Pic" extraClass="tlv-box" className="gtm_tag" />);
+    expect(container.firstChild).toHaveClass('tlv-box');
+    expect(container.firstChild).not.toHaveClass('w-100');
+    expect(screen.getByAltText('Pic')).toHaveClass('tlv-cdnImage', 'gtm_tag');
+    expect(screen.getByAltText('Pic').parentElement).toBe(container.firstChild);
   });
 });

@@ -4,6 +4,7 @@ import { imageSettings } from './imageSettings';
 import { useNetworkStatus } from '@/core/utils/hooks';
 import { safePictureAddress } from '@/core/utils/pictures';
 import '../widgets-v3.css';
+import './cdnImage.css';
 
 export interface CdnImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'width' | 'height'> {
   /** A full address, a bare file name, or empty. */
@@ -11,11 +12,13 @@ export interface CdnImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>,
   alt?: string;
   /** Shown when `src` is empty or fails; null asks for the stock "no image" picture. */
   fallback_image?: string | null;
-  /** Classes of the box; full size of the parent when empty. */
+  /** Classes of the box, which size it; full size of the parent when empty or only tracking tags. */
   extraClass?: string;
   click?: () => void;
   /** Logo mode: the sharp copy is fitted inside the box, never cropped. */
   logo?: boolean;
+  /** How the picture fills its box: cropped to cover it (covers, portraits) or fitted whole (logos). */
+  fit?: 'cover' | 'contain';
   /** Accepted for callers' convenience; the box decides the size. */
   width?: number | string;
   height?: number | string;
@@ -37,6 +40,15 @@ function firstStage(src: string, fallback: string | null | undefined): Stage {
   return { src, blurred: cdnAddress(src, BLURRED_SUFFIX, imageSettings), final: '', finalReached: false, errors: 0 };
 }
 
+const FULL_SIZE = 'w-100 h-100 position-relative';
+
+/** The box's classes: the caller's, or the parent's full size when they only tag it for tracking. */
+function boxClass(extraClass: string): string {
+  const classes = extraClass.split(/\s+/).filter(Boolean);
+  if (classes.some((name) => !name.startsWith('gtm_'))) return extraClass;
+  return classes.length > 0 ? `${FULL_SIZE} ${classes.join(' ')}` : FULL_SIZE;
+}
+
 function CdnImageView({
   src,
   alt,
@@ -44,6 +56,8 @@ function CdnImageView({
   extraClass = '',
   click,
   logo = false,
+  fit,
+  className,
   width: _width,
   height: _height,
   onLoad,
@@ -97,10 +111,13 @@ function CdnImageView({
       }
     : {};
 
+  const fitClass = (fit ?? (logo ? 'contain' : 'cover')) === 'contain' ? ' tlv-cdnImage--contain' : '';
+  const pictureClass = `tlv-cdnImage${fitClass}${className ? ` ${className}` : ''}`;
+
   return (
-    <div ref={boxRef} className={extraClass || 'w-100 h-100 position-relative'} {...boxProps}>
+    <div ref={boxRef} className={boxClass(extraClass)} {...boxProps}>
       {hasPicture && shown ? (
-        <img {...imgProps} src={shown} alt={alt} loading="lazy" onLoad={handleLoad} onError={handleError} />
+        <img {...imgProps} className={pictureClass} src={shown} alt={alt} loading="lazy" onLoad={handleLoad} onError={handleError} />
       ) : null}
     </div>
   );

@@ -40,7 +40,9 @@ describe('PageMeta', () => {
   it.each([
     ['a character reference', 'Fever &amp; Cough', 'Fever & Cough'],
     ['markup', 'TALVERN - <b>Vault</b>', 'TALVERN - Vault'],
-    ['an empty title', '', ''],
+    // A document needs a title: a blank one gives way to the app's.
+    ['an empty title', '', 'TALVERN Index'],
+    ['a title of blanks', '  ', 'TALVERN Index'],
   ])('reads %s as HTML in the document title but not in the tags', (_case, title, documentTitle) => {
     render(<PageMeta title={title} />);
     expect(document.title).toBe(documentTitle);

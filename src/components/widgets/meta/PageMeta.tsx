@@ -47,7 +47,8 @@ export function PageMeta({
 
   return (
     <>
-      <title>{titleText(title)}</title>
+      {/* A page whose own title has not come (or is blank) keeps the app's. */}
+      <title>{titleText(title).trim() || DEFAULT_TITLE}</title>
       <meta name="description" content={description} />
       <meta property="og:type" content="website" />
       <meta property="twitter:card" content="summary" />

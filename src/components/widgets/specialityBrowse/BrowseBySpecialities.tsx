@@ -38,7 +38,7 @@ export function BrowseBySpecialities({
   const { trackActivityEvent } = useActivityTracker();
   if (isLoading) {
     return (
-      <div className="tlv-browseSpecialities" aria-busy="true" aria-label={`Loading ${title}`}>
+      <div className="tlv-browseSpecialities" role="status" aria-busy="true" aria-label={`Loading ${title}`}>
         <Skeleton variant="text" width="60%" height={28} />
         <Skeleton variant="text" width="30%" />
         {Array.from({ length: 13 }, (_, i) => (

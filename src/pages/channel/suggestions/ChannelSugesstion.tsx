@@ -120,7 +120,7 @@ export default function ChannelSugesstion(): ReactElement {
           Suggested channels
         </h1>
         {pages.isPending ? (
-          <div aria-busy="true" aria-label="Loading suggestions">
+          <div role="status" aria-busy="true" aria-label="Loading suggestions">
             {Array.from({ length: 10 }, (_, i) => (
               <ChannelManageSkeleton key={i} />
             ))}

@@ -54,7 +54,7 @@ type Reply = { status_code?: unknown; message?: string; data?: { status?: unknow
 
 function CaseDetailsSkeleton() {
   return (
-    <div className="tlv-caseDetails__skeleton" aria-busy="true" aria-label="Loading the case">
+    <div className="tlv-caseDetails__skeleton" role="status" aria-busy="true" aria-label="Loading the case">
       {[0, 1, 2].map((row) => (
         <div className="d-flex gap-3" key={row}>
           <Skeleton variant="text" width="70%" height={25} />

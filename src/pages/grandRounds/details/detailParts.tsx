@@ -117,7 +117,7 @@ export function RelatedSection({ heading, count, banner, children }: { heading: 
 
 export function GrandRoundDetailSkeleton(): ReactElement {
   return (
-    <div className="tlv-grDetail__skeleton row" aria-busy="true" aria-label="Loading grand round">
+    <div className="tlv-grDetail__skeleton row" role="status" aria-busy="true" aria-label="Loading grand round">
       <div className="col-lg-8">
         <Skeleton variant="rectangular" width="100%" height={425} />
         <div className="d-flex gap-2 my-3">

@@ -95,7 +95,7 @@ function SlideSkeleton(): ReactElement {
 
 export function LexnoteFeaturedSectionSkeleton(): ReactElement {
   return (
-    <div className="tlv-lxLanding__featured" aria-busy="true" aria-label="Loading featured articles">
+    <div className="tlv-lxLanding__featured" role="status" aria-busy="true" aria-label="Loading featured articles">
       <div className="tlv-lxLanding__slider">
         <SlideSkeleton />
       </div>

@@ -135,7 +135,7 @@ function OlderSlide({ article }: { article: LexnoteRecord }): ReactElement {
 
 function OlderSlideSkeleton(): ReactElement {
   return (
-    <div className="tlv-lxOlder__slide" aria-busy="true" aria-label="Loading featured articles">
+    <div className="tlv-lxOlder__slide" role="status" aria-busy="true" aria-label="Loading featured articles">
       <span className="tlv-lxOlder__tag">Featured</span>
       <div className="tlv-lxOlder__picture" aria-hidden="true">
         <Skeleton variant="rectangular" width="100%" height="100%" />

@@ -170,7 +170,7 @@ export function LexnoteBox({ box, items }: { box: BoxSetup; items: readonly Lexn
 /** The placeholder of the speciality rows: five card shapes. */
 export function RowsPlaceholder(): ReactElement {
   return (
-    <div className="tlv-lxLanding__row" aria-busy="true" aria-label="Loading specialities">
+    <div className="tlv-lxLanding__row" role="status" aria-busy="true" aria-label="Loading specialities">
       <Carousel
         breakpoints={SPECIALITY_ROW_BREAKPOINTS}
         slides={[0, 1, 2, 3, 4].map((i) => (

@@ -1,5 +1,6 @@
 // A question or case for the speakers of one conference session, with one picture or PDF, and
 // the questions already put for that session with their up-votes.
+import 'bootstrap-icons/font/bootstrap-icons.min.css';
 import { useEffect, useRef, useState, type ChangeEvent, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';

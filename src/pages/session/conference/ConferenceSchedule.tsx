@@ -1,5 +1,6 @@
 // The programme of a conference by day: one folding item per session with its speakers and
 // sponsors, break cards between them, questions to the speakers, recordings and joining.
+import 'bootstrap-icons/font/bootstrap-icons.min.css';
 import { useState, type ReactElement } from 'react';
 import Accordion from 'react-bootstrap/Accordion';
 import Button from 'react-bootstrap/Button';

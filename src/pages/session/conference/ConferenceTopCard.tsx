@@ -1,5 +1,6 @@
 // One cover slide of a conference: picture, dates or live mark, badges, description, sponsors,
 // and registration with the notification dialogs that follow it.
+import 'bootstrap-icons/font/bootstrap-icons.min.css';
 import { useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { useDispatch } from 'react-redux';

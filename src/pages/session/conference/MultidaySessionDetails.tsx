@@ -1,6 +1,7 @@
 // The page of one multi-day conference: five cover slides with registration, the highlights
 // and official agenda, the programme by day, support and certificate boxes, sponsored slots
 // and related content; the conference stream says which of its sessions are live.
+import 'bootstrap-icons/font/bootstrap-icons.min.css';
 import { useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { AutomatedCtaTracker, CampaignBanner, CtaSection } from '@/components/sponsored/entry';
@@ -69,7 +70,7 @@ export function ConferenceHighlights({ total_days, total_session, total_speakers
 
 export function ConferenceDetailsSkeleton(): ReactElement {
   return (
-    <div className="tlv_conf__skeleton" aria-busy="true" aria-label="Loading conference">
+    <div className="tlv_conf__skeleton" role="status" aria-busy="true" aria-label="Loading conference">
       <div className="tlv_skeleton" style={{ width: '100%', height: 300 }} />
       <div className="d-flex gap-2 my-2">
         <i className="bi bi-calendar-event" aria-hidden="true" />

@@ -1,4 +1,5 @@
 // After registering: all notifications or a choice, and the per-session switches.
+import 'bootstrap-icons/font/bootstrap-icons.min.css';
 import type { ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import Form from 'react-bootstrap/Form';

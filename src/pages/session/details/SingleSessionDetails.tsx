@@ -71,7 +71,7 @@ const DEFAULT_SPECIALITY_IDS = '';
 
 function SessionDetailsSkeleton() {
   return (
-    <div className="tlv_sessionDetails__skeleton" aria-busy="true" aria-label="Loading session">
+    <div className="tlv_sessionDetails__skeleton" role="status" aria-busy="true" aria-label="Loading session">
       <div id="session_details_freatured_card" className="tlv_skeleton tlv_skeleton--cover" />
       <div className="tlv_skeleton tlv_skeleton--chip" />
       <div className="tlv_skeleton tlv_skeleton--title" />

@@ -12,7 +12,7 @@ import { parseHtml } from '@/core/utils/html';
 import type { LivePageState } from './useLiveEntry';
 
 export function LiveVideo({ state, id, flush }: { state: LivePageState; id: string; flush: FlushRef }): ReactElement {
-  if (state.loading) return <div className="tlv_live__placeholder" aria-busy="true" aria-label="Loading the stream" />;
+  if (state.loading) return <div className="tlv_live__placeholder" role="status" aria-busy="true" aria-label="Loading the stream" />;
   const data = { src: state.source, content_type: 'session', content_id: id };
   if (state.vendor === '5' && state.source) return <HostedVideoPlayer data={data} videoRef={flush} />;
   return <TelemetryVideoPlayer data={data} label="Live stream" />;
@@ -59,7 +59,7 @@ export function LiveSpeakers({ speakers }: { speakers: SpeakerEntity[] }): React
 export function LiveText({ state }: { state: LivePageState }): ReactElement {
   if (state.loading) {
     return (
-      <div aria-busy="true" aria-label="Loading the session">
+      <div role="status" aria-busy="true" aria-label="Loading the session">
         <div className="tlv_skeleton tlv_skeleton--title" />
         <div className="tlv_skeleton tlv_skeleton--line" />
         <div className="tlv_skeleton tlv_skeleton--line" />

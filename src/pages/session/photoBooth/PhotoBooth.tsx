@@ -1,5 +1,6 @@
 // The conference photo booth: a picture from the front camera or the gallery, placed in the
 // conference's frame, composed into one JPEG, uploaded, recorded and sent by the chosen way.
+import 'bootstrap-icons/font/bootstrap-icons.min.css';
 import { lazy, Suspense, useEffect, useRef, useState, type ChangeEvent, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import Button from 'react-bootstrap/Button';

@@ -35,7 +35,7 @@ export const COMPLETE_TASK_FIRST = 'Please complete your task';
 
 function TrainingContentSkeleton(): ReactElement {
   return (
-    <div className="tlv_trainingContent__skeleton" aria-busy="true" aria-label="Loading the course">
+    <div className="tlv_trainingContent__skeleton" role="status" aria-busy="true" aria-label="Loading the course">
       <Skeleton variant="rectangular" width="100%" height={372} />
       <div className="p-3">
         <Skeleton variant="text" width="60%" height={28} />

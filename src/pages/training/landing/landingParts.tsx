@@ -103,7 +103,7 @@ export function FeaturedTrainingCarousel({ featured_data, isLoading }: { feature
   const [active, setActive] = useState(0);
   if (isLoading) {
     return (
-      <div id="training_landing_featured" className="tlv-courseFeatured" aria-busy="true" aria-label="Loading featured courses">
+      <div id="training_landing_featured" className="tlv-courseFeatured" role="status" aria-busy="true" aria-label="Loading featured courses">
         <Skeleton variant="rectangular" width="100%" height={220} />
         <Skeleton variant="text" width="40%" />
         <Skeleton variant="text" width="80%" height={28} />

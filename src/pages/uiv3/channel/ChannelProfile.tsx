@@ -168,7 +168,7 @@ export default function ChannelProfile(): ReactElement {
             </div>
           </header>
         ) : (
-          <div aria-busy="true" aria-label="Loading the channel" />
+          <div role="status" aria-busy="true" aria-label="Loading the channel" />
         )}
         {locked ? (
           <p className="tlv-channelAbout">

@@ -13,7 +13,7 @@ export function FollowedChannelsBlock(): ReactElement | null {
   const followed = useFollowedChannels();
   if (followed.isPending) {
     return (
-      <div aria-busy="true" aria-label="Loading your channels">
+      <div role="status" aria-busy="true" aria-label="Loading your channels">
         {[0, 1, 2, 3].map((i) => (
           <DoctorCardSkeleton key={i} />
         ))}

@@ -41,7 +41,7 @@ export function ProfileActivitiesTab(): ReactElement {
 
   if (activities.isPending) {
     return (
-      <div className="tlv-profile__cards" aria-busy="true" aria-label="Loading your activities">
+      <div className="tlv-profile__cards" role="status" aria-busy="true" aria-label="Loading your activities">
         {[0, 1, 2, 3].map((i) => (
           <ContentCardV3Skeleton key={i} />
         ))}

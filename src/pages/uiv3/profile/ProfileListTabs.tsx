@@ -73,7 +73,7 @@ export function ProfileCertificatesTab(): ReactElement {
   let body: ReactElement;
   if (list.isPending) {
     body = (
-      <div className="tlv-profile__cards" aria-busy="true" aria-label="Loading your certificates">
+      <div className="tlv-profile__cards" role="status" aria-busy="true" aria-label="Loading your certificates">
         {[0, 1, 2, 3].map((i) => (
           <ProfileCertificateSkeleton key={i} />
         ))}
@@ -137,7 +137,7 @@ export function ProfileSavedTab(): ReactElement {
 
   if (list.isPending) {
     return (
-      <div className="tlv-profile__cards" aria-busy="true" aria-label="Loading your saved items">
+      <div className="tlv-profile__cards" role="status" aria-busy="true" aria-label="Loading your saved items">
         {[0, 1, 2, 3].map((i) => (
           <ContentCardV3Skeleton key={i} />
         ))}

@@ -29,7 +29,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 export function SlotBookingSkeleton(): ReactElement {
   return (
-    <div className="p-3" aria-busy="true" aria-label="Loading time slots">
+    <div className="p-3" role="status" aria-busy="true" aria-label="Loading time slots">
       <Skeleton variant="text" width="20%" height={30} />
       <Skeleton variant="rectangular" width="99%" height={40} className="my-2" />
       <div className="d-flex gap-2">

@@ -52,7 +52,7 @@ const years = (from: unknown, to: unknown) => `(${text(from)} - ${text(to)})`;
 
 function MentorProfileSkeleton() {
   return (
-    <div className="bg-white rounded-4 p-3" aria-busy="true" aria-label="Loading the mentor">
+    <div className="bg-white rounded-4 p-3" role="status" aria-busy="true" aria-label="Loading the mentor">
       <div className="d-flex gap-3">
         <Skeleton variant="rectangular" width={96} height={96} />
         <div className="flex-grow-1">
@@ -76,7 +76,7 @@ function MentorProfileSkeleton() {
 
 function RecentPostsSkeleton() {
   return (
-    <div aria-busy="true" aria-label="Loading recent posts">
+    <div role="status" aria-busy="true" aria-label="Loading recent posts">
       <Skeleton variant="text" width={100} />
       <TitleDivider />
       {[0, 1, 2].map((n) => (

@@ -88,11 +88,15 @@ export default function SpqQuestion(): ReactElement {
   const [saving, setSaving] = useState(false);
   useScrollToTop(id);
 
-  const { loaded, retry } = useStepLoad<QuestionEntry>(`${id}:${String(resume)}`, () => {
+  const { loaded, retry } = useStepLoad<QuestionEntry>(`${id}:${String(resume)}`, (isCurrent) => {
     pushGtmPageView(PAGE_NAME);
     setPageTitle(PAGE_NAME);
     setVerified(false);
-    return enterQuestions(id, resume, call, redirectTo);
+    // A load that ends after the question changed (or the page was left) leads nowhere.
+    const go: Go = (...target) => {
+      if (isCurrent()) redirectTo(...target);
+    };
+    return enterQuestions(id, resume, call, go);
   });
 
   // The hosting app's file slot is emptied when the page is left.

@@ -56,7 +56,7 @@ test.describe('portal article page', () => {
     await expect(page).toHaveURL(new RegExp(`#/search/tag\\?query=${encodeURIComponent(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
   });
 
-  test('a refresh that fails keeps the article on screen and says so', async ({ page }) => {
+  test('a refresh that fails keeps the article on screen and says so', async ({ page, pageErrors }) => {
     await page.goto('/#/lexnote/detail/1103/demo');
     const article = page.locator('[data-page="LexnoteDetails"]');
     const title = article.getByRole('heading', { level: 1 });
@@ -75,6 +75,8 @@ test.describe('portal article page', () => {
     expect(failed).toBeGreaterThan(0);
     await expect(page).not.toHaveURL(/Unavailable/);
     await expect(title).toHaveText(shown ?? '');
+    // The refused calls log their failed requests; that is expected here, nothing else is.
+    for (let i = pageErrors.length - 1; i >= 0; i -= 1) if (/Failed to load resource: .*status of 500/.test(pageErrors[i])) pageErrors.splice(i, 1);
   });
 });
 

@@ -83,3 +83,28 @@ test('three session views in one tab bring "Subscribe Now"; a tap gives "Subscri
   const actions = (await (await request.get(`${apiUrl}automatedcta/ctauseractionlist`, { headers: { Authorization: token } })).json()) as { data: Record<string, unknown>[] };
   expect(actions.data).toContainEqual(expect.objectContaining({ cta_type_id: '1', entity_id: '3', entity_value: '3' }));
 });
+
+test('a session template of another entity leaves one "Thank you" offer after Reserve and logs no error', async ({ page }) => {
+  // The platform's templates with one more session template whose entity is not the session's.
+  await page.route(`${apiUrl}automatedcta/getCta`, async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: { cta_list: Record<string, unknown>[] } };
+    reply.data.cta_list.push({ id: '8199', cta_type: 'session_reserve', cta_type_id: '2', entity_id: '9', template_id: '1', position: 'after_content' });
+    await route.fulfill({ json: reply });
+  });
+  const reports: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('automatedcta/ctaviewreport')) reports.push(request.postData() ?? '');
+  });
+  // A doctor of its own, so the session is not reserved already.
+  await seedSignedInDoctor(page, { user_master_id: '7933', master_user_id: '7933', first_name: 'Ivo' });
+  await page.goto('/#/sessions/detail/218');
+  await page.getByRole('button', { name: 'Reserve', exact: true }).click();
+  await expect(page.getByText('Reserved', { exact: true })).toBeVisible();
+  const offers = page.locator('[data-page="SingleSessionDetails"]').getByText('Thank you, for reserving the session.');
+  await expect(offers).toHaveCount(1);
+  await expect.poll(() => reports.length).toBe(1);
+  // Nothing more follows the one offer: no second copy, no further report.
+  await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
+  await expect(offers).toHaveCount(1);
+  expect(reports).toHaveLength(1);
+});

@@ -1,7 +1,7 @@
 // A doctor opens an article from the home page and reads it: citations, like, save, rating,
 // a comment, sharing, a footnote that keeps the route, and the article's quiz that opens after
 // its delay; by pointer and by keyboard.
-import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 test('an article card opens the article page', async ({ page }) => {
   await seedSignedInDoctor(page);
@@ -98,4 +98,30 @@ test('the article quiz opens after its delay and ends with the thanks', async ({
   }
   await expect(page.getByText('Thank you for your participation')).toBeVisible();
   await expect(dialog).toHaveCount(0);
+});
+
+test('an article quiz that needs a mobile check: the verification dialog first, then the question', async ({ page, request }) => {
+  // The article's quiz, marked as one that needs the check.
+  await page.route('**/interactiveSpq/listing**', async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] };
+    await route.fulfill({ json: { ...reply, data: reply.data.map((item) => ({ ...item, verified: 1, duration: 0 })) } });
+  });
+  await seedSignedInDoctor(page);
+  await page.goto('/#/lexnote/detail/1101');
+  await expect(page.locator('#lexnote_details_featured_card h1')).toBeVisible();
+  const check = page.getByRole('dialog', { name: 'Verify Your Mobile No' });
+  await expect(check).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('dialog', { name: 'Answer the below quiz to proceed' })).toHaveCount(0);
+  await expectNoSeriousViolations(page, ['.tlv_v3_moduleCTA__label']);
+  await check.getByPlaceholder('Mobile Number').fill('9876543210');
+  await check.getByRole('button', { name: 'Submit' }).click();
+  await expect(check.getByLabel('Enter OTP')).toBeVisible();
+  const issued = (await (await request.get(`${apiUrl}__demo/otp?isdCode=%2B91&phone_no=9876543210`)).json()) as { data: { otp: string } };
+  await check.getByLabel('Enter OTP').fill(issued.data.otp);
+  await check.getByRole('button', { name: 'Submit' }).click();
+  // The article's first item still open for this doctor (another test may have answered the quiz).
+  const question = page.getByRole('dialog', { name: /^Answer the below (quiz|poll) to proceed$/ });
+  await expect(question).toBeVisible();
+  await expect(question.getByRole('radio').first()).toBeVisible();
+  await expect(check).toHaveCount(0);
 });

@@ -5,7 +5,7 @@ import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './f
 // The smallest valid PNG: one transparent pixel.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
-test('a gallery picture and "Both" end in "Congratulations!"', async ({ page, pageErrors }) => {
+test('a gallery picture and "Both" end in "Congratulations!"', async ({ page }) => {
   await seedSignedInDoctor(page);
   await page.goto('/#/sessions/photobooth?id=300');
   const booth = page.locator('[data-page="PhotoBooth"]');
@@ -24,9 +24,6 @@ test('a gallery picture and "Both" end in "Congratulations!"', async ({ page, pa
   await expectNoSeriousViolations(page);
   await done.getByRole('button', { name: 'Close' }).click();
   await expect(done).toBeHidden();
-  // The canvas step clones the page, and the clone refuses the frame's style attributes under
-  // the page's content policy; it draws from the computed styles, so only the log is touched.
-  const cloneNoise = (text: string) => text.startsWith('console.error: Applying inline style violates');
-  const kept = pageErrors.filter((text) => !cloneNoise(text));
-  pageErrors.splice(0, pageErrors.length, ...kept);
+  // The frame's layout came through without a content-policy refusal (the fixture fails on any logged error).
+  expect(await booth.locator('.pb-frame').evaluate((el) => getComputedStyle(el).position)).toBe('relative');
 });

@@ -55,6 +55,29 @@ test.describe('portal article page', () => {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(new RegExp(`#/search/tag\\?query=${encodeURIComponent(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
   });
+
+  test('a refresh that fails keeps the article on screen and says so', async ({ page, pageErrors }) => {
+    await page.goto('/#/lexnote/detail/1103/demo');
+    const article = page.locator('[data-page="LexnoteDetails"]');
+    const title = article.getByRole('heading', { level: 1 });
+    await expect(title).toBeVisible();
+    const shown = await title.textContent();
+    // From now on the article's own call fails.
+    let failed = 0;
+    await page.route('**/knwlg/feedDetail**', async (route) => {
+      failed += 1;
+      await route.fulfill({ status: 500, json: { status_code: 500, message: 'down' } });
+    });
+    await page.evaluate(() => (window.location.hash = '#/notification'));
+    await expect(article).toHaveCount(0);
+    await page.evaluate(() => (window.location.hash = '#/lexnote/detail/1103/demo'));
+    await expect(page.getByText('This page could not be refreshed. You are reading the copy saved earlier.')).toBeVisible({ timeout: 20_000 });
+    expect(failed).toBeGreaterThan(0);
+    await expect(page).not.toHaveURL(/Unavailable/);
+    await expect(title).toHaveText(shown ?? '');
+    // The refused calls log their failed requests; that is expected here, nothing else is.
+    for (let i = pageErrors.length - 1; i >= 0; i -= 1) if (/Failed to load resource: .*status of 500/.test(pageErrors[i])) pageErrors.splice(i, 1);
+  });
 });
 
 test.describe('portal article page on a phone', () => {

@@ -50,6 +50,7 @@ describe('goals', () => {
       'a goal of 0 shows 10',
       () => {
         goal = { ...GOAL, read: 0 };
+        setSessionValue('user_goal', JSON.stringify(goal));
         achieved = { article_read: { total_goal: 0 }, video_watched: { total_goal: 12 }, attended_cme: { total_goal: 0 } };
       },
       ['0/10', '12/20', '0/5', '35/40'],

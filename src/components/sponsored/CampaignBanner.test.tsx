@@ -296,6 +296,19 @@ describe('rotation over two slots of one position', () => {
     expect(conflicts()).toEqual([]);
   });
 
+  it('new settings mid-creative first close the playing report and free its categories', async () => {
+    globalCampaigns = [campaign('1', [creative('11', { conflict_brand_category: [{ category_id: '7' }] })]), campaign('2', [creative('21')])];
+    const { client } = renderSlots([{}]);
+    await waitFor(() => expect(shown(1)).toEqual(['11']));
+    act(() => {
+      client.setQueryData<Fields[]>(['campaign/setting'], (cached) => [...cached!, { module: 'comp', position: 'bottom', mobile: '320x50', desktop: '728x90' }]);
+    });
+    await waitFor(() => expect(reports.map((r) => r.creative_id)).toEqual(['11']));
+    // The rotation starts over from the first campaign, whose creative has played in this cycle.
+    await waitFor(() => expect(shown(1)).toEqual(['21']));
+    expect(conflicts()).toEqual([]);
+  });
+
   it('never plays a creative of another size, and settles without playing', async () => {
     globalCampaigns = [
       campaign('1', [creative('11', { creative_dimension: '320x50' })]),
@@ -520,5 +533,26 @@ describe('interstitial', () => {
     expect(screen.queryByRole('button', { name: 'Skip' }) !== null).toBe(!close);
     fireEvent.click(screen.getByRole('button', { name: close ? 'Close' : 'Skip' }));
     await waitFor(() => expect(document.querySelector('.interstitialModal')).toBeNull());
+  });
+
+  it('opens for a single creative with a brand category: the probe hands its claim back', async () => {
+    globalCampaigns = [
+      campaign('4', [creative('41', { creative_dimension: '640x360', conflict_brand_category: [{ category_id: '7' }] })], { position: 'interstitial' }),
+    ];
+    render(
+      <Provider store={createAppStore()}>
+        <QueryClientProvider client={createTestQueryClient()}>
+          <RouterProvider
+            router={createMemoryRouter([{ path: '/', element: <CampaignInterstitial position="interstitial" page_name="comp" /> }])}
+          />
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(document.querySelector('.interstitialModal img')?.getAttribute('src')).toContain('c-41'));
+    // Only the dialog's own creative holds the category.
+    expect(conflicts()).toEqual(['7']);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(document.querySelector('.interstitialModal')).toBeNull());
+    expect(conflicts()).toEqual([]);
   });
 });

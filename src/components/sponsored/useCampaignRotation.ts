@@ -16,6 +16,7 @@ import {
   exclusionFor,
   openBannerReport,
   readBannerItem,
+  releaseClaim,
   releaseConflicts,
   selectContentCampaigns,
   selectGlobalCampaigns,
@@ -162,6 +163,9 @@ export function useCampaignRotation({ position, page_id, page_name = '', setHasD
         if (!creative) continue;
         const probe = callbacks.current.setHasData;
         if (probe) {
+          // The probe only asks whether something is claimable: it hands its claim back, or the
+          // dialog's own slot would find the creative taken and its categories blocked.
+          releaseClaim(creative, position);
           probe(true);
           return;
         }
@@ -272,10 +276,17 @@ export function useCampaignRotation({ position, page_id, page_name = '', setHasD
     } else if (globalSelection) setHidden(globalSelection.list.length === 0);
   }, [hasPageId, contentSelection, globalSelection]);
 
-  // Starting: whenever a list is taken up, the size is known or the slot comes into view.
+  // Starting: whenever a list is taken up, the size is known or the slot comes into view. A
+  // creative still playing (the settings changed under it) closes its report and frees its
+  // categories before the rotation starts over.
   useEffect(() => {
-    if (setting && campaignList && campaignList.length > 0 && playing) playFromRef.current(0);
-  }, [campaignList, setting, playing]);
+    if (!setting || !campaignList || campaignList.length === 0 || !playing) return;
+    if (mirror.current) {
+      closeAndRelease();
+      setCurrent(null);
+    }
+    playFromRef.current(0);
+  }, [campaignList, setting, playing, closeAndRelease]);
 
   useEffect(() => {
     if (campaignList && campaignList.length === 0 && mode === 'filler') callbacks.current.disableHasData?.();

@@ -1,11 +1,13 @@
 // The prompt that a reading page mounts once its content is there: it asks the surveys, polls
-// and quizzes attached to the content, each in a dialog after its delay.
-import type { ReactElement } from 'react';
+// and quizzes attached to the content, each in a dialog after its delay; an item that needs a
+// mobile check goes through the verification dialog first.
+import { useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import type { Id } from '@/core/types/content';
 import { useInteractiveSpqList } from '@/queries/spq/queries';
 import { InteractiveSpqQuestions } from './InteractiveSpqQuestions';
-import { usePromptSchedule } from './promptSchedule';
+import { needsVerification, usePromptSchedule } from './promptSchedule';
+import { SpqMobileVerification } from './SpqMobileVerification';
 
 export interface InteractiveSpqModalProps {
   /** The content's id. */
@@ -23,7 +25,12 @@ export function InteractiveSpqModal({ id, type }: InteractiveSpqModalProps): Rea
 
 function PromptForContent({ list }: { list: ReturnType<typeof useInteractiveSpqList>['data'] }): ReactElement | null {
   const { shown, closeAndNext, dismiss } = usePromptSchedule(Array.isArray(list) ? list : null);
+  // The item whose mobile check passed on this visit; its questions follow at once.
+  const [verifiedId, setVerifiedId] = useState<string | null>(null);
   if (!shown) return null;
+  if (needsVerification(shown) && verifiedId !== String(shown.survey_id)) {
+    return <SpqMobileVerification itemId={shown.survey_id} onVerified={() => setVerifiedId(String(shown.survey_id))} onLeave={closeAndNext} />;
+  }
   const titleId = `tlv-spqPrompt-${String(shown.survey_id)}`;
   return (
     <Modal show centered scrollable onHide={dismiss} aria-labelledby={titleId} className="tlv-spqPrompt">

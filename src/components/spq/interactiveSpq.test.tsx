@@ -12,7 +12,7 @@ import { interactiveSpqListKey } from '@/queries/spq/keys';
 import type { InteractiveSpqItem, SpqQuestion } from '@/core/types/spq';
 import { InteractiveSpqModal } from './InteractiveSpqModal';
 import { InteractiveSpqQuestions, PICTURE_BLOCKED, SUBMIT_FAILED, THANK_YOU } from './InteractiveSpqQuestions';
-import { isAskable, promptDelayMs, usePromptSchedule } from './promptSchedule';
+import { isAskable, needsVerification, promptDelayMs, usePromptSchedule } from './promptSchedule';
 
 const toasts = vi.hoisted(() => ({ shown: [] as Array<[string, string]> }));
 vi.mock('@/core/ui/toast', async (original) => ({
@@ -71,13 +71,15 @@ describe('when the prompt asks', () => {
   });
 
   it.each([
-    [0, undefined, true],
-    ['0', 0, true],
-    [1, undefined, false],
-    [0, 1, false],
-    [0, '1', false],
-  ])('status %j with verified %j is asked: %s', (status, verified, askable) => {
-    expect(isAskable(item('1', { user_survey_status: status, verified }))).toBe(askable);
+    [0, undefined, true, false],
+    ['0', 0, true, false],
+    [1, undefined, false, false],
+    [0, 1, true, true],
+    [0, '1', true, true],
+  ])('status %j with verified %j is asked: %s, after a mobile check: %s', (status, verified, askable, check) => {
+    const entry = item('1', { user_survey_status: status, verified });
+    expect(isAskable(entry)).toBe(askable);
+    expect(needsVerification(entry)).toBe(check);
   });
 
   it('[answered, 30, "15"]: the first is skipped, the second opens at 30 s, the third 15 s after the close', () => {
@@ -164,6 +166,33 @@ describe('the dialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await new Promise((done) => setTimeout(done, 50));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a verified number: the question follows', 'verified', true],
+    ['"Cancel": the item is left and the next one asked', 'cancel', false],
+  ])('an item that needs a mobile check opens the verification dialog first; %s', async (_, how, asked) => {
+    server.use(
+      http.post(`${API}Authrjs/login`, () => envelope({})),
+      http.post(`${API}Authrjs/loginotpverify`, () => envelope({ status: 3 })),
+    );
+    listing = [item('v', { verified: 1, survey_title: 'Verified quiz' }), item('n', { survey_title: 'Next quiz' })];
+    const user = userEvent.setup();
+    mountPrompt();
+    const check = await screen.findByRole('dialog', { name: 'Verify Your Mobile No' });
+    expect(screen.queryByRole('heading', { name: 'Verified quiz' })).toBeNull();
+    if (how === 'cancel') {
+      await user.click(screen.getByRole('button', { name: 'Cancel' }));
+      expect(await screen.findByRole('heading', { name: 'Next quiz' })).toBeInTheDocument();
+      return;
+    }
+    await user.type(screen.getByPlaceholderText('Mobile Number'), '9876543210');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.type(await screen.findByLabelText('Enter OTP'), '1234');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('heading', { name: 'Verified quiz' })).toBeInTheDocument();
+    expect(check).not.toBeInTheDocument();
+    expect(asked).toBe(true);
   });
 
   it('waits for the list of this visit: an item answered since the cached copy is not asked again', async () => {

@@ -10,13 +10,13 @@ export function promptDelayMs(duration: unknown): number {
   return digits ? Number(digits[0]) * 1000 : 0;
 }
 
-/**
- * Whether the prompt asks this item: not answered yet (0, also as text), and not one that needs
- * a mobile verification first, which this prompt cannot give.
- */
+/** Whether the prompt asks this item: not answered yet (0, also as text). */
 export function isAskable(item: InteractiveSpqItem | null | undefined): boolean {
-  return !!item && String(item.user_survey_status) === '0' && String(item.verified ?? '') !== '1';
+  return !!item && String(item.user_survey_status) === '0';
 }
+
+/** An item that asks for a mobile verification before its questions ("1", also as a number). */
+export const needsVerification = (item: { verified?: unknown } | null | undefined): boolean => String(item?.verified ?? '') === '1';
 
 export interface PromptSchedule {
   /** The item on show, while the dialog is open. */

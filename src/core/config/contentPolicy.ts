@@ -21,9 +21,14 @@ function httpsOrigin(address: string): string | null {
   }
 }
 
+/** sha256 of html2canvas 1.4.1's pseudo-element rule; a new version of it needs a new hash. */
+export const CANVAS_COPY_STYLE_HASH = "'sha256-UP0QZg7irvSMvOBz9mH2PIIE28+57UiavRfeVea0l3g='";
+
 export function contentSecurityPolicy(env: Env): string {
   const scripts = ["'self'"];
-  const styles = ["'self'"];
+  // The canvas step of the photo booth adds one fixed rule to its page copy (it hides the
+  // pseudo-elements it draws itself); that exact text, and no other, is allowed by its hash.
+  const styles = ["'self'", CANVAS_COPY_STYLE_HASH];
   if (setting(env, 'VITE_GTAG_MEASURE_ID') || setting(env, 'VITE_GA_MEASUREMENT_ID')) scripts.push(TAG_MANAGER_ORIGIN);
   // The push SDK loads its script and its prompt's style sheet from its own host.
   const push = httpsOrigin(setting(env, 'VITE_PUSH_SDK_URL'));

@@ -5,7 +5,8 @@ import { appConfig } from '../config/appConfig';
 import { postShellMessage } from '../platform/hostBridge';
 import { routeNames } from '../routes/routeNames';
 import type { SessionRecord } from '../types/session';
-import { openInNewTab } from '../utils/urls';
+import { showError } from '../ui/toast';
+import { LINK_REFUSED, openInNewTab, resolveOpenTarget } from '../utils/urls';
 
 const support = () => appConfig.supportEmail || 'our support team';
 
@@ -71,7 +72,13 @@ export function joinStep(record: Partial<SessionRecord> | undefined, liveNow: bo
  * of this app are opened.
  */
 export function openJoinUrl(url: string, fallback?: () => void): 'posted' | 'alerted' | 'opened' | 'fallback' | 'refused' {
-  const host = postShellMessage('OPEN_LIVE_SESSION', { url });
+  // The host opens what it is handed: the same gate as a new window, before it is asked.
+  const target = resolveOpenTarget(url);
+  if (!target) {
+    showError(LINK_REFUSED);
+    return 'refused';
+  }
+  const host = postShellMessage('OPEN_LIVE_SESSION', { url: target });
   if (host !== 'off') return host;
   let blocked = false;
   // Without a fallback, a blocked window gives way to the address in this one.

@@ -205,6 +205,23 @@ describe('signing in', () => {
   });
 });
 
+describe('what a doctor first views after signing in', () => {
+  const CARDIOLOGY = { master_specialities_id: '12', specialities_name: 'Cardiology' };
+  const NEPHROLOGY = { master_specialities_id: '31', specialities_name: 'Nephrology' };
+  it.each([
+    ['a portal doctor: the own first speciality', { spec_dashboard_eligibility_status: '1', speciality: JSON.stringify([CARDIOLOGY, NEPHROLOGY]) }, CARDIOLOGY],
+    ['a portal doctor without readable specialities: "All"', { spec_dashboard_eligibility_status: '1', speciality: 'not json' }, { master_specialities_id: '0' }],
+    ['a doctor of the main layout: "All"', { spec_dashboard_eligibility_status: '', speciality: JSON.stringify([CARDIOLOGY]) }, { master_specialities_id: '0' }],
+  ])('%s', async (_label, fields, viewed) => {
+    const record = { user_master_id: '77', master_user_id: '77', master_user_type_id: '2', ...fields };
+    vi.spyOn(m.http.plainClient, 'get').mockResolvedValue({ data: { status_code: 200, message: 'Success', data: record } });
+    const rec = createRecorder();
+    await call((cb) => rec.dispatch(m.auth.getLoginUserDetails('t', cb)));
+    expect(m.store.getStoredValue('selectedSpeciality')).toMatchObject(viewed);
+    expect(rec.actions.find((a) => a.type === 'CHANGE_USER_SPECIALITY_VIEW')).toMatchObject({ payload: [viewed] });
+  });
+});
+
 describe('with the application store', () => {
   it('after a sign-in the login slice stays signed in, also once the region look-up has answered', async () => {
     const { createAppStore } = await import('../store/store');

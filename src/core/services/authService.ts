@@ -17,7 +17,8 @@ import { loginFailure, loginSuccess, logOutAction, userDetailsFailure, userDetai
 import { GET_SESSION_SHARE_FALIURE, GET_SESSION_SHARE_SUCCESS } from '../store/actions/shareActions';
 import type { ReplyBody } from '../store/payloads';
 import type { AppThunk } from '../store/store';
-import { ALL_SPECIALITY, type UserDetails } from '../types/user';
+import type { UserDetails } from '../types/user';
+import { firstViewedSpeciality } from '../utils/specialities';
 import { fetchShareData } from './shareService';
 
 export { loginFailure, loginSuccess };
@@ -111,8 +112,9 @@ export function getLoginUserDetails(
     dispatch(userDetailsSuccess(body as ReplyBody<UserDetails>));
     if (!signedIn || !record) return;
     if (!getStoredValue('selectedSpeciality') && Number.parseInt(String(record.master_user_type_id), 10) !== 1) {
-      dispatch(changeUserSpecialityView([{ ...ALL_SPECIALITY }]));
-      setStoredValue('selectedSpeciality', { ...ALL_SPECIALITY });
+      const first = firstViewedSpeciality(record);
+      dispatch(changeUserSpecialityView([first]));
+      setStoredValue('selectedSpeciality', first);
     }
     void dispatch(
       fetchShareData('login', 0, GET_SESSION_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, undefined, undefined, String(record.master_user_id ?? '')),

@@ -51,7 +51,8 @@ import { GET_SESSION_SHARE_FALIURE, GET_SESSION_SHARE_SUCCESS } from '../store/a
 import type { ReplyBody, ServerRecord } from '../store/payloads';
 import type { AppThunk } from '../store/store';
 import type { AppTourData, TourViewReport } from '../types/content';
-import { ALL_SPECIALITY, type UserDetails, type UserSpeciality } from '../types/user';
+import type { UserDetails, UserSpeciality } from '../types/user';
+import { firstViewedSpeciality } from '../utils/specialities';
 import { dashboardUserReply, type DashboardUserReply } from '../schemas/dashboard';
 import { fetchShareData } from './shareService';
 import { fetchUploadToken } from './uploadService';
@@ -175,8 +176,9 @@ export function getUserDetails(callback?: ServiceCallback<Body>, viewSpecialitie
       fetchShareData('login', 0, GET_SESSION_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, undefined, '', String(record?.master_user_id ?? ''), '', () => undefined),
     );
     if (!getStoredValue('selectedSpeciality') && Number.parseInt(String(record?.master_user_type_id ?? ''), 10) !== 1) {
-      dispatch(changeUserSpecialityView([ALL_SPECIALITY as unknown as UserSpeciality]));
-      setStoredValue('selectedSpeciality', ALL_SPECIALITY);
+      const first = firstViewedSpeciality(record);
+      dispatch(changeUserSpecialityView([first]));
+      setStoredValue('selectedSpeciality', first);
     }
     if (viewSpecialities && record?.speciality) {
       const list = parseJson<UserSpeciality[]>(record.speciality);

@@ -204,6 +204,19 @@ describe('event offers', () => {
     expect(wantsSessionReserveOffer(203, [{ cta_type_id: 2, entity_value: '203' }], [])).toBe(false);
   });
 
+  it.each([
+    ['the session entity', { entity_id: '4' }, ['8104', '8109']],
+    ['the session entity as a number', { entity_id: 4 }, ['8104', '8109']],
+    ['another entity', { entity_id: '7' }, ['8104']],
+    ['no entity', {}, ['8104']],
+  ])('takes a second session template of %s only when it is of the session entity', (_, shape, ids) => {
+    const templates = [...EVENT_TEMPLATES, { id: '8109', cta_type_id: '2', position: 'top', ...shape }];
+    const copies = sessionReserveCtas(templates, 203);
+    expect(copies.map((cta) => cta.id)).toEqual(ids);
+    // Whatever was taken is seen as listed, so the check never adds it again.
+    expect(wantsSessionReserveOffer(203, [], copies)).toBe(false);
+  });
+
   it('puts the certificate only into offers beside the content', () => {
     const session = { id: '201', speciality: 'Cardiology' };
     expect(certificateCtas(EVENT_TEMPLATES, '77', session)).toEqual([

@@ -235,9 +235,15 @@ export function wantsSessionReserveOffer(sessionId: unknown, actions: ServerReco
   );
 }
 
-/** The session-reservation offers for a reserved session. */
+/**
+ * The session-reservation offers for a reserved session. Only templates of the session entity
+ * count: the page-list check above looks for that entity, so a copy of any other would never be
+ * seen as already there and would be added again on every change of the list.
+ */
 export function sessionReserveCtas(templates: CtaRecord[], sessionId: Value): CtaRecord[] {
-  return ofKind(templates, SESSION_RESERVATION).map((t) => ({ ...t, session_id: sessionId, cta_type: 'session_reserve' }));
+  return ofKind(templates, SESSION_RESERVATION)
+    .filter((t) => same(t.entity_id, ENTITY.session))
+    .map((t) => ({ ...t, session_id: sessionId, cta_type: 'session_reserve' }));
 }
 
 export const wantsCertificateOffer = (certificateId: unknown, actions: ServerRecord[] | null | undefined) =>

@@ -226,6 +226,18 @@ export function claimCreative(campaign: CampaignRecord, position: string, diment
   return creative;
 }
 
+/** Undoes one `claimCreative` exactly: one copy of its id and of each of its categories. */
+export function releaseClaim(creative: CampaignCreative, position: string): void {
+  const dropOne = (list: unknown[], value: unknown) => {
+    const at = list.findIndex((entry) => sameId(entry, value));
+    return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+  };
+  const playing = asObject<unknown[]>(readKey<unknown>(BANNER_KEYS.playing, {}));
+  playing[position] = dropOne(asList(playing[position]), creative.creative_id);
+  writeKey(BANNER_KEYS.playing, playing);
+  writeKey(BANNER_KEYS.conflictIds, categoryIds(creative).reduce(dropOne, asList<unknown>(readKey<unknown>(BANNER_KEYS.conflictIds, []))));
+}
+
 export function clearPlayingPosition(position: string): void {
   const playing = asObject<unknown[]>(readKey<unknown>(BANNER_KEYS.playing, {}));
   delete playing[position];

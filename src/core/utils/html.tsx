@@ -100,6 +100,9 @@ let framePurifier: ReturnType<typeof DOMPurify> | null = null;
 
 const UNSAFE_STYLE = /expression\s*\(|javascript:|url\s*\(\s*['"]?\s*(?!https?:|data:image\/(?:png|jpe?g|gif|webp);)/i;
 
+/** Whether a frame's inline style text is one the frame sanitiser keeps. */
+export const isSafeFrameStyle = (style: string): boolean => !UNSAFE_STYLE.test(style);
+
 /** A frame template reduced to the allow-list, keeping classes and safe inline styles. */
 export function sanitizeFrameHtml(html: string): string {
   if (!framePurifier) {
@@ -113,9 +116,4 @@ export function sanitizeFrameHtml(html: string): string {
     });
   }
   return framePurifier.sanitize(html) as string;
-}
-
-export function parseFrameHtml(html: unknown): ParsedHtml | undefined {
-  if (typeof html !== 'string' || html === '') return undefined;
-  return parse(sanitizeFrameHtml(html));
 }

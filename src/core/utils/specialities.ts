@@ -1,5 +1,5 @@
 import { getStoredUser } from '../storage/store';
-import type { UserDetails, UserSpeciality } from '../types/user';
+import { ALL_SPECIALITY, type UserDetails, type UserSpeciality } from '../types/user';
 
 /** The speciality filter of related-content queries for an item without specialities of its own. */
 export const DEFAULT_SPECIALITY_IDS: readonly number[] = Object.freeze([1252, 5, 6, 12, 1254, 7, 19, 29, 1, 25]);
@@ -68,4 +68,18 @@ export function mergeUserSpecialities(
     added.push({ master_specialities_id: entry.specialities_id, specialities_name: entry.specialities_name });
   }
   callback([...own, ...added]);
+}
+
+/** A user of the speciality portal: the record's eligibility flag is set. */
+export function isPortalRecord(record: unknown): boolean {
+  return !!record && typeof record === 'object' && !!(record as Partial<UserDetails>).spec_dashboard_eligibility_status;
+}
+
+/**
+ * What a user views first when nothing is chosen yet: a portal doctor's own first speciality
+ * (the portal is built around it: "All" would open on content outside it), else "All".
+ */
+export function firstViewedSpeciality(record: unknown): UserSpeciality {
+  const own = isPortalRecord(record) ? specialitiesOf(record)[0] : undefined;
+  return own ?? ({ ...ALL_SPECIALITY } as unknown as UserSpeciality);
 }

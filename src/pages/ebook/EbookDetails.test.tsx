@@ -11,7 +11,7 @@ import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import { settle } from '@/test/requests';
-import { EbookDetails } from './EbookDetails';
+import { EbookDetails, shareFlagOf } from './EbookDetails';
 
 const previews: Array<{ url: string; element?: string }> = [];
 vi.mock('@/core/platform/pdfViewer', () => ({
@@ -31,15 +31,23 @@ const API = 'http://api.test/';
 const TOKEN = `e30.${btoa(JSON.stringify({ exp: 4102444800 })).replace(/=+$/, '')}.sig`;
 const book = (id: string, extra: object = {}) => ({ type: 'epub', type_id: id, title: `Book ${id}`, image: '', rating: '4', myrating: false, vault: 0, ...extra });
 let likeFails = false;
+let detailFails = 0;
+let detailExtra: Record<string, unknown> = {};
+let spqListing: unknown[] = [];
 const liked: number[] = [];
 
 const server = setupServer(
   http.get(`${API}campaign/*`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: [] })),
   // The in-content question prompt: nothing to ask here.
-  http.get(`${API}interactiveSpq/listing`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: [] })),
+  http.get(`${API}interactiveSpq/listing`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: spqListing })),
+  http.get(`${API}fcm/token`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: { token: 'upload-token' } })),
   http.post(`${API}openapi/tracking`, () => HttpResponse.json({ status_code: 200, message: 'ok', data: {} })),
   http.get(`${API}epub/detail`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('type_id') ?? '';
+    if (detailFails > 0) {
+      detailFails -= 1;
+      return HttpResponse.json({ status_code: 500, message: 'down' }, { status: 500 });
+    }
     return HttpResponse.json({
       status_code: 200,
       message: 'ok',
@@ -47,6 +55,7 @@ const server = setupServer(
         epub_file: 'https://files.test/book.pdf',
         description: '<p>About the book</p>',
         author_entities: [{ author_name: 'Dr. Kavita Menon', author_image: '', author_description: 'Cardiologist' }],
+        ...detailExtra,
       }),
     });
   }),
@@ -63,6 +72,9 @@ beforeEach(() => {
   previews.length = 0;
   likeFails = false;
   liked.length = 0;
+  detailFails = 0;
+  detailExtra = {};
+  spqListing = [];
 });
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
@@ -100,5 +112,40 @@ describe('EbookDetails', () => {
     expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
     await settle();
     expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+  });
+
+  it('asks the book\'s quiz also when the book has no description', async () => {
+    detailExtra = { description: '' };
+    spqListing = [
+      { survey_id: '77', survey_title: 'Book quiz', category: 'quiz', duration: 0, user_survey_status: 0, data_json: JSON.stringify({ surveys: { 1: { type: 'text', question: 'Q?' } } }) },
+    ];
+    open('/epaper/detail/601');
+    expect(await screen.findByRole('dialog', { name: 'Answer the below quiz to proceed' })).toBeInTheDocument();
+  });
+
+  it('a failed first fetch says so with a retry, which draws the book', async () => {
+    detailFails = 1;
+    open('/epaper/detail/601');
+    expect(await screen.findByText('This e-book could not be loaded.')).toBeInTheDocument();
+    expect(document.querySelector('.tlv-ebookDetails .placeholder, .tlv-ebookDetails [aria-busy="true"]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Book 601' })).toBeInTheDocument();
+  });
+});
+
+describe('the share flag', () => {
+  it.each([
+    [undefined, true],
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['false', false],
+    [0, false],
+    ['0', false],
+    ['', false],
+  ])('%j shows the share button: %s', (value, shown) => {
+    expect(shareFlagOf(value)).toBe(shown);
   });
 });

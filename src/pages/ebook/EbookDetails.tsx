@@ -15,6 +15,7 @@ import { Carousel, type CarouselBreakpoint } from '@/components/widgets/carousel
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { isNativeApp } from '@/core/config/edition';
 import { SERVICE_ERROR } from '@/core/query/service';
@@ -52,6 +53,14 @@ export function leaveFor(record: EbookRecord | undefined, native = isNativeApp()
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The share button's flag: missing means shown; false, 0 and "false"/"0" hide it; "true", "1" show it. */
+export function shareFlagOf(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'boolean') return value;
+  const textValue = String(value).trim().toLowerCase();
+  return textValue !== '' && textValue !== '0' && textValue !== 'false';
+}
 
 export function EbookDetails(): ReactElement {
   const { id = '' } = useUrlParams();
@@ -109,7 +118,10 @@ export function EbookDetails(): ReactElement {
   const description = text(record?.description);
 
   let reader: ReactElement | null = null;
-  if (fetching && !record) reader = <Skeleton variant="rectangular" width="100%" height={500} />;
+  // A first fetch that failed says so, with a retry, in place of a placeholder that never ends.
+  const failed = detail.isError && !record && !fetching;
+  if (failed) reader = <LoadFailure text="This e-book could not be loaded." onRetry={() => void refetch()} />;
+  else if (fetching && !record) reader = <Skeleton variant="rectangular" width="100%" height={500} />;
   else if (record && kind === 'epub') reader = <EpubReaderView key={id} id={String(id)} file={text(record.epub_file)} title={text(record.title)} />;
   else if (record && kind === 'pdf') reader = native ? <EbookPageViewer key={id} ebookId={id} /> : <PdfFileView file={text(record.epub_file)} title={text(record.title)} />;
 
@@ -119,7 +131,7 @@ export function EbookDetails(): ReactElement {
       <PageMeta title={text(record?.title)} description={description} image={text(record?.image)} url={shareUrl} />
       <CampaignBanner position="top" page_name="epub" page_id={id} />
       <section className="tlv-ebookDetails__content">
-        {record ? <h1 className="tlv-ebookDetails__title">{text(record.title)}</h1> : <Skeleton width={200} height={20} />}
+        {record ? <h1 className="tlv-ebookDetails__title">{text(record.title)}</h1> : failed ? null : <Skeleton width={200} height={20} />}
         <div className="tlv-ebookDetails__reader">{reader}</div>
         {record ? (
           <div className="tlv-ebookDetails__bar">
@@ -131,12 +143,12 @@ export function EbookDetails(): ReactElement {
               vault={record.vault as number | string | undefined}
               question={text(record.title)}
               deeplink={text(record.deeplink)}
-              is_share={record.is_share === undefined ? true : Boolean(Number(record.is_share) || record.is_share === true)}
+              is_share={shareFlagOf(record.is_share)}
               dontShowComments
             />
             <SponsorLogos logos={logos} alt="Sponsor" keepEmpty={false} />
           </div>
-        ) : (
+        ) : failed ? null : (
           <div className="tlv-ebookDetails__bar">
             {[0, 1, 2].map((n) => (
               <Skeleton key={n} variant="circular" width={30} height={30} />
@@ -147,9 +159,10 @@ export function EbookDetails(): ReactElement {
           <>
             <CampaignInterstitial page_name="epub" position="interstitial" page_id={id} />
             <div className="tlv-ebookDetails__description">{parseHtml(description)}</div>
-            <InteractiveSpqModal id={id} type="epub" />
           </>
         ) : null}
+        {/* The quizzes belong to the book, with or without a description. */}
+        {record ? <InteractiveSpqModal id={id} type="epub" /> : null}
         {authors.length > 0 ? (
           <section className="tlv-ebookDetails__authors" aria-labelledby="ebook-authors">
             <h2 id="ebook-authors">Authors</h2>

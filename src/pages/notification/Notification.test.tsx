@@ -91,6 +91,19 @@ function open(store = createAppStore()) {
 const sectionOf = (heading: string) => screen.getByRole('heading', { name: heading }).closest('section')!;
 const scrollToEnd = () => fireEvent.scroll(window, { target: { scrollY: 10_000 } });
 
+describe('the badge picture', () => {
+  it.each([
+    ['an https picture shows', 'https://cdn.test/badge.png', 'https://cdn.test/badge.png'],
+    ['a plain-http picture of another host is left out', 'http://tracker.example/b.png', null],
+    ['a script address is left out', 'javascript:alert(1)', null],
+  ])('%s', async (_, icon, shown) => {
+    pages = [[{ ...note('1', '2024-05-01 10:00:00', 1), response_data: JSON.stringify({ contents: { en: 'Badge' }, web_url: '', chrome_web_icon: icon }) }]];
+    open();
+    await screen.findByText('Badge');
+    expect(document.querySelector('.tlv-notification__badge')?.getAttribute('src') ?? null).toBe(shown);
+  });
+});
+
 describe('groups', () => {
   it('on a Saturday, the Sunday that began the week is this week and the Saturday before it is older', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -3,6 +3,7 @@
 import { memo, type ReactElement } from 'react';
 import { ClockIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { safePictureAddress } from '@/core/utils/pictures';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import type { NotificationItem } from '@/core/store/records';
 import { DEFAULT_NOTIFICATION_IMAGE } from '@/core/utils/defaultImages';
@@ -39,7 +40,7 @@ export const NotificationList = memo(function NotificationList({ data, onOpen, g
             >
               <span className="tlv-notification__picture">
                 <CdnImage src={content.picture || DEFAULT_NOTIFICATION_IMAGE} fallback_image={DEFAULT_NOTIFICATION_IMAGE} alt="" />
-                {content.badge ? <img className="tlv-notification__badge" src={content.badge} alt="" width={24} height={24} /> : null}
+                {safePictureAddress(content.badge) ? <img className="tlv-notification__badge" src={safePictureAddress(content.badge)} alt="" width={24} height={24} /> : null}
               </span>
               <span className="tlv-notification__body">
                 {content.text ? <span className="tlv-notification__text line-clamp-2">{content.text}</span> : null}

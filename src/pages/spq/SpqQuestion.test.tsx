@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestQueryClient, fakeAccessToken, makeWrapper, signInForTests } from '@/core/query/testing';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
@@ -86,6 +86,49 @@ function open(address: string, store = createAppStore()) {
 }
 const where = () => screen.getByTestId('where').textContent;
 const answer = (text: string) => fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+
+describe('a load that ends after the question changed', () => {
+  it('is dropped: its "no item" leads nowhere, and the new question shows', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${API}survey/detail`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('id') === '7') {
+          await held;
+          return ok([]);
+        }
+        return ok([{ ...detail, survey_id: '8', survey_title: 'Next quiz', data_json: textSet(1) }]);
+      }),
+    );
+    function Jump() {
+      const navigate = useNavigate();
+      return (
+        <button type="button" onClick={() => void navigate('/spq/questions/8/next?pending=false')}>
+          jump
+        </button>
+      );
+    }
+    const Wrapper = makeWrapper(createTestQueryClient(), createAppStore());
+    render(
+      <Wrapper>
+        <MemoryRouter initialEntries={['/spq/questions/7/heart?pending=false']}>
+          <Routes>
+            <Route path="/spq/questions/:id/:title?" element={<SpqQuestion />} />
+            <Route path="*" element={null} />
+          </Routes>
+          <Jump />
+          <Where />
+        </MemoryRouter>
+      </Wrapper>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'jump' }));
+    expect(await screen.findByText('Question 1')).toBeInTheDocument();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(where()).toBe('/spq/questions/8/next?pending=false');
+    server.resetHandlers();
+  });
+});
 
 describe('entering the question page', () => {
   it.each<[string, string, () => void, RegExp | string]>([

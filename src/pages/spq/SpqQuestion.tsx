@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { SpqMobileVerification } from '@/components/spq/SpqMobileVerification';
+import { needsVerification } from '@/components/spq/promptSchedule';
 import { SpqQuestionRunner } from '@/components/spq/InteractiveSpqQuestions';
 import { CampaignBanner, CtaSection } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
@@ -28,7 +29,7 @@ import { answerListText, readQuestionList } from '@/core/utils/spqQuestionSet';
 import { stripHtmlTags } from '@/core/utils/text';
 import { setPageTitle } from '@/core/utils/urls';
 import { LOAD_FAILED, useCall, useStepLoad, type Call } from './spqCalls';
-import { itemOfReply, needsVerification, quizMinutes, savedIndexOf } from './spqRules';
+import { itemOfReply, quizMinutes, savedIndexOf } from './spqRules';
 import './spq.css';
 
 const PAGE_NAME = PAGE_NAMES.spq.question;
@@ -87,11 +88,15 @@ export default function SpqQuestion(): ReactElement {
   const [saving, setSaving] = useState(false);
   useScrollToTop(id);
 
-  const { loaded, retry } = useStepLoad<QuestionEntry>(`${id}:${String(resume)}`, () => {
+  const { loaded, retry } = useStepLoad<QuestionEntry>(`${id}:${String(resume)}`, (isCurrent) => {
     pushGtmPageView(PAGE_NAME);
     setPageTitle(PAGE_NAME);
     setVerified(false);
-    return enterQuestions(id, resume, call, redirectTo);
+    // A load that ends after the question changed (or the page was left) leads nowhere.
+    const go: Go = (...target) => {
+      if (isCurrent()) redirectTo(...target);
+    };
+    return enterQuestions(id, resume, call, go);
   });
 
   // The hosting app's file slot is emptied when the page is left.

@@ -101,8 +101,6 @@ export function quizMinutes(category: unknown, minutes: unknown): number {
   return category === 'quiz' && Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** Whether the item asks for a mobile verification first. */
-export const needsVerification = (item: SpqItem) => String(item.verified ?? '') === '1';
 
 
 /** The ids of the item's specialities, for the related panel and the call-to-action tracker. */

@@ -85,6 +85,24 @@ describe('Vault', () => {
     expect(screen.getByRole('button', { name: 'Book Cover' })).toBeInTheDocument();
   });
 
+  it('hands "gtm_tv_vault" to every card: the share buttons and the e-book cover carry it', async () => {
+    reply = () =>
+      envelope([
+        { type: 'comp', type_id: '1101', con_type: 'text', question: 'Statins after MI' },
+        { type: 'comp', type_id: '1104', con_type: 'video', question: 'Pneumonia video' },
+        { type: 'video_archive', type_id: '901', question: 'Knee exam' },
+        { type: 'gr', type_id: '301', title: 'Refractory Hypertension' },
+        { type: 'epub', type_id: '604', title: 'Fluid Therapy', image: '' },
+      ]);
+    open();
+    await waitFor(() => expect(document.querySelectorAll('[data-card]')).toHaveLength(5));
+    const tagged = [...document.querySelectorAll('[data-card]')].map((cell) => [
+      cell.getAttribute('data-card'),
+      cell.querySelector('.gtm_tv_vault_share, .gtm_tv_vault_ebookCard_image') !== null,
+    ]);
+    expect(tagged.every(([, has]) => has)).toBe(true);
+  });
+
   it('an e-book opens its e-paper page', async () => {
     reply = () => envelope([{ type: 'epub', type_id: '601', title: 'Handbook of Cardiac Emergencies', image: 'http://cdn.test/cover.png' }]);
     const router = open();

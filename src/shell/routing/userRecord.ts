@@ -1,6 +1,7 @@
 // What the guards and layouts read of the user record in the store.
 import { getStoredValue } from '@/core/storage/store';
 import type { UserDetails } from '@/core/types/user';
+import { isPortalRecord } from '@/core/utils/specialities';
 
 /** `common.user_details`: the record, or the empty text before any is known. */
 export type UserDetailsValue = UserDetails | string | null | undefined;
@@ -11,7 +12,7 @@ export function isUserRecord(value: UserDetailsValue): value is UserDetails {
 
 /** A user of the speciality portal: the eligibility flag is set. */
 export function isPortalUser(value: UserDetailsValue): value is UserDetails {
-  return isUserRecord(value) && !!value.spec_dashboard_eligibility_status;
+  return isUserRecord(value) && isPortalRecord(value);
 }
 
 /** A portal user who has picked a speciality ("0" until then). */

@@ -20,6 +20,7 @@ import type { RecordingType } from '@/core/types/session';
 import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { isValidEmail } from '@/core/utils/email';
+import { OTP_MISSING } from '@/core/utils/profileRules';
 import './recordingRequest.css';
 
 export const RECORDING_TYPES = [
@@ -169,6 +170,7 @@ export function RecordingRequestModal({ id, show, close, gtmTags = false, messag
   const submitOtp = () => {
     const contact = pending[0];
     if (!contact) return;
+    if (!otp.trim()) return showToast('error', OTP_MISSING);
     const form = new FormData();
     if (contact === 'mobile') {
       form.append('type', 'verify');

@@ -188,7 +188,7 @@ describe('confirming contacts', () => {
     expect(sent[1].body).toEqual({ type: 'verify', mobile_no: '9876543210', isd: '+1-268', otp: '123456' });
   });
 
-  it('a refused change shows the server\'s message and stays; a refused or empty OTP too', async () => {
+  it('a refused change shows the server\'s message and stays; an empty OTP says so and sends nothing; a refused one stays', async () => {
     replies['settings/change'] = [{ status_code: 203, message: 'This mobile number is already registered' }];
     replies['settings/otp'] = [{ status_code: 203, message: 'Invalid OTP' }];
     const { user, openDialog } = open();
@@ -201,8 +201,16 @@ describe('confirming contacts', () => {
     await submit(user);
     await screen.findByText('Please Confirm Your OTP');
     await submit(user);
+    toasted('error', 'Please enter the OTP');
+    expect(paths()).not.toContain('settings/otp');
+    await user.type(screen.getByPlaceholderText('Enter Your OTP'), '   ');
+    await submit(user);
+    expect(paths()).not.toContain('settings/otp');
+    await user.clear(screen.getByPlaceholderText('Enter Your OTP'));
+    await user.type(screen.getByPlaceholderText('Enter Your OTP'), '000000');
+    await submit(user);
     await waitFor(() => toasted('error', 'Invalid OTP'));
-    expect(sent[2].body).toEqual({ type: 'verify', mobile_no: '9876543210', isd: '+91', otp: '' });
+    expect(sent[2].body).toEqual({ type: 'verify', mobile_no: '9876543210', isd: '+91', otp: '000000' });
     expect(screen.getByText('Please Confirm Your OTP')).toBeInTheDocument();
     expect(paths()).not.toContain('submitrecordingrequest');
   });

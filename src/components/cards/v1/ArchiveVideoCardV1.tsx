@@ -24,6 +24,7 @@ import {
   specialityRefs,
   textOf,
   useOpenSpeciality,
+  shareTagOf,
 } from './cardBits';
 import './v1Cards.css';
 import { tapArea } from '../model/cardParts';
@@ -31,10 +32,12 @@ import { tapArea } from '../model/cardParts';
 export interface ArchiveVideoCardV1Props {
   lexNoteListVideoCardDetails: LexnoteRecord | Record<string, unknown>;
   click?: () => void;
+  /** The list's tag prefix; the share button adds "_share" to it. */
+  gtmTagVariable?: string;
   hideImage?: boolean;
 }
 
-export function ArchiveVideoCardV1({ lexNoteListVideoCardDetails, click, hideImage = false }: ArchiveVideoCardV1Props) {
+export function ArchiveVideoCardV1({ lexNoteListVideoCardDetails, click, hideImage = false, gtmTagVariable = '' }: ArchiveVideoCardV1Props) {
   const item = (lexNoteListVideoCardDetails ?? {}) as Record<string, unknown>;
   const { contentAccessRedirect } = useContentAccessRedirect();
   const openSpeciality = useOpenSpeciality(specialityRefs(item.specialities_ids_and_names));
@@ -52,7 +55,7 @@ export function ArchiveVideoCardV1({ lexNoteListVideoCardDetails, click, hideIma
           onOpen={openSpeciality}
           nameClass="gtm_tv_archiveVideoCard_specialities"
         >
-          <ShareIconButton data={{ title: textOf(item.question), url: textOf(item.deeplink) }} gtmTagVariable="gtm_tv_archiveVideoCard_share" />
+          <ShareIconButton data={{ title: textOf(item.question), url: textOf(item.deeplink) }} gtmTagVariable={shareTagOf('gtm_tv_archiveVideoCard_share', gtmTagVariable)} />
         </SpecialityRow>
         {hideImage ? null : (
           <div className="tlv-cardV1__picture tlv-cardV1__picture--video gtm_tv_archiveVideoCard" {...(stripHtmlTags(item.question) ? tapArea(open) : pressable(open, 'Open video'))}>

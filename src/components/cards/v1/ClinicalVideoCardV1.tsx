@@ -10,18 +10,20 @@ import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { ClinicalVideoPreviewBox } from '../clinicalVideoPreview/ClinicalVideoPreviewBox';
 import { useInView } from '@/core/utils/useInView';
 import { SpeakerChips } from '../speakers/SpeakerChips';
-import { AccentStripes, SpecialityRow, accentOf, accentStyle, logosOf, pressable, specialityRefs, textOf, useOpenSpeciality } from './cardBits';
+import { AccentStripes, SpecialityRow, accentOf, accentStyle, logosOf, pressable, specialityRefs, textOf, useOpenSpeciality, shareTagOf } from './cardBits';
 import './v1Cards.css';
 
 export interface ClinicalVideoCardV1Props {
   data: ClinicalVideoRecord | Record<string, unknown>;
   click?: () => void;
+  /** The list's tag prefix; the share button adds "_share" to it. */
+  gtmTagVariable?: string;
   hideImage?: boolean;
   /** The hosting page's active tab. */
   tabKey?: string;
 }
 
-export function ClinicalVideoCardV1({ data, click, hideImage = false }: ClinicalVideoCardV1Props) {
+export function ClinicalVideoCardV1({ data, click, hideImage = false, gtmTagVariable = '' }: ClinicalVideoCardV1Props) {
   usePixelTracker();
   const item = (data ?? {}) as Record<string, unknown>;
   const { contentAccessRedirect } = useContentAccessRedirect();
@@ -69,7 +71,7 @@ export function ClinicalVideoCardV1({ data, click, hideImage = false }: Clinical
           onOpen={openSpeciality}
           nameClass="gtm_tv_clinicalVideoCard_specialities"
         >
-          <ShareIconButton data={{ title: textOf(item.question), url: textOf(item.deeplink) }} gtmTagVariable="gtm_tv_clinicalVideoCard_share" />
+          <ShareIconButton data={{ title: textOf(item.question), url: textOf(item.deeplink) }} gtmTagVariable={shareTagOf('gtm_tv_clinicalVideoCard_share', gtmTagVariable)} />
         </SpecialityRow>
         <h3 className="tlv-cardV1__title line-clamp-3 gtm_tv_clinicalVideoCard">
           <span className="tlv-titleTap gtm_tv_clinicalVideoCard" {...pressable(open)}>

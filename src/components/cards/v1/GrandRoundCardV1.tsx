@@ -22,6 +22,7 @@ import {
   specialityRefs,
   textOf,
   useOpenSpeciality,
+  shareTagOf,
 } from './cardBits';
 import './v1Cards.css';
 import { tapArea } from '../model/cardParts';
@@ -29,10 +30,12 @@ import { tapArea } from '../model/cardParts';
 export interface GrandRoundCardV1Props {
   cardData: ContentItem | Record<string, unknown>;
   click?: () => void;
+  /** The list's tag prefix; the share button adds "_share" to it. */
+  gtmTagVariable?: string;
   hideImage?: boolean;
 }
 
-export function GrandRoundCardV1({ cardData, click, hideImage = false }: GrandRoundCardV1Props) {
+export function GrandRoundCardV1({ cardData, click, hideImage = false, gtmTagVariable = '' }: GrandRoundCardV1Props) {
   usePixelTracker();
   const item = (cardData ?? {}) as Record<string, unknown>;
   const { contentAccessRedirect } = useContentAccessRedirect();
@@ -51,7 +54,7 @@ export function GrandRoundCardV1({ cardData, click, hideImage = false }: GrandRo
           </div>
         )}
         <SpecialityRow name={refs[0]?.name ?? ''} list={refs.map((ref) => ref.name).join(',')} onOpen={openSpeciality} nameClass="gtm_tv_grCard">
-          <ShareIconButton data={{ title: textOf(item.title), url: textOf(item.deeplink) }} gtmTagVariable="gtm_tv_grCard_share" />
+          <ShareIconButton data={{ title: textOf(item.title), url: textOf(item.deeplink) }} gtmTagVariable={shareTagOf('gtm_tv_grCard_share', gtmTagVariable)} />
         </SpecialityRow>
         <h3 className="tlv-cardV1__title tlv-cardV1__title--link line-clamp-3 gtm_tv_grCard">
           <span className="tlv-titleTap gtm_tv_grCard" {...pressable(open)}>

@@ -24,6 +24,7 @@ import {
   specialityRefs,
   textOf,
   useOpenSpeciality,
+  shareTagOf,
 } from './cardBits';
 import './v1Cards.css';
 import { tapArea } from '../model/cardParts';
@@ -31,6 +32,8 @@ import { tapArea } from '../model/cardParts';
 export interface LexnoteCardV1Props {
   lexnoteListDetails: LexnoteRecord | Record<string, unknown>;
   click?: () => void;
+  /** The list's tag prefix; the share button adds "_share" to it. */
+  gtmTagVariable?: string;
   hideImage?: boolean;
   ref?: Ref<HTMLDivElement>;
 }
@@ -40,7 +43,7 @@ export function lexnoteQuery(conType: unknown): string {
   return `type=${encodeURIComponent(textOf(conType))}`;
 }
 
-export function LexnoteCardV1({ lexnoteListDetails, click, hideImage = false, ref }: LexnoteCardV1Props) {
+export function LexnoteCardV1({ lexnoteListDetails, click, hideImage = false, ref, gtmTagVariable = '' }: LexnoteCardV1Props) {
   const item = (lexnoteListDetails ?? {}) as Record<string, unknown>;
   const { contentAccessRedirect } = useContentAccessRedirect();
   const openSpeciality = useOpenSpeciality(specialityRefs(item.specialities_ids_and_names), true);
@@ -65,7 +68,7 @@ export function LexnoteCardV1({ lexnoteListDetails, click, hideImage = false, re
           onOpen={openSpeciality}
           nameClass="gtm_tv_lexnoteCardV1_speciaities"
         >
-          <ShareIconButton data={{ title: textOf(item.question), url: textOf(item.deeplink) }} gtmTagVariable="gtm_tv_lexnoteCardV1_share" />
+          <ShareIconButton data={{ title: textOf(item.question), url: textOf(item.deeplink) }} gtmTagVariable={shareTagOf('gtm_tv_lexnoteCardV1_share', gtmTagVariable)} />
         </SpecialityRow>
         {hideImage ? null : (
           <div className="tlv-cardV1__picture gtm_tv_lexnoteCardV1" {...(title ? tapArea(open) : pressable(open, 'Open article'))}>

@@ -32,13 +32,13 @@ export function SavedItemCard({ item, kind, gtmTagVariable }: { item: ContentIte
   const { contentAccessRedirect } = useContentAccessRedirect();
   switch (kind) {
     case 'article':
-      return <LexnoteCardV1 lexnoteListDetails={item} />;
+      return <LexnoteCardV1 lexnoteListDetails={item} gtmTagVariable={gtmTagVariable} />;
     case 'videoArticle':
-      return <ArchiveVideoCardV1 lexNoteListVideoCardDetails={item} />;
+      return <ArchiveVideoCardV1 lexNoteListVideoCardDetails={item} gtmTagVariable={gtmTagVariable} />;
     case 'clinicalVideo':
-      return <ClinicalVideoCardV1 data={item} />;
+      return <ClinicalVideoCardV1 data={item} gtmTagVariable={gtmTagVariable} />;
     case 'grandRound':
-      return <GrandRoundCardV1 cardData={item} />;
+      return <GrandRoundCardV1 cardData={item} gtmTagVariable={gtmTagVariable} />;
     case 'ebook':
       return (
         <EbookCardV1

@@ -186,3 +186,8 @@ export function SpecialityRow({ name, list, onOpen, nameClass, bar = true, child
     </div>
   );
 }
+
+/** A card's share-button tag classes: its own, and the list's prefix with "_share" when one is given. */
+export function shareTagOf(own: string, prefix: string): string {
+  return joinClasses(own, prefix && `${prefix}_share`);
+}

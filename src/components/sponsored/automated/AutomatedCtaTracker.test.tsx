@@ -151,6 +151,26 @@ describe('the event offers', () => {
     ]);
   });
 
+  it('takes a session template of another entity never, so the list settles after one offer', () => {
+    const store = engineStore();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => {
+      store.dispatch(
+        automatedCtaSuccess([
+          ...TEMPLATES,
+          { id: '8107', cta_type_id: '2', entity_id: '7', position: 'after_content' },
+          { id: '8108', cta_type_id: '2', position: 'top' },
+        ]),
+      );
+    });
+    renderCard(<AutomatedCtaTracker id={203} extraData={{ isSessionReserved: true }} />, '/dashboard', store);
+    act(() => vi.advanceTimersByTime(600));
+    expect(automated(store).map((cta) => cta.id)).toEqual(['8104']);
+    expect(viewReports).toEqual([['8104', 203]]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('makes no session offer once the user has acted on it', () => {
     const store = engineStore();
     store.dispatch(userActionList([{ cta_type_id: '2', entity_id: '4', entity_value: '203' }]));

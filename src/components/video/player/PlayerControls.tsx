@@ -6,6 +6,7 @@ import { TalvernIconLogo } from '@/components/widgets/icons/Logos';
 import type { ContentItem } from '@/core/types/content';
 import { isPhone } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
+import { safePictureAddress } from '@/core/utils/pictures';
 import { stripHtmlTags } from '@/core/utils/text';
 import { AdCtaCard, AdStartCountdown, SkipAdButton } from '../ads/AdOverlays';
 import type { PlayerMode, VideoCampaign } from '../ads/adEngine';
@@ -90,10 +91,11 @@ export function PlayerTitle({ title = '', isLive = false }: { title?: string; is
 
 function Preview({ item }: { item: ContentItem | undefined }): ReactElement | null {
   if (!item) return null;
+  const picture = safePictureAddress(item.image);
   return (
     <span className="tlv-player__preview" role="tooltip">
       <span className="tlv-player__previewPicture">
-        {item.image ? <img src={String(item.image)} alt="video thumbnail" /> : null}
+        {picture ? <img src={picture} alt="video thumbnail" /> : null}
         <PlayerPlayIcon />
       </span>
       <span className="tlv-player__upNext">Up Next</span>

@@ -106,6 +106,11 @@ function useHlsReady(source: string): boolean {
   return !needs;
 }
 
+/** Focus in these keeps every key to itself (text fields and sliders move with the arrows). */
+const OWN_KEYS = 'textarea, select, [contenteditable="true"], input:not([type="button"]):not([type="checkbox"]):not([type="radio"]), [role="menu"], [role="menuitem"], [role="menuitemradio"], [role="dialog"]';
+/** Controls that keep Space (and, outside the player, the arrows too). */
+const CONTROLS = 'input, button, a[href]';
+
 function VideoPlayerView({
   file = '',
   title = '',
@@ -222,8 +227,15 @@ function VideoPlayerView({
     if (commentFocused) return undefined;
     const onKey = (event: KeyboardEvent) => {
       const target = event.target as HTMLElement | null;
-      // Typing, pressing a button or moving a slider keeps its own meaning of these keys.
-      if (target && target !== document.body && target.closest('input, textarea, select, button, a[href], [contenteditable="true"], [role="menuitem"], [role="menuitemradio"], [role="dialog"]')) return;
+      const focused = target && target !== document.body ? target : null;
+      // Typing, a menu and a dialog keep their own meaning of these keys, wherever they are.
+      if (focused?.closest(OWN_KEYS)) return;
+      // The player's own buttons (one just clicked keeps the focus) leave the arrows to the
+      // player; a focused button keeps Space, which presses it. Controls elsewhere keep both.
+      if (focused?.closest(CONTROLS)) {
+        if (!root.current?.contains(focused) || event.keyCode === 32) return;
+        if (event.keyCode === 37 || event.keyCode === 39) event.preventDefault();
+      }
       if (event.keyCode === 32) {
         event.preventDefault();
         actions.current.playPause();

@@ -82,6 +82,16 @@ describe('playlist buttons', () => {
     expect(buttons.getByRole('button', { name: 'Next' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['https://img.test/1.jpg', 'https://img.test/1.jpg'],
+    ['http://tracker.example/1.jpg', null],
+    ['javascript:alert(1)', null],
+  ])('the "Up Next" picture %s shows as %s', (image, shown) => {
+    const list = playlist.map((entry, i) => (i === 0 ? ({ ...entry, image } as ContentItem) : entry));
+    const { container } = show(props({ playlist: list, playingIndex: 0 }));
+    expect(row(container).querySelector('.tlv-player__previewPicture img')?.getAttribute('src') ?? null).toBe(shown);
+  });
+
   it('an empty playlist draws neither previous nor next anywhere', () => {
     show(props());
     expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();

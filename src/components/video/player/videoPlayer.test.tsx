@@ -207,6 +207,28 @@ describe('playback', () => {
   });
 });
 
+describe('keys with the focus on a control', () => {
+  it.each([
+    ['a player button just clicked: the arrows skip, Space stays the button\'s', () => screen.getByRole('button', { name: 'Forward 10 Sec' }), [40, 60], true],
+    ['a text field outside the player: nothing', () => document.body.appendChild(Object.assign(document.createElement('input'), { type: 'text' })), [], true],
+    ['a button outside the player: nothing', () => document.body.appendChild(Object.assign(document.createElement('button'), { textContent: 'Elsewhere' })), [], true],
+  ])('%s', async (_, control, seeks, stillPlaying) => {
+    mount();
+    await loaded();
+    act(() => media().onDuration(100));
+    report(50);
+    const target = control();
+    target.focus();
+    fake.position = 50;
+    fireEvent.keyDown(target, { key: 'ArrowLeft', keyCode: 37 });
+    fireEvent.keyDown(target, { key: 'ArrowRight', keyCode: 39 });
+    fireEvent.keyDown(target, { key: ' ', keyCode: 32 });
+    expect(fake.seeks).toEqual(seeks);
+    expect(media().playing).toBe(stillPlaying);
+    if (!screen.queryByRole('button', { name: 'Forward 10 Sec' })?.contains(target)) target.remove();
+  });
+});
+
 const item = (id: string, duration: number | string, more: Record<string, unknown> = {}) => ({
   survey_id: id,
   survey_title: `Question set ${id}`,

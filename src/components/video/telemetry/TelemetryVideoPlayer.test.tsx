@@ -24,6 +24,7 @@ interface PlayerProps {
   onError(error: unknown): void;
   onProgress(report: { playedSeconds: number; played: number }): void;
   onDuration(seconds: number): void;
+  config?: { vimeo?: { playerOptions?: Record<string, unknown> } };
 }
 const players = vi.hoisted(() => ({ props: [] as PlayerProps[], seekTo: vi.fn() }));
 vi.mock('react-player/lazy', async () => {
@@ -51,6 +52,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('TelemetryVideoPlayer', () => {
+  it('embeds hosted-platform sources with fullscreen 0', () => {
+    render(<TelemetryVideoPlayer data={{ src: 'https://vimeo.com/76979871' }} />);
+    expect(latest().config?.vimeo?.playerOptions).toMatchObject({ fullscreen: 0 });
+  });
+
   it('left before the media was ready: one record with nothing played', () => {
     const view = render(<TelemetryVideoPlayer data={{ src: 'https://media.test/a.webm' }} />);
     tick(3);

@@ -69,6 +69,7 @@ function TelemetryVideoPlayerView({ data, customClass, label = 'Video player' }:
         height="100%"
         progressInterval={5000}
         playsinline={isMobileDevice()}
+        config={HOSTED_CONFIG}
         onReady={() => {
           current().playerEvent('video_loaded_on_player');
           const at = Number(resumeAt.current);
@@ -87,6 +88,9 @@ function TelemetryVideoPlayerView({ data, customClass, label = 'Video player' }:
     </div>
   );
 }
+
+/** Hosted-platform sources are embedded without their own full-screen control. */
+const HOSTED_CONFIG = { vimeo: { playerOptions: { fullscreen: 0 } } };
 
 /** Media errors are events, not plain data: their name and message are what can be logged. */
 function errorValue(error: unknown): unknown {

@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createTestQueryClient, makeWrapper, signInForTests } from '@/core/query/testing';
 import { getSessionValue, setSessionValue } from '@/core/storage/store';
 import { ActivityProgressRow, MyActivityPanel } from './MyActivityPanel';
-import { numberOrNaN, roundUp10, shownTarget, targetsWithSessionCopy } from './activityTargets';
+import { roundUp10, shownTarget, targetsWithSessionCopy } from './activityTargets';
 
 
 const API = 'http://api.test/';
@@ -116,12 +116,46 @@ describe('MyActivityPanel', () => {
     expect(rowTexts()[1]).toBe('Watched 0/20');
   });
 
-  it('shows 10 for a target whose category the server left out, once a tab copy exists', async () => {
-    setSessionValue('user_goal', JSON.stringify(SERVER_GOAL));
-    const partial = envelope({ goal_achieved: { article_read: { total_goal: 1 }, attended_cme: { total_goal: 0 } } });
-    serve({ goal: goal(SERVER_GOAL), achieved: partial, cme: envelope(0) });
+  it.each([
+    ['a category the server left out counts 0 beside the goal', { watch: 20 }, { article_read: { total_goal: 1 } }, 'Watched 0/20'],
+    ['a goal without the category still rounds the count up', { read: 5 }, { video_watched: { total_goal: 12 } }, 'Watched 12/20'],
+    ['a goal of 0 with nothing watched shows 10', { watch: 0 }, { video_watched: { total_goal: 0 } }, 'Watched 0/10'],
+  ])('once a tab copy exists, %s', async (_, serverGoal, server, row) => {
+    setSessionValue('user_goal', JSON.stringify(serverGoal));
+    serve({ goal: goal(serverGoal), achieved: envelope({ goal_achieved: server }), cme: envelope(0) });
     drawPanel();
-    await waitFor(() => expect(rowTexts()[1]).toBe('Watched 0/10'));
+    await waitFor(() => expect(rowTexts()[1]).toBe(row));
+  });
+
+  describe('the goal {read 5, watch 10, discuss 5, cme_point 20} with 7 articles, 12 videos, 0 CMEs and 35 points', () => {
+    const PART_GOAL = { read: 5, watch: 10, discuss: 5, cme_point: 20 };
+    it.each([
+      ['the first computation has every answer: the goal as given', false, ['Read 7/5', 'Watched 12/10', 'CME 0/5', 'CME Points 35/20']],
+      ['the tab already holds its copies: raised in steps of ten', true, ['Read 7/10', 'Watched 12/20', 'CME 0/5', 'CME Points 35/40']],
+    ])('%s', async (_, copies, rows) => {
+      if (copies) {
+        setSessionValue('user_goal', JSON.stringify(PART_GOAL));
+        setSessionValue(
+          'goal_achieved',
+          JSON.stringify({ article_read: { total_goal: 7 }, video_watched: { total_goal: 12 }, attended_cme: { total_goal: 0 } }),
+        );
+      }
+      const client = createTestQueryClient();
+      // Every answer in hand before the panel's first computation (replies as the request layer keeps them).
+      client.setQueryData(['USER_SET_GOAL_DETAILS'], { data: goal(PART_GOAL) });
+      client.setQueryData(['USER_GOAL_ACHIVED'], { data: achieved(7, 12, 0) });
+      client.setQueryData(['USER_CME_POINTS_ACHIVED'], { data: envelope(35) });
+      serve({ goal: goal(PART_GOAL), achieved: achieved(7, 12, 0), cme: envelope(35) });
+      const Wrapper = makeWrapper(client);
+      render(
+        <Wrapper>
+          <MemoryRouter>
+            <MyActivityPanel />
+          </MemoryRouter>
+        </Wrapper>,
+      );
+      await waitFor(() => expect(rowTexts()).toEqual(rows));
+    });
   });
 
   it('recomputes from the tab copies when the route changes', async () => {
@@ -210,7 +244,8 @@ describe('target rules', () => {
     const server = { article_read: { total_goal: 9 }, video_watched: { total_goal: 31 }, attended_cme: { total_goal: 2 } };
     const targets = targetsWithSessionCopy({ read: 20, watch: 20, discuss: 5, cme_point: 50 }, { article_read: { total_goal: 11 } }, server, 0);
     expect(targets).toEqual({ read: 20, watch: 40, discuss: 10, cme_point: 50 });
-    expect(numberOrNaN(targetsWithSessionCopy({}, {}, server, 0).read)).toBeNaN();
+    // Without a goal the rounded counts alone decide.
+    expect(targetsWithSessionCopy({}, {}, server, 0)).toEqual({ read: 10, watch: 40, discuss: 10, cme_point: 0 });
   });
 });
 

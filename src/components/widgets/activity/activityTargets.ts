@@ -76,7 +76,14 @@ export function parseRecord<T extends object>(text: string | null | undefined): 
   }
 }
 
-/** Targets once the tab holds a goal copy: each the largest of goal and rounded counts. */
+/** A term of the raised targets: a missing or unreadable value counts as 0. */
+const termOf = (value: unknown) => numberOrNaN(value) || 0;
+
+/**
+ * Targets once the tab holds a copy: each the largest of the goal and the rounded counts, a
+ * missing term counting as 0 (so 12 videos without a goal target give 20, not the 10 shown
+ * for nothing).
+ */
 export function targetsWithSessionCopy(
   goal: UserGoal,
   sessionAchieved: GoalAchieved,
@@ -85,13 +92,12 @@ export function targetsWithSessionCopy(
 ): Targets {
   const targets = { ...ZERO_TARGETS };
   for (const [target, category] of CATEGORIES) {
-    const session = numberOrNaN(sessionAchieved[category]?.total_goal ?? 0);
-    const server = numberOrNaN(serverAchieved?.[category]?.total_goal);
-    // Any missing term makes the maximum NaN, which shows as 10.
-    targets[target] = Math.max(numberOrNaN(goal[target]), roundUp10(session), roundUp10(server));
+    const session = termOf(sessionAchieved[category]?.total_goal);
+    const server = termOf(serverAchieved?.[category]?.total_goal);
+    targets[target] = Math.max(termOf(goal[target]), roundUp10(session), roundUp10(server));
   }
-  const achieved = numberOrNaN(cmePoints);
-  const goalPoints = numberOrNaN(goal.cme_point);
+  const achieved = termOf(cmePoints);
+  const goalPoints = termOf(goal.cme_point);
   targets.cme_point = achieved > goalPoints ? roundUp10(achieved) : roundUp10(goalPoints);
   return targets;
 }

@@ -47,23 +47,7 @@ export function useGoalFigures(recomputeOn?: unknown, { keepHigherServerCounts =
   const [targets, setTargets] = useState<Targets>(ZERO_TARGETS);
   const [counts, setCounts] = useState<Counts>(ZERO_COUNTS);
 
-  // Achieved counts first: they seed the tab's copy that the targets then read, so the
-  // targets come out the same whichever reply arrives first.
-  useEffect(() => {
-    if (!achievedReply) return;
-    const sessionText = getSessionValue('goal_achieved');
-    if (sessionText) {
-      const copy = parseRecord<GoalAchieved>(sessionText);
-      if (copy && Object.keys(copy).length > 0) setCounts((current) => raiseCounts(current, copy));
-      const server = achievedReply.goal_achieved;
-      if (keepHigherServerCounts && server && typeof server === 'object') setCounts((current) => raiseCounts(current, server));
-      return;
-    }
-    const server = achievedReply.goal_achieved;
-    setCounts(countsFrom(server));
-    if (server && typeof server === 'object') setSessionValue('goal_achieved', JSON.stringify(server));
-  }, [achievedReply, recomputeOn, keepHigherServerCounts]);
-
+  // Targets first, from the tab's copies as they stand before this answer's counts seed them.
   useEffect(() => {
     if (!goalReply && !achievedReply) return;
     const goalText = goalReply?.user_goal ?? '';
@@ -80,6 +64,23 @@ export function useGoalFigures(recomputeOn?: unknown, { keepHigherServerCounts =
       setTargets(ZERO_TARGETS);
     }
   }, [goalReply, achievedReply, cmePoints, recomputeOn]);
+
+  // Counts after the targets: the copy they seed makes later computations raise the targets,
+  // while a first computation with every answer in hand shows the goal as given.
+  useEffect(() => {
+    if (!achievedReply) return;
+    const sessionText = getSessionValue('goal_achieved');
+    if (sessionText) {
+      const copy = parseRecord<GoalAchieved>(sessionText);
+      if (copy && Object.keys(copy).length > 0) setCounts((current) => raiseCounts(current, copy));
+      const server = achievedReply.goal_achieved;
+      if (keepHigherServerCounts && server && typeof server === 'object') setCounts((current) => raiseCounts(current, server));
+      return;
+    }
+    const server = achievedReply.goal_achieved;
+    setCounts(countsFrom(server));
+    if (server && typeof server === 'object') setSessionValue('goal_achieved', JSON.stringify(server));
+  }, [achievedReply, recomputeOn, keepHigherServerCounts]);
 
   return { targets, counts, cmePoints, loading: goalQuery.isLoading || achievedQuery.isLoading };
 }

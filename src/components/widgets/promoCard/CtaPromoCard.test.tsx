@@ -3,11 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const showToast = vi.fn();
-vi.mock('@/core/ui/toast', () => ({ GENERIC_FAILURE: 'Something went wrong. Please try again', showToast: (...a: unknown[]) => showToast(...a), showError: (t: string) => showToast('error', t) }));
+vi.mock('@/core/ui/toast', () => ({
+  GENERIC_FAILURE: 'Something went wrong. Please try again',
+  showToast: (...a: unknown[]) => showToast(...a),
+  showError: (t?: string) => showToast('error', t ?? 'Something went wrong. Please try again'),
+}));
 const submitCtaForm = vi.fn();
 vi.mock('./ctaFormService', () => ({ submitCtaForm: (...a: unknown[]) => submitCtaForm(...a) }));
 
-const { CtaPromoCard, FORM_SUBMITTED_MESSAGE, MANDATORY_FIELDS_MESSAGE } = await import('./CtaPromoCard');
+const { CtaPromoCard } = await import('./CtaPromoCard');
+const { FORM_SUBMITTED_MESSAGE, MANDATORY_FIELDS_MESSAGE } = await import('@/components/sponsored/cta/leadForm/leadForm');
 type LeadFormModalProps = import('./CtaPromoCard').LeadFormModalProps;
 
 /** Stand-in for the sponsored engine's dialog: "Submit" hands over whatever the test set. */
@@ -118,9 +123,13 @@ describe('CtaPromoCard lead form', () => {
     return screen.getByRole('dialog');
   }
 
-  it('refuses missing or empty mandatory answers (1 and "1") and sends nothing', async () => {
+  it.each([
+    ['a missing answer', { name: 'Dr. Rao' }],
+    ['an empty answer', { name: 'Dr. Rao', speciality: '' }],
+    ['an answer of blanks', { name: '   ', speciality: 'Cardiology' }],
+  ])('refuses %s to a mandatory question (1 and "1") and sends nothing', async (_, given) => {
     await openForm();
-    answers = { name: 'Dr. Rao', speciality: '' };
+    answers = given;
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(showToast).toHaveBeenCalledWith('error', MANDATORY_FIELDS_MESSAGE);
     expect(submitCtaForm).not.toHaveBeenCalled();
@@ -147,13 +156,16 @@ describe('CtaPromoCard lead form', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
-  it('keeps the dialog silently when the request fails', async () => {
-    submitCtaForm.mockRejectedValue(new Error('Network Error'));
+  it('says so when the request fails and keeps the dialog; a second tap while one is out sends nothing', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    submitCtaForm.mockReturnValue(new Promise((_, reject) => (fail = reject)));
     await openForm();
     answers = { name: 'A', speciality: 'B' };
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(submitCtaForm).toHaveBeenCalled());
-    expect(showToast).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(submitCtaForm).toHaveBeenCalledTimes(1);
+    fail(new Error('Network Error'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', 'Something went wrong. Please try again'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 });

@@ -1,17 +1,13 @@
-import { memo, useState, type CSSProperties, type ComponentType } from 'react';
+import { memo, useMemo, useRef, useState, type CSSProperties, type ComponentType } from 'react';
 import Button from 'react-bootstrap/Button';
-import { envelopeMessage, isSuccess } from '@/core/http/envelope';
-import { showToast } from '@/core/ui/toast';
+import { useLeadFormSubmit } from '@/components/sponsored/cta/leadForm/leadForm';
 import { parseHtml } from '@/core/utils/html';
 import { loadHere, openInNewTab } from '@/core/utils/urls';
-import { isMandatoryAnswer, type FormFieldSpec } from '../formFields/formFieldTypes';
+import type { FormFieldSpec } from '../formFields/formFieldTypes';
 import { joinClasses } from '../icons/iconParts';
 import { CdnImage } from '../image/CdnImage';
-import { submitCtaForm, type LeadFormAnswers } from './ctaFormService';
+import type { LeadFormAnswers } from './ctaFormService';
 import '../widgets-v3.css';
-
-export const MANDATORY_FIELDS_MESSAGE = 'Please fill all mandatory fields';
-export const FORM_SUBMITTED_MESSAGE = 'Your Response submitted successfully';
 
 export interface CornerGraphic {
   /** "top" or "bottom", "-", "left" or "right". */
@@ -134,7 +130,17 @@ function CtaPromoCardView({
   leadFormModal,
 }: CtaPromoCardProps) {
   const [formOpen, setFormOpen] = useState(false);
-  const [sending, setSending] = useState(false);
+  const sending = useRef(false);
+  const guard = useMemo(
+    () => ({
+      start: () => !sending.current && (sending.current = true),
+      end: () => {
+        sending.current = false;
+      },
+    }),
+    [],
+  );
+  const send = useLeadFormSubmit(guard);
   const afterTitle = record(itemAfterTitle, ITEM_AFTER_TITLE);
   const label = record(labelObj, LABEL_OBJ);
   const bottom = record(bottomButton, BOTTOM_BUTTON);
@@ -160,27 +166,7 @@ function CtaPromoCardView({
   };
 
   const submit = async (answers: LeadFormAnswers) => {
-    const missing = fields.some((f) => isMandatoryAnswer(f.is_mandatory) && !answers?.[f.field_name]);
-    if (missing) {
-      showToast('error', MANDATORY_FIELDS_MESSAGE);
-      return;
-    }
-    if (sending) return;
-    setSending(true);
-    try {
-      const body = await submitCtaForm({ cta_id: ctaId, cta_type: ctaType, submitted_form_json: answers });
-      if (isSuccess(body)) {
-        showToast('success', FORM_SUBMITTED_MESSAGE);
-        setFormOpen(false);
-      } else {
-        const message = envelopeMessage(body);
-        if (message) showToast('error', message);
-      }
-    } catch {
-      // The dialog stays open with its answers; the user can send again or cancel.
-    } finally {
-      setSending(false);
-    }
+    if (await send(fields, ctaId, ctaType, answers)) setFormOpen(false);
   };
 
   const opacity = bgOpacity === '' || Number(bgOpacity) === 0 || Number.isNaN(Number(bgOpacity)) ? 0.09 : Number(bgOpacity);

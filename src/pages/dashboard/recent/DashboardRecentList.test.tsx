@@ -108,3 +108,17 @@ it('a full page of five on a desktop gets a "Sponsored" listing banner after its
   expect(await screen.findByText('banner listing')).toBeInTheDocument();
   expect(screen.getByText('Sponsored')).toBeInTheDocument();
 });
+
+it('hands its tag to every first-generation card: each share button carries "gtm_tv_dashboard_recent_share"', async () => {
+  pages = [
+    [
+      article(1),
+      { trending_type: 'comp', type: 'comp', con_type: 'video', type_id: '201', question: 'Echo video', deeplink: 'https://talvern.demo/v/201' },
+      { trending_type: 'gr', type: 'gr', type_id: '301', title: 'Refractory Hypertension', deeplink: 'https://talvern.demo/g/301' },
+    ],
+  ];
+  renderCard(<DashboardRecentList />);
+  await waitFor(() => expect(document.querySelectorAll('.tlv_dbRecent__cell')).toHaveLength(3));
+  const cells = [...document.querySelectorAll('.tlv_dbRecent__cell')];
+  expect(cells.map((cell) => cell.querySelectorAll('.gtm_tv_dashboard_recent_share').length > 0)).toEqual([true, true, true]);
+});

@@ -47,15 +47,16 @@ function cardOf(item: PanelItem, open: Open): ReactElement | null | undefined {
         return (
           <LexnoteCardV1
             lexnoteListDetails={item}
+            gtmTagVariable={RECENT_TAG}
             click={open(item.type_id, 'lexnote', routeNames.lexnote.detail, item.question, `type=${item.con_type}`)}
           />
         );
       }
-      if (item.con_type === 'video') return <ArchiveVideoCardV1 lexNoteListVideoCardDetails={item} />;
+      if (item.con_type === 'video') return <ArchiveVideoCardV1 lexNoteListVideoCardDetails={item} gtmTagVariable={RECENT_TAG} />;
       // Any other article kind keeps its place, empty.
       return null;
     case 'gr':
-      return <GrandRoundCardV1 cardData={item} click={open(item.type_id, 'Gr', routeNames.grandRound.detail, item.title)} />;
+      return <GrandRoundCardV1 cardData={item} gtmTagVariable={RECENT_TAG} click={open(item.type_id, 'Gr', routeNames.grandRound.detail, item.title)} />;
     case 'survey':
       if (item.category === 'poll') {
         return countPollQuestions(item as { json_data?: unknown }) > 1 ? <MultiplePollCard data={item} gtmTagVariable={RECENT_TAG} /> : <PollCard data={item} gtmTagVariable={RECENT_TAG} />;

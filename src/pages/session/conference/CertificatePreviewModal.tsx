@@ -18,9 +18,9 @@ import type { AppDispatch } from '@/core/store/store';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { isValidEmail } from '@/core/utils/email';
 import { parseHtml } from '@/core/utils/html';
+import { splitProfileName } from '@/core/utils/profileRules';
 import { useMultidayCertificateTemplate } from '@/queries/multiday/queries';
 import { useProfileSpecialities } from '@/queries/speciality/queries';
-import { certificateNameParts } from './conferenceRules';
 
 export interface CertificatePreviewModalProps {
   id: string;
@@ -138,7 +138,8 @@ export function CertificatePreviewModal({ id, show, onHide }: CertificatePreview
     }
     if (!name) return showToast('error', 'Please Enter Your Name');
     if (chosen.length === 0) return showToast('error', 'Please select your specialization(s)');
-    const parts = certificateNameParts(name);
+    // The profile's own splitter: blanks collapsed, no word lost.
+    const parts = splitProfileName(name);
     if (!parts) return showToast('error', 'Please Enter Your Last Name');
     return run((done) =>
       void dispatch(

@@ -4,11 +4,11 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryEventStreamClient, setEventStreamClientForTests, type MemoryEventStreamClient } from '@/core/platform/eventStream';
 import type { SessionRecord } from '@/core/types/session';
+import { splitProfileName } from '@/core/utils/profileRules';
 import {
   EXTENSION_REFUSED,
   SIZE_REFUSED,
   attachmentRefusal,
-  certificateNameParts,
   firstCertificatePrompt,
   groupByDay,
   parseBreak,
@@ -54,14 +54,14 @@ describe('breaks', () => {
   });
 });
 
-describe('the certificate name', () => {
+describe('the certificate name, as the certificate dialog splits it', () => {
   it.each([
-    ['one word with blanks', ' Asha ', null],
+    ['one word with blanks', ' Asha ', undefined],
     ['two words', 'Asha Raman', { fname: 'Asha', mname: '', lname: 'Raman' }],
-    ['four words: the fourth is dropped', 'Asha Devi Raman Iyer', { fname: 'Asha', mname: 'Devi', lname: 'Raman' }],
-    ['two blanks: an empty middle name', 'Asha  Raman', { fname: 'Asha', mname: '', lname: 'Raman' }],
+    ['four words: none is lost', 'Asha Devi Raman Iyer', { fname: 'Asha', mname: 'Devi Raman', lname: 'Iyer' }],
+    ['two blanks count as one', 'A  B C', { fname: 'A', mname: 'B', lname: 'C' }],
   ])('%s', (_name, text, expected) => {
-    expect(certificateNameParts(text)).toEqual(expected);
+    expect(splitProfileName(text)).toEqual(expected);
   });
 
   it('the prompt after the switches comes once per conference', () => {

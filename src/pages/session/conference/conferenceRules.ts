@@ -49,17 +49,6 @@ export function parseBreak(json: unknown): BreakInfo | null {
   }
 }
 
-/**
- * The certificate name split at each single blank: first, middle (only with more than two
- * parts) and last; parts after the third are not sent. One part: null (no last name).
- */
-export function certificateNameParts(name: string): { fname: string; mname: string; lname: string } | null {
-  const parts = name.trim().split(' ');
-  if (parts.length < 2) return null;
-  const many = parts.length > 2;
-  return { fname: parts[0]!, mname: many ? parts[1]! : '', lname: many ? parts[2]! : parts[1]! };
-}
-
 /** SVG is left out: others see these attachments. */
 export const QUESTION_EXTENSIONS = ['pdf', 'jpg', 'png', 'jpeg'] as const;
 export const EXTENSION_REFUSED = 'Please Upload only pdf, jpg, png, jpeg flle';

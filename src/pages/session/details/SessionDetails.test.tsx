@@ -260,6 +260,28 @@ describe('after attending', () => {
     expect(screen.getByRole('region', { name: 'Related' })).toBeInTheDocument();
   });
 
+  it('the tab title settles on the topic, with no second writer to flip it back', async () => {
+    const native = Object.getOwnPropertyDescriptor(Document.prototype, 'title')!;
+    const written: string[] = [];
+    Object.defineProperty(document, 'title', {
+      configurable: true,
+      get: () => native.get!.call(document) as string,
+      set: (value: string) => {
+        written.push(value);
+        native.set!.call(document, value);
+      },
+    });
+    try {
+      await open('211');
+      await screen.findByRole('heading', { level: 1 });
+      await screen.findByRole('region', { name: 'Related' });
+      expect(document.title).toBe('Acute Chest Pain: The First Ten Minutes');
+      expect(written.filter((title) => title !== 'Acute Chest Pain: The First Ten Minutes')).toEqual([]);
+    } finally {
+      delete (document as { title?: string }).title;
+    }
+  });
+
   it('related items arrive, asked with the specialities of the session', async () => {
     await open('211');
     const related = await screen.findByRole('region', { name: 'Related' });

@@ -3,6 +3,7 @@ import { Fragment, useEffect, useRef, type ReactElement } from 'react';
 import { BANNER_ITERATIONS, CampaignBanner, SponsoredBannerCard } from '@/components/sponsored/entry';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import type { ContentItem } from '@/core/types/content';
+import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
 import { useRecommendedContents } from '@/queries/content/queries';
 import { RelatedItem } from './RelatedItem';
 
@@ -10,6 +11,7 @@ export interface SessionRelatedProps {
   id: string;
   /** Asked only once the page's own record is there. */
   ready: boolean;
+  /** The record's speciality ids; without any the default ones are asked. */
   specialities: string;
   onOpenSession: (item: ContentItem) => void;
   headingId: string;
@@ -17,7 +19,7 @@ export interface SessionRelatedProps {
 
 /** "Related" under a session or a conference: endless, with a listing banner every few items and this session left out. */
 export function SessionRelated({ id, ready, specialities, onOpenSession, headingId }: SessionRelatedProps): ReactElement {
-  const related = useRecommendedContents(id, ready, specialities);
+  const related = useRecommendedContents(id, ready, specialities.trim() || DEFAULT_SPECIALITY_IDS.join(','));
   const end = useRef<HTMLDivElement>(null);
   const items = (related.data?.pages ?? []).flatMap((page) => (Array.isArray(page?.data?.data) ? (page.data.data as ContentItem[]) : []));
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = related;

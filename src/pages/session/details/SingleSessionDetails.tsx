@@ -52,7 +52,6 @@ import { isFromApp, isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
 import { countPollQuestions, stripHtmlTags } from '@/core/utils/text';
-import { setPageTitle } from '@/core/utils/urls';
 import { sessionDetailsKey } from '@/queries/session/keys';
 import { patchSessionDetail, useSessionDetail, useSessionQuerySubmit, useSessionReservation } from '@/queries/session/queries';
 import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY, admitHostFile } from '@/components/session/SessionActionBlocks';
@@ -67,7 +66,6 @@ export const RECORDING_MESSAGES = {
   already: 'You have already requested the recording. Please wait till the recording is ready!',
 };
 const PAGE_NAME = PAGE_NAMES.session.details;
-const DEFAULT_SPECIALITY_IDS = '';
 
 function SessionDetailsSkeleton() {
   return (
@@ -228,9 +226,9 @@ export function SingleSessionDetails(): ReactElement {
   const live = useLiveState(detail.isFetched ? record : undefined, id);
   const join = useSessionJoin({ id, record, liveNow: live.liveNow, joinWindowOpen: live.joinWindowOpen, routeTitle: params.title ?? '' });
 
+  // The title is the page meta's alone (the topic once known): a second writer made it flip.
   useEffect(() => {
     if (!id) return;
-    setPageTitle(PAGE_NAME);
     pushGtmPageView(PAGE_NAME);
   }, [id]);
   useScrollToTop(id);
@@ -537,7 +535,7 @@ export function SingleSessionDetails(): ReactElement {
         <SessionRelated
           id={id}
           ready={!!record}
-          specialities={(typeof record?.specialities_id === 'string' && record.specialities_id) || DEFAULT_SPECIALITY_IDS}
+          specialities={typeof record?.specialities_id === 'string' ? record.specialities_id : ''}
           onOpenSession={openRelatedSession}
           headingId="tlv-session-related"
         />

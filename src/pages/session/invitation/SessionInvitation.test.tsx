@@ -201,8 +201,11 @@ describe('signing up', () => {
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Sign Up' }));
     await waitFor(() => expect(page.where()).toBe('/sessions/detail/231/atrial-fibrillation-anticoagulation'));
     expect(signups).toMatchObject([
-      { first_name: 'Ritu', last_name: 'Banerjee', email: 'ritu@clinic.demo', phone_no: '9876501234', isdCode: '+91', utm_source: 'newsletter', user_type: 'user_master', user_id: '999', certificate_claim_status: '0' },
+      { first_name: 'Ritu', last_name: 'Banerjee', email: 'ritu@clinic.demo', phone_no: '9876501234', isdCode: '+91', utm_source: 'newsletter', certificate_claim_status: '0' },
     ]);
+    // The link's identity fields went to the share request, not into the new account.
+    expect(signups[0]).not.toHaveProperty('user_type');
+    expect(signups[0]).not.toHaveProperty('user_id');
     expect(getStoredUser<{ user_master_id?: string }>().user_master_id).toBe('2042');
     const clicks = [...recorded].filter((e) => e.type === 'SESSION_INVITATION_SIGN_UP_CLICK');
     expect(clicks).toMatchObject([{ firstName: '', lastName: '', email: '', phone_number: '', pageName: 'Session Invitation' }]);

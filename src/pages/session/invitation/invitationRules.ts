@@ -39,11 +39,13 @@ export function knownFields(email: unknown, mobile: unknown): KnownFields {
 
 export interface InvitationLink {
   utmSource: string;
-  userType: string;
-  userId: string;
 }
 
-/** "autologin/signup" as the auto-login pages send it: no certificate is claimed here. */
+/**
+ * "autologin/signup" as the auto-login pages send it: no certificate is claimed here. The
+ * link's `user_type`/`user_id` name whoever the link was made for; they serve the share
+ * request only and never name the account being made.
+ */
 export function invitationSignupForm(form: InvitationForm, link: InvitationLink): FormData {
   const data = new FormData();
   data.append('first_name', form.firstName.trim());
@@ -52,8 +54,6 @@ export function invitationSignupForm(form: InvitationForm, link: InvitationLink)
   data.append('phone_no', form.phone_no.trim());
   data.append('email', form.email.trim());
   data.append('utm_source', link.utmSource);
-  data.append('user_type', link.userType);
-  data.append('user_id', link.userId);
   data.append('device_os', 'web');
   data.append('certificate_claim_status', '0');
   return data;

@@ -1,7 +1,7 @@
 // The conference photo booth: a picture from the front camera or the gallery, placed in the
 // conference's frame, composed into one JPEG, uploaded, recorded and sent by the chosen way.
 import 'bootstrap-icons/font/bootstrap-icons.min.css';
-import { lazy, Suspense, useEffect, useRef, useState, type ChangeEvent, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import Button from 'react-bootstrap/Button';
 import Modal from 'react-bootstrap/Modal';
@@ -18,7 +18,7 @@ import { uploadFileToStorage } from '@/core/services/uploadService';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/ui/toast';
 import { useUrlParams } from '@/core/utils/hooks';
-import { parseFrameHtml } from '@/core/utils/html';
+import { adoptFrameStyles, parseFrameHtml } from '@/core/utils/frameView';
 import { savePhotoBooth, type DeliverySource } from '@/queries/multiday/photoBooth';
 import { useMultidaySessionDetail, usePhotoboothTemplate } from '@/queries/multiday/queries';
 import { NO_PHOTO_AREA, NO_PICTURE, PHOTO_NOT_SENT, dataUrlToFile } from './photoBoothRules';
@@ -84,8 +84,9 @@ export function PhotoBooth(): ReactElement {
   }, [dispatch]);
 
   const html = typeof template.data === 'string' ? template.data : '';
-  const frame = parseFrameHtml(html);
+  const frame = useMemo(() => parseFrameHtml(html), [html]);
   const showFrame = !detail.isPending && !!frame;
+  useLayoutEffect(() => (frame ? adoptFrameStyles(document, frame.styles) : undefined), [frame]);
 
   // The picture goes into the frame's first "photoArea" element once the frame is drawn.
   useEffect(() => {
@@ -119,7 +120,9 @@ export function PhotoBooth(): ReactElement {
     let file: File;
     try {
       const { default: html2canvas } = await import('html2canvas');
-      const canvas = await html2canvas(element, { useCORS: true, backgroundColor: '#ffffff' });
+      const styles = frame?.styles ?? [];
+      // The canvas step draws a copy of the page, which needs the frame's rules of its own.
+      const canvas = await html2canvas(element, { useCORS: true, backgroundColor: '#ffffff', onclone: (copy) => void adoptFrameStyles(copy, styles) });
       file = dataUrlToFile(canvas.toDataURL('image/jpeg', 1), 'photobooth.jpeg');
     } catch {
       return fail();
@@ -164,7 +167,7 @@ export function PhotoBooth(): ReactElement {
         <div className="col-12 col-lg-8">
           <div id={SECTION_ID} ref={section} className="tlv_pb__frame">
             {detail.isPending && detail.fetchStatus !== 'idle' ? <Skeleton variant="rectangular" width="100%" height={500} /> : null}
-            {showFrame ? frame : null}
+            {showFrame ? frame?.view : null}
           </div>
           {showFrame && !area ? (
             <p role="alert" className="text-danger mt-2">

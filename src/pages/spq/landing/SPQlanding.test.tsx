@@ -9,7 +9,7 @@ import { renderCard } from '@/components/cards/clickRoad/testHarness';
 import { setStoredValue } from '@/core/storage/store';
 import * as toast from '@/core/ui/toast';
 import { bannerBefore } from '@/components/widgets/pagedGrid/PagedMasonry';
-import { SPQlanding } from './SPQlanding';
+import { COUNT_FAILED, SPQlanding } from './SPQlanding';
 import { countOf, featuredSlides } from './landingRules';
 
 vi.mock('@/components/sponsored/entry', async (original) => ({
@@ -53,8 +53,13 @@ const server = setupServer(
     if (size === 'fail') return HttpResponse.json({}, { status: 500 });
     return ok(Array.from({ length: size }, (_, i) => item(from + i, 'quiz')));
   }),
-  http.get(`${API}survey/completed_count`, () => {
+  http.get(`${API}survey/completed_count`, async () => {
     asked.push('completed count');
+    if (counts.completed === 'hang') await new Promise(() => undefined);
+    if (counts.completed === 'fail') {
+      counts.completed = 4;
+      return HttpResponse.json({}, { status: 500 });
+    }
     return ok(counts.completed);
   }),
   http.get(`${API}survey/incompleted_count`, () => ok(counts.incompleted)),
@@ -149,6 +154,32 @@ describe('the page', () => {
     await waitFor(() => expect(view.location()).toBe(path));
     if (message) expect(error).toHaveBeenCalledWith(message);
     else expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('the counters before their counts are known', () => {
+  it('a tap while the count loads says nothing and goes nowhere', async () => {
+    counts = { completed: 'hang', incompleted: 0 };
+    const error = vi.spyOn(toast, 'showError');
+    const view = open();
+    const counter = await waitFor(() => document.getElementById('spq_completed')!);
+    expect(counter).toHaveAttribute('aria-disabled', 'true');
+    expect(counter).toHaveAccessibleName('Completed');
+    fireEvent.click(counter);
+    await settle();
+    expect(error).not.toHaveBeenCalled();
+    expect(view.location()).toBe('/spq/landing');
+  });
+
+  it('a failed count says so on a tap and asks again', async () => {
+    counts = { completed: 'fail', incompleted: 0 };
+    const error = vi.spyOn(toast, 'showError');
+    open();
+    await waitFor(() => expect(document.getElementById('spq_completed')).toHaveTextContent('–'));
+    fireEvent.click(document.getElementById('spq_completed')!);
+    expect(error).toHaveBeenCalledWith(COUNT_FAILED);
+    expect(error).not.toHaveBeenCalledWith('You have no completed polls or quizzes');
+    await waitFor(() => expect(document.getElementById('spq_completed')).toHaveTextContent('4'));
   });
 });
 

@@ -96,39 +96,55 @@ function CounterSkeleton() {
   );
 }
 
+type CountState = 'loading' | 'ready' | 'failed';
+
 interface CountersProps {
   counts: Record<CountKind, unknown>;
-  loading: boolean;
+  states: Record<CountKind, CountState>;
+  onRetry: (kind: CountKind) => void;
 }
 
-function Counters({ counts, loading }: CountersProps): ReactElement {
+export const COUNT_FAILED = 'The count could not be loaded. Please try again.';
+
+function Counters({ counts, states, onRetry }: CountersProps): ReactElement {
   const { trackActivityEvent } = useActivityTracker();
   const { redirectTo } = useRedirect();
   const entries = [
     { id: 'spq_completed', kind: 'completed' as const, label: 'Completed', event: 'REDIRECT_TO_COMPLETED', status: 'completed', none: 'You have no completed polls or quizzes' },
     { id: 'spq_pending', kind: 'incompleted' as const, label: 'Pending', event: 'REDIRECT_TO_PENDING', status: 'pending', none: 'You have no pending polls or quizzes' },
   ];
+  const loading = entries.some((entry) => states[entry.kind] === 'loading');
   return (
     <ul id="spq_completed_pending_section" className="tlv-spqLanding__counters list-unstyled" aria-busy={loading || undefined}>
       {entries.map((entry) => {
         const count = countOf(counts[entry.kind]);
+        const state = states[entry.kind];
         return (
           <li key={entry.id}>
             <button
               type="button"
               id={entry.id}
               className={`tlv-spqLanding__counter gtm_tv_spq_landing_${entry.status}`}
+              aria-label={state === 'ready' ? undefined : entry.label}
+              aria-disabled={state === 'loading' || undefined}
               onClick={() => {
+                // Until its count is known a counter says nothing about it.
+                if (state === 'loading') return;
+                if (state === 'failed') {
+                  showError(COUNT_FAILED);
+                  onRetry(entry.kind);
+                  return;
+                }
                 trackActivityEvent(TRACKING_EVENT_TYPES.EVENT, buildNamedEvent(entry.event));
                 if (count === 0) showError(entry.none);
                 else redirectTo(routeNames.spq.attempt, '', '', `status=${entry.status}`);
               }}
             >
-              {loading ? (
+              {state === 'loading' ? (
                 <CounterSkeleton />
               ) : (
                 <span className="tlv-spqLanding__counterText">
-                  <span className="tlv-spqLanding__count">{count}</span>
+                  <span className="tlv-spqLanding__count">{state === 'failed' ? '–' : count}</span>
                   <span>{entry.label}</span>
                 </span>
               )}
@@ -144,14 +160,18 @@ function Counters({ counts, loading }: CountersProps): ReactElement {
 function useCounters() {
   const dispatch = useAppDispatch();
   const [counts, setCounts] = useState<Record<CountKind, unknown>>({ completed: 0, incompleted: 0 });
-  const [loading, setLoading] = useState(true);
+  const [states, setStates] = useState<Record<CountKind, CountState>>({ completed: 'loading', incompleted: 'loading' });
   const ask = useCallback(
     (kind: CountKind) => {
+      setStates((latest) => ({ ...latest, [kind]: 'loading' }));
       void dispatch(
         getSpqCount(kind, (reply) => {
-          if (reply === 'error') return;
-          setLoading(false);
+          if (reply === 'error') {
+            setStates((latest) => ({ ...latest, [kind]: 'failed' }));
+            return;
+          }
           setCounts((latest) => ({ ...latest, [kind]: reply?.data }));
+          setStates((latest) => ({ ...latest, [kind]: 'ready' }));
         }),
       );
     },
@@ -161,7 +181,7 @@ function useCounters() {
     ask('completed');
     ask('incompleted');
   }, [ask]);
-  return { counts, loading, refreshCompleted: useCallback(() => ask('completed'), [ask]) };
+  return { counts, states, ask, refreshCompleted: useCallback(() => ask('completed'), [ask]) };
 }
 
 function RecentGrid({ onCompletePoll }: { onCompletePoll: () => void }): ReactElement {
@@ -216,7 +236,7 @@ export function SPQlanding(): ReactElement {
   const polls = useFeaturedSpq('poll', false);
   const surveys = useFeaturedSpq('survey');
   const quizzes = useFeaturedSpq('quiz');
-  const { counts, loading, refreshCompleted } = useCounters();
+  const { counts, states, ask, refreshCompleted } = useCounters();
   useEffect(() => () => void dispatch(clearArray()), [dispatch]);
   const featuredState = listLoadState(all);
 
@@ -232,7 +252,7 @@ export function SPQlanding(): ReactElement {
           <div className="tlv-spqLanding__sideBanner d-none d-md-block">
             <CampaignBanner position="side-top" page_name="survey" />
           </div>
-          <Counters counts={counts} loading={loading} />
+          <Counters counts={counts} states={states} onRetry={ask} />
         </div>
       </div>
       <SpqRow

@@ -32,6 +32,7 @@ import { GoalProgressTracker } from '@/core/tracking/GoalProgressTracker';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { ContentItem, Id, SpecialityRef } from '@/core/types/content';
+import { showError } from '@/core/ui/toast';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
@@ -77,6 +78,9 @@ function firstPageData<T>(query: { data?: { pages?: Array<{ data?: { data?: unkn
 
 const hasKind = (item: unknown): item is ContentItem => !!item && typeof item === 'object' && !!((item as ContentItem).type || (item as ContentItem).trending_type);
 
+/** Said when a refresh fails over a copy already on screen. */
+export const COPY_KEPT = 'This page could not be refreshed. You are reading the copy saved earlier.';
+
 export function PortalDetails({ config }: { config: PortalConfig }): ReactElement {
   const params = useUrlParams();
   const id = params.id ?? '';
@@ -91,15 +95,22 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   leave.current = config.onLeave;
   useEffect(() => () => leave.current?.(), [id]);
 
+  // A doctor already reading a copy (cached from an earlier visit) keeps it when a refresh
+  // fails; only a page never shown goes to "/Unavailable".
+  const hasCopy = useRef(false);
   const detail = config.useDetail(
     id,
     (record) => {
       if (!record || !record.type_id) redirectTo('/Unavailable');
       else config.onRecord?.(record);
     },
-    () => redirectTo('/Unavailable'),
+    () => {
+      if (hasCopy.current) showError(COPY_KEPT);
+      else redirectTo('/Unavailable');
+    },
   );
   const record = detail.data && detail.data.type_id ? detail.data : undefined;
+  hasCopy.current = !!record;
   const loading = detail.isPending && !record;
   const specialities = (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [];
   const specialityIds = specialities.map((s) => s.id);

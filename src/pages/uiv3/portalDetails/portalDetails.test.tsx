@@ -8,6 +8,13 @@ import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-rou
 import { describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
 
+const shownErrors = vi.hoisted(() => [] as unknown[]);
+vi.mock('@/core/ui/toast', async (original) => ({
+  ...(await original<typeof import('@/core/ui/toast')>()),
+  showError: (text: unknown) => shownErrors.push(text),
+}));
+const toasts = () => shownErrors;
+
 vi.mock('@/components/video/player/VideoPlayer', () => ({
   VideoPlayer: (props: { file?: string }) => <div data-testid="player" data-file={props.file} />,
 }));
@@ -119,6 +126,17 @@ describe('the portal article page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'to 1103' }));
     await waitFor(() => expect(where()).toBe('/lexnote/detail/1103'));
     expect((m.storage.getStoredValue('watchedLexnote', []) as { type_id: unknown }[]).map((e) => String(e.type_id))).toEqual(['1103', '1102']);
+  });
+
+  it('a refresh that fails over the copy on screen keeps it and says so', async () => {
+    const { client } = await open('/lexnote/detail/1102', m.article.default);
+    const heading = await screen.findByRole('heading', { level: 1 });
+    const shown = heading.textContent;
+    await demo.post('__demo/faults', { path: 'knwlg/feedDetail', mode: 'http500', times: 5 });
+    await client.refetchQueries({ type: 'active' });
+    await waitFor(() => expect(toasts()).toContain('This page could not be refreshed. You are reading the copy saved earlier.'), { timeout: 8000 });
+    expect(where()).toBe('/lexnote/detail/1102');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(shown ?? '');
   });
 
   it('an unknown article opens the unavailable page', async () => {

@@ -2,13 +2,13 @@
 // "cta/cta_submitted_forms". Success is `status_code` 200 only; a refusal shows its message and
 // keeps the form, with its answers, open.
 import { useCallback, useId, useState } from 'react';
-import { FORM_SUBMITTED_MESSAGE, MANDATORY_FIELDS_MESSAGE } from '@/components/widgets/promoCard/CtaPromoCard';
 import { submitCtaForm, type LeadFormAnswers } from '@/components/widgets/promoCard/ctaFormService';
 import { isMandatoryAnswer, optionPieces, type FieldChange, type FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
 import { envelopeMessage, isSuccess } from '@/core/http/envelope';
 import { showError, showToast } from '@/core/ui/toast';
 
-export { FORM_SUBMITTED_MESSAGE, MANDATORY_FIELDS_MESSAGE };
+export const MANDATORY_FIELDS_MESSAGE = 'Please fill all mandatory fields';
+export const FORM_SUBMITTED_MESSAGE = 'Your Response submitted successfully';
 export type { LeadFormAnswers };
 
 /** True when a mandatory question has no answer, or only blanks. */

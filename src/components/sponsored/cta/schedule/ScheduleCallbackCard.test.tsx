@@ -36,7 +36,7 @@ vi.mock('@/components/widgets/contactPrompt/MobileVerificationModal', () => ({
   MobileVerificationModal: ({ show }: { show: boolean }) => (show ? <div role="dialog" aria-label="Mobile" /> : null),
 }));
 
-const { CALLBACK_SCHEDULED, CALL_ME_NOW, EMAIL_PROMPT_TITLE, SOMETHING_WRONG, ScheduleCallbackCard } = await import('./ScheduleCallbackCard');
+const { CALLBACK_SCHEDULED, CALL_ME_NOW, EMAIL_PROMPT_TITLE, SCHEDULE_A_CALL, SCHEDULING_UNAVAILABLE, SOMETHING_WRONG, ScheduleCallbackCard } = await import('./ScheduleCallbackCard');
 
 const API = 'http://api.test/';
 let requests: Record<string, unknown>[] = [];
@@ -164,4 +164,30 @@ describe('ScheduleCallbackCard', () => {
     expect(bar()).not.toBeNull();
     unmount();
   });
+
+  describe('"Schedule A Call" without the widget script', () => {
+    const BOOKING = 'http://127.0.0.1:8787/book/liaison';
+    it.each([
+      ['a booking page on loopback is framed, and only it', BOOKING, BOOKING, null],
+      ['a script address is refused before any mode is chosen', 'javascript:alert(1)', null, 'This link cannot be opened'],
+      ['an address outside loopback is not framed', 'http://booking.example/liaison', null, SCHEDULING_UNAVAILABLE],
+    ])('%s', async (_, cta_url, framed, error) => {
+      setStoredValue('user', { user_master_id: '1001', first_name: 'Asha', email: 'asha@talvern.demo', mobile_primary: '9811122233' });
+      const user = userEvent.setup();
+      renderCard(<ScheduleCallbackCard data={{ ...RECORD, cta_url }} content_type="comp" content_id={1102} />);
+      await user.click(screen.getByRole('button', { name: SCHEDULE_A_CALL }));
+      const frame = await waitFor(() => {
+        if (framed) expect(document.querySelector('iframe')).not.toBeNull();
+        return document.querySelector('iframe');
+      });
+      expect(frame?.getAttribute('src') ?? null).toBe(framed);
+      expect(toasts).toEqual(error ? [['error', error]] : []);
+      expect(requests).toEqual([]);
+      if (framed) {
+        await user.click(screen.getByRole('button', { name: 'Close' }));
+        expect(document.querySelector('iframe')).toBeNull();
+      }
+    });
+  });
 });
+

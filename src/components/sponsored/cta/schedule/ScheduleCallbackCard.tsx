@@ -164,10 +164,15 @@ function ScheduleCallbackCardView({ data = {}, content_type = '', content_id = 0
       return;
     }
     const options = popupOptions(url, current);
-    const mode = schedulingMode();
+    // The mode is chosen for the checked address: a framed booking page is only ever that one.
+    const mode = schedulingMode(url);
     if (mode === 'standIn') setStandIn(options);
-    else if (mode === 'widget') {
-      void openSchedulingPopup(options, onScheduled).then((close) => {
+    else if (mode === 'widget' || mode === 'frame') {
+      const closed = () => {
+        closeWidget.current = null;
+        pending.current = 0;
+      };
+      void openSchedulingPopup(options, onScheduled, closed).then((close) => {
         if (close) closeWidget.current = close;
         else showError(SCHEDULING_UNAVAILABLE);
       });

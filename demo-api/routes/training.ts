@@ -58,11 +58,18 @@ export const register: RouteModule = (app, ctx) => {
   const progressOf = (c: Context, id: string) => fixture().progress[userOf(c) ?? '']?.[id] ?? {};
   const percentOf = (c: Context, id: string): number => coursePercent(ctx, userOf(c) ?? '', id);
 
+  // The platform's course records carry `id` and no `type_id`: the course fixture's own courses
+  // are sent that way, the library's keep both, so the client meets both shapes.
+  const idOnly = (item: Item): Item => {
+    if (!fixture().extraCourses.some((extra) => String(extra.type_id) === String(item.type_id))) return item;
+    const { type_id: _typeId, ...rest } = item;
+    return rest;
+  };
   const asRecord = (c: Context, item: Item): Item => {
     const id = String(item.type_id);
     const { modules: _modules, ...details } = fixture().courses[id] ?? { modules: [] };
     return {
-      ...item,
+      ...idOnly(item),
       id,
       ...details,
       specialities_name: item.specialities,

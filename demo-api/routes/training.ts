@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 import type { DemoContext, RouteModule } from '../context';
 import { ok } from '../lib/envelope';
 import { bySpecialities, idList, library, page, resolveDates, userOf, type Item } from './contentLibrary';
+import { sharedItem } from './sharedItems';
 
 interface Module {
   module_id: string;
@@ -97,8 +98,11 @@ export const register: RouteModule = (app, ctx) => {
   });
 
   app.get('/training/detail', (c) => {
-    const item = courses().find((t) => String(t.type_id) === (c.req.query('id') ?? ''));
-    return ok(c, item ? asRecord(c, item) : {});
+    const id = c.req.query('id') ?? '';
+    const item = courses().find((t) => String(t.type_id) === id);
+    if (item) return ok(c, asRecord(c, item));
+    // A shared course opened by a signed-in doctor.
+    return ok(c, sharedItem(ctx, 'training', id) ?? {});
   });
 
   app.get('/training/module_list', (c) => {

@@ -1,5 +1,6 @@
 // The channel's videos by status: filter, pick, approve or reject one, a selection or every
 // loaded video of the doctor's; a prompt to review opens while videos wait for a decision.
+import { withVistoraTokens } from '@/components/vistora/VistoraTokensGate';
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
 import InfiniteScroll from 'react-infinite-scroll-component';
 import { useSearchParams } from 'react-router';
@@ -288,4 +289,4 @@ export function VistoraListingVideos(): ReactElement {
   );
 }
 
-export default VistoraListingVideos;
+export default withVistoraTokens(VistoraListingVideos);

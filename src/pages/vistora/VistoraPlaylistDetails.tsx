@@ -2,6 +2,7 @@
 // it, reorder by dragging (pointer or keyboard), add videos found by search and delete marked
 // ones. Editing starts only once every page of the playlist is loaded, so a save never drops
 // videos the doctor has not scrolled to.
+import { withVistoraTokens } from '@/components/vistora/VistoraTokensGate';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { DndContext, KeyboardSensor, PointerSensor, closestCenter, useSensor, useSensors, type Announcements, type DragEndEvent, type UniqueIdentifier } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
@@ -316,4 +317,4 @@ export function VistoraPlaylistDetails(): ReactElement {
   );
 }
 
-export default VistoraPlaylistDetails;
+export default withVistoraTokens(VistoraPlaylistDetails);

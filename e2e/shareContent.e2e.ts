@@ -29,6 +29,7 @@ test('a channel\'s live session signs the visitor in by code and lands on it res
   await page.getByRole('button', { name: 'Proceed' }).click();
 
   await expect(page).toHaveURL(/#\/sessions\/detail\/6111/);
+  await expect(page.getByText('Live: Ultrasound in Shock').first()).toBeVisible();
   const token = ((await (await request.post(`${apiUrl}__demo/token`, { data: { sub: SESSION_DOCTOR.id, kind: 'access', ttlSeconds: 600 } })).json()) as { token: string }).token;
   await expect
     .poll(async () => {
@@ -54,6 +55,7 @@ test('an article\'s "...Read More" moves to the mobile field, and an e-mail sign
   await page.getByLabel('Password*').fill(ARTICLE_DOCTOR.password);
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page).toHaveURL(/#\/lexnote\/detail\/6111/);
+  await expect(page.getByText('The Hour-One Sepsis Bundle').first()).toBeVisible();
 });
 
 test('a shared election shows its ballot and candidates beside the login card', async ({ page }) => {
@@ -72,4 +74,10 @@ test('a signed-in doctor who opens the CuraLink link sees the teaser, not a redi
   await expect(page.getByRole('heading', { name: 'Your Virtual Clinic in Just 2 Mins!' })).toBeVisible();
   await expect(page).toHaveURL(/#\/share\/curalink/);
   await expectNoSeriousViolations(page);
+});
+
+test('a shared poll names its three options', async ({ page }) => {
+  await page.goto('/#/share/Poll/6111');
+  await settled(page, 'PollShare');
+  for (const option of ['Noradrenaline', 'Vasopressin', 'Adrenaline']) await expect(page.getByText(option, { exact: true }).first()).toBeVisible();
 });

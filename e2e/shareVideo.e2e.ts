@@ -41,6 +41,7 @@ test.describe('a shared clinical video of a channel', () => {
     await otpField.press('Enter');
 
     await expect(page).toHaveURL(/#\/clinical-video\/detail\/6101/);
+    await expect(page.getByText('Point-of-Care Ultrasound in the Breathless Patient').first()).toBeVisible();
     await expect
       .poll(async () => ((await (await request.get(`${apiUrl}__demo/share-answers?user=${VIDEO_DOCTOR.id}`)).json()) as { answers: unknown[] }).answers)
       .toEqual([
@@ -89,5 +90,6 @@ test.describe('a shared grand round', () => {
     await page.getByLabel('Password*').fill(GR_DOCTOR.password);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page).toHaveURL(/#\/gr\/detail\/6101/);
+    await expect(page.getByRole('heading', { name: /Resistant Hypertension in Young Adults/ })).toBeVisible();
   });
 });

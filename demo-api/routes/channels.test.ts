@@ -1,6 +1,7 @@
 // The demo API's channel records: what the channel home and the followed-channels page read.
 import { expect, it } from 'vitest';
 import { channelListReply, featuredChannelsReply, followedCountReply } from '../../src/core/schemas/channel';
+import { contentListReply } from '../../src/core/schemas/content';
 import { decodeReply } from '../../src/core/schemas/decode';
 import { demoPerFile } from '../../src/test/demoApi';
 
@@ -54,8 +55,15 @@ it('open elections: one started, one starting tomorrow, one the doctor has voted
 it('a fixed feed holds every kind with two pinned items, and the suggestions come ten at a time', async () => {
   const feed = (await call('Channelnew/all?type_id=725&from=0&to=200', '1041')).data as { trending_type: string; is_featured?: number }[];
   expect(feed.length).toBeGreaterThan(10);
-  expect(new Set(feed.map((item) => item.trending_type))).toEqual(new Set(['comp', 'session', 'post', 'video', 'survey', 'epub', 'document_path']));
+  expect(new Set(feed.map((item) => item.trending_type))).toEqual(new Set(['comp', 'session', 'post', 'video', 'survey', 'epub', 'document_path', 'training']));
   expect(feed.filter((item) => item.is_featured === 1)).toHaveLength(2);
+  // Shapes as the platform sends them: a post with no id, a course known by `id` alone; the
+  // client's decoder keeps every one of them.
+  const records = feed as Record<string, unknown>[];
+  expect(records.some((item) => item.trending_type === 'post' && item.type_id === undefined && item.id === undefined)).toBe(true);
+  expect(records.some((item) => item.trending_type === 'training' && item.type_id === undefined && item.id !== undefined)).toBe(true);
+  const decoded = decodeReply('Channelnew/all', contentListReply, { status_code: 200, data: feed });
+  expect(decoded.ok && decoded.value.data).toHaveLength(feed.length);
   // The directory grows as features add their channels: the pages follow the whole list.
   const all = ((await call('Channelnew/suggestionList?from=0&to=200', '1043')).data as unknown[]).length;
   expect(all).toBeGreaterThan(20);

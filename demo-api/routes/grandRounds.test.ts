@@ -1,6 +1,8 @@
 // The demo's grand rounds: enough of them to page, each live state the page meets, files of
 // every kind, the live stream's end driven by its control, and enough courses to page.
 import { describe, expect, it } from 'vitest';
+import { contentListReply } from '../../src/core/schemas/content';
+import { decodeReply } from '../../src/core/schemas/decode';
 import { demoPerFile } from '../../src/test/demoApi';
 
 const demo = demoPerFile();
@@ -49,6 +51,11 @@ describe('courses', () => {
   it('more than twenty, in pages of ten, with popular specialities', async () => {
     const pages = await Promise.all([0, 10, 20].map((from) => get<unknown[]>(`training/listing?from=${from}&to=10`)));
     expect(pages.flat().length).toBeGreaterThan(20);
+    // Some courses come as the platform sends them, `id` and no `type_id`; the client keeps them all.
+    const records = pages.flat() as Record<string, unknown>[];
+    expect(records.filter((course) => course.type_id === undefined && course.id !== undefined).length).toBeGreaterThan(0);
+    const decoded = decodeReply('training/listing', contentListReply, { status_code: 200, data: records });
+    expect(decoded.ok && decoded.value.data).toHaveLength(records.length);
     const top = await get<{ master_specialities_id: string }[]>('topspeciality/data?type=training');
     expect(top.length).toBeGreaterThan(0);
   });

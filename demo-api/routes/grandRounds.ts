@@ -6,6 +6,7 @@ import { streamSSE } from 'hono/streaming';
 import type { RouteModule } from '../context';
 import { ok } from '../lib/envelope';
 import { articles, asSeenBy, library, page, resolveDates, userOf, type Item } from './contentLibrary';
+import { sharedItem } from './sharedItems';
 
 interface GrandRoundDetail {
   sessions: string[];
@@ -18,7 +19,7 @@ interface GrandRoundDetail {
 export const register: RouteModule = (app, ctx) => {
   const details = () => ctx.db.bucket('grandRoundDetails', () => resolveDates(ctx.db.collection<Record<string, GrandRoundDetail>>('grand-rounds')));
   const seen = (c: Context, item: Item) => asSeenBy(ctx, userOf(c), item);
-  const find = (id: string | undefined) => library(ctx).grandRounds.find((g) => String(g.type_id) === (id ?? ''));
+  const find = (id: string | undefined) => library(ctx).grandRounds.find((g) => String(g.type_id) === (id ?? '')) ?? sharedItem(ctx, 'gr', id ?? '');
   const related = (id: string | undefined) => details()[id ?? ''];
 
   // Broadcasts ended (or started again) through the demo control, by grand-round id.
@@ -81,7 +82,8 @@ export const register: RouteModule = (app, ctx) => {
 
   app.get('/gr/detail', (c) => {
     const item = find(c.req.query('type_id'));
-    return ok(c, item ? [asRecord(c, item)] : []);
+    // The detail always names its media (list items, and the share pages' own, do not).
+    return ok(c, item ? [{ media_type: item.video ? 'video' : 'image', ...asRecord(c, item) }] : []);
   });
 
   const pick = (list: Item[], ids: string[] | undefined, idOf: (item: Item) => unknown) =>

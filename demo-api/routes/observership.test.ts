@@ -1,6 +1,7 @@
 // The observership reads of the demo API: comma-list filters, kinds, paging and the caller's own
 // application state.
 import { describe, expect, it } from 'vitest';
+import { getNextAvailableSlot } from '../../src/core/reference/availability';
 import { withDemoSuite, type DemoHandle } from '../../src/test/demoApi';
 
 let demo: DemoHandle;
@@ -19,6 +20,17 @@ async function get(path: string, user = '6312'): Promise<{ status_code: number; 
 const list = async (query: string, user?: string) => (await get(`observership/list?${query}`, user)).data as Item[];
 
 describe('observership/list', () => {
+  it('every seeded mentor keeps availability the client reads: a next free slot within a week', async () => {
+    const mentors = await list('from=0&to=100&speciality=&type=mentor&country_id=&mentor_id=');
+    expect(mentors).toHaveLength(8);
+    const now = new Date('2026-12-30T08:00:00Z');
+    for (const mentor of mentors) {
+      const slot = getNextAvailableSlot(mentor.availability as string, mentor.timezone as string, { now, deviceZone: 'Asia/Kolkata' });
+      expect(slot, String(mentor.mentor_id)).not.toBeNull();
+      expect(new Date(slot!.from.replace(' ', 'T')).getTime() - now.getTime()).toBeLessThan(8 * 24 * 3600 * 1000);
+    }
+  });
+
   it.each([
     ['everything, mixed', 'from=0&to=100&speciality=&type=all&country_id=&mentor_id=', (items: Item[]) => items.length === 33],
     ['posts only', 'from=0&to=100&speciality=&type=observer&country_id=&mentor_id=', (items: Item[]) => items.length === 25 && items.every((i) => i.type === 'observer')],

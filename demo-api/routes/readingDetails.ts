@@ -6,6 +6,7 @@ import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
 import { articles, asSeenBy, library, page, userOf, type Item } from './contentLibrary';
+import { sharedItem } from './sharedItems';
 import { shelfBooks } from './ebookPages';
 
 interface ArticleExtras {
@@ -65,7 +66,7 @@ export const register: RouteModule = (app, ctx) => {
 
   app.get('/knwlg/feedDetail', (c) => {
     const id = c.req.query('type_id') ?? '';
-    const article = articles(ctx).find((a) => String(a.type_id) === id);
+    const article = articles(ctx).find((a) => String(a.type_id) === id) ?? sharedItem(ctx, 'comp', id);
     if (!article) return ok(c, {});
     const { survey, ...more } = extras()[id] ?? {};
     return ok(c, {
@@ -80,7 +81,7 @@ export const register: RouteModule = (app, ctx) => {
 
   app.get('/knwlg/archiveVideoDetail', (c) => {
     const id = c.req.query('type_id') ?? '';
-    const video = library(ctx).videos.find((v) => String(v.type_id) === id);
+    const video = library(ctx).videos.find((v) => String(v.type_id) === id) ?? sharedItem(ctx, 'video_archive', id);
     if (!video) return ok(c, {});
     return ok(c, {
       ...seen(c, video),
@@ -107,7 +108,8 @@ export const register: RouteModule = (app, ctx) => {
   app.get('/epub/listing', (c) => ok(c, page(c, books().map((b) => ebook(c, b)))));
 
   app.get('/epub/detail', (c) => {
-    const item = books().find((b) => String(b.type_id) === (c.req.query('type_id') ?? ''));
+    const id = c.req.query('type_id') ?? '';
+    const item = books().find((b) => String(b.type_id) === id) ?? sharedItem(ctx, 'epub', id);
     return ok(c, item ? ebook(c, item) : {});
   });
 

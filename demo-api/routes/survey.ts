@@ -6,6 +6,7 @@ import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
 import { bySpecialities, idList, library, page, userOf, type Item } from './contentLibrary';
+import { sharedItem } from './sharedItems';
 
 interface QuestionOption {
   id: number | string;
@@ -93,8 +94,18 @@ export const register: RouteModule = (app, ctx) => {
   const catalogue = () => ctx.db.collection<{ surveys: Item[]; featured: string[] }>('spq-catalogue');
   const surveys = () => ctx.db.bucket('spqSurveys', () => [...library(ctx).surveys, ...road().items, ...catalogue().surveys]);
   const featured = () => [...fixture().featured, ...catalogue().featured];
-  const findSurvey = (id: unknown) => surveys().find((s) => String(s.survey_id) === String(id ?? ''));
-  const questionSet = (id: string) => fixture().questionSets[id] ?? road().questionSets[id];
+  const findSurvey = (id: unknown) => surveys().find((s) => String(s.survey_id) === String(id ?? '')) ?? sharedItem(ctx, 'survey', String(id ?? ''));
+  // A shared poll carries its question set in its own `data_json`.
+  const sharedSet = (id: string) => {
+    const own = sharedItem(ctx, 'survey', id)?.data_json;
+    if (typeof own !== 'string' || !own) return undefined;
+    try {
+      return JSON.parse(own) as SpqFixture['questionSets'][string];
+    } catch {
+      return undefined;
+    }
+  };
+  const questionSet = (id: string) => fixture().questionSets[id] ?? road().questionSets[id] ?? sharedSet(id);
 
   const asSeen = (c: Context, item: Item): Item => {
     const state = stateOf(c);

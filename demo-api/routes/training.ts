@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 import type { DemoContext, RouteModule } from '../context';
 import { ok } from '../lib/envelope';
 import { bySpecialities, idList, library, page, resolveDates, userOf, type Item } from './contentLibrary';
+import { sharedItem } from './sharedItems';
 
 interface Module {
   module_id: string;
@@ -58,11 +59,18 @@ export const register: RouteModule = (app, ctx) => {
   const progressOf = (c: Context, id: string) => fixture().progress[userOf(c) ?? '']?.[id] ?? {};
   const percentOf = (c: Context, id: string): number => coursePercent(ctx, userOf(c) ?? '', id);
 
+  // The platform's course records carry `id` and no `type_id`: the course fixture's own courses
+  // are sent that way, the library's keep both, so the client meets both shapes.
+  const idOnly = (item: Item): Item => {
+    if (!fixture().extraCourses.some((extra) => String(extra.type_id) === String(item.type_id))) return item;
+    const { type_id: _typeId, ...rest } = item;
+    return rest;
+  };
   const asRecord = (c: Context, item: Item): Item => {
     const id = String(item.type_id);
     const { modules: _modules, ...details } = fixture().courses[id] ?? { modules: [] };
     return {
-      ...item,
+      ...idOnly(item),
       id,
       ...details,
       specialities_name: item.specialities,
@@ -90,8 +98,11 @@ export const register: RouteModule = (app, ctx) => {
   });
 
   app.get('/training/detail', (c) => {
-    const item = courses().find((t) => String(t.type_id) === (c.req.query('id') ?? ''));
-    return ok(c, item ? asRecord(c, item) : {});
+    const id = c.req.query('id') ?? '';
+    const item = courses().find((t) => String(t.type_id) === id);
+    if (item) return ok(c, asRecord(c, item));
+    // A shared course opened by a signed-in doctor.
+    return ok(c, sharedItem(ctx, 'training', id) ?? {});
   });
 
   app.get('/training/module_list', (c) => {

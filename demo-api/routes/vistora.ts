@@ -49,15 +49,13 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, vistoraTokenPair(ctx, account.vistora_id), 'Login successful');
   });
 
-  // The sign-up carries the platform token and may name only the doctor it belongs to, whose
-  // channel is not created yet; pictures are the service's own or image files.
+  // As the service does, the sign-up trusts the `platform_id` it carries (the client sends no
+  // platform token to this address): a known doctor whose channel is not created yet; pictures are
+  // the service's own or image files.
   app.post('/login/signup', async (c) => {
     const fields = await formOf(c);
     const textOf = (name: string) => (typeof fields[name] === 'string' ? (fields[name] as string).trim() : '');
     const platformId = textOf('platform_id');
-    const claims = c.get('claims');
-    if (!claims) return unauthorized(c, 'Token expired or invalid');
-    if (claims.sub !== platformId) return refuse(c, 'A channel can be claimed only by the doctor it names');
     if (!findUser(ctx, platformId) || textOf('platform_type') !== 'user_master') return refuse(c, 'Something went wrong. Please fill all the mandatory fields and try again');
     let account: VistoraAccount | undefined = accounts().find((a) => a.platform_id === platformId);
     if (account?.channel.created_by === 1) return refuse(c, 'A channel has already been created for this doctor');

@@ -16,9 +16,16 @@ export function isCertificateYear(year: string, now: Date = new Date()): boolean
   return value >= CERTIFICATE_YEAR_MIN && value <= now.getFullYear();
 }
 
-/** A speciality is Latin letters only (no blank, digit or hyphen); empty passes. */
+/**
+ * The speciality of a certificate, as the upload and the edit both check it: empty passes;
+ * otherwise words of letters, with blanks, digits and the marks names of specialities carry
+ * ("General Medicine", "Obstetrics & Gynaecology", "Ear, Nose and Throat", "Post-Graduate 2"),
+ * and at least one letter.
+ */
 export function isCertificateSpeciality(text: string): boolean {
-  return /^[A-Za-z]*$/.test(text);
+  const value = text.trim();
+  if (value === '') return true;
+  return /^[\p{L}\p{M}\d\s.,'&()/-]+$/u.test(value) && /\p{L}/u.test(value);
 }
 
 export type CertificateKind = 'session' | 'cpd_session' | 'course' | 'upload';

@@ -1,6 +1,6 @@
 // The course panel: the header-tap table on a large screen and a phone, module headers with
 // counts and marks, rows with their facts and classes, and a tap on the current row.
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TrainingModuleRecord } from '@/core/types/training';
 import { afterHeaderTap, TrainingSidePanel, type TrainingSidePanelProps } from './TrainingSidePanel';
@@ -118,5 +118,38 @@ describe('TrainingSidePanel', () => {
     const props = renderPanel();
     fireEvent.click(screen.getByRole('button', { name: /Module 2 : Empty/ }));
     expect(props.handleOpenModuleAccordion).toHaveBeenCalledWith(1, 'm2', false);
+  });
+});
+
+describe('on a phone, a second after the outline arrives', () => {
+  const courses = () => screen.getByRole('button', { name: /^Courses/ });
+  const props = (moduleList: TrainingModuleRecord[]): TrainingSidePanelProps => ({
+    percentage: 42,
+    active: 0,
+    moduleList,
+    contentByModule: entries,
+    currentContentId: 'a',
+    handleContentClick: vi.fn(),
+    handleOpenModuleAccordion: vi.fn(),
+  });
+
+  it.each([
+    ['the same modules read again after a report (new percentages) keep an open section open', modules.map((m) => ({ ...m, view_percentage: 50 })), 'true'],
+    ['another outline closes the sections again', [...modules, { module_id: 'm3', module_title: 'More', content_count: { comp: 1 } }], 'false'],
+  ])('%s', (_name, nextList, expanded) => {
+    vi.useFakeTimers();
+    try {
+      device.mobile = true;
+      const view = render(<TrainingSidePanel {...props(modules)} />);
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(courses()).toHaveAttribute('aria-expanded', 'false');
+      fireEvent.click(courses());
+      expect(courses()).toHaveAttribute('aria-expanded', 'true');
+      view.rerender(<TrainingSidePanel {...props(nextList)} />);
+      act(() => void vi.advanceTimersByTime(1500));
+      expect(courses()).toHaveAttribute('aria-expanded', expanded);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

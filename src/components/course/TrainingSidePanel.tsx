@@ -289,11 +289,14 @@ export function TrainingSidePanel({
     window.scrollTo({ top: 0 });
   };
 
+  // On a phone both sections close a second after a new outline arrives. The list is read again
+  // after every view report (new percentages, same modules): that is no new outline.
+  const outline = moduleList.map((module) => String(module.module_id)).join(',');
   useEffect(() => {
     if (!isMobileDevice()) return undefined;
     const timer = window.setTimeout(() => setOpen(-1), 1000);
     return () => window.clearTimeout(timer);
-  }, [moduleList]);
+  }, [outline]);
 
   return (
     <div id="training_content_courses" className="tlv_trainingPanel">

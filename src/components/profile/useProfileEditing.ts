@@ -15,6 +15,8 @@ import {
   updateProfile,
   verifySettingsOtp,
 } from '@/core/services/profileService';
+import { getUserDetails } from '@/core/services/commonService';
+import { removeStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { AppThunk } from '@/core/store/store';
 import type { AchievementEntry, EducationEntry, Id, MembershipEntry, RegistrationEntry } from '@/core/types/content';
@@ -124,6 +126,11 @@ export interface ProfileEditingOptions {
   refetchUser: () => void;
   /** Reloads the profile lists. */
   refetchLists: () => void;
+  /**
+   * The speciality layout: after a rename or a speciality change the user record is read again
+   * into the application store (its left column and viewing speciality read it there).
+   */
+  reloadIntoStore?: boolean;
 }
 
 /** The region rule of the dialling code: "+1" for global users, "+91" otherwise. */
@@ -131,7 +138,7 @@ export function startingIsd(region: string | undefined): string {
   return region === 'GT' || region === 'GL' ? '+1' : '+91';
 }
 
-export function useProfileEditing({ user, refetchUser, refetchLists }: ProfileEditingOptions) {
+export function useProfileEditing({ user, refetchUser, refetchLists, reloadIntoStore = false }: ProfileEditingOptions) {
   const dispatch = useAppDispatch();
   const region = useAppSelector((state) => state.share.UserRegion);
   const [busy, setBusy] = useState(false);
@@ -192,6 +199,17 @@ export function useProfileEditing({ user, refetchUser, refetchLists }: ProfileEd
     );
   };
 
+  /**
+   * In the speciality layout the stored user is read again first (a new speciality also drops the
+   * stored viewing speciality and takes the viewing list from the record); the rest follows its
+   * answer, whatever it is. The older layout goes on at once.
+   */
+  const afterStoreReload = (specialityChanged: boolean, then: () => void) => {
+    if (!reloadIntoStore) return then();
+    if (specialityChanged) removeStoredValue('selectedSpeciality');
+    void dispatch(getUserDetails(undefined, specialityChanged)).finally(then);
+  };
+
   // Name, speciality and about.
   const openName = () => {
     setNameText(joinProfileName(user));
@@ -201,11 +219,13 @@ export function useProfileEditing({ user, refetchUser, refetchLists }: ProfileEd
     if (nameText === '') return showError('Please Enter Your Name');
     const parts = splitProfileName(nameText);
     if (!parts) return showError('Please Enter Your Last Name');
-    send((done) => updateProfile(parts, done), 'message', () => {
-      showToast('success', 'Your name updated successfully');
-      close();
-      refetchUser();
-    });
+    send((done) => updateProfile(parts, done), 'message', () =>
+      afterStoreReload(false, () => {
+        showToast('success', 'Your name updated successfully');
+        close();
+        refetchUser();
+      }),
+    );
   };
 
   const openSpeciality = () => {
@@ -217,11 +237,13 @@ export function useProfileEditing({ user, refetchUser, refetchLists }: ProfileEd
   };
   const submitSpeciality = () => {
     if (!speciality) return showError('Please select at least one speciality');
-    send((done) => updateProfile({ speciality: speciality.master_specialities_id }, done), 'message', () => {
-      showToast('success', 'Your Specialities Updated Successfully');
-      close();
-      refetchUser();
-    });
+    send((done) => updateProfile({ speciality: speciality.master_specialities_id }, done), 'message', () =>
+      afterStoreReload(true, () => {
+        showToast('success', 'Your Specialities Updated Successfully');
+        close();
+        refetchUser();
+      }),
+    );
   };
 
   const openAbout = () => {

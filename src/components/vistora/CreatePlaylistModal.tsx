@@ -15,6 +15,7 @@ import { useInView } from '@/core/utils/useInView';
 import { useCreateVistoraPlaylist } from '@/queries/vistora/mutations';
 import { useVistoraCategories, useVistoraPlaylistVideoSearch } from '@/queries/vistora/queries';
 import { vistoraForm } from '@/core/http/vistoraClient';
+import { playlistDescription } from './playlistDescription';
 import './vistoraPlaylist.css';
 
 /** How long the typed word must rest before it is searched. */
@@ -28,11 +29,6 @@ export const PLAYLIST_CHECKS = {
   subCategory: 'Please select a sub category',
   tags: 'Please enter tags for patients to easily find your videos',
 } as const;
-
-/** A description longer than 25 characters shows its first 30 and "...."; a shorter one its first 20. */
-export function shortDescription(text: string): string {
-  return text.length > 25 ? `${text.slice(0, 30)}....` : text.slice(0, 20);
-}
 
 export interface CreatePlaylistModalProps {
   show: boolean;
@@ -68,7 +64,7 @@ function SearchMark(): ReactElement {
 
 function ResultRow({ video, chosen, toggle }: { video: VistoraSearchVideo; chosen: boolean; toggle: (id: string) => void }): ReactElement {
   const title = stripHtmlTags(video.title);
-  const description = shortDescription(stripHtmlTags(video.description));
+  const description = playlistDescription(stripHtmlTags(video.description));
   return (
     <li>
       <label className={`tlv-createPlaylist__row${chosen ? ' tlv-createPlaylist__row--selected' : ''}`}>

@@ -105,16 +105,7 @@ async function fillAll(name = 'Salt and the heart') {
   type('Enter Tags for easy discoverability*', 'salt, blood pressure');
 }
 
-describe('the description of a result', () => {
-  it.each([
-    ['a'.repeat(25), 'a'.repeat(20)],
-    ['b'.repeat(26), `${'b'.repeat(26)}....`],
-    ['c'.repeat(40), `${'c'.repeat(30)}....`],
-    ['Short one', 'Short one'],
-  ])('%s', (text, shown) => {
-    expect(m.modal.shortDescription(text)).toBe(shown);
-  });
-});
+
 
 describe('the create-playlist dialog', () => {
   it('opening fetches the first page with no word; ticking and unticking shows and hides the footer', async () => {

@@ -28,7 +28,7 @@ export const vistoraApiClient: AxiosInstance = vistora.client;
 /** One renewal at a time; resolves with the new access token, with nothing when refused, or fails with "loginAgain". */
 export const refreshVistoraAccessToken: () => Promise<string | undefined> = vistora.refresh;
 
-/** Login verification: the VisTora address, the edition header only (the sign-up carries the platform token). */
+/** Login verification and the channel sign-up: the VisTora address, the edition header only. */
 export const vistoraSignInClient: AxiosInstance = createPlainClient(appConfig.vistoraApiLoc);
 
 /** The open queries (service-wide counts, trending categories): the VisTora address, no header at all. */

@@ -11,13 +11,16 @@ const looseRecord = z.looseObject({});
 
 /**
  * One content entry. The kind, ids, titles and counts a card reads are normalised (one of the
- * wrong type reads as missing); every other field passes as sent. An entry without any id
- * names nothing and is left out of its list.
+ * wrong type reads as missing); every other field passes as sent. An entry is known by
+ * `type_id`, `session_id` or `survey_id`, and a course by `id` (course records carry no
+ * `type_id`); one without any id names nothing and is left out of its list, except a channel's
+ * posts and attachments, which the feed draws from their own fields alone.
  */
 const contentFields = {
   type: soft(text),
   trending_type: soft(text),
   type_id: id,
+  id: soft(id),
   session_id: id,
   survey_id: id,
   question: soft(text),
@@ -49,10 +52,20 @@ const contentFields = {
 /** The fields of a content entry, for reply families whose entries carry more (search results). */
 export const contentEntryFields = contentFields;
 
+/** Feed kinds drawn without an id: a channel's posts and attachments. */
+const ID_LESS_KINDS: ReadonlySet<string> = new Set(['post', 'document_path']);
+
+const namesSomething = (item: { type_id?: string; id?: string; session_id?: string; survey_id?: string; type?: string; trending_type?: string }) =>
+  item.type_id !== undefined ||
+  item.id !== undefined ||
+  item.session_id !== undefined ||
+  item.survey_id !== undefined ||
+  ID_LESS_KINDS.has(item.trending_type ?? item.type ?? '');
+
 export const contentItemSchema = z.pipe(
   z.looseObject(contentFields),
   z.transform((item, context) => {
-    if (item.type_id === undefined && item.session_id === undefined && item.survey_id === undefined) {
+    if (!namesSomething(item)) {
       context.issues.push({ code: 'custom', message: 'content item without an id', input: item });
     }
     return item;

@@ -123,6 +123,24 @@ describe('content lists', () => {
     }],
     ['a count that is no number reads as missing', ok([{ ...item, rating: 'many' }]), { data: [{ type_id: '501', rating: undefined }] }],
     ['entries without an id are left out', ok([null, { type: 'comp', question: 'x' }, item]), { data: [{ type_id: '501' }] }],
+    // Every shape of record the lists carry, each known by its own id field.
+    ['a course record: `id` and no `type_id`', ok([{ id: 1203, title: 'Antimicrobial Stewardship', module_Count: 4, is_completed: 0 }]), {
+      data: [{ id: '1203', title: 'Antimicrobial Stewardship' }],
+    }],
+    ['a course item of a channel feed', ok([{ trending_type: 'training', id: '1204', title: 'Triage' }]), { data: [{ id: '1204', trending_type: 'training' }] }],
+    ['a session known by `session_id`', ok([{ type: 'session', session_id: 201, session_topic: 'Heart failure' }]), { data: [{ session_id: '201' }] }],
+    ['a survey known by `survey_id`', ok([{ category: 'quiz', survey_id: '401', survey_title: 'ECG quiz' }]), { data: [{ survey_id: '401' }] }],
+    ['a channel post without any id', ok([{ trending_type: 'post', post_date: '2026-12-01 09:00:00', value: '<p>Open</p>' }]), {
+      data: [{ trending_type: 'post', value: '<p>Open</p>' }],
+    }],
+    ['a channel attachment without any id', ok([{ trending_type: 'document_path', document_name: 'Guidelines', original_file: 'https://x/g.pdf' }]), {
+      data: [{ trending_type: 'document_path', document_name: 'Guidelines' }],
+    }],
+    ['a post named by `type` alone', ok([{ type: 'post', value: 'x' }]), { data: [{ type: 'post' }] }],
+    ['a feed of every kind keeps every entry, in order', ok([item, { id: '1203', trending_type: 'training' }, { trending_type: 'post', value: 'x' }, { type: 'comp' }]), {
+      data: [{ type_id: '501' }, { id: '1203' }, { trending_type: 'post' }],
+    }],
+    ['an `id` of the wrong type reads as missing: without another id the entry is left out', ok([{ id: { n: 1 }, title: 'x' }, item]), { data: [{ type_id: '501' }] }],
     ['an empty list is empty', ok([]), { data: [] }],
     ['a list of which no entry is usable', ok([null, { question: 'x' }]), FAILS],
     ['null data: no list', ok(null), FAILS],

@@ -102,14 +102,14 @@ describe('channel sign-up', () => {
     ['a doctor whose channel exists', '1001', '1001', {}, 203],
     ['a picture path that is not one of the defaults', '1004', '1004', { default_avatar: 'upload/photos/other.png' }, 203],
     ['no doctor at all', '1004', 0, {}, 203],
-    ["another doctor's id", '1002', '1004', {}, 203],
   ])('%s: %s', async (_case, signedIn, id, extra, status) => {
     await storeDemoTokens(demo, { user: signedIn });
     const body = await run<{ status_code: number | string; data: { token?: string } }>((cb) => m.service.signupVistoraChannel(record(id, extra), cb));
     expect(body?.status_code).toBe(status);
     if (status === 200) expect(body?.data.token).toEqual(expect.any(String));
+    // The platform token goes to the platform API's address only.
     const [signup] = await sent('login/signup');
-    expect(signup.authorization).not.toBe('');
+    expect(signup.authorization).toBe('');
   });
 
   it('names the stored doctor, or 0 when no user is stored', () => {

@@ -1,7 +1,6 @@
 // The VisTora account and upload calls. Each is an asynchronous store action that calls its
 // callback once: with what the call gave, or null on any failure or refusal (never "error").
 // A VisTora or platform token failure ("loginAgain", no usable token) also signs the user out.
-import { appConfig } from '../config/appConfig';
 import { apiClient } from '../http/apiClient';
 import { isSuccess, type ApiEnvelope } from '../http/envelope';
 import { plainClient, withToken } from '../http/plainClient';
@@ -116,8 +115,9 @@ export function verifyVistoraLogin(smtoken: string, callback: VistoraCallback<Vi
  */
 export function signupVistoraChannel(record: VistoraChannelSignup, callback: VistoraCallback<ApiEnvelope<Partial<VistoraTokenPair>>>): Thunk {
   return async () => {
-    // With the platform token, so the service takes the sign-up only for the doctor it names.
-    const outcome = await attempt(() => apiClient.post(`${appConfig.vistoraApiLoc}login/signup`, vistoraForm(record)));
+    // The platform token goes to the platform API's address only: the sign-up is a plain request
+    // to the service, which trusts the `platform_id` it carries.
+    const outcome = await attempt(() => vistoraSignInClient.post('login/signup', vistoraForm(record)));
     callback(envelopeOf('login/signup', outcome) as ApiEnvelope<Partial<VistoraTokenPair>> | null);
   };
 }

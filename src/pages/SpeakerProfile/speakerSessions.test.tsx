@@ -11,6 +11,7 @@ import { signInForTests } from '@/core/query/testing';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import PrviousSession from './PrviousSession';
 import QueryListing from './QueryListing';
+import { SESSIONS_FAILED } from './SpeakerSessionsPage';
 import { NO_QUESTIONS, NO_SESSIONS } from './speakerRules';
 import UpcomingSessionsList from './UpcomingSessionsList';
 import { useSpeakerSessions, type SpeakerSessionKind } from './useSpeakerSessions';
@@ -174,6 +175,24 @@ describe('the list pages', () => {
     expect(screen.getByRole('button', { name: /25\s*Upcoming Sessions/ })).toHaveClass('gtm_tv_upcommingSession_box');
     expect(screen.getByRole('button', { name: /10\s*Previous Sessions/ })).toHaveClass('gtm_tv_upcommingSession_previousSession_box');
     expect(screen.queryByRole('button', { name: /Questions Asked/ })).toBeNull();
+  });
+
+  it.each([
+    ['refused (203): the three placeholders stay, with no failure box', () => HttpResponse.json({ status_code: 203, message: 'No', data: [] }), false],
+    ['lost: the failure box with its retry', () => HttpResponse.json({}, { status: 500 }), true],
+  ])('a first page %s', async (_name, reply, failureBox) => {
+    pageReply = (from) => (from === 0 ? reply() : undefined);
+    show('/sessions/upcoming/5481', <UpcomingSessionsList />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await screen.findByRole('heading', { level: 1, name: 'Dr. Nalini Raghavan' });
+    if (failureBox) {
+      expect(await screen.findByText(SESSIONS_FAILED)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByText(SESSIONS_FAILED)).toBeNull();
+      expect(document.querySelectorAll('[aria-busy="true"] .col-12')).toHaveLength(3);
+    }
   });
 
   it('an empty list says "Sorry There are no sessions Present"', async () => {

@@ -21,7 +21,7 @@ export interface SpeakerSessions {
   items: ServerRecord[];
   /** On until the first page has come with a 200. */
   loading: boolean;
-  /** The first page failed: nothing to show but a retry. */
+  /** The first page's call was lost: nothing to show but a retry (a refusal keeps the placeholders). */
   failed: boolean;
   hasMore: boolean;
   /** A later page failed; grows with each failure so the list asks again. */
@@ -81,7 +81,8 @@ export function useSpeakerSessions(kind: SpeakerSessionKind, id: Id): SpeakerSes
             if (!Array.isArray(reply.data) || reply.data.length < PAGE_SIZE) setHasMore(false);
             return;
           }
-          if (offset === 0) setFailed(true);
+          // A refused first page keeps the placeholders; only a lost call offers the retry.
+          if (offset === 0) setFailed(reply === SERVICE_ERROR);
           else setMoreFailed(true);
           setFailures((count) => count + 1);
         }),

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryCloudStorage, setCloudStorageForTests } from '@/core/platform/cloudStorage';
 import { installHostBridgeForTests, memoryHostBridge } from '@/core/platform/hostBridge';
@@ -179,6 +179,40 @@ describe('sending a case', () => {
     expect(body).toMatchObject({ action_type: '2', operation_type: operation, pat_phone_number: phone, pat_gender: 'Male', pat_email: '', referred_client_master_id: '12' });
     expect(body.case_reports).toEqual([expect.objectContaining({ fie_type: 'application/pdf', url: expect.stringMatching(/^https:\/\/storage\.test\//) })]);
     expect(body.case_prescription).toEqual([expect.objectContaining({ fie_type: 'image/png' })]);
+  });
+
+  it('a move from the referral form to the discussion form sends a discussion', async () => {
+    function GoDiscuss() {
+      const navigate = useNavigate();
+      return (
+        <button type="button" onClick={() => void navigate('/discuss/form/12/sahyadri')}>
+          Go discuss
+        </button>
+      );
+    }
+    const Wrapper = makeWrapper(createTestQueryClient(), createAppStore());
+    render(
+      <Wrapper>
+        <MemoryRouter initialEntries={['/refer/form/12/sahyadri']}>
+          <Routes>
+            <Route path="/discuss/form/:id/:title?" element={<DiscussForm />} />
+            <Route path="/refer/form/:id/:title?" element={<DiscussForm />} />
+            <Route path="*" element={null} />
+          </Routes>
+          <GoDiscuss />
+          <Where />
+        </MemoryRouter>
+      </Wrapper>,
+    );
+    await screen.findByText('Refer the case to');
+    fireEvent.click(screen.getByRole('button', { name: 'Go discuss' }));
+    await fill('discuss');
+    expect(screen.queryAllByLabelText('Mobile Number *')).toHaveLength(0);
+    expect(submit()).toHaveTextContent('Request Discussion');
+    fireEvent.click(submit());
+    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('/refer/submit?id=12&activity=discussion'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ operation_type: 1 });
   });
 
   it.each([

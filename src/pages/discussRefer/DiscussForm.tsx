@@ -68,7 +68,8 @@ function modeOf(pathname: string): CaseMode {
 export default function DiscussForm(): ReactElement {
   const { id = '' } = useUrlParams();
   const { pathname } = useLocation();
-  const [mode] = useState<CaseMode>(() => modeOf(pathname));
+  // The mode follows the address: a move between the two forms changes what is sent.
+  const mode: CaseMode = modeOf(pathname);
   const dispatch = useAppDispatch();
   const { redirectTo } = useRedirect();
   const shareUrl = useCurrentShareUrl();

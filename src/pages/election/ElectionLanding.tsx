@@ -20,7 +20,7 @@ import { showToast } from '@/core/ui/toast';
 import { followStateOf } from '@/core/utils/follow';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { setPageTitle } from '@/core/utils/urls';
-import { dropOtherElections, ELECTION_TEXT, type Position } from './ballot';
+import { ELECTION_TEXT, summaryFlagIsStale, type Position } from './ballot';
 import { channelRoute, ElectionHeader, NomineePicture, usableNominees, VoteCard, type ChannelDetail } from './electionParts';
 import { VoteButton } from './VoteButton';
 
@@ -52,7 +52,7 @@ export default function ElectionLanding(): ReactElement {
       setSelected(String(list[0].position?.position_id ?? ''));
       setPositions(list);
       // A ballot another election left in this tab must not travel with this one.
-      if (dropOtherElections(electionId)) dispatch(setReachedSummary(false));
+      if (summaryFlagIsStale(electionId)) dispatch(setReachedSummary(false));
       dispatch(setPositionList(list.map((p) => String(p.position?.position_id ?? ''))));
       setLoading(false);
     };

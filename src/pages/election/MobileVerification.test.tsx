@@ -189,6 +189,22 @@ describe('the cast', () => {
     await waitFor(() => expect(submitButton()).toBeEnabled());
   });
 
+  it.each([
+    ['a lost reply', 'network'],
+    ['a server failure', 'http500'],
+  ])('%s to the cast says the vote was not recorded, and keeps the ballot and the page', async (_name, mode) => {
+    await demo.post('__demo/faults', { path: 'election/ballotbox', mode, times: 1 });
+    const ballot = JSON.stringify([entry('5151', '5161', '5172', '5106')]);
+    m.storage.setSessionValue('casting_data', ballot);
+    await open('5106', '5151');
+    type(await issuedCode('5106'));
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(toasts()).toEqual(['error: Your vote was not recorded. Please try again.']), SLOW);
+    expect(m.storage.getSessionValue('casting_data')).toBe(ballot);
+    expect(screen.getByRole('heading', { name: 'Enter verification code here' })).toBeInTheDocument();
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+  });
+
   it('"Submit" again, at once or while the cast is out, casts once', async () => {
     await demo.post('__demo/faults', { path: 'election/ballotbox', mode: 'delay', delayMs: 1500, times: 1 });
     m.storage.setSessionValue('casting_data', JSON.stringify([entry('5151', '5161', '5172', '5106'), entry('5151', '5163', '5176', '5106'), entry('5151', '5163', '5178', '5106')]));

@@ -159,6 +159,8 @@ export default function MobileVerification(): ReactElement {
           setStoredValue(PARTICIPATED_ELECTIONS, participatedAfter(participated, electionId));
           void navigate(routeNames.channel.landing);
         } else if (verdict.kind === 'refused') showToast('error', ELECTION_TEXT.alreadyVoted);
+        // A lost or unexpected reply: the ballot stays, and the doctor learns it was not cast.
+        else showToast('error', ELECTION_TEXT.notRecorded);
       }),
     );
   };

@@ -19,6 +19,7 @@ export const ELECTION_TEXT = {
   noPick: 'Please select any option',
   followFailed: 'We could not follow this channel for you, so you cannot vote yet. Please try again',
   cast: 'Your vote has been casted successfully',
+  notRecorded: 'Your vote was not recorded. Please try again.',
 } as const;
 
 export type Position = NonNullable<ElectionNominees['nominielist']>[number];
@@ -96,6 +97,17 @@ export function dropOtherElections(electionId: Id): boolean {
   if (own.length === ballot.length) return false;
   setSessionValue(CASTING_DATA, JSON.stringify(own));
   return true;
+}
+
+/**
+ * As an election's landing opens: drops what other elections left in this tab, and tells whether
+ * the "summary reached" flag is stale. It belongs to a ballot of this election in progress; with
+ * none (nothing of this election kept, or another election's entries dropped) it must go, or the
+ * first "Next" of this election would jump to its summary.
+ */
+export function summaryFlagIsStale(electionId: Id): boolean {
+  const dropped = dropOtherElections(electionId);
+  return dropped || readBallot().length === 0;
 }
 
 /** What goes to the ballot box: this election's entries only. */

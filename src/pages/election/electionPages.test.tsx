@@ -1,7 +1,7 @@
 // The landing, the ballot pages and the summary against the demo platform API, with the ballot
 // asserted where it lives: the tab's session store and the election slice.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
@@ -145,6 +145,18 @@ describe('the landing', () => {
     expect(sessionList('casting_data')).toEqual([entry('5151', '5161', '5171')]);
     expect(store.getState().election.reachedSummary).toBe(false);
   });
+
+  it.each([
+    ['nothing of any election kept (the last one all NOTA, or cleared)', [], false],
+    ['only this election\'s entries kept (back from its summary)', [['5151', '5161', '5171']], true],
+  ])('the summary flag of an earlier election with %s: kept %s', async (_name, kept, flag) => {
+    m.session.setSessionValue('casting_data', JSON.stringify(kept.map(([e, p, n]) => entry(e!, p!, n!))));
+    const store = m.store.createAppStore();
+    store.dispatch(m.election.setReachedSummary(true));
+    await open('/election/5151', '5104', store);
+    expect(await screen.findByRole('heading', { name: 'Know your nominees' }, SLOW)).toBeInTheDocument();
+    expect(store.getState().election.reachedSummary).toBe(flag);
+  });
 });
 
 const nominee = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -222,6 +234,23 @@ describe('the ballot pages', () => {
     fireEvent.click(nominee('Dr. Vikram Sethi'));
     next();
     expect(sessionList('casting_data')).toEqual([entry('5151', '5161', '5171'), entry('5151', '5162', '5174')]);
+  });
+});
+
+describe('two elections one after the other', () => {
+  it("the second election's first \"Next\" goes to its next position, not to the summary reached in the first", async () => {
+    // The first election's summary was reached with nothing picked, and left without a cast.
+    m.session.setSessionValue('casting_data', JSON.stringify([]));
+    const store = m.store.createAppStore();
+    store.dispatch(m.election.setReachedSummary(true));
+    await open('/election/5151', '5104', store);
+    expect(await screen.findByRole('heading', { name: 'Know your nominees' }, SLOW)).toBeInTheDocument();
+    cleanup();
+    await open('/election/candidates/5151/5161', '5104', store);
+    await votingFor('President');
+    fireEvent.click(nominee('Dr. Kavita Menon'));
+    next();
+    expect(location()).toHaveTextContent(/^\/election\/candidates\/5151\/516[23]$/);
   });
 });
 

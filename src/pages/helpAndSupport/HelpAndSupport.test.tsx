@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chromeServer, PORTAL_DOCTOR, renderChrome } from '@/shell/header/testHarness';
-import HelpAndSupport, { EMPTY_SEARCH, NO_MATCH } from './HelpAndSupport';
+import HelpAndSupport, { EMPTY_SEARCH, FAQ_FAILED, NO_MATCH } from './HelpAndSupport';
 
 const API = 'http://api.test/';
 const faq = (id: string, module_name: string, question: string) => ({ id, module_name, question, answer: `<p>Answer ${id}</p>` });
@@ -145,12 +145,20 @@ describe('HelpAndSupport open questions, step by step', () => {
     expect(headers.map((h) => h.querySelector('i')?.className.split(' ')[0])).toEqual(['flaticon-lexnote', 'flaticon-add-friend', 'flaticon-ebook', 'flaticon-ebook']);
   });
 
-  it('keeps the placeholders while the list fails, with a working form of "Others" alone', async () => {
-    listing = () => HttpResponse.json({ status_code: 200, message: 'ok' });
+  it.each([
+    ['a server failure', () => HttpResponse.json({}, { status: 500 })],
+    ['a reply without a list', () => HttpResponse.json({ status_code: 200, message: 'ok' })],
+  ])('%s says the questions could not be loaded and offers a retry; the form works with "Others" alone', async (_name, failing) => {
+    listing = failing;
     renderChrome(<HelpAndSupport />, { path: '/help-and-support', user: PORTAL_DOCTOR });
-    await waitFor(() => expect(screen.getByRole('searchbox', { name: 'Search your query' })).toBeDisabled());
+    const failures = await screen.findAllByText(FAQ_FAILED, undefined, { timeout: 8000 });
+    expect(failures.length).toBeGreaterThan(0);
     expect(screen.queryAllByRole('tab')).toEqual([]);
     const topic = screen.getByRole('combobox', { name: 'Please choose your topic below *' });
     expect(within(topic).getAllByRole('option', { hidden: false }).map((o) => o.textContent)).toEqual(['Others']);
+    listing = () => HttpResponse.json({ status_code: 200, message: 'ok', data: LIST });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Try again' })[0]!);
+    await waitFor(() => expect(field()).toBeEnabled());
+    expect(screen.queryByText(FAQ_FAILED)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@
 // cannot be had) the question parts stay placeholders; the form works throughout.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
 import { CampaignBanner } from '@/components/sponsored/entry';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { SearchIcon } from '@/components/widgets/icons/IconSet';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import type { FaqEntry } from '@/core/schemas/helpSupport';
@@ -29,6 +30,7 @@ import './helpAndSupport.css';
 
 export const EMPTY_SEARCH = 'Please enter your query for the search';
 export const NO_MATCH = 'No queries found to your search';
+export const FAQ_FAILED = 'The questions could not be loaded.';
 const PAGE = PAGE_NAMES.HelpAndSupport;
 const NO_MODULES: string[] = [];
 
@@ -65,6 +67,9 @@ function HelpSearchPanelSkeleton(): ReactElement {
 export default function HelpAndSupport(): ReactElement {
   const listing = useFaqListing();
   const list = listing.data;
+  // A list that could not be had says so, with a retry, where its placeholders stood.
+  const failed = !list && listing.isError;
+  const failure = failed ? <LoadFailure text={FAQ_FAILED} onRetry={() => void listing.refetch()} /> : null;
   const shareUrl = useCurrentShareUrl();
   const { trackActivityEvent } = useActivityTracker();
 
@@ -183,7 +188,7 @@ export default function HelpAndSupport(): ReactElement {
             <HelpSearchPanelSkeleton />
           )}
           <div className="d-none d-md-block">
-            {list ? <FaqModuleAccordion groups={groups} state={open} dispatch={dispatch} sectionRef={sectionRef} /> : <FaqModuleAccordionSkeleton />}
+            {list ? <FaqModuleAccordion groups={groups} state={open} dispatch={dispatch} sectionRef={sectionRef} /> : (failure ?? <FaqModuleAccordionSkeleton />)}
           </div>
         </div>
         <div className="col-12 col-lg-4 tlv-help__side">
@@ -191,7 +196,7 @@ export default function HelpAndSupport(): ReactElement {
           <SupportRequestForm page_name_list={modules} />
           <CampaignBanner position="side-bottom" page_name={PAGE} />
         </div>
-        <div className="col-12 d-md-none">{list ? <FaqModuleTabs groups={groups} state={open} dispatch={dispatch} /> : <FaqModuleTabsSkeleton />}</div>
+        <div className="col-12 d-md-none">{list ? <FaqModuleTabs groups={groups} state={open} dispatch={dispatch} /> : (failure ?? <FaqModuleTabsSkeleton />)}</div>
       </div>
       <CampaignBanner position="bottom" page_name={PAGE} />
     </div>

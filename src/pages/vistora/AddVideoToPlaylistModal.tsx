@@ -14,7 +14,7 @@ import { useDebouncedValue } from '@/core/utils/hooks';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useInView } from '@/core/utils/useInView';
 import { useVistoraPlaylistVideoSearch } from '@/queries/vistora/queries';
-import { playlistDescription } from './playlistRules';
+import { playlistDescription } from '@/components/vistora/playlistDescription';
 
 /** How long the typed word must rest before it is searched. */
 export const SEARCH_REST_MS = 1000;

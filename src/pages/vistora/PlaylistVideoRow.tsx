@@ -7,7 +7,7 @@ import { RankIcon } from '@/components/widgets/icons/IconSet';
 import type { VistoraVideo } from '@/core/schemas/vistora';
 import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
-import { playlistDescription } from './playlistRules';
+import { playlistDescription } from '@/components/vistora/playlistDescription';
 
 export interface PlaylistVideoRowProps {
   data: VistoraVideo;

@@ -1,5 +1,6 @@
 // The channel's hero card (cover, avatar, name, about text, counts and the doctor's entry points)
 // and the side column's stat cards, with their placeholders.
+import { ThreeLineText } from '@/components/vistora/ThreeLineText';
 import { useState, type ReactElement } from 'react';
 import { useNavigate } from 'react-router';
 import { CreatePlaylistModal } from '@/components/vistora/CreatePlaylistModal';
@@ -44,19 +45,7 @@ function Counts({ counts, className }: { counts: { videos: string; subscribers: 
 }
 
 function About({ text }: { text: string }): ReactElement {
-  const [open, setOpen] = useState(false);
-  // Long enough to pass three lines on the narrowest card.
-  const long = text.length > 180;
-  return (
-    <p className={`tlv-vistoraHero__about ${open || !long ? '' : 'is-clamped'}`}>
-      {open || !long ? text : `${text.slice(0, 180).trimEnd()}... `}
-      {long ? (
-        <button type="button" className="btn btn-link p-0 align-baseline" aria-expanded={open} onClick={() => setOpen(!open)}>
-          {open ? 'Show less' : 'Show more'}
-        </button>
-      ) : null}
-    </p>
-  );
+  return <ThreeLineText text={text} className="tlv-vistoraHero__about" />;
 }
 
 export interface VistoraChannelHeroProps {

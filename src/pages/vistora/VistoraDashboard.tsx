@@ -1,6 +1,7 @@
 // The channel owner's home: hero, the studio's recordings to approve, the rows of pending and
 // published videos, and a side column of figures and help; on the analytics route the insights
 // take the rows' place. Each route mounts its own page, and switching reloads the document.
+import { withVistoraTokens } from '@/components/vistora/VistoraTokensGate';
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { AxiosError } from 'axios';
 import { useLocation, useNavigate } from 'react-router';
@@ -167,4 +168,4 @@ export function VistoraDashboard(): ReactElement {
   );
 }
 
-export default VistoraDashboard;
+export default withVistoraTokens(VistoraDashboard);

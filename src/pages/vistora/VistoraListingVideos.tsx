@@ -1,5 +1,7 @@
 // The channel's videos by status: filter, pick, approve or reject one, a selection or every
 // loaded video of the doctor's; a prompt to review opens while videos wait for a decision.
+import { ListEndTrigger } from '@/components/widgets/pagedGrid/ListEndTrigger';
+import { withVistoraTokens } from '@/components/vistora/VistoraTokensGate';
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
 import InfiniteScroll from 'react-infinite-scroll-component';
 import { useSearchParams } from 'react-router';
@@ -249,6 +251,7 @@ export function VistoraListingVideos(): ReactElement {
             ))}
           </ul>
         </InfiniteScroll>
+        <ListEndTrigger hasMore={!!listing.hasNextPage} loading={listing.isFetchingNextPage} failed={isFetchNextPageError} onEnd={() => void listing.fetchNextPage()} />
         {isFetchNextPageError ? <LoadFailure text={MORE_FAILED} /> : null}
       </>
     );
@@ -288,4 +291,4 @@ export function VistoraListingVideos(): ReactElement {
   );
 }
 
-export default VistoraListingVideos;
+export default withVistoraTokens(VistoraListingVideos);

@@ -1,5 +1,6 @@
 // The channel's playlists as tiles: open one, delete one after a confirmation, or create a new
 // one. "Create Playlist" stays offered when there is none yet, or the list could not be read.
+import { withVistoraTokens } from '@/components/vistora/VistoraTokensGate';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { useNavigate } from 'react-router';
@@ -157,4 +158,4 @@ export function VistoraManagePlaylist(): ReactElement {
   );
 }
 
-export default VistoraManagePlaylist;
+export default withVistoraTokens(VistoraManagePlaylist);

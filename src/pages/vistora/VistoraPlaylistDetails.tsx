@@ -2,6 +2,8 @@
 // it, reorder by dragging (pointer or keyboard), add videos found by search and delete marked
 // ones. Editing starts only once every page of the playlist is loaded, so a save never drops
 // videos the doctor has not scrolled to.
+import { ListEndTrigger } from '@/components/widgets/pagedGrid/ListEndTrigger';
+import { withVistoraTokens } from '@/components/vistora/VistoraTokensGate';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { DndContext, KeyboardSensor, PointerSensor, closestCenter, useSensor, useSensors, type Announcements, type DragEndEvent, type UniqueIdentifier } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
@@ -228,6 +230,7 @@ export function VistoraPlaylistDetails(): ReactElement {
                 ))}
               </ol>
             </InfiniteScroll>
+            <ListEndTrigger hasMore={!!details.hasNextPage} loading={details.isFetchingNextPage} failed={details.isFetchNextPageError} onEnd={() => void details.fetchNextPage()} />
             {details.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void details.fetchNextPage()} /> : null}
           </>
         )}
@@ -316,4 +319,4 @@ export function VistoraPlaylistDetails(): ReactElement {
   );
 }
 
-export default VistoraPlaylistDetails;
+export default withVistoraTokens(VistoraPlaylistDetails);

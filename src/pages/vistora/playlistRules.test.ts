@@ -2,7 +2,7 @@
 // refusals of a delete, and the short description.
 import { describe, expect, it } from 'vitest';
 import type { VistoraVideo } from '@/core/schemas/vistora';
-import { deleteAllowed, editBody, editEntries, moveEntry, playlistDescription } from './playlistRules';
+import { deleteAllowed, editBody, editEntries, moveEntry } from './playlistRules';
 
 const entries = editEntries(['a', 'b', 'c', 'd'].map((id) => ({ id }) as VistoraVideo));
 const order = (list: ReturnType<typeof editEntries> | readonly { video: { id: string }; order: number }[]) => list.map((e) => `${e.video.id}${e.order}`).join(' ');
@@ -50,17 +50,5 @@ describe('deleteAllowed', () => {
     [1, 0, false],
   ])('%i videos, %i marked: %s', (videos, marked, allowed) => {
     expect(deleteAllowed(videos, marked)).toBe(allowed);
-  });
-});
-
-describe('playlistDescription', () => {
-  it.each([
-    ['a'.repeat(20), 'a'.repeat(20)],
-    ['b'.repeat(23), 'b'.repeat(23)],
-    ['c'.repeat(25), 'c'.repeat(25)],
-    ['d'.repeat(26), `${'d'.repeat(25)}....`],
-    ['', ''],
-  ])('%s', (text, shown) => {
-    expect(playlistDescription(text)).toBe(shown);
   });
 });

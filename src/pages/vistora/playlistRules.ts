@@ -1,9 +1,7 @@
-// The rules of the playlist editor: the short description, moving an entry, the save body,
-// and when deleting marked videos is refused.
+// The rules of the playlist editor: moving an entry, the save body, and when deleting marked
+// videos is refused. The short description is `playlistDescription` (components/vistora).
 import type { VistoraPlaylist, VistoraVideo } from '@/core/schemas/vistora';
 import type { VistoraPlaylistEdit } from '@/queries/vistora/mutations';
-
-export const DESCRIPTION_LIMIT = 25;
 
 export const PLAYLIST_TEXTS = {
   updated: 'Playlist has been updated.',
@@ -13,11 +11,6 @@ export const PLAYLIST_TEXTS = {
   deleted: (count: number) => `${count} videos has been deleted.`,
   confirmDelete: (count: number) => `Are you sure to delete ${count} videos?`,
 } as const;
-
-/** Whole up to 25 characters; beyond that the first 25 and "....". */
-export function playlistDescription(text: string): string {
-  return text.length > DESCRIPTION_LIMIT ? `${text.slice(0, DESCRIPTION_LIMIT)}....` : text;
-}
 
 export interface EditEntry {
   video: VistoraVideo;

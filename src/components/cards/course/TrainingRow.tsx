@@ -23,10 +23,10 @@ export function TrainingRow({ specialityTitle = '', specialityId, contentArray, 
   const { redirectTo } = useRedirect();
   const courses = Array.isArray(contentArray) ? contentArray : [];
   if (courses.length === 0) return null;
-  const rowId = trainingRowId(specialityTitle);
+  const rowId = trainingRowId(specialityTitle, specialityId);
   const headingId = `${rowId}_title`;
   const leads = specialityId !== undefined && specialityId !== null && specialityId !== '' && !!specialityTitle;
-  const more = exploreMoreTags(specialityTitle);
+  const more = exploreMoreTags(specialityTitle, specialityId);
   return (
     <section className="tlv_trainingRow" id={rowId} aria-labelledby={headingId}>
       <div className="tlv_trainingRow__head d-flex align-items-center justify-content-between gap-3">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completionPercent, getDurationWithUnit, getProgressColor } from './courseHelpers';
+import { completionPercent, getDurationWithUnit, getProgressColor, givesCertificate } from './courseHelpers';
 
 describe('getDurationWithUnit', () => {
   it.each([
@@ -49,5 +49,24 @@ describe('completionPercent', () => {
     [undefined, 0],
   ])('%j shows %d', (value, shown) => {
     expect(completionPercent(value)).toBe(shown);
+  });
+});
+
+describe('givesCertificate', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    ['0.0', false],
+    ['false', false],
+    ['', false],
+    [' ', false],
+    [null, false],
+    [undefined, false],
+    [false, false],
+  ])('%j: %s', (value, expected) => {
+    expect(givesCertificate(value)).toBe(expected);
   });
 });

@@ -1,5 +1,11 @@
 // Course figures shared by the course cards and pages: the duration with its unit, the
-// completion share and the colour of a progress bar.
+// completion share, the colour of a progress bar and whether the course gives a certificate.
+
+/** `is_certificate` comes as 1, "1", true, or 0, "0", "false", "": only a set value counts. */
+export function givesCertificate(value: unknown): boolean {
+  if (typeof value === 'string') return value.trim() !== '' && value.trim() !== 'false' && Number(value) !== 0;
+  return !!value;
+}
 
 export interface DurationWithUnit {
   duration: string | 0;

@@ -111,6 +111,32 @@ describe('TrainingRow', () => {
   });
 
   it.each([
+    ['Cardiology', '12', 'training_landing_speciality_12', 'trainnig_landing_speciality_12_certified_courses_explore_more'],
+    ['Neurology', 43, 'training_landing_speciality_43', 'trainnig_landing_speciality_43_certified_courses_explore_more'],
+    ['Odd id', '7 <b>', 'training_landing_speciality_7b', 'trainnig_landing_speciality_7b_certified_courses_explore_more'],
+    ['Popular Certified Courses', '12', 'training_landing_popular', 'trainnig_landing_popular_certified_courses_explore_more'],
+  ])('a speciality row %s (%s) has its own row id %s and explore id %s; the tag class stays', (title, specialityId, rowId, exploreId) => {
+    expect(trainingRowId(title, specialityId)).toBe(rowId);
+    expect(exploreMoreTags(title, specialityId).id).toBe(exploreId);
+    expect(exploreMoreTags(title, specialityId).className).toBe(exploreMoreTags(title).className);
+  });
+
+  it('two speciality rows on one page: ids unique, each region named by its own heading', () => {
+    renderWithApp(
+      <>
+        <TrainingRow specialityTitle="Cardiology" specialityId="12" contentArray={courses(3)} exploreMoreClick={() => {}} />
+        <TrainingRow specialityTitle="Neurology" specialityId="43" contentArray={courses(3)} exploreMoreClick={() => {}} />
+        <TrainingRow specialityTitle="Incomplete Certified Courses" contentArray={courses(3)} exploreMoreClick={() => {}} />
+      </>,
+    );
+    expect(screen.getByRole('region', { name: 'Cardiology' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Neurology' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Incomplete Certified Courses' })).toBeInTheDocument();
+    const ids = [...document.querySelectorAll('[id]')].map((el) => el.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it.each([
     [2, true, false],
     [3, true, true],
     [3, false, false],

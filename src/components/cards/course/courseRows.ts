@@ -4,7 +4,7 @@ import type { CarouselBreakpoint } from '@/components/widgets/carousel/Carousel'
 import type { TrainingModuleRecord } from '@/core/types/training';
 import { elapsedSeconds } from '@/core/utils/dates';
 import { DEFAULT_BANNER_IMAGE, DEFAULT_CLINICAL_VIDEO_IMAGE, DEFAULT_LEXNOTE_IMAGE, DEFAULT_QUIZ_IMAGE } from '@/core/utils/defaultImages';
-import type { SpeakerEntity } from '@/core/types/content';
+import type { Id, SpeakerEntity } from '@/core/types/content';
 import type { TrainingContentRecord } from '@/queries/training/records';
 
 export const POPULAR_TITLE = 'Popular Certified Courses';
@@ -12,18 +12,29 @@ export const COMPLETED_TITLE = 'Completed Certified Courses';
 export const INCOMPLETE_TITLE = 'Incomplete Certified Courses';
 export const RELATED_TITLE = 'Related Certified Courses';
 
-export function trainingRowId(title: string | undefined): string {
+/** A speciality id as a piece of an element id. */
+const idPiece = (specialityId: Id | undefined) => String(specialityId ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+
+/**
+ * The row's element id. Each per-speciality row has its own, so that the landing's rows (and the
+ * headings that name them) never share one.
+ */
+export function trainingRowId(title: string | undefined, specialityId?: Id): string {
   if (title === POPULAR_TITLE) return 'training_landing_popular';
   if (title === COMPLETED_TITLE) return 'training_landing_complete';
   if (title === RELATED_TITLE) return 'trainning_content_related_trainning';
+  const piece = idPiece(specialityId);
+  if (piece && title !== INCOMPLETE_TITLE) return `training_landing_speciality_${piece}`;
   return 'training_landing_incomplete';
 }
 
-/** The tag class and id of a row's "Explore More". */
-export function exploreMoreTags(title: string | undefined): { className: string; id: string } {
+/** The tag class and id of a row's "Explore More"; a speciality row's id names its speciality. */
+export function exploreMoreTags(title: string | undefined, specialityId?: Id): { className: string; id: string } {
   const kind = title === POPULAR_TITLE ? 'popular' : title === INCOMPLETE_TITLE ? 'incomplete' : 'completed';
   const name = `trainnig_landing_${kind}_certified_courses_explore_more`;
-  return { className: `gtm_tv_${name}`, id: name };
+  const piece = idPiece(specialityId);
+  const own = piece && kind === 'completed' && title !== COMPLETED_TITLE ? `trainnig_landing_speciality_${piece}_certified_courses_explore_more` : name;
+  return { className: `gtm_tv_${name}`, id: own };
 }
 
 const layout = (rows: Array<[number, number, number]>): CarouselBreakpoint[] => rows.map(([from, perView, gap]) => ({ from, perView, gap }));

@@ -8,7 +8,7 @@ import type { Id } from '@/core/types/content';
 import type { TrainingRecord } from '@/core/types/training';
 import { DEFAULT_COURSE_IMAGE } from '@/core/utils/defaultImages';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
-import { getDurationWithUnit } from '../course/courseHelpers';
+import { getDurationWithUnit, givesCertificate } from '../course/courseHelpers';
 import {
   AccentStripes,
   CompletionGauge,
@@ -37,7 +37,6 @@ export function courseRoute(item: Record<string, unknown>): string {
   return Number(item.is_completed) > 0 ? routeNames.course.content : routeNames.course.cover;
 }
 
-const truthy = (value: unknown) => !!value && value !== '0';
 
 export function CertifiedCourseCard({ data, hideImage = false }: CertifiedCourseCardProps) {
   usePixelTracker();
@@ -55,7 +54,7 @@ export function CertifiedCourseCard({ data, hideImage = false }: CertifiedCourse
         {hideImage ? null : (
           <div className="tlv-cardV1__picture gtm_tv_grCardV2" {...(textOf(item.title) ? tapArea(open) : pressable(open, 'Open course'))}>
             <CdnImage src={textOf(item.image)} fallback_image={DEFAULT_COURSE_IMAGE} alt="banner" />
-            {truthy(item.is_certificate) ? (
+            {givesCertificate(item.is_certificate) ? (
               <span className="tlv-cardV1__certified">
                 <span className="tlv-cardV1__certifiedIcon">
                   <CertificateIcon />

@@ -29,7 +29,7 @@ interface SidebarProps {
  * pages draw their blocks in the main column, so their own copies (and what those ask the
  * server for) are not made at all.
  */
-function useSideColumnsShown(always = false): boolean {
+export function useSideColumnsShown(always = false): boolean {
   const wide = useSyncExternalStore(onWindowResize, () => isWindowAtLeast(SIDE_COLUMNS_MIN_WIDTH));
   return always || wide;
 }

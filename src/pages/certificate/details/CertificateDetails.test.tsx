@@ -149,14 +149,16 @@ describe('what each kind shows', () => {
     expect(screen.getByRole('button', { name: 'Report an issue with certificate?' })).toBeInTheDocument();
   });
 
-  it('a CPD session certificate without a file shows the session block, the demo PDF and no report link', async () => {
+  it('a CPD session certificate without a file shows the session block, says the file is not ready, and offers no download and no report link', async () => {
     openPage('/certificate/detail/C');
     await heading('CPD C');
     expect(await screen.findByText('Heart failure')).toBeInTheDocument();
     expect(screen.getByText('Dr. K, Dr. M')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Report an issue with certificate?' })).toBeNull();
-    expect(screen.getByRole('link', { name: 'Download Certificate' })).toHaveAttribute('href', 'http://api.test/demo-certificate.pdf');
-    await waitFor(() => expect(drawn.urls).toEqual(['http://api.test/demo-certificate.pdf']));
+    expect(screen.getByText(DETAIL_TEXT.notReady)).toHaveAttribute('role', 'status');
+    expect(screen.queryByRole('link', { name: 'Download Certificate' })).toBeNull();
+    // No one else's file stands in for it (the demo certificate neither).
+    expect(drawn.urls).toEqual([]);
   });
 
   it('an uploaded certificate without title, speciality and year opens in edit mode; the update stays off while both are empty', async () => {
@@ -164,11 +166,21 @@ describe('what each kind shows', () => {
     const update = await screen.findByRole('button', { name: 'Update certificate details' });
     await userEvent.type(screen.getByLabelText('Year'), '2020');
     expect(update).toBeDisabled();
-    await userEvent.type(screen.getByLabelText('Speciality'), 'Two words');
+    await userEvent.type(screen.getByLabelText('Speciality'), '12-34');
     await userEvent.type(screen.getByLabelText('Certificate title'), 'BLS');
     await userEvent.click(update);
     expect(toasts.shown).toEqual([['error', DETAIL_TEXT.speciality]]);
     expect(calls.some((c) => c.path === 'certificate/update')).toBe(false);
+  });
+
+  it('a speciality the upload accepts ("General Medicine") is accepted by the edit too', async () => {
+    openPage('/certificate/detail/U');
+    const update = await screen.findByRole('button', { name: 'Update certificate details' });
+    await userEvent.type(screen.getByLabelText('Speciality'), 'General Medicine');
+    await userEvent.type(screen.getByLabelText('Certificate title'), 'BLS');
+    await userEvent.click(update);
+    await waitFor(() => expect(calls.find((c) => c.path === 'certificate/update')?.body).toMatchObject({ description: 'General Medicine', title: 'BLS' }));
+    expect(toasts.shown).toEqual([]);
   });
 });
 

@@ -15,12 +15,12 @@ import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import dayjs from '@/core/utils/dayjs';
-import { DEFAULT_CERTIFICATE_IMAGE, DEMO_CERTIFICATE_PDF } from '@/core/utils/defaultImages';
+import { DEFAULT_CERTIFICATE_IMAGE } from '@/core/utils/defaultImages';
 import { downloadFile } from '@/core/utils/files';
 import { useUrlParams } from '@/core/utils/hooks';
 import { toHttpUrl } from '@/core/utils/urls';
 import { ReportIssueModal, type ReportStep } from './ReportIssueModal';
-import { courseDoctors, PAGE_NAME, useCertificateDetails } from './useCertificateDetails';
+import { courseDoctors, DETAIL_TEXT, PAGE_NAME, useCertificateDetails } from './useCertificateDetails';
 import '../certificatePages.css';
 
 const TAG = 'gtm_tv_certificateDetails';
@@ -56,8 +56,13 @@ export function CertificateDetails(): ReactElement {
     card = (
       <div className="row g-4 tlv-certificateDetails__card">
         <div className="col-lg-7">
-          {offer.document === 'pdf' ? (
-            <CertificatePdfView file={file || DEMO_CERTIFICATE_PDF} title={title} />
+          {offer.document === 'pdf' && !file ? (
+            // An issued certificate whose file is not there yet: never someone else's file in its place.
+            <div className="tlv-certificateDetails__pending alert alert-info" role="status">
+              {DETAIL_TEXT.notReady}
+            </div>
+          ) : offer.document === 'pdf' ? (
+            <CertificatePdfView file={file} title={title} />
           ) : (
             <CdnImage src={file} alt={title || 'Uploaded certificate'} fallback_image={DEFAULT_CERTIFICATE_IMAGE} extraClass="tlv-certificateDetails__picture" />
           )}
@@ -155,9 +160,11 @@ export function CertificateDetails(): ReactElement {
               </>
             ) : (
               <>
-                <a className="btn btn-primary" href={toHttpUrl(file || DEMO_CERTIFICATE_PDF) ?? undefined} target="_blank" rel="noopener noreferrer" onClick={download}>
-                  Download Certificate
-                </a>
+                {file ? (
+                  <a className="btn btn-primary" href={toHttpUrl(file) ?? undefined} target="_blank" rel="noopener noreferrer" onClick={download}>
+                    Download Certificate
+                  </a>
+                ) : null}
                 {offer.report ? (
                   <button type="button" className={`btn btn-link ${TAG}_report_an_issue`} onClick={() => setReport({ open: true, step: 1 })}>
                     Report an issue with certificate?

@@ -40,6 +40,8 @@ export const DETAIL_TEXT = {
   nameUnchanged: 'Please make some changes to update your name',
   issueEmpty: 'Please enter your issue to make us known',
   reported: 'Certificate reported successfully',
+  /** An issued certificate whose file the platform has not made yet. */
+  notReady: 'Your certificate file is not ready yet. Please check back later.',
 } as const;
 
 export interface SessionSummary {

@@ -144,6 +144,21 @@ describe('uploading', () => {
     }
   });
 
+  it.each([
+    ['General Medicine', true],
+    ['12-34', false],
+  ])('the speciality %j is accepted: %s (the rule the edit uses)', async (speciality, accepted) => {
+    openUpload();
+    await choose(png());
+    await type('Certificate Speciality', speciality);
+    await press();
+    if (accepted) await screen.findByText(SUCCESS_TEXT);
+    else {
+      expect(toasts.shown).toEqual([UPLOAD_TEXT.speciality]);
+      expect(storage.files.size).toBe(0);
+    }
+  });
+
   it('without a picture asks for one', async () => {
     openUpload();
     await press();

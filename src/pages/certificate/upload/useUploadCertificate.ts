@@ -5,7 +5,7 @@
 // with a message and keeps the form.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isCertificateYear } from '@/components/certificate/certificateRules';
+import { isCertificateSpeciality, isCertificateYear } from '@/components/certificate/certificateRules';
 import { isNativeApp } from '@/core/config/edition';
 import { envelopeMessage, isSuccess } from '@/core/http/envelope';
 import { toQueryKey } from '@/core/query/keys';
@@ -33,6 +33,7 @@ export const UPLOAD_TEXT = {
   notImage: 'Please upload only image file',
   noFile: 'Please select a file of your certificate',
   year: 'Please enter a valid year',
+  speciality: 'Please enter a valid speciality',
   transferFailed: 'Your certificate could not be uploaded. Please try again.',
   addFailed: 'Your certificate could not be saved. Please try again.',
 } as const;
@@ -156,6 +157,7 @@ export function useUploadCertificate() {
       return add(hostPicture);
     }
     if (!file) return showError(UPLOAD_TEXT.noFile);
+    if (!isCertificateSpeciality(form.speciality)) return showError(UPLOAD_TEXT.speciality);
     if (!isCertificateYear(form.year)) return showError(UPLOAD_TEXT.year);
     setUploading(true);
     setProgress(0);
@@ -163,7 +165,7 @@ export function useUploadCertificate() {
     const key = token.current || (await askToken());
     if (!key) return settle(UPLOAD_TEXT.transferFailed);
     await uploadFileToStorage(compressed, key, WEB_EXTENSIONS, setProgress, (address) => add(address), rejected);
-  }, [add, askToken, file, form.year, hostPicture, rejected, settle, uploading]);
+  }, [add, askToken, file, form.speciality, form.year, hostPicture, rejected, settle, uploading]);
 
   return {
     native: isNativeApp(),

@@ -136,6 +136,18 @@ describe('the course content page', () => {
     await waitFor(() => expect(sent()).toEqual([['c', 7], ['e', 2]]));
   });
 
+  it('reading order: the item, then the module outline, then related courses and the disclaimer (a phone shows them so)', async () => {
+    modules = [module('m1'), module('m2')];
+    open();
+    await heading('Item A');
+    const outline = await screen.findByRole('button', { name: /Module 2 : m2/ });
+    const item = screen.getByRole('heading', { level: 1, name: 'Item A' });
+    const disclaimer = screen.getByText(/All scientific content on the platform|Disclaimer/, { selector: '*' });
+    const follows = (a: Element, b: Element) => !!(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(follows(item, outline)).toBe(true);
+    expect(follows(outline, disclaimer)).toBe(true);
+  });
+
   it('a quick A → B → C sends A and B once, each with its own time, whatever the replies do', async () => {
     modules = [module('m1'), module('m2'), module('m3')];
     hold = new Promise<void>(() => undefined);

@@ -209,8 +209,10 @@ function CourseContent({ id, title }: { id: string; title: string }): ReactEleme
     <div data-page="TrainingContent" className="tlv_trainingContent container-fluid">
       <PageTracker page_name="Course Contents" page_id={id} module_page="training_details" />
       <PageMeta title={pageTitleOf(title)} url={shareUrl} />
-      <div className="row g-4">
-        <div className="col-lg-8">
+      {/* Main, outline, then the rest: on a phone the outline follows the item; from 992 px the
+          outline stands in the right column beside both. */}
+      <div className="tlv_trainingContent__grid">
+        <div className="tlv_trainingContent__main">
           <CampaignBanner position="top" page_name={SLOT} page_id={id} />
           {showing ? (
             <TrainingItemView
@@ -229,20 +231,8 @@ function CourseContent({ id, title }: { id: string; title: string }): ReactEleme
           ) : (
             <TrainingContentSkeleton />
           )}
-          {related.isLoading ? (
-            <LandingSlideRowSkeleton isContentPage />
-          ) : (
-            <TrainingRow
-              isContentPage
-              specialityTitle="Related Certified Courses"
-              contentArray={others}
-              exploreMoreClick={() => redirectTo(routeNames.course.listing, '', '', 'type=all')}
-            />
-          )}
-          <DisclaimerBox Disclaimer={course?.disclaimer || DEFAULT_TRAINING_DISCLAIMER} />
-          <CampaignBanner position="bottom" page_name={SLOT} page_id={id} />
         </div>
-        <div className="col-lg-4">
+        <div className="tlv_trainingContent__side">
           {showing && moduleList.length > 0 && entries.length > 0 ? (
             <TrainingSidePanel
               percentage={percentage ?? 0}
@@ -258,6 +248,20 @@ function CourseContent({ id, title }: { id: string; title: string }): ReactEleme
           ) : (
             <TrainingSidePanelSkeleton />
           )}
+        </div>
+        <div className="tlv_trainingContent__more">
+          {related.isLoading ? (
+            <LandingSlideRowSkeleton isContentPage />
+          ) : (
+            <TrainingRow
+              isContentPage
+              specialityTitle="Related Certified Courses"
+              contentArray={others}
+              exploreMoreClick={() => redirectTo(routeNames.course.listing, '', '', 'type=all')}
+            />
+          )}
+          <DisclaimerBox Disclaimer={course?.disclaimer || DEFAULT_TRAINING_DISCLAIMER} />
+          <CampaignBanner position="bottom" page_name={SLOT} page_id={id} />
         </div>
       </div>
       {!loading ? <InteractiveSpqModal id={id} type="training" /> : null}

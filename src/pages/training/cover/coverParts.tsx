@@ -2,7 +2,7 @@
 // the master doctors, the reviews, and the placeholders shown while each loads.
 import type { ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
-import { getDurationWithUnit } from '@/components/cards/course/courseHelpers';
+import { getDurationWithUnit, givesCertificate } from '@/components/cards/course/courseHelpers';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import {
   ArrowLongRightIcon,
@@ -49,7 +49,6 @@ function CountBox({ icon, value, label }: { icon: ReactElement; value: string | 
   );
 }
 
-const truthy = (value: unknown) => !!value && value !== '0' && value !== 'false';
 
 export interface TrainingCoverHeroProps {
   heroData: TrainingRecord;
@@ -112,7 +111,7 @@ export function TrainingCoverHero({ heroData, button, registrable, starting, onS
           {resources > 0 ? <CountBox icon={<ResourcesIcon />} value={resources} label="Resources" /> : null}
         </div>
         {registrable ? null : <p className="tlv_trainingCover__note">{NOT_ACTIVE_NOTE}</p>}
-        {truthy(heroData.is_certificate) ? (
+        {givesCertificate(heroData.is_certificate) ? (
           <div className="tlv_trainingCover__certificate d-flex align-items-center gap-2">
             <CertificateBigIcon />
             <span>

@@ -171,3 +171,28 @@ describe('featured carousel', () => {
     expect(page.location()).toBe(target);
   });
 });
+
+describe('featured facts', () => {
+  it.each([
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['"1"', '1', true],
+  ])('is_certificate %s: "Certificate of Completion" shown %s', async (_name, value, shown) => {
+    featured = [course(1, { is_certificate: value })];
+    renderCard(<TrainingLanding />, '/course');
+    await waitFor(() => expect(document.getElementById('training_landing_featured')?.querySelectorAll('article')).toHaveLength(1));
+    expect(screen.queryAllByText(/Certificate of Completion/).length > 0).toBe(shown);
+  });
+});
+
+describe('speciality rows, side by side', () => {
+  it('each has its own element and heading ids, so each region is named by its own speciality', async () => {
+    specialityCount = 2;
+    renderCard(<TrainingLanding />, '/course');
+    await waitFor(() => expect(rowAsks).toEqual(['1', '2']));
+    await screen.findByRole('region', { name: 'Speciality 1' });
+    await screen.findByRole('region', { name: 'Speciality 2' });
+    const ids = [...document.querySelectorAll('[id]')].map((el) => el.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});

@@ -1,7 +1,7 @@
 // The parts of the course landing: the featured carousel, the speciality box and the count boxes.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
-import { getDurationWithUnit } from '@/components/cards/course/courseHelpers';
+import { getDurationWithUnit, givesCertificate } from '@/components/cards/course/courseHelpers';
 import { SponsorLogos, logosOf, specialityRefs } from '@/components/cards/v1/cardBits';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import {
@@ -84,7 +84,7 @@ function FeaturedSlide({ course, active }: { course: Course; active: boolean }):
               <DurationIcon /> {`${duration.duration} ${duration.unit}`}
             </li>
           ) : null}
-          {course.is_certificate ? (
+          {givesCertificate(course.is_certificate) ? (
             <li>
               <CertificateIcon /> Certificate of Completion
             </li>

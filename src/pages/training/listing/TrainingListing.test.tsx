@@ -26,7 +26,7 @@ const server = setupServer(
     asked.push(`from=${from} to=${params.get('to')} spIds=${params.get('spIds') ?? '-'} type=${params.get('type') ?? '-'}`);
     const size = sizes[from] ?? 0;
     if (size === 'fail') return HttpResponse.json({}, { status: 500 });
-    const data = Array.from({ length: size }, (_, i) => ({ id: String(900 + from + i), type_id: String(900 + from + i), title: `Course ${from + i}`, module_Count: 2, is_completed: 0 }));
+    const data = Array.from({ length: size }, (_, i) => ({ id: String(900 + from + i), title: `Course ${from + i}`, module_Count: 2, is_completed: 0 }));
     return HttpResponse.json({ status_code: 200, message: 'ok', data });
   }),
 );

@@ -154,7 +154,8 @@ describe('taps and the feed', () => {
     await open('/channel/detail/725');
     const filter = await screen.findByRole('navigation', { name: 'Content types' }, { timeout: 10_000 });
     const rows = within(filter).getAllByRole('button').map((b) => b.textContent);
-    expect(rows).toEqual(['Article2', 'Live CME3', 'Polls & Quizzes1', 'Clinical Video2', 'E-Paper1', 'Posts2', 'Attachments1']);
+    // A post without an id and a course known by `id` alone count with the rest.
+    expect(rows).toEqual(['Article2', 'Live CME3', 'Polls & Quizzes1', 'Clinical Video2', 'E-Paper1', 'Posts2', 'Certified Course1', 'Attachments1']);
     fireEvent.click(within(filter).getByRole('button', { name: /Live CME/ }));
     expect(within(filter).getByRole('button', { name: /Live CME/ })).toHaveAttribute('aria-pressed', 'true');
     await waitFor(() => expect(document.querySelectorAll('.tlv-channelFeed__entry')).toHaveLength(2));
@@ -172,6 +173,32 @@ describe('taps and the feed', () => {
     if (path.includes('auto_subscription')) await waitFor(() => expect(replace).toHaveBeenCalledWith('https://example.org/cardiac-educators/membership'));
     else expect(opened).not.toHaveBeenCalled();
     opened.mockRestore();
+  });
+
+  it('a desktop window under 992 px draws the hero with its follow button, the filter and the elections in the main column; wider, the side column holds them', async () => {
+    const width = window.innerWidth;
+    try {
+      window.innerWidth = 800;
+      await follow('725');
+      await open('/channel/detail/725');
+      const main = await waitFor(() => {
+        const column = document.querySelector('.tlv_mainContent') as HTMLElement;
+        expect(within(column).getByRole('region', { name: 'Society of Cardiac Educators' })).toBeInTheDocument();
+        return column;
+      }, { timeout: 10_000 });
+      expect(within(main).getByRole('button', { name: /Unfollow/ })).toBeInTheDocument();
+      expect(await within(main).findByRole('navigation', { name: 'Content types' })).toBeInTheDocument();
+      expect(screen.queryByRole('region', { name: 'Contributor' })).toBeNull();
+      act(() => {
+        window.innerWidth = 1280;
+        window.dispatchEvent(new Event('resize'));
+      });
+      await waitFor(() => expect(hero()).toBeInTheDocument());
+      expect(within(main).queryByRole('region', { name: 'Society of Cardiac Educators' })).toBeNull();
+      expect(within(main).queryByRole('navigation', { name: 'Content types' })).toBeNull();
+    } finally {
+      window.innerWidth = width;
+    }
   });
 
   it('a channel the server does not know leads to "/Unavailable"', async () => {

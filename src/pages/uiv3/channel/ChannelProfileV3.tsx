@@ -10,7 +10,7 @@ import { contentTypeCounts, filterFeed, pinnedItems, toggleType } from '@/compon
 import { CampaignBanner, CtaSection } from '@/components/sponsored/entry';
 import { SponsorConsentModal } from '@/components/sponsored/SponsorConsentModal';
 import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard';
-import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
+import { LeftSidebar, MainContent, RightSidebar, useSideColumnsShown } from '@/components/widgets/columns/Columns';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { LockIcon } from '@/components/widgets/icons/IconSet';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
@@ -47,6 +47,10 @@ export default function ChannelProfileV3(): ReactElement {
   const id = params.id ?? '';
   const autoSubscription = params.auto_subscription ?? '';
   const mobile = isMobileDevice();
+  // The side columns show from 992 px; below that (a phone, or a narrow desktop window) the hero,
+  // the elections and the pinned items are drawn in the main column instead.
+  const sideColumns = useSideColumnsShown();
+  const narrow = mobile || !sideColumns;
   const dispatch = useAppDispatch();
   const client = useQueryClient();
   const { redirectTo } = useRedirect();
@@ -192,11 +196,15 @@ export default function ChannelProfileV3(): ReactElement {
       <MainContent>
         <CampaignBanner position="top" page_name="channel" page_id={id} layout="speciality" />
         <CertificateCards list={channel?.channel_certificate_details} onSession={setCertificate} />
-        {mobile && (
+        {narrow && (
           <>
             <ChannelHeroCard {...heroProps} cover_image={String(channel?.cover_image ?? '')} />
             <ChannelElectionCards channelId={id} small />
             {view.contentShown && <PinnedContentSlider title="Pinned Contents" cardData={pinned} />}
+            {/* A narrow desktop window keeps the filter that its hidden left column holds. */}
+            {!mobile && view.contentShown && (
+              <ContentTypeFilterList countObject={counts} actives={selectedTypes} onEachContentClick={(key) => setSelectedTypes((list) => toggleType(list, key))} />
+            )}
           </>
         )}
         {view.contentShown ? (

@@ -124,6 +124,38 @@ describe('Profile About tab', () => {
   });
 });
 
+describe('Profile edits reach the store', () => {
+  it.each([
+    ['a rename', 'Edit name', async () => {
+      const field = await screen.findByLabelText('Your Name');
+      fireEvent.change(field, { target: { value: 'Kavya R Menon' } });
+    }, (stored: Record<string, unknown>) => stored.first_name === 'Kavya' && stored.last_name === 'Menon', false],
+    ['a speciality change', 'Edit speciality', async () => {
+      fireEvent.click(await screen.findByRole('radio', { name: /Neurology/ }));
+    }, (stored: Record<string, unknown>) => String(stored.speciality).includes('Neurology'), true],
+  ])('%s: the user record is read again into the store, so the left column and viewing speciality follow', async (_name, control, change, updated, dropsViewing) => {
+    server.use(
+      http.post(`${API}profile/updateNew`, async ({ request }) => {
+        const text = await request.text();
+        const sent = (text.trim().startsWith('{') ? JSON.parse(text) : Object.fromEntries(new URLSearchParams(text))) as Record<string, string>;
+        if (sent.fname) user = { ...user, first_name: sent.fname, middle_name: sent.mname ?? '', last_name: sent.lname };
+        if (sent.speciality) user = { ...user, speciality: JSON.stringify([{ master_specialities_id: sent.speciality, specialities_name: 'Neurology' }]) };
+        return HttpResponse.json({ status_code: 200, message: 'ok', data: {} });
+      }),
+      http.get(`${API}authnew/getallspeciality`, () => ok({ speciality_data: [{ master_specialities_id: '43', specialities_name: 'Neurology' }] })),
+    );
+    const { setStoredValue, getStoredValue } = await import('@/core/storage/store');
+    setStoredValue('selectedSpeciality', { master_specialities_id: '12', specialities_name: 'Cardiology' });
+    const { store } = show('/profile');
+    fireEvent.click(await screen.findByRole('button', { name: control }));
+    await change();
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: /Submit|ok|Save/i }));
+    await waitFor(() => expect(updated((store.getState().common.user_details || {}) as Record<string, unknown>)).toBe(true));
+    if (dropsViewing) expect(getStoredValue('selectedSpeciality')).not.toEqual({ master_specialities_id: '12', specialities_name: 'Cardiology' });
+  });
+});
+
 describe('Profile Activities tab', () => {
   it('draws the cards of an object reply in order, leaving out unknown kinds', async () => {
     activities = () => ok({ x: { type: 'channel', type_id: '9', title: 'A channel' }, y: { type: 'comp', type_id: '1', question: 'Timeline article' } });

@@ -174,7 +174,7 @@ export function ProfileAboutTab(): ReactElement {
   const listsQuery = useProfileDetail();
   const user = userQuery.data;
   const lists = listsQuery.data;
-  const editing = useProfileEditing({ user, refetchUser: () => void userQuery.refetch(), refetchLists: () => void listsQuery.refetch() });
+  const editing = useProfileEditing({ user, refetchUser: () => void userQuery.refetch(), refetchLists: () => void listsQuery.refetch(), reloadIntoStore: true });
   const specialities = specialityNamesOf(user).join(', ');
   const filled = (value: unknown, missing: string) => text(value) || missing;
 

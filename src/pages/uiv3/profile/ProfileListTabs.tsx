@@ -1,6 +1,7 @@
 // The Certificate and Saved tabs: the doctor's certificates (10 a page) with the way to upload
 // one and the participant check before a session certificate opens, and the saved items (20 a
 // page). A failed list says so apart from the empty text.
+import { ListEndTrigger } from '@/components/widgets/pagedGrid/ListEndTrigger';
 import { useMemo, useState, type KeyboardEvent, type ReactElement } from 'react';
 import InfiniteScroll from 'react-infinite-scroll-component';
 import { AddCertificateCard, ADD_CERTIFICATE_LABEL } from '@/components/cards/certificate/AddCertificateCard';
@@ -97,6 +98,7 @@ export function ProfileCertificatesTab(): ReactElement {
             ))}
           </ul>
         </InfiniteScroll>
+        <ListEndTrigger hasMore={!!list.hasNextPage} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage()} />
         {list.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void list.fetchNextPage()} /> : null}
       </>
     );
@@ -162,6 +164,7 @@ export function ProfileSavedTab(): ReactElement {
           ))}
         </div>
       </InfiniteScroll>
+      <ListEndTrigger hasMore={!!list.hasNextPage} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage()} />
       {list.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void list.fetchNextPage()} /> : null}
     </>
   );

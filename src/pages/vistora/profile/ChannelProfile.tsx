@@ -1,6 +1,7 @@
 // The created channel: its cover band and hero, and the dialogs that change the name and
 // description, the profile picture and the cover.
-import { useState, type ReactElement } from 'react';
+import { ThreeLineText } from '@/components/vistora/ThreeLineText';
+import type { ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import { vistoraSettings } from '@/components/vistora/vistoraSettings';
 import { CameraIcon, EditIcon, LexnoteFeaturedIcon } from '@/components/widgets/icons/IconSet';
@@ -32,19 +33,7 @@ export function ChannelProfileCover({ cover, onOpenCoverModal }: { cover: string
 }
 
 function Description({ text }: { text: string }): ReactElement {
-  const [open, setOpen] = useState(false);
-  // About three lines of the narrowest hero.
-  const long = text.length > 180;
-  return (
-    <p className="tlv-vistoraSteps__about">
-      {open || !long ? text : `${text.slice(0, 180).trimEnd()}... `}
-      {long ? (
-        <button type="button" className="btn btn-link p-0 align-baseline" aria-expanded={open} onClick={() => setOpen(!open)}>
-          {open ? 'Show less' : 'Show more'}
-        </button>
-      ) : null}
-    </p>
-  );
+  return <ThreeLineText text={text} className="tlv-vistoraSteps__about" />;
 }
 
 export interface ChannelProfileHeroProps {

@@ -68,13 +68,13 @@ async function throughTheSteps(name = 'Dr. Omar Sheikh') {
 }
 
 describe('creation steps', () => {
-  it('an unlinked doctor signs up with the platform token; the pair is kept and the created mode stays', async () => {
+  it('an unlinked doctor signs up (the platform token stays with the platform API); the pair is kept and the created mode stays', async () => {
     await signIn('5903');
     open();
     await throughTheSteps();
     await waitFor(() => expect(screen.getByRole('heading', { name: /Dr. Omar Sheikh/ })).toBeInTheDocument(), { timeout: 5000 });
     const [signup] = await sent('login/signup');
-    expect(signup.authorization).not.toBe('');
+    expect(signup.authorization).toBe('');
     expect(m.store.getStoredValue('vistora_access_token')).toEqual(expect.any(String));
     expect(m.store.getStoredValue('vistora_refresh_token')).toEqual(expect.any(String));
     expect(toasts('success')).toEqual([]);

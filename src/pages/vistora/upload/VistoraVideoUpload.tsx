@@ -1,6 +1,7 @@
 // The channel owner's upload: a video or health reel, a thumbnail (a picture from the video or
 // an own one), its description and tags; the file goes straight to the object store, then its
 // address and the description are registered with the VisTora service.
+import { withVistoraTokens } from '@/components/vistora/VistoraTokensGate';
 import { memo, useEffect, useId, useMemo, useRef, useState, type ChangeEvent, type DragEvent, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import ReactPlayer from 'react-player/file';
@@ -475,4 +476,4 @@ function CandidatePicture({ file, index, chosen, onChoose }: { file: File; index
   );
 }
 
-export default VistoraVideoUpload;
+export default withVistoraTokens(VistoraVideoUpload);

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } 
 import Modal from 'react-bootstrap/Modal';
 import { useSearchParams } from 'react-router';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
+import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { measureHeaderHeight } from '@/components/widgets/columns/sidebarHooks';
 import type { Country, Speciality } from '@/core/types/content';
 import { isMobileDevice } from '@/core/utils/device';
@@ -25,6 +26,17 @@ interface ChipsProps {
   idPrefix: string;
 }
 
+
+/** Placeholder rows of a choice list while it loads (named for screen readers). */
+function ChoicesLoading({ label }: { label: string }): ReactElement {
+  return (
+    <div role="status" aria-label={label} aria-busy="true" className="d-flex flex-column gap-2">
+      {[0, 1, 2].map((i) => (
+        <Skeleton key={i} variant="text" width="70%" height={20} />
+      ))}
+    </div>
+  );
+}
 export function ObservershipFilterChips({ buttonBarRef, filterButtonsWidth, width, chips, resetFilter, setShow, onChip, idPrefix }: ChipsProps): ReactElement {
   const phone = isMobileDevice();
   const carouselWidth = Math.max(0, width - filterButtonsWidth - 10);
@@ -114,7 +126,7 @@ export function ObservershipFilterBar({ filterContainerWidth }: { filterContaine
         <Modal.Body className="d-flex flex-column gap-3">
           <fieldset>
             <legend className="fs-4 fw-semibold">Select Specialities</legend>
-            {!specialityList ? <span>SpecialitiesLoader</span> : null}
+            {!specialityList ? <ChoicesLoading label="Loading specialities" /> : null}
             {(specialityList ?? []).map((s) => (
               <div className="form-check" key={String(s.master_specialities_id)}>
                 <input
@@ -132,7 +144,7 @@ export function ObservershipFilterBar({ filterContainerWidth }: { filterContaine
           </fieldset>
           <fieldset>
             <legend className="fs-4 fw-semibold">Select Location</legend>
-            {countries.isPending ? <span>CountryListLoader</span> : null}
+            {countries.isPending ? <ChoicesLoading label="Loading locations" /> : null}
             {(countryList ?? []).map((c) => (
               <div className="form-check" key={String(c.country_id)}>
                 <input

@@ -72,6 +72,31 @@ describe('the list and its filters', () => {
     expect(location()).toBe('/observership');
   });
 
+  it('the filter dialog shows loading placeholders, never loader names, while its lists load', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${API}authnew/getallspeciality`, async () => {
+        await held;
+        return HttpResponse.json({ status_code: 200, data: { speciality_data: [{ master_specialities_id: '12', specialities_name: 'Cardiology' }] } });
+      }),
+      http.get(`${API}openapi/country`, async () => {
+        await held;
+        return HttpResponse.json({ status_code: 200, data: [{ country_id: '101', country_name: 'India' }] });
+      }),
+    );
+    renderObservership(<ObservershipLanding />);
+    await screen.findByText('Post 1');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Filter' })[0]!);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('status', { name: 'Loading specialities' })).toBeInTheDocument();
+    expect(within(dialog).getByRole('status', { name: 'Loading locations' })).toBeInTheDocument();
+    expect(dialog.textContent).not.toMatch(/SpecialitiesLoader|CountryListLoader/);
+    release();
+    expect(await within(dialog).findByRole('checkbox', { name: 'India' })).toBeInTheDocument();
+    expect(within(dialog).queryByRole('status', { name: 'Loading locations' })).toBeNull();
+  });
+
   it('an empty first page shows "No Observership found"', async () => {
     listReply = () => HttpResponse.json({ status_code: 200, data: [] });
     renderObservership(<ObservershipLanding />);

@@ -1,0 +1,27 @@
+// The end of a paged list. The endless-list control asks for the next page only on a scroll, so
+// a list too short to scroll would show its loader for good: this marker asks whenever it is in
+// view, once the last answer is in, until the list fills the screen or has no more pages.
+import { useEffect, useRef, type ReactElement } from 'react';
+import { useInView } from '@/core/utils/useInView';
+
+export interface ListEndTriggerProps {
+  hasMore: boolean;
+  /** A page is on its way: nothing is asked until it has come. */
+  loading: boolean;
+  /** The last page failed: the list's own retry asks again. */
+  failed?: boolean;
+  onEnd: () => void;
+}
+
+export function ListEndTrigger({ hasMore, loading, failed = false, onEnd }: ListEndTriggerProps): ReactElement {
+  const marker = useRef<HTMLDivElement>(null);
+  const inView = useInView(marker, false);
+  const latest = useRef(onEnd);
+  useEffect(() => {
+    latest.current = onEnd;
+  });
+  useEffect(() => {
+    if (inView && hasMore && !loading && !failed) latest.current();
+  }, [inView, hasMore, loading, failed]);
+  return <div ref={marker} className="tlv-listEnd" aria-hidden="true" />;
+}

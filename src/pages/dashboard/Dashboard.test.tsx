@@ -125,6 +125,28 @@ it('splits the trending list by kind and drops the others', () => {
   expect(Object.values(lists).flat().some((item) => item.trending_type === 'epub')).toBe(false);
 });
 
+describe('the order of the grid for the keyboard', () => {
+  const cells = () =>
+    Array.from(document.querySelectorAll('.tlv_dbGrid > .tlv_dbGrid__cell'))
+      .slice(0, 3)
+      .map((cell) => (cell.classList.contains('tlv_dbGrid__cell--liveCme') ? 'live CME' : cell.classList.contains('tlv_dbGrid__cell--poll') ? 'poll' : 'profile'));
+  const width = window.innerWidth;
+  afterEach(() => {
+    window.innerWidth = width;
+  });
+
+  it.each([
+    [1366, ['poll', 'live CME', 'profile']],
+    [1024, ['poll', 'profile', 'live CME']],
+    [390, ['poll', 'profile', 'live CME']],
+  ])('at %i px the cells come in the order they are drawn in', async (px, order) => {
+    window.innerWidth = px;
+    open();
+    await profileBox();
+    expect(cells()).toEqual(order);
+  });
+});
+
 describe('reserved CME box', () => {
   it.each([
     ['a number', 2, '2', true],

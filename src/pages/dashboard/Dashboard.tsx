@@ -12,6 +12,7 @@ import type { DashboardAllData } from '@/core/types/content';
 import { isFromApp } from '@/core/utils/device';
 import { setPageTitle } from '@/core/utils/urls';
 import { useDashboardAllData } from '@/queries/dashboard/queries';
+import { useWindowWidth } from '@/components/widgets/hooks/useWindowWidth';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { CertificateCountBox, CuralinkLiteBox, DdxEntryBox, DoctorVoiceBox, ReservedCmeBox } from './boxes/DashboardBoxes';
 import { DashboardProfileBox } from './profile/DashboardProfileBox';
@@ -30,12 +31,17 @@ const NO_LISTS: DashboardAllData = { sessionSlider: [], clinicalVideos: [], lexn
 
 const panel = (list: unknown) => (Array.isArray(list) ? (list as PanelItem[]) : []);
 
+const LiveCmeCell = memo(function LiveCmeCell({ lists, contentLoader }: { lists: DashboardAllData; contentLoader: boolean }) {
+  return (
+    <div className="tlv_dbGrid__cell tlv_dbGrid__cell--liveCme">
+      <TrendingLiveCmePanel clsName="trendingCme" data={panel(lists.sessionSlider)} contentLoader={contentLoader} />
+    </div>
+  );
+});
+
 const TrendingPanels = memo(function TrendingPanels({ lists, contentLoader }: { lists: DashboardAllData; contentLoader: boolean }) {
   return (
     <>
-      <div className="tlv_dbGrid__cell tlv_dbGrid__cell--liveCme">
-        <TrendingLiveCmePanel clsName="trendingCme" data={panel(lists.sessionSlider)} contentLoader={contentLoader} />
-      </div>
       <div className="tlv_dbGrid__cell">
         <TrendingClinicalVideosPanel data={panel(lists.clinicalVideos)} contentLoader={contentLoader} />
       </div>
@@ -52,6 +58,9 @@ const TrendingPanels = memo(function TrendingPanels({ lists, contentLoader }: { 
   );
 });
 
+/** From this width the grid draws Live CME second, before the profile column (dashboard.css). */
+export const LIVE_CME_SECOND_FROM = 1200;
+
 export default function Dashboard(): ReactElement {
   const dispatch = useAppDispatch();
   const [inApp] = useState(isFromApp);
@@ -60,6 +69,9 @@ export default function Dashboard(): ReactElement {
   // to the browser, not in the one long task that the reply's arrival would hold.
   const lists = useDeferredValue(all.data ?? NO_LISTS);
   const contentLoader = useDeferredValue(all.isLoading);
+  // The Tab order follows the order the grid draws: Live CME comes where it is seen.
+  const liveCmeSecond = useWindowWidth() >= LIVE_CME_SECOND_FROM;
+  const liveCme = <LiveCmeCell key="liveCme" lists={lists} contentLoader={contentLoader} />;
 
   useEffect(() => {
     pushGtmPageView('Home');
@@ -84,6 +96,7 @@ export default function Dashboard(): ReactElement {
         <div className="tlv_dbGrid__cell tlv_dbGrid__cell--poll">
           <DoctorVoiceBox />
         </div>
+        {liveCmeSecond ? liveCme : null}
         <div className={`tlv_dbGrid__cell tlv_dbGrid__cell--profile tlv_dbColumn ${inApp ? 'tlv_dbColumn--app' : ''}`.trim()}>
           {inApp ? (
             <div className="tlv_dbColumn__curalink">
@@ -111,6 +124,7 @@ export default function Dashboard(): ReactElement {
             />
           </div>
         </div>
+        {liveCmeSecond ? null : liveCme}
         <TrendingPanels lists={lists} contentLoader={contentLoader} />
         {all.isError && !all.data ? (
           <div className="tlv_dbGrid__cell tlv_dbGrid__cell--wide">

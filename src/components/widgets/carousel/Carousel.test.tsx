@@ -46,6 +46,30 @@ describe('Carousel, scrolling', () => {
   });
 });
 
+describe('Carousel, by keyboard', () => {
+  const buttons = ['One', 'Two', 'Three'].map((text) => (
+    <button key={text} type="button">
+      {text}
+    </button>
+  ));
+
+  it('keeps the slides out of view out of the Tab order where dots move the strip, and lets them in once moved to', () => {
+    render(<Carousel className="tlv_cardStrip--single" slides={buttons} dots label="Trending" />);
+    const inertOf = () => Array.from(document.querySelectorAll('.tlv_cardStrip__slide')).map((slide) => slide.hasAttribute('inert'));
+    expect(inertOf()).toEqual([false, true, true]);
+    fireEvent.click(screen.getByRole('button', { name: 'Slide 2 of 3' }));
+    expect(inertOf()).toEqual([true, false, true]);
+  });
+
+  it.each([
+    ['without dots', { className: 'tlv_cardStrip--single' }],
+    ['whose slides in view are not known', { dots: true }],
+  ])('leaves every slide in the Tab order in a strip %s', (_label, props) => {
+    render(<Carousel slides={buttons} label="Row" {...props} />);
+    expect(document.querySelectorAll('.tlv_cardStrip__slide[inert]')).toHaveLength(0);
+  });
+});
+
 describe('Carousel, fading', () => {
   it('shows one slide at a time and wraps from the last to the first', () => {
     vi.useFakeTimers();

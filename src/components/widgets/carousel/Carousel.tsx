@@ -132,6 +132,10 @@ export function Carousel({
   };
   const layout = breakpoints ? layoutAt(width, breakpoints) : null;
   const positions = Math.max(1, slides.length - (layout?.perView ?? 1) + 1);
+  // Slides in view: known from the breakpoints, or one in a single-slide strip.
+  const perView = layout?.perView ?? (className?.split(' ').includes('tlv_cardStrip--single') ? 1 : 0);
+  const first = Math.min(active, positions - 1);
+  const hidesSlide = (index: number) => dots && perView > 0 && positions > 1 && (index < first || index >= first + perView);
   const layoutStyle = layout ? ({ '--tlv-per-view': layout.perView, '--tlv-gap': `${layout.gap}px` } as CSSProperties) : undefined;
   const arrow = (direction: 1 | -1) => (
     <button
@@ -163,8 +167,9 @@ export function Carousel({
         tabIndex={focusableTrack ? 0 : undefined}
       >
         {slides.map((slide, index) => (
-          // Slides keep the order of their list.
-          <div key={index} className={joinClasses('tlv_cardStrip__slide', slideClassName)}>
+          // Slides keep the order of their list. Where dots move the strip, the slides out of
+          // view are out of the Tab order too: the dots are the keyboard's way to them.
+          <div key={index} className={joinClasses('tlv_cardStrip__slide', slideClassName)} inert={hidesSlide(index)}>
             {slide}
           </div>
         ))}

@@ -58,8 +58,13 @@ const TrendingPanels = memo(function TrendingPanels({ lists, contentLoader }: { 
   );
 });
 
-/** From this width the grid draws Live CME second, before the profile column (dashboard.css). */
-export const LIVE_CME_SECOND_FROM = 1200;
+/**
+ * From this width the grid has three columns and the profile column stands on the right,
+ * placed there by dashboard.css: it is read after the trending panels, as a side column, and
+ * the Tab order runs poll, Live CME, the panels below them, then the side column. Narrower, the
+ * grid draws the cells in their order, the profile column second.
+ */
+export const SIDE_COLUMN_FROM = 1200;
 
 export default function Dashboard(): ReactElement {
   const dispatch = useAppDispatch();
@@ -69,9 +74,7 @@ export default function Dashboard(): ReactElement {
   // to the browser, not in the one long task that the reply's arrival would hold.
   const lists = useDeferredValue(all.data ?? NO_LISTS);
   const contentLoader = useDeferredValue(all.isLoading);
-  // The Tab order follows the order the grid draws: Live CME comes where it is seen.
-  const liveCmeSecond = useWindowWidth() >= LIVE_CME_SECOND_FROM;
-  const liveCme = <LiveCmeCell key="liveCme" lists={lists} contentLoader={contentLoader} />;
+  const wide = useWindowWidth() >= SIDE_COLUMN_FROM;
 
   useEffect(() => {
     pushGtmPageView('Home');
@@ -87,6 +90,37 @@ export default function Dashboard(): ReactElement {
   const dialogsWanted = dialogsUsed.current;
   useEffect(() => afterFirstPaint(() => void loadProfileDialogs().catch(() => undefined)), []);
 
+  // The profile column: a side column of the three-column grid, read after the trending panels.
+  const profileColumn = (
+    <div className={`tlv_dbGrid__cell tlv_dbGrid__cell--profile tlv_dbColumn ${inApp ? 'tlv_dbColumn--app' : ''}`.trim()}>
+      {inApp ? (
+        <div className="tlv_dbColumn__curalink">
+          <CuralinkLiteBox />
+        </div>
+      ) : null}
+      <div className="tlv_dbColumn__counts">
+        <CertificateCountBox />
+        <ReservedCmeBox />
+      </div>
+      <div className="tlv_dbColumn__ddx">
+        <DdxEntryBox />
+      </div>
+      <div className="tlv_dbColumn__profile">
+        <DashboardProfileBox
+          clsName="profile"
+          data={section.profile}
+          registrationData={section.registration}
+          completion={section.completion}
+          loader={section.loading}
+          isEdit={section.isEdit}
+          openNameModal={section.openName}
+          openSpecialityModal={section.openSpecialities}
+          openRegistrationModal={section.openRegistration}
+        />
+      </div>
+    </div>
+  );
+
   return (
     <div className="tlv_dashboard" data-page="Dashboard">
       <PageMeta title="TALVERN - Home" url={typeof window === 'undefined' ? undefined : window.location.href} />
@@ -96,36 +130,10 @@ export default function Dashboard(): ReactElement {
         <div className="tlv_dbGrid__cell tlv_dbGrid__cell--poll">
           <DoctorVoiceBox />
         </div>
-        {liveCmeSecond ? liveCme : null}
-        <div className={`tlv_dbGrid__cell tlv_dbGrid__cell--profile tlv_dbColumn ${inApp ? 'tlv_dbColumn--app' : ''}`.trim()}>
-          {inApp ? (
-            <div className="tlv_dbColumn__curalink">
-              <CuralinkLiteBox />
-            </div>
-          ) : null}
-          <div className="tlv_dbColumn__counts">
-            <CertificateCountBox />
-            <ReservedCmeBox />
-          </div>
-          <div className="tlv_dbColumn__ddx">
-            <DdxEntryBox />
-          </div>
-          <div className="tlv_dbColumn__profile">
-            <DashboardProfileBox
-              clsName="profile"
-              data={section.profile}
-              registrationData={section.registration}
-              completion={section.completion}
-              loader={section.loading}
-              isEdit={section.isEdit}
-              openNameModal={section.openName}
-              openSpecialityModal={section.openSpecialities}
-              openRegistrationModal={section.openRegistration}
-            />
-          </div>
-        </div>
-        {liveCmeSecond ? null : liveCme}
+        {wide ? null : profileColumn}
+        <LiveCmeCell lists={lists} contentLoader={contentLoader} />
         <TrendingPanels lists={lists} contentLoader={contentLoader} />
+        {wide ? profileColumn : null}
         {all.isError && !all.data ? (
           <div className="tlv_dbGrid__cell tlv_dbGrid__cell--wide">
             <LoadFailure text="Trending content could not be loaded" onRetry={() => void all.refetch()} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Carousel, layoutAt, ROW_BREAKPOINTS } from './Carousel';
 
@@ -59,6 +59,23 @@ describe('Carousel, by keyboard', () => {
     expect(inertOf()).toEqual([false, true, true]);
     fireEvent.click(screen.getByRole('button', { name: 'Slide 2 of 3' }));
     expect(inertOf()).toEqual([true, false, true]);
+  });
+
+  it('makes the dots one Tab stop: the current one, and the arrow keys move the strip', () => {
+    render(<Carousel className="tlv_cardStrip--single" slides={buttons} dots label="Trending" />);
+    const dots = within(screen.getByRole('toolbar', { name: 'Slides of Trending' })).getAllByRole('button');
+    expect(dots.map((dot) => dot.tabIndex)).toEqual([0, -1, -1]);
+    dots[0].focus();
+    fireEvent.keyDown(dots[0], { key: 'ArrowRight' });
+    expect(dots[1]).toHaveFocus();
+    expect(dots[1]).toHaveAttribute('aria-current', 'true');
+    expect(dots.map((dot) => dot.tabIndex)).toEqual([-1, 0, -1]);
+    fireEvent.keyDown(dots[1], { key: 'End' });
+    expect(dots[2]).toHaveFocus();
+    fireEvent.keyDown(dots[2], { key: 'ArrowRight' });
+    expect(dots[2]).toHaveFocus();
+    fireEvent.keyDown(dots[2], { key: 'Home' });
+    expect(dots[0]).toHaveFocus();
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import type { LayoutName } from '@/shell/routing/routeTypes';
 import { chooseLayout, readSignInFlag, type UserDetailsValue } from '@/shell/routing/userRecord';
 import type { ChromeSlot, Padding } from './chromeTypes';
-import { HOME_OUTLET_ID, MAIN_CONTENT_ID, focusPageStart } from './pageStart';
+import { HOME_OUTLET_ID, MAIN_CONTENT_ID, focusStatic } from './pageStart';
 
 // A chrome loaded ahead (start-up fetches the one a signed-in start needs) is drawn in the
 // frame's first render: no loader frame between, which would hold the page's own reveal.
@@ -24,9 +24,9 @@ const isPortal = (layout: LayoutName) => layout.startsWith('Speciality');
 
 
 /**
- * The first Tab stop of every signed-in page. The address holds the route after "#", so the
- * link moves the focus itself instead of following its fragment: to the page's main heading
- * where it has one, as a route change does, else to the page's region.
+ * The first Tab stop of every signed-in page: to the page's region, past the header and the
+ * menu. The address holds the route after "#", so the link moves the focus itself instead of
+ * following its fragment.
  */
 function SkipToMain({ target = MAIN_CONTENT_ID }: { target?: string }) {
   return (
@@ -35,7 +35,8 @@ function SkipToMain({ target = MAIN_CONTENT_ID }: { target?: string }) {
       className="visually-hidden-focusable tlv_skipLink"
       onClick={(event) => {
         event.preventDefault();
-        if (!focusPageStart()) document.getElementById(target)?.focus();
+        const main = document.getElementById(target);
+        if (main) focusStatic(main);
       }}
     >
       Skip to main content

@@ -1,4 +1,5 @@
-// Where a page starts for the keyboard: the skip link and a route change both lead there.
+// Where a page starts for the keyboard: the skip link leads to its region, a route change to
+// its main heading.
 
 /** The element the skip link leads to: the page, past the header and its menu. */
 export const MAIN_CONTENT_ID = 'tlv-main-content';
@@ -10,9 +11,13 @@ export function pageRegion(doc: Document = document): HTMLElement | null {
   return doc.getElementById(MAIN_CONTENT_ID) ?? doc.getElementById(HOME_OUTLET_ID) ?? doc.querySelector('main');
 }
 
-/** The page's main heading: the first level-one heading of the page region (shown or only read). */
+/**
+ * The page's main heading: the one level-one heading of the page region (shown or only read).
+ * A page of several (the dashboard's panels) has none: its region stands for it.
+ */
 export function mainHeading(region: HTMLElement | null): HTMLElement | null {
-  return (region ?? document.body).querySelector<HTMLElement>('h1');
+  const headings = (region ?? document.body).querySelectorAll<HTMLElement>('h1');
+  return headings.length === 1 ? headings[0] : null;
 }
 
 /** Focuses an element that is not a control (a heading, a region) without adding it to the Tab order. */
@@ -21,11 +26,4 @@ export function focusStatic(element: HTMLElement): void {
   element.focus();
 }
 
-/** The focus at the start of the page: its main heading, else its region. False when neither is there. */
-export function focusPageStart(doc: Document = document): boolean {
-  const region = pageRegion(doc);
-  const target = mainHeading(region) ?? region;
-  if (!target) return false;
-  focusStatic(target);
-  return true;
-}
+

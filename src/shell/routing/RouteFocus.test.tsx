@@ -58,6 +58,15 @@ function renderApp(start = '/home') {
           { path: '/home', element: <Page title="TALVERN - Home" /> },
           { path: '/article', element: <Page title="TALVERN - Fever in children" heading="Fever in children" /> },
           { path: '/slow', element: <SlowPage /> },
+          {
+            path: '/panels',
+            element: (
+              <>
+                <Page title="TALVERN - Panels" heading="Trending Live CME" />
+                <h1>Trending LexNote</h1>
+              </>
+            ),
+          },
         ],
       },
     ],
@@ -91,19 +100,22 @@ describe('the focus after a route change', () => {
     expect(heading).toHaveFocus();
     // Focusable by script, never a Tab stop.
     expect(heading).toHaveAttribute('tabindex', '-1');
-    await act(() => vi.advanceTimersByTimeAsync(TITLE_DELAY_MS));
-    expect(announcer()).toHaveTextContent('TALVERN - Fever in children');
+    expect(announcer()).toHaveTextContent('Fever in children');
     expect(announcer()).toHaveAttribute('aria-live', 'polite');
   });
 
-  it('rests on the content region of a page without a heading, and says its title', async () => {
+  it.each([
+    ['no heading', '/home', 'TALVERN - Home'],
+    ['several level-one headings', '/panels', 'TALVERN - Panels'],
+  ])('rests on the content region of a page with %s, and says the document\'s title', async (_case, path, title) => {
     resetRouteFocusForTests(true);
     vi.useFakeTimers();
     const router = renderApp('/article');
-    await act(() => router.navigate('/home'));
+    await act(() => router.navigate(path));
     expect(document.getElementById(MAIN_CONTENT_ID)).toHaveFocus();
     await act(() => vi.advanceTimersByTimeAsync(HEADING_WAIT_MS + TITLE_DELAY_MS));
-    expect(announcer()).toHaveTextContent('TALVERN - Home');
+    expect(document.getElementById(MAIN_CONTENT_ID)).toHaveFocus();
+    expect(announcer()).toHaveTextContent(title);
   });
 
   it('moves on to a heading that comes with the page\'s data, unless the doctor has moved on', async () => {
@@ -114,8 +126,7 @@ describe('the focus after a route change', () => {
     expect(document.getElementById(MAIN_CONTENT_ID)).toHaveFocus();
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(screen.getByRole('heading', { level: 1, name: 'Slow article' })).toHaveFocus();
-    await act(() => vi.advanceTimersByTimeAsync(TITLE_DELAY_MS));
-    expect(announcer()).toHaveTextContent('TALVERN - Slow article');
+    expect(announcer()).toHaveTextContent('Slow article');
 
     // Tabbed on before the heading came: the focus stays where the doctor put it.
     await act(() => router.navigate('/home'));

@@ -1,6 +1,6 @@
 // After a route change the focus goes to the new page, not to the document's body: its main
-// heading, or the content region while no heading is there yet; the page's title is said in
-// a live region. The first address of a visit, and route changes that nobody asked for before
+// heading, or the content region while no heading is there yet; the page's title (its heading,
+// else the document's title) is said in a live region. The first address of a visit, and route changes that nobody asked for before
 // the first key or pointer press, leave the focus where the browser put it.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useLocation } from 'react-router';
@@ -10,7 +10,7 @@ import { focusStatic, mainHeading, pageRegion } from '@/shell/layouts/pageStart'
 export const ROUTE_ANNOUNCER_ID = 'tlv-route-announcer';
 /** How long a page may take to draw its main heading before the content region keeps the focus. */
 export const HEADING_WAIT_MS = 4000;
-/** Pages set their title in an effect after they draw: the title is read a moment later. */
+/** Pages set the document's title in an effect after they draw: it is read a moment later. */
 export const TITLE_DELAY_MS = 300;
 
 let pressedSinceLoad = false;
@@ -59,12 +59,13 @@ export function RouteFocus(): ReactElement {
       if (!heading) return false;
       done = true;
       if (focusIsFree(before)) focusStatic(heading);
-      say();
+      // The heading is the page's title as the doctor sees it.
+      setMessage((heading.textContent ?? '').trim() || document.title);
       return true;
     };
     const region = pageRegion();
     if (region && focusIsFree(before)) focusStatic(region);
-    if (settle()) return () => timers.forEach((timer) => window.clearTimeout(timer));
+    if (settle()) return undefined;
 
     // The heading comes with the page's data: watch for it for a while.
     const observer = new MutationObserver(() => {

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import type { Id } from '@/core/types/content';
+import { useSelfOpeningFocus } from '@/components/widgets/dialog/useSelfOpeningFocus';
 import { useInteractiveSpqList } from '@/queries/spq/queries';
 import { InteractiveSpqQuestions } from './InteractiveSpqQuestions';
 import { usePromptSchedule } from './promptSchedule';
@@ -23,10 +24,12 @@ export function InteractiveSpqModal({ id, type }: InteractiveSpqModalProps): Rea
 
 function PromptForContent({ list }: { list: ReturnType<typeof useInteractiveSpqList>['data'] }): ReactElement | null {
   const { shown, closeAndNext, dismiss } = usePromptSchedule(Array.isArray(list) ? list : null);
+  // It opens on a timer: a doctor typing a comment keeps the focus.
+  const focus = useSelfOpeningFocus(!!shown);
   if (!shown) return null;
   const titleId = `tlv-spqPrompt-${String(shown.survey_id)}`;
   return (
-    <Modal show centered scrollable onHide={dismiss} aria-labelledby={titleId} className="tlv-spqPrompt">
+    <Modal show {...focus} centered scrollable onHide={dismiss} aria-labelledby={titleId} className="tlv-spqPrompt">
       <Modal.Header>
         <Modal.Title id={titleId} as="h2" className="fs-5">
           {`Answer the below ${String(shown.category ?? '')} to proceed`}

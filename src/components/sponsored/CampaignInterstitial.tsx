@@ -2,6 +2,7 @@
 // view: a probing slot finds out whether any creative is claimable, the dialog's own slot plays.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Modal from 'react-bootstrap/Modal';
+import { useSelfOpeningFocus } from '@/components/widgets/dialog/useSelfOpeningFocus';
 import { CloseIcon } from '@/components/widgets/icons/IconSet';
 import { intOf, type CurrentCreative } from '@/core/sponsored/campaignEngine';
 import { useInView } from '@/core/utils/useInView';
@@ -32,6 +33,15 @@ export function CampaignInterstitial({ customClass, ...banner }: CampaignInterst
     setShowClose(!skip);
   }, [creative]);
 
+  // It opens as its spot scrolls into view: a doctor typing keeps the focus.
+  const focus = useSelfOpeningFocus(open && hasData);
+  // A creative with a skip time swaps "Close" for "Skip": the focus on the one goes to the other.
+  const skipButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (showSkip && (!active || active === document.body || active.closest('.interstitialModal'))) skipButton.current?.focus();
+  }, [showSkip]);
+
   const close = useCallback(() => {
     setMayOpen(false);
     setOpen(false);
@@ -41,7 +51,7 @@ export function CampaignInterstitial({ customClass, ...banner }: CampaignInterst
     <div ref={spot} className={customClass || 'w-100'}>
       <CampaignBanner {...banner} setHasData={setHasData} />
       {hasData ? (
-        <Modal show={open} centered className="interstitialModal" backdrop="static" keyboard={false} aria-label="Sponsored">
+        <Modal show={open} {...focus} centered className="interstitialModal" backdrop="static" keyboard={false} aria-label="Sponsored">
           <Modal.Body>
             {showClose && !showSkip ? (
               <button type="button" className="bannerCloseBtn" aria-label="Close" onClick={close}>
@@ -55,7 +65,7 @@ export function CampaignInterstitial({ customClass, ...banner }: CampaignInterst
             ) : null}
             {showSkip && !showClose ? (
               <div className="continueReading">
-                <button type="button" className="btn btn-primary" onClick={close}>
+                <button ref={skipButton} type="button" className="btn btn-primary" onClick={close}>
                   Skip
                 </button>
               </div>

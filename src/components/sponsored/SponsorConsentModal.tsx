@@ -3,6 +3,7 @@ import { useState } from 'react';
 import Button from 'react-bootstrap/Button';
 import FormCheck from 'react-bootstrap/FormCheck';
 import Modal from 'react-bootstrap/Modal';
+import { useSelfOpeningFocus } from '@/components/widgets/dialog/useSelfOpeningFocus';
 import { showError } from '@/core/ui/toast';
 
 export const CONSENT_REQUIRED = 'Please accept the above terms and conditions';
@@ -45,8 +46,10 @@ function ConsentDialog({ title, consentText, onHide, onAgree, accepted, onToggle
     if (accepted) onAgree();
     else showError(CONSENT_REQUIRED);
   };
+  // Asked for by the content, not by the doctor: a field being typed in keeps the focus.
+  const focus = useSelfOpeningFocus(true);
   return (
-    <Modal show centered size="lg" onHide={onHide} className="sponsorConsentModal" aria-labelledby="sponsorConsentTitle">
+    <Modal show {...focus} centered size="lg" onHide={onHide} className="sponsorConsentModal" aria-labelledby="sponsorConsentTitle">
       <Modal.Body>
         {title ? (
           <div className="d-flex justify-content-between align-items-start mb-3">

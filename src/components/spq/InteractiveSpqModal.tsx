@@ -4,6 +4,7 @@
 import { useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import type { Id } from '@/core/types/content';
+import { useSelfOpeningFocus } from '@/components/widgets/dialog/useSelfOpeningFocus';
 import { useInteractiveSpqList } from '@/queries/spq/queries';
 import { InteractiveSpqQuestions } from './InteractiveSpqQuestions';
 import { needsVerification, usePromptSchedule } from './promptSchedule';
@@ -27,13 +28,15 @@ function PromptForContent({ list }: { list: ReturnType<typeof useInteractiveSpqL
   const { shown, closeAndNext, dismiss } = usePromptSchedule(Array.isArray(list) ? list : null);
   // The item whose mobile check passed on this visit; its questions follow at once.
   const [verifiedId, setVerifiedId] = useState<string | null>(null);
+  // It opens on a timer: a doctor typing a comment keeps the focus.
+  const focus = useSelfOpeningFocus(!!shown);
   if (!shown) return null;
   if (needsVerification(shown) && verifiedId !== String(shown.survey_id)) {
     return <SpqMobileVerification itemId={shown.survey_id} onVerified={() => setVerifiedId(String(shown.survey_id))} onLeave={closeAndNext} />;
   }
   const titleId = `tlv-spqPrompt-${String(shown.survey_id)}`;
   return (
-    <Modal show centered scrollable onHide={dismiss} aria-labelledby={titleId} className="tlv-spqPrompt">
+    <Modal show {...focus} centered scrollable onHide={dismiss} aria-labelledby={titleId} className="tlv-spqPrompt">
       <Modal.Header>
         <Modal.Title id={titleId} as="h2" className="fs-5">
           {`Answer the below ${String(shown.category ?? '')} to proceed`}

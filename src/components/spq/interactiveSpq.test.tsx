@@ -321,3 +321,53 @@ describe('the runner', () => {
     expect(handleClose).toHaveBeenCalledTimes(1);
   });
 });
+
+/** The prompt on an article with a comment box and a button, one of them holding the focus. */
+function mountPromptBeside(focused: 'comment box' | 'button') {
+  const Wrapper = makeWrapper(createTestQueryClient());
+  render(
+    <Wrapper>
+      <MemoryRouter initialEntries={['/lexnote/detail/1102']}>
+        <Routes>
+          <Route
+            path="/lexnote/detail/:id"
+            element={
+              <>
+                <textarea aria-label="Write a comment here" />
+                <button type="button">Like</button>
+                <InteractiveSpqModal id="1102" type="comp" />
+              </>
+            }
+          />
+        </Routes>
+      </MemoryRouter>
+    </Wrapper>,
+  );
+  const field = focused === 'comment box' ? screen.getByRole('textbox', { name: 'Write a comment here' }) : screen.getByRole('button', { name: 'Like' });
+  field.focus();
+  return field;
+}
+
+describe('the focus around the prompt', () => {
+  it('opening by itself, the prompt leaves the focus in a field being typed in; closed, the focus is still there', async () => {
+    listing = [item('a', { category: 'quiz' })];
+    const box = mountPromptBeside('comment box');
+    const dialog = await screen.findByRole('dialog', { name: 'Answer the below quiz to proceed' });
+    await new Promise((done) => setTimeout(done, 50));
+    expect(box).toHaveFocus();
+    expect(dialog.contains(document.activeElement)).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(box).toHaveFocus();
+  });
+
+  it('elsewhere it takes the focus, and gives it back to where it was on closing', async () => {
+    listing = [item('a', { category: 'quiz' })];
+    const like = mountPromptBeside('button');
+    const dialog = await screen.findByRole('dialog', { name: 'Answer the below quiz to proceed' });
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(like).toHaveFocus();
+  });
+});

@@ -125,6 +125,30 @@ it('splits the trending list by kind and drops the others', () => {
   expect(Object.values(lists).flat().some((item) => item.trending_type === 'epub')).toBe(false);
 });
 
+describe('the order of the grid for the keyboard', () => {
+  const cells = () =>
+    Array.from(document.querySelectorAll('.tlv_dbGrid > .tlv_dbGrid__cell'))
+      .filter((cell) => cell.matches('.tlv_dbGrid__cell--liveCme, .tlv_dbGrid__cell--poll, .tlv_dbGrid__cell--profile'))
+      .map((cell) => (cell.classList.contains('tlv_dbGrid__cell--liveCme') ? 'live CME' : cell.classList.contains('tlv_dbGrid__cell--poll') ? 'poll' : 'profile'));
+  const width = window.innerWidth;
+  afterEach(() => {
+    window.innerWidth = width;
+  });
+
+  it.each([
+    // Three columns: the profile column stands on the right and is read last, as a side column.
+    [1366, ['poll', 'live CME', 'profile']],
+    [1024, ['poll', 'profile', 'live CME']],
+    [390, ['poll', 'profile', 'live CME']],
+  ])('at %i px the cells come in the order they are read in', async (px, order) => {
+    window.innerWidth = px;
+    open();
+    await profileBox();
+    expect(cells()).toEqual(order);
+    if (px >= 1200) expect(document.querySelector('.tlv_dbGrid > .tlv_dbGrid__cell:last-of-type')).toHaveClass('tlv_dbGrid__cell--profile');
+  });
+});
+
 describe('reserved CME box', () => {
   it.each([
     ['a number', 2, '2', true],

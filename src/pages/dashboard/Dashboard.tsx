@@ -12,6 +12,7 @@ import type { DashboardAllData } from '@/core/types/content';
 import { isFromApp } from '@/core/utils/device';
 import { setPageTitle } from '@/core/utils/urls';
 import { useDashboardAllData } from '@/queries/dashboard/queries';
+import { useWindowWidth } from '@/components/widgets/hooks/useWindowWidth';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { CertificateCountBox, CuralinkLiteBox, DdxEntryBox, DoctorVoiceBox, ReservedCmeBox } from './boxes/DashboardBoxes';
 import { DashboardProfileBox } from './profile/DashboardProfileBox';
@@ -30,12 +31,17 @@ const NO_LISTS: DashboardAllData = { sessionSlider: [], clinicalVideos: [], lexn
 
 const panel = (list: unknown) => (Array.isArray(list) ? (list as PanelItem[]) : []);
 
+const LiveCmeCell = memo(function LiveCmeCell({ lists, contentLoader }: { lists: DashboardAllData; contentLoader: boolean }) {
+  return (
+    <div className="tlv_dbGrid__cell tlv_dbGrid__cell--liveCme">
+      <TrendingLiveCmePanel clsName="trendingCme" data={panel(lists.sessionSlider)} contentLoader={contentLoader} />
+    </div>
+  );
+});
+
 const TrendingPanels = memo(function TrendingPanels({ lists, contentLoader }: { lists: DashboardAllData; contentLoader: boolean }) {
   return (
     <>
-      <div className="tlv_dbGrid__cell tlv_dbGrid__cell--liveCme">
-        <TrendingLiveCmePanel clsName="trendingCme" data={panel(lists.sessionSlider)} contentLoader={contentLoader} />
-      </div>
       <div className="tlv_dbGrid__cell">
         <TrendingClinicalVideosPanel data={panel(lists.clinicalVideos)} contentLoader={contentLoader} />
       </div>
@@ -52,6 +58,14 @@ const TrendingPanels = memo(function TrendingPanels({ lists, contentLoader }: { 
   );
 });
 
+/**
+ * From this width the grid has three columns and the profile column stands on the right,
+ * placed there by dashboard.css: it is read after the trending panels, as a side column, and
+ * the Tab order runs poll, Live CME, the panels below them, then the side column. Narrower, the
+ * grid draws the cells in their order, the profile column second.
+ */
+export const SIDE_COLUMN_FROM = 1200;
+
 export default function Dashboard(): ReactElement {
   const dispatch = useAppDispatch();
   const [inApp] = useState(isFromApp);
@@ -60,6 +74,7 @@ export default function Dashboard(): ReactElement {
   // to the browser, not in the one long task that the reply's arrival would hold.
   const lists = useDeferredValue(all.data ?? NO_LISTS);
   const contentLoader = useDeferredValue(all.isLoading);
+  const wide = useWindowWidth() >= SIDE_COLUMN_FROM;
 
   useEffect(() => {
     pushGtmPageView('Home');
@@ -75,6 +90,37 @@ export default function Dashboard(): ReactElement {
   const dialogsWanted = dialogsUsed.current;
   useEffect(() => afterFirstPaint(() => void loadProfileDialogs().catch(() => undefined)), []);
 
+  // The profile column: a side column of the three-column grid, read after the trending panels.
+  const profileColumn = (
+    <div className={`tlv_dbGrid__cell tlv_dbGrid__cell--profile tlv_dbColumn ${inApp ? 'tlv_dbColumn--app' : ''}`.trim()}>
+      {inApp ? (
+        <div className="tlv_dbColumn__curalink">
+          <CuralinkLiteBox />
+        </div>
+      ) : null}
+      <div className="tlv_dbColumn__counts">
+        <CertificateCountBox />
+        <ReservedCmeBox />
+      </div>
+      <div className="tlv_dbColumn__ddx">
+        <DdxEntryBox />
+      </div>
+      <div className="tlv_dbColumn__profile">
+        <DashboardProfileBox
+          clsName="profile"
+          data={section.profile}
+          registrationData={section.registration}
+          completion={section.completion}
+          loader={section.loading}
+          isEdit={section.isEdit}
+          openNameModal={section.openName}
+          openSpecialityModal={section.openSpecialities}
+          openRegistrationModal={section.openRegistration}
+        />
+      </div>
+    </div>
+  );
+
   return (
     <div className="tlv_dashboard" data-page="Dashboard">
       <PageMeta title="TALVERN - Home" url={typeof window === 'undefined' ? undefined : window.location.href} />
@@ -84,34 +130,10 @@ export default function Dashboard(): ReactElement {
         <div className="tlv_dbGrid__cell tlv_dbGrid__cell--poll">
           <DoctorVoiceBox />
         </div>
-        <div className={`tlv_dbGrid__cell tlv_dbGrid__cell--profile tlv_dbColumn ${inApp ? 'tlv_dbColumn--app' : ''}`.trim()}>
-          {inApp ? (
-            <div className="tlv_dbColumn__curalink">
-              <CuralinkLiteBox />
-            </div>
-          ) : null}
-          <div className="tlv_dbColumn__counts">
-            <CertificateCountBox />
-            <ReservedCmeBox />
-          </div>
-          <div className="tlv_dbColumn__ddx">
-            <DdxEntryBox />
-          </div>
-          <div className="tlv_dbColumn__profile">
-            <DashboardProfileBox
-              clsName="profile"
-              data={section.profile}
-              registrationData={section.registration}
-              completion={section.completion}
-              loader={section.loading}
-              isEdit={section.isEdit}
-              openNameModal={section.openName}
-              openSpecialityModal={section.openSpecialities}
-              openRegistrationModal={section.openRegistration}
-            />
-          </div>
-        </div>
+        {wide ? null : profileColumn}
+        <LiveCmeCell lists={lists} contentLoader={contentLoader} />
         <TrendingPanels lists={lists} contentLoader={contentLoader} />
+        {wide ? profileColumn : null}
         {all.isError && !all.data ? (
           <div className="tlv_dbGrid__cell tlv_dbGrid__cell--wide">
             <LoadFailure text="Trending content could not be loaded" onRetry={() => void all.refetch()} />

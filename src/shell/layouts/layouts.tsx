@@ -11,6 +11,7 @@ import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import type { LayoutName } from '@/shell/routing/routeTypes';
 import { chooseLayout, readSignInFlag, type UserDetailsValue } from '@/shell/routing/userRecord';
 import type { ChromeSlot, Padding } from './chromeTypes';
+import { HOME_OUTLET_ID, MAIN_CONTENT_ID, focusStatic } from './pageStart';
 
 // A chrome loaded ahead (start-up fetches the one a signed-in start needs) is drawn in the
 // frame's first render: no loader frame between, which would hold the page's own reveal.
@@ -21,14 +22,11 @@ const PortalChrome = lazyPart(portalChrome, (module) => module.default);
 
 const isPortal = (layout: LayoutName) => layout.startsWith('Speciality');
 
-/** The element the skip link leads to: the page, past the header and its menu. */
-export const MAIN_CONTENT_ID = 'tlv-main-content';
-/** The home frame of the portal keeps the outlet id that its page measures. */
-const HOME_OUTLET_ID = 'main_outlet';
 
 /**
- * The first Tab stop of every signed-in page. The address holds the route after "#", so the
- * link moves the focus itself instead of following its fragment.
+ * The first Tab stop of every signed-in page: to the page's region, past the header and the
+ * menu. The address holds the route after "#", so the link moves the focus itself instead of
+ * following its fragment.
  */
 function SkipToMain({ target = MAIN_CONTENT_ID }: { target?: string }) {
   return (
@@ -38,8 +36,7 @@ function SkipToMain({ target = MAIN_CONTENT_ID }: { target?: string }) {
       onClick={(event) => {
         event.preventDefault();
         const main = document.getElementById(target);
-        main?.focus();
-        main?.scrollIntoView?.({ block: 'start' });
+        if (main) focusStatic(main);
       }}
     >
       Skip to main content

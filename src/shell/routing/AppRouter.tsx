@@ -13,6 +13,7 @@ import { SHELL_CHROME_PARTS } from '@/shell/layouts/pageChromeParts';
 import { PageChromeProvider } from '@/components/widgets/chrome/PageChrome';
 import { deferRoutePaths } from '@/core/routes/routePaths';
 import { buildRouteObjects, guestRouteObjects } from './buildRoutes';
+import { RouteFocus } from './RouteFocus';
 import { buildGuestRoutes, buildRouteTables, type RouteTables } from './routeTables';
 
 type FlushableStore = Parameters<typeof startPixelFlusher>[0];
@@ -66,17 +67,23 @@ export function RouteOutlet() {
   );
 }
 
-/** The error screen stays until the next navigation, or until the network returns. */
+/**
+ * The error screen stays until the next navigation, or until the network returns. The focus
+ * follows route changes to the new page.
+ */
 export function RootRoute() {
   const { key } = useLocation();
   return (
-    <ErrorBoundary FallbackComponent={ErrorFallback} onError={reportCaught} onReset={forgetFailedPages} resetKeys={[key]}>
-      <PixelEventFlusher>
-        <PageChromeProvider value={SHELL_CHROME_PARTS}>
-          <RouteOutlet />
-        </PageChromeProvider>
-      </PixelEventFlusher>
-    </ErrorBoundary>
+    <>
+      <RouteFocus />
+      <ErrorBoundary FallbackComponent={ErrorFallback} onError={reportCaught} onReset={forgetFailedPages} resetKeys={[key]}>
+        <PixelEventFlusher>
+          <PageChromeProvider value={SHELL_CHROME_PARTS}>
+            <RouteOutlet />
+          </PageChromeProvider>
+        </PixelEventFlusher>
+      </ErrorBoundary>
+    </>
   );
 }
 

@@ -3,6 +3,7 @@
 // seen, a limited number of times per tab, or when a header's "Take Tour" asks for it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Modal from 'react-bootstrap/Modal';
+import { useSelfOpeningFocus } from '@/components/widgets/dialog/useSelfOpeningFocus';
 import { useLocation } from 'react-router';
 import { appConfig } from '@/core/config/appConfig';
 import { isSuccess } from '@/core/http/envelope';
@@ -81,6 +82,8 @@ export function AppTour() {
   const { pathname } = useLocation();
   const tourData = useAppSelector((state) => state.appTour.app_tour_data);
   const dialogOpen = useAppSelector((state) => state.appTour.app_tour_modal_status);
+  // The welcome may open by itself on a first visit: a doctor typing keeps the focus.
+  const welcomeFocus = useSelfOpeningFocus(!!dialogOpen);
   const isViewTourClicked = useAppSelector((state) => state.appTour.isViewTourClicked);
   const user = useAppSelector((state) => state.common.user_details);
 
@@ -194,7 +197,7 @@ export function AppTour() {
 
   return (
     <>
-      <Modal show={dialogOpen} onHide={skipWelcome} restoreFocus={!starting} size="lg" centered className="takeTourModal" aria-labelledby="tlv-tour-welcome">
+      <Modal show={dialogOpen} {...welcomeFocus} onHide={skipWelcome} restoreFocus={!starting} size="lg" centered className="takeTourModal" aria-labelledby="tlv-tour-welcome">
         <Modal.Body className="p-0">
           <div className="takeTourModal__layout">
             <div className="takeTourModal__graphic" style={graphic ? { backgroundImage: `url("${graphic}")` } : undefined} aria-hidden="true" />

@@ -11,7 +11,7 @@ import type { ContentItem } from '@/core/types/content';
 import { DEFAULT_CLINICAL_VIDEO_IMAGE } from '@/core/utils/defaultImages';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
-import { pressProps } from '../model/cardParts';
+import { pressProps, tapArea } from '../model/cardParts';
 import { isMobileDevice } from '@/core/utils/device';
 import { durationLabel, watchedPercent } from './durationLabel';
 import { PreviewPlayer } from './PreviewPlayer';
@@ -33,6 +33,8 @@ export interface ClinicalVideoPreviewBoxProps {
   hoverHint?: boolean;
   /** The 30 s end also clears the spinner. */
   endClearsLoading?: boolean;
+  /** The card's title opens the video for the keyboard: the picture is then for pointers only. */
+  titleOpens?: boolean;
 }
 
 function Logos({ logos }: { logos: string[] }) {
@@ -63,6 +65,7 @@ function ClinicalVideoPreviewBoxView({
   gtmTagVariable = '',
   hoverHint = true,
   endClearsLoading = false,
+  titleOpens = false,
 }: ClinicalVideoPreviewBoxProps): ReactElement {
   const [mobile] = useState(isMobileDevice);
   const preview = usePreviewMachine(!mobile || inView !== false, { endClearsLoading });
@@ -95,7 +98,7 @@ function ClinicalVideoPreviewBoxView({
       {preview.showing && src ? (
         <PreviewPlayer src={src} playTime={item.play_time as number | string | undefined} onStarted={preview.onStarted} className="tlv_clPreview__player" />
       ) : null}
-      <div className={joinClasses('tlv_clPreview__clickLayer', gtmTagVariable)} {...pressProps(open, title || 'Open video')} />
+      <div className={joinClasses('tlv_clPreview__clickLayer', gtmTagVariable)} {...(titleOpens ? tapArea(open) : pressProps(open, title || 'Open video'))} />
     </div>
   );
 }

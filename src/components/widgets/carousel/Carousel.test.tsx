@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Carousel, layoutAt, ROW_BREAKPOINTS } from './Carousel';
 
@@ -43,6 +43,47 @@ describe('Carousel, scrolling', () => {
     const row = document.querySelector('.tlv_cardStrip') as HTMLElement;
     expect(row.style.getPropertyValue('--tlv-per-view')).toBe(String(perView));
     expect(row.style.getPropertyValue('--tlv-gap')).toBe(`${gap}px`);
+  });
+});
+
+describe('Carousel, by keyboard', () => {
+  const buttons = ['One', 'Two', 'Three'].map((text) => (
+    <button key={text} type="button">
+      {text}
+    </button>
+  ));
+
+  it('keeps the slides out of view out of the Tab order where dots move the strip, and lets them in once moved to', () => {
+    render(<Carousel className="tlv_cardStrip--single" slides={buttons} dots label="Trending" />);
+    const inertOf = () => Array.from(document.querySelectorAll('.tlv_cardStrip__slide')).map((slide) => slide.hasAttribute('inert'));
+    expect(inertOf()).toEqual([false, true, true]);
+    fireEvent.click(screen.getByRole('button', { name: 'Slide 2 of 3' }));
+    expect(inertOf()).toEqual([true, false, true]);
+  });
+
+  it('makes the dots one Tab stop: the current one, and the arrow keys move the strip', () => {
+    render(<Carousel className="tlv_cardStrip--single" slides={buttons} dots label="Trending" />);
+    const dots = within(screen.getByRole('toolbar', { name: 'Slides of Trending' })).getAllByRole('button');
+    expect(dots.map((dot) => dot.tabIndex)).toEqual([0, -1, -1]);
+    dots[0].focus();
+    fireEvent.keyDown(dots[0], { key: 'ArrowRight' });
+    expect(dots[1]).toHaveFocus();
+    expect(dots[1]).toHaveAttribute('aria-current', 'true');
+    expect(dots.map((dot) => dot.tabIndex)).toEqual([-1, 0, -1]);
+    fireEvent.keyDown(dots[1], { key: 'End' });
+    expect(dots[2]).toHaveFocus();
+    fireEvent.keyDown(dots[2], { key: 'ArrowRight' });
+    expect(dots[2]).toHaveFocus();
+    fireEvent.keyDown(dots[2], { key: 'Home' });
+    expect(dots[0]).toHaveFocus();
+  });
+
+  it.each([
+    ['without dots', { className: 'tlv_cardStrip--single' }],
+    ['whose slides in view are not known', { dots: true }],
+  ])('leaves every slide in the Tab order in a strip %s', (_label, props) => {
+    render(<Carousel slides={buttons} label="Row" {...props} />);
+    expect(document.querySelectorAll('.tlv_cardStrip__slide[inert]')).toHaveLength(0);
   });
 });
 

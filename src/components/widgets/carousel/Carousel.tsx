@@ -2,7 +2,7 @@
 // optional arrows) and snaps to each slide with CSS scroll-snap; the slide width and the gap
 // come from modifier classes or from width breakpoints. "fade": one slide in view, fading to
 // the next on a timer and wrapping round (sponsor logos). Neither needs a slider library.
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { useWindowWidth } from '../hooks/useWindowWidth';
 import { joinClasses } from '../icons/iconParts';
 import './carousel.css';
@@ -132,6 +132,19 @@ export function Carousel({
   };
   const layout = breakpoints ? layoutAt(width, breakpoints) : null;
   const positions = Math.max(1, slides.length - (layout?.perView ?? 1) + 1);
+  // Slides in view: known from the breakpoints, or one in a single-slide strip.
+  const perView = layout?.perView ?? (className?.split(' ').includes('tlv_cardStrip--single') ? 1 : 0);
+  const first = Math.min(active, positions - 1);
+  const hidesSlide = (index: number) => dots && perView > 0 && positions > 1 && (index < first || index >= first + perView);
+  const onDotKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const moves: Record<string, number> = { ArrowRight: first + 1, ArrowDown: first + 1, ArrowLeft: first - 1, ArrowUp: first - 1, Home: 0, End: positions - 1 };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    const target = Math.max(0, Math.min(positions - 1, next));
+    goTo(target);
+    (event.currentTarget.children[target] as HTMLElement | undefined)?.focus();
+  };
   const layoutStyle = layout ? ({ '--tlv-per-view': layout.perView, '--tlv-gap': `${layout.gap}px` } as CSSProperties) : undefined;
   const arrow = (direction: 1 | -1) => (
     <button
@@ -163,22 +176,25 @@ export function Carousel({
         tabIndex={focusableTrack ? 0 : undefined}
       >
         {slides.map((slide, index) => (
-          // Slides keep the order of their list.
-          <div key={index} className={joinClasses('tlv_cardStrip__slide', slideClassName)}>
+          // Slides keep the order of their list. Where dots move the strip, the slides out of
+          // view are out of the Tab order too: the dots are the keyboard's way to them.
+          <div key={index} className={joinClasses('tlv_cardStrip__slide', slideClassName)} inert={hidesSlide(index)}>
             {slide}
           </div>
         ))}
       </div>
       {arrows ? arrow(1) : null}
       {dots && positions > 1 ? (
-        <div className="tlv_cardStrip__dots">
+        // One Tab stop for the dots (a toolbar): the arrow keys move between them.
+        <div className="tlv_cardStrip__dots" role="toolbar" aria-label={label ? `Slides of ${label}` : 'Slides'} onKeyDown={onDotKey}>
           {Array.from({ length: positions }, (_, index) => (
             <button
               key={index}
               type="button"
-              className={joinClasses('tlv_cardStrip__dot', index === Math.min(active, positions - 1) && 'is-active')}
+              className={joinClasses('tlv_cardStrip__dot', index === first && 'is-active')}
               aria-label={`Slide ${index + 1} of ${positions}`}
-              aria-current={index === Math.min(active, positions - 1) ? 'true' : undefined}
+              aria-current={index === first ? 'true' : undefined}
+              tabIndex={index === first ? 0 : -1}
               onClick={(event) => {
                 event.stopPropagation();
                 goTo(index);

@@ -80,16 +80,18 @@ describe('CdnImage stages', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
-  it('gives the box the full-size classes unless told otherwise, and runs click by mouse and keyboard', () => {
+  it('gives the box the full-size classes unless told otherwise, and runs click by pointer without a Tab stop of its own', () => {
     const click = vi.fn();
     const { container, rerender } = render(<CdnImage src="a.jpg" alt="Pic" />);
     expect(container.firstChild).toHaveClass('w-100', 'h-100', 'position-relative');
     rerender(<CdnImage src="a.jpg" alt="Pic" extraClass="thumb" click={click} />);
-    const box = screen.getByRole('button');
+    // The card's title is the keyboard's way to the same place: no nameless button here.
+    expect(screen.queryByRole('button')).toBeNull();
+    const box = container.firstChild as HTMLElement;
     expect(box).toHaveClass('thumb');
+    expect(box).not.toHaveAttribute('tabindex');
     fireEvent.click(box);
-    fireEvent.keyDown(box, { key: 'Enter' });
-    expect(click).toHaveBeenCalledTimes(2);
+    expect(click).toHaveBeenCalledTimes(1);
   });
 });
 

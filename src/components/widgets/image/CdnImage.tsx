@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ImgHTMLAttributes, type KeyboardEvent, type SyntheticEvent } from 'react';
+import { memo, useRef, useState, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
 import { BLURRED_SUFFIX, cdnAddress, sizedSuffix } from './cdnAddress';
 import { imageSettings } from './imageSettings';
 import { useNetworkStatus } from '@/core/utils/hooks';
@@ -14,6 +14,10 @@ export interface CdnImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>,
   fallback_image?: string | null;
   /** Classes of the box, which size it; full size of the parent when empty or only tracking tags. */
   extraClass?: string;
+  /**
+   * A press on the picture, for pointers only: it opens what the card's title opens, and the
+   * title is the keyboard's way there, so the picture is no Tab stop of its own.
+   */
   click?: () => void;
   /** Logo mode: the sharp copy is fitted inside the box, never cropped. */
   logo?: boolean;
@@ -97,24 +101,13 @@ function CdnImageView({
   const shown = current.errors > 0 ? fallback : current.final || (current.finalReached ? '' : current.blurred);
   const hasPicture = current.blurred !== '' || current.final !== '';
 
-  const boxProps = click
-    ? {
-        role: 'button' as const,
-        tabIndex: 0,
-        onClick: () => click(),
-        onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            click();
-          }
-        },
-      }
-    : {};
+  const boxProps = click ? { onClick: () => click() } : {};
 
   const fitClass = (fit ?? (logo ? 'contain' : 'cover')) === 'contain' ? ' tlv-cdnImage--contain' : '';
   const pictureClass = `tlv-cdnImage${fitClass}${className ? ` ${className}` : ''}`;
 
   return (
+    // `click` is a pointer's shortcut to the title's target.
     <div ref={boxRef} className={boxClass(extraClass)} {...boxProps}>
       {hasPicture && shown ? (
         <img {...imgProps} className={pictureClass} src={shown} alt={alt} loading="lazy" onLoad={handleLoad} onError={handleError} />

@@ -3,7 +3,7 @@
 import { memo, type ReactElement } from 'react';
 import { useNavigate } from 'react-router';
 import { DOCTOR_VOICE_TITLE, DoctorVoicePoll } from '@/components/cards/polls/DoctorVoicePoll';
-import { pressProps } from '@/components/cards/model/cardParts';
+import { pressProps, tapArea } from '@/components/cards/model/cardParts';
 import { ArrowRightIcon, PlusIcon } from '@/components/widgets/icons/IconSet';
 import { CuralinkMenuIcon, DdxMenuIcon } from '@/components/widgets/icons/MenuIcons';
 import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
@@ -56,7 +56,8 @@ export const CertificateCountBox = memo(function CertificateCountBox(): ReactEle
         <sup className={`tlv_dbCount__mark ${tag}`}>New</sup>
         <div className={`tlv_dbCount__of ${tag}`}>{`of ${count.data?.total ?? 0}`}</div>
       </div>
-      <div className={`tlv_dbCount__caption ${tag}`} {...pressProps(listing)}>
+      {/* The count above is the keyboard's way to the same listing. */}
+      <div className={`tlv_dbCount__caption ${tag}`} {...tapArea(listing)}>
         Certificate <ArrowRightIcon customClass={tag} />
       </div>
     </div>

@@ -4,16 +4,16 @@ import { memo, useRef, useState, type ReactElement } from 'react';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { ClinicalVideoPreviewBox } from '@/components/cards/clinicalVideoPreview/ClinicalVideoPreviewBox';
 import { useInView } from '@/core/utils/useInView';
-import { pressProps } from '@/components/cards/model/cardParts';
 import { SpeakerAvatarRow } from '@/components/cards/speakers/SpeakerAvatarRow';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ClinicalVideoMenuIcon } from '@/components/widgets/icons/MenuIcons';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { buildRedirectRoute } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
-import { DashboardSpeakerBox, PanelHeading, SpecialityChip, SponsorLogos, shareFlag, speakersOf, type PanelItem } from './panelParts';
+import { DashboardSpeakerBox, PanelHeading, PanelTitleLink, SpecialityChip, SponsorLogos, shareFlag, speakersOf, type PanelItem } from './panelParts';
 import { ClinicalVideosSkeleton } from './panelSkeletons';
 import type { TrendingPanelProps } from './TrendingPanels';
 
@@ -35,7 +35,7 @@ export function ClinicalVideoTrendingSlide({ _cl, activeIdx, index }: ClinicalVi
   const speakers = speakersOf(_cl);
   return (
     <div className="tlv_dbSlide" ref={box}>
-      <ClinicalVideoPreviewBox _cl={_cl} inView={inView} gtmTagVariable={TAG} hoverHint={false} endClearsLoading />
+      <ClinicalVideoPreviewBox _cl={_cl} inView={inView} gtmTagVariable={TAG} hoverHint={false} endClearsLoading titleOpens />
       <div className="tlv_dbSlide__line">
         {_cl.specialities ? (
           <SpecialityChip text={_cl.specialities} refs={_cl.specialities_ids_and_names} tagClass={`${TAG}_speciality`} showTooltip={!mobile || activeIdx === index} />
@@ -45,9 +45,9 @@ export function ClinicalVideoTrendingSlide({ _cl, activeIdx, index }: ClinicalVi
         </span>
       </div>
       <h2 className={`tlv_dbSlide__title ${TAG}`}>
-        <span className="tlv_dbTitleTap" {...pressProps(open, stripHtmlTags(_cl.question) || 'Open video')}>
-          {parseHtml(_cl.question)}
-        </span>
+        <PanelTitleLink to={buildRedirectRoute(routeNames.clinicalVideo.detail, _cl.type_id ?? '', stripHtmlTags(_cl.question))} open={open}>
+          {stripHtmlTags(_cl.question) ? parseHtml(_cl.question) : 'Open video'}
+        </PanelTitleLink>
       </h2>
       {speakers.length >= 3 ? <SpeakerAvatarRow type="clVideo" id={_cl.type_id} data={_cl} /> : <DashboardSpeakerBox docData={_cl} />}
       <SponsorLogos text={_cl.sponsor_logo} />

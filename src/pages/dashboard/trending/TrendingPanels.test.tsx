@@ -18,15 +18,38 @@ const article = (i: number): PanelItem => ({ trending_type: 'comp', type_id: Str
 const speakers = (n: number) => Array.from({ length: n }, (_, i) => ({ session_doctor_id: String(50 + i), session_doctor_name: `Dr. ${i}` }));
 const round = (n: number): PanelItem => ({ trending_type: 'gr', type_id: '301', title: 'Sepsis', color: '#1f6f8b', session_doctor_entities: speakers(n) });
 
+/** The Tab stops inside an element, in order, by their names. */
+const tabStops = (root: Element) =>
+  Array.from(root.querySelectorAll<HTMLElement>('a[href], button, input, [tabindex]'))
+    .filter((element) => element.tabIndex >= 0 && !element.closest('[inert]'))
+    .map((element) => element.getAttribute('aria-label') || element.textContent?.trim() || `nameless ${element.tagName}`);
+
+describe('a trending card by keyboard', () => {
+  it.each([
+    ['LexNote', <TrendingLexnotePanel key="lex" data={[{ ...article(1), specialities: 'Cardiology', specialities_ids_and_names: [{ id: '7', name: 'Cardiology' }] }]} contentLoader={false} />, '.tlv_dbLexCard', ['Open Cardiology', 'Statins 1'], '/lexnote/detail/101/statins-1?type=text'],
+    ['live CME', <TrendingLiveCmePanel key="cme" data={[session(1)]} contentLoader={false} />, '.tlv_dbSlide', ['Get Recording', 'Arrhythmia clinic 1', 'Share'], '/sessions/detail/201/arrhythmia-clinic-1'],
+    ['quiz', <TrendingQuizzesPanel key="quiz" data={[{ trending_type: 'survey', survey_id: '402', survey_title: 'ECG Quiz' }]} contentLoader={false} />, '.tlv_dbSlide', ['Share', 'ECG Quiz'], '/spq/detail/402/ecg-quiz'],
+  ])('a %s card: its title is the one link that opens it, its own controls in reading order; the picture and the buttons that open the same are no stops', (_name, panel, cardSelector, stops, address) => {
+    const harness = renderCard(panel);
+    const card = document.querySelector(cardSelector) as HTMLElement;
+    expect(tabStops(card)).toEqual(stops);
+    expect(within(card).queryByRole('button', { name: '' })).toBeNull();
+    const title = within(card).getByRole('link', { name: stops.find((stop) => !['Share', 'Get Recording'].includes(stop) && !stop.startsWith('Open ')) });
+    fireEvent.click(title);
+    expect(harness.visited.at(-1)).toBe(address);
+  });
+});
+
 describe('trending panels', () => {
   it('live CME shows five slides of seven; LexNote shows all seven, two to a column', () => {
     const seven = [0, 1, 2, 3, 4, 5, 6];
     renderCard(<TrendingLiveCmePanel data={seven.map((i) => session(i))} contentLoader={false} />);
-    expect(screen.getAllByRole('heading', { name: /^Arrhythmia clinic/ })).toHaveLength(5);
+    // Slides out of view are out of the Tab order and of what is read, but drawn.
+    expect(screen.getAllByRole('heading', { name: /^Arrhythmia clinic/, hidden: true })).toHaveLength(5);
     renderCard(<TrendingLexnotePanel data={seven.map(article)} contentLoader={false} />);
     const columns = document.querySelectorAll('.tlv_dbLexColumn');
     expect(columns).toHaveLength(4);
-    expect(within(columns[3] as HTMLElement).getAllByRole('button', { name: /^Statins/ })).toHaveLength(1);
+    expect(within(columns[3] as HTMLElement).getAllByRole('link', { name: /^Statins/, hidden: true })).toHaveLength(1);
   });
 
   it('a multi-day session without a speaker count shows 0 speakers', () => {

@@ -4,7 +4,8 @@ import { memo, useState, type ReactElement } from 'react';
 import { useHref } from 'react-router';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { DateCountdown } from '@/components/cards/countdown/DateCountdown';
-import { pressProps } from '@/components/cards/model/cardParts';
+import { pressProps, tapArea } from '@/components/cards/model/cardParts';
+import { DUPLICATE_OPENER } from '@/components/cards/v1/cardBits';
 import { GetRecordingLink } from '@/components/cards/recordingRequest/GetRecordingLink';
 import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
 import { SpeakerAvatarRow } from '@/components/cards/speakers/SpeakerAvatarRow';
@@ -21,7 +22,7 @@ import { DEFAULT_BANNER_IMAGE, DEFAULT_LEXNOTE_IMAGE, DEFAULT_MENTOR_IMAGE, DEFA
 import { isMobileDevice } from '@/core/utils/device';
 import { LEXNOTE_LABEL, parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
-import { DashboardSpeakerBox, LEXNOTE_BREAKPOINTS, PanelHeading, SpecialityChip, SponsorLogos, shareFlag, speakersOf, type PanelItem } from './panelParts';
+import { DashboardSpeakerBox, LEXNOTE_BREAKPOINTS, PanelHeading, PanelTitleLink, SpecialityChip, SponsorLogos, shareFlag, speakersOf, type PanelItem } from './panelParts';
 import { GrandRoundsSkeleton, LexnoteSkeleton, LiveCmeSkeleton, QuizzesSkeleton } from './panelSkeletons';
 
 export interface TrendingPanelProps {
@@ -47,6 +48,7 @@ function LiveCmeSlide({ item }: { item: PanelItem }) {
   const format = typeof item.ms_cat_name === 'string' ? item.ms_cat_name : '';
   const speakers = speakersOf(item);
   const href = useHref(buildRedirectRoute(routeNames.sessions.detail, item.session_id ?? '', title));
+  // "Attend" opens what the title opens: for pointers.
   return (
     <div className="tlv_dbSlide">
       <div className="tlv_dbSlide__picture">
@@ -73,9 +75,9 @@ function LiveCmeSlide({ item }: { item: PanelItem }) {
         </div>
       ) : null}
       <h2 className="tlv_dbSlide__title">
-        <span className="tlv_dbTitleTap" {...pressProps(open, title || 'Open session')}>
-          {parseHtml(item.session_topic)}
-        </span>
+        <PanelTitleLink to={buildRedirectRoute(routeNames.sessions.detail, item.session_id ?? '', title)} open={open}>
+          {title ? parseHtml(item.session_topic) : 'Open session'}
+        </PanelTitleLink>
       </h2>
       {speakers.length >= 3 ? <SpeakerAvatarRow type="session" id={item.session_id} data={item} /> : <DashboardSpeakerBox docData={item} />}
       <div className="tlv_dbSlide__actions">
@@ -83,6 +85,7 @@ function LiveCmeSlide({ item }: { item: PanelItem }) {
         <a
           href={href}
           className="tlv_dbSlide__attend"
+          {...DUPLICATE_OPENER}
           onClick={(event) => {
             event.preventDefault();
             open();
@@ -129,11 +132,12 @@ export const TrendingLexnotePanel = memo(function TrendingLexnotePanel({ data, c
             <SpecialityChip text={item.specialities} refs={item.specialities_ids_and_names} tagClass={`${tag}_specialities`} showTooltip={tooltip.shows(Math.floor(index / 2))} />
           ) : null}
           <h2 className={`tlv_dbLexCard__title tlv_clamp2 ${tag}`}>
-            <span className="tlv_dbTitleTap" {...pressProps(open, title || 'Open article')}>
-              {parseHtml(item.question)}
-            </span>
+            <PanelTitleLink to={buildRedirectRoute(routeNames.lexnote.detail, item.type_id ?? '', title, `type=${item.con_type ?? ''}`)} open={open}>
+              {title ? parseHtml(item.question) : 'Open article'}
+            </PanelTitleLink>
           </h2>
-          <span className={`tlv_dbLexCard__more ${tag}`} {...pressProps(open, `Read More: ${title}`)}>
+          {/* The title is the keyboard's way to the article; this is a pointer's. */}
+          <span className={`tlv_dbLexCard__more ${tag}`} {...tapArea(open)} aria-hidden="true">
             Read More
           </span>
         </div>
@@ -183,13 +187,17 @@ export const TrendingQuizzesPanel = memo(function TrendingQuizzesPanel({ data, c
             <DetailShareIconButton data={{ title: item.survey_title, url: item.deeplink }} customClass="text-black" />
           </span>
         </div>
-        <div {...pressProps(open, title || 'Open quiz')}>
-          <h2 className={`tlv_dbSlide__title ${tag}`}>{parseHtml(item.survey_title)}</h2>
+        <div {...tapArea(open)}>
+          <h2 className={`tlv_dbSlide__title ${tag}`}>
+            <PanelTitleLink to={buildRedirectRoute(routeNames.spq.detail, item.survey_id ?? '', title)} open={open}>
+              {title ? parseHtml(item.survey_title) : 'Open quiz'}
+            </PanelTitleLink>
+          </h2>
           <div className={`tlv_dbSlide__description tlv_clamp2 ${tag}`}>{parseHtml(item.survey_description)}</div>
         </div>
         <div className="tlv_dbSlide__actions">
           <SponsorLogos text={item.sponsor_logo} keepPlace className="tlv_dbPanel__logos--gap5" />
-          <button type="button" className={`btn btn-primary btn-sm ms-auto ${tag}`} onClick={open}>
+          <button type="button" className={`btn btn-primary btn-sm ms-auto ${tag}`} {...DUPLICATE_OPENER} onClick={open}>
             Begin <ArrowRightIcon customClass={tag} />
           </button>
         </div>
@@ -257,13 +265,13 @@ export const TrendingGrandRoundsPanel = memo(function TrendingGrandRoundsPanel({
           />
         ) : null}
         <h2 className={`tlv_dbSlide__title ${tag}`}>
-          <span className="tlv_dbTitleTap" {...pressProps(open, title || 'Open grand round')}>
-            {parseHtml(item.title)}
-          </span>
+          <PanelTitleLink to={buildRedirectRoute(routeNames.grandRound.detail, item.type_id ?? '', title)} open={open}>
+            {title ? parseHtml(item.title) : 'Open grand round'}
+          </PanelTitleLink>
         </h2>
         <div className="tlv_dbSlide__actions">
           <GrandRoundCircles item={item} tag={tag} />
-          <button type="button" className={`btn btn-sm ms-auto tlv_dbGrSlide__view ${tag}`} onClick={open}>
+          <button type="button" className={`btn btn-sm ms-auto tlv_dbGrSlide__view ${tag}`} {...DUPLICATE_OPENER} onClick={open}>
             View <ArrowRightIcon customClass={tag} />
           </button>
         </div>

@@ -13,6 +13,28 @@ import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { firstSpeciality, sponsorLogos } from '../dashboardRules';
 
+/**
+ * A slide's title: the one link that opens it (a slide is one Tab stop, its picture and the
+ * buttons that open the same item are for pointers). The press goes through `open`, which
+ * records the card click; the address lets a new tab open the same page.
+ */
+export function PanelTitleLink({ to, open, children }: { to: string; open: () => void; children: ReactNode }): ReactElement {
+  const href = useHref(to);
+  return (
+    <a
+      href={href}
+      className="tlv_dbTitleTap"
+      onClick={(event) => {
+        event.preventDefault();
+        event.stopPropagation();
+        open();
+      }}
+    >
+      {children}
+    </a>
+  );
+}
+
 /** LexNote cards by window width, widest first. */
 export const LEXNOTE_BREAKPOINTS: readonly CarouselBreakpoint[] = [
   { from: 2600, perView: 4, gap: 32 },

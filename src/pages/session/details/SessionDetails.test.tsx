@@ -76,8 +76,12 @@ describe('session details', () => {
     await demo.post('__demo/faults', { path: 'knwlgmastersessionnew/submitquery', mode: 'delay', delayMs: 400 });
     const { streams } = await open('218');
     expect(streams.openUrls()).toEqual([expect.stringContaining('openapi/sse_session_status?session_id=218')]);
-    fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
+    const reserveButton = screen.getByRole('button', { name: 'Reserve' });
+    reserveButton.focus();
+    fireEvent.click(reserveButton);
     expect(await screen.findByText('Reserved')).toBeInTheDocument();
+    // The button gave way to the badge, and the focus went with it.
+    expect(screen.getByText('Reserved')).toHaveFocus();
     expect(screen.getByRole('button', { name: 'Please wait...' })).toBeInTheDocument();
     expect(toasts('info')).toContain('Please wait while we are processing your request');
     expect(await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 })).toBeInTheDocument();
@@ -92,10 +96,12 @@ describe('session details', () => {
     await demo.post('__demo/faults', { path: 'knwlgmastersessionnew/submitquery', ...fault });
     await open('218');
     fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
-    expect(await screen.findByText('Reserved')).toBeInTheDocument();
+    expect(await screen.findByText('Reserved')).toHaveFocus();
     await waitFor(() => expect(toast.showError).toHaveBeenCalled());
     expect(await screen.findByRole('button', { name: 'Reserve' })).toBeInTheDocument();
     expect(screen.queryByText('Reserved')).toBeNull();
+    // Rolled back: the focus is on the button again, not lost with the badge.
+    expect(screen.getByRole('button', { name: 'Reserve' })).toHaveFocus();
   });
 
   it('a question with a picture is uploaded, sent and shown', async () => {

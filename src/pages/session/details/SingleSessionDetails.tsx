@@ -251,6 +251,9 @@ export function SingleSessionDetails(): ReactElement {
   };
 
   const reservation = useSessionReservation(id, () => clearQuestion());
+  const handFocusToBadge = useRef(false);
+  const reservedBadge = useRef<HTMLSpanElement>(null);
+  const reserveButton = useRef<HTMLButtonElement>(null);
   const edit = useSessionQuerySubmit('edit', id, (_kind, result, status) => {
     setBusy(false);
     if (status !== 'success' || result === 'error') return;
@@ -278,6 +281,7 @@ export function SingleSessionDetails(): ReactElement {
   };
 
   const reserve = () => {
+    handFocusToBadge.current = true;
     trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_RESERVE_BUTTON, buildReserveClickEvent(record?.session_topic, id));
     setReserving(true);
     setReservedHere(true);
@@ -360,6 +364,16 @@ export function SingleSessionDetails(): ReactElement {
   const controls = record
     ? sessionControls(record, { joinWindowOpen: live.joinWindowOpen, joinedInThisTab, recordingOffered, editing })
     : null;
+  // "Reserve" gives way to the "Reserved" badge: the focus goes with it, and back to the
+  // button should the reservation be refused and rolled back.
+  const reservedTag = !!controls?.reservedTag;
+  useEffect(() => {
+    if (!handFocusToBadge.current) return;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !active.isConnected;
+    if (reservedTag) reservedBadge.current?.focus();
+    else if (lost) reserveButton.current?.focus();
+  }, [reservedTag]);
   const sponsors = Array.isArray(record?.sponsor_entities) ? record.sponsor_entities.filter((s) => s?.sponsor_logo) : [];
   const ready = isPresent(record?.my_participant_id);
   const loading = detail.isPending && !record;
@@ -412,11 +426,15 @@ export function SingleSessionDetails(): ReactElement {
                 <i className="flaticon-clock" aria-hidden="true" />{' '}
                 {Number(record.session_status) === 4 ? 'Upcoming TBA' : `${record.display_date_format ?? ''} ${record.display_date ?? ''}`}
               </p>
-              {controls.reservedTag ? <span className="tlv_sessionDetails__reserved badge">Reserved</span> : null}
+              {controls.reservedTag ? (
+                <span ref={reservedBadge} tabIndex={-1} className="tlv_sessionDetails__reserved badge">
+                  Reserved
+                </span>
+              ) : null}
               <div className="tlv_sessionDetails__controls d-flex flex-wrap align-items-center justify-content-between gap-3 mt-3">
                 <div id="sesssion_details" className="d-flex flex-wrap align-items-center gap-2">
                   {controls.reserve ? (
-                    <Button className="gtm_tv_session_details_reserveNotifyMe" disabled={reserving} onClick={reserve}>
+                    <Button ref={reserveButton} className="gtm_tv_session_details_reserveNotifyMe" disabled={reserving} onClick={reserve}>
                       {reserving ? <span aria-label="Sending">...</span> : controls.reserve}
                     </Button>
                   ) : null}

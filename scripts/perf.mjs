@@ -178,7 +178,9 @@ function repeatedRequests(lhr) {
   for (const item of items) {
     // Preflights, inline data and what the browser fetches on its own (the icon, the web
     // manifest and its icon for Lighthouse's checks) are not the page's requests.
+    // A media element's range requests (206) continue its one load of the file.
     if (item.resourceType === 'Preflight' || item.resourceType === 'Other' || item.url.startsWith('data:')) continue;
+    if (item.resourceType === 'Media' && item.statusCode === 206) continue;
     counts.set(item.url, (counts.get(item.url) ?? 0) + 1);
   }
   return [...counts].filter(([, n]) => n > 1).map(([url, n]) => `${n}× ${url.replace(/^https?:\/\/[^/]+\//, '/')}`);

@@ -104,7 +104,7 @@ if (!signInKey || chained.length > 0) {
 // axios drawing the dashboard's cards) ships 134 KB of gzip script; a road page may ship at most
 // FIRST_DRAW_FACTOR times that, and none of the sign-in page's own modules.
 const FLOOR_SCRIPTS = 134 * 1024;
-const FIRST_DRAW_FACTOR = 3.1;
+const FIRST_DRAW_FACTOR = 2.9;
 // The sign-in page and its widgets (start-up's loader of their services aside).
 const SIGN_IN_MODULES = /^src\/(pages\/login\/|components\/signIn\/(?!signInServices\.ts$))/;
 const ROAD = [
@@ -119,13 +119,15 @@ for (const road of ROAD) {
   if (entry) walk(entry.file, files);
   everyPage.forEach((file) => walk(file, files));
   for (const module of [road.layout, road.page]) {
+    // A module that shares its chunk with others is no key of the manifest: the chunk that holds it.
     const key = Object.keys(manifest).find((k) => module.test(k));
-    if (!key) {
-      console.error(`  ${road.name}: ${module} is not a chunk of the build`);
+    const file = key ? manifest[key].file : Object.keys(chunkModules ?? {}).find((f) => Object.keys(chunkModules[f]).some((id) => module.test(id)));
+    if (!file) {
+      console.error(`  ${road.name}: ${module} is in no chunk of the build`);
       process.exitCode = 1;
       continue;
     }
-    walk(manifest[key].file, files);
+    walk(file, files);
   }
   const total = sizeOf(files);
   const over = total > FIRST_DRAW_FACTOR * FLOOR_SCRIPTS;

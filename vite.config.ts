@@ -7,6 +7,7 @@ import { criticalCss } from './scripts/vite/criticalCss.js';
 import { preloadPage } from './scripts/vite/preloadPage.js';
 import { pdfCmaps } from './scripts/vite/pdfCmaps.js';
 import { chunkGroups } from './scripts/vite/chunkGroups.js';
+import { chunkModules } from './scripts/vite/chunkModules.js';
 import { glyphSprite } from './scripts/vite/glyphSprite.js';
 
 // The router publishes two builds of one code; its package points bundlers at the one with the
@@ -69,8 +70,9 @@ export default defineConfig(({ command, mode }) => ({
     pdfCmaps(process.cwd()),
     // The sign-in page, where every new visitor lands, comes with the entry, and so does the
     // service that fetches its content (start-up asks for it beside the first render).
-    preloadPage(signInPage, signInService, signInRequests),
+    preloadPage({ pages: [signInPage, signInService, signInRequests], roadPages }),
     groups.plugin,
+    chunkModules(process.cwd()),
     // It blocks its first paint only on the part of Bootstrap that it and its cards use (the
     // whole sheet comes with the visitor's first press), and on the icons of its own frame (the
     // cards come after the first paint, with the whole icon sheet).

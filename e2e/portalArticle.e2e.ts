@@ -1,6 +1,7 @@
 // The portal article page as a portal doctor: three columns with related topics, similar and
 // recommended content, and a footnote reference that keeps the route.
 import { PHONE, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { layoutShiftSoFar, watchLayoutShift } from './layoutShift';
 
 const PORTAL_DOCTOR = {
   user_master_id: '1005',
@@ -85,16 +86,7 @@ test.describe('portal article page on a phone', () => {
 
   test('the article holds its place while its header and picture come, and the side blocks are made once', async ({ page }) => {
     await seedSignedInDoctor(page, PORTAL_DOCTOR, { extra: { selectedSpeciality: JSON.stringify(CARDIOLOGY) } });
-    await page.addInitScript(() => {
-      const win = window as unknown as { shifted: number };
-      win.shifted = 0;
-      new PerformanceObserver((list) =>
-        list.getEntries().forEach((entry) => {
-          const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
-          if (!shift.hadRecentInput) win.shifted += shift.value;
-        }),
-      ).observe({ type: 'layout-shift', buffered: true });
-    });
+    await watchLayoutShift(page);
     await page.goto('/#/lexnote/detail/1103/demo');
     const article = page.locator('[data-page="LexnoteDetails"]');
     await expect(article.getByRole('heading', { level: 1 })).toBeVisible();
@@ -102,6 +94,6 @@ test.describe('portal article page on a phone', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15_000 }).toBe(true);
     await expect(article.locator('.tlv-activity')).toHaveCount(1);
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.05);
+    expect(await layoutShiftSoFar(page)).toBeLessThan(0.05);
   });
 });

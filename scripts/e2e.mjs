@@ -41,11 +41,15 @@ process.on('exit', stop);
 
 let code = 1;
 try {
+  // The size budgets, on this build: a page's first draw that grew past its budget fails the run.
+  const sizes = await run(process.execPath, [join(root, 'scripts', 'size.mjs'), '--out', outDir, '--no-build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (sizes !== 0) console.error('the size budgets failed: run `npm run size` for the figures');
   await waitForUrl(`${apiUrl}__demo/requests`);
   await waitForUrl(appUrl);
   code = await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
     env: { ...process.env, E2E_BASE_URL: appUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
   });
+  if (code === 0 && sizes !== 0) code = sizes;
 } finally {
   stop();
   rmSync(join(root, outDir), { recursive: true, force: true });

@@ -1,8 +1,9 @@
-// `npm run perf`: a benchmark, not a test. Builds the app as the browser tests do and the bare
-// page of perf/bare/ the same way, serves both with `vite preview` and the demo API beside them,
-// and runs Lighthouse (mobile profile, simulated throttling) on each route in the machine's
-// Chromium, headless. Prints the median of each metric per route and the ratio to the bare page.
-// Fails nothing.
+// `npm run perf`: a benchmark, not a test. Builds the app as the browser tests do, and the two
+// floors the same way (the bare page of perf/bare/, the floor dashboard of perf/floor/), serves
+// them with `vite preview` and the demo API beside them, and runs Lighthouse (mobile profile,
+// simulated throttling) on each route in the machine's Chromium, headless. Prints the median of
+// each metric per route, the ratio to the bare page, and each signed-in route's ratio to the
+// floor dashboard with the goal it misses. Fails nothing.
 //   node scripts/perf.mjs [--runs 3] [--route sign-in ...] [--json file] [--reports dir]
 // --reports keeps each run's Lighthouse report (JSON) in the folder, to look into a trace.
 import { spawn } from 'node:child_process';
@@ -80,13 +81,16 @@ if (!chromium) {
   process.exit(0);
 }
 
-const [apiPort, appPort, barePort, debugPort] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
+const [apiPort, appPort, barePort, floorPort, debugPort] = await Promise.all([freePort(), freePort(), freePort(), freePort(), freePort()]);
 const apiUrl = `http://127.0.0.1:${apiPort}/`;
 const appUrl = `http://127.0.0.1:${appPort}/`;
 const bareUrl = `http://127.0.0.1:${barePort}/`;
+const floorUrl = `http://127.0.0.1:${floorPort}/`;
 const appOut = `dist-perf-${process.pid}`;
 const bareOut = join(root, `dist-perf-bare-${process.pid}`);
+const floorOut = join(root, `dist-perf-floor-${process.pid}`);
 const bareConfig = join(root, 'perf', 'bare', 'vite.config.ts');
+const floorConfig = join(root, 'perf', 'floor', 'vite.config.ts');
 const buildEnv = { ...process.env, ...browserTestSettings(apiUrl, appUrl) };
 const children = [];
 let profile = '';
@@ -94,15 +98,16 @@ let profile = '';
 function cleanUp() {
   children.forEach((child) => child.kill('SIGTERM'));
   children.length = 0;
-  for (const dir of [join(root, appOut), bareOut, profile]) if (dir) rmSync(dir, { recursive: true, force: true });
+  for (const dir of [join(root, appOut), bareOut, floorOut, profile]) if (dir) rmSync(dir, { recursive: true, force: true });
 }
 process.on('exit', cleanUp);
 process.on('SIGINT', () => process.exit(130));
 
 const viteBuild = ['build', '--emptyOutDir', '--bypass-lock', '--mode', 'production', '--logLevel', 'warn'];
-console.log('building the app and the bare page…');
+console.log('building the app, the bare page and the floor dashboard…');
 if ((await run(bin('vite'), [...viteBuild, '--outDir', appOut], { env: buildEnv })) !== 0) process.exit(0);
 if ((await run(bin('vite'), [...viteBuild, '--config', bareConfig, '--outDir', bareOut])) !== 0) process.exit(0);
+if ((await run(bin('vite'), [...viteBuild, '--config', floorConfig, '--outDir', floorOut], { env: buildEnv })) !== 0) process.exit(0);
 
 const serve = (command, commandArgs, env = process.env) => {
   const child = spawn(command, commandArgs, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
@@ -112,7 +117,8 @@ serve(bin('tsx'), ['demo-api/server.ts'], { ...process.env, PORT: String(apiPort
 const preview = ['preview', '--strictPort', '--bypass-lock', '--host', '127.0.0.1'];
 serve(bin('vite'), [...preview, '--outDir', appOut, '--port', String(appPort)], buildEnv);
 serve(bin('vite'), [...preview, '--config', bareConfig, '--outDir', bareOut, '--port', String(barePort)]);
-await Promise.all([waitForUrl(`${apiUrl}__demo/requests`), waitForUrl(appUrl), waitForUrl(bareUrl)]);
+serve(bin('vite'), [...preview, '--config', floorConfig, '--outDir', floorOut, '--port', String(floorPort)]);
+await Promise.all([waitForUrl(`${apiUrl}__demo/requests`), waitForUrl(appUrl), waitForUrl(bareUrl), waitForUrl(floorUrl)]);
 
 // One headless Chromium for every run. Playwright starts it (so that a session can be put in
 // its storage) with a debugging port that Lighthouse drives.
@@ -141,6 +147,12 @@ async function prepare(origin, signedIn, doctor = 'main') {
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
   if (!signedIn) return;
+  await signIn(origin, doctor);
+  // Nothing the storage page fetched may warm the measured load.
+  await cdp.send('Network.clearBrowserCache');
+}
+
+async function signIn(origin, doctor) {
   const user = DOCTORS[doctor];
   const values = {
     accessToken: await mint('access', user.user_master_id),
@@ -150,7 +162,7 @@ async function prepare(origin, signedIn, doctor = 'main') {
     // What signing in leaves behind for a doctor who has not chosen: every speciality.
     selectedSpeciality: JSON.stringify({ master_specialities_id: '0', specialities_name: 'All', status: '1' }),
   };
-  // A page of the origin that runs none of the app, to write its storage.
+  // A page of the origin that runs none of its scripts, to write its storage.
   await helper.goto(`${origin}/manifest.webmanifest`);
   await helper.evaluate(
     ({ prefix, entries }) => entries.forEach(([key, value]) => localStorage.setItem(`${prefix}${key}`, value)),
@@ -166,7 +178,9 @@ function repeatedRequests(lhr) {
   for (const item of items) {
     // Preflights, inline data and what the browser fetches on its own (the icon, the web
     // manifest and its icon for Lighthouse's checks) are not the page's requests.
+    // A media element's range requests (206) continue its one load of the file.
     if (item.resourceType === 'Preflight' || item.resourceType === 'Other' || item.url.startsWith('data:')) continue;
+    if (item.resourceType === 'Media' && item.statusCode === 206) continue;
     counts.set(item.url, (counts.get(item.url) ?? 0) + 1);
   }
   return [...counts].filter(([, n]) => n > 1).map(([url, n]) => `${n}× ${url.replace(/^https?:\/\/[^/]+\//, '/')}`);
@@ -230,8 +244,10 @@ const results = [];
 try {
   process.stdout.write(`Lighthouse, mobile profile, ${runs} runs each `);
   results.push({ name: 'bare page', path: '/', ...summarise(await measure(bareUrl, false)) });
+  // The floor dashboard signs in as the main doctor: the token is in its origin's storage.
+  results.push({ name: 'floor dashboard', path: '/', floor: true, ...summarise(await measure(floorUrl, true)) });
   for (const route of routes) {
-    results.push({ name: route.name, path: route.path, ...summarise(await measure(`${appUrl.replace(/\/$/, '')}${route.path}`, route.signedIn, route.doctor)) });
+    results.push({ name: route.name, path: route.path, signedIn: route.signedIn, ...summarise(await measure(`${appUrl.replace(/\/$/, '')}${route.path}`, route.signedIn, route.doctor)) });
   }
 } finally {
   await context.close().catch(() => undefined);
@@ -239,7 +255,9 @@ try {
 process.stdout.write('\n\n');
 
 const bare = results[0];
+const floor = results[1];
 const seconds = (ms) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : '–');
+const times = (value, floor) => (Number.isFinite(value) && floor > 0 ? `${(value / floor).toFixed(2)}×` : '–');
 const ratio = (value, floor) => (Number.isFinite(value) && floor > 0 ? ` (${(value / floor).toFixed(2)}×)` : '');
 const header = ['route', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'bytes'];
 const rows = results.map((r, i) => [
@@ -256,6 +274,28 @@ const line = (cells) => cells.map((cell, c) => (c === 0 ? cell.padEnd(widths[c])
 console.log(`median of ${runs} runs; in brackets: times the bare page`);
 console.log(line(header));
 rows.forEach((row) => console.log(line(row)));
+// Signed-in pages against the floor dashboard, and what stands between each and its goal.
+const signedIn = results.filter((r) => r.signedIn);
+if (signedIn.length > 0) {
+  const goalMisses = (r) =>
+    [
+      !(r.score >= 90) && 'score < 90',
+      !(r.lcp <= 1.5 * floor.lcp) && 'LCP > 1.5× floor',
+      !(r.tbt < 200) && 'TBT ≥ 200 ms',
+      r.repeated.length > 0 && 'a request twice',
+    ].filter(Boolean);
+  console.log(`\nsigned-in routes as multiples of the floor dashboard (goal: score ≥ 90, LCP ≤ 1.5×, TBT < 200 ms, no request twice)`);
+  const floorRows = signedIn.map((r) => [
+    `${r.name} ${r.path}`,
+    `FCP ${times(r.fcp, floor.fcp)}`,
+    `LCP ${times(r.lcp, floor.lcp)}`,
+    `TBT ${Number.isFinite(r.tbt) ? Math.round(r.tbt) : '–'} ms`,
+    `bytes ${times(r.bytes, floor.bytes)}`,
+    goalMisses(r).join(', ') || 'goal met',
+  ]);
+  const floorWidths = floorRows[0].map((_, c) => Math.max(...floorRows.map((row) => row[c].length)));
+  floorRows.forEach((row) => console.log(row.map((cell, c) => (c === 0 || c === row.length - 1 ? cell.padEnd(floorWidths[c]) : cell.padStart(floorWidths[c]))).join('  ')));
+}
 for (const r of results) {
   if (r.repeated.length > 0) console.log(`\n${r.name}: requested more than once:\n  ${r.repeated.join('\n  ')}`);
 }

@@ -1,14 +1,17 @@
-// `npm run size`: gzip size of every built JavaScript chunk, largest first,
-// and what the first page loads (the entry with its static imports).
+// `npm run size`: gzip size of every built JavaScript chunk, largest first, what the first page
+// loads (the entry with its static imports), and what the main road's pages load for their
+// first draw, against budgets; fails when one is passed.
+//   node scripts/size.mjs [--out DIR --no-build]   (the browser tests check their own build so)
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { isAbsolute, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { bin, ensureDependencies, root, run } from './lib.mjs';
 
-ensureDependencies();
-const outDir = join(root, 'dist');
+const outArg = process.argv[process.argv.indexOf('--out') + 1];
+const outDir = process.argv.includes('--out') ? (isAbsolute(outArg) ? outArg : join(root, outArg)) : join(root, 'dist');
 if (!process.argv.includes('--no-build') || !existsSync(outDir)) {
-  const code = await run(bin('vite'), ['build']);
+  ensureDependencies();
+  const code = await run(bin('vite'), ['build', '--outDir', outDir]);
   if (code !== 0) process.exit(code);
 }
 
@@ -72,8 +75,11 @@ if (cssTotal > 30 * 1024) {
   process.exitCode = 1;
 }
 
-// Nothing the sign-in page needs may be fetched only once another chunk has run.
-const preloaded = new Set(links.filter((l) => l.rel === 'modulepreload').map((l) => l.file));
+// Nothing the sign-in page needs may be fetched only once another chunk has run: the HTML
+// preloads it, or lists it for the script that preloads it on the sign-in addresses.
+const addressOnly = (/<meta name="tlv-first-page-chunks" content="([^"]*)"/.exec(html)?.[1] ?? '').split(' ').filter(Boolean).map((f) => f.replace(/^\//, ''));
+const everyPage = links.filter((l) => l.rel === 'modulepreload').map((l) => l.file);
+const preloaded = new Set([...everyPage, ...addressOnly]);
 const entryFiles = new Set();
 const walk = (file, into) => {
   const item = byFile.get(file);
@@ -90,4 +96,49 @@ if (!signInKey || chained.length > 0) {
   process.exitCode = 1;
 } else {
   console.log(`the sign-in page's ${signInFiles.size - [...signInFiles].filter((f) => entryFiles.has(f)).length} chunks are preloaded with the entry`);
+}
+
+// The main road's first draw: the entry and what the HTML preloads on every address, the
+// layout and the page, each with its static imports (what they load later, on their own, is
+// not counted). The floor dashboard of perf/ (React, the router, the query cache, the store and
+// axios drawing the dashboard's cards) ships 134 KB of gzip script; a road page may ship at most
+// FIRST_DRAW_FACTOR times that, and none of the sign-in page's own modules.
+const FLOOR_SCRIPTS = 134 * 1024;
+const FIRST_DRAW_FACTOR = 2.9;
+// The sign-in page and its widgets (start-up's loader of their services aside).
+const SIGN_IN_MODULES = /^src\/(pages\/login\/|components\/signIn\/(?!signInServices\.ts$))/;
+const ROAD = [
+  { name: 'dashboard', layout: /src\/shell\/layouts\/OrdinaryChrome\.tsx$/, page: /src\/pages\/dashboard\/Dashboard\.tsx$/ },
+  { name: 'article', layout: /src\/shell\/layouts\/OrdinaryChrome\.tsx$/, page: /src\/pages\/lexnote\/LexnoteDetailsV2\.tsx$/ },
+];
+const modulesFile = join(outDir, '.vite', 'chunk-modules.json');
+const chunkModules = existsSync(modulesFile) ? JSON.parse(readFileSync(modulesFile, 'utf8')) : null;
+console.log(`\nfirst draw of the main road (budget ${FIRST_DRAW_FACTOR}× the floor dashboard's ${kb(FLOOR_SCRIPTS)}):`);
+for (const road of ROAD) {
+  const files = new Set();
+  if (entry) walk(entry.file, files);
+  everyPage.forEach((file) => walk(file, files));
+  for (const module of [road.layout, road.page]) {
+    // A module that shares its chunk with others is no key of the manifest: the chunk that holds it.
+    const key = Object.keys(manifest).find((k) => module.test(k));
+    const file = key ? manifest[key].file : Object.keys(chunkModules ?? {}).find((f) => Object.keys(chunkModules[f]).some((id) => module.test(id)));
+    if (!file) {
+      console.error(`  ${road.name}: ${module} is in no chunk of the build`);
+      process.exitCode = 1;
+      continue;
+    }
+    walk(file, files);
+  }
+  const total = sizeOf(files);
+  const over = total > FIRST_DRAW_FACTOR * FLOOR_SCRIPTS;
+  console.log(`  ${kb(total).padStart(10)}  ${road.name} (${(total / FLOOR_SCRIPTS).toFixed(2)}× the floor)${over ? ' over budget' : ''}`);
+  if (over) process.exitCode = 1;
+  const signIn = chunkModules ? [...files].flatMap((file) => Object.keys(chunkModules[file] ?? {}).filter((id) => SIGN_IN_MODULES.test(id))) : [];
+  if (!chunkModules) {
+    console.error('  no chunk-modules record in the build: cannot tell which modules the road loads');
+    process.exitCode = 1;
+  } else if (signIn.length > 0) {
+    console.error(`  ${road.name} loads the sign-in page's modules for its first draw: ${signIn.join(', ')}`);
+    process.exitCode = 1;
+  }
 }

@@ -39,8 +39,15 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   const handle = router.state.matches.at(-1)?.route.handle as RouteHandle | undefined;
   if (!handle?.page || (handle.guard === 'RequireLogin' && !getStoredValue('refreshToken'))) return;
   const speciality = handle.specialityPage && showsSpecialityPage(store.getState().common.user_details as UserDetailsValue);
-  const loader = (pageLoaders as Partial<Record<string, PageLoader>>)[speciality ? (handle.specialityPage as string) : handle.page];
+  const page = speciality ? (handle.specialityPage as string) : handle.page;
+  const loader = (pageLoaders as Partial<Record<string, PageLoader>>)[page];
   if (loader) void preloadPageModule(loader);
+  // The data its first screen draws goes out beside the page's code, not once the page has run.
+  if (page === 'Dashboard') {
+    void Promise.all([import('@/shell/appObjects'), import('@/queries/dashboard/queries')])
+      .then(([objects, queries]) => queries.prefetchDashboardAllData(objects.getQueryClient()))
+      .catch(() => undefined);
+  }
 }
 
 let announceRouter: (router: AppDataRouter) => void = () => undefined;

@@ -61,6 +61,19 @@ describe('the chunk groups', () => {
     expect(plan.get(id)).toBe(group);
   });
 
+  it('keeps what the first page shares only with pages off the main road out of the group the road loads', () => {
+    const offRoad = graphOf({
+      ...edges,
+      [`${P}pages/b/B.tsx`]: { ...edges[`${P}pages/b/B.tsx`], imports: [...(edges[`${P}pages/b/B.tsx`].imports ?? []), `${P}components/signIn/Card.tsx`] },
+      [`${P}pages/a/A.tsx`]: { ...edges[`${P}pages/a/A.tsx`], imports: [...(edges[`${P}pages/a/A.tsx`].imports ?? []), `${P}components/signIn/Card.tsx`] },
+    });
+    const withRoad = planChunkGroups(offRoad, { ...rules, roadPages: [/pages\/b\/B\.tsx$/] });
+    expect(withRoad.get(`${P}components/signIn/Card.tsx`)).toBe('first-shared');
+    expect(withRoad.get(`${P}core/utils/urls.ts`)).toBe('first-side');
+    // Without road pages there is nothing to keep apart.
+    expect(planChunkGroups(offRoad, rules).get(`${P}core/utils/urls.ts`)).toBe('first-shared');
+  });
+
   it('gives each top folder of the app its family', () => {
     const shared = () => true;
     expect(familyOf(`${P}queries/session/queries.ts`, shared)).toBe('core');

@@ -138,7 +138,8 @@ export const START_GROUP = 'main';
 /**
  * Module id → group name. Start-up's modules form one group; each page's own modules are not grouped; a
  * module that several lazily loaded parts share goes with its family; the first page's modules
- * form two groups (what only it uses, and what it shares with other pages).
+ * form two groups (what only it uses, and what it shares with other pages), three with road
+ * pages (what it shares with the main road, and what only with pages off it).
  */
 export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<string, string> {
   const lazyRoots = new Set<string>();
@@ -176,6 +177,9 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
   };
   const rootsOf = (res: RegExp[] = []) => [...lazyRoots].filter((id) => res.some((re) => re.test(normalise(id))));
   const frames = closure(rootsOf(rules.roadFrames), graph, taken);
+  // What the main road reaches of the first page's modules: those it does not (the sign-in
+  // card that a share page also draws) travel apart, so a road page never downloads them.
+  const roadReach = rules.roadPages ? closure(rootsOf([...rules.roadPages, ...(rules.roadFrames ?? [])]), graph, initial) : null;
   // Each road page has a bit; a module the frames do not use travels with the others that the
   // same road pages use, so a road page downloads little of what only the other ones need.
   const pageSets = (rules.roadPages ?? []).map((re) => closure(rootsOf([re]), graph, taken));
@@ -191,7 +195,8 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     }
     const at = firstSets.findIndex((set) => set.has(id));
     if (at >= 0) {
-      plan.set(id, `first${at === 0 ? '' : `-${at}`}${reach.has(id) ? '-shared' : ''}`);
+      const shared = reach.has(id) ? (!roadReach || roadReach.has(id) ? '-shared' : '-side') : '';
+      plan.set(id, `first${at === 0 ? '' : `-${at}`}${shared}`);
       continue;
     }
     const name = family(id);

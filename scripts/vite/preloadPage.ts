@@ -1,7 +1,9 @@
 // Build plugin: the page most visits open with (the sign-in page) is fetched beside the entry
-// instead of after it, with the service of its first request. The HTML gets a modulepreload for each chunk of the page that the entry
-// does not already bring, and a link for each of its style sheets; the page's lazy
-// import then finds them fetched or on their way, so nothing is fetched in a chain.
+// instead of after it, with the service of its first request. The HTML gets a modulepreload for
+// each chunk of the page that the entry does not already bring and the main road needs too, a
+// list of the others that a small script preloads on the page's own addresses only (a signed-in
+// page never downloads the sign-in card), and a link for each of its style sheets; the page's
+// lazy import then finds them fetched or on their way, so nothing is fetched in a chain.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
@@ -19,11 +21,25 @@ export function staticClosure(start: string, chunks: Map<string, Chunk>): Set<st
   return seen;
 }
 
-/**
- * `pageModules`: the page's module, and any module it loads at once on its own (the service its
- * first request goes through), each a chunk of its own.
- */
-export function preloadPage(...pageModules: RegExp[]): Plugin {
+/** The meta element that lists the chunks only the first page needs, for `FIRST_PAGE_SCRIPT`. */
+export const FIRST_PAGE_META = 'tlv-first-page-chunks';
+/** The script of public/ that preloads them on the first page's addresses alone. */
+export const FIRST_PAGE_SCRIPT = 'first-page-preload.js';
+
+export interface PreloadOptions {
+  /**
+   * The page's module, and any module it loads at once on its own (the service its first request
+   * goes through), each a chunk of its own.
+   */
+  pages: RegExp[];
+  /**
+   * The main road's pages: chunks they need as well are preloaded for every address; those only
+   * the first page needs are listed for `FIRST_PAGE_SCRIPT`, which preloads them on its addresses.
+   */
+  roadPages?: RegExp[];
+}
+
+export function preloadPage({ pages: pageModules, roadPages = [] }: PreloadOptions): Plugin {
   let base = '/';
   return {
     name: 'talvern:preload-page',
@@ -51,8 +67,22 @@ export function preloadPage(...pageModules: RegExp[]): Plugin {
           (file) => !entryCss.has(file),
         );
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
+        const road = new Set(
+          roadPages.flatMap((module) => {
+            const chunk = chunkOf(module);
+            return chunk ? [...staticClosure(chunk.fileName, chunks)] : [];
+          }),
+        );
+        const everywhere = roadPages.length > 0 ? pageFiles.filter((file) => road.has(file)) : pageFiles;
+        const onItsAddresses = pageFiles.filter((file) => !everywhere.includes(file));
         return [
-          ...pageFiles.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` })),
+          ...everywhere.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` })),
+          ...(onItsAddresses.length > 0
+            ? [
+                { tag: 'meta', attrs: { name: FIRST_PAGE_META, content: onItsAddresses.map((file) => `${base}${file}`).join(' ') }, injectTo: 'head' } as const,
+                { tag: 'script', attrs: { src: `${base}${FIRST_PAGE_SCRIPT}`, async: true }, injectTo: 'head' } as const,
+              ]
+            : []),
           // Linked as style sheets, after the app's own: the page's import finds them in place instead
           // of adding them itself (which parses them in the same task as the start-up's scripts).
           ...pageCss.map((file) => link({ rel: 'stylesheet', crossorigin: true, href: `${base}${file}` })),

@@ -17,11 +17,27 @@ import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { CertificateCountBox, CuralinkLiteBox, DdxEntryBox, DoctorVoiceBox, ReservedCmeBox } from './boxes/DashboardBoxes';
 import { DashboardProfileBox } from './profile/DashboardProfileBox';
 import { useProfileSection } from './profile/useProfileSection';
-import { DashboardRecentList } from './recent/DashboardRecentList';
-import { TrendingClinicalVideosPanel } from './trending/TrendingClinicalVideosPanel';
-import { TrendingGrandRoundsPanel, TrendingLexnotePanel, TrendingLiveCmePanel, TrendingQuizzesPanel } from './trending/TrendingPanels';
+import { NearView } from '@/components/widgets/deferred/NearView';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import type { PanelItem } from './trending/panelParts';
+import { ClinicalVideosSkeleton, GrandRoundsSkeleton, LexnoteSkeleton, LiveCmeSkeleton, QuizzesSkeleton } from './trending/panelSkeletons';
 import './dashboard.css';
+
+// The trending panels and the recent list lie below a phone's first screen: each comes as it
+// nears the view, its skeleton holding its room until then.
+const panelsModule = deferredModule(() => import('./trending/TrendingPanels'));
+const TrendingLiveCmePanel = lazyPart(panelsModule, (module) => module.TrendingLiveCmePanel);
+const TrendingLexnotePanel = lazyPart(panelsModule, (module) => module.TrendingLexnotePanel);
+const TrendingQuizzesPanel = lazyPart(panelsModule, (module) => module.TrendingQuizzesPanel);
+const TrendingGrandRoundsPanel = lazyPart(panelsModule, (module) => module.TrendingGrandRoundsPanel);
+const TrendingClinicalVideosPanel = lazyPart(
+  deferredModule(() => import('./trending/TrendingClinicalVideosPanel')),
+  (module) => module.TrendingClinicalVideosPanel,
+);
+const DashboardRecentList = lazyPart(
+  deferredModule(() => import('./recent/DashboardRecentList')),
+  (module) => module.DashboardRecentList,
+);
 
 // The profile box's dialogs and saving overlay are needed only once the doctor edits.
 const loadProfileDialogs = () => import('./profile/ProfileDialogs');
@@ -34,7 +50,9 @@ const panel = (list: unknown) => (Array.isArray(list) ? (list as PanelItem[]) : 
 const LiveCmeCell = memo(function LiveCmeCell({ lists, contentLoader }: { lists: DashboardAllData; contentLoader: boolean }) {
   return (
     <div className="tlv_dbGrid__cell tlv_dbGrid__cell--liveCme">
-      <TrendingLiveCmePanel clsName="trendingCme" data={panel(lists.sessionSlider)} contentLoader={contentLoader} />
+      <NearView fallback={<LiveCmeSkeleton clsName="trendingCme" />}>
+        <TrendingLiveCmePanel clsName="trendingCme" data={panel(lists.sessionSlider)} contentLoader={contentLoader} />
+      </NearView>
     </div>
   );
 });
@@ -43,16 +61,24 @@ const TrendingPanels = memo(function TrendingPanels({ lists, contentLoader }: { 
   return (
     <>
       <div className="tlv_dbGrid__cell">
-        <TrendingClinicalVideosPanel data={panel(lists.clinicalVideos)} contentLoader={contentLoader} />
+        <NearView fallback={<ClinicalVideosSkeleton />}>
+          <TrendingClinicalVideosPanel data={panel(lists.clinicalVideos)} contentLoader={contentLoader} />
+        </NearView>
       </div>
       <div className="tlv_dbGrid__cell">
-        <TrendingLexnotePanel data={panel(lists.lexnoteList)} contentLoader={contentLoader} />
+        <NearView fallback={<LexnoteSkeleton />}>
+          <TrendingLexnotePanel data={panel(lists.lexnoteList)} contentLoader={contentLoader} />
+        </NearView>
       </div>
       <div className="tlv_dbGrid__cell">
-        <TrendingQuizzesPanel data={panel(lists.trendingSurvey)} contentLoader={contentLoader} />
+        <NearView fallback={<QuizzesSkeleton />}>
+          <TrendingQuizzesPanel data={panel(lists.trendingSurvey)} contentLoader={contentLoader} />
+        </NearView>
       </div>
       <div className="tlv_dbGrid__cell">
-        <TrendingGrandRoundsPanel data={panel(lists.trendingGr)} contentLoader={contentLoader} />
+        <NearView fallback={<GrandRoundsSkeleton />}>
+          <TrendingGrandRoundsPanel data={panel(lists.trendingGr)} contentLoader={contentLoader} />
+        </NearView>
       </div>
     </>
   );
@@ -140,7 +166,9 @@ export default function Dashboard(): ReactElement {
           </div>
         ) : null}
       </div>
-      <DashboardRecentList />
+      <NearView>
+        <DashboardRecentList />
+      </NearView>
       {dialogsWanted ? (
         <Suspense fallback={null}>
           <ProfileDialogs section={section} />

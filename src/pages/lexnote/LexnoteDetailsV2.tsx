@@ -1,13 +1,8 @@
 // One LexNote article in the standard layout, where the main road ends: the article card, its
 // rating and comments, sponsors, channel, related posts, popular specialities, the attached
 // polls, quizzes and surveys, the sponsored slots and the in-content prompt.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ChannelFollowBox } from '@/components/cards/channelFollow/ChannelFollowBox';
-import { MultiplePollCard } from '@/components/cards/polls/MultiplePollCard';
-import { PollCard } from '@/components/cards/polls/PollCard';
-import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
-import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
-import { InteractiveSpqModal } from '@/components/spq/InteractiveSpqModal';
 import {
   AutomatedCtaTracker,
   CampaignBanner,
@@ -15,6 +10,7 @@ import {
   CtaSection,
   trackerInputs,
 } from '@/components/sponsored/entry';
+import { NearView } from '@/components/widgets/deferred/NearView';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
@@ -26,11 +22,10 @@ import { GoalProgressTracker } from '@/core/tracking/GoalProgressTracker';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import type { LexnoteRecord } from '@/core/types/reading';
-import type { SpqItem } from '@/core/types/spq';
 import { showError } from '@/core/ui/toast';
 import { isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
-import { countPollQuestions } from '@/core/utils/text';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { useLexnoteDetail, useLexnoteTopSpecialities } from '@/queries/lexnote/queries';
 import { LexnoteDetailsCard } from './LexnoteDetailsCard';
 import { LexnoteDetailsCardSkeleton, LexnoteRelatedBox, LexnoteReviewArea, LexnoteSponsorBox } from './detailBlocks';
@@ -40,13 +35,16 @@ const PAGE_NAME = PAGE_NAMES.lexnote.landing;
 const SLOT = 'comp';
 export const REFRESH_FAILED = 'This article could not be refreshed. You are reading the copy saved earlier.';
 
-/** The card of one attached item by its category; other categories leave the row empty. */
-function AttachedItem({ item }: { item: SpqItem }) {
-  if (item.category === 'poll') return countPollQuestions(item) > 1 ? <MultiplePollCard data={item} /> : <PollCard data={item} />;
-  if (item.category === 'quiz') return <QuizCardV1 data={item} />;
-  if (item.category === 'survey') return <SurveyCardV1 data={item} />;
-  return null;
-}
+// Below the article: the attached items' cards come as they near the view; the in-content
+// prompt, a dialog on a timer, once the article is there.
+const AttachedItem = lazyPart(
+  deferredModule(() => import('./AttachedItem')),
+  (module) => module.AttachedItem,
+);
+const InteractiveSpqModal = lazyPart(
+  deferredModule(() => import('@/components/spq/InteractiveSpqModal')),
+  (module) => module.InteractiveSpqModal,
+);
 
 /** Reads the recently viewed list for the id on screen and writes it when the id is left. */
 function useWatchedList(id: string) {
@@ -116,7 +114,11 @@ export function LexnoteDetailsV2(): ReactElement {
           <CampaignInterstitial position="interstitial" page_name={SLOT} page_id={id} />
           {surveys.map((item, index) => (
             <div key={`${String(item?.survey_id)}:${index}`} className="tlv-lexnote__attached">
-              {item && typeof item === 'object' ? <AttachedItem item={item} /> : null}
+              {item && typeof item === 'object' ? (
+                <NearView>
+                  <AttachedItem item={item} />
+                </NearView>
+              ) : null}
             </div>
           ))}
           {record?.disclaimer ? <DisclaimerBox Disclaimer={String(record.disclaimer)} className="tlv-lexnote__box" /> : null}
@@ -141,7 +143,11 @@ export function LexnoteDetailsV2(): ReactElement {
           <CampaignBanner page_name={SLOT} position="side-bottom" page_id={id} />
         </aside>
       </div>
-      {record ? <InteractiveSpqModal id={id} type={SLOT} /> : null}
+      {record ? (
+        <Suspense fallback={null}>
+          <InteractiveSpqModal id={id} type={SLOT} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -26,18 +26,27 @@ const LONG = { gcTime: 900_000, staleTime: 900_000, refetchOnWindowFocus: false 
 const fetchBannerSettings = async ({ signal }: { signal?: AbortSignal }) =>
   decodeOrThrow(BANNER_SETTINGS, bannerSettingsReply, (await getReply(BANNER_SETTINGS, signal)).data).data;
 
+const fetchCampaignExclusions = async ({ signal }: { signal?: AbortSignal }) =>
+  decodeOrThrow(CAMPAIGN_EXCLUSIONS, campaignExclusionsReply, (await getReply(CAMPAIGN_EXCLUSIONS, signal)).data).data;
+
 export function useBannerSettings() {
   return useKeyedQuery<BannerSetting[]>({ queryKey: BANNER_SETTINGS, queryFn: fetchBannerSettings, ...SHORT });
 }
 
 export function useCampaignExclusions(enabled: boolean) {
-  return useKeyedQuery<CampaignExclusion[]>({
-    queryKey: CAMPAIGN_EXCLUSIONS,
-    queryFn: async ({ signal }) =>
-      decodeOrThrow(CAMPAIGN_EXCLUSIONS, campaignExclusionsReply, (await getReply(CAMPAIGN_EXCLUSIONS, signal)).data).data,
-    enabled,
-    ...SHORT,
-  });
+  return useKeyedQuery<CampaignExclusion[]>({ queryKey: CAMPAIGN_EXCLUSIONS, queryFn: fetchCampaignExclusions, enabled, ...SHORT });
+}
+
+/**
+ * The slot sizes and the excluded pages out of the query cache (asked only when missing or
+ * stale), for the older slots' loader: one request each for both kinds of slot on a page.
+ */
+export function readBannerSettings(client: QueryClient): Promise<BannerSetting[]> {
+  return client.fetchQuery({ queryKey: toQueryKey(BANNER_SETTINGS), queryFn: fetchBannerSettings, ...SHORT });
+}
+
+export function readCampaignExclusions(client: QueryClient): Promise<CampaignExclusion[]> {
+  return client.fetchQuery({ queryKey: toQueryKey(CAMPAIGN_EXCLUSIONS), queryFn: fetchCampaignExclusions, ...SHORT });
 }
 
 export function contentCampaignsPath(pageId: unknown, pageName: string): string {

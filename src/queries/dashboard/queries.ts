@@ -1,11 +1,12 @@
 // What the two dashboards show: doctor-voice poll, the older dashboard's data, certificate
 // count, reserved sessions, the trending list, and the speciality dashboard's feed, most-read
 // block and trending topics.
+import type { QueryClient } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
 import type * as z from 'zod/mini';
 import { isNativeApp } from '@/core/config/edition';
 import { LOGIN_AGAIN } from '@/core/http/envelope';
-import { isPresent } from '@/core/query/keys';
+import { isPresent, toQueryKey } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { atLeastRule, nonEmptyRule } from '@/core/query/paging';
@@ -56,12 +57,19 @@ export function selectDashboardAllData(reply: ApiReply<DashboardFeedItem[]>): Da
   };
 }
 
+const fetchDashboardAllData = ({ signal }: { signal?: AbortSignal }) => getContentList<DashboardFeedItem>('dashboard/data?from=0&to=8', signal);
+
+/** Start-up asks for the older dashboard's data beside the page's code, not once it has drawn. */
+export function prefetchDashboardAllData(client: QueryClient): void {
+  void client.prefetchQuery({ queryKey: toQueryKey(DASHBOARD_ALL_DATA), queryFn: fetchDashboardAllData, ...LIST_TIMES });
+}
+
 /** The older dashboard's data; a failed token refresh signs the user out. */
 export function useDashboardAllData(onSuccess?: SuccessHandler<DashboardAllData>) {
   const dispatch = useDispatch<AppDispatch>();
   return useKeyedQuery({
     queryKey: DASHBOARD_ALL_DATA,
-    queryFn: ({ signal }) => getContentList<DashboardFeedItem>('dashboard/data?from=0&to=8', signal),
+    queryFn: fetchDashboardAllData,
     select: selectDashboardAllData,
     ...LIST_TIMES,
     onSuccess,

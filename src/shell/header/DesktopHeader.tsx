@@ -14,7 +14,7 @@ import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { MenuIcon, MenuTitle } from '@/shell/menus/MenuIcon';
 import { entryRoute, getActiveMenuName, isMenuUrlActive, railEntries, readStoredMenu, type MenuRecord } from '@/shell/menus/userMenu';
 import { HeaderSearchBar } from '@/shell/search/HeaderSearchBar';
-import { AppTour } from '@/shell/tour/AppTour';
+import { DeferredAppTour } from '@/shell/tour/DeferredAppTour';
 import { AccountMenu } from './AccountMenu';
 import { useHeaderUser, useLogoutConfirm, useStoreMarquee, useTakeTourShown, useUnreadCount } from './headerState';
 import { LogoutConfirm } from './LogoutConfirm';
@@ -73,7 +73,7 @@ export function DesktopHeader() {
 
   return (
     <header className="tlv_header tlv_header--desktop">
-      <AppTour />
+      <DeferredAppTour />
       <div ref={fixedRef} className="tlv_header__fixed">
         <Marquee items={marquee} />
         <div id="headerDesktopNavBar" className="tlv_header__bar">

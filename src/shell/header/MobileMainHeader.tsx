@@ -12,7 +12,7 @@ import { getStoredValue } from '@/core/storage/store';
 import { useAppDispatch } from '@/core/store/hooks';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { HeaderSearchBar } from '@/shell/search/HeaderSearchBar';
-import { AppTour } from '@/shell/tour/AppTour';
+import { DeferredAppTour } from '@/shell/tour/DeferredAppTour';
 import { AccountMenu } from './AccountMenu';
 import { useHeaderUser, useLogoutConfirm, useOwnMarquee, useTakeTourShown, useUnreadCount } from './headerState';
 import { LogoutConfirm } from './LogoutConfirm';
@@ -39,7 +39,7 @@ export function MobileMainHeader() {
 
   return (
     <header className="tlv_header tlv_header--mobile">
-      <AppTour />
+      <DeferredAppTour />
       <div ref={fixedRef} className="tlv_header__fixed">
         {isIosApp() ? <div className="iosSpecial-safe-area-top" /> : null}
         <div className="tlv_header__bar">

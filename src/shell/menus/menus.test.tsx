@@ -1,12 +1,13 @@
 // The user's menu: how the record is read, where the "more" button goes, which entry is
 // active, the specialities to browse, the drawer and the home-screen switch.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_MAIN_MENU } from '@/core/routes/defaultMenu';
 import { switchHomeScreen } from '@/core/services/homeScreen';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { chromeServer, DOCTOR, renderChrome, setPhone } from '@/shell/header/testHarness';
+import { MenuTitle, plainTitle } from './MenuIcon';
 import { MobileFooterMenu } from './MobileFooterMenu';
 import {
   footerBarSlots,
@@ -191,5 +192,23 @@ describe('MobileFooterMenu', () => {
   ])('%s shows an empty bar and raises nothing', (_case, text) => {
     renderChrome(<MobileFooterMenu />, { user: { ...DOCTOR, menu: text } });
     expect(within(screen.getByRole('navigation', { name: 'Main menu' })).queryAllByRole('link')).toHaveLength(0);
+  });
+});
+
+describe('menu titles', () => {
+  it.each([
+    ['LexNote&reg;', 'LexNote®'],
+    ['Grand <b>Rounds</b>', 'Grand Rounds'],
+    ['Q&amp;A &#8211; &#x41;', 'Q&A – A'],
+    ['Tom &unknown; Jerry', 'Tom &unknown; Jerry'],
+  ])('%s reads as "%s" while the sanitiser loads', (title, text) => {
+    expect(plainTitle(title)).toBe(text);
+  });
+
+  it('draws a title with markup through the sanitiser, its text shown meanwhile', async () => {
+    const { container } = render(<MenuTitle title={'LexNote<sup>&reg;</sup><img src="x" onerror="alert(1)">'} />);
+    expect(container.textContent).toBe('LexNote®');
+    await waitFor(() => expect(container.querySelector('sup')).toHaveTextContent('®'));
+    expect(container.querySelector('img[onerror]')).toBeNull();
   });
 });

@@ -93,6 +93,18 @@ describe('CtaSection', () => {
     expect(asked).toEqual(['comp:1']);
   });
 
+  it('a second "before_content" section of the same article, drawn later, asks for nothing again', async () => {
+    listings['1'] = [external('1', 'before_content', 'Offer of article one')];
+    const { router } = renderArticle(['top', 'before_content']);
+    expect((await screen.findAllByText('Offer of article one')).length).toBeGreaterThan(0);
+    expect(asked).toEqual(['comp:1']);
+    // Leaving and coming back loads the list afresh.
+    await act(() => router.navigate('/elsewhere'));
+    await act(() => router.navigate('/lexnote/detail/1'));
+    expect((await screen.findAllByText('Offer of article one')).length).toBeGreaterThan(0);
+    expect(asked).toEqual(['comp:1', 'comp:1']);
+  });
+
   it('asks for no listing without a "top" or "before_content" section', async () => {
     renderArticle(['after_content', 'before_related']);
     await act(async () => new Promise((r) => setTimeout(r, 50)));

@@ -1,6 +1,7 @@
 // The offers of one position of a page. The section at "top" or "before_content" empties the
-// page's shared list and loads it; every section shows the records of its own position and
-// empties the list when it goes (the page is left or its properties change).
+// page's shared list and loads it (the first such section of a page and id: one that a later
+// part of the page draws finds the list loaded); every section shows the records of its own
+// position and empties the list when it goes (the page is left or its properties change).
 import { memo, useEffect, useMemo, type ReactElement } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { clearCta, getCtaList } from '@/core/services/commonService';
@@ -19,6 +20,8 @@ export interface CtaSectionProps {
 }
 
 const LOADING_POSITIONS = ['top', 'before_content'];
+/** Loading sections mounted, by page name and id. */
+const loadersOf = new Map<string, number>();
 const GRID_POSITIONS = ['before_content', 'after_content'];
 
 export interface CtaGroups {
@@ -47,11 +50,22 @@ function CtaSectionView({ position = '', page_name = '', page_id = 0, classname 
   const list = useSelector((state: RootState) => state.common.cta_data);
 
   useEffect(() => {
-    if (LOADING_POSITIONS.includes(position)) {
-      dispatch(clearCta());
-      void dispatch(getCtaList(page_name, page_id));
+    const loads = LOADING_POSITIONS.includes(position);
+    const key = `${page_name}\u0000${String(page_id)}`;
+    if (loads) {
+      const mounted = loadersOf.get(key) ?? 0;
+      loadersOf.set(key, mounted + 1);
+      if (mounted === 0) {
+        dispatch(clearCta());
+        void dispatch(getCtaList(page_name, page_id));
+      }
     }
     return () => {
+      if (loads) {
+        const left = (loadersOf.get(key) ?? 1) - 1;
+        if (left > 0) loadersOf.set(key, left);
+        else loadersOf.delete(key);
+      }
       dispatch(clearCta());
     };
   }, [dispatch, position, page_name, page_id]);

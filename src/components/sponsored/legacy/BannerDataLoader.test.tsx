@@ -1,5 +1,6 @@
 // The banner data loader against the demo platform API: what it asks and when, the 30-minute
 // copy it keeps, and the report queue it sends.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -14,6 +15,7 @@ type Modules = {
   store: typeof import('@/core/store/store');
   services: typeof import('@/core/services/campaignService');
   copies: typeof import('@/core/sponsored/legacyBannerStore');
+  campaignQueries: typeof import('@/queries/campaign/queries');
 };
 let demo: DemoHandle;
 let m: Modules;
@@ -23,6 +25,7 @@ withDemoSuite<Modules>(
     store: await import('@/core/store/store'),
     services: await import('@/core/services/campaignService'),
     copies: await import('@/core/sponsored/legacyBannerStore'),
+    campaignQueries: await import('@/queries/campaign/queries'),
   }),
   (handle, modules) => {
     demo = handle;
@@ -42,12 +45,16 @@ afterEach(() => {
 
 type AppStore = ReturnType<Modules['store']['createAppStore']>;
 
-function mount(path = '/clinical-video/detail?id=5', store: AppStore = m.store.createAppStore()) {
+const newClient = () => new QueryClient({ defaultOptions: { queries: { retry: false } } });
+
+function mount(path = '/clinical-video/detail?id=5', store: AppStore = m.store.createAppStore(), client = newClient()) {
   const router = createMemoryRouter([{ path: '*', element: <m.loader.BannerDataLoader page_name="video_archive" /> }], { initialEntries: [path] });
   const view = render(
-    <Provider store={store}>
-      <RouterProvider router={router} />
-    </Provider>,
+    <QueryClientProvider client={client}>
+      <Provider store={store}>
+        <RouterProvider router={router} />
+      </Provider>
+    </QueryClientProvider>,
   );
   return { store, ...view };
 }
@@ -83,6 +90,19 @@ describe('loading', () => {
     expect(copy).toMatchObject({ get_timestamp: 1735689600 });
     expect(localStorage.getItem('@TalvernStore:global_banner_data_new')).toBe(sessionStorage.getItem('global_banner_data_new'));
     expect(JSON.parse(localStorage.getItem('@TalvernStore:global_banner_setting_data')!)).toEqual(banner(store).banner_settings);
+  });
+
+  it("takes the slot sizes and exclusions that the page's newer slots already asked for, without asking again", async () => {
+    const client = newClient();
+    m.campaignQueries.prefetchBannerData(client);
+    await m.campaignQueries.readCampaignExclusions(client);
+    await waitFor(async () => expect((await counts())['campaign/setting']).toBe(1));
+    const store = m.store.createAppStore();
+    mount(undefined, store, client);
+    await waitFor(() => expect(banner(store).content_data_get).toBe(true), { timeout: 8000 });
+    expect(banner(store).banner_settings).toContainEqual(expect.objectContaining({ position: 'video-floating' }));
+    expect(banner(store).banner_exclution_list.length).toBeGreaterThan(0);
+    expect(await counts()).toMatchObject({ 'campaign/setting': 1, 'campaign/excludecampaign': 1 });
   });
 
   it.each(['/clinical-video/detail?id=0', '/clinical-video'])('on %s (no page id) asks no exclusions or content and shows no interstitial', async (path) => {

@@ -1,7 +1,9 @@
 // Fills the banner slice for the older slots while it is mounted: the global campaigns (kept 30
 // minutes in the tab and the browser), the slot sizes, and on a page with an id its exclusions
-// and content campaigns. It also sends the queued view reports: 20 at a time, when the page
+// and content campaigns (the sizes and exclusions read through the query cache that the newer
+// slots and start-up fill, so a page asks for each once). It also sends the queued view reports: 20 at a time, when the page
 // turns hidden, by beacon when the page goes away, and 200 ms after it unmounts.
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { isSuccess } from '@/core/http/envelope';
 import {
@@ -9,9 +11,7 @@ import {
   clearContentBannerData,
   clearContentBannerFetched,
   clearGlobalBannerData,
-  fetchBannerSettings,
   fetchContentBannerData,
-  fetchExclusionList,
   fetchGlobalBannerData,
   markContentBannerFetched,
   postBannerReport,
@@ -34,10 +34,17 @@ import {
   sendLegacyBeacon,
 } from '@/core/sponsored/legacyBannerStore';
 import { hasPageId } from '@/core/sponsored/legacyRotation';
-import { removeSentBannerReports } from '@/core/store/actions/bannerActions';
+import {
+  getBannerSettingFaliure,
+  getBannerSettingSuccess,
+  getExclutionListDataFaliure,
+  getExclutionListDataSuccess,
+  removeSentBannerReports,
+} from '@/core/store/actions/bannerActions';
 import type { ServerRecord } from '@/core/store/payloads';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { useUrlParams } from '@/core/utils/hooks';
+import { readBannerSettings, readCampaignExclusions } from '@/queries/campaign/queries';
 import { InterstitialBanner } from './InterstitialBanner';
 
 export interface BannerDataLoaderProps {
@@ -55,6 +62,7 @@ type Record_ = ServerRecord;
 export function BannerDataLoader({ page_name }: BannerDataLoaderProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const client = useQueryClient();
   const params = useUrlParams();
   const pageId = params.id ?? '';
   const withId = hasPageId(pageId);
@@ -68,7 +76,10 @@ export function BannerDataLoader({ page_name }: BannerDataLoaderProps) {
     let countdown: BannerCountdownTimer | null = null;
     let flag: ReturnType<typeof setTimeout> | undefined;
     const refetch = async () => {
-      await dispatch(fetchBannerSettings());
+      await readBannerSettings(client).then(
+        (rows) => dispatch(getBannerSettingSuccess(rows as ServerRecord[])),
+        (error: unknown) => dispatch(getBannerSettingFaliure(error)),
+      );
       if (!live) return;
       await dispatch(fetchGlobalBannerData((reply) => saveGlobalBannerCache(buildGlobalBannerCache(reply))));
       // A reply that lands after the clean-up leaves no campaigns behind.
@@ -87,7 +98,10 @@ export function BannerDataLoader({ page_name }: BannerDataLoaderProps) {
       countdown.start();
     }
     if (withId) {
-      void dispatch(fetchExclusionList());
+      void readCampaignExclusions(client).then(
+        (rows) => dispatch(getExclutionListDataSuccess(rows as ServerRecord[])),
+        (error: unknown) => dispatch(getExclutionListDataFaliure(error)),
+      );
       void dispatch(fetchContentBannerData(page_name, pageId)).then(() => {
         if (!live) {
           dispatch(clearContentBannerData());
@@ -105,7 +119,7 @@ export function BannerDataLoader({ page_name }: BannerDataLoaderProps) {
       dispatch(clearContentBannerFetched());
       dispatch(cleanCurrentQueue());
     };
-  }, [dispatch, page_name, pageId, withId]);
+  }, [client, dispatch, page_name, pageId, withId]);
 
   useEffect(() => {
     if (bannerData && typeof bannerData === 'object') copyPersistentCacheToSession();

@@ -1,0 +1,49 @@
+// The benchmark's signed-in pages on a phone: none moves what the doctor already sees while its
+// lower sections (panels, sponsored rows, lists, comments, related content) come in.
+import { PHONE, expect, seedSignedInDoctor, test } from './fixtures';
+import { layoutShiftSoFar, watchLayoutShift } from './layoutShift';
+
+const PORTAL_DOCTOR = {
+  user_master_id: '1005',
+  master_user_id: '1005',
+  first_name: 'Rohan',
+  last_name: 'Desai',
+  spec_dashboard_eligibility_status: '1',
+  specility_update_status: '1',
+  doctor_voice_eligibility_status: '1',
+  speciality: JSON.stringify([{ master_specialities_id: '12', specialities_name: 'Cardiology' }]),
+};
+const EVERY_SPECIALITY = JSON.stringify({ master_specialities_id: '0', specialities_name: 'All', status: '1' });
+const ARTICLE = '/#/lexnote/detail/1103/acute-coronary-syndrome-the-first-hour';
+
+/** Each page with the `data-page` mark of its own content. */
+const PAGES: { name: string; path: string; mark: string; portal?: boolean }[] = [
+  { name: 'dashboard', path: '/#/dashboard', mark: 'Dashboard' },
+  { name: 'portal dashboard', path: '/#/dashboard', mark: 'DashboardV3', portal: true },
+  { name: 'article', path: ARTICLE, mark: 'LexnoteDetailsV2' },
+  { name: 'portal article', path: ARTICLE, mark: 'LexnoteDetails', portal: true },
+  { name: 'session details', path: '/#/sessions/detail/201', mark: 'SessionDetailsOutlet' },
+  { name: 'search', path: '/#/search', mark: 'SearchV3' },
+  { name: 'clinical-video details', path: '/#/clinical-video/detail/501/echocardiography-basics', mark: 'ClinicalDetails' },
+];
+
+test.describe('layout shift of the benchmark pages on a phone', () => {
+  test.use({ viewport: { width: 412, height: 823 }, ...PHONE });
+
+  for (const { name, path, mark, portal } of PAGES) {
+    test(`${name}: shifts less than 0.05 while its lower sections come in`, async ({ page }) => {
+      await watchLayoutShift(page);
+      await seedSignedInDoctor(page, portal ? PORTAL_DOCTOR : {}, { extra: { selectedSpeciality: EVERY_SPECIALITY } });
+      await page.goto(path);
+      await expect(page.locator(`[data-page="${mark}"]`)).toBeVisible({ timeout: 15_000 });
+      await page.waitForLoadState('networkidle');
+      // Down the page a screen at a time, each step's sections let come in.
+      const height = await page.evaluate(() => document.documentElement.scrollHeight);
+      for (let y = 0; y < height; y += 600) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForLoadState('networkidle');
+      }
+      expect(await layoutShiftSoFar(page)).toBeLessThan(0.05);
+    });
+  }
+});

@@ -1,0 +1,54 @@
+// A part below the first screen: its room held, drawn once it nears the view, never taken back.
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NEAR_VIEW_MARGIN, NearView } from './NearView';
+
+type Report = (entries: { isIntersecting: boolean }[]) => void;
+let report: Report = () => undefined;
+let margin: string | undefined;
+
+function fakeObserver() {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: Report, options?: IntersectionObserverInit) {
+        report = callback;
+        margin = options?.rootMargin;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('NearView', () => {
+  it('holds the room with the fallback until the part nears the view, then keeps the part', () => {
+    fakeObserver();
+    render(
+      <NearView fallback={<p>skeleton</p>}>
+        <p>panel</p>
+      </NearView>,
+    );
+    expect(screen.getByText('skeleton')).toBeInTheDocument();
+    expect(screen.queryByText('panel')).not.toBeInTheDocument();
+    expect(margin).toBe(NEAR_VIEW_MARGIN);
+    act(() => report([{ isIntersecting: false }]));
+    expect(screen.queryByText('panel')).not.toBeInTheDocument();
+    act(() => report([{ isIntersecting: true }]));
+    expect(screen.getByText('panel')).toBeInTheDocument();
+    act(() => report([{ isIntersecting: false }]));
+    expect(screen.getByText('panel')).toBeInTheDocument();
+  });
+
+  it('draws the part at once where the browser has no observer', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    render(
+      <NearView fallback={<p>skeleton</p>}>
+        <p>panel</p>
+      </NearView>,
+    );
+    expect(screen.getByText('panel')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,34 @@
+// A part below the first screen (trending panels, sponsored rows, recent lists, comments,
+// related content) drawn as it nears the view: until then, and while its module loads, the
+// fallback holds the part's room, so the page does not move when it comes. Once drawn it stays.
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+
+/** How far below (or above) the view a part starts coming in. */
+export const NEAR_VIEW_MARGIN = '600px 0px';
+
+export interface NearViewProps {
+  children: ReactNode;
+  /** The part's room before it comes: its own skeleton, or a box of its size. */
+  fallback?: ReactNode;
+  className?: string;
+}
+
+export function NearView({ children, fallback = null, className }: NearViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  // Where the browser cannot tell, the part is drawn at once.
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = box.current;
+    if (near || !el) return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+    }, { rootMargin: NEAR_VIEW_MARGIN });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [near]);
+  return (
+    <div ref={box} className={className} data-near-view={near ? 'drawn' : 'waiting'}>
+      {near ? <Suspense fallback={fallback}>{children}</Suspense> : fallback}
+    </div>
+  );
+}

@@ -1,12 +1,13 @@
 // The portal's article and clinical video pages against the demo platform API.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
+import { settle } from '@/test/requests';
 
 const shownErrors = vi.hoisted(() => [] as unknown[]);
 vi.mock('@/core/ui/toast', async (original) => ({
@@ -133,10 +134,11 @@ describe('the portal article page', () => {
     const heading = await screen.findByRole('heading', { level: 1 });
     const shown = heading.textContent;
     await demo.post('__demo/faults', { path: 'knwlg/feedDetail', mode: 'http500', times: 5 });
-    await client.refetchQueries({ type: 'active' });
+    await act(() => client.refetchQueries({ type: 'active' }));
     await waitFor(() => expect(toasts()).toContain('This page could not be refreshed. You are reading the copy saved earlier.'), { timeout: 8000 });
     expect(where()).toBe('/lexnote/detail/1102');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(shown ?? '');
+    await settle();
   });
 
   it('an unknown article opens the unavailable page', async () => {

@@ -145,8 +145,11 @@ for (const size of Object.keys(SIZES) as Size[]) {
       test.setTimeout(30_000 + mine.length * 25_000);
       const failures: string[] = [];
       const report: Record<string, Finding[]> = {};
+      const timings: Record<string, number> = {};
       for (const visit of mine) {
+        const started = Date.now();
         const findings = await visitOnce(browser, visit, size, testInfo);
+        timings[visit.address!] = Date.now() - started;
         report[visit.address!] = findings;
         for (const f of findings) {
           if (!excepted(visit, size, f.check)) failures.push(`${visit.address} (${visit.pattern}) [${size}] ${f.check}: ${f.detail}`);
@@ -154,6 +157,7 @@ for (const size of Object.keys(SIZES) as Size[]) {
       }
       const file = testInfo.outputPath('findings.json');
       writeFileSync(file, JSON.stringify(report, null, 1));
+      writeFileSync(testInfo.outputPath('timings.json'), JSON.stringify(timings, null, 1));
       await testInfo.attach('findings.json', { path: file, contentType: 'application/json' });
       expect(failures, 'what the sweep found broken').toEqual([]);
     });

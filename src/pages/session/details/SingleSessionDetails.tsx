@@ -12,7 +12,7 @@ import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
 import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
 import { RecordingRequestModal } from '@/components/cards/recordingRequest/RecordingRequestModal';
 import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
-import { SpeakerConnectCard, speakerCardRecord } from '@/components/cards/speakers/SpeakerConnectCard';
+import { SpeakerConnectCard, speakerCardRecord, speakerEntities } from '@/components/cards/speakers/SpeakerConnectCard';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
@@ -90,7 +90,7 @@ function SessionDetailsSkeleton() {
 }
 
 function SessionSpeakerDoctors({ record, loading }: { record?: SessionRecord; loading?: boolean }) {
-  const speakers = Array.isArray(record?.session_doctor_entities) ? record.session_doctor_entities : [];
+  const speakers = speakerEntities(record?.session_doctor_entities, 'knwlgmastersessionnew/sessiondetail_new');
   if (loading) {
     return (
       <section className="tlv_sessionSpeakers" aria-busy="true">

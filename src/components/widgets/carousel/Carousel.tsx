@@ -2,6 +2,7 @@
 // optional arrows) and snaps to each slide with CSS scroll-snap; the slide width and the gap
 // come from modifier classes or from width breakpoints. "fade": one slide in view, fading to
 // the next on a timer and wrapping round (sponsor logos). Neither needs a slider library.
+import { BlockBoundary } from '../detail/BlockBoundary';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useWindowWidth } from '../hooks/useWindowWidth';
 import { joinClasses } from '../icons/iconParts';
@@ -69,7 +70,7 @@ function FadeSlides({ slides, interval, className, slideClassName }: Pick<Carous
           className={joinClasses('tlv_v3_fade__slide', slideClassName, index === current && 'is-active')}
           aria-hidden={index === current ? undefined : true}
         >
-          {slide}
+          <BlockBoundary quiet>{slide}</BlockBoundary>
         </div>
       ))}
     </div>
@@ -165,7 +166,8 @@ export function Carousel({
         {slides.map((slide, index) => (
           // Slides keep the order of their list.
           <div key={index} className={joinClasses('tlv_cardStrip__slide', slideClassName)}>
-            {slide}
+            {/* A card that cannot draw its record leaves its place empty, not the row. */}
+            <BlockBoundary quiet>{slide}</BlockBoundary>
           </div>
         ))}
       </div>

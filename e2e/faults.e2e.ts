@@ -143,3 +143,27 @@ for (const kind of PAGES) {
     }
   });
 }
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'block' });
+  test.afterEach(({ pageErrors }) => dropFailedRequests(pageErrors));
+
+  test('the offline notice is only for a page that cannot draw: a page already in memory draws, and its frame stays', async ({ page, context }) => {
+    await seedSignedInDoctor(page);
+    await page.goto('/#/dashboard');
+    await expect(page.locator('[data-page="Dashboard"]')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.evaluate(() => {
+      window.location.hash = '#/AllSpecialities';
+    });
+    await expect(page.getByRole('heading', { name: 'You are offline' })).toBeVisible();
+    await expect(page.getByRole('banner').first()).toBeVisible();
+
+    // Still offline, back to the page whose code and data are in memory: it draws.
+    await page.goBack();
+    await expect(page.locator('[data-page="Dashboard"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'You are offline' })).toHaveCount(0);
+    await context.setOffline(false);
+  });
+});

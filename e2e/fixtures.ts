@@ -2,6 +2,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
+/** The mark of the root error screen's console line: a test fails on that screen. */
+export const ROOT_ERROR_SCREEN = 'The error screen replaced the page';
+
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010/';
 
 export const test = base.extend<{ pageErrors: string[] }>({
@@ -10,7 +13,10 @@ export const test = base.extend<{ pageErrors: string[] }>({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        // The root error screen logs a marked line (src/shell/errors/rootErrors.ts).
+        const text = message.text();
+        errors.push(text.startsWith(ROOT_ERROR_SCREEN) ? `root error screen: ${text}` : `console.error: ${text}`);
       });
       await use(errors);
       expect(errors, 'the page logged errors').toEqual([]);

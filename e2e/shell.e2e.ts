@@ -56,7 +56,7 @@ test.describe('signed in', () => {
     await expect(page.locator('[data-page="ElectionLanding"]')).toBeVisible();
   });
 
-  test('a page that throws shows the error screen, and BACK TO HOME leads home', async ({ page }) => {
+  test('a page that throws says so inside its frame, and the next page draws', async ({ page }) => {
     // The vault's bundle arrives broken: its page throws while rendering.
     await page.route(/\/assets\/Vault-[^/]*\.js$/, (route) =>
       route.fulfill({
@@ -65,14 +65,17 @@ test.describe('signed in', () => {
       }),
     );
     await page.goto('/#/vault');
-    await expect(page.getByRole('heading', { name: 'Oops!' })).toBeVisible();
-    await expect(page.getByText('Something went wrong')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'RELOAD' })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'This page could not be loaded.' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    // The frame stays: the header and its navigation.
+    await expect(page.getByRole('banner').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Oops!' })).toHaveCount(0);
     await expectNoSeriousViolations(page);
 
-    await page.getByRole('button', { name: 'BACK TO HOME' }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await page.evaluate(() => {
+      window.location.hash = '#/dashboard';
+    });
     await expect(page.locator('[data-page="Dashboard"]')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Oops!' })).toHaveCount(0);
+    await expect(page.getByRole('alert').filter({ hasText: 'This page could not be loaded.' })).toHaveCount(0);
   });
 });

@@ -19,6 +19,7 @@ import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { prefetchLoginContent } from '@/components/signIn/signInServices';
 import { switchOnWholeSheets } from '@/shell/wholeSheets';
+import { rootErrorOptions } from '@/shell/errors/rootErrors';
 
 // Analytics, error reporting, web vitals and the service worker start from modules loaded
 // apart from the first bundle, after the first paint; the analytics adapter also starts itself
@@ -90,16 +91,16 @@ async function start(): Promise<void> {
   await Promise.all([firstPage, wholeSheets]);
   const root = document.getElementById('root');
   if (!root) return;
-  const reactRoot = createRoot(root, {
-    // The root error boundary reports what it catches; the console stays quiet in the build.
-    onCaughtError: import.meta.env.DEV ? undefined : () => undefined,
-    onUncaughtError: (error) => {
-      void errorReporting()
-        .then((reporting) => reporting.reportError(error))
-        .catch(() => undefined);
-      if (import.meta.env.DEV) console.error(error);
-    },
-  });
+  const reactRoot = createRoot(
+    root,
+    rootErrorOptions({
+      report: (error) =>
+        void errorReporting()
+          .then((reporting) => reporting.reportError(error))
+          .catch(() => undefined),
+      dev: import.meta.env.DEV,
+    }),
+  );
   // As a transition the first render gives way to the browser every few milliseconds instead
   // of holding the main thread for the whole tree.
   startTransition(() => {

@@ -1,8 +1,8 @@
 // The root component: the query cache, the router and the one toast container, and the
 // application-wide effects that belong to no page.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { ErrorBoundary } from 'react-error-boundary';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { whenToastAsked } from '@/core/ui/toast';
 import { getQueryClient } from './appObjects';
@@ -40,11 +40,11 @@ export function App({ queryClient, router }: AppProps = {}) {
       <div className="App">
         <AppRouter router={router} />
         {toasts ? (
-          <ErrorBoundary fallback={null}>
+          <BlockBoundary quiet>
             <Suspense fallback={null}>
               <ToastHost />
             </Suspense>
-          </ErrorBoundary>
+          </BlockBoundary>
         ) : null}
       </div>
     </QueryClientProvider>

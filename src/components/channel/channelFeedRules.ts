@@ -1,7 +1,8 @@
 // What the channel page makes of its one feed reply: counts per kind for the filter, the feed
 // without pinned items, the pinned items, and on phones the feed with the calls to action
 // woven in. Also the elections that belong to the channel.
-import type { ContentItem, Id } from '@/core/types/content';
+import { hasEntryId, recordEntries } from '@/core/query/loadState';
+import type { ContentItem, Id, OpenElection } from '@/core/types/content';
 
 export const NO_FEED_TEXT = 'Sorry, There are no feed contents to display at the moment. Please check back later.';
 
@@ -101,6 +102,9 @@ export interface ElectionLike {
   [field: string]: unknown;
 }
 
-/** The elections of this channel only (ids compared as text). */
-export const electionsOfChannel = <E extends ElectionLike>(list: readonly E[], channelId: Id): E[] =>
-  list.filter((e) => String(e.channel_id ?? '') === String(channelId));
+/** The elections of this channel only (ids compared as text); an entry that is no election with an id is dropped. */
+export const electionsOfChannel = <E extends ElectionLike = OpenElection>(list: unknown, channelId: Id): E[] =>
+  recordEntries<E>(list, (entry) => hasEntryId(entry.election_id), 'election/listing').filter((e) => {
+    const owner: unknown = e.channel_id;
+    return (typeof owner === 'string' || typeof owner === 'number') && String(owner) === String(channelId);
+  });

@@ -1,9 +1,9 @@
 // The related items under a shared item on the template: the about-the-product card first,
 // then each item's card, whose tap opens that item's own share page.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import type { ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { useNavigate } from 'react-router';
-import { ErrorBoundary } from 'react-error-boundary';
 import { MentorCardV3 } from '@/components/cards/mentor/MentorCardV3';
 import { ObservershipCard, type ObservershipCardProps } from '@/components/observership/ObservershipCard';
 import { PollCard } from '@/components/cards/polls/PollCard';
@@ -75,9 +75,9 @@ export function ShareRelatedGrid({ data, gtmTagVariable = '' }: ShareRelatedGrid
         if (index === 0) return <div key="about">{about}</div>;
         const route = relatedShareRoute(item);
         return (
-          <ErrorBoundary key={`${itemKind(item)}-${String(item.type_id ?? item.survey_id ?? index)}-${index}`} fallback={null}>
+          <BlockBoundary key={`${itemKind(item)}-${String(item.type_id ?? item.survey_id ?? index)}-${index}`} quiet>
             <RelatedCard item={item} open={route ? () => void navigate(route) : undefined} />
-          </ErrorBoundary>
+          </BlockBoundary>
         );
       })}
     </Masonry>

@@ -1,5 +1,6 @@
 // What pages import of sponsored content. The slot, the interstitial and the frames load with
 // their own chunk (with the terms dialog and the player); the list spacing is a constant.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { lazy, startTransition, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { announceDeferredLoad } from '@/core/utils/deferredModule';
 import type { AutomatedCtaTrackerProps } from './automated/AutomatedCtaTracker';
@@ -63,13 +64,22 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
         live = false;
       };
     }, [held, module]);
-    if (held) return <Lazy {...props} />;
+    // A sponsored part that cannot draw leaves its place empty; the page stays.
+    if (held) {
+      return (
+        <BlockBoundary quiet>
+          <Lazy {...props} />
+        </BlockBoundary>
+      );
+    }
     if (!module) return null;
     const Part = module.default;
     return (
-      <Suspense fallback={null}>
-        <Part {...props} />
-      </Suspense>
+      <BlockBoundary quiet>
+        <Suspense fallback={null}>
+          <Part {...props} />
+        </Suspense>
+      </BlockBoundary>
     );
   }
   /** Settles once the part is loaded, or could not be. */

@@ -281,7 +281,12 @@ describe('query handlers', () => {
 describe('retries', () => {
   it.each([
     ['a lost request is retried', new Error('Network Error'), 0, true],
-    ['three times at most', new Error('Network Error'), 3, false],
+    ['twice at most', new Error('Network Error'), 2, false],
+    ['a server error is retried', Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }), 1, true],
+    ['a timeout is said at once', Object.assign(new Error('timeout of 4000ms exceeded'), { code: 'ECONNABORTED' }), 0, false],
+    ['nor one the browser timed out', Object.assign(new Error('timeout'), { code: 'ETIMEDOUT' }), 0, false],
+    ['a refusal is not', Object.assign(new Error('Request failed with status code 404'), { response: { status: 404 } }), 0, false],
+    ['a reply that does not decode is not', Object.assign(new Error('Reply of x does not decode'), { name: 'DecodeError' }), 0, false],
     ['a failed token refresh is not', 'loginAgain', 0, false],
     ['nor a missing token', Object.assign(new Error('no token'), { name: 'InvalidTokenError' }), 0, false],
   ])('%s', (_name, error, count, retried) => {

@@ -52,14 +52,31 @@ export function useSettleHandlers<T>(state: SettleState, onSuccess: SuccessHandl
   }, [isError, errorUpdatedAt, error]);
 }
 
-const BASE_RETRIES = 3;
+/** Tries after the first of a failure that may pass (a dropped connection, a server error). */
+const RETRIES_OF_A_PASSING_FAILURE = 2;
+
+/** A call the client gave up on after its timeout: the server is slow or gone. */
+export function isTimeout(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return code === 'ECONNABORTED' || code === 'ETIMEDOUT' || (typeof message === 'string' && /timeout of \d+ms exceeded/i.test(message));
+}
 
 /**
- * The cache's base three retries, except after the session has ended ("loginAgain", or no
- * usable token): a retry cannot succeed then, and it would hide that failure from the caller.
+ * Whether a failed query is tried again: a failure that may pass (a dropped connection, a
+ * server error) a little; never after the session has ended ("loginAgain", or no usable
+ * token), a refusal (4xx) or a reply that does not decode, which a retry cannot mend. A
+ * timeout is said at once: asking again at the full timeout would keep the doctor watching
+ * placeholders; it is asked again on "Try again", or when the tab or the network comes back.
  */
 export function retryUnlessSessionEnded(failureCount: number, error: unknown): boolean {
-  return !isSessionEnded(error) && failureCount < BASE_RETRIES;
+  if (isSessionEnded(error) || isTimeout(error)) return false;
+  if (error && typeof error === 'object') {
+    if ((error as { name?: unknown }).name === 'DecodeError') return false;
+    const status = (error as { response?: { status?: unknown } }).response?.status;
+    if (typeof status === 'number' && status >= 400 && status < 500) return false;
+  }
+  return failureCount < RETRIES_OF_A_PASSING_FAILURE;
 }
 
 /** The query's own retry, else the cache's default when it sets one (tests do), else the rule above. */

@@ -35,9 +35,64 @@ function describeIssues(error: z.core.$ZodError): string {
 
 export type Decoded<T> = { ok: true; value: T } | { ok: false; error: DecodeError };
 
+/** Entries of a list left out because they do not decode (a null, a text, a record without its id). */
+export class DroppedEntries extends Error {
+  constructor(
+    readonly where: string,
+    readonly dropped: number,
+  ) {
+    super(`${dropped} malformed list ${dropped === 1 ? 'entry' : 'entries'} dropped in ${where}`);
+    this.name = 'DroppedEntries';
+  }
+}
+
+// While a reply decodes, the entries its lists drop are added up and reported once, under the
+// reply's path; outside a decode (a screen reading a list) each list reports for itself.
+let decoding: { dropped: number } | null = null;
+// A list a screen reads again on every render is counted once.
+const counted = new WeakSet<readonly unknown[]>();
+
+/**
+ * The one rule for list entries: each entry is decoded alone, one that does not decode is
+ * dropped and counted for the error tracker, the rest are kept in their order.
+ */
+export function keepDecodable<T>(
+  entries: readonly unknown[],
+  decodeOne: (entry: unknown) => { success: true; data: T } | { success: false },
+  where = 'list',
+): T[] {
+  const kept: T[] = [];
+  for (const entry of entries) {
+    const result = decodeOne(entry);
+    if (result.success) kept.push(result.data);
+  }
+  const dropped = entries.length - kept.length;
+  if (dropped > 0) {
+    if (decoding) decoding.dropped += dropped;
+    else if (!counted.has(entries)) {
+      counted.add(entries);
+      const error = new DroppedEntries(where, dropped);
+      reportError(error, { where, dropped });
+    }
+  }
+  return kept;
+}
+
 /** Decodes without throwing; a failure is reported once, here. */
 export function decodeReply<S extends z.ZodMiniType>(path: string, schema: S, body: unknown): Decoded<z.output<S>> {
-  const result = z.safeParse(schema, body);
+  const outer = decoding;
+  const tally = { dropped: 0 };
+  decoding = tally;
+  let result: ReturnType<typeof z.safeParse<S>>;
+  try {
+    result = z.safeParse(schema, body);
+  } finally {
+    decoding = outer;
+  }
+  if (tally.dropped > 0) {
+    const where = reportPath(path);
+    reportError(new DroppedEntries(where, tally.dropped), { path: where, dropped: tally.dropped });
+  }
   if (result.success) return { ok: true, value: result.data };
   const error = new DecodeError(reportPath(path), describeIssues(result.error));
   reportError(error, { path: error.path, issues: error.issues });

@@ -3,6 +3,7 @@
 // once, so no screen compares "12" with 12. A value of another type (a record where a text
 // belongs) fails the decode.
 import * as z from 'zod/mini';
+import { keepDecodable } from './decode';
 
 const empty = (value: unknown) => value === null || value === undefined;
 
@@ -77,12 +78,7 @@ export const statusText = z.optional(
 export function listOf<T extends z.ZodMiniType>(item: T) {
   const list = z.pipe(
     z.union([z.array(z.unknown()), z.null()]),
-    z.transform((entries): z.output<T>[] =>
-      (entries ?? []).flatMap((entry) => {
-        const decoded = z.safeParse(item, entry);
-        return decoded.success ? [decoded.data] : [];
-      }),
-    ),
+    z.transform((entries): z.output<T>[] => keepDecodable(entries ?? [], (entry) => z.safeParse(item, entry))),
   );
   // A missing list (also a missing field of a record) is the empty list.
   return z._default(list, () => []);
@@ -125,10 +121,7 @@ export function replyListOf<T extends z.ZodMiniType>(item: T) {
   return z.pipe(
     z.array(z.unknown()),
     z.transform((entries, context): z.output<T>[] => {
-      const decoded = entries.flatMap((entry) => {
-        const result = z.safeParse(item, entry);
-        return result.success ? [result.data] : [];
-      });
+      const decoded = keepDecodable(entries, (entry) => z.safeParse(item, entry));
       if (entries.length > 0 && decoded.length === 0) {
         context.issues.push({ code: 'custom', message: 'no entry of the list decodes', input: entries });
       }

@@ -4,6 +4,7 @@
 // availability) arrive as JSON text and are read by `jsonListOf`.
 import * as z from 'zod/mini';
 import { envelopeOf } from './envelope';
+import { keepDecodable } from './decode';
 import { count, id, soft, statusText, text } from './fields';
 
 const entry = z.looseObject({
@@ -22,18 +23,15 @@ const entry = z.looseObject({
   currency: soft(text),
   application_status: soft(count),
   deeplink: soft(text),
+  // Drawn as text with line breaks; of another type it reads as missing.
+  feature: soft(text),
 });
 
 /** A list of entries, any that is no record left out; a missing list reads as none. */
 const entries = z.pipe(
   z.optional(z.unknown()),
   z.transform((value) =>
-    Array.isArray(value)
-      ? value.flatMap((item) => {
-          const decoded = z.safeParse(entry, item);
-          return decoded.success ? [decoded.data] : [];
-        })
-      : undefined,
+    Array.isArray(value) ? keepDecodable(value, (item) => z.safeParse(entry, item)) : undefined,
   ),
 );
 

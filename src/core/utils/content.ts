@@ -1,6 +1,7 @@
 /** The icon class of a live-session format; nothing for an empty name. */
-export function getSessionFormatIcon(format: string | null | undefined): string | undefined {
-  const name = (format ?? '').replace(/\s/g, '').toLowerCase();
+export function getSessionFormatIcon(format: unknown): string | undefined {
+  // A name of another type (a malformed reply) is no format.
+  const name = typeof format === 'string' ? format.replace(/\s/g, '').toLowerCase() : '';
   if (!name) return undefined;
   if (name === 'podcast') return 'flaticon-microphone';
   if (name === 'vordesk') return 'flaticon-medical-service';

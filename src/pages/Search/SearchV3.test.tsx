@@ -10,7 +10,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
-import SearchV3 from './SearchV3';
+import SearchV3, { SEARCH_FAILED_TEXT } from './SearchV3';
 import { NO_RESULTS } from './searchAddress';
 
 const API = 'http://api.test/';
@@ -172,10 +172,18 @@ describe('the content area', () => {
     expect(searched.map((s) => s.val)).toEqual(['sepsis', 'asthma']);
   });
 
-  it('a failed search says so and shows "No Results Found"', async () => {
-    server.use(http.get(`${API}search/:endpoint`, () => HttpResponse.json({ status_code: 500, message: 'down' }, { status: 500 })));
+  it.each([
+    ['a server error', () => HttpResponse.json({ status_code: 500, message: 'down' }, { status: 500 })],
+    ['a reply that is no list', () => envelope({ unexpected: true })],
+  ])('on %s the search says it failed, never "No Results Found", and "Try again" searches again', async (_fault, reply) => {
+    let failing = true;
+    server.use(http.get(`${API}search/:endpoint`, () => (failing ? reply() : envelope([article('2', 'Asthma result')]))));
     open('/search?query=asthma');
-    expect(await screen.findByText(NO_RESULTS)).toBeInTheDocument();
+    expect(await screen.findByText(SEARCH_FAILED_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Asthma result')).toBeInTheDocument();
   });
 });
 

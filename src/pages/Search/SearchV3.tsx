@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ChangeEvent, type 
 import Masonry from 'react-masonry-css';
 import { useSearchParams } from 'react-router';
 import { CampaignBanner } from '@/components/sponsored/entry';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { FeaturedRows } from '@/components/widgets/featuredRows/FeaturedRows';
 import { HighlightedText } from '@/components/widgets/highlight/HighlightedText';
@@ -58,6 +59,8 @@ function ResultsSkeleton() {
     </Masonry>
   );
 }
+
+export const SEARCH_FAILED_TEXT = 'The search failed.';
 
 export function SearchV3(): ReactElement {
   const dispatch = useAppDispatch();
@@ -153,7 +156,9 @@ export function SearchV3(): ReactElement {
         onSearchButtonClick={onResultsSearch}
       />
     );
-  } else if (searching && search.isPending) content = <ResultsSkeleton />;
+  } else if (searching && (search.isPending || (search.isError && search.isFetching))) content = <ResultsSkeleton />;
+  // A failed search says so: "No Results Found" would tell the doctor there is nothing.
+  else if (searching && search.isError) content = <LoadFailure text={SEARCH_FAILED_TEXT} onRetry={() => void search.refetch()} />;
   else if (namesSearch(params)) content = <NoResultFound mainText={NO_RESULTS} subText={NO_RESULTS_TEXT} />;
   else content = <DiscoverContent />;
 

@@ -15,6 +15,7 @@ import { createAppStore } from '@/core/store/store';
 import { showError, showToast } from '@/core/ui/toast';
 import { selectDashboardAllData } from '@/queries/dashboard/queries';
 import Dashboard from './Dashboard';
+import { PROFILE_BOX_FAILED } from './profile/DashboardProfileBox';
 
 vi.mock('@/components/sponsored/entry', async (original) => ({
   ...(await original<typeof import('@/components/sponsored/entry')>()),
@@ -155,11 +156,9 @@ describe('reserved CME box', () => {
     ['numeric text', '2', '2', true],
     ['a list, by its length', [{ session_id: '1' }, { session_id: '2' }], '2', true],
     ['zero', 0, '0', false],
-    ['text that is no number', 'two', '0', false],
   ])('%s', async (_name, value, shown, navigates) => {
     reserved = value;
     const router = open();
-    // Before the reply the box shows 0, so the 0 cases are the same before and after it.
     await userEvent.click(await screen.findByRole('button', { name: `Reserved CME: ${shown}` }));
     if (navigates) {
       await waitFor(() => expect(router.state.location.pathname).toBe('/sessions/all'));
@@ -168,6 +167,38 @@ describe('reserved CME box', () => {
       expect(showError).toHaveBeenCalledWith('You have no reserved sessions currently');
       expect(router.state.location.pathname).toBe('/dashboard');
     }
+  });
+});
+
+describe('counts not received', () => {
+  it.each([
+    ['text that is no number', () => ok('two')],
+    ['a server error', () => HttpResponse.json({ status_code: 500, message: 'down' }, { status: 500 })],
+  ])('on %s the count boxes show no number, and their retry asks again', async (_name, reply) => {
+    let failing = true;
+    server.use(
+      http.get(`${API}certificate/count`, () => (failing ? reply() : ok({ new: 1, total: 4 }))),
+      http.get(`${API}knwlgmastersessionnew/upcomingsessionreserved`, () => (failing ? reply() : ok(3))),
+    );
+    open();
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Not loaded. Try again' })).toHaveLength(2));
+    const retries = screen.getAllByRole('button', { name: 'Not loaded. Try again' });
+    expect(screen.queryByRole('button', { name: /^Reserved CME: / })).toBeNull();
+    failing = false;
+    for (const retry of retries) await userEvent.click(retry);
+    expect(await screen.findByRole('button', { name: 'Reserved CME: 3' })).toBeInTheDocument();
+    expect(await screen.findByText('of 4')).toBeInTheDocument();
+  });
+
+  it('a failed profile load ends the loader and says so, and its retry loads the profile', async () => {
+    let failing = true;
+    server.use(http.get(`${API}dashboard/user`, () => (failing ? HttpResponse.json({ status_code: 500 }, { status: 500 }) : ok(profile))));
+    open();
+    expect(await screen.findByText(PROFILE_BOX_FAILED)).toBeInTheDocument();
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText(PROFILE_BOX_FAILED)).toBeNull());
+    expect((await profileBox()).getByText(/Asha Raman/)).toBeInTheDocument();
   });
 });
 

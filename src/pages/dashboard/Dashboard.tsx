@@ -138,6 +138,8 @@ export default function Dashboard(): ReactElement {
           registrationData={section.registration}
           completion={section.completion}
           loader={section.loading}
+          failed={section.loadFailed}
+          onRetry={section.retryLoad}
           isEdit={section.isEdit}
           openNameModal={section.openName}
           openSpecialityModal={section.openSpecialities}

@@ -30,9 +30,12 @@ import { useLexnoteDetail, useLexnoteTopSpecialities } from '@/queries/lexnote/q
 import { LexnoteDetailsCard } from './LexnoteDetailsCard';
 import { LexnoteDetailsCardSkeleton, LexnoteRelatedBox, LexnoteReviewArea, LexnoteSponsorBox } from './detailBlocks';
 import './lexnote.css';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 
 const PAGE_NAME = PAGE_NAMES.lexnote.landing;
 const SLOT = 'comp';
+
+export const ARTICLE_FAILED = 'This article could not be loaded.';
 export const REFRESH_FAILED = 'This article could not be refreshed. You are reading the copy saved earlier.';
 
 // Below the article: the attached items' cards come as they near the view; the in-content
@@ -78,11 +81,11 @@ export function LexnoteDetailsV2(): ReactElement {
     },
     [redirectTo, remember],
   );
-  // A doctor already reading a saved copy keeps it; only an article never shown goes away.
+  // A doctor already reading a saved copy keeps it; an article never shown says it could not
+  // be loaded, with a retry (a failed call is not an article that is gone).
   const onError = useCallback(() => {
     if (hasCopy.current) showError(REFRESH_FAILED);
-    else redirectTo('Unavailable');
-  }, [redirectTo]);
+  }, []);
   const detail = useLexnoteDetail(id, onSuccess, onError);
   const record = detail.data && typeof detail.data === 'object' && detail.data.type_id !== undefined ? detail.data : undefined;
   hasCopy.current = !!record;
@@ -108,9 +111,15 @@ export function LexnoteDetailsV2(): ReactElement {
       <div className="row g-3">
         <div className="col-lg-8 tlv-lexnote__main">
           <CtaSection position="before_content" page_name={SLOT} page_id={id} />
-          {record ? <LexnoteDetailsCard data={record} id={id} /> : <LexnoteDetailsCardSkeleton />}
+          {record ? (
+            <LexnoteDetailsCard data={record} id={id} />
+          ) : detail.isError && !detail.isFetching ? (
+            <LoadFailure text={ARTICLE_FAILED} onRetry={() => void detail.refetch()} />
+          ) : (
+            <LexnoteDetailsCardSkeleton />
+          )}
           <CtaSection position="after_content" page_name={SLOT} page_id={id} />
-          <LexnoteReviewArea data={record} isLoading={!record} title="Reviews & Comments" id={id} type={SLOT} page={PAGE_NAME} profileImage={profileImage} />
+          <LexnoteReviewArea data={record} isLoading={isLoading} title="Reviews & Comments" id={id} type={SLOT} page={PAGE_NAME} profileImage={profileImage} />
           <CampaignInterstitial position="interstitial" page_name={SLOT} page_id={id} />
           {surveys.map((item, index) => (
             <div key={`${String(item?.survey_id)}:${index}`} className="tlv-lexnote__attached">
@@ -125,7 +134,7 @@ export function LexnoteDetailsV2(): ReactElement {
           <CampaignBanner page_name={SLOT} position="bottom" page_id={id} />
         </div>
         <aside className="col-lg-4 tlv-lexnote__side" aria-label="More on this article">
-          <LexnoteSponsorBox sponsor_logo={String(record?.sponsor_logo ?? '')} isLoading={!record} />
+          <LexnoteSponsorBox sponsor_logo={String(record?.sponsor_logo ?? '')} isLoading={isLoading} />
           <ChannelFollowBox data={record?.channel ?? null} isLoading={!record && isLoading} gtmTagVariable="gtm_tv_lexnote_detail_channel" />
           <CampaignBanner page_name={SLOT} position="side-top" page_id={id} />
           <CtaSection position="before_related" page_name={SLOT} page_id={id} />

@@ -13,7 +13,7 @@ import { createAppStore } from '@/core/store/store';
 import { lexnoteFeedKey } from '@/queries/lexnote/keys';
 import { toQueryKey } from '@/core/query/keys';
 import { citationHeader, splitArticleBody } from '@/components/widgets/detail/articleBody';
-import { LexnoteDetailsV2, REFRESH_FAILED } from './LexnoteDetailsV2';
+import { ARTICLE_FAILED, LexnoteDetailsV2, REFRESH_FAILED } from './LexnoteDetailsV2';
 
 const toasts = vi.hoisted(() => ({ shown: [] as Array<[string, string]> }));
 vi.mock('@/core/ui/toast', async (original) => ({
@@ -156,11 +156,21 @@ describe('the article page', () => {
   it.each([
     ['a reply without an article', () => envelope({})],
     ['a reply whose data is text', () => envelope('not an article')],
-    ['a failed request', () => HttpResponse.json({}, { status: 500 })],
   ])('%s with nothing cached leads to the unavailable screen', async (_label, reply) => {
     detailReply = reply;
     const router = open();
     await waitFor(() => expect(router.state.location.pathname).toBe('/Unavailable'));
+  });
+
+  it('a failed request with nothing cached says the article could not be loaded, and "Try again" loads it', async () => {
+    detailReply = () => HttpResponse.json({}, { status: 500 });
+    const router = open();
+    expect(await screen.findByText(ARTICLE_FAILED)).toBeInTheDocument();
+    expect(router.state.location.pathname).not.toBe('/Unavailable');
+    detailReply = () => envelope(article());
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Fever in Children' })).toBeInTheDocument();
+    expect(screen.queryByText(ARTICLE_FAILED)).toBeNull();
   });
 
   it('a failed request while a cached copy is shown keeps the copy, with a toast', async () => {

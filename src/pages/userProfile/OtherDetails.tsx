@@ -5,6 +5,7 @@ import Tab from 'react-bootstrap/Tab';
 import Table from 'react-bootstrap/Table';
 import Tabs from 'react-bootstrap/Tabs';
 import type { ProfileEditing, ProfileListKind } from '@/components/profile/useProfileEditing';
+import { recordEntries } from '@/core/query/loadState';
 import type { ProfileLists } from '@/core/types/content';
 
 type Row = Record<string, unknown>;
@@ -22,7 +23,11 @@ interface TabSpec {
   addMore: boolean;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+// A cell shows texts and numbers; a value of another type shows as empty.
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The rows of one profile list: records only, a null or odd entry dropped. */
+export const profileRows = (list: unknown): Row[] => recordEntries<Row>(list, undefined, 'profile/profile_detail');
 
 export const DETAIL_TABS: TabSpec[] = [
   {
@@ -164,7 +169,7 @@ export const OtherDetails = forwardRef<HTMLElement, OtherDetailsProps>(function 
       </h2>
       <Tabs defaultActiveKey="education" id="tlv-other-details-tabs" className="tlv-userProfile__tabs" mountOnEnter unmountOnExit>
         {DETAIL_TABS.map((spec) => {
-          const rows = (lists[spec.list] ?? []) as Row[];
+          const rows = profileRows(lists[spec.list]);
           const complete = rows.length > 0;
           return (
             <Tab

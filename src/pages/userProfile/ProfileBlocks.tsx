@@ -23,11 +23,14 @@ export function completionPercent(value: unknown): number {
   return Number.isFinite(number) ? Math.round(number) : 0;
 }
 
+// A count that did not arrive (its call failed or is on its way) shows nothing, never a 0.
+const shownCount = (value: number | undefined) => (value === undefined ? null : <strong className="tlv-userProfile__count">{value}</strong>);
+
 interface SummaryProps {
-  completion: number;
-  vaultCount: number;
-  uploaded: number;
-  given: number;
+  completion: number | undefined;
+  vaultCount: number | undefined;
+  uploaded: number | undefined;
+  given: number | undefined;
   onCompletion: () => void;
   onVault: () => void;
   onReview: () => void;
@@ -38,18 +41,20 @@ export function SummaryCards(props: SummaryProps): ReactElement {
   return (
     <div className="tlv-userProfile__summary">
       <button type="button" className="tlv-userProfile__tile gtm_tv_userProfile_complete_details_text" onClick={props.onCompletion}>
-        <span className="tlv-userProfile__ring" aria-hidden="true">
-          <CircularProgressbarWithChildren value={props.completion}>
-            <strong>{`${props.completion}%`}</strong>
-            <span className="small">Completed</span>
-          </CircularProgressbarWithChildren>
-        </span>
+        {props.completion === undefined ? null : (
+          <span className="tlv-userProfile__ring" aria-hidden="true">
+            <CircularProgressbarWithChildren value={props.completion}>
+              <strong>{`${props.completion}%`}</strong>
+              <span className="small">Completed</span>
+            </CircularProgressbarWithChildren>
+          </span>
+        )}
         <span className="tlv-userProfile__tileTitle">Complete Your Profile</span>
-        <span className="visually-hidden">{`${props.completion}% Completed`}</span>
+        {props.completion === undefined ? null : <span className="visually-hidden">{`${props.completion}% Completed`}</span>}
       </button>
       <button type="button" className="tlv-userProfile__tile gtm_tv_userProfile_myvault" onClick={props.onVault}>
         <span className="tlv-userProfile__tileTitle">My Vault</span>
-        <strong className="tlv-userProfile__count">{props.vaultCount}</strong>
+        {shownCount(props.vaultCount)}
         <i className="flaticon-arrow-right" aria-hidden="true" />
       </button>
       <button type="button" className="tlv-userProfile__tile gtm_tv_userProfile_cpd_section" onClick={props.onReview}>
@@ -58,11 +63,11 @@ export function SummaryCards(props: SummaryProps): ReactElement {
       </button>
       <button type="button" className="tlv-userProfile__tile gtm_tv_userProfile_certificate_upload" onClick={props.onCertificates}>
         <span className="tlv-userProfile__tileTitle">Certificates Uploaded</span>
-        <strong className="tlv-userProfile__count">{props.uploaded}</strong>
+        {shownCount(props.uploaded)}
       </button>
       <button type="button" className="tlv-userProfile__tile gtm_tv_userProfile_certificate_given" onClick={props.onCertificates}>
         <span className="tlv-userProfile__tileTitle">Certificate Given</span>
-        <strong className="tlv-userProfile__count">{props.given}</strong>
+        {shownCount(props.given)}
       </button>
     </div>
   );

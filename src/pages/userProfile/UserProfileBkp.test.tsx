@@ -8,7 +8,7 @@ import { createMemoryCloudStorage, setCloudStorageForTests, type MemoryCloudStor
 import { getStoredUser } from '@/core/storage/store';
 import type { UserDetails } from '@/core/types/user';
 import { chromeServer, DOCTOR, renderChrome, setPhone } from '@/shell/header/testHarness';
-import UserProfileBkp from './UserProfileBkp';
+import UserProfileBkp, { DETAILS_FAILED, PROFILE_FAILED } from './UserProfileBkp';
 
 vi.mock('@/core/utils/files', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/utils/files')>();
@@ -98,7 +98,10 @@ beforeEach(() => {
   storage = createMemoryCloudStorage();
   setCloudStorageForTests(storage);
 });
-afterEach(() => setCloudStorageForTests(null));
+afterEach(() => {
+  setCloudStorageForTests(null);
+  server.resetHandlers();
+});
 
 /** Holds the replies of the given calls until `release()`. */
 function hold(path: string, reply: () => Response) {
@@ -224,6 +227,30 @@ describe('certificates', () => {
     expect(router.state.location.pathname).toBe('/profile');
     fireEvent.click(screen.getByRole('button', { name: 'Certificate 902' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/certificate/detail/902/certificate-902'));
+  });
+
+  it('failed reads say what could not be loaded, show no 0 for counts not received, and "Try again" loads them', async () => {
+    let failing = true;
+    const fail = () => HttpResponse.json({ status_code: 500, message: 'down' }, { status: 500 });
+    const or = (reply: () => Response) => () => (failing ? fail() : reply());
+    server.use(
+      http.get(`${API}user/detail`, or(() => ok(user))),
+      http.get(`${API}profile/profile_detail`, or(() => ok(lists))),
+      http.get(`${API}dashboard/user`, fail),
+      http.get(`${API}knwlg/myvault`, fail),
+      http.get(`${API}certificate/count`, fail),
+    );
+    renderChrome(<UserProfileBkp />, { path: '/profile', user });
+    expect(await screen.findByText(PROFILE_FAILED)).toBeInTheDocument();
+    expect(await screen.findByText(DETAILS_FAILED)).toBeInTheDocument();
+    for (const tile of [/^My Vault/, /^Certificates Uploaded/, /^Certificate Given/, /^Complete Your Profile/]) {
+      expect(screen.getByRole('button', { name: tile })).not.toHaveTextContent(/\d/);
+    }
+    failing = false;
+    for (const button of screen.getAllByRole('button', { name: 'Try again' })) fireEvent.click(button);
+    expect(await screen.findByText('Other Details')).toBeInTheDocument();
+    expect(await screen.findByText('MBBS')).toBeInTheDocument();
+    expect(screen.queryByText(PROFILE_FAILED)).toBeNull();
   });
 
   it('"Certificates Uploaded" and "Certificate Given" show their counts', async () => {

@@ -6,6 +6,7 @@ import { ProfileEditDialogs } from '@/components/profile/ProfileEditDialogs';
 import { SpeakerInvitationModal } from '@/components/profile/SpeakerInvitationModal';
 import { usePictureChange } from '@/components/profile/usePictureChange';
 import { useProfileEditing } from '@/components/profile/useProfileEditing';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
@@ -36,6 +37,8 @@ import { HomeSwitch, SummaryCards, VaultRow, completionPercent } from './Profile
 import { ProfileCard, ProfileCardSkeleton } from './ProfileCard';
 import './userProfile.css';
 
+export const PROFILE_FAILED = 'Your profile could not be loaded.';
+export const DETAILS_FAILED = 'Your details could not be loaded.';
 export const VAULT_EMPTY = 'Your vault is empty. Please add content to your vault now';
 const PAGE_NAME = 'User Profile';
 
@@ -99,7 +102,7 @@ export function UserProfileBkp(): ReactElement {
   const vaultItems = Array.isArray(vault.data) ? (vault.data as ContentItem[]) : [];
   const watchedItems = Array.isArray(watched.data) ? (watched.data as ContentItem[]) : [];
   const recordingItems = Array.isArray(recordings.data) ? (recordings.data as ContentItem[]) : [];
-  const percent = completionPercent(completion.data);
+  const percent = completion.isSuccess ? completionPercent(completion.data) : undefined;
   const shownPicture = pictureChange.pendingPicture ?? picture;
 
   const openVault = () => {
@@ -123,15 +126,18 @@ export function UserProfileBkp(): ReactElement {
         <div className="tlv-userProfile__cardColumn">
           {user ? (
             <ProfileCard user={user} picture={shownPicture} editing={editing} pictureChange={pictureChange} />
-          ) : userQuery.isPending ? (
+          ) : userQuery.isPending || userQuery.isFetching ? (
             <ProfileCardSkeleton />
-          ) : null}
+          ) : (
+            // A failed call (or a reply without the record) says so; never an empty card.
+            <LoadFailure text={PROFILE_FAILED} onRetry={() => void userQuery.refetch()} />
+          )}
         </div>
         <SummaryCards
           completion={percent}
-          vaultCount={vaultItems.length}
-          uploaded={counts.data?.uploaded ?? 0}
-          given={counts.data?.given ?? 0}
+          vaultCount={Array.isArray(vault.data) ? vaultItems.length : undefined}
+          uploaded={counts.data?.uploaded}
+          given={counts.data?.given}
           onCompletion={() => centre(detailsRef.current)}
           onVault={openVault}
           onReview={openReview}
@@ -143,11 +149,15 @@ export function UserProfileBkp(): ReactElement {
 
       {listsQuery.data ? (
         <OtherDetails ref={detailsRef} lists={listsQuery.data} editing={editing} mobile={mobile} />
-      ) : listsQuery.isPending ? (
+      ) : listsQuery.isPending || listsQuery.isFetching ? (
         <section ref={detailsRef} className="tlv-userProfile__section" aria-busy="true" aria-label="Loading your details">
           <Skeleton variant="text" width="100%" height={500} />
         </section>
-      ) : null}
+      ) : (
+        <section ref={detailsRef} className="tlv-userProfile__section" aria-label="Other Details">
+          <LoadFailure text={DETAILS_FAILED} onRetry={() => void listsQuery.refetch()} />
+        </section>
+      )}
 
       {vaultItems.length > 0 ? <VaultRow ref={vaultRef} items={vaultItems} onExplore={() => redirectTo(routeNames.speciality.vault)} /> : null}
 

@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useState, type ReactElement } from 'react';
-import { ErrorBoundary } from 'react-error-boundary';
+import userEvent from '@testing-library/user-event';
+import { type ReactElement } from 'react';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
-import { forgetFailedPages, LoadablePage, preloadPageModule, retryingLoader, type PageModule } from './LoadablePage';
+import { LoadablePage, preloadPageModule, retryingLoader, type PageModule } from './LoadablePage';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -63,34 +64,64 @@ describe('LoadablePage', () => {
   });
 
   it.each([
-    ['online, after its retries', true, 3],
-    ['offline, at once', false, 1],
-  ])('gives up %s, and fetches afresh once the failure is forgotten', async (_case, online, tries) => {
+    ['online, after its retries', true, 3, 'This page could not be loaded.'],
+    ['offline, at once', false, 1, 'You are offline'],
+  ])('gives up %s inside its own boundary, and fetches afresh on "Try again" or the network\'s return', async (_case, online, tries, said) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     const loader = vi.fn<() => Promise<PageModule>>().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
     const Loaded = LoadablePage({ loader });
-    let retry = () => undefined as void;
-    function Boundary() {
-      const [round, setRound] = useState(0);
-      retry = () => setRound((n) => n + 1);
-      return (
-        <ErrorBoundary key={round} fallback={<p>failed</p>} onReset={forgetFailedPages}>
-          <Loaded />
-        </ErrorBoundary>
-      );
-    }
-    render(<Boundary />);
-    expect(await screen.findByText('failed', {}, { timeout: 4000 })).toBeInTheDocument();
+    render(
+      <>
+        <header>frame</header>
+        <Loaded />
+      </>,
+    );
+    expect(await screen.findByRole('alert', {}, { timeout: 4000 })).toHaveTextContent(said);
+    expect(screen.getByText('frame')).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(tries);
 
     loader.mockReset().mockResolvedValue({ default: Page });
-    act(() => {
-      forgetFailedPages();
-      retry();
-    });
+    if (online) {
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    } else {
+      onLine.mockReturnValue(true);
+      act(() => {
+        window.dispatchEvent(new Event('online'));
+      });
+    }
     expect(await screen.findByText('page says none')).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that throws while drawing says so inside the frame, and draws again on a new address', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    const Throws = () => {
+      if (broken) throw new Error('bad record');
+      return <p>page drawn</p>;
+    };
+    const Loaded = LoadablePage({ loader: async () => ({ default: Throws }) });
+    const router = createMemoryRouter(
+      [
+        {
+          element: (
+            <>
+              <header>frame</header>
+              <Outlet />
+            </>
+          ),
+          children: [{ path: '*', element: <Loaded /> }],
+        },
+      ],
+      { initialEntries: ['/a'] },
+    );
+    render(<RouterProvider router={router} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('This page could not be loaded.');
+    expect(screen.getByText('frame')).toBeInTheDocument();
+    broken = false;
+    await act(() => router.navigate('/b'));
+    expect(await screen.findByText('page drawn')).toBeInTheDocument();
   });
 });
 

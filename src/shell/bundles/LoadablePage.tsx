@@ -1,10 +1,15 @@
 // A page fetched the first time one of its routes renders. A fetch that fails is tried again
-// a few times; a page that still cannot load throws while rendering, so the root error
-// boundary shows the error screen in its place, and when that screen resets (a navigation,
-// the network's return) the page fetches afresh: a failure is not kept for good.
-import { lazy, startTransition, Suspense, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
+// a few times; a page that still cannot load, or that throws while drawing, is caught by its
+// own boundary inside the frame (header and rail stay): it says the page could not be loaded
+// (offline: that the device is offline), and when it resets (a navigation, "Try again", the
+// network's return) the page fetches afresh: a failure is not kept for good.
+import { lazy, startTransition, Suspense, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { useInRouterContext, useLocation } from 'react-router';
 import { announceDeferredLoad, onDeferredLoad } from '@/core/utils/deferredModule';
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
+import { OFFLINE_TEXT, OFFLINE_TITLE } from '@/shell/errors/offlineText';
 
 // Page components differ in their properties; the route tables pass each its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -117,6 +122,49 @@ function RetryOnLoad({ retry, children }: { retry: () => void; children: ReactNo
   return <>{children}</>;
 }
 
+export const PAGE_FAILURE_TEXT = 'This page could not be loaded.';
+
+/** A page that could not draw: offline, the offline notice (it retries when the network returns); else the failure with "Try again". */
+function PageFailure({ retry }: { retry: () => void }) {
+  const [offline, setOffline] = useState(isOffline);
+  useEffect(() => {
+    const online = () => retry();
+    const offlineAgain = () => setOffline(true);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offlineAgain);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offlineAgain);
+    };
+  }, [retry]);
+  if (offline) {
+    return (
+      <div className="tlv-loadFailure tlv-pageFailure" role="alert">
+        <h1 className="tlv-loadFailure__title fs-4">{OFFLINE_TITLE}</h1>
+        <p className="tlv-loadFailure__text">{OFFLINE_TEXT}</p>
+      </div>
+    );
+  }
+  return <LoadFailure text={PAGE_FAILURE_TEXT} onRetry={retry} className="tlv-pageFailure" />;
+}
+
+function PageBoundaryAt({ at, children }: { at: string; children: ReactNode }) {
+  return (
+    <BlockBoundary resetKeys={[at]} onRetry={forgetFailedPages} renderFailure={(retry) => <PageFailure retry={retry} />}>
+      {children}
+    </BlockBoundary>
+  );
+}
+
+function RoutedPageBoundary({ children }: { children: ReactNode }) {
+  return <PageBoundaryAt at={useLocation().key}>{children}</PageBoundaryAt>;
+}
+
+/** The page's own boundary: it stays until the next navigation, "Try again" or the network's return. */
+export function PageBoundary({ children }: { children: ReactNode }) {
+  return useInRouterContext() ? <RoutedPageBoundary>{children}</RoutedPageBoundary> : <PageBoundaryAt at="">{children}</PageBoundaryAt>;
+}
+
 export function LoadablePage({ lib = 'loadable', loader, Loading = FullScreenLoader }: LoadablePageOptions) {
   if (lib !== 'lazy' && lib !== 'loadable') {
     const Nothing = () => null;
@@ -125,9 +173,11 @@ export function LoadablePage({ lib = 'loadable', loader, Loading = FullScreenLoa
   const Page = lazyPage(loader);
   if (lib === 'lazy') {
     const LazyPage = (props: Record<string, unknown>) => (
-      <Suspense fallback={<Loading />}>
-        <Page {...props} />
-      </Suspense>
+      <PageBoundary>
+        <Suspense fallback={<Loading />}>
+          <Page {...props} />
+        </Suspense>
+      </PageBoundary>
     );
     return LazyPage;
   }
@@ -136,9 +186,11 @@ export function LoadablePage({ lib = 'loadable', loader, Loading = FullScreenLoa
     const { fallback, ...props } = { fallback: <Loading />, ...callerProps };
     const [, retry] = useReducer((count: number) => count + 1, 0);
     return (
-      <Suspense fallback={<RetryOnLoad retry={retry}>{fallback}</RetryOnLoad>}>
-        <Page {...props} />
-      </Suspense>
+      <PageBoundary>
+        <Suspense fallback={<RetryOnLoad retry={retry}>{fallback}</RetryOnLoad>}>
+          <Page {...props} />
+        </Suspense>
+      </PageBoundary>
     );
   };
   return LoadedPage;

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import type { FallbackProps } from 'react-error-boundary';
 import { deploymentSettings } from '@/core/config/appConfig';
 import { HOME_ROUTE } from '@/shell/routing/paths';
+import { OFFLINE_TEXT, OFFLINE_TITLE } from './offlineText';
 import './errorFallback.css';
 
 const CLOUDS = [1, 2, 3, 4, 5, 6];
@@ -19,8 +20,7 @@ export function reloadPage(win: Window = window): void {
   win.location.reload();
 }
 
-export const OFFLINE_TITLE = 'You are offline';
-export const OFFLINE_TEXT = 'This page could not load without a connection. It will load once you are back online.';
+export { OFFLINE_TEXT, OFFLINE_TITLE };
 
 const offlineNow = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 

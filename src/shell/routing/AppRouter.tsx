@@ -9,6 +9,7 @@ import type { startPixelFlusher } from '@/core/tracking/pixelFlusher';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { forgetFailedPages } from '@/shell/bundles/LoadablePage';
 import { ErrorFallback } from '@/shell/errors/ErrorFallback';
+import { noteRootErrorScreen } from '@/shell/errors/rootErrors';
 import { SHELL_CHROME_PARTS } from '@/shell/layouts/pageChromeParts';
 import { PageChromeProvider } from '@/components/widgets/chrome/PageChrome';
 import { deferRoutePaths } from '@/core/routes/routePaths';
@@ -18,9 +19,9 @@ import { buildGuestRoutes, buildRouteTables, type RouteTables } from './routeTab
 
 type FlushableStore = Parameters<typeof startPixelFlusher>[0];
 
-// The pixel tag and the error-reporting adapter load apart from the first bundle: the flusher
-// once the first page has painted (the events wait in the store's queue until it starts), and
-// a caught error waits for the reporting.
+// The pixel tag loads apart from the first bundle: the flusher once the first page has painted
+// (the events wait in the store's queue until it starts). Caught errors are reported by the
+// React root (`onCaughtError`).
 export function PixelEventFlusher({ children }: { children?: ReactNode }) {
   const store = useStore();
   useEffect(() => {
@@ -40,12 +41,6 @@ export function PixelEventFlusher({ children }: { children?: ReactNode }) {
     };
   }, [store]);
   return <>{children}</>;
-}
-
-function reportCaught(error: unknown): void {
-  import('@/core/platform/errorReporting')
-    .then((reporting) => reporting.reportError(error))
-    .catch(() => undefined);
 }
 
 /** The matched page. The phone-shell bridge mounts here in the app edition. */
@@ -76,7 +71,7 @@ export function RootRoute() {
   return (
     <>
       <RouteFocus />
-      <ErrorBoundary FallbackComponent={ErrorFallback} onError={reportCaught} onReset={forgetFailedPages} resetKeys={[key]}>
+      <ErrorBoundary FallbackComponent={ErrorFallback} onError={(error) => noteRootErrorScreen(error)} onReset={forgetFailedPages} resetKeys={[key]}>
         <PixelEventFlusher>
           <PageChromeProvider value={SHELL_CHROME_PARTS}>
             <RouteOutlet />

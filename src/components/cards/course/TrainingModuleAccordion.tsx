@@ -1,7 +1,7 @@
 // A course's outline under "What we learn": one accordion item per module with items, its
 // cards loaded on the first tap. The live module opens by itself on arrival. The public share
 // page shows it with `isSharePage`, through the token-free requests.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Accordion from 'react-bootstrap/Accordion';
 import { useDispatch } from 'react-redux';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
@@ -15,7 +15,7 @@ import { LEXNOTE_LABEL } from '@/core/utils/html';
 import type { TrainingContentRecord } from '@/queries/training/records';
 import { getOpenTrainingContentsByModule, getTrainingContentsByModule } from '@/queries/training/services';
 import { SpeakerChips } from '../speakers/SpeakerChips';
-import { MODULE_CARD_LAYOUT, contentCardFields, isLiveModule, liveFirst, moduleItemCount, surveyLabel, type ContentCardFields } from './courseRows';
+import { MODULE_CARD_LAYOUT, contentCardFields, courseModules, isLiveModule, liveFirst, moduleItemCount, surveyLabel, type ContentCardFields } from './courseRows';
 import './course.css';
 
 export interface TrainingModuleAccordionProps {
@@ -109,7 +109,7 @@ const idText = (value: unknown) => String(value ?? '');
 
 export function TrainingModuleAccordion({ training_id, module_list, isSharePage = false, className = '' }: TrainingModuleAccordionProps): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
-  const modules = Array.isArray(module_list) ? module_list : [];
+  const modules = useMemo(() => courseModules(module_list), [module_list]);
   const [open, setOpen] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<LoadedModule[]>([]);
   const asking = useRef(new Set<string>());

@@ -1,6 +1,7 @@
 // The rules of the shared course rows: row ids and "Explore More" tags by title, carousel
 // layouts, what a module item's card shows, and the order of a module's cards.
 import type { CarouselBreakpoint } from '@/components/widgets/carousel/Carousel';
+import { hasEntryId, recordEntries } from '@/core/query/loadState';
 import type { TrainingModuleRecord } from '@/core/types/training';
 import { elapsedSeconds } from '@/core/utils/dates';
 import { DEFAULT_BANNER_IMAGE, DEFAULT_CLINICAL_VIDEO_IMAGE, DEFAULT_LEXNOTE_IMAGE, DEFAULT_QUIZ_IMAGE } from '@/core/utils/defaultImages';
@@ -44,9 +45,18 @@ export const COURSE_ROW_LAYOUT = layout([[1400, 4, 26], [992, 3, 24], [768, 2, 2
 export const CONTENT_PAGE_ROW_LAYOUT = layout([[1400, 3, 26], [992, 2, 24], [768, 2, 22], [640, 1, 15], [1, 1, 10]]);
 export const MODULE_CARD_LAYOUT = layout([[1400, 4, 26], [992, 3, 24], [768, 2, 22], [640, 2, 15], [1, 1, 10]]);
 
-/** The number of items a module holds, by its counts; texts that are no number count 0. */
+/** The number of items a module holds, by its counts; texts that are no number, and counts that are no record, count 0. */
 export function moduleItemCount(module: Pick<TrainingModuleRecord, 'content_count'>): number {
-  return Object.values(module.content_count ?? {}).reduce<number>((sum, n) => sum + (Number(n) || 0), 0);
+  const counts: unknown = module.content_count;
+  if (!counts || typeof counts !== 'object' || Array.isArray(counts)) return 0;
+  return Object.values(counts).reduce<number>((sum, n) => sum + (typeof n === 'number' || typeof n === 'string' ? Number(n) || 0 : 0), 0);
+}
+
+/** The modules of a "training/module_list" reply that name a module; a title of another type reads as none. */
+export function courseModules(list: unknown): TrainingModuleRecord[] {
+  return recordEntries<TrainingModuleRecord>(list, (entry) => hasEntryId(entry.module_id), 'training/module_list').map((module) =>
+    typeof module.module_title === 'string' || module.module_title === undefined ? module : { ...module, module_title: undefined },
+  );
 }
 
 export const isLiveModule = (module: TrainingModuleRecord) => Number(module.live_session_status) === 1;

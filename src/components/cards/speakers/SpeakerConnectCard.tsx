@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { FollowIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { hasEntryId, recordEntries } from '@/core/query/loadState';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { Id, SpeakerEntity } from '@/core/types/content';
@@ -38,12 +39,18 @@ export function shortProfile(profile: string): string {
 
 /** The card record of a session's speaker entity. */
 export function speakerCardRecord(entity: SpeakerEntity): SpeakerCardRecord {
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
   return {
     sessions_doctors_id: entity.session_doctor_id,
-    profile_image: entity.session_doctor_image,
-    profile: typeof entity.profile === 'string' ? entity.profile : undefined,
-    doctor_name: entity.session_doctor_name,
+    profile_image: textOf(entity.session_doctor_image),
+    profile: textOf(entity.profile),
+    doctor_name: textOf(entity.session_doctor_name),
   };
+}
+
+/** The speaker entities of a list that name a speaker, with the path their list came from. */
+export function speakerEntities(list: unknown, where = 'session_doctor_entities'): SpeakerEntity[] {
+  return recordEntries<SpeakerEntity>(list, (entry) => hasEntryId(entry.session_doctor_id), where);
 }
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -1,7 +1,7 @@
 // The cards of a public page for a visitor who is not signed in: related content, with the
 // sign-in card or the registration form and a few fixed cards at fixed places among it.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { Suspense, startTransition, useEffect, useState, type ReactElement } from 'react';
-import { ErrorBoundary } from 'react-error-boundary';
 import { useLocation, useNavigate, type Path } from 'react-router';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
@@ -145,11 +145,11 @@ export function ShareCardGrid({
         }
       : undefined;
     return (
-      <ErrorBoundary fallback={null}>
+      <BlockBoundary quiet>
         <Suspense fallback={<LexnoteCardSkeleton />}>
           <GridItemCard item={item} onOpen={open} />
         </Suspense>
-      </ErrorBoundary>
+      </BlockBoundary>
     );
   };
 

@@ -3,6 +3,7 @@
 // come from modifier classes or from width breakpoints. "fade": one slide in view, fading to
 // the next on a timer and wrapping round (sponsor logos). Neither needs a slider library.
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { BlockBoundary } from '../detail/BlockBoundary';
 import { useWindowWidth } from '../hooks/useWindowWidth';
 import { joinClasses } from '../icons/iconParts';
 import './carousel.css';
@@ -69,7 +70,7 @@ function FadeSlides({ slides, interval, className, slideClassName }: Pick<Carous
           className={joinClasses('tlv_v3_fade__slide', slideClassName, index === current && 'is-active')}
           aria-hidden={index === current ? undefined : true}
         >
-          {slide}
+          <BlockBoundary quiet>{slide}</BlockBoundary>
         </div>
       ))}
     </div>
@@ -179,7 +180,8 @@ export function Carousel({
           // Slides keep the order of their list. Where dots move the strip, the slides out of
           // view are out of the Tab order too: the dots are the keyboard's way to them.
           <div key={index} className={joinClasses('tlv_cardStrip__slide', slideClassName)} inert={hidesSlide(index)}>
-            {slide}
+            {/* A card that cannot draw its record leaves its place empty, not the row. */}
+            <BlockBoundary quiet>{slide}</BlockBoundary>
           </div>
         ))}
       </div>

@@ -1,9 +1,15 @@
 // The three columns of the new-look pages: the main column and side columns that scroll with
 // the page until their end is in view and then stay put.
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { BlockBoundary } from '../detail/BlockBoundary';
+import { Children, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { SIDE_COLUMNS_MIN_WIDTH, isMobileDevice, isWindowAtLeast, onWindowResize } from '@/core/utils/device';
 import { useInView } from '@/core/utils/useInView';
 import { useHeaderHeightAtMount, useRecordedScroll } from './sidebarHooks';
+
+/** Each block of a side column stands alone: one that cannot draw says so, the others stay. */
+function blocks(children: ReactNode): ReactNode {
+  return Children.map(children, (child) => (child === null || child === undefined || typeof child === 'boolean' ? child : <BlockBoundary>{child}</BlockBoundary>));
+}
 
 function join(...parts: (string | false | undefined)[]): string {
   return parts.filter(Boolean).join(' ');
@@ -48,7 +54,7 @@ function StickySide({ className, children, visibleAlways }: SidebarProps & { vis
   const shown = useSideColumnsShown(visibleAlways);
   return (
     <aside className={join('col-lg-3 tlv_sidebar', visibleAlways ? 'col-12 d-block' : 'd-none d-lg-block', className)} style={{ position: 'sticky', top }}>
-      <div className="d-flex flex-column gap-3">{shown ? children : null}</div>
+      <div className="d-flex flex-column gap-3">{shown ? blocks(children) : null}</div>
       <div ref={endRef} className="tlv_sidebar__end" aria-hidden="true" />
     </aside>
   );
@@ -72,7 +78,7 @@ function DashboardSide({ className, children, gaps }: SidebarProps & { gaps: boo
   const shown = useSideColumnsShown();
   return (
     <aside className={join('col-lg-3 d-none d-lg-block tlv_sidebar', className)} style={style}>
-      <div className={join('d-flex flex-column', gaps && 'gap-3')}>{shown ? children : null}</div>
+      <div className={join('d-flex flex-column', gaps && 'gap-3')}>{shown ? blocks(children) : null}</div>
       <div ref={endRef} className="tlv_sidebar__end" aria-hidden="true" />
     </aside>
   );

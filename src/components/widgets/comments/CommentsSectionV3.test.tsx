@@ -20,6 +20,7 @@ const server = setupServer(...commentHandlers(state));
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
+  sessionStorage.clear();
   signInForTests();
   state.comments = { '7': makeComments('c', 2) };
   state.replies = {};
@@ -91,6 +92,27 @@ describe('CommentsSectionV3', () => {
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(toasts.showError).toHaveBeenCalledWith('Comments are closed for this item'));
     expect(input).toHaveValue('Interesting case');
+  });
+
+  it('a double press posts one comment', async () => {
+    const user = userEvent.setup();
+    draw();
+    await user.type(screen.getByRole('textbox'), 'Once only');
+    await user.dblClick(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue(''));
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('keeps a typed draft when the block leaves and comes back, and forgets it once sent', async () => {
+    const user = userEvent.setup();
+    const first = draw();
+    await user.type(screen.getByRole('textbox'), 'Typed before the network went');
+    first.unmount();
+    draw();
+    expect(screen.getByRole('textbox')).toHaveValue('Typed before the network went');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue(''));
+    expect(saves()).toHaveLength(1);
   });
 
   it('refuses an empty comment', async () => {

@@ -20,6 +20,8 @@ import { MORE_REPLIES_FAILED } from './CommentsThread';
 import { saveLike } from './likeCall';
 import { useCommentPages } from './useCommentPages';
 import '../widgets.css';
+import { useSubmitGuard } from '../formFields/useSubmitGuard';
+import { useCommentDraft } from './useCommentDraft';
 
 export interface CommentsSectionV3Props {
   id: string | number;
@@ -91,12 +93,13 @@ export function CommentsSectionV3({ id, type, page = '' }: CommentsSectionV3Prop
   });
   const mobile = isMobileDevice();
 
-  const [text, setText] = useState('');
+  const [text, setText, clearDraft] = useCommentDraft(type, id);
+  // One post at a time: a double press, or Enter twice, sends one comment.
+  const sending = useSubmitGuard();
   const [placeholder, setPlaceholder] = useState(WRITE);
   const [replyTarget, setReplyTarget] = useState<string | number>(0);
   const [hasMoreReplies, setHasMoreReplies] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
-
 
   useEffect(() => {
     itemRef.current += 1;
@@ -121,16 +124,19 @@ export function CommentsSectionV3({ id, type, page = '' }: CommentsSectionV3Prop
       showError(EMPTY_COMMENT);
       return;
     }
+    if (!sending.start()) return;
     trackActivityEvent('CLICK_SUBMIT_COMMENT_BUTTON', buildCommentSubmitEvent(page, comment));
     const item = itemRef.current;
     dispatch(
       postComment({ type_id: id, type, parent_id: 0, comment, primary_comment_id: replyTarget }, (reply) => {
+        sending.end();
         if (item !== itemRef.current) return;
+        // A failed post keeps the text.
         if (!isSuccess(reply)) {
           showError(failure(reply));
           return;
         }
-        setText('');
+        clearDraft();
         setReplyTarget(0);
         setPlaceholder(WRITE);
         readFirst();
@@ -258,7 +264,7 @@ export function CommentsSectionV3({ id, type, page = '' }: CommentsSectionV3Prop
           autoComplete="off"
         />
       </FloatingLabel>
-      <button type="submit" className="tlv-commentBlock__send" aria-label="Submit">
+      <button type="submit" className="tlv-commentBlock__send" aria-label="Submit" disabled={sending.pending} aria-busy={sending.pending}>
         <SendIcon />
       </button>
     </form>

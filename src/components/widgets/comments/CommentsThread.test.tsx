@@ -17,6 +17,7 @@ const server = setupServer(...commentHandlers(state));
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
+  sessionStorage.clear();
   signInForTests();
   state.comments = { '41': makeComments('a', 7), '42': makeComments('b', 2) };
   state.replies = {};

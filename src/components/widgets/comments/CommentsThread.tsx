@@ -24,6 +24,7 @@ import {
 import { saveLike } from './likeCall';
 import { useCommentPages } from './useCommentPages';
 import '../widgets.css';
+import { useCommentDraft } from './useCommentDraft';
 
 export { MORE_COMMENTS_FAILED } from './useCommentPages';
 export const MORE_REPLIES_FAILED = 'Could not load more replies. Please try again';
@@ -50,7 +51,7 @@ export function CommentsThread({ id, type, page = '', profileImage = '', title =
   const { trackActivityEvent } = useActivityTracker();
   const ids = useId();
 
-  const [text, setText] = useState('');
+  const [text, setText, clearDraft] = useCommentDraft(type, id);
   const [submitting, setSubmitting] = useState(false);
 
   const [replyBox, setReplyBox] = useState<{ open: boolean; owner: string | number | null; text: string }>({
@@ -133,7 +134,7 @@ export function CommentsThread({ id, type, page = '', profileImage = '', title =
           showError(postFailure(reply));
           return;
         }
-        setText('');
+        clearDraft();
         setShownFor(null);
         readFirst();
       }),

@@ -3,18 +3,17 @@
 // query loads, its heading and cards once items arrive, nothing when the list is empty, and
 // that it failed when the request failed.
 import { useDeferredValue, useMemo, type ComponentType, type ReactNode } from 'react';
-import { ErrorBoundary } from 'react-error-boundary';
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
 import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
 import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
-import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
+import { FAILURE_TEXT, LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { DoctorConnectCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
-import { reportError } from '@/core/platform/errorReporting';
 import { listLoadState, recordEntries, type LoadState } from '@/core/query/loadState';
 import { routeNames } from '@/core/routes/routeNames';
 import { useRedirect } from '@/core/routes/redirect';
@@ -124,9 +123,9 @@ function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRou
         </a>
       </div>
       {/* A card that cannot draw an odd record takes its row with it, not the page. */}
-      <ErrorBoundary fallback={failure} onError={(error) => reportError(error)}>
+      <BlockBoundary text={FAILURE_TEXT} className="tlv-featuredRow__failure">
         <Row slides={items.map((item, i) => <FeaturedCard key={i} kind={kind} item={item} />)} />
-      </ErrorBoundary>
+      </BlockBoundary>
     </section>
   );
 }

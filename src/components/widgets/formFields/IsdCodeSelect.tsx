@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import FormSelect from 'react-bootstrap/FormSelect';
+import { recordEntries } from '@/core/query/loadState';
 import type { FieldChange } from './formFieldTypes';
 import { useIsdCodes } from './isdCodeSource';
 
@@ -13,6 +14,15 @@ export interface IsdCodeEntry {
 export interface IsdCodeSelectProps {
   className?: string;
   onChange: (record: FieldChange | ChangeEvent<HTMLSelectElement>) => void;
+}
+
+/** The entries of the code list that carry a code (a text or a number); the others are dropped. */
+export function isdEntries(list: unknown): IsdCodeEntry[] {
+  return recordEntries<IsdCodeEntry>(
+    list,
+    (entry) => (typeof entry.value === 'string' && entry.value.trim() !== '') || (typeof entry.value === 'number' && Number.isFinite(entry.value)),
+    'openapi/get_isd_code',
+  ).map((entry) => ({ ...entry, value: String(entry.value), name: typeof entry.name === 'string' ? entry.name : '' }));
 }
 
 // The list may mark its default with 1 or "1".
@@ -32,12 +42,12 @@ function IsdCodeSelectView({ className, onChange }: IsdCodeSelectProps) {
 
   const reportDefault = useCallback((list: unknown) => {
     if (userChose.current || !Array.isArray(list)) return;
-    const entry = (list as IsdCodeEntry[]).find((e) => e && isDefault(e));
+    const entry = isdEntries(list).find(isDefault);
     onChangeRef.current({ target: { name: 'isd_code', value: entry?.value as string } });
   }, []);
 
   const { data } = useIsdCodes(undefined, reportDefault);
-  const list: IsdCodeEntry[] = Array.isArray(data) ? (data as IsdCodeEntry[]) : [];
+  const list = useMemo(() => isdEntries(data), [data]);
 
   // Drawn with the list already loaded: report the default once.
   const loadedAtMount = useRef(Array.isArray(data) ? data : null);
@@ -45,7 +55,7 @@ function IsdCodeSelectView({ className, onChange }: IsdCodeSelectProps) {
     if (loadedAtMount.current) reportDefault(loadedAtMount.current);
   }, [reportDefault]);
 
-  const preselected = list.find((e) => e && isDefault(e))?.value ?? '';
+  const preselected = list.find(isDefault)?.value ?? '';
   const value = chosen ?? preselected;
 
   return (

@@ -1,6 +1,7 @@
 // A box of specialities leading to the article listing, unfiltered or by one speciality. The
 // host owns the item count and, on phones, the longer list behind the arrow.
 import type { ReactElement } from 'react';
+import { hasEntryId, recordEntries } from '@/core/query/loadState';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { buildNamedEvent, buildSpecialityClickEvent } from '@/core/tracking/eventBuilders';
@@ -23,6 +24,14 @@ export interface BrowseBySpecialitiesProps {
 }
 
 const LANDING_TITLE = 'Browse By Specialities';
+
+/** The specialities that name an id; a null or id-less entry is dropped, a name of another type reads as empty. */
+export function browsableSpecialities(list: unknown): TopSpeciality[] {
+  return recordEntries<TopSpeciality>(list, (entry) => hasEntryId(entry.master_specialities_id), 'topspeciality/data').map((entry) => ({
+    ...entry,
+    specialities_name: typeof entry.specialities_name === 'string' ? entry.specialities_name : '',
+  }));
+}
 
 export function BrowseBySpecialities({
   data,
@@ -49,7 +58,7 @@ export function BrowseBySpecialities({
   }
   const boxId = title === LANDING_TITLE ? 'lexnote_popular_speciality' : 'lexnote_detail_popular_speciality';
   const [first = '', ...rest] = title.split(' ');
-  const list = Array.isArray(data) ? data.slice(0, numberOfItems) : [];
+  const list = browsableSpecialities(data).slice(0, numberOfItems);
   const headingId = `${boxId}_heading`;
   return (
     <section id={boxId} className={`tlv-browseSpecialities ${extraClass}`.trim()} aria-labelledby={headingId}>

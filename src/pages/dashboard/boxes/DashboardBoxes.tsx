@@ -7,6 +7,7 @@ import { pressProps, tapArea } from '@/components/cards/model/cardParts';
 import { ArrowRightIcon, PlusIcon } from '@/components/widgets/icons/IconSet';
 import { CuralinkMenuIcon, DdxMenuIcon } from '@/components/widgets/icons/MenuIcons';
 import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { buildShareClickEvent } from '@/core/tracking/eventBuilders';
@@ -36,11 +37,23 @@ export const DoctorVoiceBox = memo(function DoctorVoiceBox(): ReactElement | nul
   return null;
 });
 
+/** A count still on its way (a placeholder) or not received (a retry, no number). */
+function CountNotReceived({ loading, onRetry }: { loading: boolean; onRetry: () => void }): ReactElement {
+  if (loading) return <Skeleton variant="text" width={48} height={36} />;
+  return (
+    <button type="button" className="btn btn-link btn-sm p-0 tlv_dbCount__retry" onClick={onRetry}>
+      Not loaded. Try again
+    </button>
+  );
+}
+
 export const CertificateCountBox = memo(function CertificateCountBox(): ReactElement {
   const count = useCertificateCount();
   const { redirectTo } = useRedirect();
   const listing = () => redirectTo(routeNames.certificate.landing);
   const tag = 'gtm_tv_dashboard_certificate_listing';
+  // Counts that did not arrive show no number (a 0 would be a count the server never sent).
+  const counts = count.data;
   return (
     <div className="tlv_dbBox tlv_dbCount">
       <button
@@ -51,11 +64,17 @@ export const CertificateCountBox = memo(function CertificateCountBox(): ReactEle
       >
         <PlusIcon customClass="gtm_tv_dashboard_certificate_add" />
       </button>
-      <div className={`tlv_dbCount__value ${tag}`} {...pressProps(listing, 'Open your certificates')}>
-        <span className={`tlv_dbCount__number ${tag}`}>{count.data?.new ?? 0}</span>
-        <sup className={`tlv_dbCount__mark ${tag}`}>New</sup>
-        <div className={`tlv_dbCount__of ${tag}`}>{`of ${count.data?.total ?? 0}`}</div>
-      </div>
+      {counts ? (
+        <div className={`tlv_dbCount__value ${tag}`} {...pressProps(listing, 'Open your certificates')}>
+          <span className={`tlv_dbCount__number ${tag}`}>{counts.new}</span>
+          <sup className={`tlv_dbCount__mark ${tag}`}>New</sup>
+          <div className={`tlv_dbCount__of ${tag}`}>{`of ${counts.total}`}</div>
+        </div>
+      ) : (
+        <div className={`tlv_dbCount__value ${tag}`}>
+          <CountNotReceived loading={count.isPending || count.isFetching} onRetry={() => void count.refetch()} />
+        </div>
+      )}
       {/* The count above is the keyboard's way to the same listing. */}
       <div className={`tlv_dbCount__caption ${tag}`} {...tapArea(listing)}>
         Certificate <ArrowRightIcon customClass={tag} />
@@ -67,12 +86,22 @@ export const CertificateCountBox = memo(function CertificateCountBox(): ReactEle
 export const ReservedCmeBox = memo(function ReservedCmeBox(): ReactElement {
   const reserved = useReservedSessions();
   const { redirectTo } = useRedirect();
-  const value = typeof reserved.data === 'number' && Number.isFinite(reserved.data) ? reserved.data : 0;
+  const value = typeof reserved.data === 'number' && Number.isFinite(reserved.data) ? reserved.data : undefined;
   const tag = 'gtm_tv_dashboard_reserved_cme';
   const open = () => {
     if (value !== 0) redirectTo(routeNames.sessions.listing, '', '', 'type=reserved_sessions');
     else showError(NO_RESERVED);
   };
+  if (value === undefined) {
+    return (
+      <div className={`tlv_dbBox tlv_dbCount ${tag}`}>
+        <CountNotReceived loading={reserved.isPending || reserved.isFetching} onRetry={() => void reserved.refetch()} />
+        <div className={`tlv_dbCount__caption ${tag}`} id="dashboard_reserved_cme_arrow">
+          <span className={tag}>Reserved CME</span>
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={`tlv_dbBox tlv_dbCount ${tag}`} {...pressProps(open, `Reserved CME: ${value}`)}>
       <span className={`tlv_dbCount__number ${tag}`}>{value}</span>

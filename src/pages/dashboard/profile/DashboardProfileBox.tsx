@@ -3,6 +3,7 @@
 import { memo, type ReactElement } from 'react';
 import { CircularProgressbarWithChildren } from 'react-circular-progressbar';
 import 'react-circular-progressbar/dist/styles.css';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
@@ -12,12 +13,17 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { ringValue } from '../dashboardRules';
 
+export const PROFILE_BOX_FAILED = 'Your profile could not be loaded.';
+
 export interface DashboardProfileBoxProps {
   clsName?: string;
   data?: DashboardProfile;
   registrationData: RegistrationRecord;
   completion: number;
   loader: boolean;
+  /** The profile could not be loaded: the box says so, with a retry. */
+  failed?: boolean;
+  onRetry?: () => void;
   isEdit: boolean;
   openNameModal: () => void;
   openSpecialityModal: () => void;
@@ -56,6 +62,8 @@ function DashboardProfileBoxView({
   registrationData,
   completion,
   loader,
+  failed = false,
+  onRetry,
   isEdit,
   openNameModal,
   openSpecialityModal,
@@ -64,7 +72,7 @@ function DashboardProfileBoxView({
   const { redirectTo } = useRedirect();
   const { trackActivityEvent } = useActivityTracker();
   if (loader) return <DashboardProfileBoxSkeleton />;
-  if (!data) return null;
+  if (!data) return failed ? <LoadFailure text={PROFILE_BOX_FAILED} onRetry={onRetry} className="tlv_dbBox" /> : null;
   const specialityText = data.speciality.map((s) => s.specialities_name).join(', ');
   const council = isEdit && registrationData.institute_name ? registrationData.institute_name : 'Medical Council';
   const number = isEdit && registrationData.institute_name ? registrationData.registration_no || 'Regn No.' : 'Regn No.';

@@ -47,6 +47,7 @@ export function useProfileSection() {
   const dispatch = useAppDispatch();
   const [profile, setProfile] = useState<DashboardProfile | undefined>();
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [completion, setCompletion] = useState(0);
   const [registration, setRegistration] = useState<RegistrationRecord>({});
   const [isEdit, setIsEdit] = useState(false);
@@ -72,7 +73,14 @@ export function useProfileSection() {
       void dispatch(
         getDashboardUser((body) => {
           then?.();
-          if (!mounted.current || body === 'error' || body.status_code !== 200) return;
+          if (!mounted.current) return;
+          // The loader ends on every outcome; a failure is said by the box, with a retry.
+          setLoading(false);
+          if (body === 'error' || body.status_code !== 200) {
+            setLoadFailed(true);
+            return;
+          }
+          setLoadFailed(false);
           const data = body.data;
           if (data.registration) {
             setRegistration(data.registration);
@@ -89,7 +97,6 @@ export function useProfileSection() {
           }
           setNameText(data.userdetail.name);
           setCompletion(data.percentage);
-          setLoading(false);
         }),
       );
     },
@@ -211,9 +218,17 @@ export function useProfileSection() {
     setForm((current) => ({ ...current, [name]: value }));
   }, []);
 
+  const retryLoad = useCallback(() => {
+    setLoading(true);
+    setLoadFailed(false);
+    loadDashboardUser();
+  }, [loadDashboardUser]);
+
   return {
     profile,
     loading,
+    loadFailed,
+    retryLoad,
     completion,
     registration,
     isEdit,

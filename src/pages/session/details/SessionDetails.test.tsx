@@ -13,6 +13,7 @@ vi.mock('@/core/ui/toast', () => ({ ...toast, GENERIC_FAILURE: 'Something went w
 
 type Modules = {
   outlet: typeof import('./SessionDetailsOutlet');
+  page: typeof import('./SingleSessionDetails');
   testing: typeof import('@/core/query/testing');
   store: typeof import('@/core/store/store');
   storage: typeof import('@/core/storage/store');
@@ -24,6 +25,7 @@ let m: Modules;
 withDemoSuite(
   async () => ({
     outlet: await import('./SessionDetailsOutlet'),
+    page: await import('./SingleSessionDetails'),
     testing: await import('@/core/query/testing'),
     store: await import('@/core/store/store'),
     storage: await import('@/core/storage/store'),
@@ -42,7 +44,11 @@ afterEach(() => {
   m.streams.setEventStreamClientForTests(null);
 });
 
-async function open(id: string, user: Record<string, unknown> = { first_name: 'Asha', last_name: 'Iyer', email: 'a@b.co', mobile_primary: '9876543210' }) {
+async function open(
+  id: string,
+  user: Record<string, unknown> = { first_name: 'Asha', last_name: 'Iyer', email: 'a@b.co', mobile_primary: '9876543210' },
+  drawn = true,
+) {
   await storeDemoTokens(demo);
   m.storage.setStoredValue('user', user);
   const streams = m.streams.createMemoryEventStreamClient();
@@ -60,13 +66,26 @@ async function open(id: string, user: Record<string, unknown> = { first_name: 'A
       </QueryClientProvider>
     </Provider>,
   );
-  await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+  if (drawn) await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
   return { client, streams };
 }
 
 const toasts = (kind: string) => toast.showToast.mock.calls.filter(([k]) => k === kind).map(([, text]) => text);
 
 describe('session details', () => {
+  it.each([
+    ['a server error', { mode: 'http500' }],
+    ['a reply without a session', { mode: 'reply', body: '{"status_code":200,"data":"oops"}' }],
+  ])('a detail that fails (%s) says the session could not be loaded, and "Try again" loads it', async (_fault, fault) => {
+    await demo.post('__demo/faults', { path: 'knwlgmastersessionnew/sessiondetail_new', ...fault });
+    await open('211', undefined, false);
+    expect(await screen.findByText(m.page.SESSION_FAILED, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByText('elsewhere')).toBeNull();
+    await demo.post('__demo/reset', {});
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
   it('a conference draws the conference page', async () => {
     await open('300');
     expect(document.querySelector('[data-page="MultidaySessionDetails"]')).not.toBeNull();

@@ -6,6 +6,7 @@ import type { ContentItem } from '@/core/types/content';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
 import { useRecommendedContents } from '@/queries/content/queries';
 import { RelatedItem } from './RelatedItem';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 
 export interface SessionRelatedProps {
   id: string;
@@ -32,13 +33,17 @@ export function SessionRelated({ id, ready, specialities, onOpenSession, heading
     observer.observe(el);
     return () => observer.disconnect();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const placeholder = !related.data;
+  // Nothing to relate to without the session; a failed list says so, with a retry.
+  if (!ready && !related.data) return <></>;
+  const failed = !related.data && related.isError && !related.isFetching;
+  const placeholder = !related.data && !failed;
   return (
     <section className="tlv_sessionRelated mt-5" aria-labelledby={headingId}>
       <h2 id={headingId} className="fs-4">
         Related
       </h2>
-      {placeholder ? (
+      {failed ? <LoadFailure text="Related content could not be loaded." onRetry={() => void related.refetch()} /> : null}
+      {failed ? null : placeholder ? (
         <div className="d-flex gap-3">
           {[1, 2, 3].map((n) => (
             <div key={n} className="tlv_skeleton tlv_skeleton--card" />

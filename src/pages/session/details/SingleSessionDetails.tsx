@@ -12,7 +12,8 @@ import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
 import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
 import { RecordingRequestModal } from '@/components/cards/recordingRequest/RecordingRequestModal';
 import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
-import { SpeakerConnectCard, speakerCardRecord } from '@/components/cards/speakers/SpeakerConnectCard';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { SpeakerConnectCard, speakerCardRecord, speakerEntities } from '@/components/cards/speakers/SpeakerConnectCard';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
@@ -61,6 +62,7 @@ import { SessionRelated } from './SessionRelated';
 import { useLiveState } from '@/components/session/useLiveState';
 import './sessionDetails.css';
 
+export const SESSION_FAILED = 'This session could not be loaded.';
 export const RECORDING_MESSAGES = {
   received: 'Thank you for your request! We will send you the recording when the session is complete.',
   already: 'You have already requested the recording. Please wait till the recording is ready!',
@@ -88,7 +90,7 @@ function SessionDetailsSkeleton() {
 }
 
 function SessionSpeakerDoctors({ record, loading }: { record?: SessionRecord; loading?: boolean }) {
-  const speakers = Array.isArray(record?.session_doctor_entities) ? record.session_doctor_entities : [];
+  const speakers = speakerEntities(record?.session_doctor_entities, 'knwlgmastersessionnew/sessiondetail_new');
   if (loading) {
     return (
       <section className="tlv_sessionSpeakers" aria-busy="true">
@@ -203,7 +205,14 @@ export function SingleSessionDetails(): ReactElement {
 
   const onDetails = useCallback(
     (record: SessionRecord | undefined) => {
-      if (!record) return;
+      if (!record) {
+        // An empty list is a session the server does not know; any other reply without a
+        // record is a failure, which the page says with a retry.
+        const reply = client.getQueryData<{ data?: { data?: unknown } }>(toQueryKey(sessionDetailsKey(id)));
+        const sent = reply?.data?.data;
+        if (Array.isArray(sent) && sent.length === 0) void navigate('/Unavailable');
+        return;
+      }
       if (!isPresent(record.session_id)) {
         void navigate('/Unavailable');
         return;
@@ -219,9 +228,10 @@ export function SingleSessionDetails(): ReactElement {
       }
       if (offersRecording(record)) setRecordingOffered(true);
     },
-    [id, navigate],
+    [client, id, navigate],
   );
-  const detail = useSessionDetail(id, onDetails, () => undefined);
+  // A failure is drawn by the page (below); the handler has nothing to add.
+  const detail = useSessionDetail(id, onDetails);
   const record = detail.data;
   const live = useLiveState(detail.isFetched ? record : undefined, id);
   const join = useSessionJoin({ id, record, liveNow: live.liveNow, joinWindowOpen: live.joinWindowOpen, routeTitle: params.title ?? '' });
@@ -400,7 +410,10 @@ export function SingleSessionDetails(): ReactElement {
       <CampaignBanner position="top" page_name="session" page_id={id} />
       <div className="row g-4">
         <div className="col-12 col-lg-8">
-          {loading ? <SessionDetailsSkeleton /> : null}
+          {loading || (!record && detail.isFetching) ? <SessionDetailsSkeleton /> : null}
+          {!record && !detail.isFetching && (detail.isError || detail.isSuccess) ? (
+            <LoadFailure text={SESSION_FAILED} onRetry={() => void detail.refetch()} />
+          ) : null}
           {record && controls ? (
             <>
               <Cover record={record} overlay={controls.overlay} dateBadge={controls.dateBadge} />

@@ -3,6 +3,7 @@
 // between two banner slots. "Start Here" reports the start, then opens the course.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
+import { courseModules } from '@/components/cards/course/courseRows';
 import { TrainingModuleAccordion } from '@/components/cards/course/TrainingModuleAccordion';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
@@ -52,7 +53,7 @@ export function TrainingCover(): ReactElement {
 
   const [activeModule, setActiveModule] = useState<string | number>(0);
   useEffect(() => {
-    if (modules.data) setActiveModule((current) => activeModuleOf(modules.data, current));
+    if (modules.data) setActiveModule((current) => activeModuleOf(courseModules(modules.data), current));
   }, [modules.data]);
 
   const [starting, setStarting] = useState(false);
@@ -78,7 +79,7 @@ export function TrainingCover(): ReactElement {
   const now = Date.now();
   const registrable = course ? isRegistrable(course, now) : false;
   const doctors = course && Array.isArray(course.session_doctor_entities) ? course.session_doctor_entities : [];
-  const moduleList = Array.isArray(modules.data) ? modules.data : [];
+  const moduleList = courseModules(modules.data);
 
   return (
     <div className="tlv_trainingCover container-fluid" data-page="TrainingCover">

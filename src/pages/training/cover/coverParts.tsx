@@ -25,6 +25,7 @@ import { parseHtml } from '@/core/utils/html';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { toHttpUrl } from '@/core/utils/urls';
 import { NOT_ACTIVE_NOTE, heroStars, isShareable, reviewStars, reviewerName, reviewerSpecialities, sponsorLogos, type StartButton, type Stars } from './coverRules';
+import { recordEntries } from '@/core/query/loadState';
 
 export function StarRow({ stars, label }: { stars: Stars; label: string }): ReactElement {
   return (
@@ -184,7 +185,7 @@ export interface TrainingReviewsProps {
 }
 
 export function TrainingReviews({ reviews, onStartCourse }: TrainingReviewsProps): ReactElement | null {
-  const list = Array.isArray(reviews) ? reviews : [];
+  const list = recordEntries(reviews, undefined, 'training/reviews');
   if (list.length === 0) return null;
   return (
     <section className="tlv_trainingCover__box" aria-labelledby="tlv-training-reviews">

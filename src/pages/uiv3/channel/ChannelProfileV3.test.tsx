@@ -201,6 +201,19 @@ describe('taps and the feed', () => {
     }
   });
 
+  it.each([
+    ['a server error', { mode: 'http500' }],
+    ['a reply that does not decode', { mode: 'reply', body: '{"status_code":200,"data":"oops"}' }],
+  ])('a detail that fails (%s) says the channel could not be loaded, and "Try again" loads it', async (_fault, fault) => {
+    await demo.post('__demo/faults', { path: 'Channelnew/detail', times: 1, ...fault });
+    await open('/channel/detail/725');
+    expect(await screen.findByText(m.page.CHANNEL_FAILED, undefined, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText('Unavailable page')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(followButton()).toBeInTheDocument(), { timeout: 10_000 });
+    expect(screen.queryByText(m.page.CHANNEL_FAILED)).toBeNull();
+  });
+
   it('a channel the server does not know leads to "/Unavailable"', async () => {
     await open('/channel/detail/99999');
     expect(await screen.findByText('Unavailable page', undefined, { timeout: 10_000 })).toBeInTheDocument();

@@ -11,6 +11,7 @@ import { CampaignBanner, CtaSection } from '@/components/sponsored/entry';
 import { SponsorConsentModal } from '@/components/sponsored/SponsorConsentModal';
 import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard';
 import { LeftSidebar, MainContent, RightSidebar, useSideColumnsShown } from '@/components/widgets/columns/Columns';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { LockIcon } from '@/components/widgets/icons/IconSet';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
@@ -36,6 +37,7 @@ import { CertificateCards, ChannelAboutPanel, ChannelElectionCards, ContentTypeF
 import { INITIAL_VIEW, channelViewReducer, consentStored } from './channelView';
 import './channelProfile.css';
 
+export const CHANNEL_FAILED = 'This channel could not be loaded.';
 export const FOLLOW_FIRST = 'You have to follow the channel to access content';
 const CONSENT_KEY = 'consent_accepted';
 
@@ -173,6 +175,21 @@ export default function ChannelProfileV3(): ReactElement {
     const sent = await sendChannelConsent(id, String(user.mobile_primary ?? ''));
     if (sent) send({ type: 'closeConsent' });
   };
+
+  // A detail that failed (or did not decode) says so with a retry; never a blank channel.
+  if (!channel && detailQuery.isError) {
+    return (
+      <div className="tlv-channelProfile row g-3" data-page="ChannelProfileV3">
+        <MainContent>
+          {detailQuery.isFetching ? (
+            <SpecialitySidebarSkeleton />
+          ) : (
+            <LoadFailure text={CHANNEL_FAILED} onRetry={() => void refetchDetail()} />
+          )}
+        </MainContent>
+      </div>
+    );
+  }
 
   return (
     <div className="tlv-channelProfile row g-3" data-page="ChannelProfileV3">

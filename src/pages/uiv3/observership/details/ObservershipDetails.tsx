@@ -26,6 +26,7 @@ import { parseHtml } from '@/core/utils/html';
 import { useMentorDetail, useObservershipDetail } from '@/queries/observership/queries';
 import { SideBanner } from '../ObservershipSides';
 import './observershipDetails.css';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 
 const PAGE_NAME = PAGE_NAMES.Observership.details;
 const PICTURE = DEFAULT_IMAGE_BY_TYPE.observership;
@@ -71,6 +72,8 @@ function featureView(feature: string) {
   return parseHtml(feature.replace(/\n/g, '<br>'));
 }
 
+
+export const OBSERVERSHIP_FAILED = 'This observership could not be loaded.';
 export function ObservershipDetails({ type }: { type?: string }): ReactElement | null {
   const preview = type === 'preview';
   const { id } = useUrlParams();
@@ -82,7 +85,9 @@ export function ObservershipDetails({ type }: { type?: string }): ReactElement |
   const post: ObservershipPost = detail.data ?? {};
   const mentorQuery = useMentorDetail(post.mentor_id);
   const mentor: MentorProfile = mentorQuery.data ?? {};
-  const gone = !detail.isPending && !post.id;
+  // A reply without the post is a post that is gone; a failed call says so, with a retry.
+  const gone = detail.isSuccess && !post.id;
+  const failed = detail.isError && !post.id;
 
   useEffect(() => {
     if (gone) redirectTo('/Unavailable');
@@ -105,8 +110,10 @@ export function ObservershipDetails({ type }: { type?: string }): ReactElement |
         <SidebarFooter />
       </LeftSidebar>
       <MainContent>
-        {detail.isPending ? (
+        {detail.isPending || (failed && detail.isFetching) ? (
           <ObservershipDetailsSkeleton />
+        ) : failed ? (
+          <LoadFailure text={OBSERVERSHIP_FAILED} onRetry={() => void detail.refetch()} />
         ) : (
           <div className="d-flex flex-column gap-3">
             {!preview ? <MentorCardV3 {...(mentor as Record<string, never>)} /> : null}

@@ -30,12 +30,7 @@ interface Exception {
 }
 
 // Findings the sweep knows of and leaves to the change named in the reason, one per line.
-const EXCEPTIONS: Exception[] = [
-  // The photo booth's frame sets inline styles that the content policy refuses: the frame's
-  // own mend (it draws its layers through class names) comes with the photo-booth change.
-  { pattern: '/sessions/photobooth', check: 'console', reason: 'inline styles of the photo-booth frame against the style policy, mended with the photo-booth change' },
-  { pattern: '/photobooth', check: 'console', reason: 'inline styles of the photo-booth frame against the style policy, mended with the photo-booth change' },
-];
+const EXCEPTIONS: Exception[] = [];
 
 function excepted(visit: SweepVisit, size: Size, check: string): boolean {
   return EXCEPTIONS.some((e) => e.pattern === visit.pattern && e.check === check && (!e.sizes || e.sizes.includes(size)));

@@ -28,6 +28,11 @@ describe('contentSecurityPolicy', () => {
       `script-src 'self' https://widgets.schedule.test; style-src 'self'; ${BASE}`,
     ],
     ['a scheduling widget over http', { VITE_SCHEDULING_WIDGET_SCRIPT: 'http://widgets.schedule.test/widget.js' }, `script-src 'self'; style-src 'self'; ${BASE}`],
+    [
+      'the named video platforms, https only, each once',
+      { VITE_VIDEO_PLATFORM_HOSTS: 'https://www.youtube.com, http://player.vimeo.com,https://player.vimeo.com/x, nonsense,https://www.youtube.com' },
+      `script-src 'self' https://www.youtube.com https://player.vimeo.com; style-src 'self'; ${BASE}`,
+    ],
     ['a push SDK over http', { VITE_PUSH_SDK_URL: 'http://cdn.push.test/page.js' }, `script-src 'self'; style-src 'self'; ${BASE}`],
   ])('%s', (_case, env, policy) => {
     expect(contentSecurityPolicy(env)).toBe(policy);

@@ -21,6 +21,13 @@ function httpsOrigin(address: string): string | null {
   }
 }
 
+/** The https origins of a comma-separated setting; anything else in it is dropped. */
+export function httpsOrigins(value: unknown): string[] {
+  if (typeof value !== 'string') return [];
+  const origins = value.split(',').map((entry) => httpsOrigin(entry.trim()));
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
+}
+
 export function contentSecurityPolicy(env: Env): string {
   const scripts = ["'self'"];
   const styles = ["'self'"];
@@ -37,6 +44,9 @@ export function contentSecurityPolicy(env: Env): string {
   // The hosted video platform's embed, when the deployment names one.
   const hosted = httpsOrigin(setting(env, 'VITE_HOSTED_PLAYER_SCRIPT'));
   if (hosted) scripts.push(hosted);
+  // The video platforms the deployment names load their player script from their own host.
+  const platforms = httpsOrigins(env.VITE_VIDEO_PLATFORM_HOSTS);
+  scripts.push(...platforms);
   // The embedded PDF viewer's script, when the deployment names one.
   const pdfViewer = httpsOrigin(setting(env, 'VITE_PDF_VIEWER_SCRIPT'));
   if (pdfViewer) scripts.push(pdfViewer);

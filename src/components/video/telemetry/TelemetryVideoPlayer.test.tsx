@@ -26,10 +26,10 @@ interface PlayerProps {
   onDuration(seconds: number): void;
 }
 const players = vi.hoisted(() => ({ props: [] as PlayerProps[], seekTo: vi.fn() }));
-vi.mock('react-player/lazy', async () => {
+vi.mock('./StreamVideo', async () => {
   const { forwardRef, useImperativeHandle } = await import('react');
   return {
-    default: forwardRef<unknown, PlayerProps>(function FakePlayer(props, ref) {
+    StreamVideo: forwardRef<unknown, PlayerProps>(function FakePlayer(props, ref) {
       players.props.push(props);
       useImperativeHandle(ref, () => ({ seekTo: players.seekTo }));
       return <div data-testid="player" />;
@@ -95,6 +95,12 @@ describe('TelemetryVideoPlayer', () => {
     });
     second.unmount();
     expect(posted).toEqual(expected.twoWrappers);
+  });
+
+  it('shows a platform video whose host the deployment does not name as not playable, loading nothing', () => {
+    const view = render(<TelemetryVideoPlayer data={{ src: 'https://www.youtube.com/watch?v=abc123' }} />);
+    expect(view.getByRole('region', { name: 'Video player' })).toHaveTextContent('This video cannot be played here.');
+    expect(players.props).toHaveLength(0);
   });
 
   it('no resume seek when playedTime is 0 or missing', () => {

@@ -21,11 +21,29 @@ function httpsOrigin(address: string): string | null {
   }
 }
 
+function webOrigin(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function originList(value: unknown, read: (address: string) => string | null): string[] {
+  if (typeof value !== 'string') return [];
+  const origins = value.split(',').map((entry) => read(entry.trim()));
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
+}
+
 /** The https origins of a comma-separated setting; anything else in it is dropped. */
 export function httpsOrigins(value: unknown): string[] {
-  if (typeof value !== 'string') return [];
-  const origins = value.split(',').map((entry) => httpsOrigin(entry.trim()));
-  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
+  return originList(value, httpsOrigin);
+}
+
+/** The http(s) origins of a comma-separated setting (hosts the deployment names, a test host among them). */
+export function webOrigins(value: unknown): string[] {
+  return originList(value, webOrigin);
 }
 
 export function contentSecurityPolicy(env: Env): string {

@@ -1,6 +1,6 @@
 // Frame templates keep the classes and inline styles they are laid out by, and lose what
 // could run or reach elsewhere.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { frameStyle, sanitizeFrameHtml } from './html';
 
 describe('frame templates', () => {
@@ -55,5 +55,32 @@ describe('frame templates', () => {
     ['a fixed overlay', '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999">x</div>', '<div style="top: 0; left: 0; width: 100%; height: 100%">x</div>'],
   ])('drop %s', (_case, html, expected) => {
     expect(sanitizeFrameHtml(html)).toBe(expected);
+  });
+});
+
+describe('server markup reaches the DOM without live attributes', () => {
+  it('the sanitisers hand the browser parser no style or handler attribute, and a frame still gets its styles', async () => {
+    const { parseFrameHtml, sanitizeHtml } = await import('./html');
+    const { render } = await import('@testing-library/react');
+    const parsed: string[] = [];
+    const original = DOMParser.prototype.parseFromString;
+    const spy = vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (this: DOMParser, text, type) {
+      parsed.push(String(text));
+      return original.call(this, text, type);
+    });
+    try {
+      sanitizeHtml('<p style="color: red" onclick="x()">a</p><img src="x" ONERROR="y()">');
+      const frame = parseFrameHtml('<div class="pb-frame" style="position: relative; height: 460px" onmouseover="x()"><div class="photoArea" style="left: 4px"></div></div>');
+      const { container } = render(<>{frame}</>);
+      const box = container.querySelector('.pb-frame') as HTMLElement;
+      expect(box.style.position).toBe('relative');
+      expect(box.style.height).toBe('460px');
+      expect((container.querySelector('.photoArea') as HTMLElement).style.left).toBe('4px');
+      expect(container.querySelector('[onmouseover], [tlv-inert-style]')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(parsed.length).toBeGreaterThan(0);
+    expect(parsed.filter((text) => /\s(style|on[a-z]+)\s*=/i.test(text))).toEqual([]);
   });
 });

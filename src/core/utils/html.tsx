@@ -1,6 +1,9 @@
 // The one road from server HTML to a view: every text passes the sanitiser's allow-list first.
+import render from 'dom-serializer';
+import { isTag, type ChildNode } from 'domhandler';
 import DOMPurify, { type Config } from 'dompurify';
-import parse from 'html-react-parser';
+import parse, { type HTMLReactParserOptions } from 'html-react-parser';
+import { parseDocument } from 'htmlparser2';
 import { appConfig } from '@/core/config/appConfig';
 
 const ALLOWED_TAGS = [
@@ -67,10 +70,42 @@ function ensureHooks(): void {
   });
 }
 
+// A style or handler attribute, set on an element of any document (an inert one included),
+// costs a policy error under the page's policy. Server markup is first read by a parser of its
+// own, outside the DOM: handler attributes go, and a frame's style attribute (filtered) waits
+// under this name until React sets it through the style object, which the policy allows.
+const INERT_STYLE = 'tlv-inert-style';
+
+function visitElements(nodes: ChildNode[], visit: (attribs: Record<string, string>) => void): void {
+  for (const node of nodes) {
+    if (isTag(node)) {
+      visit(node.attribs);
+      visitElements(node.children, visit);
+    }
+  }
+}
+
+/** The markup without handler attributes, its style attributes dropped or kept aside as frame styles. */
+function withoutLiveAttributes(html: string, keepStyle: boolean): string {
+  if (!/\s(?:on|style)/i.test(html)) return html;
+  const doc = parseDocument(html);
+  visitElements(doc.children, (attribs) => {
+    for (const name of Object.keys(attribs)) {
+      const lower = name.toLowerCase();
+      if (lower === 'style' && keepStyle) {
+        const kept = frameStyle(attribs[name] ?? '');
+        delete attribs[name];
+        if (kept) attribs[INERT_STYLE] = kept;
+      } else if (lower === 'style' || lower.startsWith('on') || lower === INERT_STYLE) delete attribs[name];
+    }
+  });
+  return render(doc);
+}
+
 /** Server HTML reduced to the allow-list, as text. */
 export function sanitizeHtml(html: string): string {
   ensureHooks();
-  return DOMPurify.sanitize(html) as string;
+  return DOMPurify.sanitize(withoutLiveAttributes(html, false)) as string;
 }
 
 export type ParsedHtml = ReturnType<typeof parse>;
@@ -175,30 +210,58 @@ export function frameStyle(style: string): string {
     .join('; ');
 }
 
-/** A frame template reduced to the allow-list, keeping classes and the frame's own inline styles. */
-export function sanitizeFrameHtml(html: string): string {
+/** A frame template reduced to the allow-list, its styles kept aside (see INERT_STYLE). */
+function sanitizeFrameMarkup(html: string): string {
   if (!framePurifier) {
     framePurifier = DOMPurify(window);
     framePurifier.setConfig({
       ...CONFIG,
-      ALLOWED_ATTR: [...ALLOWED_ATTR.filter((name) => name !== 'id'), 'style', 'crossorigin'],
+      ALLOWED_ATTR: [...ALLOWED_ATTR.filter((name) => name !== 'id'), INERT_STYLE, 'crossorigin'],
+      // Its value is style text ("left: 0" reads like a scheme), already filtered by frameStyle.
+      ADD_URI_SAFE_ATTR: [INERT_STYLE],
       RETURN_TRUSTED_TYPE: false,
     });
     framePurifier.addHook('afterSanitizeAttributes', (node) => {
       const element = node as Element;
-      if (node.nodeType === 1 && element.hasAttribute('style')) {
-        const kept = frameStyle(element.getAttribute('style') ?? '');
-        if (kept) element.setAttribute('style', kept);
-        else element.removeAttribute('style');
+      if (node.nodeType === 1 && element.hasAttribute(INERT_STYLE)) {
+        const kept = frameStyle(element.getAttribute(INERT_STYLE) ?? '');
+        if (kept) element.setAttribute(INERT_STYLE, kept);
+        else element.removeAttribute(INERT_STYLE);
       }
       // Pictures are asked for with CORS, so the frame can be drawn onto a canvas.
       if (node.nodeName === 'IMG') element.setAttribute('crossorigin', 'anonymous');
     });
   }
-  return framePurifier.sanitize(html) as string;
+  return framePurifier.sanitize(withoutLiveAttributes(html, true)) as string;
 }
+
+/** A frame template reduced to the allow-list, keeping classes and the frame's own inline styles, as text. */
+export function sanitizeFrameHtml(html: string): string {
+  const clean = sanitizeFrameMarkup(html);
+  if (!clean.includes(INERT_STYLE)) return clean;
+  const doc = parseDocument(clean);
+  visitElements(doc.children, (attribs) => {
+    if (INERT_STYLE in attribs) {
+      attribs.style = attribs[INERT_STYLE]!;
+      delete attribs[INERT_STYLE];
+    }
+  });
+  return render(doc);
+}
+
+/** The kept-aside styles become React style objects: set through the style object, not parsed as markup. */
+const FRAME_VIEW: HTMLReactParserOptions = {
+  replace: (node) => {
+    if (isTag(node as ChildNode) && INERT_STYLE in (node as { attribs: Record<string, string> }).attribs) {
+      const { attribs } = node as { attribs: Record<string, string> };
+      attribs.style = attribs[INERT_STYLE]!;
+      delete attribs[INERT_STYLE];
+    }
+    return undefined;
+  },
+};
 
 export function parseFrameHtml(html: unknown): ParsedHtml | undefined {
   if (typeof html !== 'string' || html === '') return undefined;
-  return parse(sanitizeFrameHtml(html));
+  return parse(sanitizeFrameMarkup(html), FRAME_VIEW);
 }

@@ -1,6 +1,6 @@
 // What a tampered browser store and the page's content policy do to the built app.
 import type { Page } from '@playwright/test';
-import { expect, STORE_PREFIX, test } from './fixtures';
+import { apiUrl, expect, STORE_PREFIX, test } from './fixtures';
 
 /** Violations of the page's content policy, as the page itself sees them. */
 async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -24,6 +24,8 @@ test('the built page carries the content policy and opens without a violation', 
   expect(policy).toContain("object-src 'none'");
   expect(policy).toContain("base-uri 'self'");
   expect(policy).toContain("form-action 'self'");
+  expect(policy).toContain("default-src 'self'");
+  for (const directive of ['img-src', 'media-src', 'connect-src', 'frame-src']) expect(policy).toMatch(new RegExp(`${directive} 'self' [^;]*${new URL(apiUrl).origin.replace(/[.]/g, '\\.')}`));
   expect(html).not.toContain('<style');
 
   await expect(page.locator('[data-page="LoginNew"]')).toBeVisible();

@@ -1,7 +1,7 @@
 // The web edition's service worker in the browser: the built app registers it, and a second
 // deployment asks "New version available, reload?" before it takes over.
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, test } from './fixtures';
+import { apiUrl, expect, seedSignedInDoctor, test } from './fixtures';
 import { controlled, COUNT_LOADS, readLoads, readLoadTimes, startWorkerSite, type WorkerSite } from './serviceWorkerHarness';
 
 // The worker under test is the point here.
@@ -112,4 +112,46 @@ test('declining leaves the page as it is, with the new version waiting', async (
   await page.waitForTimeout(2500);
   expect(await loadsOf(page)).toBe(1);
   expect(await page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))).toBe(true);
+});
+
+test("a doctor's replies under the worker are never another doctor's, even with no sign-out between them", async ({ page, request }) => {
+  const mint = async (sub: string) =>
+    ((await (await request.post(`${apiUrl}__demo/token`, { data: { sub, kind: 'access', ttlSeconds: 600 } })).json()) as { token: string }).token;
+  const [first, second] = [await mint('1001'), await mint('1002')];
+  // The first doctor saves a video and an e-book that the second has not: their lists now differ.
+  await request.post(`${apiUrl}knwlg/vault_switching`, { headers: { Authorization: first }, form: { postid: '509', type: 'video_archive' } });
+  await request.post(`${apiUrl}knwlg/vault_switching`, { headers: { Authorization: first }, form: { postid: '601', type: 'epub' } });
+  const personal = [
+    'knwlg/archiveVideoList?from=0&to=10',
+    'epub/listing?from=0&to=10',
+    'knwlg/feed?from=0&to=10',
+    'knwlgmastersessionnew/upcoming_mastersession_featured?from=0&to=5',
+    'knwlgmastersessionnew/sessiondetail_new?session_id=211',
+  ].map((path) => `${apiUrl}${path}`);
+  // A reply the worker does keep, read last: once it is stored, the reads before it have settled.
+  const kept = `${apiUrl}openapi/country`;
+
+  await seedSignedInDoctor(page, { user_master_id: '1001' });
+  await openControlled(page);
+  const readAs = (urls: string[], token: string) =>
+    page.evaluate(
+      async ({ urls, token }) => {
+        const bodies: string[] = [];
+        for (const url of urls) bodies.push(await (await fetch(url, { headers: { Authorization: token } })).text());
+        return bodies;
+      },
+      { urls, token },
+    );
+  await readAs([...personal, kept], first);
+  await expect
+    .poll(() => page.evaluate(async (url) => (await caches.match(url)) !== undefined, kept))
+    .toBe(true);
+
+  const direct = async (url: string, token: string) => (await request.get(url, { headers: { Authorization: token } })).text();
+  expect(await direct(personal[0]!, first)).not.toEqual(await direct(personal[0]!, second));
+
+  // The same addresses read by the second doctor in the same browser, without the purge.
+  const throughWorker = await readAs(personal, second);
+  const own = await Promise.all(personal.map((url) => direct(url, second)));
+  expect(throughWorker.map((body, at) => ({ url: personal[at], same: body === own[at] }))).toEqual(personal.map((url) => ({ url, same: true })));
 });

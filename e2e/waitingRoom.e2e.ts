@@ -1,6 +1,6 @@
 // A doctor presses "Join Now" on a session starting in a few minutes: a seat is booked on the
 // way, the waiting room counts down, and when the demo sets the session live the room moves on
-// to the live page. An external vendor's room opens its link once.
+// to the live page. An external vendor's room opens its link once, on the doctor's press.
 import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 async function setLive(request: import('@playwright/test').APIRequestContext, sessionId: string) {
@@ -47,8 +47,13 @@ test('an external vendor\'s room: set live, its link opens once, by keyboard', a
   await expect(room.getByRole('heading', { name: 'Thank you for joining us!' })).toBeVisible();
   // The room moves on 10 seconds after the first live message, which goes out once the room
   // listens: a loaded machine can take several seconds to get there.
-  const meeting = room.waitForEvent('popup', { timeout: 45_000 });
   await setLive(request, '223');
+  // The room's host is none the deployment names: it opens on the doctor's press.
+  const press = room.getByRole('button', { name: 'Join the room' });
+  await expect(press).toBeVisible({ timeout: 45_000 });
+  await press.focus();
+  const meeting = room.waitForEvent('popup');
+  await room.keyboard.press('Enter');
   await expect((await meeting).getByRole('heading', { name: 'Meeting room' })).toBeVisible();
   // A second live message opens nothing more.
   const before = context.pages().length;

@@ -1,7 +1,7 @@
 // Which of the worker's routes answers a request. Kept free of the worker's globals so that the
 // whole rule table can be checked as a table of cases.
 
-export const CACHE_GENERATION = 'v40';
+export const CACHE_GENERATION = 'v41';
 
 export const IMAGE_CACHE = `talvern-image-cache-${CACHE_GENERATION}`;
 export const OTHER_CACHE = `talvern-other-cache-${CACHE_GENERATION}`;
@@ -52,37 +52,18 @@ export const POST_EXEMPT_PATH_WORDS: readonly string[] = Object.freeze([
 ]);
 
 /**
- * The API reads the worker may keep: public content (feeds, details, lists, comments, look-up
- * tables), the same for every doctor. The caches are shared by everyone who uses the browser and
- * outlive a spent link, so anything not listed here (the user's record, notifications, saved items,
- * bookings, link and reset checks…) goes to the network. Matched as the start of the path after the
- * API base, without regard to case.
+ * The API reads the worker may keep: replies that are the same for every doctor (look-up tables,
+ * the marquee, topics, the featured speakers). The caches are shared by everyone who uses the
+ * browser, outlive a spent link and answer from the copy first, so a reply that carries anything of
+ * the doctor (saved or booked marks, own rating, likes, follows, questions asked, join state) is
+ * never listed here, whatever else it holds: it goes to the network. Matched as the start of the
+ * path after the API base, without regard to case; src/sw/publicReplies.test.ts reads the demo
+ * API's reply for each and fails on a field of the doctor.
  */
 export const PUBLIC_API_PATHS: readonly string[] = Object.freeze([
-  'knwlg/feed',
-  'knwlg/archivevideolist',
-  'knwlg/archivevideodetail',
-  'knwlg/topcommentedlexnote',
-  'knwlg/topratedlexnote',
-  'knwlg/getrecordinglist',
-  'dashboard/data',
-  'dashboard/trending',
   'dashboard/marquee',
-  'gr/listing',
-  'gr/detail',
-  'gr/archivevideolist',
-  'gr/lexnote',
-  'epub/listing',
-  'epub/detail',
-  'comment/fetch',
-  'knwlgmastersessionnew/sessiondetail_new',
-  'knwlgmastersessionnew/upcomingmastersessionslider',
-  'knwlgmastersessionnew/upcoming_mastersession_featured',
   'knwlgmastersessionnew/featureddoctorslist',
-  'related/',
-  'channelnew/all',
-  'channelnew/detail',
-  'channelnew/popular',
+  'related/topics',
   'authnew/getallspeciality',
   'openapi/country',
   'openapi/state',

@@ -7,17 +7,17 @@ import { buildServiceWorkerReport, postServiceWorkerReport, type FailureNotice }
 describe('activation clean-up', () => {
   it('deletes runtime caches of other generations and foreign caches, keeping this generation and the precache', () => {
     const names = [
-      'talvern-api-cache-v39',
-      'talvern-image-cache-v39',
       'talvern-api-cache-v40',
-      'talvern-detail-api-cache-v40',
+      'talvern-image-cache-v40',
+      'talvern-api-cache-v41',
+      'talvern-detail-api-cache-v41',
       'workbox-precache-v2-https://app.talvern.test/',
       'workbox-runtime-https://app.talvern.test/',
       'some-push-sdk-cache',
     ];
     expect(cachesToDelete(names)).toEqual([
-      'talvern-api-cache-v39',
-      'talvern-image-cache-v39',
+      'talvern-api-cache-v40',
+      'talvern-image-cache-v40',
       'workbox-runtime-https://app.talvern.test/',
       'some-push-sdk-cache',
     ]);

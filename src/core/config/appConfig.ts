@@ -1,5 +1,6 @@
 // The one configuration record. Every value comes from the deployment's VITE_ settings;
 // nothing here names a host, an account or a credential.
+import { httpsOrigins, webOrigins } from './contentPolicy';
 
 export interface SocialLinks {
   facebook: string;
@@ -44,6 +45,10 @@ export interface AppConfig {
   supportEmail: string;
   /** The hosted video platform's embed script; without it the hosted player plays in a plain video element. */
   hostedPlayerScript: string;
+  /** Origins of the video platforms whose players may load (VITE_VIDEO_PLATFORM_HOSTS). */
+  videoPlatformOrigins: string[];
+  /** Origins of the external rooms that open by themselves when a session goes live (VITE_ROOM_LINK_HOSTS). */
+  roomLinkOrigins: string[];
   /** The embedded PDF viewer's script (https); "" draws PDFs with the bundled renderer. */
   pdfViewerScript: string;
   /** The cover of an e-book without a picture. */
@@ -170,6 +175,8 @@ export function buildAppConfig(env: Env): AppConfig {
     imageStoragePrefix: text(env, 'VITE_IMAGE_STORAGE_PREFIX'),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
     hostedPlayerScript: text(env, 'VITE_HOSTED_PLAYER_SCRIPT'),
+    videoPlatformOrigins: httpsOrigins(env.VITE_VIDEO_PLATFORM_HOSTS),
+    roomLinkOrigins: webOrigins(env.VITE_ROOM_LINK_HOSTS),
     pdfViewerScript: text(env, 'VITE_PDF_VIEWER_SCRIPT'),
     ebookPlaceholderCover: text(env, 'VITE_EBOOK_PLACEHOLDER_COVER'),
     pdfWorkerUrl: text(env, 'VITE_PDF_WORKER_URL'),
@@ -212,6 +219,8 @@ const env = (): Env => ({
   VITE_EBOOK_PLACEHOLDER_COVER: import.meta.env.VITE_EBOOK_PLACEHOLDER_COVER,
   VITE_GTAG_MEASURE_ID: import.meta.env.VITE_GTAG_MEASURE_ID,
   VITE_HOSTED_PLAYER_SCRIPT: import.meta.env.VITE_HOSTED_PLAYER_SCRIPT,
+  VITE_VIDEO_PLATFORM_HOSTS: import.meta.env.VITE_VIDEO_PLATFORM_HOSTS,
+  VITE_ROOM_LINK_HOSTS: import.meta.env.VITE_ROOM_LINK_HOSTS,
   VITE_IMAGEKIT_ENDPOINT: import.meta.env.VITE_IMAGEKIT_ENDPOINT,
   VITE_IMAGE_STORAGE_PREFIX: import.meta.env.VITE_IMAGE_STORAGE_PREFIX,
   VITE_IMG_FOLDER: import.meta.env.VITE_IMG_FOLDER,

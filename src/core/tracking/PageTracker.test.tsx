@@ -240,6 +240,21 @@ describe('PageTracker with a worker', () => {
     expect(report.network_info).toEqual(expect.objectContaining({ online: expect.any(Boolean) }));
   });
 
+  it('keeps no token in the page record or the tab, and reads it as each report leaves', async () => {
+    setStoredValue('refreshToken', 'first.refresh.token');
+    const { store } = setup();
+    await flush();
+    tap('a');
+    const kept = [JSON.stringify((store.getState() as { tracking?: unknown }).tracking ?? null), ...Object.values(sessionStorage).map(String)];
+    expect(kept.filter((text) => text.includes('refresh.token') || text.includes('"token"'))).toEqual([]);
+
+    // A renewed token between the page load and the hide: the hide report goes with the new one.
+    setStoredValue('refreshToken', 'second.refresh.token');
+    setHidden(true);
+    expect(worker.tokens()).toEqual(['first.refresh.token', 'second.refresh.token']);
+    expect(worker.reports().map((report) => report.token)).toEqual(['first.refresh.token', 'second.refresh.token']);
+  });
+
   it('records the module word and closes an open search panel', async () => {
     const { store, actions } = createTrackingTestStore({ common: { current_menu: '', isSearchOpen: true } });
     render(

@@ -28,7 +28,7 @@ describe('which reports may go', () => {
     ['xhr', 'refresh.jwt', true],
     ['xhr', '0', false],
   ] as const)('%s with token "%s": %s', (mode, token, goes) => {
-    expect(reportCanGo({ ...record, token }, mode)).toBe(goes);
+    expect(reportCanGo(record, mode, token)).toBe(goes);
   });
 
   it.each([
@@ -36,6 +36,6 @@ describe('which reports may go', () => {
     ['no start time', { ...record, start_time: '' }],
     ['the empty record a hide leaves', {}],
   ])('never with %s', (_case, partial) => {
-    expect(reportCanGo({ ...partial, token: 'refresh.jwt' }, 'pageview')).toBe(false);
+    expect(reportCanGo(partial, 'pageview', 'refresh.jwt')).toBe(false);
   });
 });

@@ -20,7 +20,6 @@ export interface TrackingPageConfig {
   utm: string;
   platform: string;
   version: string;
-  token: string;
   network_info: Record<string, unknown>;
   pageSessionId: string;
   sessionId: string;
@@ -29,6 +28,8 @@ export interface TrackingPageConfig {
 export type TrackingReportType = 'PAGE_LOADED' | 'PAGE_HIDE' | 'DEFAULT' | (string & {});
 
 export type TrackingReport = Partial<TrackingPageConfig> & {
+  /** The doctor's refresh token, read as the report leaves; "0" for a visitor. */
+  token: string;
   type: TrackingReportType;
   activity_events: ActivityEvent[];
   [field: string]: unknown;
@@ -89,6 +90,15 @@ function networkRecord(network: unknown): Record<string, unknown> {
   return Object.fromEntries(Object.entries(network as Record<string, unknown>).filter(([, value]) => value !== undefined));
 }
 
+/**
+ * The token a report goes with, read from the store as it leaves: page records are kept in the
+ * tab's store and the Redux slice, so they never hold it.
+ */
+export function trackingToken(): string {
+  const token = getStoredValue<string>('refreshToken');
+  return token ? String(token) : '0';
+}
+
 export function buildTrackingPageConfig(
   pageName: unknown = '',
   pageId: unknown = 0,
@@ -96,7 +106,6 @@ export function buildTrackingPageConfig(
   network: unknown = {},
 ): TrackingPageConfig {
   const now = reportTime();
-  const token = getStoredValue<string>('refreshToken');
   return {
     page: pageName === null ? '0' : pageName,
     page_id: pageId === null ? '0' : pageId,
@@ -106,7 +115,6 @@ export function buildTrackingPageConfig(
     utm: getRawUtmSource(),
     platform: getOsName(),
     version,
-    token: token ? String(token) : '0',
     network_info: networkRecord(network),
     pageSessionId,
     sessionId: currentSessionId(),
@@ -124,11 +132,11 @@ function filled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** Whether a report of this mode would leave for this record. */
-export function reportCanGo(record: Partial<TrackingPageConfig> | null | undefined, mode: ReportMode): boolean {
+/** Whether a report of this mode would leave for this record, with this token. */
+export function reportCanGo(record: Partial<TrackingPageConfig> | null | undefined, mode: ReportMode, token: string = trackingToken()): boolean {
   if (!record || !filled(record.page) || !filled(record.start_time)) return false;
-  if (mode === 'pagehide' || mode === 'xhr') return hasToken(record.token);
-  return filled(record.token);
+  if (mode === 'pagehide' || mode === 'xhr') return hasToken(token);
+  return filled(token);
 }
 
 function sendBeacon(path: string, report: TrackingReport): void {
@@ -154,13 +162,20 @@ export function sendTrackingReport(
   const fields: Record<string, unknown> = { ...record };
   delete fields.type;
   delete fields.activity_events;
+  // A record kept by an earlier version may still hold one: the live token wins.
+  delete fields.token;
+  const token = trackingToken();
   if (leaving) {
     dispatch(clearTrackingData());
     fields.end_time = reportTime();
   }
   const reportType = mode === 'immediateFire' ? (type ?? '') : mode === 'pageview' ? 'PAGE_LOADED' : mode === 'pagehide' ? 'PAGE_HIDE' : 'DEFAULT';
-  const report = { ...fields, type: reportType, activity_events: events } as TrackingReport;
-  if (!reportCanGo(report, mode) || events.length === 0) return false;
+  // The token takes its place in the report after the version, where the platform reads it.
+  const entries = Object.entries(fields);
+  const afterVersion = entries.findIndex(([name]) => name === 'version') + 1;
+  entries.splice(afterVersion > 0 ? afterVersion : entries.length, 0, ['token', token]);
+  const report = { ...Object.fromEntries(entries), type: reportType, activity_events: events } as TrackingReport;
+  if (!reportCanGo(report, mode, token) || events.length === 0) return false;
   // A page-hide report leaves from the page itself, with the worker's headers: the worker
   // dies with a closing tab, and its request with it.
   const headers = { 'Content-Type': 'application/json', Authorization: String(report.token) };
@@ -181,7 +196,9 @@ export function sendTrackingReport(
 export function readStoredPageConfig(): Partial<TrackingPageConfig> | null {
   try {
     const value: unknown = JSON.parse(getSessionValue(SESSION_TRACKING_CONFIG, 'null'));
-    return value && typeof value === 'object' ? (value as Partial<TrackingPageConfig>) : null;
+    if (!value || typeof value !== 'object') return null;
+    const { token: _spent, ...record } = value as Partial<TrackingPageConfig> & { token?: unknown };
+    return record;
   } catch {
     return null;
   }

@@ -20,8 +20,10 @@ describe('parseFrameHtml', () => {
   });
 
   it('keeps no style the frame sanitiser would drop', () => {
-    const frame = parseFrameHtml('<div style="background: url(javascript:alert(1))"></div><div style="background-image: url(https://cdn.test/b.png)"></div>')!;
-    expect(frame.styles.map((entry) => entry.style)).toEqual(['background-image: url(https://cdn.test/b.png)']);
+    const frame = parseFrameHtml(
+      '<div style="background: url(javascript:alert(1))"></div><div style="background-image: url(http://img.test/b.png)"></div><div style="position: fixed; inset: 0; z-index: 99999"></div>',
+    )!;
+    expect(frame.styles.map((entry) => entry.style)).toEqual(['background-image: url(http://img.test/b.png)', 'inset: 0']);
   });
 
   it.each([[''], [undefined], [42]])('%j draws nothing', (html) => {

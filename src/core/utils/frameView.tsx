@@ -6,7 +6,7 @@
 import render from 'dom-serializer';
 import serverHtmlToDom from 'html-dom-parser/lib/server/html-to-dom';
 import { domToReact } from 'html-react-parser';
-import { isSafeFrameStyle, sanitizeFrameHtml } from './html';
+import { frameStyle, sanitizeFrameHtml } from './html';
 
 type FrameNodes = Parameters<typeof domToReact>[0];
 type FrameNode = FrameNodes[number];
@@ -39,7 +39,9 @@ export function parseFrameHtml(html: unknown): FrameView | undefined {
   const moved: FrameView['styles'] = [];
   moveStyles(raw, moved);
   const clean = serverHtmlToDom(sanitizeFrameHtml(render(raw as Parameters<typeof render>[0]))) as FrameNodes;
-  return { view: domToReact(clean), styles: moved.filter((entry) => isSafeFrameStyle(entry.style)) };
+  // Each style keeps only the declarations a frame may have (see `frameStyle`).
+  const styles = moved.map((entry) => ({ ...entry, style: frameStyle(entry.style) })).filter((entry) => entry.style !== '');
+  return { view: domToReact(clean), styles };
 }
 
 /**

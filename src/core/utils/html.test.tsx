@@ -70,7 +70,7 @@ describe('parseHtml', () => {
   });
 
   it('the frame sanitiser and the content one keep their own rules, whichever runs first', () => {
-    const html = '<div class="frame-box" style="left:0">t</div>';
+    const html = '<div class="frame-box" style="left: 0">t</div>';
     expect(sanitizeFrameHtml(html)).toBe(html);
     expect(sanitizeHtml(html)).toBe('<div>t</div>');
     expect(sanitizeFrameHtml(html)).toBe(html);

@@ -19,6 +19,22 @@ describe('safePictureAddress', () => {
     ['//evil.example.org/a.png', [], ''],
     ['\\\\evil.example.org\\a.png', [], ''],
     [null, [], ''],
+    // Tabs, line breaks and control characters the browser drops before it reads the scheme.
+    ['java\tscript:alert(1)', [], ''],
+    ['java\nscript:alert(1)', [], ''],
+    ['java\rscript:alert(1)', [], ''],
+    ['\u0000javascript:alert(1)', [], ''],
+    ['\u0001javascript:alert(1)', [], ''],
+    ['javascript\t:alert(1)', [], ''],
+    [' \u000bjavascript:alert(1)', [], ''],
+    ['\u00a0javascript:alert(1)', [], ''],
+    ['JaVaScRiPt:alert(1)', [], ''],
+    ['vbscript:msgbox(1)', [], ''],
+    ['data:text/html,<script>alert(1)</script>', [], ''],
+    ['/\\evil.example.org/a.png', [], ''],
+    ['a.png\u0000', [], ''],
+    ['uploads/my photo.png', [], 'uploads/my photo.png'],
+    ['/static/a.png?x=1#y', [], '/static/a.png?x=1#y'],
     [42, [], ''],
   ])('%j (trusting %j) gives %j', (value, trusted, expected) => {
     expect(safePictureAddress(value, trusted)).toBe(expected);

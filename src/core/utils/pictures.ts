@@ -35,20 +35,25 @@ function ownOrigins(extra: readonly string[]): Set<string> {
  * The address when it may be shown, else "". `trusted` adds deployment addresses (a storage
  * prefix) whose files are shown whatever their scheme.
  */
+// Browsers drop tabs and line breaks anywhere in an address and control characters at its
+// ends, so "java\tscript:" and "\x00javascript:" would run: no address holding one is read.
+const hasControl = (text: string) => [...text].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
+
 export function safePictureAddress(value: unknown, trusted: readonly string[] = []): string {
   if (typeof value !== 'string') return '';
   const address = value.trim();
   // Browsers read "\" as "/" in addresses: "/\host" would be another host.
-  if (address === '' || address.includes('\\')) return '';
+  if (address === '' || address.includes('\\') || hasControl(address)) return '';
   if (address.startsWith('data:')) return ownPictures.has(address) ? address : '';
   if (address.startsWith('//')) return '';
-  if (!/^[a-z][a-z\d+.-]*:/i.test(address)) return address;
+  // The address as the browser will read it, the scheme from the parsed result.
   let url: URL;
   try {
-    url = new URL(address);
+    url = new URL(address, typeof window === 'undefined' ? 'https://relative.invalid/' : window.location.href);
   } catch {
     return '';
   }
+  if (!/^[a-z][a-z\d+.-]*:/i.test(address)) return url.protocol === 'https:' || url.protocol === 'http:' ? address : '';
   if (url.protocol === 'https:') return address;
   if (url.protocol === 'blob:' || url.protocol === 'http:') return ownOrigins(trusted).has(url.origin) ? address : '';
   return '';

@@ -157,6 +157,31 @@ export function redactUrl(text: string): string {
     .replace(OPAQUE_SEGMENT, (whole, segment: string) => (isOpaque(segment) ? `/${REDACTED}` : whole));
 }
 
+// The token segment of each sign-in link route, read on the router's path up to the next "/",
+// "?" or the end: a "#" in a token still belongs to it, and whatever follows the token (a target
+// with "/", "#" or a scheme in it) never keeps the token in view.
+const LINK_TOKEN_SEGMENTS: readonly RegExp[] = [
+  /^(\/Autologin\/)(?!redacted(?:[/?]|$))[^/?\s]+/i,
+  /^(\/(?:autoauth|autoauthDirect|SessionInvitation)\/(?:[^/?#\s]+\/){5})(?!redacted(?:[/?]|$))[^/?\s]+/i,
+];
+
+/** The router path (the part after "#") of a sign-in link with its token replaced by "redacted". */
+export function withoutLinkToken(path: string): string {
+  return LINK_TOKEN_SEGMENTS.reduce((out, rule) => out.replace(rule, `$1${REDACTED}`), path);
+}
+
+/**
+ * Rewrites the address bar (not the router's state: the page still reads its token there) so
+ * that no sign-in link token shows, whatever route the address reaches, NotFound included.
+ */
+export function hideSignInLinkAddress(): void {
+  if (typeof window === 'undefined') return;
+  const { pathname, search, hash } = window.location;
+  if (!hash.startsWith('#/')) return;
+  const next = withoutLinkToken(hash.slice(1));
+  if (next !== hash.slice(1)) window.history.replaceState(window.history.state, '', `${pathname}${search}#${next}`);
+}
+
 /** The document title of a screen. */
 export function setPageTitle(title: string): void {
   document.title = `TALVERN - ${title}`;

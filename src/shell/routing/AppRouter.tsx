@@ -1,12 +1,13 @@
 // The router over hash URLs: the route tables under one root route whose element catches
 // render failures, flushes the pixel queue and hosts the matched page.
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { useStore } from 'react-redux';
 import { createHashRouter, Outlet, RouterProvider, useLocation, type RouteObject } from 'react-router';
 import { isNativeApp } from '@/core/config/edition';
 import type { startPixelFlusher } from '@/core/tracking/pixelFlusher';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { hideSignInLinkAddress } from '@/core/utils/urls';
 import { forgetFailedPages } from '@/shell/bundles/LoadablePage';
 import { ErrorFallback } from '@/shell/errors/ErrorFallback';
 import { noteRootErrorScreen } from '@/shell/errors/rootErrors';
@@ -68,6 +69,8 @@ export function RouteOutlet() {
  */
 export function RootRoute() {
   const { key } = useLocation();
+  // Before any page of the address draws, a sign-in link's token leaves the address bar.
+  useLayoutEffect(() => hideSignInLinkAddress(), [key]);
   return (
     <>
       <RouteFocus />

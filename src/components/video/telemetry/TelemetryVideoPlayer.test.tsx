@@ -27,10 +27,25 @@ interface PlayerProps {
   config?: { vimeo?: { playerOptions?: Record<string, unknown> } };
 }
 const players = vi.hoisted(() => ({ props: [] as PlayerProps[], seekTo: vi.fn() }));
-vi.mock('react-player/lazy', async () => {
+vi.mock('./StreamVideo', async () => {
   const { forwardRef, useImperativeHandle } = await import('react');
   return {
-    default: forwardRef<unknown, PlayerProps>(function FakePlayer(props, ref) {
+    StreamVideo: forwardRef<unknown, PlayerProps>(function FakePlayer(props, ref) {
+      players.props.push(props);
+      useImperativeHandle(ref, () => ({ seekTo: players.seekTo }));
+      return <div data-testid="player" />;
+    }),
+  };
+});
+// The deployment names the hosted platform this file plays.
+vi.mock('@/core/config/appConfig', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/config/appConfig')>();
+  return { ...actual, appConfig: { ...actual.appConfig, videoPlatformOrigins: ['https://player.vimeo.com'] } };
+});
+vi.mock('react-player/vimeo', async () => {
+  const { forwardRef, useImperativeHandle } = await import('react');
+  return {
+    default: forwardRef<unknown, PlayerProps>(function FakeVimeo(props, ref) {
       players.props.push(props);
       useImperativeHandle(ref, () => ({ seekTo: players.seekTo }));
       return <div data-testid="player" />;
@@ -52,8 +67,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('TelemetryVideoPlayer', () => {
-  it('embeds hosted-platform sources with fullscreen 0', () => {
-    render(<TelemetryVideoPlayer data={{ src: 'https://vimeo.com/76979871' }} />);
+  it('embeds hosted-platform sources with fullscreen 0', async () => {
+    // The platform's player module arrives on the real event loop.
+    vi.useRealTimers();
+    const view = render(<TelemetryVideoPlayer data={{ src: 'https://vimeo.com/76979871' }} />);
+    expect(await view.findByTestId('player')).toBeInTheDocument();
     expect(latest().config?.vimeo?.playerOptions).toMatchObject({ fullscreen: 0 });
   });
 
@@ -101,6 +119,12 @@ describe('TelemetryVideoPlayer', () => {
     });
     second.unmount();
     expect(posted).toEqual(expected.twoWrappers);
+  });
+
+  it('shows a platform video whose host the deployment does not name as not playable, loading nothing', () => {
+    const view = render(<TelemetryVideoPlayer data={{ src: 'https://www.youtube.com/watch?v=abc123' }} />);
+    expect(view.getByRole('region', { name: 'Video player' })).toHaveTextContent('This video cannot be played here.');
+    expect(players.props).toHaveLength(0);
   });
 
   it('no resume seek when playedTime is 0 or missing', () => {

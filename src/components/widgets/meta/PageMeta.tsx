@@ -1,5 +1,8 @@
 // Document title and the sharing meta tags of the page on screen. React hoists <title> and
 // <meta> into the document head while the page is mounted.
+import { isTag, type ChildNode } from 'domhandler';
+import { textContent } from 'domutils';
+import { parseDocument } from 'htmlparser2';
 import { useEffect } from 'react';
 import { appConfig } from '@/core/config/appConfig';
 import { assetFile } from '@/core/utils/assets';
@@ -24,15 +27,18 @@ export interface PageMetaProps {
   url?: string;
 }
 
+const NO_TEXT = new Set(['script', 'style', 'template']);
+
 /**
  * The title as a reader sees it: character references decoded, markup reduced to its text.
- * Parsed as an inert document, so nothing in it runs or loads.
+ * Read by a parser of its own, outside the DOM: nothing in it runs or loads, and no element
+ * with a style or handler attribute is made (each would cost a policy error).
  */
 export function titleText(title: string): string {
   if (!/[<&]/.test(title)) return title;
-  const doc = new DOMParser().parseFromString(title, 'text/html');
-  doc.querySelectorAll('script, style, template').forEach((node) => node.remove());
-  return doc.body.textContent ?? '';
+  const text = (nodes: ChildNode[]): string =>
+    nodes.map((node) => (isTag(node) ? (NO_TEXT.has(node.name) ? '' : text(node.children)) : textContent(node))).join('');
+  return text(parseDocument(title).children);
 }
 
 export function PageMeta({

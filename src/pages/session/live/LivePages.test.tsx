@@ -8,8 +8,8 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
 
-vi.mock('react-player/lazy', () => ({
-  default: (props: { url: string }) => <div data-testid="general-player" data-src={props.url || undefined} />,
+vi.mock('@/components/video/telemetry/StreamVideo', () => ({
+  StreamVideo: (props: { src: string }) => <div data-testid="general-player" data-src={props.src || undefined} />,
 }));
 
 type Modules = {

@@ -14,6 +14,7 @@ import { showToast } from '@/core/ui/toast';
 import dayjs from '@/core/utils/dayjs';
 import { parseHtml } from '@/core/utils/html';
 import { isConferenceDetail, sameId, useMultidaySessionDetail } from '@/queries/multiday/queries';
+import { JoinRoomButton } from './JoinRoomButton';
 import { moveOnByVendor } from './moveOn';
 import { useRoomClock, useTicking } from './useRoomClock';
 import './waitingRoom.css';
@@ -40,10 +41,11 @@ export function ConferenceWaitingroom({ id, conferenceId }: { id: string; confer
   const roomLink = text(child?.room_link);
   const vendor = text(child?.vendor_id ?? 0);
   const [currentlyLive, setCurrentlyLive] = useState<SessionRecord[]>([]);
+  const [joinLink, setJoinLink] = useState('');
 
   const onLive = useRoomClock('conference', {
     // An empty or zero vendor moves on as an in-app stream.
-    moveOn: () => moveOnByVendor({ id, title, vendor: vendorIsSet(vendor) ? vendor : '0', roomLink }, redirectTo),
+    moveOn: () => moveOnByVendor({ id, title, vendor: vendorIsSet(vendor) ? vendor : '0', roomLink }, redirectTo, setJoinLink),
     hostWait: () => undefined,
     toDetails: () => redirectTo(routeNames.sessions.detail, id, title),
     noVendor: () => showToast('error', NO_VENDOR),
@@ -101,6 +103,7 @@ export function ConferenceWaitingroom({ id, conferenceId }: { id: string; confer
       </p>
       <CampaignBanner position="side-top" page_name="session_waiting_room" />
       {title ? <h1 className="fs-3">{parseHtml(title)}</h1> : null}
+      {joinLink ? <JoinRoomButton roomLink={joinLink} /> : null}
       <p>
         <i className="flaticon-clock" aria-hidden="true" /> {clock(start)} - {clock(end)}
       </p>

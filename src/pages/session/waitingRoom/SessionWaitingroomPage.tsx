@@ -18,6 +18,7 @@ import type { SessionRecord } from '@/core/types/session';
 import dayjs from '@/core/utils/dayjs';
 import { parseHtml } from '@/core/utils/html';
 import { setPageTitle } from '@/core/utils/urls';
+import { JoinRoomButton } from './JoinRoomButton';
 import { moveOnByVendor } from './moveOn';
 import { useRoomClock, useTicking } from './useRoomClock';
 import './waitingRoom.css';
@@ -43,6 +44,7 @@ export function SessionWaitingroomPage({ id }: { id: string }): ReactElement {
   const [room, setRoom] = useState<RoomRecord>(EMPTY);
   const [status, setStatus] = useState(WILL_BEGIN);
   const [hostWait, setHostWait] = useState(false);
+  const [joinLink, setJoinLink] = useState('');
 
   useEffect(() => {
     setPageTitle(PAGE_NAME);
@@ -70,7 +72,7 @@ export function SessionWaitingroomPage({ id }: { id: string }): ReactElement {
   }, [dispatch, id]);
 
   const onStatus = useRoomClock('ordinary', {
-    moveOn: () => moveOnByVendor({ id, title: room.title, vendor: room.vendor, roomLink: room.roomLink }, redirectTo),
+    moveOn: () => moveOnByVendor({ id, title: room.title, vendor: room.vendor, roomLink: room.roomLink }, redirectTo, setJoinLink),
     hostWait: (line) => {
       setStatus(line);
       setHostWait(true);
@@ -117,6 +119,7 @@ export function SessionWaitingroomPage({ id }: { id: string }): ReactElement {
           ))}
         </div>
       ) : null}
+      {joinLink ? <JoinRoomButton roomLink={joinLink} /> : null}
       <OverlayLoader backdrop={loading} />
     </main>
   );

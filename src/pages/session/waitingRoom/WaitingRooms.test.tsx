@@ -2,7 +2,7 @@
 // clock faked once the room is drawn: the delayed move to the live page, leaving cancels it, an
 // external room opens once, the end leads to the details, and the conference room.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -89,7 +89,7 @@ describe('ordinary waiting room', () => {
     expect(screen.queryByTestId('where')).toBeNull();
   });
 
-  it('an external room opens its link once, however many live messages follow', async () => {
+  it('an external room on a host the deployment does not name opens on the doctor\'s press, once', async () => {
     const opened = { location: { replace: vi.fn() }, opener: {} };
     const windowOpen = vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
     const { send } = await open('223');
@@ -97,6 +97,10 @@ describe('ordinary waiting room', () => {
     send('2');
     send('2');
     act(() => vi.advanceTimersByTime(20_000));
+    expect(windowOpen).not.toHaveBeenCalled();
+    const join = screen.getAllByRole('button', { name: 'Join the room' });
+    expect(join).toHaveLength(1);
+    fireEvent.click(join[0]!);
     expect(windowOpen).toHaveBeenCalledTimes(1);
     expect(opened.location.replace).toHaveBeenCalledWith(expect.stringContaining('__demo/room/223'));
   });

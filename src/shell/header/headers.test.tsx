@@ -15,6 +15,7 @@ import { MobileDetailHeader } from './MobileDetailHeader';
 import { MobileMainHeader } from './MobileMainHeader';
 import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from './testHarness';
 import { fakeSizeObserver } from '@/test/sizeObserver';
+import { settle } from '@/test/requests';
 import { HEADER_HEIGHT_VAR } from './useElementHeight';
 
 let unread = 0;
@@ -196,7 +197,7 @@ describe('the header height that sticky page parts stand under', () => {
 
   // The size observer's first report may come after the first frame is painted: a page drawn
   // in the header's first commit would be painted under it, then pushed down.
-  it('keeps the page clear in the commit that mounts it, before any size report', () => {
+  it('keeps the page clear in the commit that mounts it, before any size report', async () => {
     fakeSizeObserver();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('tlv_header__fixed') ? 86 : 0;
@@ -204,6 +205,8 @@ describe('the header height that sticky page parts stand under', () => {
     const { container } = renderChrome(<MobileMainHeader />);
     expect(container.querySelector<HTMLElement>('.tlv_header__spacer')?.style.height).toBe('86px');
     expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('86px');
+    // The parts drawn after the first paint come before the test ends.
+    await settle();
   });
 });
 

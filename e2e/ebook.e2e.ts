@@ -74,14 +74,14 @@ test.describe('as a doctor', () => {
     await expect(page.getByRole('button', { name: wasSaved ? 'Save' : 'Unsave', exact: true })).toBeVisible();
   });
 
-  // The book's frame runs no scripts: Chrome reports each listener and inline style it refuses
-  // there. Those notices are expected; any other error fails the test.
+  // The book's frame runs no scripts: Chrome reports each listener it refuses there. Those
+  // notices are expected; any other error (a content-policy refusal among them) fails the test.
   plainTest('an EPUB book zooms to 110%, and reopened it starts at the page it was left on', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
       const text = message.text();
-      const sandboxNotice = text.includes("in 'about:srcdoc' because the document's frame is sandboxed") || text.startsWith('Applying inline style violates');
+      const sandboxNotice = text.includes("in 'about:srcdoc' because the document's frame is sandboxed");
       if (message.type() === 'error' && !sandboxNotice) errors.push(text);
     });
     await page.goto('/#/epaper/detail/605/clinical-notes-for-the-ward');

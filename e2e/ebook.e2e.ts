@@ -2,7 +2,7 @@
 // "pdf-div" with like and save, an EPUB zoomed and reopened at its page, and a portal doctor's
 // e-paper moved to page 12 by "Go to page"; by pointer and by keyboard.
 import { test as plainTest, type Page } from '@playwright/test';
-import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { PHONE, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 /** The sponsored interstitial opens when its place under the book comes into view; the doctor closes it. */
 async function closeInterstitial(page: Page) {
@@ -154,4 +154,27 @@ test('the portal e-paper page has its activity, topics and similar content; a fa
   await expect(epaper.getByRole('heading', { name: 'Similar Content' })).toBeVisible();
   // The refused calls log their failed requests; that is expected here, nothing else is.
   for (let i = pageErrors.length - 1; i >= 0; i -= 1) if (/Failed to load resource: .*status of 500/.test(pageErrors[i])) pageErrors.splice(i, 1);
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, ...PHONE });
+
+  test('a swipe over an EPUB book turns its page', async ({ page, pageErrors }) => {
+    await seedSignedInDoctor(page);
+    await page.goto('/#/epaper/detail/605/clinical-notes-for-the-ward');
+    await expect(page.getByRole('heading', { level: 1, name: 'Clinical Notes for the Ward' })).toBeVisible();
+    await closeInterstitial(page);
+    const label = page.getByText(/^Page \d+ of \d+$/);
+    await expect(label).toBeVisible();
+    const before = await label.textContent();
+    const layer = page.getByTestId('epub-swipe');
+    const box = (await layer.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const touch = (x: number) => [{ identifier: 1, clientX: x, clientY: y }];
+    await layer.dispatchEvent('touchstart', { touches: touch(box.x + box.width - 20), changedTouches: touch(box.x + box.width - 20) });
+    await layer.dispatchEvent('touchend', { touches: [], changedTouches: touch(box.x + 20) });
+    await expect(label).not.toHaveText(before ?? '');
+    // The book's frame runs no scripts and Chrome notes each listener it refuses there; only those.
+    for (let i = pageErrors.length - 1; i >= 0; i -= 1) if (pageErrors[i].includes("in 'about:srcdoc' because the document's frame is sandboxed")) pageErrors.splice(i, 1);
+  });
 });

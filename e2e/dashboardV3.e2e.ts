@@ -23,7 +23,7 @@ const cells = (page: Page) => page.locator('[data-page="DashboardV3"] .tlv_v3_fe
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 1366, height: 900 });
-  // Viewing cardiology: with no speciality chosen the portal views "All", where Most Read is not asked.
+  // Cardiology chosen in the header before, as a doctor who has used the portal has it.
   await seedSignedInDoctor(page, PORTAL_DOCTOR, { extra: { selectedSpeciality: JSON.stringify(CARDIOLOGY) } });
 });
 

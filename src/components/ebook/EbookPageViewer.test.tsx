@@ -11,7 +11,7 @@ import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import { showError } from '@/core/ui/toast';
-import { COUNT_FAILED, EbookPageViewer } from './EbookPageViewer';
+import { COUNT_FAILED, EbookPageViewer, zoomStep } from './EbookPageViewer';
 import { INVALID_PAGE, pagePictureAddress, typedPage } from './pageViewerRules';
 
 vi.mock('@/core/ui/toast', async (original) => ({ ...(await original<object>()), showError: vi.fn() }));
@@ -112,6 +112,35 @@ describe('opening', () => {
     countFails = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(thumbs()).toHaveLength(10));
+  });
+});
+
+describe('zoom', () => {
+  it.each([
+    [1, 1, 1.5],
+    [2.5, 1, 3],
+    [3, 1, 3],
+    [1.5, -1, 1],
+    [1, -1, 1],
+  ])('%d zoomed %d gives %d', (zoom, direction, next) => {
+    expect(zoomStep(zoom, direction as 1 | -1)).toBe(next);
+  });
+
+  it('zooms the page in and out, a double tap toggles, and the next page opens whole', async () => {
+    open();
+    await waitFor(() => expect(thumbs()).toHaveLength(10));
+    const page = () => screen.getByRole('img', { name: /^Page \d+$/ });
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom in' }));
+    expect(screen.getByText('150%')).toBeInTheDocument();
+    expect(page().style.width).toBe('150%');
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom out' }));
+    expect(page().style.width).toBe('');
+    expect(screen.getByRole('button', { name: 'Zoom out' })).toBeDisabled();
+    fireEvent.doubleClick(page());
+    expect(page().style.width).toBe('200%');
+    next(1);
+    await waitFor(() => expect(shownPage()).toBe('Page 2'));
+    expect(screen.getByText('100%')).toBeInTheDocument();
   });
 });
 

@@ -21,6 +21,14 @@ const FIRST_HEIGHT = 1650;
 
 type ThenStep = (added: EbookPageImage[], nextStart: number) => void;
 
+export const ZOOM_MIN = 1;
+export const ZOOM_MAX = 3;
+
+/** The next zoom of a page: half steps between whole size and three times. */
+export function zoomStep(zoom: number, direction: 1 | -1): number {
+  return Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, Math.round((zoom + direction * 0.5) * 2) / 2));
+}
+
 export function EbookPageViewer({ ebookId = 0 }: { ebookId?: string | number }): ReactElement | null {
   const dispatch = useDispatch<AppDispatch>();
   const navigate = useNavigate();
@@ -112,6 +120,9 @@ export function EbookPageViewer({ ebookId = 0 }: { ebookId?: string | number }):
   }, [noPages, navigate]);
 
   const moveTo = (page: number) => setCurrent(Math.min(Math.max(page, 1), Math.max(held.current.length, 1)));
+  // Each page opens at its whole size; the zoom is the page's, not the book's.
+  const [zoom, setZoom] = useState(1);
+  useEffect(() => setZoom(1), [current]);
 
   const goToPage = (text: string) => {
     const page = typedPage(text);
@@ -147,6 +158,13 @@ export function EbookPageViewer({ ebookId = 0 }: { ebookId?: string | number }):
           <span aria-label={`of ${total} pages`}>{total}</span>
         </div>
         <div className="tlv-pageViewer__buttons">
+          <button type="button" className="btn btn-sm btn-outline-secondary" aria-label="Zoom out" onClick={() => setZoom((z) => zoomStep(z, -1))} disabled={zoom <= ZOOM_MIN}>
+            −
+          </button>
+          <span className="tlv-pageViewer__zoom" aria-live="polite">{`${Math.round(zoom * 100)}%`}</span>
+          <button type="button" className="btn btn-sm btn-outline-secondary" aria-label="Zoom in" onClick={() => setZoom((z) => zoomStep(z, 1))} disabled={zoom >= ZOOM_MAX}>
+            +
+          </button>
           <button type="button" className="btn btn-sm btn-outline-secondary" aria-label="Previous page" onClick={() => moveTo(current - 1)} disabled={current <= 1}>
             ‹
           </button>
@@ -167,8 +185,17 @@ export function EbookPageViewer({ ebookId = 0 }: { ebookId?: string | number }):
         </div>
       </div>
       <div className="tlv-pageViewer__body" style={{ height: bodyHeight }}>
-        <div className="tlv-pageViewer__page" aria-live="polite">
-          {shown ? <img src={safePictureAddress(pagePictureAddress(shown.page_url))} alt={`Page ${current}`} loading="lazy" /> : null}
+        <div className={`tlv-pageViewer__page${zoom > 1 ? ' is-zoomed' : ''}`} aria-live="polite">
+          {shown ? (
+            <img
+              src={safePictureAddress(pagePictureAddress(shown.page_url))}
+              alt={`Page ${current}`}
+              loading="lazy"
+              // A zoomed page is wider than its box and scrolls inside it; a double tap toggles.
+              style={zoom > 1 ? { width: `${zoom * 100}%`, maxWidth: 'none', maxHeight: 'none', height: 'auto' } : undefined}
+              onDoubleClick={() => setZoom((z) => (z > 1 ? 1 : 2))}
+            />
+          ) : null}
           {loading ? (
             <div className="tlv-pageViewer__loader">
               <Spinner animation="border" role="status">

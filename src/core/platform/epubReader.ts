@@ -1,5 +1,6 @@
 // The EPUB reader: a small adapter over epub.js, loaded only when a book needs it. Books are
-// drawn in a sandboxed frame without scripts.
+// drawn in a sandboxed frame without scripts, where no listener of this page runs either: a
+// swipe is told by the reader view over the frame (`swipeTurn`).
 
 export interface EpubLocation {
   /** The location text that reopens the reader here. */
@@ -40,7 +41,57 @@ export function wrapChapterLookup(spine: SpineLike): void {
   };
 }
 
-const SWIPE_PX = 50;
+/** A horizontal move this long turns the page: leftwards the next one, rightwards the one before. */
+export const SWIPE_PX = 50;
+
+/** What a swipe from `startX` to `endX` does. */
+export function swipeTurn(startX: number | null, endX: number | null | undefined): 'next' | 'prev' | null {
+  if (startX === null || endX === null || endX === undefined) return null;
+  if (endX - startX > SWIPE_PX) return 'prev';
+  if (startX - endX > SWIPE_PX) return 'next';
+  return null;
+}
+
+interface ContentsLike {
+  document: Document;
+  window: Window & typeof globalThis;
+  content: HTMLElement;
+}
+
+interface RenditionLike {
+  hooks: { content: { hooks: ((contents: ContentsLike) => unknown)[]; register(hook: (contents: ContentsLike) => unknown): void } };
+  _layout?: { name?: string; columnWidth?: number };
+}
+
+/**
+ * The library fits pictures to the page with a style element in the book's frame, which the
+ * page's content policy refuses (one error at every open, and pictures not fitted). The same
+ * rules go in as a sheet adopted by the frame's document: the style object model, which the
+ * policy allows.
+ */
+export function replaceImageFit(rendition: RenditionLike): void {
+  const hooks = rendition.hooks.content.hooks;
+  rendition.hooks.content.hooks = hooks.filter((hook) => hook.name !== 'bound adjustImages');
+  rendition.hooks.content.register((contents: ContentsLike) => {
+    const layout = rendition._layout;
+    if (layout?.name === 'pre-paginated') return;
+    const doc = contents.document;
+    const view = contents.window;
+    if (!doc || !view || typeof view.CSSStyleSheet !== 'function' || !('adoptedStyleSheets' in doc)) return;
+    const computed = view.getComputedStyle(contents.content);
+    const height = (contents.content.offsetHeight - (parseFloat(computed.paddingTop) + parseFloat(computed.paddingBottom))) * 0.95;
+    const padding = parseFloat(computed.paddingLeft) + parseFloat(computed.paddingRight);
+    const width = layout?.columnWidth ? `${layout.columnWidth - padding}px` : '100%';
+    try {
+      const sheet = new view.CSSStyleSheet();
+      sheet.insertRule(`img { max-width: ${width} !important; max-height: ${height}px !important; object-fit: contain; break-inside: avoid; box-sizing: border-box; }`);
+      sheet.insertRule(`svg { max-width: ${width} !important; max-height: ${height}px !important; break-inside: avoid; }`);
+      doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+    } catch {
+      // Without constructed sheets the pictures keep their own size.
+    }
+  });
+}
 
 export async function openEpubReader(element: HTMLElement, url: string, options: EpubReaderOptions): Promise<EpubReaderHandle> {
   const { default: ePub } = await import('epubjs');
@@ -54,18 +105,7 @@ export async function openEpubReader(element: HTMLElement, url: string, options:
       total: location.start?.displayed?.total ?? 0,
     });
   });
-  // Swipes inside the book's frame turn pages.
-  let startX: number | null = null;
-  rendition.on('touchstart', (event: TouchEvent) => {
-    startX = event.changedTouches[0]?.clientX ?? null;
-  });
-  rendition.on('touchend', (event: TouchEvent) => {
-    const endX = event.changedTouches[0]?.clientX;
-    if (startX === null || endX === undefined) return;
-    if (endX - startX > SWIPE_PX) void rendition.prev();
-    else if (startX - endX > SWIPE_PX) void rendition.next();
-    startX = null;
-  });
+  replaceImageFit(rendition as unknown as RenditionLike);
   rendition.display(options.location || undefined).catch((error: unknown) => {
     // A stored location the book no longer has opens it at its beginning.
     if (options.location) void rendition.display().catch((again: unknown) => options.onError?.(again));

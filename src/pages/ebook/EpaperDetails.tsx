@@ -6,14 +6,18 @@ import { useNavigate } from 'react-router';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { EbookPageViewer } from '@/components/ebook/EbookPageViewer';
 import { InteractiveSpqModal } from '@/components/spq/InteractiveSpqModal';
-import { CampaignBanner, CampaignInterstitial, PromotedByLogos } from '@/components/sponsored/entry';
+import { CampaignBanner, CampaignInterstitial, CtaSection, PromotedByLogos } from '@/components/sponsored/entry';
 import { ContentActionBar } from '@/components/widgets/actionBar/ContentActionBar';
 import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard';
+import { MyActivityPanel } from '@/components/widgets/activity/MyActivityPanel';
+import { Carousel, type CarouselBreakpoint } from '@/components/widgets/carousel/Carousel';
 import { toCardModel } from '@/components/widgets/cardModel/toCardModel';
 import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { RelatedCardSkeleton, RelatedContentSkeleton } from '@/components/widgets/placeholders/V3Skeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { joinPages } from '@/core/query/paging';
 import { routeNames } from '@/core/routes/routeNames';
@@ -37,6 +41,57 @@ import './ebookPages.css';
 const EPAPER_SERVICE = 6;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const firstPage = (pages: readonly unknown[] | undefined) => joinPages(pages?.slice(0, 1)) as ContentItem[];
+
+/** The reader's place while the detail is fetched: title, divider, reader and five text lines. */
+export function EpaperDetailSkeleton(): ReactElement {
+  return (
+    <div aria-busy="true" aria-label="Loading the e-paper">
+      <Skeleton width="50%" height={24} />
+      <hr />
+      <Skeleton variant="rectangular" width="100%" height={450} />
+      {[100, 80, 70, 60, 50].map((width) => (
+        <Skeleton key={width} width={`${width}%`} height={16} />
+      ))}
+    </div>
+  );
+}
+
+export function RelatedTopicsSkeleton(): ReactElement {
+  return (
+    <section aria-busy="true" aria-labelledby="epaper-topics-loading">
+      <h2 id="epaper-topics-loading" className="h6">
+        Related Topics
+      </h2>
+      <div className="d-flex flex-wrap gap-2">
+        {Array.from({ length: 6 }, (_, i) => (
+          <Skeleton key={i} variant="rectangular" width={100} height={30} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export function SimilarContentSkeleton(): ReactElement {
+  return (
+    <div aria-busy="true" aria-label="Loading similar content">
+      <Skeleton width={200} height={20} />
+      <hr />
+      <div className="d-flex gap-3 overflow-hidden">
+        {Array.from({ length: 5 }, (_, i) => (
+          <RelatedCardSkeleton key={i} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Slides per view of "Similar Content" by viewport width. */
+const SIMILAR_BREAKPOINTS: readonly CarouselBreakpoint[] = [
+  { from: 1400, perView: 3, gap: 15 },
+  { from: 768, perView: 2, gap: 15 },
+  { from: 640, perView: 2, gap: 10 },
+  { from: 1, perView: 1, gap: 10 },
+];
 
 export function EpaperDetails(): ReactElement {
   const { id = '' } = useUrlParams();
@@ -133,7 +188,7 @@ export function EpaperDetails(): ReactElement {
   const channel = record?.channel as Record<string, unknown> | undefined;
   const authors = Array.isArray(record?.author_entities) ? record.author_entities : [];
 
-  const sideBlocks = (
+  const sideBlocks = (left: boolean) => (
     <>
       {channel ? (
         <ContributorCard
@@ -150,11 +205,14 @@ export function EpaperDetails(): ReactElement {
           titleClick={() => contentAccessRedirect(routeNames.channel.detail, channel.channel_id as string, text(channel.title))}
         />
       ) : null}
+      {left ? <CtaSection position="left_panel_before" page_name="epub" page_id={id} /> : null}
       {authors.map((author, index) => (
         <ContributorCard key={index} logo={text(author.author_image)} title={text(author.author_name)} description={text(author.author_description)} isAuthor />
       ))}
       {record?.sponsor_logo ? <PromotedByLogos sponsor_logo={text(record.sponsor_logo)} /> : null}
-      {topicBlock}
+      <MyActivityPanel />
+      {topics.isPending ? <RelatedTopicsSkeleton /> : topicBlock}
+      {left ? <CtaSection position="left_panel_after" page_name="epub" page_id={id} /> : null}
     </>
   );
 
@@ -162,14 +220,13 @@ export function EpaperDetails(): ReactElement {
     <div className="tlv-epaperDetails row" data-page="EpaperDetails">
       <PageTracker page_name={PAGE_NAMES.eBook.details} page_id={id} module_page="ebook_details" />
       <PageMeta title={text(record?.title)} url={shareUrl} />
-      <LeftSidebar>{sideBlocks}</LeftSidebar>
+      <LeftSidebar>{sideBlocks(true)}</LeftSidebar>
       <MainContent>
         <CampaignBanner position="top" page_name="epub" page_id={id} layout="speciality" />
         {fetching && !record ? (
-          <div aria-busy="true">
-            <Skeleton width="50%" height={24} />
-            <Skeleton variant="rectangular" width="100%" height={450} />
-          </div>
+          <EpaperDetailSkeleton />
+        ) : detail.isError && !record ? (
+          <LoadFailure text="This e-paper could not be loaded." onRetry={() => void refetch()} />
         ) : record ? (
           <>
             <h1 className="tlv-ebookDetails__title">{text(record.title)}</h1>
@@ -200,31 +257,47 @@ export function EpaperDetails(): ReactElement {
             </div>
             <div className="tlv-ebookDetails__description">{parseHtml(text(record.description))}</div>
             <CampaignInterstitial page_name="epub" position="interstitial" page_id={id} />
-            <InteractiveSpqModal id={id} type="epub" />
           </>
         ) : null}
+        <CtaSection position="after_content" page_name="epub" page_id={id} />
         {mobile ? (
           <>
-            {sideBlocks}
+            {sideBlocks(false)}
             {linkedBlock(false)}
           </>
         ) : null}
-        {similarList ? (
-          <section aria-label="Similar Content">
-            <h2 className="h6">Similar Content</h2>
-            {similarList.map((item, i) => card(item, false, `similar-${i}`))}
+        {!similar.isPending && similarList ? (
+          <section aria-labelledby="epaper-similar">
+            <h2 id="epaper-similar" className="h6">
+              Similar Content
+            </h2>
+            {similarList.length > 0 ? (
+              <Carousel label="Similar Content" breakpoints={SIMILAR_BREAKPOINTS} slides={similarList.map((item, i) => card(item, false, `similar-${i}`))} />
+            ) : null}
           </section>
         ) : null}
-        {mobile ? recommendedBlock : null}
+        {mobile ? (
+          <>
+            <CtaSection position="before_related" page_name="epub" page_id={id} />
+            {recommendedBlock}
+            <CtaSection position="after_related" page_name="epub" page_id={id} />
+          </>
+        ) : null}
+        {similar.isPending ? <SimilarContentSkeleton /> : null}
         {record?.disclaimer ? <DisclaimerBox Disclaimer={text(record.disclaimer)} /> : null}
         <CampaignBanner position="bottom" page_name="epub" page_id={id} layout="speciality" />
       </MainContent>
       <RightSidebar>
         <CampaignBanner position="side-top" page_name="epub" page_id={id} />
-        {linkedBlock(true)}
+        <CtaSection position="before_related" page_name="epub" page_id={id} />
+        {linked.isPending ? <RelatedContentSkeleton /> : linkedBlock(true)}
+        <CtaSection position="before_related" page_name="epub" page_id={id} />
         {recommendedBlock}
+        <CtaSection position="after_related" page_name="epub" page_id={id} />
         <CampaignBanner position="side-bottom" page_name="epub" page_id={id} />
       </RightSidebar>
+      {/* The book's quizzes, once its record is here and not being fetched again. */}
+      {record && !fetching ? <InteractiveSpqModal id={id} type="epub" /> : null}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 // The EPUB reader of the e-book page: the page label, the size and the zoom over the book.
 // The reader is made anew for each book, so a book never starts at another book's place.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { EpubReaderHandle } from '@/core/platform/epubReader';
+import { swipeTurn, type EpubReaderHandle } from '@/core/platform/epubReader';
+import { isMobileDevice } from '@/core/utils/device';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { MAX_FONT_SIZE, keepLocation, nextFontSize, startLocationOf } from './ebookRules';
 
@@ -16,6 +17,16 @@ export function EpubReaderView({ id, file, title }: { id: string; file: string; 
   const [attempt, setAttempt] = useState(0);
   const fontRef = useRef(fontSize);
   fontRef.current = fontSize;
+  // No listener of this page runs inside the book's frame, so on touch screens a layer over the
+  // book hears the swipe (the book's own links give way to it there).
+  const [touch] = useState(isMobileDevice);
+  const swipeStart = useRef<number | null>(null);
+  const endSwipe = (endX: number | undefined) => {
+    const turn = swipeTurn(swipeStart.current, endX);
+    swipeStart.current = null;
+    if (turn === 'next') reader.current?.next();
+    else if (turn === 'prev') reader.current?.prev();
+  };
 
   useEffect(() => {
     const element = host.current;
@@ -75,7 +86,20 @@ export function EpubReaderView({ id, file, title }: { id: string; file: string; 
         <button type="button" className="btn btn-light tlv-ebookReader__turn" aria-label="Previous page" onClick={() => reader.current?.prev()}>
           ‹
         </button>
-        <div ref={host} className="tlv-ebookReader__book" data-testid="epub-book" />
+        <div className="tlv-ebookReader__bookBox">
+          <div ref={host} className="tlv-ebookReader__book" data-testid="epub-book" />
+          {touch ? (
+            <div
+              className="tlv-ebookReader__swipe"
+              data-testid="epub-swipe"
+              aria-hidden="true"
+              onTouchStart={(event) => {
+                swipeStart.current = event.changedTouches[0]?.clientX ?? null;
+              }}
+              onTouchEnd={(event) => endSwipe(event.changedTouches[0]?.clientX)}
+            />
+          ) : null}
+        </div>
         <button type="button" className="btn btn-light tlv-ebookReader__turn" aria-label="Next page" onClick={() => reader.current?.next()}>
           ›
         </button>

@@ -11,14 +11,23 @@ import { EpubReaderView } from './EpubReaderView';
 
 const opened: Array<{ file: string; options: EpubReaderOptions }> = [];
 const fontSizes: number[] = [];
-vi.mock('@/core/platform/epubReader', () => ({
+const turns = vi.hoisted(() => [] as string[]);
+const device = vi.hoisted(() => ({ touch: false }));
+vi.mock('@/core/platform/epubReader', async (original) => ({
+  ...(await original<typeof import('@/core/platform/epubReader')>()),
   openEpubReader: vi.fn(async (_element: HTMLElement, file: string, options: EpubReaderOptions) => {
     opened.push({ file, options });
-    return { setFontSize: (n: number) => fontSizes.push(n), next: vi.fn(), prev: vi.fn(), destroy: vi.fn() };
+    return { setFontSize: (n: number) => fontSizes.push(n), next: () => turns.push('next'), prev: () => turns.push('prev'), destroy: vi.fn() };
   }),
+}));
+vi.mock('@/core/utils/device', async (original) => ({
+  ...(await original<typeof import('@/core/utils/device')>()),
+  isMobileDevice: () => device.touch,
 }));
 
 beforeEach(() => {
+  turns.length = 0;
+  device.touch = false;
   opened.length = 0;
   fontSizes.length = 0;
   removeStoredValue(LAST_BOOK_READ);
@@ -111,5 +120,26 @@ describe('EpubReaderView', () => {
     }
     expect(sizes).toEqual(['Current size: 110%', 'Current size: 120%', 'Current size: 130%', 'Current size: 130%']);
     expect(fontSizes).toEqual([100, 110, 120, 130]);
+  });
+
+  it.each([
+    [200, 100, 'next'],
+    [100, 200, 'prev'],
+    [100, 140, null],
+    [100, 60, null],
+  ])('on a touch screen a swipe from %i to %i turns to %s', async (from, to, turn) => {
+    device.touch = true;
+    render(<EpubReaderView id="A" file="https://files.test/a.epub" title="A" />);
+    await waitFor(() => expect(fontSizes).toEqual([100]));
+    const layer = screen.getByTestId('epub-swipe');
+    fireEvent.touchStart(layer, { changedTouches: [{ clientX: from }] });
+    fireEvent.touchEnd(layer, { changedTouches: [{ clientX: to }] });
+    expect(turns).toEqual(turn ? [turn] : []);
+  });
+
+  it('with a mouse there is no layer over the book, so its text and links stay usable', async () => {
+    render(<EpubReaderView id="A" file="https://files.test/a.epub" title="A" />);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(screen.queryByTestId('epub-swipe')).toBeNull();
   });
 });

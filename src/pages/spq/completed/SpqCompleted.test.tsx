@@ -90,6 +90,25 @@ describe('pending', () => {
     renderCard(<SpqCompleted />, '/spq/attempted?status=pending');
     expect(await screen.findByText('You have no pending polls or quizzes')).toBeInTheDocument();
   });
+
+  it('a failed list says so, not "nothing pending", and its retry draws the cards', async () => {
+    let fails = 1;
+    server.use(
+      http.get(`${API}survey/surveyIncompList`, () => {
+        if (fails > 0) {
+          fails -= 1;
+          return HttpResponse.json({}, { status: 500 });
+        }
+        return ok([{ survey_id: '11', survey_title: 'Half done', category: 'survey' }]);
+      }),
+    );
+    renderCard(<SpqCompleted />, '/spq/attempted?status=pending');
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText('You have no pending polls or quizzes')).toBeNull();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    fireEvent.click(retry);
+    expect(await screen.findByText('Half done')).toBeInTheDocument();
+  });
 });
 
 it('no status shows the top banner alone', async () => {

@@ -129,17 +129,25 @@ function CompletedView(): ReactElement {
 function PendingView(): ReactElement {
   const dispatch = useAppDispatch();
   const { redirectTo } = useRedirect();
-  const [loading, setLoading] = useState(true);
-  const pending = useAppSelector((state) => state.spq.pending_list);
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [round, setRound] = useState(0);
+  const pending = useAppSelector((store) => store.spq.pending_list);
   useEffect(() => {
+    let current = true;
+    setState('loading');
     void dispatch(
       getSpqPendingList((reply) => {
-        if (reply !== 'error') setLoading(false);
+        if (current) setState(reply === 'error' ? 'failed' : 'ready');
       }),
     );
-  }, [dispatch]);
+    return () => {
+      current = false;
+    };
+  }, [dispatch, round]);
   const surveys = recordEntries<Item>(pending).filter((item) => item.category === 'survey');
-  if (loading) return <Grid busy>{skeletons('survey')}</Grid>;
+  // A failed list says so and offers to ask again, never placeholders for ever.
+  if (state === 'failed') return <LoadFailure onRetry={() => setRound((n) => n + 1)} />;
+  if (state === 'loading') return <Grid busy>{skeletons('survey')}</Grid>;
   if (recordEntries(pending).length === 0) return <NoResultFound mainText="You have no pending polls or quizzes" />;
   return (
     <Grid>

@@ -39,7 +39,10 @@ function PromptForContent({ list }: { list: ReturnType<typeof useInteractiveSpqL
   };
   const titleId = `tlv-spqPrompt-${String(item.survey_id)}`;
   return (
-    <Modal show={!!shown} {...focus} onExited={() => setDrawn(null)} centered scrollable onHide={dismiss} aria-labelledby={titleId} className="tlv-spqPrompt">
+    <Modal show={!!shown} {...focus} onExited={() => {
+        focus.onExited();
+        setDrawn(null);
+      }} centered scrollable onHide={dismiss} aria-labelledby={titleId} className="tlv-spqPrompt">
       <Modal.Header>
         <Modal.Title id={titleId} as="h2" className="fs-5">
           {`Answer the below ${String(item.category ?? '')} to proceed`}

@@ -10,7 +10,8 @@ test('a card opens a session; Reserve gives "Reserved" and the form; a question 
   await seedSignedInDoctor(page);
   await page.goto('/#/dashboard');
   const panel = page.locator('#dashboard_trending_live_cme');
-  await panel.getByRole('link', { name: /Attend/ }).first().click();
+  // "Attend" is the pointer's way in beside the title (no Tab stop of its own).
+  await panel.locator('.tlv_dbSlide__attend').first().click();
   await expect(page).toHaveURL(/#\/sessions\/detail\/\d+/);
   await expect(page.locator('[data-page="SingleSessionDetails"] h1')).toBeVisible();
 

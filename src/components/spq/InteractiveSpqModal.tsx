@@ -4,6 +4,7 @@
 import { useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import type { Id } from '@/core/types/content';
+import type { InteractiveSpqItem } from '@/core/types/spq';
 import { useSelfOpeningFocus } from '@/components/widgets/dialog/useSelfOpeningFocus';
 import { useInteractiveSpqList } from '@/queries/spq/queries';
 import { InteractiveSpqQuestions } from './InteractiveSpqQuestions';
@@ -30,21 +31,33 @@ function PromptForContent({ list }: { list: ReturnType<typeof useInteractiveSpqL
   const [verifiedId, setVerifiedId] = useState<string | null>(null);
   // It opens on a timer: a doctor typing a comment keeps the focus.
   const focus = useSelfOpeningFocus(!!shown);
-  if (!shown) return null;
-  if (needsVerification(shown) && verifiedId !== String(shown.survey_id)) {
+  // The dialog plays its closing before it goes: the focus goes back once it has, not in the
+  // middle of the key press that closed it (which would then type into the field given back).
+  const [drawn, setDrawn] = useState<InteractiveSpqItem | null>(null);
+  if (shown && shown !== drawn) setDrawn(shown);
+  const item = shown ?? drawn;
+  if (!item) return null;
+  if (shown && needsVerification(shown) && verifiedId !== String(shown.survey_id)) {
     return <SpqMobileVerification itemId={shown.survey_id} onVerified={() => setVerifiedId(String(shown.survey_id))} onLeave={closeAndNext} />;
   }
-  const titleId = `tlv-spqPrompt-${String(shown.survey_id)}`;
+  // A second press while it closes would skip the next item.
+  const close = () => {
+    if (shown) closeAndNext();
+  };
+  const titleId = `tlv-spqPrompt-${String(item.survey_id)}`;
   return (
-    <Modal show {...focus} centered scrollable onHide={dismiss} aria-labelledby={titleId} className="tlv-spqPrompt">
+    <Modal show={!!shown} {...focus} onExited={() => {
+        focus.onExited();
+        setDrawn(null);
+      }} centered scrollable onHide={dismiss} aria-labelledby={titleId} className="tlv-spqPrompt">
       <Modal.Header>
         <Modal.Title id={titleId} as="h2" className="fs-5">
-          {`Answer the below ${String(shown.category ?? '')} to proceed`}
+          {`Answer the below ${String(item.category ?? '')} to proceed`}
         </Modal.Title>
-        <button type="button" className="btn-close" aria-label="Close" onClick={closeAndNext} />
+        <button type="button" className="btn-close" aria-label="Close" onClick={close} />
       </Modal.Header>
       <Modal.Body>
-        <InteractiveSpqQuestions key={String(shown.survey_id)} data={shown} handleClose={closeAndNext} />
+        <InteractiveSpqQuestions key={String(item.survey_id)} data={item} handleClose={close} />
       </Modal.Body>
     </Modal>
   );

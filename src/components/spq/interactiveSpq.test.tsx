@@ -311,12 +311,14 @@ describe('the runner', () => {
       }
     });
     expect(handleClose).not.toHaveBeenCalled();
+    // The clock also runs on its own here (the reply comes over the network), and the toast is
+    // seen up to a polling step after it was shown: the margin is that step's, not a second's.
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(999);
+      await vi.advanceTimersByTimeAsync(900);
     });
     expect(handleClose).not.toHaveBeenCalled();
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(2);
+      await vi.advanceTimersByTimeAsync(101);
     });
     expect(handleClose).toHaveBeenCalledTimes(1);
   });
@@ -349,6 +351,16 @@ function mountPromptBeside(focused: 'comment box' | 'button') {
 }
 
 describe('the focus around the prompt', () => {
+  it('a second press on "Close" while the dialog closes does not skip the next item', async () => {
+    listing = [item('a', { category: 'quiz' }), item('b', { category: 'poll' })];
+    mountPromptBeside('button');
+    await screen.findByRole('dialog', { name: 'Answer the below quiz to proceed' });
+    const close = screen.getByRole('button', { name: 'Close' });
+    fireEvent.click(close);
+    fireEvent.click(close);
+    expect(await screen.findByRole('dialog', { name: 'Answer the below poll to proceed' })).toBeInTheDocument();
+  });
+
   it('opening by itself, the prompt leaves the focus in a field being typed in; closed, the focus is still there', async () => {
     listing = [item('a', { category: 'quiz' })];
     const box = mountPromptBeside('comment box');

@@ -26,7 +26,7 @@ describe('a dialog that opens by itself', () => {
   ])('with the focus in %s, takes the focus: %s', (_where, takes, html) => {
     focusOn(html);
     const { result } = renderHook(({ show }) => useSelfOpeningFocus(show), { initialProps: { show: true } });
-    expect(result.current).toEqual({ autoFocus: takes, restoreFocus: true });
+    expect(result.current).toMatchObject({ autoFocus: takes, restoreFocus: true });
   });
 
   it('decides once per opening: the focus moving into it later does not change it, the next opening decides again', () => {
@@ -40,5 +40,26 @@ describe('a dialog that opens by itself', () => {
     rerender({ show: false });
     rerender({ show: true });
     expect(result.current.autoFocus).toBe(true);
+  });
+
+  it('a dialog closing where the focus it would give back is gone hands it to the last place on the page', async () => {
+    const box = focusOn('<textarea></textarea>');
+    const dialog = focusOn('<div class="modal"><button type="button">Close</button></div>');
+    (dialog.firstElementChild as HTMLElement).focus();
+    expect(box).not.toHaveFocus();
+    dialog.remove();
+    const { result } = renderHook(() => useSelfOpeningFocus(false));
+    result.current.onExited();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(box).toHaveFocus();
+  });
+
+  it('leaves a focus that went somewhere alone', async () => {
+    focusOn('<textarea></textarea>');
+    const like = focusOn('<button type="button">Like</button>');
+    const { result } = renderHook(() => useSelfOpeningFocus(false));
+    result.current.onExited();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(like).toHaveFocus();
   });
 });

@@ -206,6 +206,23 @@ describe("the channel's questions", () => {
     // Past the questions now: the mobile check speaks.
     expect(errors().at(-1)).toBe('Please Enter Your Mobile No');
   });
+
+  it.each(['GT', 'GL'])('a %s visitor of a channel whose mandatory question is "phone" gets the mobile field and can go on', async (region) => {
+    const user = userEvent.setup();
+    answer('GET openapi/sharepagelist', envelope(200, { user: [{ field_name: 'phone', type: 'text', is_mandatory: '1' }], others: [] }));
+    answer('POST Authrjs/Emailduplicate', envelope(203, {}, 'Email is not registered'));
+    renderForm({ region, props: { channel_id: '761' } });
+    const field = await screen.findByRole('textbox', { name: /Enter Your Mobile No/ });
+    await user.type(screen.getByLabelText('Please Enter Your Email'), 'someone@example.org');
+    await user.type(screen.getByLabelText('Please Enter Your Password'), 'pw');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(errors()).toEqual(['Please fill all the mandatory fields']);
+    await user.type(field, '2025550143');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(heading()).toBe('Sign Up Now'));
+    expect(errors()).toEqual(['Please fill all the mandatory fields']);
+    expect(sentTo('Authrjs/Emailduplicate')).toHaveLength(1);
+  });
 });
 
 describe('the sign-in chain', () => {

@@ -568,7 +568,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
           kind="user"
           answers={userFields}
           onAnswer={setUserField}
-          mobileField={global ? null : mobileField}
+          mobileField={mobileField}
           onEnter={onEnter(primaryAction)}
         />
       ) : (

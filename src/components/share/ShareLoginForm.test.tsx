@@ -322,6 +322,24 @@ describe('the sign-in chain', () => {
     expect(sentTo('sharepage/sharepageresponse')).toHaveLength(0);
   });
 
+  it.each([
+    ['linked (200)', { status_code: 200, message: 'ok', data: { id: 'v1', smtoken: 'sm' } }],
+    ['not linked (203)', { status_code: 203, message: 'No VisTora user is linked to this doctor' }],
+  ])('on the VisTora path, a failed user record after the link check (%s) forgets the fresh tokens, lifts the overlay and says so', async (_name, check) => {
+    const user = userEvent.setup();
+    answer('POST Authrjs/loginotpverify', envelope(200, signedIn()));
+    answer('GET vistora/checkuser', check);
+    answer('GET user/detail', 'network');
+    renderForm({ at: '/share/vistora', props: { share_type: 'vistora', page_id: 0 } });
+    await typeMobileAndProceed(user);
+    await enterCode(user);
+    await waitFor(() => expect(errors()).toContain('We could not finish your sign-in. Please try again.'));
+    expect(sentTo('vistora/checkuser')).toHaveLength(1);
+    expect(getStoredValue('accessToken')).toBe('');
+    expect(getStoredValue('refreshToken')).toBe('');
+    await waitFor(() => expect(document.querySelector('.tlv-overlayLoader')).toBeNull());
+  });
+
   it('a failed user record forgets the fresh tokens and says so', async () => {
     const user = userEvent.setup();
     answerChain();

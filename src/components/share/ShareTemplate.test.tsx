@@ -125,10 +125,11 @@ describe('the related grid', () => {
     { trending_type: 'survey', category: 'quiz', survey_id: '8', survey_title: 'Quiz' },
   ];
 
-  it('a list of one shows the about card alone', () => {
-    renderOnRoute(<ShareRelatedGrid data={items.slice(0, 1)} />);
+  it('the about card stands first and every related item keeps its card, the first one too', () => {
+    renderOnRoute(<ShareRelatedGrid data={items} />);
     expect(screen.getByText("Don't know what TALVERN does?")).toBeInTheDocument();
-    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('First')).toBeInTheDocument();
+    expect(screen.getByText('Quiz')).toBeInTheDocument();
   });
 
   it("an observership takes the observership card, whose tap leads to the signed-in details page", () => {

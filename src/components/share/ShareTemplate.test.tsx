@@ -167,6 +167,18 @@ describe('the template', () => {
     expect(screen.getByRole('heading', { name: 'Login Now' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['lexnote', 'share_comp_'],
+    ['comp', 'share_comp_'],
+    ['vistora_fst', 'share_vistora_fst_'],
+    ['archived_video', 'share_archived_video_'],
+  ])('a %s page tags the login form with %s', (type, prefix) => {
+    renderOnRoute(<ShareLoginV2 type={type} heroCardData={{}} />);
+    const tagged = [...document.querySelectorAll('.tlv-shareTemplate__panel [class*="share_"]')].flatMap((el) => [...el.classList].filter((c) => c.startsWith('share_')));
+    expect(tagged.length).toBeGreaterThan(0);
+    expect(tagged.every((c) => c.startsWith(prefix))).toBe(true);
+  });
+
   it('draws the channel header only with both its name and its logo', () => {
     const { unmount } = renderOnRoute(<ShareLoginV2 type="archived_video" heroCardData={video} channel_name="Bedside Ultrasound Society" />);
     expect(screen.queryByRole('heading', { name: 'Bedside Ultrasound Society', level: 2 })).toBeNull();

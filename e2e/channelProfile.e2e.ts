@@ -45,7 +45,8 @@ test.describe('channel page', () => {
 
     const filter = profile.getByRole('navigation', { name: 'Content types' });
     const entries = profile.locator('.tlv-channelFeed__entry');
-    await expect(entries).toHaveCount(10);
+    // Every kind of the feed, a course known by `id` and a post without an id among them.
+    await expect(entries).toHaveCount(11);
     // By keyboard.
     await filter.getByRole('button', { name: /Live CME/ }).focus();
     await page.keyboard.press('Enter');

@@ -64,7 +64,9 @@ test.describe('a shared clinical video of a channel', () => {
     await page.goto('/#/share/archived_video/6101/region-GT');
     await settled(page, 'ClinicalVideosShare');
     await expect(page.getByLabel('Please Enter Your Email')).toBeVisible();
-    await expect(page.getByRole('textbox', { name: /Enter Your Mobile No/ })).toHaveCount(0);
+    // The channel's mandatory "phone" question is drawn for a global visitor too, or no submit
+    // could ever pass; there is no mobile sign-in for them.
+    await expect(page.getByRole('textbox', { name: /Enter Your Mobile No/ })).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Login With Mobile' })).toHaveCount(0);
     await page.getByRole('button', { name: 'New User? Request for access!' }).click();
     await expect(page.getByRole('heading', { name: 'Sign Up Now' })).toBeVisible();

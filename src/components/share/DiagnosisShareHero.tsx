@@ -1,6 +1,7 @@
 // The diagnosis teaser: the shared topic and its first answer typed out, beside a read-only copy
-// of the question form. A topic that is missing or fails falls back to topic 1, asked once.
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+// of the question form. A topic that is missing or fails says so: no other topic stands in for
+// it, which the visitor would take for the one shared.
+import { useMemo, type ReactElement } from 'react';
 import FormCheck from 'react-bootstrap/FormCheck';
 import FormSelect from 'react-bootstrap/FormSelect';
 import { FemalePersonIcon, MalePersonIcon } from '@/components/tools/PersonIcons';
@@ -10,24 +11,20 @@ import { parseHtml } from '@/core/utils/html';
 import { useSharedDiagnosisTopic } from '@/queries/ddx/ddxQueries';
 import '@/components/share/shareTeasers.css';
 
-export const FALLBACK_TOPIC_ID = '1';
+export const TOPIC_UNAVAILABLE = 'This diagnosis topic is no longer available.';
 
 const MORE_DETAILS = ['Patient/Family History', 'Drug/Medication History', 'Physical Examination'] as const;
 
-/** The topic id to ask: the page's own, then topic 1 once the first answer was empty or failed. */
-function useTopicWithFallback(id: string) {
-  const [asked, setAsked] = useState(id || FALLBACK_TOPIC_ID);
-  const query = useSharedDiagnosisTopic(asked);
+/** The shared topic, asked once; `missing` when there is no id, no topic or the call failed. */
+function useSharedTopic(id: string) {
+  const query = useSharedDiagnosisTopic(id, undefined, undefined, id !== '');
   const topics = query.data;
-  const nothing = query.isError || (query.isSuccess && (!topics || topics.length === 0));
-  useEffect(() => {
-    if (nothing && asked !== FALLBACK_TOPIC_ID) setAsked(FALLBACK_TOPIC_ID);
-  }, [nothing, asked]);
-  return topics && topics.length > 0 ? topics : undefined;
+  const missing = id === '' || query.isError || (query.isSuccess && (!topics || topics.length === 0));
+  return { topics: topics && topics.length > 0 ? topics : undefined, missing };
 }
 
 export function DiagnosisShareHero({ id = '' }: { id?: number | string }): ReactElement {
-  const topics = useTopicWithFallback(String(id ?? ''));
+  const { topics, missing } = useSharedTopic(String(id ?? ''));
   const first = topics?.[0];
   const firstAnswer = first?.detail?.[0];
   const form = useMemo(() => parseQuestion(firstAnswer?.question) ?? FRESH_QUESTION, [firstAnswer]);
@@ -48,8 +45,8 @@ export function DiagnosisShareHero({ id = '' }: { id?: number | string }): React
             </h1>
           </div>
         </div>
-        <p className="tlv-teaser__topic mb-0" data-testid="ddx-topic">
-          {topic}
+        <p className="tlv-teaser__topic mb-0" data-testid="ddx-topic" role={missing ? 'status' : undefined}>
+          {missing ? TOPIC_UNAVAILABLE : topic}
         </p>
         <div className="tlv-teaser__answer" data-testid="ddx-answer" aria-live="off">
           {parseHtml(answer)}

@@ -206,6 +206,23 @@ describe("the channel's questions", () => {
     // Past the questions now: the mobile check speaks.
     expect(errors().at(-1)).toBe('Please Enter Your Mobile No');
   });
+
+  it.each(['GT', 'GL'])('a %s visitor of a channel whose mandatory question is "phone" gets the mobile field and can go on', async (region) => {
+    const user = userEvent.setup();
+    answer('GET openapi/sharepagelist', envelope(200, { user: [{ field_name: 'phone', type: 'text', is_mandatory: '1' }], others: [] }));
+    answer('POST Authrjs/Emailduplicate', envelope(203, {}, 'Email is not registered'));
+    renderForm({ region, props: { channel_id: '761' } });
+    const field = await screen.findByRole('textbox', { name: /Enter Your Mobile No/ });
+    await user.type(screen.getByLabelText('Please Enter Your Email'), 'someone@example.org');
+    await user.type(screen.getByLabelText('Please Enter Your Password'), 'pw');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(errors()).toEqual(['Please fill all the mandatory fields']);
+    await user.type(field, '2025550143');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(heading()).toBe('Sign Up Now'));
+    expect(errors()).toEqual(['Please fill all the mandatory fields']);
+    expect(sentTo('Authrjs/Emailduplicate')).toHaveLength(1);
+  });
 });
 
 describe('the sign-in chain', () => {
@@ -303,6 +320,24 @@ describe('the sign-in chain', () => {
     await signInWithFiles(user);
     await waitFor(() => expect(errors()).toContain('You are signed in, but your answers could not be sent.'));
     expect(sentTo('sharepage/sharepageresponse')).toHaveLength(0);
+  });
+
+  it.each([
+    ['linked (200)', { status_code: 200, message: 'ok', data: { id: 'v1', smtoken: 'sm' } }],
+    ['not linked (203)', { status_code: 203, message: 'No VisTora user is linked to this doctor' }],
+  ])('on the VisTora path, a failed user record after the link check (%s) forgets the fresh tokens, lifts the overlay and says so', async (_name, check) => {
+    const user = userEvent.setup();
+    answer('POST Authrjs/loginotpverify', envelope(200, signedIn()));
+    answer('GET vistora/checkuser', check);
+    answer('GET user/detail', 'network');
+    renderForm({ at: '/share/vistora', props: { share_type: 'vistora', page_id: 0 } });
+    await typeMobileAndProceed(user);
+    await enterCode(user);
+    await waitFor(() => expect(errors()).toContain('We could not finish your sign-in. Please try again.'));
+    expect(sentTo('vistora/checkuser')).toHaveLength(1);
+    expect(getStoredValue('accessToken')).toBe('');
+    expect(getStoredValue('refreshToken')).toBe('');
+    await waitFor(() => expect(document.querySelector('.tlv-overlayLoader')).toBeNull());
   });
 
   it('a failed user record forgets the fresh tokens and says so', async () => {

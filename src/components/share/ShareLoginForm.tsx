@@ -64,7 +64,7 @@ import {
   type UserFields,
 } from '@/components/share/shareLoginRules';
 import { getSharePageQuestions } from '@/components/share/shareLoginServices';
-import { completeShareSignIn, type ShareNavigator } from '@/components/share/shareSignIn';
+import { abandonShareSignIn, completeShareSignIn, type ShareNavigator } from '@/components/share/shareSignIn';
 import { VistoraChannelSetup } from '@/components/share/VistoraChannelSetup';
 import { setVistoraSetup } from '@/core/store/actions/shareActions';
 import '@/components/share/share.css';
@@ -230,7 +230,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
           void dispatch(
             getLoginUserDetails(token, (details) => {
               const user = userRecordOf(details);
-              if (!user) return;
+              if (!user) return abandonShareSignIn(setOverlay);
               void dispatch(getVaultList((vault) => vault !== 'error' && storeVaultCountFrom(vault)));
               setStoredValue('user', user);
               void navigate(routeNames.vistora.landing);
@@ -246,7 +246,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
                 const user = userRecordOf(details);
                 if (!user) {
                   holdForSetup(false);
-                  return showError(SHARE_TEXT.vistoraFailed);
+                  return abandonShareSignIn(setOverlay);
                 }
                 setStoredValue('user', user);
                 const last = String(user.last_name ?? '');
@@ -568,7 +568,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
           kind="user"
           answers={userFields}
           onAnswer={setUserField}
-          mobileField={global ? null : mobileField}
+          mobileField={mobileField}
           onEnter={onEnter(primaryAction)}
         />
       ) : (

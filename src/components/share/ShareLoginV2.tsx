@@ -182,6 +182,9 @@ function ShareRightPanel({
   );
 }
 
+/** The share type in the form's tag classes: as received, except an article's ("lexnote" tags as "comp"). */
+const tagTypeOf = (type: string, folded: string) => (type === 'lexnote' ? folded : type);
+
 export function ShareLoginV2({
   type = '',
   heroCardData,
@@ -203,7 +206,7 @@ export function ShareLoginV2({
     <div className="container-fluid tlv-shareTemplate">
       <div className="row g-3 flex-row-reverse">
         <div className="col-lg-4">
-          <ShareRightPanel {...panel} unfolded={type} channel_id={channel_id ?? 0} consent_text={consent_text} />
+          <ShareRightPanel {...panel} unfolded={tagTypeOf(type, shareType)} channel_id={channel_id ?? 0} consent_text={consent_text} />
         </div>
         <div className="col-lg-8">{heroCardData ? <ShareLeftPanel {...panel} data={Array.isArray(relatedData) ? relatedData : []} /> : null}</div>
       </div>

@@ -71,8 +71,9 @@ export function ShareRelatedGrid({ data, gtmTagVariable = '' }: ShareRelatedGrid
   );
   return (
     <Masonry breakpointCols={RELATED_COLUMNS} className="tlv-shareRelated d-flex gap-3" columnClassName="tlv-shareRelated__column d-flex flex-column gap-3">
+      {/* The card stands first, before every related item (none of them in its place). */}
+      <div key="about">{about}</div>
       {items.map((item, index) => {
-        if (index === 0) return <div key="about">{about}</div>;
         const route = relatedShareRoute(item);
         return (
           <BlockBoundary key={`${itemKind(item)}-${String(item.type_id ?? item.survey_id ?? index)}-${index}`} quiet>

@@ -125,10 +125,11 @@ describe('the related grid', () => {
     { trending_type: 'survey', category: 'quiz', survey_id: '8', survey_title: 'Quiz' },
   ];
 
-  it('a list of one shows the about card alone', () => {
-    renderOnRoute(<ShareRelatedGrid data={items.slice(0, 1)} />);
+  it('the about card stands first and every related item keeps its card, the first one too', () => {
+    renderOnRoute(<ShareRelatedGrid data={items} />);
     expect(screen.getByText("Don't know what TALVERN does?")).toBeInTheDocument();
-    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('First')).toBeInTheDocument();
+    expect(screen.getByText('Quiz')).toBeInTheDocument();
   });
 
   it("an observership takes the observership card, whose tap leads to the signed-in details page", () => {
@@ -164,6 +165,18 @@ describe('the template', () => {
     renderOnRoute(<ShareLoginV2 type="archived_video" />);
     expect(screen.queryByRole('heading', { name: 'Disclaimer' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Login Now' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['lexnote', 'share_comp_'],
+    ['comp', 'share_comp_'],
+    ['vistora_fst', 'share_vistora_fst_'],
+    ['archived_video', 'share_archived_video_'],
+  ])('a %s page tags the login form with %s', (type, prefix) => {
+    renderOnRoute(<ShareLoginV2 type={type} heroCardData={{}} />);
+    const tagged = [...document.querySelectorAll('.tlv-shareTemplate__panel [class*="share_"]')].flatMap((el) => [...el.classList].filter((c) => c.startsWith('share_')));
+    expect(tagged.length).toBeGreaterThan(0);
+    expect(tagged.every((c) => c.startsWith(prefix))).toBe(true);
   });
 
   it('draws the channel header only with both its name and its logo', () => {

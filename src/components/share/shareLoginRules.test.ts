@@ -41,7 +41,11 @@ describe('the checks before a request', () => {
 
   it.each([
     ['', 'Please Enter Your Mobile No'],
-    ['98765-43210', ''],
+    ['98765-43210', 'Please Enter Mobile No in Correct Format'],
+    ['98765 43210', 'Please Enter Mobile No in Correct Format'],
+    ['- -', 'Please Enter Mobile No in Correct Format'],
+    ['+919876543210', 'Please Enter Mobile No in Correct Format'],
+    [' 9876543210 ', ''],
     ['98765abcde', 'Please Enter Mobile No in Correct Format'],
     ['12345', 'Please Enter Mobile No in Correct Format'],
     ['9876543210', ''],

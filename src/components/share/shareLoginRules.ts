@@ -1,7 +1,7 @@
 // The rules of the share login form, apart from the component: regions, share kinds, the
 // checks before a request, the channel's questions and the bodies that go to the platform.
-import { mobileFormatRefused } from '@/components/signIn/loginCard/loginRules';
 import { registrationSettings } from '@/components/signIn/registration/registrationSettings';
+import { isMobileNumberFor } from '@/core/reference/isdCodes';
 import { routeNames } from '@/core/routes/routeNames';
 import { isValidEmail } from '@/core/utils/email';
 
@@ -98,9 +98,10 @@ export function sharedItemRoute(shareType: string): { path: string; withId: bool
 /** Empty passes; otherwise the trimmed name must have two parts split at single blanks. */
 export const lastNamePresent = (name: string): boolean => name === '' || name.trim().split(' ').length > 1;
 
+/** A number the platform can reach: the pattern of its dialling code, whole (a blank or a "-" is no pass). */
 export function mobileProblem(mobile: string, isdCode: string, global: boolean): string {
   if (mobile === '') return SHARE_TEXT.enterMobile;
-  if (mobileFormatRefused(mobile.trim(), isdCode, global)) return SHARE_TEXT.mobileFormat;
+  if (!isMobileNumberFor(mobile.trim(), isdCode, global)) return SHARE_TEXT.mobileFormat;
   return '';
 }
 
@@ -230,7 +231,7 @@ export function registrationProblem(r: RegistrationInput): string {
   if (r.password.trim() !== r.confirmPassword.trim()) return SHARE_TEXT.passwordsDiffer;
   if (!r.global) {
     if (r.mobile === '') return SHARE_TEXT.enterMobileNumber;
-    if (mobileFormatRefused(r.mobile.trim(), r.isdCode)) return SHARE_TEXT.mobileFormat;
+    if (!isMobileNumberFor(r.mobile.trim(), r.isdCode)) return SHARE_TEXT.mobileFormat;
   }
   if (!r.termsAccepted) return SHARE_TEXT.acceptTerms;
   if (r.consentText && !r.disclaimerAccepted) return SHARE_TEXT.acceptDisclaimer;

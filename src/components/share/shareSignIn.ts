@@ -83,6 +83,16 @@ function forgetFreshSignIn(): void {
   for (const key of ['accessToken', 'refreshToken', 'user', 'isLoggedIn']) removeStoredValue(key);
 }
 
+/**
+ * A sign-in whose user record could not be read: the fresh tokens go again, the overlay comes
+ * down, and the visitor is told and may try again. Every path of the share login ends so.
+ */
+export function abandonShareSignIn(setOverlay?: (shown: boolean) => void): void {
+  forgetFreshSignIn();
+  setOverlay?.(false);
+  showError(SHARE_TEXT.signInUnfinished);
+}
+
 const trimSlash = (path: string) => path.replace(/\/+$/, '').toLowerCase();
 
 /** Opens the shared item, unless the share guard is already showing it. */
@@ -183,9 +193,7 @@ export function completeShareSignIn(input: ShareSignInInput): AppThunk<Promise<S
     const reply = await run<ApiEnvelope<UserDetails> | 'error'>(dispatch, (done) => getLoginUserDetails(input.token, done, input.shareType));
     const user = userRecordOf(reply);
     if (!user) {
-      forgetFreshSignIn();
-      input.setOverlay?.(false);
-      showError(SHARE_TEXT.signInUnfinished);
+      abandonShareSignIn(input.setOverlay);
       return 'no-user';
     }
     setStoredValue('user', user);

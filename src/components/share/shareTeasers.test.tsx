@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { useTypedText } from '@/components/tools/useTypedText';
 import DDIShare from '@/pages/share/DDIShare';
 import { API, answer, envelope, hold, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
-import { DiagnosisShareHero } from './DiagnosisShareHero';
+import { DiagnosisShareHero, TOPIC_UNAVAILABLE } from './DiagnosisShareHero';
 import { DrugInteractionShareResult } from './DrugInteractionShareHero';
 import { sharedDrugInteractionOf } from './drugInteractionShare';
 import { VistoraShareIntro } from './VistoraShareIntro';
@@ -106,20 +106,21 @@ describe('the diagnosis teaser', () => {
   it.each([
     ['no topic', () => envelope(200, [])],
     ['a failure', () => 'network' as const],
-  ])('after %s asks topic 1 once, and only once when that fails too', async (_, first) => {
+  ])('after %s says the topic is not available and asks no other topic', async (_, first) => {
     answer(`GET ${TOPIC_PATH}`, (fields) => (fields.topic_id === '1' ? envelope(200, topic('Topic one')) : first()));
     renderOnRoute(<DiagnosisShareHero id="404" />);
-    await waitFor(() => expect(screen.getByTestId('ddx-topic')).toHaveTextContent('Topic one'));
-    expect(asked()).toEqual(['404', '1']);
+    await waitFor(() => expect(screen.getByTestId('ddx-topic')).toHaveTextContent(TOPIC_UNAVAILABLE), { timeout: 8000 });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(asked().every((id) => id === '404')).toBe(true);
+    expect(screen.queryByText('Topic one')).toBeNull();
+    expect(screen.getByPlaceholderText('Chief Complaints *')).toHaveValue('');
   });
 
-  it('does not ask again when topic 1 is empty as well', async () => {
-    answer(`GET ${TOPIC_PATH}`, envelope(200, []));
-    renderOnRoute(<DiagnosisShareHero id="9" />);
-    await waitFor(() => expect(asked()).toEqual(['9', '1']));
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(asked()).toEqual(['9', '1']);
-    expect(screen.getByPlaceholderText('Chief Complaints *')).toHaveValue('');
+  it('without a topic id asks nothing and says the topic is not available', async () => {
+    renderOnRoute(<DiagnosisShareHero id="" />);
+    expect(screen.getByTestId('ddx-topic')).toHaveTextContent(TOPIC_UNAVAILABLE);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(asked()).toEqual([]);
   });
 });
 

@@ -49,7 +49,7 @@ import {
   type CaseFormFields,
   type CaseMode,
 } from './caseFormRules';
-import { useUploadToken } from './useUploadToken';
+import { useUploadToken } from '@/components/widgets/hooks/useUploadToken';
 import './discussReferPages.css';
 
 type FileKind = 'consent' | 'prescription';

@@ -1,4 +1,5 @@
 // The discuss-and-refer teaser of a shared link: fixed texts and cards beside the login card.
+import { DNR_REDIRECT } from '@/components/signIn/completion/signInRedirect';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { DnrCuralinkShareCard } from '@/components/cards/small/DnrCuralinkShareCard';
@@ -46,7 +47,7 @@ export default function DnrShare(): ReactElement {
           </div>
         </section>
         <div className="col-lg-4">
-          <ShareLoginCard redirectType="dnr" setBackdrop={setBackdrop} focusRef={focusRef} />
+          <ShareLoginCard redirectType={DNR_REDIRECT} setBackdrop={setBackdrop} focusRef={focusRef} />
         </div>
         <div className="col-12">
           <DisclaimerBox Disclaimer={CME_DISCLAIMER_TEXT} />

@@ -13,7 +13,7 @@ import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
-import { envelopeMessage } from '@/core/http/envelope';
+import { envelopeMessage, isSuccess } from '@/core/http/envelope';
 import { routeNames } from '@/core/routes/routeNames';
 import { fetchElectionShareData } from '@/core/services/shareService';
 import { setStoredValue } from '@/core/storage/store';
@@ -102,8 +102,11 @@ export default function ElectionShare(): ReactElement {
       fetchElectionShareData(election_id, (reply) => {
         if (!live) return;
         const data = reply !== 'error' ? ((reply as { data?: Record<string, unknown> }).data ?? null) : null;
-        // No ballot to show: say so in its place, the login card stays usable.
-        if (!data || typeof data !== 'object') return setFailure((reply !== 'error' && envelopeMessage(reply)) || SHARE_LOAD_FAILED);
+        // No ballot to show (a refusal may carry an empty record): say so in its place, the
+        // login card stays usable.
+        const refused = reply === 'error' || !isSuccess(reply);
+        const empty = !data || typeof data !== 'object' || (!data.channeldetail && !Array.isArray(data.nominielist));
+        if (refused || empty) return setFailure((refused && reply !== 'error' && envelopeMessage(reply)) || SHARE_LOAD_FAILED);
         const channel = (data.channeldetail ?? {}) as Record<string, unknown>;
         const nominees = Array.isArray(data.nominielist) ? (data.nominielist as Record<string, unknown>[]) : [];
         setElection({

@@ -57,6 +57,8 @@ describe('where the candidates stand', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal', envelope(203, null, 'This election is not available'), 'This election is not available'],
+    ['a refusal with an empty record', envelope(203, {}, 'You have already participated in this election'), 'You have already participated in this election'],
+    ['a success without a ballot', envelope(200, {}, 'ok'), 'Something went wrong. Please try again'],
     ['a lost reply', 'network', 'Something went wrong. Please try again'],
   ])('%s says so where the ballot stands and keeps the login card', async (_label, reply, message) => {
     answer('GET openapi/share', reply);

@@ -183,3 +183,12 @@ describe('the profile invitation and the CuraLink teaser', () => {
     ]);
   });
 });
+
+describe('the discuss-and-refer share', () => {
+  it('hands the login card the discuss-and-refer kind, so a new user registers for it', async () => {
+    const { default: DnrShare } = await import('./DnrShare');
+    renderOnRoute(<DnrShare />, { path: '/share/Dnr', at: '/share/Dnr' });
+    const link = await screen.findByRole('link', { name: 'New User? Request for access!' });
+    expect(link.getAttribute('href')).toContain('redirect_type=Dnr');
+  });
+});

@@ -18,6 +18,24 @@ export interface SpeakerAvatarRowProps {
   gtmTagVariable?: string;
 }
 
+/**
+ * How many overlapping portraits a line holds: the first whole, each next one a step further,
+ * the step being a portrait less the overlap.
+ */
+export function portraitsThatFit(width: number, portrait: number, overlap: number): number {
+  if (width <= 0 || portrait <= 0 || width < portrait) return 0;
+  const step = Math.max(1, portrait - Math.max(0, overlap));
+  return 1 + Math.floor((width - portrait) / step);
+}
+
+/** How far a portrait after the first slides over the one before it (its negative start margin). */
+function overlapOf(portrait: HTMLElement | null): number {
+  if (!portrait) return 0;
+  const style = window.getComputedStyle(portrait);
+  const margin = Number.parseFloat(style.marginInlineStart || style.marginLeft || '0');
+  return Number.isFinite(margin) && margin < 0 ? -margin : 0;
+}
+
 /** The portrait that carries the remainder, or -1: only a line that cuts off two or more speakers gets one. */
 export function remainderIndex(count: number, fit: number): number {
   return fit > 0 && count > 2 && fit < count && count - fit > 1 ? fit : -1;
@@ -29,14 +47,15 @@ function SpeakerAvatarRowView({ data, id = '', type = '', gtmTagVariable = '' }:
   const row = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState(-1);
 
-  // Measured for each new record only; the count ignores the overlap, so the marked
-  // portrait always lies on the visible line.
+  // Measured for each new record only. The portraits overlap, so the line holds more of them
+  // than its width over one portrait: a line that shows every speaker marks none.
   useSizeReport(
     row,
     (el) => {
       const width = el.clientWidth;
-      const portrait = el.querySelector<HTMLElement>('.cmnDoc')?.offsetWidth ?? 0;
-      if (width > 0 && portrait > 0) setFit(Math.floor(width / portrait));
+      const portraits = el.querySelectorAll<HTMLElement>('.cmnDoc');
+      const portrait = portraits[0]?.offsetWidth ?? 0;
+      if (width > 0 && portrait > 0) setFit(portraitsThatFit(width, portrait, overlapOf(portraits[1] ?? null)));
     },
     [data],
   );

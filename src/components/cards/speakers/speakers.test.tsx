@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SpeakerEntity } from '@/core/types/content';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { renderCard } from '../clickRoad/testHarness';
-import { remainderIndex, SpeakerAvatarRow } from './SpeakerAvatarRow';
+import { portraitsThatFit, remainderIndex, SpeakerAvatarRow } from './SpeakerAvatarRow';
 import { ShareDoctorBox, SpeakerChips } from './SpeakerChips';
 
 const speaker = (n: number, extra: Partial<SpeakerEntity> = {}): SpeakerEntity => ({
@@ -46,6 +46,32 @@ describe('SpeakerAvatarRow', () => {
       expect(marked()).toHaveAttribute('id', `cmnDoc_${index}`);
       expect(marked()).toHaveTextContent(text!);
     }
+  });
+
+  it.each([
+    ['six overlapping portraits that all fit mark none', 250, 6, -1, null],
+    ['ten of them on the same line mark the sixth with the rest', 250, 10, 6, '+4'],
+  ])('%s', (_name, width, count, index, text) => {
+    rowWidth = width;
+    const real = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element: Element, pseudo?: string | null) =>
+      element.classList.contains('cmnDoc') ? ({ ...real(element, pseudo), marginInlineStart: '-14px', marginLeft: '-14px' } as CSSStyleDeclaration) : real(element, pseudo),
+    );
+    renderCard(<SpeakerAvatarRow data={{ session_doctor_entities: speakers(count) }} id={9} type="gr" />);
+    if (index < 0) expect(marked()).toBeNull();
+    else {
+      expect(marked()).toHaveAttribute('id', `cmnDoc_${index}`);
+      expect(marked()).toHaveTextContent(text!);
+    }
+  });
+
+  it.each([
+    [300, 52, 0, 5],
+    [250, 52, 14, 6],
+    [40, 52, 14, 0],
+    [52, 52, 14, 1],
+  ])('a %d px line holds %d px portraits overlapping by %d: %d', (width, portrait, overlap, fit) => {
+    expect(portraitsThatFit(width, portrait, overlap)).toBe(fit);
   });
 
   it('measures again for new speakers only, not when the window grows', () => {

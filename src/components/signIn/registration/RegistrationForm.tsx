@@ -1,6 +1,7 @@
 // The sign-up card: name, e-mail, password twice, mobile number, referral code, profession
 // (outside the home region) and speciality. The platform signs the new user in at once, records
 // the request for review, or refuses an address that is already registered.
+import { DNR_REDIRECT } from '@/components/signIn/completion/signInRedirect';
 import { memo, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { useForm, type UseFormRegisterReturn } from 'react-hook-form';
 import Button from 'react-bootstrap/Button';
@@ -265,7 +266,7 @@ function RegistrationFormView({ gtmTagVariable = '', params, redirectType, to }:
   });
 
   const specialityName = speciality?.specialities_name;
-  const buttonLabel = busy ? 'Please wait...' : queryRedirect === 'Dnr' || global ? 'Register' : 'Request Access';
+  const buttonLabel = busy ? 'Please wait...' : queryRedirect === DNR_REDIRECT || global ? 'Register' : 'Request Access';
   const termsLink = toHttpUrl(termsLinkForRegion(region));
 
   return (

@@ -30,7 +30,7 @@ import { isFromApp } from '@/core/utils/device';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { toHttpUrl } from '@/core/utils/urls';
 import { UPLOAD_FAILED_TEXT } from '../caseFormRules';
-import { useUploadToken } from '../useUploadToken';
+import { useUploadToken } from '@/components/widgets/hooks/useUploadToken';
 import {
   CHAT_EXTENSIONS,
   CHAT_TOO_LARGE,

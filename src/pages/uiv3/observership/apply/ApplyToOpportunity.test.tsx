@@ -120,6 +120,30 @@ describe('submitting', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });
 
+  it('a failed first ask for the upload token is asked again at the send, and the document goes up', async () => {
+    let asks = 0;
+    server.use(
+      http.get(`${API}fcm/token`, () => {
+        asks += 1;
+        return asks === 1 ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ status_code: 200, data: { token: 'storage-token' } });
+      }),
+    );
+    post = { ...POST, submit_document: JSON.stringify([{ file_name: 'CV', required: true }]) };
+    open();
+    await waitFor(() => expect(asks).toBe(1));
+    await fillAndStart();
+    const pdf = new File([new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d])], 'cv.pdf', { type: 'application/pdf' });
+    fireEvent.change(screen.getByLabelText('File for CV*'), { target: { files: [pdf] } });
+    expect(await screen.findByText('cv.pdf')).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    });
+    await waitFor(() => expect(applied).toHaveLength(1));
+    expect(asks).toBe(2);
+    const body = applied[0] as { submited_document: string };
+    expect(JSON.parse(body.submited_document)).toEqual([{ file_name: 'CV', required: true, file_url: expect.stringMatching(/^https:\/\/storage\.test\/o\//) }]);
+  });
+
   it('a required document and an unanswered question stop it; a failed upload sends nothing and keeps the file', async () => {
     post = { ...POST, submit_document: JSON.stringify([{ file_name: 'CV', required: true }]), other: JSON.stringify([{ question: 'Why this post?', answer: '', required: false }]) };
     const storage = createMemoryCloudStorage();

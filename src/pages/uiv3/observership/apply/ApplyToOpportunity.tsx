@@ -1,7 +1,8 @@
 // Applying to an observership: who may apply, the form with the post's documents and
 // questions, and the thank-you step. Only an accepted application (200) moves on; a refusal
 // shows its message and a failure says so, the form kept either way.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useUploadToken } from '@/components/widgets/hooks/useUploadToken';
+import { useState, type ReactElement } from 'react';
 import { useForm } from 'react-hook-form';
 import { Navigate } from 'react-router';
 import { CompleteProfileCard, ObservershipLinkWidget } from '@/components/observership/SideCards';
@@ -15,7 +16,6 @@ import { ProfileSummaryCard } from '@/components/widgets/profileSummary/ProfileS
 import { SidebarFooter } from '@/components/widgets/sidebarFooter/SidebarFooter';
 import { postReply } from '@/core/query/request';
 import { routeNames } from '@/core/routes/routeNames';
-import { getUploadToken } from '@/core/services/commonService';
 import { storedFileAddress } from '@/core/services/uploadService';
 import { getStoredUser } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -59,7 +59,6 @@ export function ApplyToOpportunity(): ReactElement | null {
   const user = useAppSelector((state) => (state.common.user_details || {}) as Record<string, unknown>);
   const [step, setStep] = useState(1);
   const [sending, setSending] = useState(false);
-  const [token, setToken] = useState<string | null>(null);
   const detail = useObservershipDetail(id);
   const post = detail.data;
   const mentor = useMentorDetail(post?.mentor_id).data ?? {};
@@ -74,13 +73,8 @@ export function ApplyToOpportunity(): ReactElement | null {
   const [documents, setDocuments] = useState<Rows<DocumentEntry>>({ id: '', rows: [] });
   const [questions, setQuestions] = useState<Rows<QuestionEntry>>({ id: '', rows: [] });
 
-  useEffect(() => {
-    dispatch(
-      getUploadToken((reply) => {
-        if (typeof reply === 'string' && reply !== 'error') setToken(reply);
-      }),
-    );
-  }, [dispatch]);
+  // Asked when the page opens, and again at the send when that first ask brought none.
+  const uploadToken = useUploadToken(dispatch);
 
   // The post's documents and questions become the form's working copies once.
   const postId = post?.id ? String(post.id) : '';
@@ -102,6 +96,7 @@ export function ApplyToOpportunity(): ReactElement | null {
     if (!checked.ok) return;
     setSending(true);
     try {
+      const token = checked.documents.some((d) => d.file) ? await uploadToken() : '';
       const outcome = await prepareApplication(id, fields, checked.documents, checked.questions, { countries, states, cities, specialities }, token, uploadOne);
       if (outcome.kind === 'tooLarge') return showError(TOO_LARGE);
       if (outcome.kind === 'uploadFailed') return showError(UPLOAD_FAILED);

@@ -1,4 +1,4 @@
-// The storage token of a page that uploads case files.
+// The storage token of a page that uploads files (case files, application documents).
 import { useCallback, useEffect, useRef } from 'react';
 import { SERVICE_ERROR } from '@/core/query/service';
 import { getUploadToken } from '@/core/services/commonService';

@@ -4,30 +4,12 @@
 import { appConfig, type VideoObjectStoreSettings } from '../config/appConfig';
 import { vistoraApiClient } from '../http/vistoraClient';
 import { showToast } from '../ui/toast';
+import type { MultipartStore, UploadCredentials, UploadedPart } from './objectStoreProtocol';
 
 export const PART_SIZE = 5 * 1024 * 1024;
 export const PARTS_IN_FLIGHT = 4;
 export const VIDEO_KEY_PREFIX = 'VisTora/test-upload-video/';
 export const TRANSFER_FAILED = 'Something went wrong while uploading the video';
-
-export interface UploadedPart {
-  PartNumber: number;
-  ETag: string;
-}
-
-/** The multipart protocol of the store; every object is created "public-read". */
-export interface MultipartStore {
-  create(key: string, contentType: string): Promise<string>;
-  uploadPart(key: string, uploadId: string, partNumber: number, body: Blob): Promise<string>;
-  complete(key: string, uploadId: string, parts: UploadedPart[]): Promise<void>;
-  abort(key: string, uploadId: string): Promise<void>;
-}
-
-export interface UploadCredentials {
-  accessKeyId: string;
-  secretAccessKey: string;
-  sessionToken?: string;
-}
 
 /** Base name (before the last ".", "" without one) and extension (after it, the whole name without one). */
 export function splitFileName(name: string): { base: string; extension: string } {

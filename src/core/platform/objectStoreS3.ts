@@ -8,7 +8,7 @@ import {
   UploadPartCommand,
 } from '@aws-sdk/client-s3';
 import type { VideoObjectStoreSettings } from '../config/appConfig';
-import type { MultipartStore, UploadCredentials } from './objectStore';
+import type { MultipartStore, UploadCredentials } from './objectStoreProtocol';
 
 async function bytesOf(blob: Blob): Promise<Uint8Array> {
   if (typeof blob.arrayBuffer === 'function') return new Uint8Array(await blob.arrayBuffer());

@@ -1,0 +1,18 @@
+// Rules folded into one module stay there: a search of src/ for what would bring a copy back.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { importGraph } from './importGraph';
+
+const SRC = join(import.meta.dirname, '../../src');
+const modules = [...importGraph(SRC).keys()];
+const holding = (pattern: RegExp) => modules.filter((path) => pattern.test(readFileSync(join(SRC, path), 'utf8')));
+
+describe('one place for each rule', () => {
+  it.each([
+    // lib-storage's Upload runs the parts; the memory client only answers them.
+    ['the multipart calls of the object store', /\b(UploadPartCommand|CreateMultipartUploadCommand)\b/, ['core/platform/objectStoreMemory.ts']],
+  ])('%s', (_rule, pattern, allowed) => {
+    expect(holding(pattern)).toEqual(allowed);
+  });
+});

@@ -12,6 +12,8 @@ describe('one place for each rule', () => {
   it.each([
     // lib-storage's Upload runs the parts; the memory client only answers them.
     ['the multipart calls of the object store', /\b(UploadPartCommand|CreateMultipartUploadCommand)\b/, ['core/platform/objectStoreMemory.ts']],
+    // isLiveBetween; the share page's copy goes with the share pages' own fold.
+    ['the live window of a start and an end', /elapsedSeconds\([^)]*\)\s*<=\s*0/, ['components/share/SessionCountdownBoxes.tsx', 'core/utils/liveWindow.ts']],
   ])('%s', (_rule, pattern, allowed) => {
     expect(holding(pattern)).toEqual(allowed);
   });

@@ -1,8 +1,8 @@
 // The loopback object store of VisTora videos: the S3 multipart calls, path-style under "s3/"
-// (create, part, complete, abort), objects readable by range. Requests must be signed with keys
+// (create, part, complete, abort), the single put of a small file, objects readable by range. Requests must be signed with keys
 // that "video/uploadgrant" issued for that bucket and key (the signature itself is not checked).
 // Test control: `POST /__demo/s3-faults` {match, part?, complete?} fails the next such call of
-// an upload whose key contains `match`.
+// an upload whose key contains `match` (a single put counts as part 1).
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { DemoContext, RouteModule } from '../context';
@@ -139,12 +139,19 @@ export const register: RouteModule = (app, ctx) => {
     return xml(c, `<CompleteMultipartUploadResult><Location>${escape(`${ctx.baseUrl}s3/${bucket}/${key}`)}</Location><Bucket>${escape(bucket)}</Bucket><Key>${escape(key)}</Key><ETag>"${id}"</ETag></CompleteMultipartUploadResult>`);
   });
 
-  // A part ("?partNumber=&uploadId=").
+  // A part ("?partNumber=&uploadId="), or a whole small object (neither).
   app.put('/s3/:bucket/:key{.+}', async (c) => {
     const { bucket, key } = c.req.param();
     const query = new URL(c.req.url).searchParams;
     const refused = unsigned(c, bucket, key);
     if (refused) return refused;
+    if (!query.has('uploadId') && !query.has('partNumber')) {
+      if (takeFault(ctx, key, { part: 1 })) return s3Error(c, 500, 'InternalError', 'Put refused by a test fault');
+      const data = await bytesOf(c);
+      if (data.length > MAX_PART_BYTES) return s3Error(c, 400, 'EntityTooLarge', 'The demo store keeps smaller videos');
+      store().objects.set(objectName(bucket, key), { data, contentType: c.req.header('Content-Type') ?? 'application/octet-stream', acl: c.req.header('x-amz-acl') ?? 'private' });
+      return c.body(null, 200, { ETag: `"${randomBytes(8).toString('hex')}"` });
+    }
     const upload = store().uploads.get(query.get('uploadId') ?? '');
     const partNumber = Number(query.get('partNumber'));
     if (!upload || upload.key !== key) return s3Error(c, 404, 'NoSuchUpload', 'The upload does not exist');

@@ -7,7 +7,7 @@ import { ChevronDownIcon, CommentIcon, CompletedIcon, CourseModulesIcon } from '
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import type { Id } from '@/core/types/content';
 import type { TrainingModuleRecord, TrainingModuleStatus } from '@/core/types/training';
-import { elapsedSeconds } from '@/core/utils/dates';
+import { isLiveBetween } from '@/core/utils/liveWindow';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
 import type { TrainingContentRecord } from '@/queries/training/records';
@@ -65,11 +65,6 @@ const firstOf = (detail: unknown): Fields => (Array.isArray(detail) ? ((detail[0
 const wholeOf = (detail: unknown): Fields => (detail && typeof detail === 'object' && !Array.isArray(detail) ? (detail as Fields) : {});
 const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 
-/** Live when both times are there and now lies between them. */
-export function isLiveBetween(start: unknown, end: unknown): boolean {
-  if (!present(start) || !present(end)) return false;
-  return elapsedSeconds(String(start)) >= 0 && elapsedSeconds(String(end)) <= 0;
-}
 
 interface RowFields {
   title: string;

@@ -7,7 +7,7 @@ import { isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { toQueryKey } from '@/core/query/keys';
 import { getAppQueryClient } from '@/core/query/queryClient';
 import { buildRedirectRoute } from '@/core/routes/redirect';
-import { logOut } from '@/core/services/authService';
+import { logOut } from '@/core/services/logOut';
 import { fetchChannelDetailWithToken, toggleChannelFollowWithToken } from '@/core/services/channelService';
 import { getUploadTokenWithAuth } from '@/core/services/commonService';
 import { reserveSession } from '@/core/services/sessionService';

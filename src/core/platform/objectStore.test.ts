@@ -1,14 +1,15 @@
 // The video transfer on the in-memory store: key and address, parts and their concurrency,
 // one hand-over after completion, and what a failed part or completion leaves.
+import { File as NodeFile } from 'node:buffer';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VideoObjectStoreSettings } from '../config/appConfig';
 
 const toasts = vi.hoisted(() => [] as [string, string][]);
 vi.mock('../ui/toast', () => ({ showToast: (kind: string, text: string) => toasts.push([kind, text]) }));
 
+const { createMemoryMultipartStore } = await import('./objectStoreMemory');
+const { PART_SIZE } = await import('./objectStoreProtocol');
 const {
-  PART_SIZE,
-  createMemoryMultipartStore,
   installObjectStore,
   progressPercent,
   uploadVideoToObjectStore,
@@ -31,8 +32,9 @@ afterEach(() => {
   toasts.length = 0;
 });
 
+/** A file as a browser has it, readable as a stream (the test document's own has no `stream`). */
 function sized(bytes: number, name = 'scan.MP4'): File {
-  return new File([new Uint8Array(bytes)], name, { type: 'video/mp4' });
+  return new NodeFile([new Uint8Array(bytes)], name, { type: 'video/mp4' }) as unknown as File;
 }
 
 /** One transfer with observers that record everything. */
@@ -71,7 +73,7 @@ describe('object key and address', () => {
 describe('transfer', () => {
   it('12 MB goes as three parts, at most four in flight, and hands the address over once, after completion', async () => {
     const store = createMemoryMultipartStore();
-    installObjectStore(store);
+    installObjectStore(store.client);
     const file = sized(12 * 1024 * 1024);
     const key = videoObjectKey('scan.MP4', T);
     const { handed, flags, progress } = await transfer(file);
@@ -93,10 +95,20 @@ describe('transfer', () => {
       await complete(...args);
       order.push('completed');
     };
-    installObjectStore(store);
+    installObjectStore(store.client);
     // 201 parts, each under 0.5 % of the file; its bytes are made only as parts are read.
     const size = 200 * PART_SIZE + 1;
-    const file = { name: 'scan.MP4', type: 'video/mp4', size, slice: (from: number, to: number) => new Blob([new Uint8Array(Math.min(to, size) - from)]) } as unknown as File;
+    let made = 0;
+    const stream = () =>
+      new ReadableStream<Uint8Array>({
+        pull(controller) {
+          const length = Math.min(PART_SIZE, size - made);
+          made += length;
+          if (length > 0) controller.enqueue(new Uint8Array(length));
+          if (made >= size) controller.close();
+        },
+      });
+    const file = { name: 'scan.MP4', type: 'video/mp4', size, stream } as unknown as File;
     const handed: string[] = [];
     const progress: number[] = [];
     await uploadVideoToObjectStore(file, (address) => order.push(`handed ${address}`) && handed.push(address), () => undefined, (p) => progress.push(p), {
@@ -115,7 +127,7 @@ describe('transfer', () => {
   ])('a failing %s: no parts left, flag off, the toast, no hand-over', async (_case, arrange) => {
     const store = createMemoryMultipartStore();
     arrange(store);
-    installObjectStore(store);
+    installObjectStore(store.client);
     const { handed, flags } = await transfer(sized(12 * 1024 * 1024));
     expect(store.pending.size).toBe(0);
     expect(store.aborted).toHaveLength(1);
@@ -128,7 +140,7 @@ describe('transfer', () => {
   it('a second press after a failure transfers the whole file again under a new key', async () => {
     const store = createMemoryMultipartStore();
     store.failPart(1);
-    installObjectStore(store);
+    installObjectStore(store.client);
     const file = sized(3 * 1024 * 1024);
     await uploadVideoToObjectStore(file, () => undefined, () => undefined, () => undefined, { settings: SETTINGS, now: () => T * 1000 });
     const handed: string[] = [];

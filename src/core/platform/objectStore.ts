@@ -1,33 +1,15 @@
 // VisTora videos go from the browser straight to an S3-compatible object store, in parts, as
 // public objects; only their address reaches the VisTora service. The S3 client is loaded on
-// the first transfer (objectStoreS3.ts); unit tests install the in-memory form below.
+// the first transfer (objectStoreS3.ts); unit tests install the in-memory client of
+// objectStoreMemory.ts.
 import { appConfig, type VideoObjectStoreSettings } from '../config/appConfig';
 import { vistoraApiClient } from '../http/vistoraClient';
 import { showToast } from '../ui/toast';
+import type { S3Client } from '@aws-sdk/client-s3';
+import type { UploadCredentials } from './objectStoreProtocol';
 
-export const PART_SIZE = 5 * 1024 * 1024;
-export const PARTS_IN_FLIGHT = 4;
 export const VIDEO_KEY_PREFIX = 'VisTora/test-upload-video/';
 export const TRANSFER_FAILED = 'Something went wrong while uploading the video';
-
-export interface UploadedPart {
-  PartNumber: number;
-  ETag: string;
-}
-
-/** The multipart protocol of the store; every object is created "public-read". */
-export interface MultipartStore {
-  create(key: string, contentType: string): Promise<string>;
-  uploadPart(key: string, uploadId: string, partNumber: number, body: Blob): Promise<string>;
-  complete(key: string, uploadId: string, parts: UploadedPart[]): Promise<void>;
-  abort(key: string, uploadId: string): Promise<void>;
-}
-
-export interface UploadCredentials {
-  accessKeyId: string;
-  secretAccessKey: string;
-  sessionToken?: string;
-}
 
 /** Base name (before the last ".", "" without one) and extension (after it, the whole name without one). */
 export function splitFileName(name: string): { base: string; extension: string } {
@@ -49,46 +31,6 @@ export function videoObjectAddress(settings: Pick<VideoObjectStoreSettings, 'pub
 export function progressPercent(transferred: number, total: number): number {
   if (total <= 0) return 100;
   return Math.floor((transferred * 100) / total + 0.5);
-}
-
-/**
- * Sends the file as parts of `PART_SIZE`, at most `PARTS_IN_FLIGHT` at a time, reporting the
- * bytes done after each part. Any failure removes what was uploaded and rejects.
- */
-export async function transferInParts(store: MultipartStore, key: string, file: Blob, onProgress: (transferred: number, total: number) => void): Promise<void> {
-  const uploadId = await store.create(key, file.type || 'application/octet-stream');
-  const count = Math.max(1, Math.ceil(file.size / PART_SIZE));
-  const parts: UploadedPart[] = [];
-  let next = 0;
-  let done = 0;
-  let failed = false;
-  const worker = async () => {
-    while (!failed && next < count) {
-      const index = next++;
-      const body = file.slice(index * PART_SIZE, Math.min(file.size, (index + 1) * PART_SIZE));
-      try {
-        const etag = await store.uploadPart(key, uploadId, index + 1, body);
-        parts.push({ PartNumber: index + 1, ETag: etag });
-        done += body.size;
-        if (!failed) onProgress(done, file.size);
-      } catch (error) {
-        failed = true;
-        throw error;
-      }
-    }
-  };
-  try {
-    const workers = Array.from({ length: Math.min(PARTS_IN_FLIGHT, count) }, worker);
-    const results = await Promise.allSettled(workers);
-    const refused = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (refused) throw refused.reason;
-    parts.sort((a, b) => a.PartNumber - b.PartNumber);
-    await store.complete(key, uploadId, parts);
-  } catch (error) {
-    // No parts are left behind; a failed abort changes nothing for the caller.
-    await store.abort(key, uploadId).catch(() => undefined);
-    throw error;
-  }
 }
 
 export class ObjectStoreNotConfigured extends Error {
@@ -118,11 +60,11 @@ async function credentialsFor(settings: VideoObjectStoreSettings, key: string): 
   throw new ObjectStoreNotConfigured();
 }
 
-let override: MultipartStore | null = null;
+let override: S3Client | null = null;
 
-/** Tests: every transfer goes to this store (null puts the configured one back). */
-export function installObjectStore(store: MultipartStore | null): void {
-  override = store;
+/** Tests: every transfer goes to this client (null puts the configured one back). */
+export function installObjectStore(client: S3Client | null): void {
+  override = client;
 }
 
 /** Starts loading the S3 client, so the first transfer does not wait for it. */
@@ -130,12 +72,12 @@ export function preloadObjectStore(): void {
   if (!override) void import('./objectStoreS3').catch(() => undefined);
 }
 
-async function openStore(settings: VideoObjectStoreSettings, key: string): Promise<MultipartStore> {
-  if (override) return override;
-  if (!settings.bucket || !settings.publicBase) throw new ObjectStoreNotConfigured();
-  const credentials = await credentialsFor(settings, key);
-  const { createS3MultipartStore } = await import('./objectStoreS3');
-  return createS3MultipartStore(settings, credentials);
+async function sendToStore(settings: VideoObjectStoreSettings, key: string, file: Blob, onProgress: (transferred: number, total: number) => void): Promise<void> {
+  if (!override && (!settings.bucket || !settings.publicBase)) throw new ObjectStoreNotConfigured();
+  const credentials = override ? null : await credentialsFor(settings, key);
+  const { createS3Client, transferFile } = await import('./objectStoreS3');
+  const client = override ?? createS3Client(settings, credentials!);
+  await transferFile(client, settings.bucket, key, file, onProgress);
 }
 
 export interface VideoTransferOptions {
@@ -159,92 +101,11 @@ export async function uploadVideoToObjectStore(
   const settings = options.settings ?? appConfig.videoObjectStore;
   const key = videoObjectKey(file.name, Math.floor((options.now ?? Date.now)() / 1000));
   try {
-    const store = await openStore(settings, key);
-    await transferInParts(store, key, file, (transferred, total) => setProgress(progressPercent(transferred, total)));
+    await sendToStore(settings, key, file, (transferred, total) => setProgress(progressPercent(transferred, total)));
   } catch {
     setUploading(false);
     showToast('error', TRANSFER_FAILED);
     return;
   }
   onUploaded(videoObjectAddress(settings, key), file.name);
-}
-
-// The in-memory form, for tests.
-
-export interface MemoryMultipartStore extends MultipartStore {
-  /** Completed objects and their sizes in bytes. */
-  objects: Map<string, number>;
-  /** Uploads begun and not yet completed or aborted, with their parts. */
-  pending: Map<string, Map<number, number>>;
-  partSizes: number[];
-  maxInFlight: number;
-  aborted: string[];
-  /** Makes part n of the next transfer fail. */
-  failPart(partNumber: number): void;
-  failComplete(): void;
-}
-
-export function createMemoryMultipartStore(): MemoryMultipartStore {
-  let inFlight = 0;
-  let counter = 0;
-  let failingPart = 0;
-  let failingComplete = false;
-  const bodies = new Map<string, Map<number, Blob>>();
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
-  const store: MemoryMultipartStore = {
-    objects: new Map(),
-    pending: new Map(),
-    partSizes: [],
-    maxInFlight: 0,
-    aborted: [],
-    failPart: (n) => {
-      failingPart = n;
-    },
-    failComplete: () => {
-      failingComplete = true;
-    },
-    async create() {
-      const id = `upload-${++counter}`;
-      store.pending.set(id, new Map());
-      bodies.set(id, new Map());
-      return id;
-    },
-    async uploadPart(_key, uploadId, partNumber, body) {
-      inFlight += 1;
-      store.maxInFlight = Math.max(store.maxInFlight, inFlight);
-      try {
-        await tick();
-        if (partNumber === failingPart) {
-          failingPart = 0;
-          throw new Error(`part ${partNumber} refused`);
-        }
-        const parts = store.pending.get(uploadId);
-        if (!parts) throw new Error('no such upload');
-        parts.set(partNumber, body.size);
-        bodies.get(uploadId)?.set(partNumber, body);
-        store.partSizes.push(body.size);
-        return `"etag-${partNumber}"`;
-      } finally {
-        inFlight -= 1;
-      }
-    },
-    async complete(key, uploadId, parts) {
-      await tick();
-      if (failingComplete) {
-        failingComplete = false;
-        throw new Error('completion refused');
-      }
-      const held = bodies.get(uploadId);
-      if (!held) throw new Error('no such upload');
-      store.objects.set(key, parts.reduce((sum, p) => sum + (held.get(p.PartNumber)?.size ?? 0), 0));
-      store.pending.delete(uploadId);
-      bodies.delete(uploadId);
-    },
-    async abort(_key, uploadId) {
-      store.pending.delete(uploadId);
-      bodies.delete(uploadId);
-      store.aborted.push(uploadId);
-    },
-  };
-  return store;
 }

@@ -1,5 +1,6 @@
 // The S3 client against the demo API's loopback store, through a granted key: the parts, the
-// public object read by range, and what a failed part or completion leaves.
+// public object read by range, a failed request tried again, and what a lasting failure leaves.
+import { File as NodeFile } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
 import type { VideoObjectStoreSettings } from '../config/appConfig';
 import { withDemoSuite, type DemoHandle } from '../../test/demoApi';
@@ -30,11 +31,12 @@ async function signInToVistora() {
   m.store.setStoredValue('vistora_refresh_token', await demo.token('501', 'vistora_refresh', 3600));
 }
 
-/** 12 MB whose bytes say where they are, so a wrong order of parts shows. */
-function file(name: string): File {
-  const bytes = new Uint8Array(12 * 1024 * 1024);
+/** Megabytes (12 unless given) whose bytes say where they are, so a wrong order of parts shows. */
+function file(name: string, megabytes = 12): File {
+  const bytes = new Uint8Array(megabytes * 1024 * 1024);
   for (let i = 0; i < bytes.length; i += 4096) bytes[i] = (i / 4096) % 251;
-  return new File([bytes], name, { type: 'video/webm' });
+  // A file as a browser has it, readable as a stream (the test document's own has no `stream`).
+  return new NodeFile([bytes], name, { type: 'video/webm' }) as unknown as File;
 }
 
 async function upload(video: File, now: number) {
@@ -61,13 +63,18 @@ describe('the S3 client on the loopback store', () => {
   });
 
   it.each([
-    ['part 2', { part: 2 }],
-    ['the completion', { complete: true }],
-  ])('a failing %s leaves no upload and no object, and hands nothing over', async (_case, fault) => {
+    ['part 2', { part: 2 }, 12],
+    ['the completion', { complete: true }, 12],
+    ['the single put of a small file', { part: 1 }, 1],
+  ])('a failing %s is tried again; failing every time, it leaves no upload and no object, and hands nothing over', async (_case, fault, megabytes) => {
     await signInToVistora();
-    await demo.post('__demo/s3-faults', { match: 'broken', ...fault });
-    const { handed, flags, state } = await upload(file('broken.webm'), 1767000000000);
-    expect([handed, flags, state.uploads, state.objects]).toEqual([[], [true, false], [], []]);
+    const { REQUEST_ATTEMPTS } = await import('./objectStoreS3');
+    await demo.post('__demo/s3-faults', { match: 'once', ...fault });
+    const once = await upload(file('once.webm', megabytes), 1767000000000);
+    expect([once.handed.length, once.state.uploads, once.state.objects.map((o) => o.size)]).toEqual([1, [], [megabytes * 1024 * 1024]]);
+    for (let i = 0; i < REQUEST_ATTEMPTS; i += 1) await demo.post('__demo/s3-faults', { match: 'broken', ...fault });
+    const { handed, flags, state } = await upload(file('broken.webm', megabytes), 1767000000000);
+    expect([handed, flags, state.uploads, state.objects.filter((o) => o.name.includes('broken'))]).toEqual([[], [true, false], [], []]);
   });
 
   it('without a VisTora sign-in no grant is issued and nothing is sent to the store', async () => {
@@ -85,9 +92,10 @@ describe('the S3 client on the loopback store', () => {
         body: JSON.stringify({ bucket: 'vistora-demo', key: 'VisTora/test-upload-video/a1.webm' }),
       })
     ).json()) as { data: { access_key_id: string; secret_access_key: string } };
-    const { createS3MultipartStore } = await import('./objectStoreS3');
-    const s3 = createS3MultipartStore(settings(), { accessKeyId: grant.data.access_key_id, secretAccessKey: grant.data.secret_access_key });
-    await expect(s3.create('VisTora/test-upload-video/other1.webm', 'video/webm')).rejects.toThrow();
-    await expect(s3.create('VisTora/test-upload-video/a1.webm', 'video/webm')).resolves.toEqual(expect.any(String));
+    const { createS3Client, transferFile } = await import('./objectStoreS3');
+    const s3 = createS3Client(settings(), { accessKeyId: grant.data.access_key_id, secretAccessKey: grant.data.secret_access_key });
+    const video = file('a.webm', 1);
+    await expect(transferFile(s3, 'vistora-demo', 'VisTora/test-upload-video/other1.webm', video, () => undefined)).rejects.toThrow();
+    await expect(transferFile(s3, 'vistora-demo', 'VisTora/test-upload-video/a1.webm', video, () => undefined)).resolves.toBeUndefined();
   });
 });

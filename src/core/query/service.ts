@@ -6,7 +6,7 @@ import { LOGIN_AGAIN, isSessionEnded, type ApiEnvelope } from '../http/envelope'
 import type * as z from 'zod/mini';
 import { decodeReply } from '../schemas/decode';
 import { decodeEnvelope, type HttpReply } from '../schemas/envelope';
-import { logOut } from '../services/authService';
+import { logOut } from '../services/logOut';
 
 export const SERVICE_ERROR = 'error';
 

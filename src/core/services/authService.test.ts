@@ -7,6 +7,7 @@ import { createRecorder } from './recorder';
 let demo: DemoHandle;
 type Modules = {
   auth: typeof import('./authService');
+  logOut: typeof import('./logOut');
   speciality: typeof import('./specialityService');
   store: typeof import('../storage/store');
   http: typeof import('../http/plainClient');
@@ -17,6 +18,7 @@ let m: Modules;
 withDemoSuite(
   async () => ({
     auth: await import('./authService'),
+    logOut: await import('./logOut'),
     speciality: await import('./specialityService'),
     store: await import('../storage/store'),
     http: await import('../http/plainClient'),
@@ -273,7 +275,7 @@ describe('signing out', () => {
     m.store.setStoredValue('utm_source', 'mail');
     localStorage.setItem('outside-the-scheme', 'x');
     m.store.setSessionValue('sessionId', 'abc-def-012');
-    expect(m.auth.logOut()).toEqual({ type: 'LOG_OUT', payload: undefined });
+    expect(m.logOut.logOut()).toEqual({ type: 'LOG_OUT', payload: undefined });
     expect(localStorage.length).toBe(0);
     expect(sessionStorage.length).toBe(0);
   });

@@ -9,11 +9,10 @@ import type { ServiceCallback } from '../query/service';
 import { decodeReply } from '../schemas/decode';
 import { decodeEnvelope } from '../schemas/envelope';
 import { userDetailsReply } from '../schemas/user';
-import { clearPersistentStore, clearSessionStore, getStoredValue, setStoredValue } from '../storage/store';
-import { forgetVisitedCertificates } from '../storage/visitedCertificates';
+import { getStoredValue, setStoredValue } from '../storage/store';
 import { getUserDetailsSuccess } from '../store/actions/commonActions';
 import { changeUserSpecialityView } from '../store/actions/dashboardActions';
-import { loginFailure, loginSuccess, logOutAction, userDetailsFailure, userDetailsSuccess } from '../store/actions/loginActions';
+import { loginFailure, loginSuccess, userDetailsFailure, userDetailsSuccess } from '../store/actions/loginActions';
 import { GET_SESSION_SHARE_FALIURE, GET_SESSION_SHARE_SUCCESS } from '../store/actions/shareActions';
 import type { ReplyBody } from '../store/payloads';
 import type { AppThunk } from '../store/store';
@@ -27,19 +26,6 @@ export interface LoginResult {
   status: number;
   token?: string;
   refresh_token?: string;
-}
-
-/**
- * Empties the persistent and the session store and gives the "LOG_OUT" action. The
- * persistent store keeps its encrypting form, so the next sign-in is not written in plain.
- * Services dispatch it on "loginAgain" or an undecodable token; by then the HTTP client has
- * already ended the session in full (`endSession`), so this only makes sure of the stores.
- */
-export function logOut() {
-  clearPersistentStore();
-  clearSessionStore();
-  forgetVisitedCertificates();
-  return logOutAction();
 }
 
 /**

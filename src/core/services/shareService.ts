@@ -6,6 +6,7 @@ import { editionHeader } from '../config/edition';
 import type { ApiEnvelope } from '../http/envelope';
 import { plainClient } from '../http/plainClient';
 import { getStoredValue } from '../storage/store';
+import { logOut } from './logOut';
 import type { AppThunk } from '../store/store';
 import { getUtmQueryParam } from '../utils/urls';
 import type { ServiceCallback } from '../query/service';
@@ -34,15 +35,6 @@ const part = (value: unknown) => encodeURIComponent(value === undefined || value
 
 function status401(error: unknown): boolean {
   return error instanceof AxiosError && error.response?.status === 401;
-}
-
-/**
- * The sign-in services fetch share data themselves, so the sign-out is reached when it is
- * needed rather than imported: the two modules would otherwise import each other.
- */
-async function signOutRefused(dispatch: (action: UnknownAction) => unknown): Promise<void> {
-  const { logOut } = await import('./authService');
-  dispatch(logOut());
 }
 
 /**
@@ -102,7 +94,7 @@ export function fetchShareData(
     try {
       reply = await takeShare(path);
     } catch (error) {
-      if (status401(error)) await signOutRefused(dispatch);
+      if (status401(error)) dispatch(logOut());
       fail();
       return;
     }
@@ -125,7 +117,7 @@ export function fetchElectionShareData(electionId: string | number, callback: Se
     try {
       body = (await plainClient.get<ApiEnvelope>(`openapi/share?election_id=${part(electionId)}${getUtmQueryParam()}`)).data;
     } catch (error) {
-      if (status401(error)) await signOutRefused(dispatch);
+      if (status401(error)) dispatch(logOut());
       callback('error');
       return;
     }

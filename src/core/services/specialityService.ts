@@ -13,7 +13,7 @@ import { contentListReply } from '../schemas/content';
 import { allSpecialitiesReply } from '../schemas/speciality';
 import type { ReplyBody } from '../store/payloads';
 import type { AppThunk } from '../store/store';
-import { logOut } from './authService';
+import { logOut } from './logOut';
 
 const ALL_SPECIALITIES_PATH = 'authnew/getallspeciality';
 type SpecialitiesOutcome = Awaited<ReturnType<typeof fetchAllSpecialities>>;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
 
 import { showToast } from '../ui/toast';
-import { followerCountAfter, followLabelOf, getFollowButtonLabel } from './follow';
+import { followerCountAfter, followLabelOf, getFollowButtonLabel, isOpenChannel } from './follow';
 import { getSessionFormatIcon, isSpecialityDashboardUser } from './content';
 
 describe('getFollowButtonLabel', () => {
@@ -74,5 +74,22 @@ describe('content helpers', () => {
     expect(isSpecialityDashboardUser({ spec_dashboard_eligibility_status: '1' })).toBe('1');
     expect(isSpecialityDashboardUser({})).toBeUndefined();
     expect(isSpecialityDashboardUser('')).toBe(false);
+  });
+});
+
+describe('open channels', () => {
+  // The election landing and the follow labels both ask here.
+  it.each([
+    [0, true],
+    ['0', true],
+    [2, true],
+    ['2', true],
+    [1, false],
+    ['1', false],
+    [undefined, false],
+    [null, false],
+    ['', false],
+  ])('privacy %j: open %s', (privacy, open) => {
+    expect(isOpenChannel(privacy)).toBe(open);
   });
 });

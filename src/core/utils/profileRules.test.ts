@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emailProblem, entryProblem, isValidYear, joinProfileName, mobileProblem, splitProfileName } from './profileRules';
+import { EDUCATION_ORDER, educationProblem, emailProblem, entryProblem, isValidYear, joinProfileName, mobileProblem, splitProfileName } from './profileRules';
 
 describe('name parts', () => {
   it.each([
@@ -84,6 +84,8 @@ describe('list entries', () => {
     ['a full education', 'education', education, null],
     ['no degree', 'education', { ...education, education_degree: '' }, 'Please Enter Your Degree'],
     ['no college', 'education', { ...education, education_school: '' }, 'Please Enter Your College'],
+    ['a degree of blanks', 'education', { ...education, education_degree: '   ' }, 'Please Enter Your Degree'],
+    ['a college of blanks', 'education', { ...education, education_school: ' ' }, 'Please Enter Your College'],
     ['a start before 1700', 'education', { ...education, education_from_year: '1699' }, 'Please Enter a valid year'],
     ['an end next year', 'education', { ...education, education_to_year: '2027' }, 'Please Enter a valid year'],
     ['equal education years', 'education', { ...education, education_to_year: '2010' }, 'Start year must be smaller than end year'],
@@ -103,5 +105,25 @@ describe('list entries', () => {
     ['a registration this year', 'registration', { ...registration, year: '2026' }, null],
   ])('%s: %s', (_case, kind, input, problem) => {
     expect(entryProblem(kind, input, now)).toBe(problem);
+  });
+});
+
+describe('education on every page', () => {
+  // The profile dialog, the VisTora sign-up and the observership registration share one check;
+  // only the words for years out of order differ by page.
+  const now = new Date(2026, 5, 1);
+  const education = { education_degree: 'MBBS', education_school: 'AIIMS', education_from_year: '2010', education_to_year: '2015' };
+  it.each([
+    ['a full entry', {}, null, null],
+    ['no degree', { education_degree: undefined }, 'Please Enter Your Degree', 'Please Enter Your Degree'],
+    ['a college of blanks', { education_school: '  ' }, 'Please Enter Your College', 'Please Enter Your College'],
+    ['a start in 1699', { education_from_year: '1699' }, 'Please Enter a valid year', 'Please Enter a valid year'],
+    ['an end after this year', { education_to_year: '2027' }, 'Please Enter a valid year', 'Please Enter a valid year'],
+    ['an end this year', { education_to_year: '2026' }, null, null],
+    ['equal years', { education_to_year: '2010' }, EDUCATION_ORDER.profile, EDUCATION_ORDER.signUp],
+    ['an end before the start', { education_to_year: '2001' }, 'Start year must be smaller than end year', 'End year must be greater than start year'],
+  ])('%s', (_case, change, onProfile, onSignUp) => {
+    expect(educationProblem({ ...education, ...change }, EDUCATION_ORDER.profile, now)).toBe(onProfile);
+    expect(educationProblem({ ...education, ...change }, EDUCATION_ORDER.signUp, now)).toBe(onSignUp);
   });
 });

@@ -64,17 +64,29 @@ type Input = Record<string, unknown>;
 
 const blank = (value: unknown) => value === undefined || value === null || String(value) === '';
 
+/** Years out of order, in each page's words: the profile's own, and the VisTora and observership sign-ups'. */
+export const EDUCATION_ORDER = { profile: 'Start year must be smaller than end year', signUp: 'End year must be greater than start year' } as const;
+
+/**
+ * The one education check of every page, in the dialogs' order: degree, college (neither may
+ * be blanks only), both years from 1700 to this year, then the start before the end.
+ */
+export function educationProblem(input: Input, orderMessage: string, now: Date = new Date()): string | null {
+  const empty = (value: unknown) => String(value ?? '').trim() === '';
+  if (empty(input.education_degree)) return 'Please Enter Your Degree';
+  if (empty(input.education_school)) return 'Please Enter Your College';
+  if (!isValidYear(input.education_from_year, now) || !isValidYear(input.education_to_year, now)) return YEAR_INVALID;
+  // Equal years are refused: a course takes at least a year.
+  if (parseYear(input.education_from_year) >= parseYear(input.education_to_year)) return orderMessage;
+  return null;
+}
+
 /** The first failed check of a list entry, in the dialog's order, or null. */
 export function entryProblem(kind: ProfileListKind, input: Input, now: Date = new Date()): string | null {
   const year = (value: unknown) => isValidYear(value, now);
   switch (kind) {
     case 'education':
-      if (blank(input.education_degree)) return 'Please Enter Your Degree';
-      if (blank(input.education_school)) return 'Please Enter Your College';
-      if (!year(input.education_from_year) || !year(input.education_to_year)) return YEAR_INVALID;
-      // Equal years are refused: a course takes at least a year.
-      if (parseYear(input.education_from_year) >= parseYear(input.education_to_year)) return 'Start year must be smaller than end year';
-      return null;
+      return educationProblem(input, EDUCATION_ORDER.profile, now);
     case 'membership':
       if (blank(input.institute_name)) return 'Please Enter your Institution';
       if (!year(input.start_year) || !year(input.end_year)) return YEAR_INVALID;

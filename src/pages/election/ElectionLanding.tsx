@@ -17,7 +17,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { PAGE_TITLE_PREFIX, pushGtmPageView } from '@/core/tracking/gtmPageView';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { showToast } from '@/core/ui/toast';
-import { followStateOf } from '@/core/utils/follow';
+import { followStateOf, isOpenChannel } from '@/core/utils/follow';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { setPageTitle } from '@/core/utils/urls';
 import { ELECTION_TEXT, summaryFlagIsStale, type Position } from './ballot';
@@ -27,7 +27,6 @@ import { VoteButton } from './VoteButton';
 const NAME = 'Election';
 const TAG = 'gtm_tv_election_landing';
 
-const isOpenChannel = (privacy: unknown) => String(privacy ?? '') === '0' || String(privacy ?? '') === '2';
 
 export default function ElectionLanding(): ReactElement {
   const { electionId = '' } = useUrlParams();

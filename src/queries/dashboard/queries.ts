@@ -14,7 +14,7 @@ import { getContentList, getContentPage, getDecoded, postDecoded, withQuery, typ
 import { contentListReply } from '@/core/schemas/content';
 import { certificateCountReply, reservedCountReply, trendingTopicReply } from '@/core/schemas/dashboard';
 import { envelopeData } from '@/core/query/selections';
-import { logOut } from '@/core/services/authService';
+import { logOut } from '@/core/services/logOut';
 import type { AppDispatch } from '@/core/store/store';
 import type { DashboardAllData, DashboardFeedItem, FeedTab, TrendingTopic } from '@/core/types/content';
 import {

@@ -3,7 +3,7 @@
 import type { CarouselBreakpoint } from '@/components/widgets/carousel/Carousel';
 import { hasEntryId, recordEntries } from '@/core/query/loadState';
 import type { TrainingModuleRecord } from '@/core/types/training';
-import { elapsedSeconds } from '@/core/utils/dates';
+import { isLiveBetween } from '@/core/utils/liveWindow';
 import { DEFAULT_BANNER_IMAGE, DEFAULT_CLINICAL_VIDEO_IMAGE, DEFAULT_LEXNOTE_IMAGE, DEFAULT_QUIZ_IMAGE } from '@/core/utils/defaultImages';
 import type { Id, SpeakerEntity } from '@/core/types/content';
 import type { TrainingContentRecord } from '@/queries/training/records';
@@ -90,10 +90,7 @@ const firstPicture = (value: unknown) => (Array.isArray(value) ? textOf(value[0]
 
 /** A session is live while the present lies between its start and its end. */
 export function isSessionLive(session: Record<string, unknown>, now: number = Date.now()): boolean {
-  const start = textOf(session.start_datetime);
-  const end = textOf(session.end_datetime);
-  if (!start || !end) return false;
-  return elapsedSeconds(start, now) >= 0 && elapsedSeconds(end, now) <= 0;
+  return isLiveBetween(session.start_datetime, session.end_datetime, now);
 }
 
 /** What a module item's card shows; null for an item of an unknown type (an empty slide). */

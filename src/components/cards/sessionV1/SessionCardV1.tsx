@@ -12,6 +12,7 @@ import { getSessionFormatIcon } from '@/core/utils/content';
 import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
+import { isLiveBetween } from '@/core/utils/liveWindow';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { pressProps, tapArea } from '../model/cardParts';
@@ -20,7 +21,7 @@ import { RecordingRequestModal } from '../recordingRequest/RecordingRequestModal
 import { SpeakerChips } from '../speakers/SpeakerChips';
 import { CmeCreditsBadge } from './CmeCreditsBadge';
 import { SessionCardCountdown } from './SessionCardCountdown';
-import { SESSION_CANCELLED, SESSION_CLOSED, SESSION_TBA, isSessionLive, sessionAccent, statusIs, textOnColour } from './sessionState';
+import { SESSION_CANCELLED, SESSION_CLOSED, SESSION_TBA, sessionAccent, statusIs, textOnColour } from './sessionState';
 import { DUPLICATE_OPENER } from '../v1/cardBits';
 import './sessionCardV1.css';
 import '../countdown/countdown.css';
@@ -71,7 +72,7 @@ function SessionCardV1View({
   const status = data.session_status;
   const closed = statusIs(status, SESSION_CLOSED);
   const tba = statusIs(status, SESSION_TBA);
-  const live = isSessionLive(data.start_datetime, data.end_datetime);
+  const live = isLiveBetween(data.start_datetime, data.end_datetime);
   const start = present(data.start_datetime) ? dayjs(data.start_datetime) : undefined;
   const toStart = start?.isValid() ? start.valueOf() - Date.now() : 0;
   const countdown =

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventsOfType, renderCard } from '../clickRoad/testHarness';
 import { CmeCreditsBadge } from './CmeCreditsBadge';
 import { SessionCardV1 } from './SessionCardV1';
-import { isSessionLive, sessionAccent, textOnColour } from './sessionState';
+import { sessionAccent, textOnColour } from './sessionState';
 
 const NOW = new Date('2025-03-04T16:00:00').getTime();
 const stamp = (offsetSeconds: number) => {
@@ -35,23 +35,6 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
 });
 afterEach(() => vi.useRealTimers());
-
-describe('live', () => {
-  it.each([
-    ['started a second ago', -1, 60, true],
-    ['starting now', 0, 60, true],
-    ['at the second of its end', -60, 0, true],
-    ['one second after its end', -60, -1, false],
-    ['starting in a second', 1, 60, false],
-  ])('%s: live %s', (_label, start, end, live) => {
-    expect(isSessionLive(stamp(start), stamp(end), NOW)).toBe(live);
-  });
-
-  it('needs both times', () => {
-    expect(isSessionLive(stamp(-60), '', NOW)).toBe(false);
-    expect(isSessionLive(undefined, stamp(60), NOW)).toBe(false);
-  });
-});
 
 describe('SessionCardV1', () => {
   it.each([

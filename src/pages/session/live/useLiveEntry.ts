@@ -9,7 +9,7 @@ import { pushGtmPageView } from '@/core/tracking/gtmPageView';
 import type { SessionRecord, SessionSponsor } from '@/core/types/session';
 import type { SpeakerEntity } from '@/core/types/content';
 import type { UserDetails } from '@/core/types/user';
-import { elapsedSeconds } from '@/core/utils/dates';
+import { isLiveBetween } from '@/core/utils/liveWindow';
 
 export interface LivePageState {
   loading: boolean;
@@ -27,7 +27,7 @@ const isTrue = (value: unknown) => value === true || value === 1 || value === '1
 
 /** The session runs now: its start has come and its end has not passed. */
 export function runsNow(record: Partial<SessionRecord>, now: number = Date.now()): boolean {
-  return elapsedSeconds(record.start_datetime ?? '', now) >= 0 && elapsedSeconds(record.end_datetime ?? '', now) <= 0;
+  return isLiveBetween(record.start_datetime, record.end_datetime, now);
 }
 
 export function useLiveEntry(id: string, fromWaitingRoom: boolean, readRedirect: boolean): LivePageState {

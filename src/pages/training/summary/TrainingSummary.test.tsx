@@ -8,6 +8,7 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestQueryClient, makeWrapper, signInForTests } from '@/core/query/testing';
 import { TrainingSummary } from './TrainingSummary';
+import { isSessionLive } from './summaryRules';
 
 const toast = vi.hoisted(() => ({ showToast: vi.fn(), showError: vi.fn() }));
 vi.mock('@/core/ui/toast', async (original) => ({ ...(await original<typeof import('@/core/ui/toast')>()), ...toast }));
@@ -142,5 +143,19 @@ describe('the course summary', () => {
     expect(await screen.findByRole('heading', { name: 'Heart sounds' }, WAIT)).toBeInTheDocument();
     expect(screen.getByText('Upcoming TBA')).toBeInTheDocument();
     expect(screen.queryByText('10:00 AM')).toBeNull();
+  });
+});
+
+describe('the featured session\'s live mark', () => {
+  // The window itself is the shared rule (core/utils/liveWindow.test.ts); the summary adds the closed status.
+  const NOW = new Date(2026, 5, 1, 10, 0, 0).getTime();
+  const running = { start_datetime: '2026-06-01 09:00:00', end_datetime: '2026-06-01 10:00:00' };
+  it.each([
+    ['running, to its last second', { ...running, session_status: 2 }, true],
+    ['running but closed (status 3)', { ...running, session_status: '3' }, false],
+    ['without an end', { start_datetime: running.start_datetime, session_status: 2 }, false],
+    ['ended a second ago', { ...running, end_datetime: '2026-06-01 09:59:59' }, false],
+  ])('%s: live %s', (_case, session, live) => {
+    expect(isSessionLive(session, NOW)).toBe(live);
   });
 });

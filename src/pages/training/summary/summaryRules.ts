@@ -1,5 +1,5 @@
 // The course summary's rules: the stars' highlight, and the live mark of the next session.
-import dayjs from '@/core/utils/dayjs';
+import { isLiveBetween } from '@/core/utils/liveWindow';
 
 export const STAR_CLASSES = ['', 'firstStar', 'secondStar', 'thirdStar', 'fourthStar', 'fifthStar'] as const;
 
@@ -9,10 +9,7 @@ export function starClassOf(rating: unknown): string {
   return Number.isInteger(n) && n >= 1 && n <= 5 ? STAR_CLASSES[n]! : '';
 }
 
-/** Live: both times set, started, not ended, and not a session that has closed (status 3). */
+/** Live: between its start and its end, and not a session that has closed (status 3). */
 export function isSessionLive(session: { start_datetime?: unknown; end_datetime?: unknown; session_status?: unknown }, now = Date.now()): boolean {
-  if (!session.start_datetime || !session.end_datetime || Number(session.session_status) === 3) return false;
-  const start = dayjs(String(session.start_datetime));
-  const end = dayjs(String(session.end_datetime));
-  return start.isValid() && end.isValid() && start.valueOf() <= now && end.valueOf() > now;
+  return Number(session.session_status) !== 3 && isLiveBetween(session.start_datetime, session.end_datetime, now);
 }

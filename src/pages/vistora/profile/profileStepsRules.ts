@@ -3,7 +3,7 @@
 import { DEFAULT_VISTORA_AVATARS, DEFAULT_VISTORA_COVERS } from '@/core/services/vistoraService';
 import { fileOr, textOr, type PictureChoice } from '@/components/vistora/channelSignupRules';
 import type { VistoraChannel } from '@/core/schemas/vistora';
-import { isValidYear, parseYear, YEAR_INVALID } from '@/core/utils/profileRules';
+import { EDUCATION_ORDER, educationProblem, isValidYear, YEAR_INVALID } from '@/core/utils/profileRules';
 import type { VistoraChannelUpdate } from '@/queries/vistora/mutations';
 
 export const DEFAULT_CHANNEL_AVATARS = DEFAULT_VISTORA_AVATARS;
@@ -107,11 +107,7 @@ const blank = (value: string | undefined) => !value;
 export function vistoraEntryProblem(kind: EntryKind, input: Input, today: Date = new Date()): string | null {
   switch (kind) {
     case 'education':
-      if (blank(input.education_degree)) return 'Please Enter Your Degree';
-      if (blank(input.education_school)) return 'Please Enter Your College';
-      if (!isValidYear(input.education_from_year, today) || !isValidYear(input.education_to_year, today)) return YEAR_INVALID;
-      if (parseYear(input.education_from_year) >= parseYear(input.education_to_year)) return 'End year must be greater than start year';
-      return null;
+      return educationProblem(input, EDUCATION_ORDER.signUp, today);
     case 'registration':
       if (blank(input.institute_name)) return 'Please Enter your Institution';
       if (blank(input.registration_number)) return 'Please Enter Your Registration No.';

@@ -34,6 +34,7 @@ import { showError } from '@/core/ui/toast';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { getTimeZone, isMobileDevice } from '@/core/utils/device';
 import { isFileSizeAllowed } from '@/core/utils/files';
+import { EDUCATION_ORDER, educationProblem } from '@/core/utils/profileRules';
 import { useCountryList, useStateList } from '@/queries/location/queries';
 import { useAddEducation, useProfileDetail, useUserDetails } from '@/queries/profile/queries';
 import { useAllSpecialities } from '@/queries/speciality/queries';
@@ -89,19 +90,6 @@ function initialValues(user: UserRecord): MentorFormValues {
     city_id: text(user.city_id),
     websites: [{ website_type: '', website_url: '' }],
   };
-}
-
-function yearProblem(value: unknown): boolean {
-  const year = Number(value);
-  return !Number.isInteger(year) || year < 1700 || year > new Date().getFullYear();
-}
-
-export function educationProblem(entry: ProfileEntry): string | null {
-  if (text(entry.education_degree).trim() === '') return 'Please Enter Your Degree';
-  if (text(entry.education_school).trim() === '') return 'Please Enter Your College';
-  if (yearProblem(entry.education_from_year) || yearProblem(entry.education_to_year)) return 'Please Enter a valid year';
-  if (Number(entry.education_from_year) >= Number(entry.education_to_year)) return 'End year must be greater than start year';
-  return null;
 }
 
 function EligibilityStep({ setStep }: { setStep: (step: Step) => void }) {
@@ -203,7 +191,7 @@ export function ObservershipRegistration(): ReactElement {
   });
 
   const submitEducation = () => {
-    const problem = educationProblem(education);
+    const problem = educationProblem(education, EDUCATION_ORDER.signUp);
     if (problem) {
       showError(problem);
       return;

@@ -1,0 +1,22 @@
+// Rules folded into one module stay there: a search of src/ for what would bring a copy back.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { importGraph } from './importGraph';
+
+const SRC = join(import.meta.dirname, '../../src');
+const modules = [...importGraph(SRC).keys()];
+const holding = (pattern: RegExp) => modules.filter((path) => pattern.test(readFileSync(join(SRC, path), 'utf8')));
+
+describe('one place for each rule', () => {
+  it.each([
+    // lib-storage's Upload runs the parts; the memory client only answers them.
+    ['the multipart calls of the object store', /\b(UploadPartCommand|CreateMultipartUploadCommand)\b/, ['core/platform/objectStoreMemory.ts']],
+    // isLiveBetween; the share page's copy goes with the share pages' own fold.
+    ['the live window of a start and an end', /elapsedSeconds\([^)]*\)\s*<=\s*0/, ['components/share/SessionCountdownBoxes.tsx', 'core/utils/liveWindow.ts']],
+    // educationProblem, with each page's words for years out of order.
+    ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
+  ])('%s', (_rule, pattern, allowed) => {
+    expect(holding(pattern)).toEqual(allowed);
+  });
+});

@@ -23,6 +23,9 @@ export default defineConfig({
       VITE_STORAGE_ENCRYPTION_KEY: 'test-storage-key',
       VITE_BUILD_VERSION: '1.0.0',
     },
-    testTimeout: 15000,
+    // Bounds for a hang, not a pace: loading a page's modules afresh on a busy machine takes
+    // seconds, and the waits inside wait on what they check.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

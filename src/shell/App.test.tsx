@@ -64,7 +64,7 @@ function start(path: string, routes = m.routes.createRootRoutes()) {
 
 const count = async (path: string) => (await demo.requests()).counts[path.toLowerCase()] ?? 0;
 const pageShown = (page: string) =>
-  screen.findByText((_, element) => element?.getAttribute('data-page') === page, {}, { timeout: 5000 });
+  screen.findByText((_, element) => element?.getAttribute('data-page') === page);
 
 describe('the user refresh', () => {
   it('fetches the user when only the sign-in flag is stored, and lets the gate through', async () => {
@@ -125,7 +125,7 @@ describe('start of the application', () => {
     await pageShown('Vault');
     const userLayers = () => pushes.filter((p) => 'userDetailsChild' in p.record);
     // The tag manager starts once the first page has painted.
-    await waitFor(() => expect(userLayers().length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(userLayers().length).toBeGreaterThan(0));
     for (const push of userLayers()) expect(push.record).toEqual({ userDetailsChild: { user_master_id: '1001' } });
   });
 

@@ -54,7 +54,7 @@ function open({ path, flag = false, user, native = false }: Setup) {
 }
 
 const pageShown = (page: string) =>
-  screen.findByText((_, element) => element?.getAttribute('data-page') === page, {}, { timeout: 5000 });
+  screen.findByText((_, element) => element?.getAttribute('data-page') === page);
 
 // The root component refreshes the stored user; answer it so that no test signs out midway.
 // The chrome's own calls (marquee, tour, specialities) get empty answers.

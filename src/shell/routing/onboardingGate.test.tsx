@@ -66,7 +66,7 @@ describe('the onboarding through the gate', () => {
       </Provider>,
     );
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'Get Started' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: 'Get Started' }));
     await user.click(await screen.findByText('Cardiology'));
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await user.click(screen.getByRole('button', { name: 'Next' }));

@@ -3,6 +3,11 @@
 // to the live page. An external vendor's room opens its link once, on the doctor's press.
 import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
+/** The session starts a few minutes from now, however long ago the demo first read its times. */
+async function startSoon(request: import('@playwright/test').APIRequestContext, sessionId: string) {
+  expect((await request.post(`${apiUrl}__demo/live-session`, { data: { session_id: sessionId, state: 'soon' } })).ok()).toBe(true);
+}
+
 async function setLive(request: import('@playwright/test').APIRequestContext, sessionId: string) {
   await expect
     .poll(async () => ((await (await request.post(`${apiUrl}__demo/live-session`, { data: { session_id: sessionId, state: 'live' } })).json()) as { listeners: number }).listeners)
@@ -11,6 +16,7 @@ async function setLive(request: import('@playwright/test').APIRequestContext, se
 
 test('"Join Now" books a seat and opens the waiting room; set live, the room moves on to the live page', async ({ page, request }) => {
   test.setTimeout(60_000);
+  await startSoon(request, '221');
   await seedSignedInDoctor(page);
   await page.goto('/#/sessions/detail/221');
   const join = page.getByRole('button', { name: 'Join Now', exact: true });
@@ -37,6 +43,7 @@ test('"Join Now" books a seat and opens the waiting room; set live, the room mov
 
 test('an external vendor\'s room: set live, its link opens once, by keyboard', async ({ page, request, context }) => {
   test.setTimeout(90_000);
+  await startSoon(request, '223');
   await seedSignedInDoctor(page);
   await page.goto('/#/sessions/detail/223');
   const join = page.getByRole('button', { name: 'Join Now', exact: true });

@@ -64,6 +64,17 @@ describe('live Q&A stream', () => {
   });
 });
 
+describe('a session set to start soon', () => {
+  it('starts a few minutes from the control, an hour long, however old the demo times are', async () => {
+    const reply = (await (await control('__demo/live-session', { session_id: '223', state: 'soon' })).json()) as Record<string, string>;
+    const minutesAway = (text: string) => (new Date(text.replace(' ', 'T')).getTime() - Date.now()) / 60_000;
+    expect(minutesAway(reply.start_datetime!)).toBeGreaterThan(8);
+    expect(minutesAway(reply.start_datetime!)).toBeLessThanOrEqual(9);
+    expect(minutesAway(reply.end_datetime!) - minutesAway(reply.start_datetime!)).toBeCloseTo(60, 5);
+    expect((await control('__demo/live-session', { session_id: 'nope', state: 'soon' })).status).toBe(404);
+  });
+});
+
 describe('conference live stream', () => {
   it('lists the session running now, then the one the control sets live', async () => {
     const events = await readEvents('openapi/sselive?session_id=300&token=', (data) => data.length >= 2, async () => {

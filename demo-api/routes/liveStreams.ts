@@ -6,7 +6,7 @@ import type { DemoContext, RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
 import { findUser } from '../lib/users';
-import { allSessions, liveSessions, userOf, type Item } from './contentLibrary';
+import { allSessions, liveSessions, relativeDate, userOf, type Item } from './contentLibrary';
 
 interface Comment {
   first_name: string;
@@ -140,10 +140,20 @@ export const register: RouteModule = (app, ctx: DemoContext) => {
   // Controls. A session goes live or ends: its status stream hears 2 or 3, and a conference's
   // session joins or leaves the conference's live set.
   app.post('/__demo/live-session', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { session_id?: unknown; state?: unknown };
+    const body = (await c.req.json().catch(() => ({}))) as { session_id?: unknown; state?: unknown; minutes?: unknown };
     const id = String(body.session_id ?? '');
+    // "soon": the session starts again a few minutes from now (an hour long), for a test that
+    // runs long after the demo first read its times.
+    if (id && body.state === 'soon') {
+      const session = allSessions(ctx).find((s) => String(s.session_id) === id);
+      if (!session) return c.json({ error: `no session ${id}` }, 404);
+      const minutes = Math.max(1, Math.round(Number(body.minutes ?? 9)) || 9);
+      session.start_datetime = relativeDate(`+${minutes}m`);
+      session.end_datetime = relativeDate(`+${minutes + 60}m`);
+      return c.json({ start_datetime: session.start_datetime, end_datetime: session.end_datetime });
+    }
     const state = body.state === 'live' ? 2 : body.state === 'ended' ? 3 : 0;
-    if (!id || !state) return c.json({ error: 'session_id and state "live" or "ended" are needed' }, 400);
+    if (!id || !state) return c.json({ error: 'session_id and state "live", "ended" or "soon" are needed' }, 400);
     const listeners = statusListeners().get(id) ?? new Set();
     for (const listener of listeners) listener(state);
     const conf = fixture().conference;

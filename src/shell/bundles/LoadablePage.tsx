@@ -132,10 +132,14 @@ function PageFailure({ retry }: { retry: () => void }) {
     const offlineAgain = () => setOffline(true);
     window.addEventListener('online', online);
     window.addEventListener('offline', offlineAgain);
+    // The network may have come back between the failure's render and this effect.
+    if (offline && !isOffline()) retry();
     return () => {
       window.removeEventListener('online', online);
       window.removeEventListener('offline', offlineAgain);
     };
+    // Only a change of `retry` subscribes again; `offline` is read as it was drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [retry]);
   if (offline) {
     return (

@@ -1,16 +1,11 @@
 // The speciality-portal doctor's home against the demo API: the trending line and the feed,
 // the remembered CME sub-tab, paging by scroll, Most Read, the doctor-voice poll, a card that
 // opens its article, a speciality without content, by pointer and by keyboard.
-import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { PORTAL_DOCTOR as PORTAL_DOCTOR_RECORD, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PORTAL_DOCTOR = {
-  user_master_id: '1005',
-  master_user_id: '1005',
-  first_name: 'Rohan',
-  last_name: 'Desai',
-  spec_dashboard_eligibility_status: '1',
-  specility_update_status: '1',
+  ...PORTAL_DOCTOR_RECORD,
   doctor_voice_eligibility_status: '1',
   speciality: JSON.stringify([
     { master_specialities_id: '12', specialities_name: 'Cardiology' },

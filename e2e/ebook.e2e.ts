@@ -2,7 +2,7 @@
 // "pdf-div" with like and save, an EPUB zoomed and reopened at its page, and a portal doctor's
 // e-paper moved to page 12 by "Go to page"; by pointer and by keyboard.
 import { test as plainTest, type Page } from '@playwright/test';
-import { PHONE, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { expect, expectNoSeriousViolations, PHONE, PORTAL_DOCTOR, seedSignedInDoctor, test } from './fixtures';
 
 /** The sponsored interstitial opens when its place under the book comes into view; the doctor closes it. */
 async function closeInterstitial(page: Page) {
@@ -14,15 +14,6 @@ async function closeInterstitial(page: Page) {
   await page.evaluate(() => window.scrollTo(0, 0));
 }
 
-const PORTAL_DOCTOR = {
-  user_master_id: '1005',
-  master_user_id: '1005',
-  first_name: 'Rohan',
-  last_name: 'Desai',
-  spec_dashboard_eligibility_status: '1',
-  specility_update_status: '1',
-  speciality: JSON.stringify([{ master_specialities_id: '12', specialities_name: 'Cardiology' }]),
-};
 
 test.describe('as a doctor', () => {
   test.beforeEach(async ({ page }) => {

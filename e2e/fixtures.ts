@@ -63,6 +63,17 @@ export async function expectNoSeriousViolations(page: Page, exclude: string[] = 
 }
 
 /** A phone's browser (its viewport is each test's own): the app tells phones by their user agent. */
+/** The speciality-portal demo doctor (1005, Cardiology) as the stored user record. */
+export const PORTAL_DOCTOR = {
+  user_master_id: '1005',
+  master_user_id: '1005',
+  first_name: 'Rohan',
+  last_name: 'Desai',
+  spec_dashboard_eligibility_status: '1',
+  specility_update_status: '1',
+  speciality: JSON.stringify([{ master_specialities_id: '12', specialities_name: 'Cardiology' }]),
+};
+
 export const PHONE = {
   userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
   isMobile: true,

@@ -1,18 +1,9 @@
 // The benchmark's signed-in pages on a phone: none moves what the doctor already sees while its
 // lower sections (panels, sponsored rows, lists, comments, related content) come in.
-import { PHONE, expect, seedSignedInDoctor, test } from './fixtures';
+import { PHONE, PORTAL_DOCTOR as PORTAL_DOCTOR_RECORD, expect, seedSignedInDoctor, test } from './fixtures';
 import { layoutShiftSoFar, watchLayoutShift } from './layoutShift';
 
-const PORTAL_DOCTOR = {
-  user_master_id: '1005',
-  master_user_id: '1005',
-  first_name: 'Rohan',
-  last_name: 'Desai',
-  spec_dashboard_eligibility_status: '1',
-  specility_update_status: '1',
-  doctor_voice_eligibility_status: '1',
-  speciality: JSON.stringify([{ master_specialities_id: '12', specialities_name: 'Cardiology' }]),
-};
+const PORTAL_DOCTOR = { ...PORTAL_DOCTOR_RECORD, doctor_voice_eligibility_status: '1' };
 const EVERY_SPECIALITY = JSON.stringify({ master_specialities_id: '0', specialities_name: 'All', status: '1' });
 const ARTICLE = '/#/lexnote/detail/1103/acute-coronary-syndrome-the-first-hour';
 

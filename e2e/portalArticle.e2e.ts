@@ -1,17 +1,8 @@
 // The portal article page as a portal doctor: three columns with related topics, similar and
 // recommended content, and a footnote reference that keeps the route.
-import { PHONE, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { expect, expectNoSeriousViolations, PHONE, PORTAL_DOCTOR, seedSignedInDoctor, test } from './fixtures';
 import { layoutShiftSoFar, watchLayoutShift } from './layoutShift';
 
-const PORTAL_DOCTOR = {
-  user_master_id: '1005',
-  master_user_id: '1005',
-  first_name: 'Rohan',
-  last_name: 'Desai',
-  spec_dashboard_eligibility_status: '1',
-  specility_update_status: '1',
-  speciality: JSON.stringify([{ master_specialities_id: '12', specialities_name: 'Cardiology' }]),
-};
 const CARDIOLOGY = { master_specialities_id: '12', specialities_name: 'Cardiology' };
 // The shared call-to-action card's corner label fails contrast on its own (reported apart).
 const CTA_LABEL = '.tlv_v3_moduleCTA__label';

@@ -1,18 +1,11 @@
 // The VisTora landing as doctors meet it: one without a VisTora user claims a channel (by
 // pointer and by keyboard); a channel owner is signed in to the service and lands on the
 // dashboard, and going back skips the landing.
-import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { expect, expectNoSeriousViolations, PORTAL_DOCTOR, seedSignedInDoctor, test } from './fixtures';
 
 // A speciality-portal doctor the service does not know; the landing changes nothing of theirs.
-const UNLINKED = {
-  user_master_id: '1005',
-  master_user_id: '1005',
-  first_name: 'Rohan',
-  last_name: 'Desai',
-  spec_dashboard_eligibility_status: '1',
-  specility_update_status: '1',
-  speciality: JSON.stringify([{ master_specialities_id: '12', specialities_name: 'Cardiology' }]),
-};
+// The portal doctor, who has no VisTora channel.
+const UNLINKED = PORTAL_DOCTOR;
 
 test('a doctor without a VisTora user sees "Claim your channel", which opens the set-up steps', async ({ page }) => {
   await seedSignedInDoctor(page, UNLINKED);

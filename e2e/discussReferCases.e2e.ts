@@ -62,7 +62,7 @@ test.describe('following discuss-and-refer cases', () => {
     await card.getByRole('button', { name: /Re Initialize/ }).click();
     await expect(page).toHaveURL(/#\/refer\/reinitiate\?case_id=704$/);
     await expect(page.locator('[data-page="ReInitiateRefer"]')).toBeVisible();
-    await expect(page.getByText('ReInitiate the case with')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ReInitiate the case with' })).toBeVisible();
     await expect(page.getByLabel('Case Topic')).not.toHaveValue('');
     await page.getByRole('combobox', { name: 'Medical centre' }).selectOption({ label: 'Coastal Neuro Sciences Centre' });
     await page.getByLabel('Case Condition or Urgency').selectOption('Critical');

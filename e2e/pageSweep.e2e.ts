@@ -83,6 +83,10 @@ async function visitOnce(browser: Browser, visit: SweepVisit, size: Size, testIn
     if (visit.visitor === 'doctor') await seedSignedInDoctor(page);
     await page.goto(`/#${visit.address}`);
     await settle(page, () => inFlight);
+    // A page that moves on (a missing channel's set-up, a redirect) shows the full-screen loader
+    // on the way; one that keeps it past this bound is drawn, and swept, with it.
+    await page.waitForFunction(() => !document.querySelector('.tlv_v3_loader_container'), null, { timeout: 10_000 }).catch(() => undefined);
+    await settle(page, () => inFlight, 200, 4000);
     await loadAllPictures(page);
     await settle(page, () => inFlight, 200, 4000);
 

@@ -6,6 +6,9 @@ import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, STORE_PR
 const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
 const SECOND_DOCTOR = { id: '1004', email: 'second.doctor@talvern.demo', password: 'Demo@1234' };
 
+/** The doctor the desktop header shows: the demo doctors' pictures are named after them. */
+const headerPicture = (page: Page) => page.locator('#headerDesktopNavBar img#header_desktop_user_profile_image');
+
 /**
  * Doctor 1001 signed in with an access token about to run out and a refresh token the
  * platform no longer takes, and with saved items counted.
@@ -43,7 +46,7 @@ test('a session the platform no longer renews ends on sign-in, and the next doct
   await page.goto('/#/dashboard');
   await expect(page.locator('[data-page="Dashboard"]')).toBeVisible();
   const bar = page.locator('#headerDesktopNavBar');
-  await expect(bar.locator('#header_desktop_user_profile_autoNameHeader')).toHaveText('A');
+  await expect(headerPicture(page)).toHaveAttribute('src', /asha-raman/);
   await expect(page.locator('#header_desktop_notification_count_text')).toHaveText(/^[1-9]\d*$/);
   await bar.getByRole('button', { name: 'More options' }).click();
   await expect(page.locator('#header_desktop_vault_text')).toHaveText('4');
@@ -67,7 +70,7 @@ test('a session the platform no longer renews ends on sign-in, and the next doct
   await page.getByLabel('Password*').fill(SECOND_DOCTOR.password);
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
 
-  await expect(bar.locator('#header_desktop_user_profile_autoNameHeader')).toHaveText('F');
+  await expect(headerPicture(page)).toHaveAttribute('src', /farah-siddiqui/);
   // Neither the first doctor's unread count nor their saved items.
   await expect(page.locator('#header_desktop_notification_anchor_text')).toHaveAccessibleName('Notifications');
   await expect(page.locator('#header_desktop_notification_count_text')).toHaveCount(0);
@@ -92,7 +95,7 @@ test.describe('a stale sign-in link opened while a doctor is signed in', () => {
       await seedSignedInDoctor(page);
       await page.goto(await path(page.request));
       await expect(page).toHaveURL(target);
-      await expect(page.locator('#header_desktop_user_profile_autoNameHeader')).toHaveText('A');
+      await expect(headerPicture(page)).toHaveAttribute('src', /asha-raman/);
       dropRefusedLoads(pageErrors);
     });
   }
@@ -105,7 +108,7 @@ test.describe('a stale sign-in link opened while a doctor is signed in', () => {
     await expectNoSeriousViolations(page);
     await question.getByRole('button', { name: 'Continue as Dr. Asha Raman' }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
-    await expect(page.locator('#header_desktop_user_profile_autoNameHeader')).toHaveText('A');
+    await expect(headerPicture(page)).toHaveAttribute('src', /asha-raman/);
     dropRefusedLoads(pageErrors);
   });
 });

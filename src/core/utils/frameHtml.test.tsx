@@ -1,7 +1,7 @@
 // Frame templates keep the classes and inline styles they are laid out by, and lose what
 // could run or reach elsewhere.
 import { describe, expect, it, vi } from 'vitest';
-import { frameStyle, sanitizeFrameHtml } from './html';
+import { frameStyle, sanitizeFrameHtml } from './frameMarkup';
 
 describe('frame templates', () => {
   it('keep classes and styles; lose scripts, handlers and unsafe style values', () => {

@@ -6,7 +6,7 @@
 import render from 'dom-serializer';
 import serverHtmlToDom from 'html-dom-parser/lib/server/html-to-dom';
 import { domToReact } from 'html-react-parser';
-import { frameStyle, sanitizeFrameHtml } from './html';
+import { frameStyle, sanitizeFrameHtml } from './frameMarkup';
 
 type FrameNodes = Parameters<typeof domToReact>[0];
 type FrameNode = FrameNodes[number];

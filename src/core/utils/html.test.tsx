@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { parseHtml, sanitizeFrameHtml, sanitizeHtml } from './html';
+import { sanitizeFrameHtml } from './frameMarkup';
+import { parseHtml, sanitizeHtml, withoutLiveAttributes } from './html';
 
 function view(html: unknown) {
   return render(<div data-testid="host">{parseHtml(html) as React.ReactNode}</div>).getByTestId('host');
@@ -74,5 +75,18 @@ describe('parseHtml', () => {
     expect(sanitizeFrameHtml(html)).toBe(html);
     expect(sanitizeHtml(html)).toBe('<div>t</div>');
     expect(sanitizeFrameHtml(html)).toBe(html);
+  });
+});
+
+describe('withoutLiveAttributes', () => {
+  it.each([
+    ['a style and a handler', '<p style="color: red" onclick="x()">a</p>', '<p>a</p>'],
+    ['names in capitals, unquoted values', '<img src=x ONERROR=y() STYLE=color:red>', '<img src=x>'],
+    ['a quoted ">" inside a value', '<a title="1 > 0" onmouseover=\'go()\' href="/b">b</a>', '<a title="1 > 0" href="/b">b</a>'],
+    ['a handler right after a quote', '<img src="x"onerror="y()">', '<img src="x">'],
+    ['"style" and "on" inside a value stay', '<abbr title="style onclick=x">s</abbr>', '<abbr title="style onclick=x">s</abbr>'],
+    ['text that only reads like an attribute', '<p>style="a" onload=b</p>', '<p>style="a" onload=b</p>'],
+  ])('%s', (_case, html, expected) => {
+    expect(withoutLiveAttributes(html)).toBe(expected);
   });
 });

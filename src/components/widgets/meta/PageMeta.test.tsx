@@ -50,4 +50,10 @@ describe('PageMeta', () => {
     expect(byKey.get('og:title')).toBe(title);
     expect(byKey.get('twitter:title')).toBe(title);
   });
+
+  // A reply whose title is not a text (a field of another type) leaves the app's title.
+  it.each([[42], [null], [['a']]])('gives the app title for a title of %j', (title) => {
+    render(<PageMeta title={title as unknown as string} />);
+    expect(document.title).toBe('TALVERN Index');
+  });
 });

@@ -1,11 +1,9 @@
 // Document title and the sharing meta tags of the page on screen. React hoists <title> and
 // <meta> into the document head while the page is mounted.
-import { isTag, type ChildNode } from 'domhandler';
-import { textContent } from 'domutils';
-import { parseDocument } from 'htmlparser2';
 import { useEffect } from 'react';
 import { appConfig } from '@/core/config/appConfig';
 import { assetFile } from '@/core/utils/assets';
+import { stripHtmlTags } from '@/core/utils/text';
 
 export const DEFAULT_TITLE = 'TALVERN Index';
 /** US English, written as language tags are ("en_US" is no valid tag and hides the language from assistive technology). */
@@ -27,18 +25,14 @@ export interface PageMetaProps {
   url?: string;
 }
 
-const NO_TEXT = new Set(['script', 'style', 'template']);
-
 /**
- * The title as a reader sees it: character references decoded, markup reduced to its text.
- * Read by a parser of its own, outside the DOM: nothing in it runs or loads, and no element
- * with a style or handler attribute is made (each would cost a policy error).
+ * The title as a reader sees it: markup reduced to its text, character references decoded.
+ * Read as text, outside the DOM: nothing in it runs or loads, and no element with a style or
+ * handler attribute is made (each would cost a policy error).
  */
-export function titleText(title: string): string {
-  if (!/[<&]/.test(title)) return title;
-  const text = (nodes: ChildNode[]): string =>
-    nodes.map((node) => (isTag(node) ? (NO_TEXT.has(node.name) ? '' : text(node.children)) : textContent(node))).join('');
-  return text(parseDocument(title).children);
+export function titleText(title: unknown): string {
+  // A reply whose title is not a text (a number, a list) names no title.
+  return typeof title === 'string' ? stripHtmlTags(title) : '';
 }
 
 export function PageMeta({

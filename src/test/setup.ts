@@ -26,8 +26,6 @@ const DROPPED = /socket hang up|ECONNREFUSED|ECONNRESET|EPIPE/;
 // failed. Mend a file, then take it off this list.
 const ACT_STILL_TO_MEND = new Set([
   'src/components/discussRefer/caseViews.test.tsx',
-  'src/components/observership/chat/chat.test.tsx',
-  'src/components/observership/observershipCards.test.tsx',
   'src/components/sponsored/CampaignBanner.test.tsx',
   'src/components/vistora/vistoraVideos.test.tsx',
   'src/pages/Search/SearchV3.test.tsx',

@@ -27,7 +27,6 @@ const DROPPED = /socket hang up|ECONNREFUSED|ECONNRESET|EPIPE/;
 const ACT_STILL_TO_MEND = new Set([
   'src/components/discussRefer/caseViews.test.tsx',
   'src/components/sponsored/CampaignBanner.test.tsx',
-  'src/components/vistora/vistoraVideos.test.tsx',
   'src/pages/Search/SearchV3.test.tsx',
   'src/pages/Search/TagSearch.test.tsx',
   'src/pages/channel/suggestions/ChannelSugesstion.test.tsx',
@@ -40,7 +39,6 @@ const ACT_STILL_TO_MEND = new Set([
   'src/pages/session/landing/SessionListing.test.tsx',
   'src/pages/spq/landing/SPQlanding.test.tsx',
   'src/pages/uiv3/observership/chat/ObservershpChat.test.tsx',
-  'src/pages/vistora/VistoraChannelHero.test.tsx',
   'src/shell/layouts/layouts.test.tsx',
   'src/shell/root/userRefresh.test.tsx',
   'src/shell/tour/tour.test.tsx',

@@ -40,8 +40,6 @@ const ACT_STILL_TO_MEND = new Set([
   'src/pages/spq/landing/SPQlanding.test.tsx',
   'src/pages/uiv3/observership/chat/ObservershpChat.test.tsx',
   'src/shell/layouts/layouts.test.tsx',
-  'src/shell/root/userRefresh.test.tsx',
-  'src/shell/tour/tour.test.tsx',
 ]);
 const noise: string[] = [];
 function keepNoise(args: unknown[]): void {

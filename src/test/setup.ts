@@ -25,12 +25,10 @@ const DROPPED = /socket hang up|ECONNREFUSED|ECONNRESET|EPIPE/;
 // Files whose tests still let updates land outside act(): their warnings are printed, not yet
 // failed. Mend a file, then take it off this list.
 const ACT_STILL_TO_MEND = new Set([
-  'src/components/discussRefer/caseViews.test.tsx',
   'src/components/sponsored/CampaignBanner.test.tsx',
   'src/pages/Search/SearchV3.test.tsx',
   'src/pages/Search/TagSearch.test.tsx',
   'src/pages/channel/suggestions/ChannelSugesstion.test.tsx',
-  'src/pages/lexnote/detailBlocks.test.tsx',
   'src/pages/listings/listings.test.tsx',
   'src/pages/mostReadContent/MostReadContent.test.tsx',
   'src/pages/notification/Notification.test.tsx',

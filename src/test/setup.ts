@@ -33,7 +33,6 @@ const ACT_STILL_TO_MEND = new Set([
   'src/pages/mostReadContent/MostReadContent.test.tsx',
   'src/pages/notification/Notification.test.tsx',
   'src/pages/session/details/SessionDetails.test.tsx',
-  'src/pages/session/landing/SessionListing.test.tsx',
   'src/pages/uiv3/observership/chat/ObservershpChat.test.tsx',
   'src/shell/layouts/layouts.test.tsx',
 ]);

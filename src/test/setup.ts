@@ -29,7 +29,6 @@ const ACT_STILL_TO_MEND = new Set([
   'src/pages/Search/SearchV3.test.tsx',
   'src/pages/Search/TagSearch.test.tsx',
   'src/pages/channel/suggestions/ChannelSugesstion.test.tsx',
-  'src/pages/listings/listings.test.tsx',
   'src/pages/session/details/SessionDetails.test.tsx',
   'src/pages/uiv3/observership/chat/ObservershpChat.test.tsx',
   'src/shell/layouts/layouts.test.tsx',

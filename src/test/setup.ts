@@ -28,7 +28,6 @@ const ACT_STILL_TO_MEND = new Set([
   'src/components/sponsored/CampaignBanner.test.tsx',
   'src/pages/channel/suggestions/ChannelSugesstion.test.tsx',
   'src/pages/session/details/SessionDetails.test.tsx',
-  'src/pages/uiv3/observership/chat/ObservershpChat.test.tsx',
   'src/shell/layouts/layouts.test.tsx',
 ]);
 const noise: string[] = [];

@@ -26,7 +26,6 @@ const DROPPED = /socket hang up|ECONNREFUSED|ECONNRESET|EPIPE/;
 // failed. Mend a file, then take it off this list.
 const ACT_STILL_TO_MEND = new Set([
   'src/components/sponsored/CampaignBanner.test.tsx',
-  'src/pages/channel/suggestions/ChannelSugesstion.test.tsx',
   'src/pages/session/details/SessionDetails.test.tsx',
   'src/shell/layouts/layouts.test.tsx',
 ]);

@@ -25,7 +25,6 @@ const DROPPED = /socket hang up|ECONNREFUSED|ECONNRESET|EPIPE/;
 // Files whose tests still let updates land outside act(): their warnings are printed, not yet
 // failed. Mend a file, then take it off this list.
 const ACT_STILL_TO_MEND = new Set([
-  'src/pages/session/details/SessionDetails.test.tsx',
 ]);
 const noise: string[] = [];
 function keepNoise(args: unknown[]): void {

@@ -1,8 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { format } from 'node:util';
-import { relative } from 'node:path';
-import { afterAll, afterEach, expect, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { closeSharedServer, takeUnhandledRequests } from './msw';
 import { connectionDropsAsked, settle, takeOpenRequests, trackRequests } from './requests';
 
@@ -22,15 +21,11 @@ await import('msw/node');
 const ACT = /not wrapped in act\(/;
 const NOISE = [/\[MSW\]/];
 const DROPPED = /socket hang up|ECONNREFUSED|ECONNRESET|EPIPE/;
-// Files whose tests still let updates land outside act(): their warnings are printed, not yet
-// failed. Mend a file, then take it off this list.
-const ACT_STILL_TO_MEND = new Set([
-]);
 const noise: string[] = [];
 function keepNoise(args: unknown[]): void {
   const text = args[0] instanceof Error ? `${args[0].message}\n${args[0].stack ?? ''}` : format(...args);
   const dropped = DROPPED.test(text) && !connectionDropsAsked();
-  const outsideAct = ACT.test(text) && !ACT_STILL_TO_MEND.has(relative(process.cwd(), expect.getState().testPath ?? ''));
+  const outsideAct = ACT.test(text);
   if (dropped || outsideAct || NOISE.some((pattern) => pattern.test(text))) noise.push(text.split('\n')[0]!.slice(0, 300));
 }
 for (const level of ['error', 'warn'] as const) {

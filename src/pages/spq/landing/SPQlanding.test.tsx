@@ -128,7 +128,7 @@ describe('the page', () => {
     const carousel = await screen.findByRole('region', { name: 'Featured' });
     expect(within(carousel).getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['survey item 1', 'quiz item 3']);
     expect(await screen.findByRole('heading', { name: 'Survey' })).toBeInTheDocument();
-    await settle();
+    await settleRequests();
     expect(screen.queryByRole('heading', { name: 'Quiz' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Poll' })).toBeNull();
   });
@@ -150,7 +150,7 @@ describe('the page', () => {
     const error = vi.spyOn(toast, 'showError');
     const view = open();
     await waitFor(() => expect(document.getElementById('spq_completed_pending_section')).not.toHaveAttribute('aria-busy'));
-    await settle();
+    await settleRequests();
     fireEvent.click(document.getElementById(id)!);
     await waitFor(() => expect(view.location()).toBe(path));
     if (message) expect(error).toHaveBeenCalledWith(message);

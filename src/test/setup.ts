@@ -1,8 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { format } from 'node:util';
-import { relative } from 'node:path';
-import { afterAll, afterEach, expect, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { closeSharedServer, takeUnhandledRequests } from './msw';
 import { connectionDropsAsked, settle, takeOpenRequests, trackRequests } from './requests';
 
@@ -22,36 +21,11 @@ await import('msw/node');
 const ACT = /not wrapped in act\(/;
 const NOISE = [/\[MSW\]/];
 const DROPPED = /socket hang up|ECONNREFUSED|ECONNRESET|EPIPE/;
-// Files whose tests still let updates land outside act(): their warnings are printed, not yet
-// failed. Mend a file, then take it off this list.
-const ACT_STILL_TO_MEND = new Set([
-  'src/components/discussRefer/caseViews.test.tsx',
-  'src/components/observership/chat/chat.test.tsx',
-  'src/components/observership/observershipCards.test.tsx',
-  'src/components/sponsored/CampaignBanner.test.tsx',
-  'src/components/vistora/vistoraVideos.test.tsx',
-  'src/pages/Search/SearchV3.test.tsx',
-  'src/pages/Search/TagSearch.test.tsx',
-  'src/pages/channel/suggestions/ChannelSugesstion.test.tsx',
-  'src/pages/lexnote/detailBlocks.test.tsx',
-  'src/pages/listings/listings.test.tsx',
-  'src/pages/mostReadContent/MostReadContent.test.tsx',
-  'src/pages/notification/Notification.test.tsx',
-  'src/pages/session/allSessions/AllSessionList.test.tsx',
-  'src/pages/session/details/SessionDetails.test.tsx',
-  'src/pages/session/landing/SessionListing.test.tsx',
-  'src/pages/spq/landing/SPQlanding.test.tsx',
-  'src/pages/uiv3/observership/chat/ObservershpChat.test.tsx',
-  'src/pages/vistora/VistoraChannelHero.test.tsx',
-  'src/shell/layouts/layouts.test.tsx',
-  'src/shell/root/userRefresh.test.tsx',
-  'src/shell/tour/tour.test.tsx',
-]);
 const noise: string[] = [];
 function keepNoise(args: unknown[]): void {
   const text = args[0] instanceof Error ? `${args[0].message}\n${args[0].stack ?? ''}` : format(...args);
   const dropped = DROPPED.test(text) && !connectionDropsAsked();
-  const outsideAct = ACT.test(text) && !ACT_STILL_TO_MEND.has(relative(process.cwd(), expect.getState().testPath ?? ''));
+  const outsideAct = ACT.test(text);
   if (dropped || outsideAct || NOISE.some((pattern) => pattern.test(text))) noise.push(text.split('\n')[0]!.slice(0, 300));
 }
 for (const level of ['error', 'warn'] as const) {

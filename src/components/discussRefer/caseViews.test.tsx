@@ -1,7 +1,7 @@
 // The shared case views: the status rule of the side panel and the centre's grid, where a
 // card's tap and its "Re Initialize" lead, the details dialog with its files, and the panel's
 // loading and empty states.
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -121,7 +121,7 @@ describe('taps on a card', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Activity Details (Ticket No - 701)' });
     expect(where()).toBe('/here');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('"Re Initialize" of a rejected card opens the re-initiate page for its ticket and no dialog', () => {
@@ -181,9 +181,9 @@ describe('the details dialog', () => {
     expect(screen.getByRole('img', { name: 'Case picture' }).getAttribute('src')).toContain('https://files.test/b.png');
     const link = screen.getAllByRole('link', { name: 'Download file' })[0]!;
     const press = new MouseEvent('click', { bubbles: true, cancelable: true });
-    link.dispatchEvent(press);
+    fireEvent(link, press);
     expect(press.defaultPrevented).toBe(true);
-    await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     expect(fetcher).toHaveBeenCalledTimes(1);
     expect(fetcher).toHaveBeenCalledWith('https://files.test/a.pdf');
   });

@@ -13,6 +13,7 @@ import { RecentObservershipActivity } from './RecentObservershipActivity';
 import { CompleteProfileCard, ObservershipSideCard, ObservershipSlotWidget, completionShown } from './SideCards';
 import { renderObservership } from './observershipTestHarness';
 import { cardFeeText, detailFeeText, jsonListOf, monthRange, periodText } from './observershipRules';
+import { settle } from '@/test/requests';
 
 const API = 'http://api.test/';
 let replies: Record<string, () => unknown> = {};
@@ -133,7 +134,7 @@ describe('RecentObservershipActivity', () => {
 
   it('a mentor with neither drafts nor posts sees nothing', async () => {
     const { container } = renderObservership(<RecentObservershipActivity />, { user: { mentor_user_master_id: '501' } });
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
     expect(container.querySelector('section')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { createAppStore } from '@/core/store/store';
 import dayjs from '@/core/utils/dayjs';
 import { CampaignBanner, type CampaignBannerProps } from './CampaignBanner';
 import { CampaignInterstitial } from './CampaignInterstitial';
+import { settle } from '@/test/requests';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/ui/toast', async (original) => ({
@@ -274,7 +275,7 @@ describe('rotation over two slots of one position', () => {
     await waitFor(() => expect(globalAsked).toBeGreaterThan(0));
     if (expected) await waitFor(() => expect(shown(1)).toEqual([expected]));
     else {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await settle();
       expect(screen.getByTestId('slot-0')).toBeEmptyDOMElement();
     }
   });
@@ -316,7 +317,7 @@ describe('rotation over two slots of one position', () => {
     ];
     renderSlots([{}]);
     await waitFor(() => expect(globalAsked).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle();
     expect(shown(1)).toEqual(['']);
     expect(reports).toEqual([]);
   });
@@ -430,7 +431,7 @@ describe('playback and view reports', () => {
     visibility.mockReturnValue('visible');
     tick(5000);
     await waitFor(() => expect(shown(1)).toEqual(['21']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(reports.filter((r) => r.creative_id === '11')).toHaveLength(1);
   });
 

@@ -116,7 +116,7 @@ describe('VistoraVideoCard', () => {
     expect(screen.queryByText('Waiting to publish') !== null).toBe(waiting);
     const button = screen.queryByRole('button', { name: 'Publish' });
     expect(button !== null).toBe(publish);
-    button?.click();
+    if (button) fireEvent.click(button);
     if (publish) expect(approve).toHaveBeenCalledWith('singleApprove', ['9001']);
     expect(screen.getByText('Salt').tagName).toBe('B');
   });
@@ -148,7 +148,7 @@ describe('rows', () => {
     );
     expect(document.getElementById('my_video')?.querySelector('h2')?.textContent).toBe('Top videos');
     expect(document.getElementById('my_reel')?.querySelector('h2')?.textContent).toBe('My health reels');
-    screen.getAllByRole('button', { name: 'Explore more' })[0].click();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Explore more' })[0]);
     await waitFor(() => expect(location()).toBe('/vistora/videos?filter=1&type=5'));
   });
 });

@@ -253,11 +253,17 @@ describe('timeout', () => {
     const http = await import('./apiClient');
     const plain = await import('./plainClient');
     await signInWith(600);
-    await demo.post('__demo/faults', { path: 'user/detail', mode: 'delay', delayMs: 1000, times: 2 });
-    const started = Date.now();
-    await expect(http.apiClient.get('user/detail')).rejects.toMatchObject({ code: 'ECONNABORTED' });
-    await expect(plain.plainClient.get('user/detail')).rejects.toMatchObject({ code: 'ECONNABORTED' });
-    expect(Date.now() - started).toBeLessThan(900);
+    // The reply is held far past the 200 ms set here (and short of the 20 s default), so only
+    // the configured timer can end each call, however slow the machine.
+    const held = 10_000;
+    await demo.post('__demo/faults', { path: 'user/detail', mode: 'delay', delayMs: held, times: 2 });
+    for (const call of [() => http.apiClient.get('user/detail'), () => plain.plainClient.get('user/detail')]) {
+      const started = Date.now();
+      await expect(call()).rejects.toMatchObject({ code: 'ECONNABORTED' });
+      const waited = Date.now() - started;
+      expect(waited).toBeGreaterThanOrEqual(195);
+      expect(waited).toBeLessThan(held);
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
+import { settle as settleRequests } from '@/test/requests';
 import SearchV3, { SEARCH_FAILED_TEXT } from './SearchV3';
 import { NO_RESULTS } from './searchAddress';
 
@@ -133,7 +134,7 @@ describe('the content area', () => {
   it('"/search" alone sends no search and offers the discover rows', async () => {
     open('/search');
     await screen.findByRole('heading', { name: 'Search with' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settleRequests();
     expect(searched).toEqual([]);
     expect(screen.queryByText(NO_RESULTS)).toBeNull();
   });
@@ -167,7 +168,7 @@ describe('the content area', () => {
     await act(() => router.navigate(-1));
     expect(router.state.location.search).toBe('?query=sepsis');
     expect(await screen.findByText('Sepsis result')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settleRequests();
     expect(screen.queryByText('Slow asthma result')).toBeNull();
     expect(searched.map((s) => s.val)).toEqual(['sepsis', 'asthma']);
   });

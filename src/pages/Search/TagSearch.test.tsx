@@ -10,6 +10,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createTestQueryClient } from '@/core/query/testing';
 import { getSessionValue, setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
+import { settle } from '@/test/requests';
 import TagSearch, { KEYWORD_PROMPT, RELATED_HEADING } from './TagSearch';
 import { NO_RESULTS, SEARCH_FAILED } from './searchAddress';
 
@@ -55,8 +56,6 @@ function open(path: string) {
   );
 }
 
-const quiet = () => new Promise((resolve) => setTimeout(resolve, 80));
-
 describe('TagSearch', () => {
   it.each([
     ['no parameters: the keyword prompt, no search', '/search/tag', '', KEYWORD_PROMPT, null],
@@ -69,7 +68,7 @@ describe('TagSearch', () => {
     open(path);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(`${RELATED_HEADING}${heading}`);
-    await quiet();
+    await settle();
     if (sent === null) expect(searched).toEqual([]);
     else {
       expect(searched).toHaveLength(1);

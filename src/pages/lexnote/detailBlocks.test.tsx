@@ -133,14 +133,17 @@ describe('the specialities box', () => {
 });
 
 describe('the star row and the sponsor box', () => {
-  it('hovering star 5 fills five; leaving shows the selection again', () => {
+  it('hovering star 5 fills five; leaving shows the selection again', async () => {
     open(<RateAndReview user_given_rating={2} data={{ type_id: '1', type: 'comp' }} />);
     const filled = () => document.querySelectorAll('.tlv-rateRow__star.is-filled').length;
     expect(filled()).toBe(2);
     fireEvent.mouseEnter(screen.getByRole('button', { name: 'Rate 5 out of 5' }));
     expect(filled()).toBe(5);
+    // The star's hint opens and closes with the hover: wait for each, so it ends on screen.
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Rate 5 out of 5');
     fireEvent.mouseLeave(screen.getByRole('button', { name: 'Rate 5 out of 5' }));
     expect(filled()).toBe(2);
+    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The content listings against scripted pages: paging by ten to the end, the filters from the
 // address, the portal form of the e-book list, the failed states, and the banner cells.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
@@ -10,6 +10,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
+import { settle } from '@/test/requests';
 import { FIRST_FAILED, MORE_FAILED } from './ContentListing';
 import { EbookListing } from './EbookListing';
 import { LexnoteListing } from './LexnoteListing';
@@ -69,9 +70,12 @@ function open(element: React.ReactElement, address: string) {
 /** The grid asks for more when the window scrolls to its end (jsdom has no layout: always the end). */
 async function scrollOn(times: number) {
   for (let i = 0; i < times; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    fireEvent.scroll(window);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      fireEvent.scroll(window);
+    });
   }
+  await settle();
 }
 
 const cards = () => document.querySelectorAll('.tlv-listing__cell:not([data-testid="listing-banner"])');

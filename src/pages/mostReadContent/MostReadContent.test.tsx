@@ -11,6 +11,7 @@ import { createTestQueryClient } from '@/core/query/testing';
 import { removeStoredValue, setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import MostReadContent, { NO_FEED_TEXT } from './MostReadContent';
+import { settle } from '@/test/requests';
 
 const API = 'http://api.test/';
 const TOKEN = `e30.${btoa(JSON.stringify({ exp: 4102444800 })).replace(/=+$/, '')}.sig`;
@@ -71,14 +72,14 @@ describe('MostReadContent', () => {
     expect(asked[0]).toEqual({ speciality_id: [12], content_type: ['lexnote', 'gr', 'epub', 'archive_video', 'discussreffer'], from: 0, to: 5 });
     await waitFor(() => expect(document.querySelectorAll('.tlv-mostRead__cell')).toHaveLength(13));
     // Nothing more is asked once the empty page has come.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(asked).toHaveLength(4);
   });
 
   it('shows the empty text after an empty first page and asks nothing more', async () => {
     open();
     expect(await screen.findByText(NO_FEED_TEXT)).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(asked).toHaveLength(1);
   });
 
@@ -89,7 +90,7 @@ describe('MostReadContent', () => {
     arrange();
     open();
     expect(await screen.findByText(NO_FEED_TEXT)).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(asked).toHaveLength(0);
   });
 

@@ -11,6 +11,7 @@ import { memoryPushSdk, setPushSdkForTests } from '@/core/platform/push';
 import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
+import { settle } from '@/test/requests';
 import Notification, { MORE_FAILED, NO_NOTIFICATIONS } from './Notification';
 
 const API = 'http://api.test/';
@@ -139,7 +140,7 @@ describe('paging', () => {
     await screen.findByText('Notification 70');
     expect(asked).toEqual([0, 50]);
     scrollToEnd();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(asked).toEqual([0, 50]);
   });
 
@@ -169,7 +170,7 @@ describe('paging', () => {
     // Left, the page stops listening.
     view.unmount();
     push.display({ id: 'later' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(asked).toEqual([0, 0]);
   });
 
@@ -182,7 +183,7 @@ describe('paging', () => {
     first.view.unmount();
     open(store);
     await waitFor(() => expect(asked).toEqual([0, 0]));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await settle();
     expect(screen.getAllByText('Notification a')).toHaveLength(1);
   });
 });
@@ -199,7 +200,7 @@ describe('reading', () => {
     expect(read[0]).toEqual({ temp_id: '70001', user_id: '1001' });
     expect(screen.getByText('Notification 70001').closest('button')).not.toHaveClass('unread');
     fireEvent.click(screen.getByText('Notification 70002').closest('button')!);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(read).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 // The channel hero's counts and entry points, and the stat cards.
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderCard } from '@/components/cards/clickRoad/testHarness';
 import type { VistoraChannel } from '@/core/schemas/vistora';
@@ -54,14 +54,14 @@ describe('VistoraChannelHero', () => {
     [1, 'manage playlist', '/vistora/playlist/manage'],
   ])('playlist_status %i: "%s" opens %s', async (status, label, target) => {
     const { location } = hero({ playlist_status: status }, false, false);
-    screen.getByRole('button', { name: label }).click();
+    fireEvent.click(screen.getByRole('button', { name: label }));
     if (target === 'dialog') expect(await screen.findByRole('dialog', { name: 'Create playlist' })).toBeInTheDocument();
     else await waitFor(() => expect(location()).toBe(target));
   });
 
   it('"upload videos" goes to the upload of a video', async () => {
     const { location } = hero({}, false, false);
-    screen.getByRole('button', { name: 'upload videos' }).click();
+    fireEvent.click(screen.getByRole('button', { name: 'upload videos' }));
     await waitFor(() => expect(location()).toBe('/vistora/upload?type=3'));
   });
 });
@@ -74,10 +74,10 @@ describe('ProfileStats', () => {
     document.body.append(row);
     renderCard(<ProfileStats video_count={4} subscriber_count={248} reel_count={3} />);
     expect(screen.getByRole('button', { name: /4\s*Videos/ })).toBeInTheDocument();
-    screen.getByRole('button', { name: /3\s*Health Reels/ }).click();
+    fireEvent.click(screen.getByRole('button', { name: /3\s*Health Reels/ }));
     expect(row.scrollIntoView).toHaveBeenCalledWith({ behavior: 'smooth', block: 'center' });
     // No row of videos: nothing happens.
-    expect(() => screen.getByRole('button', { name: /4\s*Videos/ }).click()).not.toThrow();
+    expect(() => fireEvent.click(screen.getByRole('button', { name: /4\s*Videos/ }))).not.toThrow();
     row.remove();
   });
 });

@@ -1,11 +1,12 @@
 // Which frame, header, bottom menu and padding a grouped page gets, by route, by user (portal
 // or not) and by device; and the padding rules on their own.
-import { fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { updateCurrentModule } from '@/core/store/actions/commonActions';
 import { createRootRoutes } from '@/shell/routing/AppRouter';
 import type { LayoutName } from '@/shell/routing/routeTypes';
 import { chromeServer, DOCTOR, PORTAL_DOCTOR, renderChrome, setPhone } from '@/shell/header/testHarness';
+import { settle } from '@/test/requests';
 import { isArticleDetailPath, layoutPadding } from './layoutRules';
 
 const server = chromeServer();
@@ -93,7 +94,9 @@ describe('the frame of a grouped page', () => {
       document.body.append(commentBox);
     }
     const { store } = renderChrome(<></>, { path, user: who === 'portal' ? PORTAL_DOCTOR : DOCTOR, routes: () => createRootRoutes() });
-    store.dispatch(updateCurrentModule(menu));
+    act(() => {
+      store.dispatch(updateCurrentModule(menu));
+    });
     await waitFor(() => expect(document.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe(layout));
     // The chrome's bundle loads on demand: the first row waits for it while the suite runs.
     await waitFor(() => expect(headerShown()).toBe(header), { timeout: 10_000 });
@@ -109,6 +112,8 @@ describe('the frame of a grouped page', () => {
     if (padding) {
       await waitFor(() => expect([container()?.style.paddingTop, container()?.style.paddingBottom]).toEqual(padding.map((p) => `${p}px`)));
     }
+    // The page goes on loading its parts past the frame's checks.
+    await settle();
   });
 
   it('puts an ordinary observership page in the detail frame around the plain container, in the neutral theme', async () => {

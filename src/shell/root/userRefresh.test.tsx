@@ -4,6 +4,7 @@ import { render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
+import { settle } from '@/test/requests';
 
 const showError = vi.hoisted(() => vi.fn());
 vi.mock('@/core/ui/toast', async (original) => ({ ...(await original<object>()), showError }));
@@ -78,14 +79,14 @@ describe('the start-up user refresh', () => {
     const { store } = await mountSignedIn();
     await waitFor(() => expect(store.getState().common.user_details).not.toMatchObject({ first_name: 'Known' }));
     expect((store.getState().common.user_details as { user_master_id?: unknown }).user_master_id).toBe('1001');
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
     expect(showError).not.toHaveBeenCalled();
   });
 
   it('an ended session ends as the client decides, without the message', async () => {
     await mountSignedIn({ accessTtl: -60, refresh: 'not-a-valid-refresh-token' });
     await waitFor(() => expect(m.store.getStoredValue('isLoggedIn', false)).toBeFalsy());
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
     expect(showError).not.toHaveBeenCalled();
   });
 });

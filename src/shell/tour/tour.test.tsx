@@ -95,7 +95,9 @@ describe('fetching the tour', () => {
 
   it('forgets the tour data on every new path', async () => {
     const { router, store } = openTour('/sessions');
-    store.dispatch(getAppTourDataSuccess({ status_code: 200, data: { user_status: 1, data: { steps: [{ target: 'a' }] } } } as never));
+    act(() => {
+      store.dispatch(getAppTourDataSuccess({ status_code: 200, data: { user_status: 1, data: { steps: [{ target: 'a' }] } } } as never));
+    });
     expect(store.getState().appTour.app_tour_data).not.toBeNull();
     await act(() => router.navigate('/sessions/detail/3/x'));
     expect(store.getState().appTour.app_tour_data).toBeNull();

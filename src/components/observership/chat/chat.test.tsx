@@ -12,6 +12,7 @@ import { renderObservership } from '../observershipTestHarness';
 import { MentorChatList } from './MentorChatList';
 import { appendMessage, attachmentKind, avatarColour, chatDateLabel, membersOnly, pickRoom } from './chatRules';
 import { useRoomConversation } from './useRoomConversation';
+import { settle } from '@/test/requests';
 
 const room: ChatRoom = { id: 'room-1', from_id: '6311', to_id: '6301', first_name: 'Meera' };
 const message = (sent_by: string, text: string, at = '2026-03-10T09:00:00.000Z'): ChatMessage => ({ sent_by, message: text, file_url: '', message_sent_at: at });
@@ -160,7 +161,7 @@ describe('MentorChatList', () => {
   it('shows nothing without rooms', async () => {
     list = [];
     const { container } = renderObservership(<MentorChatList />);
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
     expect(container.querySelector('section')).toBeNull();
   });
 

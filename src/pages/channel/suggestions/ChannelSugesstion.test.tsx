@@ -87,10 +87,14 @@ describe('the page', () => {
     await storeDemoTokens(demo, { user: '1041' });
     render(<m.page.default />, { wrapper });
     await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0), { timeout: 10_000 });
-    while (!screen.queryByRole('link', { name: title })) {
-      fireEvent.scroll(window, { target: { scrollY: 100_000 } });
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    // Scrolls on until the channel's page has come.
+    await waitFor(
+      () => {
+        fireEvent.scroll(window, { target: { scrollY: 100_000 } });
+        expect(screen.getByRole('link', { name: title })).toBeInTheDocument();
+      },
+      { timeout: 10_000 },
+    );
     const button = () => screen.getByRole('button', { name: new RegExp(`, ${title}$`) });
     await act(async () => fireEvent.click(button()));
     await waitFor(() => expect(button()).toHaveTextContent(first));

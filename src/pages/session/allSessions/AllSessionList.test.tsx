@@ -1,12 +1,13 @@
 // The full session list against scripted pages: which request each address makes, the filter
 // body it sends, where paging ends for each list, banners between cards and the empty texts.
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderCard } from '@/components/cards/clickRoad/testHarness';
 import { setStoredValue } from '@/core/storage/store';
+import { settle as settleRequests } from '@/test/requests';
 import { AllSessionList, EMPTY_TEXTS, bannerBefore } from './AllSessionList';
 
 vi.mock('@/components/sponsored/entry', async (original) => ({
@@ -104,7 +105,7 @@ describe('the request an address makes', () => {
     ],
   ])('%s', async (_name, query, requests, options) => {
     open(query);
-    await settle();
+    await settleRequests();
     await waitFor(() => expect(asked).toEqual(requests));
     if (options) {
       expect(bodies).toEqual([{ ...LIST_FORM, filter_options: { ...LIST_FORM.filter_options, ...options } }]);
@@ -127,9 +128,12 @@ describe('where paging ends', () => {
     open(query);
     await waitFor(() => expect(asked).toHaveLength(1));
     for (let i = 0; i < 4; i += 1) {
-      fireEvent.scroll(window);
-      await settle();
+      await act(async () => {
+        fireEvent.scroll(window);
+        await settle();
+      });
     }
+    await settleRequests();
     expect(asked).toEqual(requests);
   });
 });

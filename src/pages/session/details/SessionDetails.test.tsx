@@ -275,11 +275,11 @@ describe('after attending', () => {
   it('what comes under the offers waits for their list, so the offers do not push it down', async () => {
     await demo.post('__demo/faults', { path: 'cta/listing', mode: 'delay', delayMs: 600 });
     await storeDemoTokens(demo);
-    const view = open('201');
+    await open('201', undefined, false);
     expect(await screen.findByRole('img', { name: 'Cover of the session' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Related' })).toBeNull();
-    await view;
+    await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
     // The offers came in the same render as the text under them.
     expect(document.querySelector('.ctaSection')).not.toBeNull();
     expect(screen.getByRole('region', { name: 'Related' })).toBeInTheDocument();

@@ -8,6 +8,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderCard } from '@/components/cards/clickRoad/testHarness';
 import { setStoredValue } from '@/core/storage/store';
+import { settle as settleRequests } from '@/test/requests';
 import { FeaturedCountdown } from './FeaturedCountdown';
 import { FeaturedSessionSlider } from './FeaturedSessionSlider';
 import { carouselBlock, featuredDateLabel, specialityPath } from './landingRules';
@@ -72,8 +73,11 @@ const settle = () => new Promise((r) => setTimeout(r, 60));
 const rowTitles = () => [...document.querySelectorAll('[id^="session_landing_speciality_"]')].map((el) => el.textContent);
 const rowPlaceholder = () => screen.queryByRole('group', { name: 'Loading sessions' });
 const scroll = async () => {
-  fireEvent.scroll(window);
-  await settle();
+  await act(async () => {
+    fireEvent.scroll(window);
+    await settle();
+  });
+  await settleRequests();
 };
 
 describe('speciality rows', () => {
@@ -207,7 +211,7 @@ describe('"Connect One to One"', () => {
   it('is absent, with its banner slot, when the list is empty', async () => {
     open();
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Connect One to One' })).toBeNull());
-    await settle();
+    await settleRequests();
     expect(screen.queryByText('banner side-top')).toBeNull();
   });
 });

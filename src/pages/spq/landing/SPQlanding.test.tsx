@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderCard } from '@/components/cards/clickRoad/testHarness';
+import { settle as settleRequests } from '@/test/requests';
 import { setStoredValue } from '@/core/storage/store';
 import * as toast from '@/core/ui/toast';
 import { bannerBefore } from '@/components/widgets/pagedGrid/PagedMasonry';
@@ -127,7 +128,7 @@ describe('the page', () => {
     const carousel = await screen.findByRole('region', { name: 'Featured' });
     expect(within(carousel).getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['survey item 1', 'quiz item 3']);
     expect(await screen.findByRole('heading', { name: 'Survey' })).toBeInTheDocument();
-    await settle();
+    await settleRequests();
     expect(screen.queryByRole('heading', { name: 'Quiz' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Poll' })).toBeNull();
   });
@@ -149,7 +150,7 @@ describe('the page', () => {
     const error = vi.spyOn(toast, 'showError');
     const view = open();
     await waitFor(() => expect(document.getElementById('spq_completed_pending_section')).not.toHaveAttribute('aria-busy'));
-    await settle();
+    await settleRequests();
     fireEvent.click(document.getElementById(id)!);
     await waitFor(() => expect(view.location()).toBe(path));
     if (message) expect(error).toHaveBeenCalledWith(message);
@@ -165,8 +166,11 @@ describe('the counters before their counts are known', () => {
     const counter = await waitFor(() => document.getElementById('spq_completed')!);
     expect(counter).toHaveAttribute('aria-disabled', 'true');
     expect(counter).toHaveAccessibleName('Completed');
+    // Everything but the held count has landed before the tap.
+    await waitFor(() => expect(document.getElementById('spq_pending')).not.toHaveAttribute('aria-disabled'));
+    await screen.findByRole('heading', { name: 'Recent' });
     fireEvent.click(counter);
-    await settle();
+    await act(settle);
     expect(error).not.toHaveBeenCalled();
     expect(view.location()).toBe('/spq/landing');
   });
@@ -213,8 +217,7 @@ describe('Recent', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     recentSizes = { 0: 10 };
     open();
-    await settle();
-    await settle();
+    await settleRequests();
     expect(asked.filter((a) => a.startsWith('recent'))).toEqual([]);
   });
 

@@ -12,6 +12,7 @@ import type { ChatMessage, ChatRoom } from '@/core/types/observership';
 import * as toasts from '@/core/ui/toast';
 import * as urls from '@/core/utils/urls';
 import { ObservershpChat } from './ObservershpChat';
+import { settle } from '@/test/requests';
 
 const API = 'http://api.test/';
 const ROOMS: ChatRoom[] = [
@@ -62,7 +63,7 @@ describe('which room opens', () => {
     open(entry);
     await waitFor(async () => expect(await heading()).toHaveTextContent(name));
     // Let every reload land; the room stays.
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(await heading()).toHaveTextContent(name);
   });
 
@@ -121,7 +122,7 @@ describe('sending', () => {
     db.failNextWrite();
     fireEvent.change(field, { target: { value: 'Keep me' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(field).toHaveValue('Keep me');
     expect(db.nodes.has('room-a')).toBe(false);
   });

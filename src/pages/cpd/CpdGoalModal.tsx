@@ -5,6 +5,7 @@ import { useId, useState, type FormEvent, type ReactElement } from 'react';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import Modal from 'react-bootstrap/Modal';
+import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import type { ApiReply } from '@/core/query/request';
 import type { CpdGoals } from '@/core/types/content';
 import { showToast } from '@/core/ui/toast';
@@ -87,12 +88,15 @@ export function CpdGoalModal({ visiblity, onClose, onHide, onFieldChange, onSave
   const spec = GOAL_STEPS[step]!;
   const value = String((goals as unknown as Record<string, unknown>)[spec.field] ?? '');
 
+  // The mutation's pending state is drawn a moment late: a second press before then would send again.
+  const saving = useSubmitGuard();
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (save.isPending) return;
     if (value === '') return showToast(spec.emptyKind, spec.empty(year));
     if (step < GOAL_STEPS.length - 1) return setStep(step + 1);
-    save.mutate(goals);
+    if (!saving.start()) return;
+    save.mutate(goals, { onSettled: saving.end });
   };
 
   return (

@@ -1,7 +1,7 @@
 // The CPD review: the figures and goals rules, the story list, the music on a fake audio
 // element, the goal dialog's four steps, and the history's cards.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -263,7 +263,7 @@ describe('the page', () => {
     expect(screen.getByRole('button', { name: 'Set your 2023 goals' })).toBeInTheDocument();
   });
 
-  it('sets the goals in four steps, each step refusing an empty value, and shows them at once', async () => {
+  it('sets the goals in four steps, each step refusing an empty value, and shows them at once; a double press sends them once', async () => {
     metricsReply = IDLE;
     let release: () => void = () => undefined;
     saveReply = () => {
@@ -288,7 +288,10 @@ describe('the page', () => {
       await userEvent.type(within(dialog).getByLabelText(label), value);
       if (label !== 'CME points*') await userEvent.click(button);
     }
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    // Pressed twice: the goals are sent once.
+    const submit = within(dialog).getByRole('button', { name: 'Submit' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
     expect(await screen.findByRole('heading', { name: 'Your Goals For Next Year' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Reset your 2023 goals' })).toBeInTheDocument();
     release();

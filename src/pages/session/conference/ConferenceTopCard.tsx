@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import { DateCountdown } from '@/components/cards/countdown/DateCountdown';
 import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
+import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { useShare } from '@/components/widgets/share/useShare';
 import { scheduleMultidaySession } from '@/core/services/sessionService';
@@ -61,18 +62,24 @@ export function ConferenceTopCard(props: ConferenceTopCardProps): ReactElement {
   const logos = logoList(sponsor_logo);
   const text = stripHtmlTags(description ?? '');
 
+  // The button greys only once the pending state is drawn: a second press before that registers again.
+  const registerGuard = useSubmitGuard();
   const register = () => {
+    if (!registerGuard.start()) return;
     const user = getStoredUser();
-    reserve.mutate({
-      session_id,
-      question: '',
-      my_participant_id: '',
-      attachFilePath: '',
-      utm_source: getRawUtmSource(),
-      redirect_to_live: 0,
-      first_name: String(user.first_name ?? ''),
-      last_name: String(user.last_name ?? ''),
-    });
+    reserve.mutate(
+      {
+        session_id,
+        question: '',
+        my_participant_id: '',
+        attachFilePath: '',
+        utm_source: getRawUtmSource(),
+        redirect_to_live: 0,
+        first_name: String(user.first_name ?? ''),
+        last_name: String(user.last_name ?? ''),
+      },
+      { onSettled: registerGuard.end },
+    );
   };
 
   const allowAll = () => {

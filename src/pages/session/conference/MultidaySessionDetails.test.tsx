@@ -102,6 +102,16 @@ describe('conference page', () => {
     expect(screen.queryByRole('dialog', { name: 'Verify your details for certificate' })).toBeNull();
   });
 
+  it('a double press on "Register Now" registers once', async () => {
+    await open();
+    await demo.post('__demo/faults', { path: 'multidaysession/reserve', mode: 'delay', delayMs: 200 });
+    const button = firstButton('Register Now');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await screen.findByRole('dialog', { name: 'Customize the notifications of your conference' }, { timeout: 3000 });
+    expect((await demo.requests()).received.filter((r) => r.path === 'multidaysession/reserve')).toHaveLength(1);
+  });
+
   it('a refused registration shows the server\'s text and "Register Now" again', async () => {
     await open();
     await demo.post('__demo/faults', { path: 'multidaysession/reserve', mode: 'status203', message: 'Registration is closed', times: 1 });

@@ -323,6 +323,52 @@ describe('after attending', () => {
   });
 });
 
+describe('a double press sends once', () => {
+  const twice = (button: HTMLElement) => {
+    fireEvent.click(button);
+    fireEvent.click(button);
+  };
+  const sentTo = async (path: string) => (await demo.requests()).received.filter((r) => r.path === path);
+
+  it.each([
+    {
+      name: 'Reserve',
+      path: 'knwlgmastersessionnew/submitquery',
+      press: async () => twice(screen.getByRole('button', { name: 'Reserve' })),
+      done: () => screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 }),
+    },
+    {
+      name: 'a question',
+      path: 'knwlgmastersessionnew/editquery',
+      press: async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
+        await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 });
+        fireEvent.change(screen.getByLabelText('Ask a question'), { target: { value: 'Once please' } });
+        twice(screen.getByRole('button', { name: 'Submit' }));
+      },
+      done: () => screen.findByRole('region', { name: 'Your Questions' }, { timeout: 3000 }),
+    },
+    {
+      name: 'a review',
+      path: 'knwlgmastersessionnew/submitsessionreviews',
+      before: () => m.storage.setSessionValue('session_joining_data', JSON.stringify([{ session_id: '218', joining_timestamp: '2026-01-01 10:00:00' }])),
+      press: async () => {
+        const block = await screen.findByRole('region', { name: 'Feedback' });
+        fireEvent.click(within(block).getByLabelText('4 out of 5'));
+        twice(within(block).getByRole('button', { name: 'Submit' }));
+      },
+      done: () => waitFor(() => expect(toasts('success')).toContain('Thank you for giving feedback!')),
+    },
+  ] as { name: string; path: string; before?: () => void; press: () => Promise<void>; done: () => Promise<unknown> }[])('$name', async ({ path, before, press, done }) => {
+    await demo.post('__demo/faults', { path, mode: 'delay', delayMs: 200 });
+    before?.();
+    await open('218');
+    await press();
+    await done();
+    expect(await sentTo(path)).toHaveLength(1);
+  });
+});
+
 describe('recording request', () => {
   const withContacts = { first_name: 'A', email: 'a@b.co', mobile_primary: '9876543210' };
   it.each([

@@ -20,6 +20,7 @@ import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoin';
 import { AutomatedCtaTracker, CampaignBanner, CtaSection, useCtaListSettled } from '@/components/sponsored/entry';
+import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
@@ -290,13 +291,21 @@ export function SingleSessionDetails(): ReactElement {
     };
   };
 
+  // One reservation at a time; the button itself is never greyed, so focus can come back to it.
+  const reserveGuard = useSubmitGuard();
   const reserve = () => {
+    if (!reserveGuard.start()) return;
     handFocusToBadge.current = true;
     trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_RESERVE_BUTTON, buildReserveClickEvent(record?.session_topic, id));
     setReserving(true);
     setReservedHere(true);
     clearQuestion();
-    reservation.mutate(body('', ''), { onSettled: () => setReserving(false) });
+    reservation.mutate(body('', ''), {
+      onSettled: () => {
+        setReserving(false);
+        reserveGuard.end();
+      },
+    });
     setReserving(false);
   };
 

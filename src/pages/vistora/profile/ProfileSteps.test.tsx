@@ -55,7 +55,7 @@ const sent = async (path: string) => (await demo.requests()).received.filter((r)
 const toasts = (kind: string) => toast.showToast.mock.calls.filter(([k]) => k === kind).map(([, text]) => text);
 
 /** Fills step 1, takes the second avatar and the first cover, and presses the last Next. */
-async function throughTheSteps(name = 'Dr. Omar Sheikh') {
+async function throughTheSteps(name = 'Dr. Omar Sheikh', lastPresses = 1) {
   fireEvent.change(screen.getByLabelText('Name Your channel*'), { target: { value: name } });
   fireEvent.change(screen.getByLabelText('Describe the channel*'), { target: { value: 'Chest physician.' } });
   next();
@@ -64,7 +64,10 @@ async function throughTheSteps(name = 'Dr. Omar Sheikh') {
   next();
   fireEvent.click(screen.getByLabelText('Cover 1'));
   expect(screen.getByLabelText('I Accept')).toBeChecked();
-  await act(async () => next());
+  const last = screen.getByRole('button', { name: 'Next' });
+  await act(async () => {
+    for (let i = 0; i < lastPresses; i += 1) fireEvent.click(last);
+  });
 }
 
 describe('creation steps', () => {
@@ -85,6 +88,15 @@ describe('creation steps', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(async () => expect((await sent('channel/detail')).length).toBeGreaterThan(1));
     expect(screen.queryByText("Let's put your public profile together")).not.toBeInTheDocument();
+  });
+
+  it('a double press on the last Next creates one channel', async () => {
+    await signIn('5903');
+    await demo.post('__demo/faults', { path: 'login/signup', mode: 'delay', delayMs: 200 });
+    open();
+    await throughTheSteps('Dr. Omar Sheikh', 2);
+    await waitFor(() => expect(screen.getByRole('heading', { name: /Dr. Omar Sheikh/ })).toBeInTheDocument(), { timeout: 5000 });
+    expect(await sent('login/signup')).toHaveLength(1);
   });
 
   it('a kept channel is updated from the steps: state text without markup, "successfully updated" only on 200', async () => {

@@ -8,6 +8,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { VistoraSupportCard } from '@/components/vistora/VistoraSupportCard';
 import { vistoraSettings } from '@/components/vistora/vistoraSettings';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
+import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { BackIcon } from '@/components/widgets/icons/IconSet';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
@@ -128,7 +129,9 @@ export function ProfileSteps(): ReactElement {
   const [avatar, setAvatar] = useState<PictureChoice>(() => textOf(navState?.state_data?.avatar) || null);
   const [cover, setCover] = useState<PictureChoice>(() => textOf(navState?.state_data?.cover) || null);
   const [accepted, setAccepted] = useState(true);
-  const [creating, setCreating] = useState(false);
+  // The overlay alone lets a second press or Enter on the last Next through: one channel at a time.
+  const createGuard = useSubmitGuard();
+  const creating = createGuard.pending;
   const [dialog, setDialog] = useState<'name' | 'avatar' | 'cover' | null>(null);
 
   const channel = useVistoraChannelDetails(true);
@@ -139,11 +142,11 @@ export function ProfileSteps(): ReactElement {
 
   const update = useUpdateVistoraChannel(
     () => {
-      setCreating(false);
+      createGuard.end();
       showToast('success', STEP_MESSAGES.updated);
     },
     (error) => {
-      setCreating(false);
+      createGuard.end();
       // A refusal shows its message; a call that got no answer says so too, and the overlay goes.
       showToast('error', error instanceof RefusedError && error.message ? error.message : STEP_MESSAGES.updateFailed);
     },
@@ -179,7 +182,7 @@ export function ProfileSteps(): ReactElement {
       showToast('error', STEP_MESSAGES.terms);
       return;
     }
-    setCreating(true);
+    if (!createGuard.start()) return;
     showToast('info', STEP_MESSAGES.creating);
     if (details) {
       sendUpdate(stepsUpdateRecord(form, avatar, cover));
@@ -187,7 +190,7 @@ export function ProfileSteps(): ReactElement {
     }
     void dispatch(
       signupVistoraChannel(signupRecord(form, avatar, cover, signupPlatformId()), (reply) => {
-        setCreating(false);
+        createGuard.end();
         const failure = signupFailureText(reply);
         if (failure) {
           showToast('error', failure);

@@ -56,7 +56,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function fillAndSend() {
+async function fillAndSend(presses = 1) {
   render(
     <Provider store={createAppStore()}>
       <MemoryRouter initialEntries={['/vistora/upload?type=3']}>
@@ -72,7 +72,10 @@ async function fillAndSend() {
   fireEvent.change(screen.getByLabelText('Language of video*'), { target: { value: 'en' } });
   fireEvent.click(screen.getByRole('radio', { name: 'Diabetes' }));
   fireEvent.click(screen.getByRole('radio', { name: 'Type 2 diabetes' }));
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Upload Video' })));
+  const button = screen.getByRole('button', { name: 'Upload Video' });
+  await act(async () => {
+    for (let i = 0; i < presses; i += 1) fireEvent.click(button);
+  });
 }
 
 describe('after the upload', () => {
@@ -93,6 +96,12 @@ describe('after the upload', () => {
     expect(arrivals).toEqual([{ from_upload: true }]);
     await act(async () => vi.advanceTimersByTime(5000));
     expect(arrivals).toEqual([{ from_upload: true }]);
+  });
+
+  it('a double press uploads and registers the video once', async () => {
+    await fillAndSend(2);
+    expect(h.registered).toHaveLength(1);
+    expect(screen.getByText('Your video has been uploaded successfully.')).toBeInTheDocument();
   });
 
   it('a refused registration: its toast, the button back, the form as typed', async () => {

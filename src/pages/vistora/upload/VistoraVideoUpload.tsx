@@ -9,6 +9,7 @@ import { useForm } from 'react-hook-form';
 import { useLocation, useNavigate } from 'react-router';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { CategorySelect, type CategoryOption } from '@/components/widgets/categorySelect/CategorySelect';
+import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { ConfettiBurst } from '@/components/widgets/confetti/Confetti';
 import { DeleteIcon, HealthReelIcon, UploadIcon, VideoTypeIcon } from '@/components/widgets/icons/IconSet';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
@@ -214,9 +215,11 @@ export function VistoraVideoUpload(): ReactElement {
     void navigate(routeNames.vistora.dashboard, { state: { from_upload: true } });
   };
 
+  // The form's checks run before the fieldset greys: two quick presses would upload twice.
+  const sendGuard = useSubmitGuard();
   const send = (values: UploadFields) => {
     const { video, thumbnail } = choice;
-    if (!video || !thumbnail) return;
+    if (!video || !thumbnail || !sendGuard.start()) return;
     const ids = attributeIds;
     const duration = choice.duration;
     void uploadVideoToObjectStore(
@@ -230,13 +233,18 @@ export function VistoraVideoUpload(): ReactElement {
               setSuccess(true);
               successTimer.current = setTimeout(goToDashboard, SUCCESS_DELAY_MS);
             } else {
+              sendGuard.end();
               setUploading(false);
               showToast('error', UPLOAD_MESSAGES.registrationFailed);
             }
           }),
         );
       },
-      (flag) => mounted.current && setUploading(flag),
+      (flag) => {
+        // A failed transfer frees the form; after a success it stays busy until the page leaves.
+        if (!flag) sendGuard.end();
+        if (mounted.current) setUploading(flag);
+      },
       (percent) => mounted.current && setProgress(percent),
     );
   };

@@ -81,6 +81,16 @@ describe('submitting', () => {
     expect(applied).toEqual([]);
   });
 
+  it('a double press sends one application', async () => {
+    open();
+    await fillAndStart();
+    const send = screen.getByRole('button', { name: 'Continue' });
+    fireEvent.click(send);
+    fireEvent.click(send);
+    expect(await screen.findByText('Thank you for submitting your', { exact: false })).toBeInTheDocument();
+    expect(applied).toHaveLength(1);
+  });
+
   it('sends the body once and thanks; the title and code never reach it', async () => {
     open();
     await fillAndStart();

@@ -11,6 +11,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { MyActivityPanel } from '@/components/widgets/activity/MyActivityPanel';
 import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
+import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ProfileSummaryCard } from '@/components/widgets/profileSummary/ProfileSummaryCard';
 import { SidebarFooter } from '@/components/widgets/sidebarFooter/SidebarFooter';
@@ -58,7 +59,9 @@ export function ApplyToOpportunity(): ReactElement | null {
   const [phone] = useState(() => isMobileDevice());
   const user = useAppSelector((state) => (state.common.user_details || {}) as Record<string, unknown>);
   const [step, setStep] = useState(1);
-  const [sending, setSending] = useState(false);
+  // The form's checks run before the button greys, so two quick presses both reach the send.
+  const guard = useSubmitGuard();
+  const sending = guard.pending;
   const detail = useObservershipDetail(id);
   const post = detail.data;
   const mentor = useMentorDetail(post?.mentor_id).data ?? {};
@@ -93,8 +96,7 @@ export function ApplyToOpportunity(): ReactElement | null {
     const checked = checkEntries(documents.rows, questions.rows);
     setDocuments((d) => ({ ...d, rows: checked.documents }));
     setQuestions((q) => ({ ...q, rows: checked.questions }));
-    if (!checked.ok) return;
-    setSending(true);
+    if (!checked.ok || !guard.start()) return;
     try {
       const token = checked.documents.some((d) => d.file) ? await uploadToken() : '';
       const outcome = await prepareApplication(id, fields, checked.documents, checked.questions, { countries, states, cities, specialities }, token, uploadOne);
@@ -106,7 +108,7 @@ export function ApplyToOpportunity(): ReactElement | null {
     } catch {
       showError(GENERIC_FAILURE);
     } finally {
-      setSending(false);
+      guard.end();
     }
   };
 

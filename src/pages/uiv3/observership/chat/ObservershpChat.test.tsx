@@ -115,6 +115,20 @@ describe('sending', () => {
     expect(second).not.toHaveProperty('isRead');
   });
 
+  it('a double Enter, or a double press of a quick reply, sends one message', async () => {
+    open('/observership/chat');
+    const quick = await screen.findByRole('button', { name: 'I want to apply' });
+    fireEvent.click(quick);
+    fireEvent.click(quick);
+    await waitFor(() => expect(texts('room-a')).toEqual(['I want to apply']));
+    const field = screen.getByPlaceholderText('Write a message');
+    fireEvent.change(field, { target: { value: 'Only once' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(texts('room-a')).toEqual(['I want to apply', 'Only once']);
+  });
+
   it('a refused write keeps the typed text', async () => {
     open('/observership/chat');
     const field = await screen.findByPlaceholderText('Write a message');

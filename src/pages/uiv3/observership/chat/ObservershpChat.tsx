@@ -12,6 +12,7 @@ import { dayKeys, roomOfPerson } from '@/components/observership/chat/chatRules'
 import { useRoomConversation } from '@/components/observership/chat/useRoomConversation';
 import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
 import { measureHeaderHeight } from '@/components/widgets/columns/sidebarHooks';
+import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
@@ -98,14 +99,23 @@ export function ObservershpChat(): ReactElement {
     messagesEnd.current?.scrollIntoView?.({ block: 'end' });
   }, [conversation]);
 
-  const sendChatMessage = async (message?: ChatMessage): Promise<void> => {
+  const chatGuard = useSubmitGuard();
+  // A press (Enter, Send, a quick reply) is held while the one before is written; a finished
+  // upload is no press and always sends its file.
+  const sendChatMessage = async (message?: ChatMessage, pressed = true): Promise<void> => {
     if (!selected) return;
     let outgoing = message;
     if (!outgoing) {
       if (typed.trim() === '') return;
       outgoing = { sent_by: me, message: typed, file_url: '', message_sent_at: new Date().toISOString(), ...(sentOnce.current ? {} : { isRead: false }) };
     }
-    const stored = await send(outgoing);
+    if (pressed && !chatGuard.start()) return;
+    let stored: boolean;
+    try {
+      stored = await send(outgoing);
+    } finally {
+      if (pressed) chatGuard.end();
+    }
     if (!stored) return;
     sentOnce.current = true;
     setTyped('');
@@ -123,7 +133,7 @@ export function ObservershpChat(): ReactElement {
       (address, name) => {
         setUploading(false);
         setProgress(0);
-        void sendChatMessage({ sent_by: me, message: name, file_url: address, message_sent_at: new Date().toISOString() });
+        void sendChatMessage({ sent_by: me, message: name, file_url: address, message_sent_at: new Date().toISOString() }, false);
       },
       () => {
         setUploading(false);

@@ -18,9 +18,13 @@ let booked: unknown[] = [];
 let sent: Record<string, unknown>[] = [];
 let bookReply = () => HttpResponse.json({ status_code: 200, message: 'Slot booked', data: {} });
 let roomReply = () => HttpResponse.json({ status_code: 200, data: { id: 'room-9' } });
+let rooms = 0;
 const server = setupServer(
   http.get(`${API}mentor/slot`, () => HttpResponse.json({ status_code: 200, data: booked })),
-  http.post(`${API}mentor/createRoom`, () => roomReply()),
+  http.post(`${API}mentor/createRoom`, () => {
+    rooms += 1;
+    return roomReply();
+  }),
   http.post(`${API}mentor/bookslot`, async ({ request }) => {
     sent.push((await request.json()) as Record<string, unknown>);
     return bookReply();
@@ -33,6 +37,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2026-03-05T12:00:00Z'));
   signInForTests('6502');
   sent = [];
+  rooms = 0;
   booked = [];
   bookReply = () => HttpResponse.json({ status_code: 200, message: 'Slot booked', data: {} });
   roomReply = () => HttpResponse.json({ status_code: 200, data: { id: 'room-9' } });
@@ -125,6 +130,17 @@ describe('the answers of a booking', () => {
     fireEvent.click(await screen.findByRole('button', { name: '10:00 AM - 10:30 AM' }));
     await waitFor(() => expect(seen).toContain(`error: ${ROOM_FAILED}`));
     expect(sent).toEqual([]);
+  });
+
+  it('a double press on a slot books it once', async () => {
+    const seen = watchToasts();
+    open('Asia/Kolkata', 'Asia/Kolkata', '10:00', '11:00');
+    const slot = await screen.findByRole('button', { name: '10:00 AM - 10:30 AM' });
+    fireEvent.click(slot);
+    fireEvent.click(slot);
+    await waitFor(() => expect(seen).toContain('success: Slot booked successfully'));
+    expect(rooms).toBe(1);
+    expect(sent).toHaveLength(1);
   });
 
   it('draws nothing without an availability', () => {

@@ -7,6 +7,7 @@ import 'react-datepicker/dist/react-datepicker.css';
 import { useNavigate } from 'react-router';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
+import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { postReply } from '@/core/query/request';
 import { getNextAvailableSlot, pieceLabel, piecesOfDate, type SlotPiece } from '@/core/reference/availability';
@@ -54,7 +55,8 @@ function MentorSlotBookingView({ availability, mentor = {}, className = '' }: Me
   const [date, setDate] = useState<string | null>(null);
   const [pieces, setPieces] = useState<SlotPiece[]>([]);
   const [booking, setBooking] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const guard = useSubmitGuard();
+  const busy = guard.pending;
 
   const selectBookingDate = (next: string, quiet = false) => {
     if (!dayjs(next, 'YYYY-MM-DD').startOf('day').isAfter(dayjs())) {
@@ -86,7 +88,8 @@ function MentorSlotBookingView({ availability, mentor = {}, className = '' }: Me
   }, [booked.data, date, pieces]);
 
   const bookSlot = async (piece: SlotPiece) => {
-    setBusy(true);
+    // The overlay alone lets Enter on a focused slot through.
+    if (!guard.start()) return;
     setBooking(piece.id);
     const room = await new Promise<unknown>((resolve) => {
       void dispatch(createMentorRoom({ to_id: text(mentor.mentor_user_master_id) }, resolve));
@@ -95,13 +98,13 @@ function MentorSlotBookingView({ availability, mentor = {}, className = '' }: Me
     const roomId = text(record?.room_id ?? record?.id);
     if (!roomId) {
       showError(ROOM_FAILED);
-      setBusy(false);
+      guard.end();
       return;
     }
     const state = { selectedId: mentor.mentor_user_master_id, to_id: mentor.mentor_id, type: 'booking' };
     try {
       const reply = await postReply('mentor/bookslot', { to_id: mentor.mentor_id, start_date_time: piece.start, end_date_time: piece.end, room_id: roomId });
-      setBusy(false);
+      guard.end();
       const code = reply.data?.status_code === undefined ? reply.status : Number(reply.data.status_code);
       if (reply.status === 200 && code === 200) {
         showToast('success', 'Slot booked successfully');
@@ -111,7 +114,7 @@ function MentorSlotBookingView({ availability, mentor = {}, className = '' }: Me
         void navigate(routeNames.observership.observershpChat, { state });
       } else showError(replyMessage(reply.data));
     } catch {
-      setBusy(false);
+      guard.end();
       showError('Error Booking Slot.');
     }
   };

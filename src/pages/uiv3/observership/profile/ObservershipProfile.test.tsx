@@ -24,9 +24,13 @@ const MENTOR = {
 };
 let mentor: Record<string, unknown> = MENTOR;
 let asked: string[] = [];
+let rooms = 0;
 const server = setupServer(
   http.get(`${API}mentor/detail`, () => HttpResponse.json({ status_code: 200, data: mentor })),
-  http.post(`${API}mentor/createRoom`, () => HttpResponse.json({ status_code: 200, data: { id: 'room-1' } })),
+  http.post(`${API}mentor/createRoom`, () => {
+    rooms += 1;
+    return HttpResponse.json({ status_code: 200, data: { id: 'room-1' } });
+  }),
   http.all(`${API}*`, ({ request }) => {
     asked.push(new URL(request.url).pathname.slice(1));
     return HttpResponse.json({ status_code: 200, data: [] });
@@ -38,6 +42,7 @@ beforeEach(() => {
   signInForTests('6502');
   mentor = MENTOR;
   asked = [];
+  rooms = 0;
 });
 
 const show = (user: Record<string, unknown>) =>
@@ -53,9 +58,13 @@ describe('mentor profile', () => {
     expect(screen.queryByText('Affiliation & Membership')).toBeNull();
     expect(await screen.findByRole('heading', { name: 'Select Time slot' })).toBeInTheDocument();
     expect(asked.some((path) => path.startsWith('search/'))).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'Send Message' }));
+    // A double press asks for the room once.
+    const message = screen.getByRole('button', { name: 'Send Message' });
+    fireEvent.click(message);
+    fireEvent.click(message);
     await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/observership/chat'));
     expect(JSON.parse(screen.getByTestId('location-state').textContent ?? 'null')).toEqual({ selectedId: '6611' });
+    expect(rooms).toBe(1);
   });
 
   it('gives the mentor their own view: no booking, no message, their own posts', async () => {

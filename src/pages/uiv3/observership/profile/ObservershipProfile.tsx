@@ -18,6 +18,7 @@ import { toCardModel } from '@/components/widgets/cardModel/toCardModel';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
+import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
@@ -110,7 +111,9 @@ export function ObservershipProfile(): ReactElement {
   const { contentAccessRedirect } = useContentAccessRedirect();
   const shareUrl = useCurrentShareUrl();
   const [mobile] = useState(() => isMobileDevice());
-  const [busy, setBusy] = useState(false);
+  // The overlay alone lets a second press or Enter on the focused button through.
+  const messageGuard = useSubmitGuard();
+  const busy = messageGuard.pending;
   const user = useAppSelector((state) => state.common.user_details) as { user_master_id?: unknown; mentor_user_master_id?: unknown } | '';
   useScrollToTop();
 
@@ -144,15 +147,15 @@ export function ObservershipProfile(): ReactElement {
   );
 
   const sendMessage = async () => {
-    setBusy(true);
+    if (!messageGuard.start()) return;
     const to = text(mentor?.mentor_user_master_id);
     try {
       await postReply('mentor/createRoom', { to_id: to });
       void client.invalidateQueries({ queryKey: [GET_CHAT_LIST] });
-      setBusy(false);
+      messageGuard.end();
       void navigate(routeNames.observership.observershpChat, { state: { selectedId: to } });
     } catch {
-      setBusy(false);
+      messageGuard.end();
       showError('Error sending Message');
     }
   };

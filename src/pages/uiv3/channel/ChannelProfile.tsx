@@ -103,7 +103,7 @@ function FeaturedVideoBlock({ channelId, video, title, deeplink }: { channelId: 
   const likes = parseInt(String(video.rating ?? 0), 10) || 0;
   return (
     <section className="tlv-channelAbout" aria-label="Featured video">
-      <TelemetryVideoPlayer data={{ src: String(video.src ?? ''), content_type: 'channel_profile', content_id: channelId }} label="Featured video player" />
+      <TelemetryVideoPlayer data={{ src: String(video.src ?? ''), content_type: 'channel_profile', content_id: channelId }} />
       {video.question ? <div className="mt-2">{parseHtml(String(video.question))}</div> : null}
       <div className="d-flex gap-3 align-items-center" role="toolbar" aria-label="Video actions">
         <button

@@ -3,7 +3,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { isNativeApp } from '@/core/config/edition';
 import { isSuccess, envelopeMessage } from '@/core/http/envelope';
-import { useFeaturedVideoLikeToggle, useFeaturedVideoVaultToggle } from '@/core/query/contentMutations';
 import { useKeyedInfiniteQuery, useKeyedQuery, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
 import { isPresent } from '@/core/query/keys';
@@ -24,7 +23,6 @@ import { optimisticFollow } from '@/core/utils/follow';
 import { getUtmQueryParam } from '@/core/utils/urls';
 import {
   FOLLOWED_COUNT,
-  GET_CHANNEL_DETAILS,
   GET_FEATURED_CHANNEL,
   MOST_FOLLOWED_CHANNEL,
   MOST_VIEWED_VIDEO,
@@ -193,13 +191,4 @@ export function useFollowChannel(channelId: Id, onSuccess?: (reply: ApiReply<unk
     },
     onSuccess: (reply) => onSuccess?.(reply),
   });
-}
-
-/** Like of the channel's featured video: the cached detail changes at once and is put back on a failure. */
-export function useLikeFeaturedVideo(_type: string, channelId: string | number) {
-  return useFeaturedVideoLikeToggle(GET_CHANNEL_DETAILS, channelId);
-}
-
-export function useSaveFeaturedVideo(_type: string, channelId: string | number) {
-  return useFeaturedVideoVaultToggle(GET_CHANNEL_DETAILS, channelId);
 }

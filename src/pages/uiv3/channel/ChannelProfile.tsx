@@ -32,7 +32,8 @@ import { followLabelOf, followStateOf, type FollowLabel } from '@/core/utils/fol
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { openInNewTab, setPageTitle } from '@/core/utils/urls';
-import { useChannelDetail, useLikeFeaturedVideo, useSaveFeaturedVideo, type ChannelDetail } from '@/queries/channel/queries';
+import { useLikeFeaturedVideo, useSaveFeaturedVideo } from '@/queries/channel/featuredVideo';
+import { useChannelDetail, type ChannelDetail } from '@/queries/channel/queries';
 import { electionsOfChannel } from '@/components/channel/channelFeedRules';
 import { electionAction } from '@/components/channel/OpenElectionsSlider';
 import { OfficeBearersCard } from './ChannelBlocks';

@@ -168,13 +168,14 @@ export default function ChannelProfile(): ReactElement {
       }
       const first = !started.current;
       started.current = true;
-      if (first)
+      if (first) {
         void dispatch(
-        fetchOpenElections(undefined, undefined, (body) => {
-          const data = body !== 'error' && Array.isArray(body.data) ? body.data : [];
-          setElection(electionsOfChannel(data, id)[0] ?? null);
-        }),
-      );
+          fetchOpenElections(undefined, undefined, (body) => {
+            const data = body !== 'error' && Array.isArray(body.data) ? body.data : [];
+            setElection(electionsOfChannel(data, id)[0] ?? null);
+          }),
+        );
+      }
       setSeen({ privacy: channel.privacy_status, status: channel.followed_status });
       const next = followLabelOf(channel.followed_status, channel.privacy_status);
       if (next) setLabel(next);
@@ -278,18 +279,18 @@ export default function ChannelProfile(): ReactElement {
           <>
             {featured ? <FeaturedVideoBlock channelId={id} video={featured} title={String(channel.title ?? '')} deeplink={deeplink} /> : null}
             {election ? (
-          <section className="tlv-channelAbout" aria-label="Election">
-            <p className="m-0">Election are open</p>
-            <strong className="d-block">{election.title}</strong>
-            <button
-              type="button"
-              className="btn btn-primary btn-sm"
-              disabled={Number(election.participation_status) === 1}
-              onClick={() => redirectTo(`${routeNames.election.landing}/${String(election.election_id)}`)}
-            >
-              {electionAction(election) === 'Already Participated' ? 'Already Participated' : 'Vote Now'}
-            </button>
-          </section>
+              <section className="tlv-channelAbout" aria-label="Election">
+                <p className="m-0">Election are open</p>
+                <strong className="d-block">{election.title}</strong>
+                <button
+                  type="button"
+                  className="btn btn-primary btn-sm"
+                  disabled={Number(election.participation_status) === 1}
+                  onClick={() => redirectTo(`${routeNames.election.landing}/${String(election.election_id)}`)}
+                >
+                  {electionAction(election) === 'Already Participated' ? 'Already Participated' : 'Vote Now'}
+                </button>
+              </section>
             ) : null}
           </>
         ) : null}

@@ -77,3 +77,15 @@ it('records a channel consent per doctor', async () => {
   const listed = (await (await fetch(`${demo.url}__demo/consent-clicks?user=1041`)).json()) as { clicks: unknown[] };
   expect(listed.clicks).toEqual([{ channel_id: '725', audit_json: { mobilenumber: '' } }]);
 });
+
+it("a channel's featured video carries each doctor's own like and save", async () => {
+  const featured = async (user: string) => {
+    const { data } = await call('Channelnew/detail?type_id=725', user);
+    return (data as { featured_video: { type_id: string; src: string; rating: string; myrating: boolean; vault: number }[] }[])[0].featured_video[0];
+  };
+  expect(await featured('1022')).toMatchObject({ type_id: '501', rating: '18', myrating: false, vault: 0, src: expect.stringContaining('static/media/preview.webm') });
+  await call('knwlg/save_like', '1022', { type: 'video_archive', type_id: '501' });
+  await call('knwlg/vault_switching', '1022', { postid: '501', type: 'video_archive' });
+  expect(await featured('1022')).toMatchObject({ rating: '19', myrating: true, vault: 1 });
+  expect(await featured('1023')).toMatchObject({ rating: '18', myrating: false, vault: 0 });
+});

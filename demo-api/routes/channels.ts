@@ -108,7 +108,12 @@ export const register: RouteModule = (app, ctx) => {
 
   app.get('/Channelnew/detail', (c) => {
     const channel = channels().find((ch) => ch.type_id === (c.req.query('type_id') ?? ''));
-    return channel ? ok(c, [withState(c, channel)]) : refuse(c, 'Channel not found', []);
+    if (!channel) return refuse(c, 'Channel not found', []);
+    // The featured video carries the doctor's own like and save, so a tap survives a reload.
+    const featured = Array.isArray(channel.featured_video)
+      ? (channel.featured_video as Item[]).map((video) => ({ ...video, ...asSeenBy(ctx, userOf(c), { ...video, type: 'video_archive' }), src: video.src }))
+      : undefined;
+    return ok(c, [withState(c, featured ? { ...channel, featured_video: featured } : channel)]);
   });
   // A channel with a fixed feed shows that (every kind, some pinned); the others gather theirs.
   const fixedFeed = (c: Context, id: string) => {

@@ -10,6 +10,8 @@ import { showError } from '../ui/toast';
 import {
   useContentLikeToggle,
   useContentVaultToggle,
+  useFeaturedVideoLikeToggle,
+  useFeaturedVideoVaultToggle,
   useGrandRoundLikeToggle,
   useGrandRoundVaultToggle,
 } from './contentMutations';
@@ -220,6 +222,32 @@ describe('grand round', () => {
         data: { status_code: 200, data: [{ type_id: '301', rating: 3, myrating: true, vault: 0 }, { other: true }] },
       }),
     );
+    open();
+    await waitFor(() => expect(result.current.save.isSuccess).toBe(true));
+  });
+});
+
+describe('featured video of a channel', () => {
+  const channel = (extra: object) => ({ data: { status_code: 200, data: [{ type_id: '725', title: 'Society', ...extra }] } });
+  it.each([
+    {
+      name: 'patches the first featured video only',
+      before: channel({ featured_video: [{ type_id: '501', rating: '18', myrating: false, vault: 0 }, { type_id: '502' }] }),
+      after: channel({ featured_video: [{ type_id: '501', rating: 19, myrating: true, vault: 1 }, { type_id: '502' }] }),
+    },
+    { name: 'leaves a channel without featured videos as it was', before: channel({}), after: channel({}) },
+    { name: 'leaves an empty featured list as it was', before: channel({ featured_video: [] }), after: channel({ featured_video: [] }) },
+  ])('$name', async ({ before, after }) => {
+    const client = createTestQueryClient();
+    client.setQueryData(['GET_CHANNEL_DETAILS', '725'], before);
+    holdReplies();
+    const { result } = renderHook(() => ({ like: useFeaturedVideoLikeToggle('GET_CHANNEL_DETAILS', '725'), save: useFeaturedVideoVaultToggle('GET_CHANNEL_DETAILS', '725') }), {
+      wrapper: makeWrapper(client),
+    });
+    act(() => result.current.like.mutate({ type: 'video_archive', type_id: '501' }));
+    act(() => result.current.save.mutate({ postid: '501', type: 'video_archive' }));
+    await waitFor(() => expect(server.likes + server.vaults).toBe(2));
+    expect(client.getQueryData(['GET_CHANNEL_DETAILS', '725'])).toEqual(after);
     open();
     await waitFor(() => expect(result.current.save.isSuccess).toBe(true));
   });

@@ -56,17 +56,25 @@ export function flipVault<T extends LikeFields>(record: T): T {
 }
 
 type DetailReply = ApiReply<LikeFields | LikeFields[]>;
-type RecordPlace = 'envelope' | 'first';
+/** Where the record sits: the envelope's data, its first element, or the first featured video of its first element. */
+type RecordPlace = 'envelope' | 'first' | 'firstFeatured';
 
 /** Applies `change` to the record of a cached detail reply; other fields stay. */
 function patchDetail(reply: DetailReply, place: RecordPlace, change: (r: LikeFields) => LikeFields): DetailReply {
   const inner = reply?.data?.data;
-  if (place === 'first') {
+  if (place === 'first' || place === 'firstFeatured') {
     if (!Array.isArray(inner) || !inner[0] || typeof inner[0] !== 'object') return reply;
-    return { ...reply, data: { ...reply.data, data: [change(inner[0]), ...inner.slice(1)] } };
+    const head = place === 'first' ? change(inner[0]) : patchFeatured(inner[0], change);
+    return head === inner[0] ? reply : { ...reply, data: { ...reply.data, data: [head, ...inner.slice(1)] } };
   }
   if (!inner || typeof inner !== 'object' || Array.isArray(inner)) return reply;
   return { ...reply, data: { ...reply.data, data: change(inner) } };
+}
+
+function patchFeatured(record: LikeFields, change: (r: LikeFields) => LikeFields): LikeFields {
+  const videos = record.featured_video;
+  if (!Array.isArray(videos) || !videos[0] || typeof videos[0] !== 'object') return record;
+  return { ...record, featured_video: [change(videos[0] as LikeFields), ...videos.slice(1)] };
 }
 
 /** The request; a reply other than 200 fails like a lost one, so the patch is undone. */
@@ -125,4 +133,13 @@ export function useGrandRoundLikeToggle(_type: string, id: string | number) {
 
 export function useGrandRoundVaultToggle(_type: string, id: string | number) {
   return useVaultToggle(GRAND_ROUND_DETAIL_KEY, id, 'first');
+}
+
+/** The featured video of a record held as the first element of a list (a channel's detail). */
+export function useFeaturedVideoLikeToggle(key: string, id: string | number) {
+  return useLikeToggle(key, id, 'firstFeatured');
+}
+
+export function useFeaturedVideoVaultToggle(key: string, id: string | number) {
+  return useVaultToggle(key, id, 'firstFeatured');
 }

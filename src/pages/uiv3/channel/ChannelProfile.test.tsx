@@ -1,7 +1,8 @@
 // The earlier channel layout against the demo platform API: taps with their toasts and events,
-// the share event's ids, office bearers' links, the election dialog once per tab, no channel.
+// the share event's ids, office bearers' links, the election dialog once per tab, no channel,
+// the featured video's like, save and share, the placeholders and a failed load.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
@@ -25,6 +26,7 @@ withDemoSuite(
     demo = d;
     m = modules;
     toast.showToast.mockClear();
+    toast.showError.mockClear();
     tracker.trackActivityEvent.mockClear();
   },
 );
@@ -39,7 +41,7 @@ async function open(path: string, state?: unknown) {
   return render(
     <Provider store={m.store.createAppStore()}>
       <QueryClientProvider client={m.testing.createTestQueryClient()}>
-        <MemoryRouter initialEntries={[{ pathname: path, state }]}>
+        <MemoryRouter initialEntries={[{ pathname: path.split('?')[0], search: path.includes('?') ? `?${path.split('?')[1]}` : '', state }]}>
           <Routes>
             <Route path="/channel/detail/:id" element={<m.page.default />} />
             <Route path="*" element={<Where />} />
@@ -72,7 +74,8 @@ describe('the earlier channel page', () => {
 
   it('shares with the channel id as the content id, and office bearers open the speaker page', async () => {
     await open('/channel/detail/725');
-    fireEvent.click(await screen.findByRole('button', { name: /share/i }, { timeout: 10_000 }));
+    const header = (await screen.findByRole('heading', { name: 'Society of Cardiac Educators', level: 1 }, { timeout: 10_000 })).closest('header') as HTMLElement;
+    fireEvent.click(within(header).getByRole('button', { name: /share/i }));
     expect(tracker.trackActivityEvent).toHaveBeenCalledWith('CLICK_SHARE', expect.objectContaining({ content_id: '725' }));
     fireEvent.click(screen.getByRole('button', { name: /Dr. Arjun Bhatia/ }));
     expect(await screen.findByText('At /speaker/profile/52/dr-arjun-bhatia')).toBeInTheDocument();
@@ -92,5 +95,81 @@ describe('the earlier channel page', () => {
   it('a channel the server does not know leads to "/Unavailable"', async () => {
     await open('/channel/detail/99999');
     expect(await screen.findByText('At /Unavailable', undefined, { timeout: 10_000 })).toBeInTheDocument();
+  });
+});
+
+describe('the featured video', () => {
+  const video = async () => screen.findByRole('region', { name: 'Featured video' }, { timeout: 10_000 });
+  const control = (name: RegExp) => within(screen.getByRole('toolbar', { name: 'Video actions' })).getByRole('button', { name });
+
+  it.each([
+    { name: 'a like', path: 'knwlg/save_like', button: /^Like, 18 likes$/, changed: /^Unlike, 19 likes$/ },
+    { name: 'a save', path: 'knwlg/vault_switching', button: /^Save$/, changed: /^Unsave$/ },
+  ])('$name shows at once, and goes back with an error toast when the server fails', async ({ path, button, changed }) => {
+    await open('/channel/detail/725');
+    await video();
+    await demo.post('__demo/faults', { path, mode: 'http500', delayMs: 400, times: 1 });
+    fireEvent.click(control(button));
+    await waitFor(() => expect(control(changed)).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(() => expect(control(button)).toHaveAttribute('aria-pressed', 'false'));
+    expect(toast.showError).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays the first featured video, keeps a like and a save the server took, and shares the channel', async () => {
+    await open('/channel/detail/725');
+    const region = await video();
+    expect(within(region).getByText('Echocardiography Basics: The Parasternal Long Axis')).toBeInTheDocument();
+    const sent = async () => (await demo.requests()).received.filter((r) => ['knwlg/save_like', 'knwlg/vault_switching'].includes(r.path)).length;
+    const before = await sent();
+    fireEvent.click(control(/^Like, 18 likes$/));
+    fireEvent.click(control(/^Save$/));
+    await waitFor(async () => expect(await sent()).toBe(before + 2));
+    await waitFor(() => expect(control(/^Unlike, 19 likes$/)).toHaveAttribute('aria-pressed', 'true'));
+    expect(control(/^Unsave$/)).toHaveAttribute('aria-pressed', 'true');
+    expect(toast.showError).not.toHaveBeenCalled();
+    fireEvent.click(control(/^Share$/));
+    expect(share.shareLink).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Society of Cardiac Educators', url: expect.stringContaining('share/channel/725') }));
+  });
+
+  it('a like does not count as a new arrival: the membership form of an auto subscription opens once', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue({ opener: {}, location: { replace: vi.fn(), href: '' }, close: vi.fn() } as unknown as Window);
+    try {
+      await open('/channel/detail/725?auto_subscription=true');
+      await video();
+      await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+      const before = control(/^(Like|Unlike)/).getAttribute('aria-label');
+      fireEvent.click(control(/^(Like|Unlike)/));
+      await waitFor(() => expect(control(/^(Like|Unlike)/)).not.toHaveAttribute('aria-label', before ?? ''));
+      expect(opened).toHaveBeenCalledTimes(1);
+    } finally {
+      opened.mockRestore();
+    }
+  });
+
+  it('a private channel the doctor does not follow shows no featured video', async () => {
+    await open('/channel/detail/726');
+    await screen.findByText(/This Channel is Private/, undefined, { timeout: 10_000 });
+    expect(screen.queryByRole('region', { name: 'Featured video' })).toBeNull();
+  });
+});
+
+describe('while the channel loads, and when it cannot', () => {
+  it('shows the header and five office-bearer placeholders until the channel arrives', async () => {
+    await demo.post('__demo/faults', { path: 'Channelnew/detail', mode: 'delay', delayMs: 800, times: 1 });
+    const { container } = await open('/channel/detail/725');
+    expect(screen.getByRole('status', { name: 'Loading the channel' }).querySelector('.tlv-placeholder')).not.toBeNull();
+    expect(container.querySelectorAll('aside .tlv-placeholder')).toHaveLength(5);
+    await screen.findByRole('heading', { name: 'Society of Cardiac Educators', level: 1 }, { timeout: 10_000 });
+    expect(container.querySelectorAll('.tlv-placeholder')).toHaveLength(0);
+  });
+
+  it('a failed detail says the channel could not be loaded, and "Try again" loads it', async () => {
+    await demo.post('__demo/faults', { path: 'Channelnew/detail', mode: 'http500', times: 1 });
+    await open('/channel/detail/725');
+    expect(await screen.findByText(m.page.CHANNEL_FAILED, undefined, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText('At /Unavailable')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('region', { name: 'Featured video' }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText(m.page.CHANNEL_FAILED)).toBeNull();
   });
 });

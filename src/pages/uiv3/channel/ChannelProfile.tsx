@@ -1,13 +1,17 @@
 // The earlier layout of a channel's page. No route shows it; it follows only on a tap, with
-// toasts and events, and shows the one election of its own channel.
-import { useEffect, useState, type ReactElement } from 'react';
+// toasts and events, and shows the channel's featured video and the one election of its own channel.
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import { useLocation } from 'react-router';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { LockIcon } from '@/components/widgets/icons/IconSet';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { LikedIcon, LikeIcon, LockIcon, SavedIcon, SaveIcon } from '@/components/widgets/icons/IconSet';
+import { DoctorBox, Frame } from '@/components/widgets/placeholders/skeletonFrame';
+import { Skeleton as S } from '@/components/widgets/skeletons/Skeleton';
+import { TelemetryVideoPlayer } from '@/components/video/telemetry/TelemetryVideoPlayer';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { DetailShareIconButton, ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { isSuccess } from '@/core/http/envelope';
 import { useRedirect } from '@/core/routes/redirect';
@@ -28,6 +32,7 @@ import { followLabelOf, followStateOf, type FollowLabel } from '@/core/utils/fol
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { openInNewTab, setPageTitle } from '@/core/utils/urls';
+import { useLikeFeaturedVideo, useSaveFeaturedVideo } from '@/queries/channel/featuredVideo';
 import { useChannelDetail, type ChannelDetail } from '@/queries/channel/queries';
 import { electionsOfChannel } from '@/components/channel/channelFeedRules';
 import { electionAction } from '@/components/channel/OpenElectionsSlider';
@@ -36,6 +41,18 @@ import './channelProfile.css';
 
 const NAME = PAGE_NAMES.channel.channelProfile;
 const MODAL_SHOWN = 'follow_request_modal_shown';
+
+export const CHANNEL_FAILED = 'This channel could not be loaded.';
+const VIDEO_TYPE = 'video_archive';
+
+interface FeaturedVideo {
+  src?: string;
+  question?: string;
+  type_id?: string | number;
+  rating?: string | number | null;
+  myrating?: unknown;
+  vault?: string | number | null;
+}
 
 const channelOf = (detail: ChannelDetail | undefined): Channel | undefined => (detail && !Array.isArray(detail) ? detail : undefined);
 
@@ -48,6 +65,70 @@ function firstArrivalFromElection(fromElection: unknown): boolean {
     // Without a session store the dialog shows on every arrival.
   }
   return true;
+}
+
+const firstFeatured = (channel: Channel | undefined): FeaturedVideo | undefined => {
+  const list = (channel as { featured_video?: unknown } | undefined)?.featured_video;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return first && typeof first === 'object' ? (first as FeaturedVideo) : undefined;
+};
+
+/** The header's shape while the channel loads. */
+function ChannelProfileSkeleton(): ReactElement {
+  return (
+    <Frame classes="tlv-channelAbout">
+      <S variant="rectangular" width="100%" height={160} />
+      <S variant="circular" width={72} height={72} />
+      <S variant="text" width="60%" height={28} />
+      <S variant="text" width="90%" height={16} />
+      <S variant="rounded" width={120} height={36} />
+    </Frame>
+  );
+}
+
+function OfficeBearerRowSkeleton(): ReactElement {
+  return (
+    <Frame classes="tlv-officeBearers__row">
+      <DoctorBox />
+    </Frame>
+  );
+}
+
+/** The channel's featured video with its like, save and share; both marks change at once and go back on a failure. */
+function FeaturedVideoBlock({ channelId, video, title, deeplink }: { channelId: string; video: FeaturedVideo; title: string; deeplink: string }): ReactElement {
+  const like = useLikeFeaturedVideo(VIDEO_TYPE, channelId);
+  const save = useSaveFeaturedVideo(VIDEO_TYPE, channelId);
+  const typeId = video.type_id ?? '';
+  const liked = !!video.myrating;
+  const saved = Number(video.vault) === 1;
+  const likes = parseInt(String(video.rating ?? 0), 10) || 0;
+  return (
+    <section className="tlv-channelAbout" aria-label="Featured video">
+      <TelemetryVideoPlayer data={{ src: String(video.src ?? ''), content_type: 'channel_profile', content_id: channelId }} />
+      {video.question ? <div className="mt-2">{parseHtml(String(video.question))}</div> : null}
+      <div className="d-flex gap-3 align-items-center" role="toolbar" aria-label="Video actions">
+        <button
+          type="button"
+          className={`btn btn-link p-0${liked ? ' is-active' : ''}`}
+          aria-pressed={liked}
+          aria-label={`${liked ? 'Unlike' : 'Like'}${likes !== 0 ? `, ${likes} likes` : ''}`}
+          onClick={() => like.mutate({ type: VIDEO_TYPE, type_id: typeId })}
+        >
+          {liked ? <LikedIcon /> : <LikeIcon />} <span aria-hidden="true">{likes}</span>
+        </button>
+        <button
+          type="button"
+          className={`btn btn-link p-0${saved ? ' is-active' : ''}`}
+          aria-pressed={saved}
+          aria-label={saved ? 'Unsave' : 'Save'}
+          onClick={() => save.mutate({ postid: typeId, type: VIDEO_TYPE })}
+        >
+          {saved ? <SavedIcon /> : <SaveIcon />}
+        </button>
+        <DetailShareIconButton data={{ title, url: deeplink }} />
+      </div>
+    </section>
+  );
 }
 
 export default function ChannelProfile(): ReactElement {
@@ -64,6 +145,8 @@ export default function ChannelProfile(): ReactElement {
   const [seen, setSeen] = useState<{ privacy: unknown; status: unknown }>({ privacy: undefined, status: undefined });
   const [election, setElection] = useState<OpenElection | null>(null);
   const [requestDialog, setRequestDialog] = useState(() => firstArrivalFromElection((location.state as { fromElection?: unknown } | null)?.fromElection));
+  // A like or save patches the cached detail, which counts as a new reply: what the first reply starts, it starts once.
+  const started = useRef(false);
   useScrollToTop();
 
   useEffect(() => {
@@ -83,16 +166,20 @@ export default function ChannelProfile(): ReactElement {
         redirectTo('/Unavailable');
         return;
       }
-      void dispatch(
-        fetchOpenElections(undefined, undefined, (body) => {
-          const data = body !== 'error' && Array.isArray(body.data) ? body.data : [];
-          setElection(electionsOfChannel(data, id)[0] ?? null);
-        }),
-      );
+      const first = !started.current;
+      started.current = true;
+      if (first) {
+        void dispatch(
+          fetchOpenElections(undefined, undefined, (body) => {
+            const data = body !== 'error' && Array.isArray(body.data) ? body.data : [];
+            setElection(electionsOfChannel(data, id)[0] ?? null);
+          }),
+        );
+      }
       setSeen({ privacy: channel.privacy_status, status: channel.followed_status });
       const next = followLabelOf(channel.followed_status, channel.privacy_status);
       if (next) setLabel(next);
-      if (autoSubscription && channel.membershipformurl) openInNewTab(channel.membershipformurl);
+      if (first && autoSubscription && channel.membershipformurl) openInNewTab(channel.membershipformurl);
     },
     enabled,
   );
@@ -138,6 +225,18 @@ export default function ChannelProfile(): ReactElement {
   const doctors = (channel?.channel_doctor_entities as SpeakerEntity[] | undefined) ?? [];
   const pending = privateChannel && followStateOf(seen.status) === 1;
   const deeplink = String(channel?.deeplink ?? '');
+  const featured = firstFeatured(channel);
+
+  // A detail that failed says so with a retry; never a blank channel or placeholders for good.
+  if (!channel && detail.isError) {
+    return (
+      <div className="tlv-channelProfile row g-3" data-page="ChannelProfile">
+        <div className="col-lg-8">
+          {detail.isFetching ? <ChannelProfileSkeleton /> : <LoadFailure text={CHANNEL_FAILED} onRetry={() => void detail.refetch()} />}
+        </div>
+      </div>
+    );
+  }
 
   return (
     <div className="tlv-channelProfile row g-3" data-page="ChannelProfile">
@@ -168,25 +267,32 @@ export default function ChannelProfile(): ReactElement {
             </div>
           </header>
         ) : (
-          <div role="status" aria-busy="true" aria-label="Loading the channel" />
+          <div role="status" aria-busy="true" aria-label="Loading the channel">
+            <ChannelProfileSkeleton />
+          </div>
         )}
         {locked ? (
           <p className="tlv-channelAbout">
             <LockIcon /> This Channel is Private. Please Follow To view its content
           </p>
-        ) : election ? (
-          <section className="tlv-channelAbout" aria-label="Election">
-            <p className="m-0">Election are open</p>
-            <strong className="d-block">{election.title}</strong>
-            <button
-              type="button"
-              className="btn btn-primary btn-sm"
-              disabled={Number(election.participation_status) === 1}
-              onClick={() => redirectTo(`${routeNames.election.landing}/${String(election.election_id)}`)}
-            >
-              {electionAction(election) === 'Already Participated' ? 'Already Participated' : 'Vote Now'}
-            </button>
-          </section>
+        ) : channel ? (
+          <>
+            {featured ? <FeaturedVideoBlock channelId={id} video={featured} title={String(channel.title ?? '')} deeplink={deeplink} /> : null}
+            {election ? (
+              <section className="tlv-channelAbout" aria-label="Election">
+                <p className="m-0">Election are open</p>
+                <strong className="d-block">{election.title}</strong>
+                <button
+                  type="button"
+                  className="btn btn-primary btn-sm"
+                  disabled={Number(election.participation_status) === 1}
+                  onClick={() => redirectTo(`${routeNames.election.landing}/${String(election.election_id)}`)}
+                >
+                  {electionAction(election) === 'Already Participated' ? 'Already Participated' : 'Vote Now'}
+                </button>
+              </section>
+            ) : null}
+          </>
         ) : null}
         <section className="tlv-channelAbout" aria-labelledby="channel-about-tab">
           <h2 id="channel-about-tab" className="h6">
@@ -205,7 +311,15 @@ export default function ChannelProfile(): ReactElement {
       </div>
       <aside className="col-lg-4">
         <CampaignBanner position="side-top" page_name="channel" />
-        <OfficeBearersCard doctors={doctors} />
+        {channel ? (
+          <OfficeBearersCard doctors={doctors} />
+        ) : (
+          <div aria-hidden="true">
+            {[0, 1, 2, 3, 4].map((i) => (
+              <OfficeBearerRowSkeleton key={i} />
+            ))}
+          </div>
+        )}
         <CampaignBanner position="side-bottom" page_name="channel" />
       </aside>
       <CampaignBanner position="bottom" page_name="channel" />

@@ -6,8 +6,15 @@ import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, STORE_PR
 const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
 const SECOND_DOCTOR = { id: '1004', email: 'second.doctor@talvern.demo', password: 'Demo@1234' };
 
-/** The doctor the desktop header shows: the demo doctors' pictures are named after them. */
-const headerPicture = (page: Page) => page.locator('#headerDesktopNavBar img#header_desktop_user_profile_image');
+/**
+ * The doctor the desktop header shows: the picture (the demo doctors' are named after them),
+ * or the initial while the stored record has none.
+ */
+async function expectHeaderDoctor(page: Page, initial: string, picture: string): Promise<void> {
+  const avatar = page.locator('#headerDesktopNavBar #header_desktop_user_profile_section');
+  const shown = avatar.locator(`img#header_desktop_user_profile_image[src*="${picture}"]`).or(avatar.locator('#header_desktop_user_profile_autoNameHeader', { hasText: new RegExp(`^${initial}$`) }));
+  await expect(shown).toHaveCount(1);
+}
 
 /**
  * Doctor 1001 signed in with an access token about to run out and a refresh token the
@@ -46,7 +53,7 @@ test('a session the platform no longer renews ends on sign-in, and the next doct
   await page.goto('/#/dashboard');
   await expect(page.locator('[data-page="Dashboard"]')).toBeVisible();
   const bar = page.locator('#headerDesktopNavBar');
-  await expect(headerPicture(page)).toHaveAttribute('src', /asha-raman/);
+  await expectHeaderDoctor(page, 'A', 'asha-raman');
   await expect(page.locator('#header_desktop_notification_count_text')).toHaveText(/^[1-9]\d*$/);
   await bar.getByRole('button', { name: 'More options' }).click();
   await expect(page.locator('#header_desktop_vault_text')).toHaveText('4');
@@ -70,7 +77,7 @@ test('a session the platform no longer renews ends on sign-in, and the next doct
   await page.getByLabel('Password*').fill(SECOND_DOCTOR.password);
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
 
-  await expect(headerPicture(page)).toHaveAttribute('src', /farah-siddiqui/);
+  await expectHeaderDoctor(page, 'F', 'farah-siddiqui');
   // Neither the first doctor's unread count nor their saved items.
   await expect(page.locator('#header_desktop_notification_anchor_text')).toHaveAccessibleName('Notifications');
   await expect(page.locator('#header_desktop_notification_count_text')).toHaveCount(0);
@@ -95,7 +102,7 @@ test.describe('a stale sign-in link opened while a doctor is signed in', () => {
       await seedSignedInDoctor(page);
       await page.goto(await path(page.request));
       await expect(page).toHaveURL(target);
-      await expect(headerPicture(page)).toHaveAttribute('src', /asha-raman/);
+      await expectHeaderDoctor(page, 'A', 'asha-raman');
       dropRefusedLoads(pageErrors);
     });
   }
@@ -108,7 +115,7 @@ test.describe('a stale sign-in link opened while a doctor is signed in', () => {
     await expectNoSeriousViolations(page);
     await question.getByRole('button', { name: 'Continue as Dr. Asha Raman' }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
-    await expect(headerPicture(page)).toHaveAttribute('src', /asha-raman/);
+    await expectHeaderDoctor(page, 'A', 'asha-raman');
     dropRefusedLoads(pageErrors);
   });
 });

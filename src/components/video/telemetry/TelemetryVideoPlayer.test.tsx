@@ -37,6 +37,15 @@ vi.mock('./StreamVideo', async () => {
     }),
   };
 });
+// The box's second measure (after the first paint) runs at once: a test that ends in the same
+// turn would otherwise meet it outside act.
+vi.mock('@/core/utils/afterFirstPaint', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/utils/afterFirstPaint')>()),
+  afterFirstPaint: (work: () => void) => {
+    work();
+    return () => undefined;
+  },
+}));
 // The deployment names the hosted platform this file plays.
 vi.mock('@/core/config/appConfig', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/config/appConfig')>();

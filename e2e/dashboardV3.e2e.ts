@@ -22,6 +22,17 @@ test.beforeEach(async ({ page }) => {
   await seedSignedInDoctor(page, PORTAL_DOCTOR, { extra: { selectedSpeciality: JSON.stringify(CARDIOLOGY) } });
 });
 
+/** Checked once the cards have faded in: mid-fade their buttons read as too faint. */
+async function expectNoSeriousViolationsAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(Number(animation.effect?.getTiming().iterations)))
+      .every((animation) => animation.playState !== 'running'),
+  );
+  await expectNoSeriousViolations(page);
+}
+
 test('the home shows the trending line, the feed with Most Read, and scrolling brings the next page', async ({ page }) => {
   await page.goto('/#/dashboard');
   await expect(page.locator('[data-page="DashboardV3"]')).toBeVisible();
@@ -31,7 +42,7 @@ test('the home shows the trending line, the feed with Most Read, and scrolling b
   const mostRead = page.getByRole('region', { name: 'Most Read' });
   await expect(mostRead).toBeVisible();
   await expect(mostRead.getByText('Suggested')).toBeVisible();
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolationsAtRest(page);
 
   await page.mouse.wheel(0, 20000);
   await expect.poll(() => cells(page).count()).toBeGreaterThan(5);
@@ -54,14 +65,7 @@ test('CME and "Reserved" chosen by keyboard stay chosen after a reload', async (
   await expect(page.getByRole('button', { name: 'Reserved', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(cells(page).first()).toContainText('View Case');
   await expect(page.getByRole('region', { name: 'Most Read' })).toHaveCount(0);
-  // Checked once the cards have faded in: mid-fade their buttons read as too faint.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((animation) => Number.isFinite(Number(animation.effect?.getTiming().iterations)))
-      .every((animation) => animation.playState !== 'running'),
-  );
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolationsAtRest(page);
 });
 
 test('the doctor-voice poll answers in place', async ({ page }) => {

@@ -55,6 +55,15 @@ export async function injectFault(request: APIRequestContext, fault: Record<stri
 
 /** No serious or critical accessibility violation on the page (optionally leaving parts out). */
 export async function expectNoSeriousViolations(page: Page, exclude: string[] = []): Promise<void> {
+  // Colours read mid-transition (a hover fading in as an overlay leaves) are neither state's.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)),
+    undefined,
+    { timeout: 10_000 },
+  );
   let axe = new AxeBuilder({ page });
   for (const selector of exclude) axe = axe.exclude(selector);
   const { violations } = await axe.analyze();

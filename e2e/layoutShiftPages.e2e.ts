@@ -1,7 +1,7 @@
 // The benchmark's signed-in pages on a phone: none moves what the doctor already sees while its
 // lower sections (panels, sponsored rows, lists, comments, related content) come in.
 import { PHONE, PORTAL_DOCTOR as PORTAL_DOCTOR_RECORD, expect, seedSignedInDoctor, test } from './fixtures';
-import { layoutShiftSoFar, watchLayoutShift } from './layoutShift';
+import { layoutShiftSoFar, layoutShiftsSoFar, watchLayoutShift } from './layoutShift';
 
 const PORTAL_DOCTOR = { ...PORTAL_DOCTOR_RECORD, doctor_voice_eligibility_status: '1' };
 const EVERY_SPECIALITY = JSON.stringify({ master_specialities_id: '0', specialities_name: 'All', status: '1' });
@@ -40,7 +40,7 @@ test.describe('layout shift of the benchmark pages on a phone', () => {
         await page.mouse.wheel(0, 600);
         await page.waitForLoadState('networkidle');
       }
-      expect(await layoutShiftSoFar(page)).toBeLessThan(0.05);
+      expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
     });
   }
 });

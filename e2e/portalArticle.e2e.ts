@@ -1,7 +1,7 @@
 // The portal article page as a portal doctor: three columns with related topics, similar and
 // recommended content, and a footnote reference that keeps the route.
 import { expect, expectNoSeriousViolations, PHONE, PORTAL_DOCTOR, seedSignedInDoctor, test } from './fixtures';
-import { layoutShiftSoFar, watchLayoutShift } from './layoutShift';
+import { layoutShiftSoFar, layoutShiftsSoFar, watchLayoutShift } from './layoutShift';
 
 const CARDIOLOGY = { master_specialities_id: '12', specialities_name: 'Cardiology' };
 // The shared call-to-action card's corner label fails contrast on its own (reported apart).
@@ -85,6 +85,6 @@ test.describe('portal article page on a phone', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15_000 }).toBe(true);
     await expect(article.locator('.tlv-activity')).toHaveCount(1);
     await page.waitForTimeout(500);
-    expect(await layoutShiftSoFar(page)).toBeLessThan(0.05);
+    expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
   });
 });

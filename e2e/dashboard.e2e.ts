@@ -27,7 +27,8 @@ test('the demo doctor lands on the home page, renames herself and opens a LexNot
   await expect(page.getByText('Your name updated successfully')).toBeVisible();
   await expect(profile).toContainText('Dr. Asha Devi Raman');
 
-  // The recent list loads when it comes into view.
+  // The recent list, under the panels, loads as the doctor scrolls down to it.
+  await page.locator('.tlv_dbGrid').evaluate((grid) => grid.scrollIntoView({ block: 'end' }));
   const recent = page.locator('#dashboard_recent');
   await recent.scrollIntoViewIfNeeded();
   await expect(recent.getByRole('heading', { name: 'Recent' })).toBeVisible();

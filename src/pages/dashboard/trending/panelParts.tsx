@@ -99,9 +99,9 @@ export function HeadingSkeleton(): ReactElement {
     <div className="tlv_dbPanel__head">
       <span className="tlv_dbPanel__title">
         <Skeleton variant="circular" width={20} height={20} />
-        <Skeleton variant="text" width={100} height={30} />
+        <Skeleton variant="text" width={100} height={22} />
       </span>
-      <Skeleton variant="text" width={100} height={30} />
+      <Skeleton variant="text" width={100} height={22} />
     </div>
   );
 }

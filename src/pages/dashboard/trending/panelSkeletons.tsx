@@ -13,51 +13,92 @@ function Frame({ id, clsName = '', label, children }: { id?: string; clsName?: s
   );
 }
 
-function SlideSkeleton({ circles = 0, tag = '' }: { circles?: number; tag?: string }) {
-  return (
-    <div className="tlv_dbSlide">
-      <Skeleton variant="rectangular" width="100%" height={180} className={tag} />
-      <Skeleton variant="text" width="40%" height={20} className={tag} />
-      <Skeleton variant="text" width="90%" height={24} className={tag} />
-      {circles > 0 ? (
-        <div className="tlv_dbCircles">
-          {Array.from({ length: circles }, (_, i) => (
-            <Skeleton key={i} variant="circular" width={36} height={36} />
-          ))}
-        </div>
-      ) : (
-        <Skeleton variant="rounded" width="60%" height={44} className={tag} />
-      )}
-    </div>
-  );
-}
+// Each placeholder keeps the rows of its panel's slide at their drawn heights (cover 16:9, a
+// two-line title, the dots row), so the panel does not grow under the doctor as it comes.
+const Lines = ({ rows, height, tag }: { rows: number; height: number; tag?: string }) => (
+  <div className="tlv_dbSkeleton__lines">
+    {Array.from({ length: rows }, (_, i) => (
+      <Skeleton key={i} variant="text" width={i === rows - 1 ? '70%' : '95%'} height={height} className={tag} />
+    ))}
+  </div>
+);
+
+const Cover = ({ tag }: { tag?: string }) => (
+  <div className="tlv_dbSlide__cover">
+    <Skeleton variant="rectangular" width="100%" height="100%" className={tag} />
+  </div>
+);
+
+const Dots = () => (
+  <div className="tlv_cardStrip__dots tlv_dbSkeleton__dots" aria-hidden="true">
+    <Skeleton variant="circular" width={10} height={10} />
+    <Skeleton variant="circular" width={10} height={10} />
+  </div>
+);
+
+const Circles = ({ count }: { count: number }) => (
+  <div className="tlv_dbCircles">
+    {Array.from({ length: count }, (_, i) => (
+      <Skeleton key={i} variant="circular" width={36} height={36} />
+    ))}
+  </div>
+);
 
 export const LiveCmeSkeleton = ({ clsName }: { clsName?: string }): ReactElement => (
   <Frame id="dashboard_trending_live_cme" clsName={clsName} label="Loading trending live CME">
-    <SlideSkeleton />
+    <div className="tlv_dbSlide">
+      <Cover />
+      <Skeleton variant="rounded" width="75%" height={42} />
+      <Skeleton variant="text" width="60%" height={20} />
+      <Lines rows={2} height={15} />
+      <div className="tlv_dbSpeaker tlv_dbSkeleton__speakers">
+        <Skeleton variant="circular" width={44} height={44} />
+        <Skeleton variant="text" width="30%" height={36} />
+        <Skeleton variant="circular" width={44} height={44} />
+        <Skeleton variant="text" width="30%" height={36} />
+      </div>
+      <Skeleton variant="rounded" width="100%" height={32} />
+    </div>
+    <Dots />
   </Frame>
 );
 
 export const QuizzesSkeleton = (): ReactElement => (
   <Frame id="dashboard_trending_quizzes" label="Loading trending quizzes">
-    <SlideSkeleton tag="gtm_tv_dashboard_trending_quizzes" />
+    <div className="tlv_dbSlide">
+      <Cover tag="gtm_tv_dashboard_trending_quizzes" />
+      <Skeleton variant="text" width="40%" height={21} className="gtm_tv_dashboard_trending_quizzes" />
+      <Lines rows={3} height={17} tag="gtm_tv_dashboard_trending_quizzes" />
+      <Skeleton variant="rounded" width="100%" height={32} className="gtm_tv_dashboard_trending_quizzes" />
+    </div>
+    <Dots />
   </Frame>
 );
 
 export const GrandRoundsSkeleton = (): ReactElement => (
   <Frame id="dashboard_trending_grand_rounds" label="Loading trending grand rounds">
-    <SlideSkeleton circles={4} tag="gtm_tv_dashboard_trending_grand_rounds" />
+    <div className="tlv_dbSlide tlv_dbSkeleton__grSlide">
+      <Skeleton variant="rounded" width={80} height={32} className="gtm_tv_dashboard_trending_grand_rounds" />
+      <Skeleton variant="text" width="40%" height={27} className="gtm_tv_dashboard_trending_grand_rounds" />
+      <Skeleton variant="text" width="90%" height={19} className="gtm_tv_dashboard_trending_grand_rounds" />
+      <Circles count={4} />
+    </div>
   </Frame>
 );
 
 export const ClinicalVideosSkeleton = (): ReactElement => (
   <Frame id="dashboard_trending_clinical_video" label="Loading trending clinical videos">
     <div className="tlv_dbSlide">
-      <Skeleton variant="rectangular" width="100%" height={200} className="gtm_tv_dashboard_trending_clinical_video" />
-      <Skeleton variant="text" width="40%" height={20} className="gtm_tv_dashboard_trending_clinical_video_speciality" />
-      <Skeleton variant="text" width="90%" height={24} className="gtm_tv_dashboard_trending_clinical_video" />
-      <Skeleton variant="rounded" width="60%" height={44} />
+      <Cover tag="gtm_tv_dashboard_trending_clinical_video" />
+      <Skeleton variant="text" width="40%" height={22} className="gtm_tv_dashboard_trending_clinical_video_speciality" />
+      <Lines rows={2} height={15} tag="gtm_tv_dashboard_trending_clinical_video" />
+      <div className="tlv_dbSpeaker">
+        <Skeleton variant="circular" width={40} height={40} />
+        <Skeleton variant="text" width="50%" height={38} />
+      </div>
+      <Skeleton variant="rounded" width={80} height={32} />
     </div>
+    <Dots />
   </Frame>
 );
 

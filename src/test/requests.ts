@@ -1,6 +1,7 @@
 // The requests a test's page has in flight, by what they ask: a test ends with none (each was
 // answered, or aborted when what made it went away), and `settle` waits for that moment.
 import { act } from '@testing-library/react';
+import { modulesLoading } from '@/core/utils/deferredModule';
 
 // Kept on the global object: a suite that loads its modules afresh loads this module again.
 interface Shared {
@@ -69,8 +70,9 @@ export function takeOpenRequests(): string[] {
 }
 
 /**
- * Waits, inside act, until the page has no request in flight over several turns of the event
- * loop (what an answer sets off has gone out by then), or until `giveUpMs` has passed.
+ * Waits, inside act, until the page has no request and no on-demand module in flight over
+ * several turns of the event loop (what an answer sets off has gone out by then), or until
+ * `giveUpMs` has passed.
  */
 export async function settle(giveUpMs = 10_000): Promise<void> {
   const giveUp = now() + giveUpMs;
@@ -78,7 +80,7 @@ export async function settle(giveUpMs = 10_000): Promise<void> {
     let quiet = 0;
     while (quiet < 5 && now() < giveUp) {
       await nextTurn();
-      quiet = inFlight.size === 0 ? quiet + 1 : 0;
+      quiet = inFlight.size === 0 && modulesLoading() === 0 ? quiet + 1 : 0;
     }
   });
 }

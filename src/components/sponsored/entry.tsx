@@ -2,7 +2,7 @@
 // their own chunk (with the terms dialog and the player); the list spacing is a constant.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { lazy, startTransition, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { announceDeferredLoad } from '@/core/utils/deferredModule';
+import { announceDeferredLoad, countedLoad } from '@/core/utils/deferredModule';
 import type { AutomatedCtaTrackerProps } from './automated/AutomatedCtaTracker';
 import type { CampaignBannerProps } from './CampaignBanner';
 import type { CampaignInterstitialProps } from './CampaignInterstitial';
@@ -27,7 +27,7 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
   let pending: Promise<Loaded> | null = null;
   let preloading = false;
   const loadOnce = () => {
-    pending ??= load().then(
+    pending ??= countedLoad(load()).then(
       (module) => {
         loaded = module;
         announceDeferredLoad();

@@ -30,13 +30,33 @@ export function announceDeferredLoad(): void {
   setTimeout(() => [...loadListeners].forEach((listener) => listener()), 0);
 }
 
+// Kept on the global object, so that every copy of this module (a test suite may load the app's
+// modules afresh) counts into the one figure.
+const LOADING = Symbol.for('talvern.modulesLoading');
+const counter = globalThis as unknown as Record<symbol, number>;
+
+/** How many on-demand modules are on their way: a test settles once none is. */
+export function modulesLoading(): number {
+  return counter[LOADING] ?? 0;
+}
+
+/** Counts a module load while it is on its way. */
+export function countedLoad<T>(load: Promise<T>): Promise<T> {
+  counter[LOADING] = modulesLoading() + 1;
+  const done = () => {
+    counter[LOADING] = modulesLoading() - 1;
+  };
+  load.then(done, done);
+  return load;
+}
+
 export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | null = null;
   return {
     load() {
       if (loaded) return Promise.resolve(loaded);
-      pending ??= importer().then(
+      pending ??= countedLoad(importer()).then(
         (module) => {
           loaded = module;
           announceDeferredLoad();

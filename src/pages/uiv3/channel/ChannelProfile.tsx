@@ -13,10 +13,8 @@ import { TelemetryVideoPlayer } from '@/components/video/telemetry/TelemetryVide
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailShareIconButton, ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
-import { isSuccess } from '@/core/http/envelope';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
-import { toggleChannelFollow } from '@/core/services/channelService';
 import { clearArray } from '@/core/services/commonService';
 import { fetchOpenElections } from '@/core/services/electionService';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -27,12 +25,13 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Channel, OpenElection, SpeakerEntity } from '@/core/types/content';
-import { showToast } from '@/core/ui/toast';
+import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { followLabelOf, followStateOf, type FollowLabel } from '@/core/utils/follow';
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { openInNewTab, setPageTitle } from '@/core/utils/urls';
 import { useLikeFeaturedVideo, useSaveFeaturedVideo } from '@/queries/channel/featuredVideo';
+import { useChannelFollow } from '@/queries/channel/follow';
 import { useChannelDetail, type ChannelDetail } from '@/queries/channel/queries';
 import { electionsOfChannel } from '@/components/channel/channelFeedRules';
 import { electionAction } from '@/components/channel/OpenElectionsSlider';
@@ -187,40 +186,37 @@ export default function ChannelProfile(): ReactElement {
   const privateChannel = Number(seen.privacy) === 1;
   const locked = privateChannel && [0, 1].includes(followStateOf(seen.status) ?? -1);
 
-  const tapFollow = () => {
-    void dispatch(
-      toggleChannelFollow(id, (reply) => {
-        const state = reply !== 'error' && isSuccess(reply) ? followStateOf((reply as { data?: unknown }).data) : undefined;
-        if (state === 1) trackActivityEvent(TRACKING_EVENT_TYPES.ACCESS_REQUESTED, buildAccessRequestEvent(id));
-        else if (state === 3) trackActivityEvent(TRACKING_EVENT_TYPES.ON_FOLLOW_CLICK, buildFollowClickEvent(id));
-        else if (state === 0) trackActivityEvent(TRACKING_EVENT_TYPES.ON_UNFOLLOW_CLICK, buildUnfollowClickEvent(id));
-        if (state === undefined) {
-          // A failed switch changes nothing; the doctor hears so.
-          showToast('error', 'Something went wrong. Please try again');
-          return;
-        }
-        setSeen((s) => ({ ...s, status: state }));
-        if (state === 1) {
-          if (privateChannel) {
-            setLabel('Access Requested');
-            showToast('success', 'Your request to acces the channel is being processed');
-            if (channel?.membershipformurl) openInNewTab(channel.membershipformurl);
-          } else setLabel('Unfollow');
-        } else if (state === 0) {
-          if (!privateChannel) {
-            setLabel('Follow');
-            showToast('warning', 'You have unfollowed the channel.');
-          } else {
-            setLabel('Request Access');
-            void detail.refetch();
-          }
+  const { busy: following, toggle: tapFollow } = useChannelFollow(id, {
+    onReply: ({ state }) => {
+      if (state === 1) trackActivityEvent(TRACKING_EVENT_TYPES.ACCESS_REQUESTED, buildAccessRequestEvent(id));
+      else if (state === 3) trackActivityEvent(TRACKING_EVENT_TYPES.ON_FOLLOW_CLICK, buildFollowClickEvent(id));
+      else if (state === 0) trackActivityEvent(TRACKING_EVENT_TYPES.ON_UNFOLLOW_CLICK, buildUnfollowClickEvent(id));
+      if (state === undefined) {
+        // A reply that names no state changes nothing; the doctor hears so.
+        showToast('error', GENERIC_FAILURE);
+        return;
+      }
+      setSeen((s) => ({ ...s, status: state }));
+      if (state === 1) {
+        if (privateChannel) {
+          setLabel('Access Requested');
+          showToast('success', 'Your request to acces the channel is being processed');
+          if (channel?.membershipformurl) openInNewTab(channel.membershipformurl);
+        } else setLabel('Unfollow');
+      } else if (state === 0) {
+        if (!privateChannel) {
+          setLabel('Follow');
+          showToast('warning', 'You have unfollowed the channel.');
         } else {
-          setLabel('Unfollow');
-          showToast('success', 'Thanks for Following our channel.');
+          setLabel('Request Access');
+          void detail.refetch();
         }
-      }),
-    );
-  };
+      } else {
+        setLabel('Unfollow');
+        showToast('success', 'Thanks for Following our channel.');
+      }
+    },
+  });
 
   const doctors = (channel?.channel_doctor_entities as SpeakerEntity[] | undefined) ?? [];
   const pending = privateChannel && followStateOf(seen.status) === 1;
@@ -252,7 +248,7 @@ export default function ChannelProfile(): ReactElement {
             {channel.short_description ? <div>{parseHtml(String(channel.short_description))}</div> : null}
             {channel.address ? <p>{String(channel.address)}</p> : null}
             <div className="d-flex gap-2 flex-wrap">
-              <button type="button" className="btn btn-primary" disabled={pending} onClick={tapFollow}>
+              <button type="button" className="btn btn-primary" disabled={pending} aria-busy={following || undefined} onClick={() => tapFollow()}>
                 {label}
               </button>
               {channel.membershipformurl ? (

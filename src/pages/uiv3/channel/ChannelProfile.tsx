@@ -322,7 +322,9 @@ export default function ChannelProfile(): ReactElement {
         {channel ? (
           <header className="tlv-channelAbout">
             <CdnImage src={String(channel.cover_image ?? '')} alt="channel cover image" />
-            <CdnImage src={channel.logo ?? ''} alt="channel profile image" logo />
+            <span className="tlv-channelAbout__logo">
+              <CdnImage src={channel.logo ?? ''} alt="channel profile image" logo />
+            </span>
             <h1 className="h4">{channel.title}</h1>
             {channel.short_description ? <div>{parseHtml(String(channel.short_description))}</div> : null}
             {channel.address ? <p>{String(channel.address)}</p> : null}

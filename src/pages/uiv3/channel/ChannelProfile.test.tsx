@@ -37,8 +37,8 @@ function Where() {
   return <p>At {location.pathname}</p>;
 }
 
-async function open(path: string, state?: unknown) {
-  await storeDemoTokens(demo, { user: '1041' });
+async function open(path: string, state?: unknown, user = '1041') {
+  await storeDemoTokens(demo, { user });
   return render(
     <Provider store={m.store.createAppStore()}>
       <QueryClientProvider client={m.testing.createTestQueryClient()}>
@@ -94,17 +94,24 @@ describe('the earlier channel page', () => {
     expect(!!followed.querySelector('.flaticon-plus')).toBe(plus[1]);
   });
 
-  it("this channel's election shows its graphic, logo and title, and leads to its ballot", async () => {
-    await open('/channel/detail/713');
+  it.each([
+    { name: 'leads to its ballot', user: '1041', action: 'Vote Now', enabled: true },
+    { name: 'says the doctor has voted', user: '1001', action: 'Already Participated', enabled: false },
+  ])("this channel's election shows its graphic, logo and title, and $name", async ({ user, action, enabled }) => {
+    await open('/channel/detail/713', undefined, user);
     const card = await screen.findByRole('region', { name: 'Election' }, { timeout: 10_000 });
     expect(within(card).getByText('Election are open')).toBeInTheDocument();
     expect(within(card).getByText('Primary Care Physicians Guild: Treasurer 2025')).toBeInTheDocument();
     expect(within(card).getByRole('img', { name: 'election logo' }).getAttribute('src')).toContain('primary-care-physicians-guild.svg');
     expect(card.querySelector('.tlv-channelVote__art')).not.toBeNull();
-    const vote = within(card).getByRole('button', { name: 'Vote Now' });
+    const vote = within(card).getByRole('button', { name: action });
     expect(vote.querySelector('.flaticon-arrow-long-right')).not.toBeNull();
     fireEvent.click(vote);
-    expect(await screen.findByText('At /election/1503')).toBeInTheDocument();
+    if (enabled) expect(await screen.findByText('At /election/1503')).toBeInTheDocument();
+    else {
+      expect(vote).toBeDisabled();
+      expect(screen.queryByText(/^At /)).toBeNull();
+    }
   });
 
   it('the description sits under the one tab "About"', async () => {

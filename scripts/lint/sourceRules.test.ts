@@ -16,6 +16,8 @@ describe('one place for each rule', () => {
     ['the live window of a start and an end', /elapsedSeconds\([^)]*\)\s*<=\s*0/, ['components/share/SessionCountdownBoxes.tsx', 'core/utils/liveWindow.ts']],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
+    // useChannelFollow and the sign-in paths' switches; every follow button goes through it.
+    ['the follow switch', /follow_switching/, ['queries/channel/follow.ts']],
   ])('%s', (_rule, pattern, allowed) => {
     expect(holding(pattern)).toEqual(allowed);
   });

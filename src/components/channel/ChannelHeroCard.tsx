@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { FollowIcon, ShareIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { useFollowControl } from '@/components/widgets/follow/useFollowControl';
+import { useFollowControl } from '@/queries/channel/follow';
 import { useShare } from '@/components/widgets/share/useShare';
 import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
 import { followerCountOf } from '@/core/utils/follow';

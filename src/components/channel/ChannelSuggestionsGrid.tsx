@@ -9,7 +9,7 @@ import type { Channel, Id } from '@/core/types/content';
 import { useChannelSuggestions } from '@/queries/channel/queries';
 import { FollowButton } from './FollowButton';
 import { useSectionInView } from './homeParts';
-import { useFollowButton } from './useFollowButton';
+import { useFollowButton } from '@/queries/channel/follow';
 import './channelHome.css';
 
 export function SuggestedChannelBox({ channelData }: { channelData: Channel }): ReactElement {

@@ -33,7 +33,7 @@ import {
 } from '@/queries/channel/queries';
 import { FollowButton } from './FollowButton';
 import { ChannelChip, ONE_PER_VIEW, SpecialityLine, SponsorLogos, firstChannel, sponsorLogosOf, useSectionInView } from './homeParts';
-import { useFollowButton } from './useFollowButton';
+import { useFollowButton } from '@/queries/channel/follow';
 import './channelHome.css';
 
 /** What a row shows: its list has not been asked (or failed), is on its way, or has come. */

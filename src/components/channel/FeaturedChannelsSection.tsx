@@ -25,7 +25,7 @@ import { useFeaturedChannels, type FeaturedChannel } from '@/queries/channel/que
 import { FeaturedVideoPreview } from './FeaturedVideoPreview';
 import { FollowButton } from './FollowButton';
 import { ONE_PER_VIEW, SpecialityLine, SponsorLogos, sponsorLogosOf, useSectionInView } from './homeParts';
-import { useFollowButton } from './useFollowButton';
+import { useFollowButton } from '@/queries/channel/follow';
 import './channelHome.css';
 
 export const GATED = 'You have to follow this channel to access this content';

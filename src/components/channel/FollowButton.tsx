@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { FollowIcon, UnfollowIcon } from '@/components/widgets/icons/IconSet';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
-import type { FollowButtonState } from './useFollowButton';
+import type { FollowButtonState } from '@/queries/channel/follow';
 
 export interface FollowButtonProps {
   state: FollowButtonState;

@@ -44,6 +44,26 @@ export class RefusedError extends Error {
   }
 }
 
+/**
+ * Patches one cached entry before a request leaves: a fetch already on its way is cancelled (it
+ * would bring the old state back). An empty entry is left alone.
+ */
+export async function patchCachedEntry<TEntry>(client: QueryClient, entryKey: QueryKeyInput, patch: (entry: TEntry) => TEntry): Promise<OptimisticContext> {
+  const key = toQueryKey(entryKey);
+  await client.cancelQueries({ queryKey: key, exact: true });
+  const snapshot = client.getQueryData<TEntry>(key);
+  if (snapshot === undefined || snapshot === null) return { snapshot, patched: undefined, hadEntry: false };
+  client.setQueryData<TEntry>(key, patch(snapshot));
+  return { snapshot, patched: client.getQueryData(key), hadEntry: true };
+}
+
+/** Puts a patched entry back after a failure; a later change of the entry stays until its refresh settles it. */
+export function undoCachedPatch(client: QueryClient, entryKey: QueryKeyInput, context: OptimisticContext | undefined): void {
+  if (!context?.hadEntry) return;
+  const key = toQueryKey(entryKey);
+  if (client.getQueryData(key) === context.patched) client.setQueryData(key, context.snapshot);
+}
+
 export function useOptimisticMutation<TVars, TResult, TEntry>(
   options: OptimisticMutationOptions<TVars, TResult, TEntry>,
 ): UseMutationResult<TResult, unknown, TVars, OptimisticContext> {
@@ -53,20 +73,10 @@ export function useOptimisticMutation<TVars, TResult, TEntry>(
     mutationFn,
     onMutate: async (variables) => {
       if (!hasKey(entryKey)) return { snapshot: undefined, patched: undefined, hadEntry: false };
-      const key = toQueryKey(entryKey);
-      // A fetch already on its way would overwrite the patch with the old state.
-      await client.cancelQueries({ queryKey: key, exact: true });
-      const snapshot = client.getQueryData<TEntry>(key);
-      if (snapshot === undefined || snapshot === null) return { snapshot, patched: undefined, hadEntry: false };
-      client.setQueryData<TEntry>(key, patch(snapshot, variables));
-      return { snapshot, patched: client.getQueryData(key), hadEntry: true };
+      return patchCachedEntry<TEntry>(client, entryKey, (entry) => patch(entry, variables));
     },
     onError: (error, variables, context) => {
-      if (hasKey(entryKey) && context?.hadEntry) {
-        const key = toQueryKey(entryKey);
-        // Undo only our own change: a later tap's patch stays until the refresh settles it.
-        if (client.getQueryData(key) === context.patched) client.setQueryData(key, context.snapshot);
-      }
+      if (hasKey(entryKey)) undoCachedPatch(client, entryKey, context);
       (options.onError ?? reportMutationFailure)(error, variables);
     },
     onSuccess: (result, variables) => options.onSuccess?.(result, variables, client),

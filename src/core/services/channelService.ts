@@ -1,5 +1,6 @@
 // Channel services of channel pages, boxes and cards, and of the sign-in paths that arrive with
-// a channel to open. Each hands its callback the reply body (whatever its `status_code`) or "error".
+// a channel to open; the follow switch is in queries/channel/follow.ts. Each hands its callback
+// the reply body (whatever its `status_code`) or "error".
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
 import { plainClient, withToken } from '../http/plainClient';
@@ -9,8 +10,6 @@ import {
   clearPopularPostArray,
   clearSuggestionArray,
   filteredArray,
-  followSwitchingFaliure,
-  followSwitchingSuccess,
   getChannelDetailsFaliure,
   getChannelDetailsSuccess,
   getUserChannelFaliure,
@@ -20,7 +19,6 @@ import {
 } from '../store/actions/channelActions';
 import type { ReplyBody, ServerRecord } from '../store/payloads';
 import type { AppThunk } from '../store/store';
-import type { ChannelFollowBody } from '../types/content';
 import { getUtmQueryParam } from '../utils/urls';
 
 type Body = ApiEnvelope<unknown>;
@@ -70,43 +68,6 @@ export function fetchChannelDetailWithToken(channelId: string | number, token: s
   return async () => {
     const outcome = await attemptEnvelope<Body>(() => plainClient.get(channelDetailPath(channelId), withToken(token)));
     callback?.(outcome.ok && hasBody(outcome.body) ? outcome.body : SERVICE_ERROR);
-  };
-}
-
-export function followBody(channelId: string | number, requestAccess = false): ChannelFollowBody {
-  return requestAccess ? { type_id: channelId, userstatus: 1 } : { type_id: channelId };
-}
-
-/** Follows (or asks to join) on the user's behalf; `requestAccess` asks access to a private channel. */
-export function toggleChannelFollowWithToken(
-  channelId: string | number,
-  token: string,
-  requestAccess: boolean,
-  callback?: ServiceCallback<Body>,
-): Thunk {
-  return async () => {
-    const held = withToken(token);
-    const outcome = await attemptEnvelope<Body>(() =>
-      plainClient.post('Channelnew/follow_switching', JSON.stringify(followBody(channelId, requestAccess)), {
-        headers: { ...held.headers, 'Content-Type': 'application/json' },
-      }),
-    );
-    callback?.(outcome.ok && hasBody(outcome.body) ? outcome.body : SERVICE_ERROR);
-  };
-}
-
-/** The follow switch of channel boxes, cards and pages; the new state is the reply's `data`. */
-export function toggleChannelFollow(channelId: string | number, callback?: ServiceCallback<Body>): Thunk {
-  return async (dispatch) => {
-    const outcome = await attemptEnvelope<Body>(() => apiClient.post('Channelnew/follow_switching', followBody(channelId)));
-    if (!outcome.ok || !hasBody(outcome.body)) {
-      if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
-      callback?.(SERVICE_ERROR);
-      dispatch(followSwitchingFaliure());
-      return;
-    }
-    callback?.(outcome.body);
-    dispatch(followSwitchingSuccess());
   };
 }
 

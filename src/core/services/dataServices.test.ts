@@ -12,6 +12,7 @@ type Modules = {
   search: typeof import('./searchService');
   vault: typeof import('./vaultService');
   channel: typeof import('./channelService');
+  follow: typeof import('@/queries/channel/follow');
   election: typeof import('./electionService');
   timing: typeof import('./watchTelemetryService');
   store: typeof import('../storage/store');
@@ -25,6 +26,7 @@ withDemoSuite(
     search: await import('./searchService'),
     vault: await import('./vaultService'),
     channel: await import('./channelService'),
+    follow: await import('@/queries/channel/follow'),
     election: await import('./electionService'),
     timing: await import('./watchTelemetryService'),
     store: await import('../storage/store'),
@@ -73,7 +75,7 @@ const cases: Case[] = [
   { name: 'createMentorRoom', path: 'mentor/createRoom', start: (cb) => m.profile.createMentorRoom({ to_id: '1002' }, cb) },
   { name: 'getSearchResults', path: 'search/datanew', start: (cb) => m.search.getSearchResults(0, '', 'asthma', '', cb) },
   { name: 'getVaultList', path: 'knwlg/myvault', start: (cb) => m.vault.getVaultList(cb), onFailure: 'GET_VAULT_LIST_FAILURE' },
-  { name: 'toggleChannelFollow', path: 'Channelnew/follow_switching', start: (cb) => m.channel.toggleChannelFollow('704', cb), onFailure: 'FOLLOW_SWITCHING_FALIURE' },
+  { name: 'toggleChannelFollow', path: 'Channelnew/follow_switching', start: (cb) => m.follow.toggleChannelFollow('704', cb), onFailure: 'FOLLOW_SWITCHING_FALIURE' },
   { name: 'getFollowedChannels', path: 'Channelnew/userChannel', start: (cb) => m.channel.getFollowedChannels(0, cb), onFailure: 'GET_USER_CHANNEL_FALIURE' },
   { name: 'fetchOpenElections', path: 'election/listing', start: (cb) => m.election.fetchOpenElections(undefined, undefined, cb) },
 ];
@@ -305,7 +307,7 @@ describe('pure helpers', () => {
   });
 
   it('the follow body asks access only when told to', () => {
-    expect(m.channel.followBody('703', true)).toEqual({ type_id: '703', userstatus: 1 });
-    expect(m.channel.followBody('703')).toEqual({ type_id: '703' });
+    expect(m.follow.followBody('703', true)).toEqual({ type_id: '703', userstatus: 1 });
+    expect(m.follow.followBody('703')).toEqual({ type_id: '703' });
   });
 });

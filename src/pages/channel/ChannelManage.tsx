@@ -9,8 +9,8 @@ import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ChannelManageSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
-import { envelopeMessage, isSuccess } from '@/core/http/envelope';
-import { clearChannelSuggestions, getChannelSuggestions, getFollowedChannels, setFilteredChannels, toggleChannelFollow } from '@/core/services/channelService';
+import { isSuccess } from '@/core/http/envelope';
+import { clearChannelSuggestions, getChannelSuggestions, getFollowedChannels, setFilteredChannels } from '@/core/services/channelService';
 import { clearArray } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { buildClickCardEvent, buildUnfollowClickEvent } from '@/core/tracking/eventBuilders';
@@ -20,11 +20,11 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Channel, Id } from '@/core/types/content';
-import { showError } from '@/core/ui/toast';
 import { followStateOf } from '@/core/utils/follow';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
 import { setPageTitle } from '@/core/utils/urls';
+import { useChannelFollow } from '@/queries/channel/follow';
 import { useNavigate } from 'react-router';
 import './channelPages.css';
 
@@ -36,10 +36,10 @@ export const isPendingRequest = (channel: Channel) => followStateOf(channel.foll
 
 type ListState = 'loading' | 'ready' | 'failed';
 
-function ChannelRow({ channel, onUnfollow }: { channel: Channel; onUnfollow: (channel: Channel) => Promise<void> }) {
+function ChannelRow({ channel, onUnfollowed }: { channel: Channel; onUnfollowed: (channel: Channel) => void }) {
   const navigate = useNavigate();
   const { trackActivityEvent } = useActivityTracker();
-  const [busy, setBusy] = useState(false);
+  const { busy, toggle } = useChannelFollow(channel.type_id as Id, { onReply: () => onUnfollowed(channel) });
   const pending = isPendingRequest(channel);
   const address = channelDetailAddress(channel);
   const open = () => navigate(address);
@@ -75,8 +75,8 @@ function ChannelRow({ channel, onUnfollow }: { channel: Channel; onUnfollow: (ch
         aria-busy={busy || undefined}
         aria-label={pending ? `Access Requested, ${channel.title ?? ''}` : `Unfollow ${channel.title ?? ''}`}
         onClick={() => {
-          setBusy(true);
-          void onUnfollow(channel).finally(() => setBusy(false));
+          if (!toggle()) return;
+          trackActivityEvent(TRACKING_EVENT_TYPES.ON_UNFOLLOW_CLICK, buildUnfollowClickEvent(channel.type_id));
         }}
       >
         {pending ? 'Access Requested' : 'Unfollow'}
@@ -88,7 +88,6 @@ function ChannelRow({ channel, onUnfollow }: { channel: Channel; onUnfollow: (ch
 export default function ChannelManage(): ReactElement {
   const dispatch = useAppDispatch();
   const address = useCurrentShareUrl();
-  const { trackActivityEvent } = useActivityTracker();
   const followed = useAppSelector((state) => state.channel.userChannelList) as Channel[];
   const suggestions = useAppSelector((state) => state.channel.userSuggestionList) as Channel[];
   const [listState, setListState] = useState<ListState>('loading');
@@ -142,22 +141,10 @@ export default function ChannelManage(): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const unfollow = (channel: Channel) => {
-    trackActivityEvent(TRACKING_EVENT_TYPES.ON_UNFOLLOW_CLICK, buildUnfollowClickEvent(channel.type_id));
-    return new Promise<void>((resolve) => {
-      void dispatch(
-        toggleChannelFollow(channel.type_id as Id, (body) => {
-          resolve();
-          if (body === 'error' || !isSuccess(body)) {
-            showError(body === 'error' ? undefined : envelopeMessage(body) || undefined);
-            return;
-          }
-          dispatch(setFilteredChannels(channel.type_id as Id));
-          dispatch(clearChannelSuggestions());
-          loadSuggestions();
-        }),
-      );
-    });
+  const unfollowed = (channel: Channel) => {
+    dispatch(setFilteredChannels(channel.type_id as Id));
+    dispatch(clearChannelSuggestions());
+    loadSuggestions();
   };
 
   return (
@@ -176,7 +163,7 @@ export default function ChannelManage(): ReactElement {
         ) : (
           <ul className="list-unstyled mb-0">
             {followed.map((channel) => (
-              <ChannelRow key={String(channel.type_id)} channel={channel} onUnfollow={unfollow} />
+              <ChannelRow key={String(channel.type_id)} channel={channel} onUnfollowed={unfollowed} />
             ))}
           </ul>
         )}

@@ -8,7 +8,7 @@ import { AutomatedCtaTracker, BannerDataLoader, CampaignBanner, CtaSection, Vide
 import { VideoPlayer } from '@/components/video/player/VideoPlayer';
 import { CommentsThread } from '@/components/widgets/comments/CommentsThread';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
-import type { ChannelRecord } from '@/components/widgets/follow/useFollowControl';
+import type { ChannelRecord } from '@/queries/channel/follow';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailsPageSkeleton } from '@/components/widgets/placeholders/CardSkeletons';

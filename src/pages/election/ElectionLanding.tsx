@@ -1,17 +1,15 @@
 // The first page of a channel's election: the channel, the nominees position by position and
 // the way into the ballot while voting is open. The doctor must follow the channel first: an
 // open channel is followed on the doctor's behalf, a private one sends the doctor to its page.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Tab from 'react-bootstrap/Tab';
 import Tabs from 'react-bootstrap/Tabs';
 import { useNavigate } from 'react-router';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
-import { isSuccess } from '@/core/http/envelope';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
-import { toggleChannelFollow } from '@/core/services/channelService';
 import { fetchNominees, setPositionList, setReachedSummary } from '@/core/services/electionService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { PAGE_TITLE_PREFIX, pushGtmPageView } from '@/core/tracking/gtmPageView';
@@ -20,6 +18,7 @@ import { showToast } from '@/core/ui/toast';
 import { followStateOf, isOpenChannel } from '@/core/utils/follow';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { setPageTitle } from '@/core/utils/urls';
+import { useChannelFollow } from '@/queries/channel/follow';
 import { ELECTION_TEXT, summaryFlagIsStale, type Position } from './ballot';
 import { channelRoute, ElectionHeader, NomineePicture, usableNominees, VoteCard, type ChannelDetail } from './electionParts';
 import { VoteButton } from './VoteButton';
@@ -38,6 +37,20 @@ export default function ElectionLanding(): ReactElement {
   const [positions, setPositions] = useState<Position[]>([]);
   const [selected, setSelected] = useState('');
   const [loading, setLoading] = useState(true);
+  // The nominees wait for the follow made on the doctor's behalf; only a reply of 3 lets them show.
+  const afterFollow = useRef<(() => void) | null>(null);
+  const followFailed = () => {
+    if (afterFollow.current) showToast('error', ELECTION_TEXT.followFailed);
+    afterFollow.current = null;
+  };
+  const { toggle: follow } = useChannelFollow(undefined, {
+    onReply: ({ state }) => {
+      if (state === 3) afterFollow.current?.();
+      else followFailed();
+      afterFollow.current = null;
+    },
+    onFailure: followFailed,
+  });
 
   useEffect(() => {
     pushGtmPageView(NAME);
@@ -59,13 +72,8 @@ export default function ElectionLanding(): ReactElement {
       const state = followStateOf(channel.follow_status ?? 0);
       if (state === 3) return show(list);
       if (isOpenChannel(channel.privacy_status) && state === 0) {
-        void dispatch(
-          toggleChannelFollow(channel.channnel_id ?? '', (reply) => {
-            if (!live) return;
-            if (reply !== 'error' && isSuccess(reply) && followStateOf((reply as { data?: unknown }).data) === 3) show(list);
-            else showToast('error', ELECTION_TEXT.followFailed);
-          }),
-        );
+        afterFollow.current = () => show(list);
+        if (!follow(channel.channnel_id)) afterFollow.current = null;
         return;
       }
       // A private channel, or a request still pending: the channel page is where access is asked.
@@ -84,8 +92,9 @@ export default function ElectionLanding(): ReactElement {
     );
     return () => {
       live = false;
+      afterFollow.current = null;
     };
-  }, [dispatch, electionId, navigate]);
+  }, [dispatch, electionId, navigate, follow]);
 
   const openChannel = () => void navigate(channelRoute(detail));
 

@@ -12,7 +12,7 @@ import type { ServiceResult } from '@/core/query/service';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { showToast } from '@/core/ui/toast';
 import { ELECTION_TEXT } from './ballot';
-import headerArt from './ballotHeader.svg';
+import headerArt from '@/components/widgets/illustrations/electionBackground.svg';
 import './election.css';
 
 export type ChannelDetail = NonNullable<ElectionNominees['channeldetail']>;

@@ -1,5 +1,4 @@
-// The channel queries: requests and selections, the detail's starting value, suggestion paging
-// and the follow switch's optimistic change and its rollback.
+// The channel queries: requests and selections, the detail's starting value and suggestion paging.
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -11,11 +10,10 @@ import {
   useChannelDetail,
   useChannelSuggestionPages,
   useChannelUpcomingSessions,
-  useFollowChannel,
   useFollowedChannelCount,
   useMostFollowedChannels,
 } from './queries';
-import { USER_CHANNEL_LIST, channelDetailsKey } from './keys';
+import { USER_CHANNEL_LIST } from './keys';
 
 const showError = vi.fn();
 vi.mock('@/core/ui/toast', () => ({ showError: (...a: unknown[]) => showError(...a), showToast: vi.fn(), GENERIC_FAILURE: 'Something went wrong. Please try again' }));
@@ -137,54 +135,5 @@ describe('lists and rows', () => {
   it('the feed asks for its 200 items, with the conversion flag only inside the phone app', () => {
     expect(channelFeedPath('9', false)).toBe('Channelnew/all?type_id=9&from=0&to=200');
     expect(channelFeedPath('9', true)).toBe('Channelnew/all?type_id=9&from=0&to=200&convert=1');
-  });
-});
-
-describe('follow switch', () => {
-  const seed = (channel: Record<string, unknown>) => {
-    const client = createTestQueryClient();
-    client.setQueryData(channelDetailsKey('41'), { data: { status_code: 200, data: [{ type_id: '41', ...channel }] } });
-    return client;
-  };
-  const detail = (client: ReturnType<typeof createTestQueryClient>) =>
-    (client.getQueryData(channelDetailsKey('41')) as { data: { data: Record<string, unknown>[] } }).data.data[0];
-
-  it.each([
-    ['open, not following', { privacy_status: 0, followed_status: '0', follower_count: '41' }, { followed_status: '3', follower_count: 42 }],
-    ['open, following', { privacy_status: '2', followed_status: 3, follower_count: '41' }, { followed_status: '0', follower_count: 40 }],
-    ['private, not following', { privacy_status: 1, followed_status: '0', follower_count: '41' }, { followed_status: '1', follower_count: 41 }],
-    ['private, following', { privacy_status: '1', followed_status: '3', follower_count: '41' }, { followed_status: '0', follower_count: 40 }],
-    ['private, requested', { privacy_status: 1, followed_status: '1', follower_count: '' }, { followed_status: '0', follower_count: 0 }],
-  ])('%s: moves before the reply', async (_name, channel, moved) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    replies.set('Channelnew/follow_switching', async () => {
-      await held;
-      return envelope(moved.followed_status);
-    });
-    replies.set('Channelnew/detail', () => envelope([{ type_id: '41', ...channel, ...moved }]));
-    const client = seed(channel);
-    const heard: unknown[] = [];
-    const { result } = render(() => useFollowChannel('41', (reply) => heard.push(reply.data.data)), client);
-    act(() => result.current.mutate({ type_id: '41' }));
-    await waitFor(() => expect(detail(client)).toMatchObject(moved));
-    release();
-    await waitFor(() => expect(heard).toEqual([moved.followed_status]));
-  });
-
-  it.each([
-    ['the switch fails', () => HttpResponse.json({ status_code: 500, data: {} }, { status: 500 }), 'Something went wrong. Please try again'],
-    ['the platform refuses it', () => envelope({}, 203), 'Not allowed'],
-  ])('when %s the detail goes back, with an error', async (_name, reply, message) => {
-    replies.set('Channelnew/follow_switching', reply);
-    replies.set('Channelnew/detail', () => envelope([{ type_id: '41', privacy_status: 0, followed_status: '0', follower_count: '41' }]));
-    const client = seed({ privacy_status: 0, followed_status: '0', follower_count: '41' });
-    const heard: unknown[] = [];
-    const { result } = render(() => useFollowChannel('41', (r) => heard.push(r)), client);
-    act(() => result.current.mutate({ type_id: '41' }));
-    await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(detail(client)).toMatchObject({ followed_status: '0', follower_count: '41' });
-    expect(heard).toEqual([]);
-    expect(showError.mock.calls.at(-1)?.[0] ?? 'Something went wrong. Please try again').toBe(message);
   });
 });

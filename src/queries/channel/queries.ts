@@ -1,15 +1,13 @@
-// Channel lists, one channel's detail and feed, the channel home's rows, and the follow switch
-// that changes the cached detail at once (and puts it back when the switch fails).
+// Channel lists, one channel's detail and feed and the channel home's rows (the follow switch is
+// in ./follow.ts).
 import { useQueryClient } from '@tanstack/react-query';
 import { isNativeApp } from '@/core/config/edition';
-import { isSuccess, envelopeMessage } from '@/core/http/envelope';
 import { useKeyedInfiniteQuery, useKeyedQuery, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
 import { isPresent } from '@/core/query/keys';
-import { RefusedError, useOptimisticMutation } from '@/core/query/optimistic';
 import { CACHE_TIME, LIST_STALE_TIME } from '@/core/query/options';
 import { fullPageRule } from '@/core/query/paging';
-import { getContentList, getDecoded, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { getContentList, getDecoded, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData, envelopeList } from '@/core/query/selections';
 import {
   channelListReply,
@@ -19,7 +17,6 @@ import {
   type ChannelRecord,
 } from '@/core/schemas/channel';
 import type { Channel, ContentItem, Id } from '@/core/types/content';
-import { optimisticFollow } from '@/core/utils/follow';
 import { getUtmQueryParam } from '@/core/utils/urls';
 import {
   FOLLOWED_COUNT,
@@ -164,31 +161,3 @@ export function useChannelUpcomingSessions(enabled = true) {
 export const useChannelTrendingSpq = (enabled = true) => useKeyedQuery(contentRow(TRENDING_SPQ, 'Channelnew/trendingspq', enabled));
 
 export const useChannelTrendingEbooks = (enabled = true) => useKeyedQuery(contentRow(TRENDING_EBOOK, 'Channelnew/trendingebook', enabled));
-
-export interface FollowBody {
-  type_id: Id;
-}
-
-/**
- * The follow switch of a screen that shows the channel's detail: the cached detail moves at once
- * (see `optimisticFollow`), and goes back, with an error toast, when the switch fails or is
- * refused. The success callback gets the reply, whose envelope's `data` is the new status.
- */
-export function useFollowChannel(channelId: Id, onSuccess?: (reply: ApiReply<unknown>) => void) {
-  return useOptimisticMutation<FollowBody, ApiReply<unknown>, ChannelListReply>({
-    mutationFn: async (body) => {
-      const reply = await postReply('Channelnew/follow_switching', body);
-      if (!isSuccess(reply.data)) throw new RefusedError(envelopeMessage(reply.data), reply.data);
-      return reply;
-    },
-    entryKey: channelDetailsKey(channelId),
-    patch: (entry) => {
-      const list = envelopeData(entry);
-      const first = list?.[0];
-      if (!first) return entry;
-      const moved = { ...first, ...optimisticFollow(first.privacy_status, first.followed_status, first.follower_count) };
-      return { ...entry, data: { ...entry.data, data: [moved, ...(list ?? []).slice(1)] } };
-    },
-    onSuccess: (reply) => onSuccess?.(reply),
-  });
-}

@@ -2,16 +2,13 @@
 import { useState, type ReactElement } from 'react';
 import { PlusIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { envelopeMessage, isSuccess } from '@/core/http/envelope';
 import { routeNames } from '@/core/routes/routeNames';
-import { toggleChannelFollow } from '@/core/services/channelService';
-import { useAppDispatch } from '@/core/store/hooks';
 import { buildAccessRequestEvent, buildClickCardEvent, buildFollowClickEvent, buildUnfollowClickEvent } from '@/core/tracking/eventBuilders';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Channel, Id } from '@/core/types/content';
-import { showError } from '@/core/ui/toast';
-import { followLabelOf, followStateOf, getFollowButtonLabel, type FollowLabel } from '@/core/utils/follow';
+import { followLabelOf, getFollowButtonLabel, type FollowLabel } from '@/core/utils/follow';
+import { useChannelFollow } from '@/queries/channel/follow';
 import { useNavigate } from 'react-router';
 import './channelCards.css';
 
@@ -27,30 +24,22 @@ export function channelDetailAddress(channel: Pick<Channel, 'type_id' | 'slug'>)
 }
 
 export function RecommendedChannelCard({ data }: RecommendedChannelCardProps): ReactElement {
-  const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { trackActivityEvent } = useActivityTracker();
   const [label, setLabel] = useState<FollowLabel>(() => initialRecommendedLabel(data));
   const [plus] = useState(() => initialRecommendedLabel(data) === 'Follow');
+  const { busy, toggle } = useChannelFollow(data.type_id as Id, {
+    onReply: ({ state }) => {
+      const build = state === 3 ? buildFollowClickEvent : state === 1 ? buildAccessRequestEvent : buildUnfollowClickEvent;
+      const type = state === 3 ? 'ON_FOLLOW_CLICK' : state === 1 ? 'ACCESS_REQUESTED' : 'ON_UNFOLLOW_CLICK';
+      trackActivityEvent(TRACKING_EVENT_TYPES[type], build(data.type_id));
+      setLabel(getFollowButtonLabel(data.privacy_status, state));
+    },
+  });
 
   const open = () => {
     trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_CARD, buildClickCardEvent(data.type_id, 'ChannelCard'));
     navigate(channelDetailAddress(data));
-  };
-  const follow = () => {
-    void dispatch(
-      toggleChannelFollow(data.type_id as Id, (reply) => {
-        if (reply === 'error' || !isSuccess(reply)) {
-          showError(reply === 'error' ? undefined : envelopeMessage(reply) || undefined);
-          return;
-        }
-        const status = followStateOf((reply as { data?: unknown }).data);
-        const build = status === 3 ? buildFollowClickEvent : status === 1 ? buildAccessRequestEvent : buildUnfollowClickEvent;
-        const type = status === 3 ? 'ON_FOLLOW_CLICK' : status === 1 ? 'ACCESS_REQUESTED' : 'ON_UNFOLLOW_CLICK';
-        trackActivityEvent(TRACKING_EVENT_TYPES[type], build(data.type_id));
-        setLabel(getFollowButtonLabel(data.privacy_status, status));
-      }),
-    );
   };
 
   return (
@@ -68,7 +57,12 @@ export function RecommendedChannelCard({ data }: RecommendedChannelCardProps): R
       >
         {data.title}
       </a>
-      <button type="button" className="btn btn-outline-primary btn-sm tlv-recommendedChannel__follow gtm_tv_channelCard_follow_unfollow" onClick={follow}>
+      <button
+        type="button"
+        className="btn btn-outline-primary btn-sm tlv-recommendedChannel__follow gtm_tv_channelCard_follow_unfollow"
+        aria-busy={busy || undefined}
+        onClick={() => toggle()}
+      >
         {plus ? <PlusIcon customClass="gtm_tv_channelCard_follow_unfollow" /> : null}
         <span className="gtm_tv_channelCard_follow_unfollow">{label}</span>
       </button>

@@ -1,7 +1,7 @@
 // The channel beside a session or a clinical video: logo, name, description and a follow button.
 import { useState } from 'react';
 import Button from 'react-bootstrap/Button';
-import { useFollowControl, type ChannelRecord } from '@/components/widgets/follow/useFollowControl';
+import { useFollowControl, type ChannelRecord } from '@/queries/channel/follow';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';

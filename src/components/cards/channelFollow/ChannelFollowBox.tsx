@@ -1,7 +1,7 @@
 // The compact channel box of article and survey details: logo, name and a follow strip.
 import { useState } from 'react';
 import { FollowIcon } from '@/components/widgets/icons/IconSet';
-import { useFollowControl, type ChannelRecord } from '@/components/widgets/follow/useFollowControl';
+import { useFollowControl, type ChannelRecord } from '@/queries/channel/follow';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';

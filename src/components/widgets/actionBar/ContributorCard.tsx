@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { followerCountAfter } from '@/core/utils/follow';
 import { parseHtml } from '@/core/utils/html';
-import { useFollowControl } from '../follow/useFollowControl';
+import { useFollowControl } from '@/queries/channel/follow';
 import { FollowIcon, ShareIcon } from '../icons/IconSet';
 import { CdnImage } from '../image/CdnImage';
 import { DEFAULT_DOCTOR_PICTURE } from '../widgetSettings';

@@ -1,5 +1,5 @@
 // The suggestions page against the demo platform API: paging ten at a time, the follow button
-// by the reply, the events it records, and the link by the server's slug.
+// by the reply, the events it records, a failed follow said, and the link by the server's slug.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -12,6 +12,8 @@ vi.setConfig({ hookTimeout: 30_000, testTimeout: 30_000 });
 
 const tracker = vi.hoisted(() => ({ trackActivityEvent: vi.fn() }));
 vi.mock('@/core/tracking/useActivityTracker', () => ({ useActivityTracker: () => tracker }));
+const toast = vi.hoisted(() => ({ showError: vi.fn() }));
+vi.mock('@/core/ui/toast', async (original) => ({ ...(await original<object>()), ...toast }));
 
 type Modules = {
   page: typeof import('./ChannelSugesstion');
@@ -32,6 +34,7 @@ withDemoSuite(
     demo = d;
     m = modules;
     tracker.trackActivityEvent.mockClear();
+    toast.showError.mockClear();
   },
 );
 
@@ -102,5 +105,18 @@ describe('the page', () => {
     await act(async () => fireEvent.click(button()));
     await waitFor(() => expect(button()).toHaveTextContent(second));
     expect(tracker.trackActivityEvent.mock.calls.map((call) => call[0]).filter((type) => ['ON_FOLLOW_CLICK', 'ACCESS_REQUESTED'].includes(type))).toEqual(events);
+  });
+
+  it('a follow the server fails keeps the label, records nothing and says so', async () => {
+    await storeDemoTokens(demo, { user: '1043' });
+    render(<m.page.default />, { wrapper });
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(10), { timeout: 10_000 });
+    await demo.post('__demo/faults', { path: 'Channelnew/follow_switching', mode: 'http500', times: 1 });
+    const button = () => screen.getByRole('button', { name: /, Orthopaedic Trauma Collective$/ });
+    const before = button().textContent;
+    await act(async () => fireEvent.click(button()));
+    await waitFor(() => expect(toast.showError).toHaveBeenCalledTimes(1));
+    expect(button()).toHaveTextContent(before ?? '');
+    expect(tracker.trackActivityEvent.mock.calls.map((call) => call[0]).filter((type) => ['ON_FOLLOW_CLICK', 'ACCESS_REQUESTED'].includes(type))).toEqual([]);
   });
 });

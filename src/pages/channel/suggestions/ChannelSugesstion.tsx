@@ -9,8 +9,6 @@ import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ChannelManageSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
-import { isSuccess } from '@/core/http/envelope';
-import { toggleChannelFollow } from '@/core/services/channelService';
 import { clearArray } from '@/core/services/commonService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { buildAccessRequestEvent, buildClickCardEvent, buildFollowClickEvent } from '@/core/tracking/eventBuilders';
@@ -20,9 +18,10 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Channel, Id } from '@/core/types/content';
-import { followStateOf, type FollowLabel } from '@/core/utils/follow';
+import type { FollowLabel } from '@/core/utils/follow';
 import { parseHtml } from '@/core/utils/html';
 import { setPageTitle } from '@/core/utils/urls';
+import { useChannelFollow } from '@/queries/channel/follow';
 import { useChannelSuggestionPages } from '@/queries/channel/queries';
 import '../channelPages.css';
 
@@ -32,28 +31,21 @@ const TAG = 'gtm_tv_channel_suggestion_channelSuggestionCard';
 const startLabel = (privacy: unknown): FollowLabel => (Number(privacy) === 1 ? 'Request Access' : 'Follow');
 
 export function ChannelSuggestionCard({ data, id, click }: { data: Channel; id: Id; click: () => void }): ReactElement {
-  const dispatch = useAppDispatch();
   const { trackActivityEvent } = useActivityTracker();
   const [label, setLabel] = useState<FollowLabel>(() => startLabel(data.privacy_status));
-  const [busy, setBusy] = useState(false);
-  const tap = () => {
-    if (busy) return;
-    setBusy(true);
-    void dispatch(
-      toggleChannelFollow(id, (reply) => {
-        setBusy(false);
-        if (reply === 'error' || !isSuccess(reply)) return;
-        const state = followStateOf((reply as { data?: unknown }).data);
-        if (state === 1) {
-          trackActivityEvent(TRACKING_EVENT_TYPES.ACCESS_REQUESTED, buildAccessRequestEvent(id));
-          setLabel('Access Requested');
-        } else if (state === 3 || state === 0) {
-          trackActivityEvent(TRACKING_EVENT_TYPES.ON_FOLLOW_CLICK, buildFollowClickEvent(id));
-          setLabel(state === 3 ? 'Unfollow' : startLabel(data.privacy_status));
-        }
-      }),
-    );
-  };
+  // A failed switch keeps the label and says so, as every other follow button does.
+  const { busy, toggle } = useChannelFollow(id, {
+    onReply: ({ state }) => {
+      if (state === 1) {
+        trackActivityEvent(TRACKING_EVENT_TYPES.ACCESS_REQUESTED, buildAccessRequestEvent(id));
+        setLabel('Access Requested');
+      } else if (state === 3 || state === 0) {
+        trackActivityEvent(TRACKING_EVENT_TYPES.ON_FOLLOW_CLICK, buildFollowClickEvent(id));
+        setLabel(state === 3 ? 'Unfollow' : startLabel(data.privacy_status));
+      }
+    },
+  });
+  const tap = () => void toggle();
   const title = data.title ?? '';
   return (
     <li className="tlv-channelManage__row">

@@ -1,6 +1,7 @@
 // The earlier channel layout against the demo platform API: taps with their toasts and events,
-// the share event's ids, office bearers' links, the election dialog once per tab, no channel,
-// the featured video's like, save and share, the placeholders and a failed load.
+// the plus mark, the share event's ids, office bearers' heading and links, the vote card, the
+// About tab, the election dialog once per tab, no channel, the featured video's like, save and
+// share, the placeholders and a failed load.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -36,8 +37,8 @@ function Where() {
   return <p>At {location.pathname}</p>;
 }
 
-async function open(path: string, state?: unknown) {
-  await storeDemoTokens(demo, { user: '1041' });
+async function open(path: string, state?: unknown, user = '1041') {
+  await storeDemoTokens(demo, { user });
   return render(
     <Provider store={m.store.createAppStore()}>
       <QueryClientProvider client={m.testing.createTestQueryClient()}>
@@ -81,10 +82,50 @@ describe('the earlier channel page', () => {
     expect(await screen.findByText('At /speaker/profile/52/dr-arjun-bhatia')).toBeInTheDocument();
   });
 
+  it.each([
+    { name: 'an open channel not followed carries the plus until it is followed', channel: '725', before: 'Follow', after: 'Unfollow', plus: [true, false] },
+    { name: 'a private channel never carries it', channel: '726', before: 'Request Access', after: 'Access Requested', plus: [false, false] },
+  ])('$name', async ({ channel, before, after, plus }) => {
+    await open(`/channel/detail/${channel}`);
+    const button = await screen.findByRole('button', { name: before }, { timeout: 10_000 });
+    expect(!!button.querySelector('.flaticon-plus')).toBe(plus[0]);
+    await act(async () => fireEvent.click(button));
+    const followed = await screen.findByRole('button', { name: after });
+    expect(!!followed.querySelector('.flaticon-plus')).toBe(plus[1]);
+  });
+
+  it.each([
+    { name: 'leads to its ballot', user: '1041', action: 'Vote Now', enabled: true },
+    { name: 'says the doctor has voted', user: '1001', action: 'Already Participated', enabled: false },
+  ])("this channel's election shows its graphic, logo and title, and $name", async ({ user, action, enabled }) => {
+    await open('/channel/detail/713', undefined, user);
+    const card = await screen.findByRole('region', { name: 'Election' }, { timeout: 10_000 });
+    expect(within(card).getByText('Election are open')).toBeInTheDocument();
+    expect(within(card).getByText('Primary Care Physicians Guild: Treasurer 2025')).toBeInTheDocument();
+    expect(within(card).getByRole('img', { name: 'election logo' }).getAttribute('src')).toContain('primary-care-physicians-guild.svg');
+    expect(card.querySelector('.tlv-channelVote__art')).not.toBeNull();
+    const vote = within(card).getByRole('button', { name: action });
+    expect(vote.querySelector('.flaticon-arrow-long-right')).not.toBeNull();
+    fireEvent.click(vote);
+    if (enabled) expect(await screen.findByText('At /election/1503')).toBeInTheDocument();
+    else {
+      expect(vote).toBeDisabled();
+      expect(screen.queryByText(/^At /)).toBeNull();
+    }
+  });
+
+  it('the description sits under the one tab "About"', async () => {
+    await open('/channel/detail/725');
+    await screen.findByRole('heading', { name: 'Society of Cardiac Educators', level: 1 }, { timeout: 10_000 });
+    expect(screen.getAllByRole('tab')).toEqual([screen.getByRole('tab', { name: 'About', selected: true })]);
+    expect(within(screen.getByRole('tabpanel')).getByText(/Case-based teaching for cardiologists in training/)).toBeInTheDocument();
+  });
+
   it('arriving from an election asks for access once per tab', async () => {
     window.sessionStorage.removeItem('follow_request_modal_shown');
     const first = await open('/channel/detail/726', { fromElection: true });
     expect(await screen.findByText('Please request access to this channel to participate in this election')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'OK' }).querySelector('.flaticon-arrow-long-right')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     first.unmount();
     await open('/channel/detail/726', { fromElection: true });
@@ -95,6 +136,51 @@ describe('the earlier channel page', () => {
   it('a channel the server does not know leads to "/Unavailable"', async () => {
     await open('/channel/detail/99999');
     expect(await screen.findByText('At /Unavailable', undefined, { timeout: 10_000 })).toBeInTheDocument();
+  });
+});
+
+describe('office bearers', () => {
+  const doctor = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ session_doctor_id: id, session_doctor_name: name, DepartmentName: 'Cardiology', ...extra });
+  const list = (doctors: Record<string, unknown>[]) =>
+    render(
+      <Provider store={m.store.createAppStore()}>
+        <MemoryRouter initialEntries={['/channel/detail/725']}>
+          <Routes>
+            <Route path="/channel/detail/:id" element={<m.page.OfficeBearerList doctors={doctors} />} />
+            <Route path="*" element={<Where />} />
+          </Routes>
+        </MemoryRouter>
+      </Provider>,
+    );
+
+  it.each([
+    { count: 1, heading: 'Office Bearer' },
+    { count: 2, heading: 'Office Bearers' },
+    { count: 3, heading: 'Office Bearers' },
+  ])('$count under "$heading"', ({ count, heading }) => {
+    list(Array.from({ length: count }, (_, i) => doctor(String(60 + i), `Dr. Number ${i + 1}`)));
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(new RegExp(`^${heading}$`));
+    expect(screen.getAllByRole('listitem')).toHaveLength(count);
+  });
+
+  it('none draws nothing', () => {
+    const { container } = list([]);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('a row shows the picture named by the doctor, the department and the subtitle; picture and name open the speaker page', async () => {
+    list([doctor('61', 'Dr. Meera Iyer', { session_doctor_image: 'https://files.test/meera.png', subtitle: 'Chair of the scientific committee' })]);
+    expect(screen.getByRole('img', { name: 'Dr. Meera Iyer', hidden: true })).toBeInTheDocument();
+    expect(screen.getByText('Cardiology')).toBeInTheDocument();
+    expect(screen.getByText(/Chair of the scientific committee/)).toBeInTheDocument();
+    fireEvent.click(document.querySelector('button.tlv-officeBearers__picture') as HTMLElement);
+    expect(await screen.findByText('At /speaker/profile/61/dr-meera-iyer')).toBeInTheDocument();
+  });
+
+  it('a row without a doctor id opens nothing', () => {
+    list([{ session_doctor_name: 'Dr. Without Page', DepartmentName: 'Surgery' }]);
+    expect(screen.getByText('Dr. Without Page')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { hidden: true })).toHaveLength(0);
   });
 });
 

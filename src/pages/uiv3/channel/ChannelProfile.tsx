@@ -2,21 +2,23 @@
 // toasts and events, and shows the channel's featured video and the one election of its own channel.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
+import Tab from 'react-bootstrap/Tab';
+import Tabs from 'react-bootstrap/Tabs';
 import { useLocation } from 'react-router';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
-import { LikedIcon, LikeIcon, LockIcon, SavedIcon, SaveIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowLongRightIcon, LikedIcon, LikeIcon, LockIcon, PlusIcon, SavedIcon, SaveIcon } from '@/components/widgets/icons/IconSet';
+import electionBackground from '@/components/widgets/illustrations/electionBackground.svg';
+import { ReadMoreText } from '@/components/widgets/detail/ReadMoreText';
 import { DoctorBox, Frame } from '@/components/widgets/placeholders/skeletonFrame';
 import { Skeleton as S } from '@/components/widgets/skeletons/Skeleton';
 import { TelemetryVideoPlayer } from '@/components/video/telemetry/TelemetryVideoPlayer';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailShareIconButton, ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
-import { isSuccess } from '@/core/http/envelope';
-import { useRedirect } from '@/core/routes/redirect';
+import { useRedirect, type RedirectTo } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
-import { toggleChannelFollow } from '@/core/services/channelService';
 import { clearArray } from '@/core/services/commonService';
 import { fetchOpenElections } from '@/core/services/electionService';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -26,17 +28,18 @@ import { pushGtmPageView } from '@/core/tracking/gtmPageView';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
-import type { Channel, OpenElection, SpeakerEntity } from '@/core/types/content';
-import { showToast } from '@/core/ui/toast';
+import type { Channel, Id, OpenElection, SpeakerEntity } from '@/core/types/content';
+import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { followLabelOf, followStateOf, type FollowLabel } from '@/core/utils/follow';
+import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { openInNewTab, setPageTitle } from '@/core/utils/urls';
 import { useLikeFeaturedVideo, useSaveFeaturedVideo } from '@/queries/channel/featuredVideo';
+import { useChannelFollow } from '@/queries/channel/follow';
 import { useChannelDetail, type ChannelDetail } from '@/queries/channel/queries';
 import { electionsOfChannel } from '@/components/channel/channelFeedRules';
 import { electionAction } from '@/components/channel/OpenElectionsSlider';
-import { OfficeBearersCard } from './ChannelBlocks';
 import './channelProfile.css';
 
 const NAME = PAGE_NAMES.channel.channelProfile;
@@ -91,6 +94,80 @@ function OfficeBearerRowSkeleton(): ReactElement {
     <Frame classes="tlv-officeBearers__row">
       <DoctorBox />
     </Frame>
+  );
+}
+
+/** The doctors who hold an office in the channel: "Office Bearer" over exactly one, else "Office Bearers". */
+export function OfficeBearerList({ doctors }: { doctors: SpeakerEntity[] }): ReactElement | null {
+  const { redirectTo } = useRedirect();
+  if (doctors.length === 0) return null;
+  return (
+    <section className="tlv-channelAbout tlv-officeBearers" aria-labelledby="office-bearers-heading">
+      <h2 id="office-bearers-heading" className="h6">
+        {doctors.length === 1 ? 'Office Bearer' : 'Office Bearers'}
+      </h2>
+      <ul className="list-unstyled m-0">
+        {doctors.map((doctor, index) => (
+          <OfficeBearerRow key={`${String(doctor.session_doctor_id ?? '')}-${index}`} doctor={doctor} redirectTo={redirectTo} />
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** Picture, name, department and the subtitle; the picture and the name open the speaker's page when the row names one. */
+function OfficeBearerRow({ doctor, redirectTo }: { doctor: SpeakerEntity; redirectTo: RedirectTo }): ReactElement {
+  const name = String(doctor.session_doctor_name ?? '');
+  const speaker = doctor.session_doctor_id;
+  const open = speaker !== undefined && speaker !== null && String(speaker) !== '' ? () => redirectTo(routeNames.sessions.speaker, speaker as Id, name, 'active=true') : undefined;
+  const picture = <CdnImage src={String(doctor.session_doctor_image ?? '')} fallback_image={DEFAULT_MENTOR_IMAGE} alt={name} />;
+  const subtitle = typeof doctor.subtitle === 'string' ? doctor.subtitle : '';
+  return (
+    <li className="tlv-officeBearers__row">
+      {open ? (
+        // The name is the row's keyboard way; the picture repeats it for a tap.
+        <button type="button" className="tlv-officeBearers__picture" onClick={open} tabIndex={-1} aria-hidden="true">
+          {picture}
+        </button>
+      ) : (
+        <span className="tlv-officeBearers__picture">{picture}</span>
+      )}
+      <span className="tlv-officeBearers__text">
+        {open ? (
+          <button type="button" className="btn btn-link p-0 fw-bold text-start text-decoration-none" onClick={open}>
+            {name}
+          </button>
+        ) : (
+          <strong className="d-block">{name}</strong>
+        )}
+        {doctor.DepartmentName ? <span className="d-block small">{String(doctor.DepartmentName)}</span> : null}
+        {subtitle ? <ReadMoreText data={subtitle} onReadMoreClick={() => undefined} /> : null}
+      </span>
+    </li>
+  );
+}
+
+/** This channel's open election: the election graphic, its logo, "Election are open", its title and the way to vote. */
+export function ChannelVoteCard({ election, onVote }: { election: OpenElection; onVote: () => void }): ReactElement {
+  const voted = Number(election.participation_status) === 1;
+  return (
+    <section className="tlv-channelVote" aria-label="Election">
+      <img className="tlv-channelVote__art" src={electionBackground} alt="" />
+      <div className="tlv-channelVote__body">
+        {election.logo ? (
+          <span className="tlv-channelVote__logo">
+            <CdnImage src={String(election.logo)} alt="election logo" logo />
+          </span>
+        ) : null}
+        <div className="tlv-channelVote__text">
+          <p className="m-0">Election are open</p>
+          <strong className="d-block">{election.title}</strong>
+        </div>
+        <button type="button" className="btn btn-light btn-sm tlv-channelVote__button" disabled={voted} onClick={onVote}>
+          {electionAction(election) === 'Already Participated' ? 'Already Participated' : 'Vote Now'} <ArrowLongRightIcon />
+        </button>
+      </div>
+    </section>
   );
 }
 
@@ -187,43 +264,41 @@ export default function ChannelProfile(): ReactElement {
   const privateChannel = Number(seen.privacy) === 1;
   const locked = privateChannel && [0, 1].includes(followStateOf(seen.status) ?? -1);
 
-  const tapFollow = () => {
-    void dispatch(
-      toggleChannelFollow(id, (reply) => {
-        const state = reply !== 'error' && isSuccess(reply) ? followStateOf((reply as { data?: unknown }).data) : undefined;
-        if (state === 1) trackActivityEvent(TRACKING_EVENT_TYPES.ACCESS_REQUESTED, buildAccessRequestEvent(id));
-        else if (state === 3) trackActivityEvent(TRACKING_EVENT_TYPES.ON_FOLLOW_CLICK, buildFollowClickEvent(id));
-        else if (state === 0) trackActivityEvent(TRACKING_EVENT_TYPES.ON_UNFOLLOW_CLICK, buildUnfollowClickEvent(id));
-        if (state === undefined) {
-          // A failed switch changes nothing; the doctor hears so.
-          showToast('error', 'Something went wrong. Please try again');
-          return;
-        }
-        setSeen((s) => ({ ...s, status: state }));
-        if (state === 1) {
-          if (privateChannel) {
-            setLabel('Access Requested');
-            showToast('success', 'Your request to acces the channel is being processed');
-            if (channel?.membershipformurl) openInNewTab(channel.membershipformurl);
-          } else setLabel('Unfollow');
-        } else if (state === 0) {
-          if (!privateChannel) {
-            setLabel('Follow');
-            showToast('warning', 'You have unfollowed the channel.');
-          } else {
-            setLabel('Request Access');
-            void detail.refetch();
-          }
+  const { busy: following, toggle: tapFollow } = useChannelFollow(id, {
+    onReply: ({ state }) => {
+      if (state === 1) trackActivityEvent(TRACKING_EVENT_TYPES.ACCESS_REQUESTED, buildAccessRequestEvent(id));
+      else if (state === 3) trackActivityEvent(TRACKING_EVENT_TYPES.ON_FOLLOW_CLICK, buildFollowClickEvent(id));
+      else if (state === 0) trackActivityEvent(TRACKING_EVENT_TYPES.ON_UNFOLLOW_CLICK, buildUnfollowClickEvent(id));
+      if (state === undefined) {
+        // A reply that names no state changes nothing; the doctor hears so.
+        showToast('error', GENERIC_FAILURE);
+        return;
+      }
+      setSeen((s) => ({ ...s, status: state }));
+      if (state === 1) {
+        if (privateChannel) {
+          setLabel('Access Requested');
+          showToast('success', 'Your request to acces the channel is being processed');
+          if (channel?.membershipformurl) openInNewTab(channel.membershipformurl);
+        } else setLabel('Unfollow');
+      } else if (state === 0) {
+        if (!privateChannel) {
+          setLabel('Follow');
+          showToast('warning', 'You have unfollowed the channel.');
         } else {
-          setLabel('Unfollow');
-          showToast('success', 'Thanks for Following our channel.');
+          setLabel('Request Access');
+          void detail.refetch();
         }
-      }),
-    );
-  };
+      } else {
+        setLabel('Unfollow');
+        showToast('success', 'Thanks for Following our channel.');
+      }
+    },
+  });
 
   const doctors = (channel?.channel_doctor_entities as SpeakerEntity[] | undefined) ?? [];
   const pending = privateChannel && followStateOf(seen.status) === 1;
+  const plusMark = followStateOf(seen.status) === 0 && String(seen.privacy ?? '') === '0';
   const deeplink = String(channel?.deeplink ?? '');
   const featured = firstFeatured(channel);
 
@@ -247,12 +322,15 @@ export default function ChannelProfile(): ReactElement {
         {channel ? (
           <header className="tlv-channelAbout">
             <CdnImage src={String(channel.cover_image ?? '')} alt="channel cover image" />
-            <CdnImage src={channel.logo ?? ''} alt="channel profile image" logo />
+            <span className="tlv-channelAbout__logo">
+              <CdnImage src={channel.logo ?? ''} alt="channel profile image" logo />
+            </span>
             <h1 className="h4">{channel.title}</h1>
             {channel.short_description ? <div>{parseHtml(String(channel.short_description))}</div> : null}
             {channel.address ? <p>{String(channel.address)}</p> : null}
             <div className="d-flex gap-2 flex-wrap">
-              <button type="button" className="btn btn-primary" disabled={pending} onClick={tapFollow}>
+              <button type="button" className="btn btn-primary" disabled={pending} aria-busy={following || undefined} onClick={() => tapFollow()}>
+                {plusMark ? <PlusIcon /> : null}
                 {label}
               </button>
               {channel.membershipformurl ? (
@@ -279,26 +357,16 @@ export default function ChannelProfile(): ReactElement {
           <>
             {featured ? <FeaturedVideoBlock channelId={id} video={featured} title={String(channel.title ?? '')} deeplink={deeplink} /> : null}
             {election ? (
-              <section className="tlv-channelAbout" aria-label="Election">
-                <p className="m-0">Election are open</p>
-                <strong className="d-block">{election.title}</strong>
-                <button
-                  type="button"
-                  className="btn btn-primary btn-sm"
-                  disabled={Number(election.participation_status) === 1}
-                  onClick={() => redirectTo(`${routeNames.election.landing}/${String(election.election_id)}`)}
-                >
-                  {electionAction(election) === 'Already Participated' ? 'Already Participated' : 'Vote Now'}
-                </button>
-              </section>
+              <ChannelVoteCard election={election} onVote={() => redirectTo(`${routeNames.election.landing}/${String(election.election_id)}`)} />
             ) : null}
           </>
         ) : null}
-        <section className="tlv-channelAbout" aria-labelledby="channel-about-tab">
-          <h2 id="channel-about-tab" className="h6">
-            About
-          </h2>
-          {parseHtml(String(channel?.description ?? ''))}
+        <section className="tlv-channelAbout">
+          <Tabs id="channel-profile-tabs" defaultActiveKey="about" className="mb-2">
+            <Tab eventKey="about" title="About">
+              {parseHtml(String(channel?.description ?? ''))}
+            </Tab>
+          </Tabs>
         </section>
         {channel?.disclaimer ? (
           <section className="tlv-channelAbout" aria-labelledby="channel-disclaimer">
@@ -312,7 +380,7 @@ export default function ChannelProfile(): ReactElement {
       <aside className="col-lg-4">
         <CampaignBanner position="side-top" page_name="channel" />
         {channel ? (
-          <OfficeBearersCard doctors={doctors} />
+          <OfficeBearerList doctors={doctors} />
         ) : (
           <div aria-hidden="true">
             {[0, 1, 2, 3, 4].map((i) => (
@@ -327,7 +395,7 @@ export default function ChannelProfile(): ReactElement {
         <Modal.Body>
           <p>Please request access to this channel to participate in this election</p>
           <button type="button" className="btn btn-primary" onClick={() => setRequestDialog(false)}>
-            OK
+            OK <ArrowLongRightIcon />
           </button>
         </Modal.Body>
       </Modal>

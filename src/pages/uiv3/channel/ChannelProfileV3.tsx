@@ -2,7 +2,6 @@
 // kind filter, membership and About Us. Opening a channel the doctor does not follow follows it
 // (or asks access) once, and may ask for the channel's consent.
 import { useCallback, useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 import { CertificateParticipantModal } from '@/components/certificate/CertificateParticipantModal';
 import { ChannelFeed } from '@/components/channel/ChannelFeed';
 import { ChannelHeroCard } from '@/components/channel/ChannelHeroCard';
@@ -26,13 +25,10 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import type { Channel, SpeakerEntity } from '@/core/types/content';
 import { showToast } from '@/core/ui/toast';
 import { isMobileDevice } from '@/core/utils/device';
-import { optimisticFollow } from '@/core/utils/follow';
 import { useUrlParams } from '@/core/utils/hooks';
 import { openInNewTab } from '@/core/utils/urls';
-import { channelDetailsKey } from '@/queries/channel/keys';
-import { useChannelDetail, useChannelFeed, useFollowChannel, type ChannelDetail, type ChannelListReply } from '@/queries/channel/queries';
-import { toQueryKey } from '@/core/query/keys';
-import { envelopeData } from '@/core/query/selections';
+import { reportFollowFailure, useChannelFollow } from '@/queries/channel/follow';
+import { useChannelDetail, useChannelFeed, type ChannelDetail } from '@/queries/channel/queries';
 import { CertificateCards, ChannelAboutPanel, ChannelElectionCards, ContentTypeFilterList, MembershipCard, OfficeBearersCard, PinnedContentSlider, type ChannelCertificate } from './ChannelBlocks';
 import { INITIAL_VIEW, channelViewReducer, consentStored } from './channelView';
 import './channelProfile.css';
@@ -54,7 +50,6 @@ export default function ChannelProfileV3(): ReactElement {
   const sideColumns = useSideColumnsShown();
   const narrow = mobile || !sideColumns;
   const dispatch = useAppDispatch();
-  const client = useQueryClient();
   const { redirectTo } = useRedirect();
   const [view, send] = useReducer(channelViewReducer, INITIAL_VIEW);
   const [selectedTypes, setSelectedTypes] = useState<string[]>([]);
@@ -62,8 +57,13 @@ export default function ChannelProfileV3(): ReactElement {
   const [certificate, setCertificate] = useState<ChannelCertificate | null>(null);
   useScrollToTop(id);
 
-  const follow = useFollowChannel(id, (reply) => {
-    send({ type: 'firstVisitReply', status: (reply.data as { data?: unknown }).data, consentStored: consentStored(getStoredValue<unknown>(CONSENT_KEY, []), id) });
+  const follow = useChannelFollow(id, {
+    optimistic: true,
+    onReply: ({ data }) => send({ type: 'firstVisitReply', status: data, consentStored: consentStored(getStoredValue<unknown>(CONSENT_KEY, []), id) }),
+    onFailure: (error) => {
+      reportFollowFailure(error);
+      send({ type: 'firstVisitFailed' });
+    },
   });
 
   const onDetail = useCallback(
@@ -88,13 +88,10 @@ export default function ChannelProfileV3(): ReactElement {
   const feed = useMemo(() => feedQuery.data ?? [], [feedQuery.data]);
 
   // The detail's own handler decides the first visit's call; it goes out once.
-  const { mutate } = follow;
+  const { toggle: firstVisitFollow, sent: firstVisitSent } = follow;
   useEffect(() => {
-    if (view.callSent && !follow.isPending && follow.isIdle) mutate({ type_id: id });
-  }, [view.callSent, follow.isIdle, follow.isPending, mutate, id]);
-  useEffect(() => {
-    if (follow.isError) send({ type: 'firstVisitFailed' });
-  }, [follow.isError]);
+    if (view.callSent && !firstVisitSent) firstVisitFollow();
+  }, [view.callSent, firstVisitSent, firstVisitFollow]);
 
   const { refetch: refetchDetail } = detailQuery;
   const { refetch: refetchFeed } = feedQuery;
@@ -123,12 +120,8 @@ export default function ChannelProfileV3(): ReactElement {
       void refetchDetail();
       return;
     }
+    // The follow switch has already set the cached detail to the new state.
     send({ type: 'heroStatus', status });
-    client.setQueryData<ChannelListReply>(toQueryKey(channelDetailsKey(id)), (entry) => {
-      const first = envelopeData(entry)?.[0];
-      if (!entry || !first) return entry;
-      return { ...entry, data: { ...entry.data, data: [{ ...first, ...optimisticFollow(first.privacy_status, first.followed_status, first.follower_count) }] } };
-    });
   };
   const showAbout = () => {
     window.history.scrollRestoration = 'manual';

@@ -12,6 +12,7 @@ import { HOME_ISD_CODE, ISD_CODES, mobileProblem } from '@/core/reference/isdCod
 import { useAppDispatch } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
 import { otpMissing } from '@/core/utils/otpCode';
+import { OtpCodeField } from './OtpCodeField';
 import { checkOtp, sendOtp, type OtpContact, type OtpRoad, type OtpVerdict } from './otpCalls';
 import '../widgets.css';
 
@@ -163,17 +164,7 @@ export function OtpDialog({
               </FloatingLabel>
             </div>
           ) : (
-            <FloatingLabel controlId={`${ids}-code`} label={codeField.label}>
-              <Form.Control
-                ref={codeRef}
-                type="text"
-                inputMode="numeric"
-                autoComplete="one-time-code"
-                placeholder={codeField.placeholder ?? codeField.label}
-                value={code}
-                onChange={(event) => setCode(event.target.value)}
-              />
-            </FloatingLabel>
+            <OtpCodeField id={`${ids}-code`} label={codeField.label} placeholder={codeField.placeholder} value={code} onChange={setCode} inputRef={codeRef} />
           )}
           {message ? (
             <div id={errorId} className="alert alert-danger mt-3 mb-0" role="alert">

@@ -3,7 +3,7 @@
 // whose reply can carry the tokens of whichever account owns the number: of those only
 // `status_code`, `message` and `data.status` are read, the rest is dropped unread.
 import { resendOtp, sendLoginOtp, verifyLoginOtp } from '@/components/signIn/signInServices';
-import { isSuccess } from '@/core/http/envelope';
+import { envelopeMessage, isSuccess } from '@/core/http/envelope';
 import { requestMobileChange, verifySettingsOtp } from '@/core/services/profileService';
 import type { AppDispatch } from '@/core/store/store';
 
@@ -16,8 +16,8 @@ export type OtpVerdict = { kind: 'ok'; status: number | null } | { kind: 'refuse
 
 export function otpVerdict(reply: unknown): OtpVerdict {
   if (reply === 'error' || !reply || typeof reply !== 'object') return { kind: 'error' };
-  const body = reply as { status_code?: unknown; message?: unknown; data?: unknown };
-  if (Number(body.status_code) === 203) return { kind: 'refused', message: typeof body.message === 'string' ? body.message : '' };
+  const body = reply as { status_code?: unknown; data?: unknown };
+  if (Number(body.status_code) === 203) return { kind: 'refused', message: envelopeMessage(body) };
   if (!isSuccess(body)) return { kind: 'other' };
   const data = body.data && typeof body.data === 'object' ? (body.data as { status?: unknown }) : null;
   const status = Number(data?.status);

@@ -156,7 +156,7 @@ describe('replies', () => {
     ['a refusal without words', { status_code: 203 }, { kind: 'refused', message: '' }],
     ['a success with a sign-in status', { status_code: 200, data: { status: '3', token: 'never read' } }, { kind: 'ok', status: 3 }],
     ['a success without one', { status_code: 200, data: null }, { kind: 'ok', status: null }],
-    ['another status', { status_code: 500, message: 'Oops' }, { kind: 'other' }],
+    ['another status', { status_code: 500, message: 'Oops' }, { kind: 'other', message: 'Oops' }],
   ])('%s reads as %j', (_name, reply, verdict) => {
     expect(otpVerdict(reply)).toEqual(verdict);
   });

@@ -12,13 +12,13 @@ export type OtpRoad = 'settings' | 'signIn';
 export type OtpContact = { kind: 'mobile'; number: string; isd: string } | { kind: 'email'; address: string };
 
 /** A reply boiled down: sent or matched (with the sign-in `data.status`), refused with the server's words, lost, or something else. */
-export type OtpVerdict = { kind: 'ok'; status: number | null } | { kind: 'refused'; message: string } | { kind: 'error' } | { kind: 'other' };
+export type OtpVerdict = { kind: 'ok'; status: number | null } | { kind: 'refused'; message: string } | { kind: 'error' } | { kind: 'other'; message: string };
 
 export function otpVerdict(reply: unknown): OtpVerdict {
   if (reply === 'error' || !reply || typeof reply !== 'object') return { kind: 'error' };
   const body = reply as { status_code?: unknown; data?: unknown };
   if (Number(body.status_code) === 203) return { kind: 'refused', message: envelopeMessage(body) };
-  if (!isSuccess(body)) return { kind: 'other' };
+  if (!isSuccess(body)) return { kind: 'other', message: envelopeMessage(body) };
   const data = body.data && typeof body.data === 'object' ? (body.data as { status?: unknown }) : null;
   const status = Number(data?.status);
   return { kind: 'ok', status: data && data.status !== null && data.status !== '' && Number.isFinite(status) ? status : null };

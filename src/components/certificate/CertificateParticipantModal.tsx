@@ -5,6 +5,7 @@ import { useId, type FormEvent, type ReactElement } from 'react';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import Modal from 'react-bootstrap/Modal';
+import { OtpCodeField } from '@/components/widgets/otp/OtpCodeField';
 import { ISD_CODES } from '@/core/reference/isdCodes';
 import type { Id } from '@/core/types/content';
 import type { UserDetails } from '@/core/types/user';
@@ -115,10 +116,10 @@ export function CertificateParticipantModal({ show, onHide, onVerification, user
           ) : (
             <>
               {check.needs.mobile ? (
-                <Field label="Enter Your Mobile OTP *" placeholder="Enter Your Mobile OTP" value={check.mobileOtp} onChange={check.setMobileOtp} inputMode="numeric" autoComplete="one-time-code" />
+                <OtpCodeField id={`${isdId}-mobile-otp`} groupClassName="mb-3" label="Enter Your Mobile OTP *" placeholder="Enter Your Mobile OTP" value={check.mobileOtp} onChange={check.setMobileOtp} />
               ) : null}
               {check.needs.email ? (
-                <Field label="Enter Your Email OTP *" placeholder="Enter Your Email OTP" value={check.emailOtp} onChange={check.setEmailOtp} inputMode="numeric" autoComplete="one-time-code" />
+                <OtpCodeField id={`${isdId}-email-otp`} groupClassName="mb-3" label="Enter Your Email OTP *" placeholder="Enter Your Email OTP" value={check.emailOtp} onChange={check.setEmailOtp} />
               ) : null}
             </>
           )}

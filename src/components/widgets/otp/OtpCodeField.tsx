@@ -13,12 +13,14 @@ export interface OtpCodeFieldProps {
   /** The label floats inside the field, or stands above it. */
   floating?: boolean;
   className?: string;
+  /** Classes of the label and field together. */
+  groupClassName?: string;
   /** A line under the field, such as where the code went. */
   hint?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
 }
 
-export function OtpCodeField({ id, label, placeholder, value, onChange, floating = true, className, hint, inputRef }: OtpCodeFieldProps): ReactElement {
+export function OtpCodeField({ id, label, placeholder, value, onChange, floating = true, className, groupClassName, hint, inputRef }: OtpCodeFieldProps): ReactElement {
   const input = (
     <Form.Control
       ref={inputRef}
@@ -35,7 +37,7 @@ export function OtpCodeField({ id, label, placeholder, value, onChange, floating
   if (floating) {
     return (
       <>
-        <FloatingLabel controlId={id} label={label}>
+        <FloatingLabel controlId={id} label={label} className={groupClassName}>
           {input}
         </FloatingLabel>
         {hintLine}
@@ -43,7 +45,7 @@ export function OtpCodeField({ id, label, placeholder, value, onChange, floating
     );
   }
   return (
-    <Form.Group controlId={id}>
+    <Form.Group controlId={id} className={groupClassName}>
       <Form.Label>{label}</Form.Label>
       {input}
       {hintLine}

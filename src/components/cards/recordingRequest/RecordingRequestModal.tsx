@@ -6,8 +6,8 @@ import Form from 'react-bootstrap/Form';
 import Modal from 'react-bootstrap/Modal';
 import { useDispatch } from 'react-redux';
 import { MANDATORY } from '@/components/widgets/contactPrompt/contactRules';
-import { ChevronDownIcon } from '@/components/widgets/icons/IconSet';
 import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
+import { IsdMobileField } from '@/components/widgets/formFields/IsdMobileField';
 import { OtpCodeField } from '@/components/widgets/otp/OtpCodeField';
 import { checkOtp, sendOtp, type OtpContact, type OtpVerdict } from '@/components/widgets/otp/otpCalls';
 import { ISD_CODES, mobileProblem } from '@/core/reference/isdCodes';
@@ -242,30 +242,17 @@ export function RecordingRequestModal({ id, show, close, gtmTags = false, messag
               </Form.Group>
             ) : null}
             {pending.includes('mobile') ? (
-              <Form.Group controlId={fieldId('mobile')}>
-                <Form.Label>Enter Your Mobile No. *</Form.Label>
-                <div className="d-flex gap-2">
-                  <div className="tlv_recordingModal__isd position-relative">
-                    <Form.Select aria-label="ISD code" value={isd} onChange={(e) => setIsd(e.target.value)} id={fieldId('isd')}>
-                      {ISD_CODES.map((code) => (
-                        <option key={`${code.country_name}-${code.value}`} value={code.value}>
-                          {code.value}
-                        </option>
-                      ))}
-                    </Form.Select>
-                    <ChevronDownIcon customClass="tlv_recordingModal__chevron" />
-                  </div>
-                  <Form.Control
-                    type="tel"
-                    inputMode="numeric"
-                    placeholder="Enter Your Mobile No."
-                    className={tag('mobile')}
-                    value={mobile}
-                    autoComplete="tel-national"
-                    onChange={(e) => setMobile(e.target.value)}
-                  />
-                </div>
-              </Form.Group>
+              <IsdMobileField
+                id={fieldId('mobile')}
+                floating={false}
+                label="Enter Your Mobile No. *"
+                placeholder="Enter Your Mobile No."
+                inputClassName={tag('mobile')}
+                isd={isd}
+                onIsdChange={setIsd}
+                number={mobile}
+                onNumberChange={setMobile}
+              />
             ) : null}
           </div>
         ) : null}

@@ -3,11 +3,9 @@
 // where errors show; the checks, the calls and the one-call-at-a-time guard are the same.
 import { useEffect, useId, useRef, useState, type FormEvent, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
-import FloatingLabel from 'react-bootstrap/FloatingLabel';
-import Form from 'react-bootstrap/Form';
 import Modal from 'react-bootstrap/Modal';
+import { IsdMobileField } from '@/components/widgets/formFields/IsdMobileField';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
-import { ChevronDownIcon } from '@/components/widgets/icons/IconSet';
 import { HOME_ISD_CODE, ISD_CODES, mobileProblem } from '@/core/reference/isdCodes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
@@ -139,30 +137,15 @@ export function OtpDialog({
         </Modal.Header>
         <Modal.Body>
           {step === 'number' ? (
-            <div className="tlv-isdField">
-              <div className="tlv-isdField__select">
-                <Form.Select aria-label="ISD code" value={isd} onChange={(event) => setIsd(event.target.value)}>
-                  {ISD_CODES.map((entry, index) => (
-                    <option key={`${entry.value}-${index}`} value={entry.value}>
-                      {entry.value}
-                    </option>
-                  ))}
-                </Form.Select>
-                <span className="tlv-isdField__chevron" aria-hidden="true">
-                  <ChevronDownIcon />
-                </span>
-              </div>
-              <FloatingLabel controlId={`${ids}-number`} label={numberField.label} className="tlv-isdField__number">
-                <Form.Control
-                  type="tel"
-                  inputMode="numeric"
-                  autoComplete="tel-national"
-                  placeholder={numberField.placeholder}
-                  value={number}
-                  onChange={(event) => setNumber(event.target.value)}
-                />
-              </FloatingLabel>
-            </div>
+            <IsdMobileField
+              id={`${ids}-number`}
+              label={numberField.label}
+              placeholder={numberField.placeholder}
+              isd={isd}
+              onIsdChange={setIsd}
+              number={number}
+              onNumberChange={setNumber}
+            />
           ) : (
             <OtpCodeField id={`${ids}-code`} label={codeField.label} placeholder={codeField.placeholder} value={code} onChange={setCode} inputRef={codeRef} />
           )}

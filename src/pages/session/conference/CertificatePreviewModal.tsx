@@ -9,10 +9,11 @@ import Modal from 'react-bootstrap/Modal';
 import { useDispatch } from 'react-redux';
 import { CategorySelect, type CategoryOption } from '@/components/widgets/categorySelect/CategorySelect';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
+import { IsdMobileField } from '@/components/widgets/formFields/IsdMobileField';
 import { OtpCodeField } from '@/components/widgets/otp/OtpCodeField';
 import { checkOtp, sendOtp, type OtpContact, type OtpVerdict } from '@/components/widgets/otp/otpCalls';
 import type { ApiEnvelope } from '@/core/http/envelope';
-import { HOME_ISD_CODE, ISD_CODES, mobilePatternFor, mobileProblem } from '@/core/reference/isdCodes';
+import { HOME_ISD_CODE, mobileProblem } from '@/core/reference/isdCodes';
 import { getUserDetails } from '@/core/services/commonService';
 import { updateProfile } from '@/core/services/profileService';
 import { getStoredUser } from '@/core/storage/store';
@@ -186,18 +187,15 @@ export function CertificatePreviewModal({ id, show, onHide }: CertificatePreview
               </FloatingLabel>
             ) : null}
             {!hasMobile ? (
-              <div className="d-flex gap-2">
-                <Form.Select aria-label="ISD code" value={isd} onChange={(e) => setIsd(e.target.value)} className="w-auto">
-                  {ISD_CODES.map((code) => (
-                    <option key={`${code.country_name}${code.value}`} value={code.value}>
-                      {code.value}
-                    </option>
-                  ))}
-                </Form.Select>
-                <FloatingLabel controlId="tlv-cert-mobile" label="Enter Mobile No.*" className="flex-grow-1">
-                  <Form.Control inputMode="numeric" pattern={mobilePatternFor(isd)} placeholder="Enter Mobile No." value={mobile} onChange={(e) => setMobile(e.target.value)} />
-                </FloatingLabel>
-              </div>
+              <IsdMobileField
+                id="tlv-cert-mobile"
+                label="Enter Mobile No.*"
+                placeholder="Enter Mobile No."
+                isd={isd}
+                onIsdChange={setIsd}
+                number={mobile}
+                onNumberChange={setMobile}
+              />
             ) : null}
             {otpStep ? (
               <OtpCodeField id="tlv-cert-otp" label="Verify Your OTP*" value={otp} onChange={setOtp} />

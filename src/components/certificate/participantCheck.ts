@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { envelopeMessage, type ApiEnvelope } from '@/core/http/envelope';
 import { checkOtp, sendOtp, type OtpContact, type OtpVerdict } from '@/components/widgets/otp/otpCalls';
-import { HOME_ISD_CODE, mobileProblem } from '@/core/reference/isdCodes';
+import { HOME_ISD_CODE, mobileNumberProblem } from '@/core/reference/isdCodes';
 import type { RegistrationRecord } from '@/core/schemas/dashboard';
 import { getUserDetails } from '@/core/services/commonService';
 import { editRegistration, getAllRegistrations, submitRegistration, updateProfile } from '@/core/services/profileService';
@@ -160,7 +160,7 @@ export function useParticipantCheck({ userData, onVerification }: ParticipantChe
   const requestOtp = useCallback(
     (contact: OtpContact) =>
       new Promise<boolean>((resolve) => {
-        if (contact.kind === 'mobile' && mobileProblem(contact.number, contact.isd)) {
+        if (contact.kind === 'mobile' && mobileNumberProblem(contact.number, contact.isd)) {
           stop(PARTICIPANT_TEXT.mobileFormat);
           return resolve(false);
         }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ISD_CODES, isMobileNumberFor, mobilePatternFor, mobileProblem } from './isdCodes';
+import { ISD_CODES, isMobileNumberFor, mobilePatternFor, mobileNumberProblem } from './isdCodes';
 
 describe('ISD_CODES', () => {
   it('lists 112 codes, India first, each name equal to its value', () => {
@@ -73,7 +73,7 @@ describe('what stops a typed mobile number', () => {
     ['123', '+44', 'format'],
     ['2125550123', '+1-268', null],
   ])('%j with %j: %s', (number, code, problem) => {
-    expect(mobileProblem(number, code)).toBe(problem);
+    expect(mobileNumberProblem(number, code)).toBe(problem);
   });
 
   // The election and the sign-in forms judge only letters and digits; the rest is the server's.
@@ -86,11 +86,11 @@ describe('what stops a typed mobile number', () => {
     ['90000 05103', null],
     ['', 'empty'],
   ])('left to the server where it holds other characters: %j is %s', (number, problem) => {
-    expect(mobileProblem(number, '+91', { serverJudgesOther: true })).toBe(problem);
+    expect(mobileNumberProblem(number, '+91', { serverJudgesOther: true })).toBe(problem);
   });
 
   it('a global visitor without a code gets the international rule', () => {
-    expect(mobileProblem('79111', '', { globalRegion: true })).toBeNull();
-    expect(mobileProblem('79111', '')).toBe('format');
+    expect(mobileNumberProblem('79111', '', { globalRegion: true })).toBeNull();
+    expect(mobileNumberProblem('79111', '')).toBe('format');
   });
 });

@@ -169,7 +169,7 @@ export interface MobileCheckOptions {
 export type MobileProblem = 'empty' | 'format';
 
 /** The first thing wrong with the number (tested as the caller passes it), or null when it may be sent. */
-export function mobileProblem(number: string, isdCode: string | null | undefined, options: MobileCheckOptions = {}): MobileProblem | null {
+export function mobileNumberProblem(number: string, isdCode: string | null | undefined, options: MobileCheckOptions = {}): MobileProblem | null {
   if (number === '') return 'empty';
   if (options.serverJudgesOther && !/^[A-Za-z0-9]+$/.test(number)) return null;
   return isMobileNumberFor(number, isdCode, options.globalRegion) ? null : 'format';

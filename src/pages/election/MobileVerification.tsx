@@ -11,7 +11,7 @@ import { ChevronDownIcon } from '@/components/widgets/icons/IconSet';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { CountdownDisplay } from '@/components/widgets/surveyInputs/CountdownDisplay';
 import { isSuccess } from '@/core/http/envelope';
-import { HOME_ISD_CODE, ISD_CODES, mobileProblem } from '@/core/reference/isdCodes';
+import { HOME_ISD_CODE, ISD_CODES, mobileNumberProblem } from '@/core/reference/isdCodes';
 import { routeNames } from '@/core/routes/routeNames';
 import { getUserDetails } from '@/core/services/commonService';
 import { castBallot, setReachedSummary } from '@/core/services/electionService';
@@ -44,7 +44,7 @@ export const VERIFY_TEXT = {
 
 /** Letters and digits that break the code's rule are refused here; anything else is the server's to judge. */
 export const numberRefused = (number: string, isdCode: string = HOME_ISD_CODE): boolean =>
-  mobileProblem(number, isdCode, { serverJudgesOther: true }) === 'format';
+  mobileNumberProblem(number, isdCode, { serverJudgesOther: true }) === 'format';
 
 /** The first code carries the visit's utm; a resent one does not. */
 const utmField = (): Record<string, string> => {

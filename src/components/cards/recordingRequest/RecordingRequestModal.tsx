@@ -10,7 +10,7 @@ import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
 import { IsdMobileField } from '@/components/widgets/formFields/IsdMobileField';
 import { OtpCodeField } from '@/components/widgets/otp/OtpCodeField';
 import { checkOtp, sendOtp, type OtpContact, type OtpVerdict } from '@/components/widgets/otp/otpCalls';
-import { ISD_CODES, mobileProblem } from '@/core/reference/isdCodes';
+import { ISD_CODES, mobileNumberProblem } from '@/core/reference/isdCodes';
 import { getUserDetails } from '@/core/services/commonService';
 import { submitRecordingRequest } from '@/core/services/sessionService';
 import { getStoredUser } from '@/core/storage/store';
@@ -148,7 +148,7 @@ export function RecordingRequestModal({ id, show, close, gtmTags = false, messag
   const submitCredentials = () => {
     for (const contact of pending) {
       if (contact === 'mobile') {
-        const problem = blank(isd) || blank(mobile) ? 'empty' : mobileProblem(mobile, isd);
+        const problem = blank(isd) || blank(mobile) ? 'empty' : mobileNumberProblem(mobile, isd);
         if (problem) return showToast('error', problem === 'empty' ? MANDATORY : MOBILE_FORMAT);
       } else {
         if (blank(email)) return showToast('error', MANDATORY);

@@ -6,7 +6,7 @@ import Button from 'react-bootstrap/Button';
 import Modal from 'react-bootstrap/Modal';
 import { IsdMobileField } from '@/components/widgets/formFields/IsdMobileField';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
-import { HOME_ISD_CODE, ISD_CODES, mobileProblem } from '@/core/reference/isdCodes';
+import { HOME_ISD_CODE, ISD_CODES, mobileNumberProblem } from '@/core/reference/isdCodes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
 import { otpMissing } from '@/core/utils/otpCode';
@@ -87,7 +87,7 @@ export function OtpDialog({
   const contact: MobileContact = { kind: 'mobile', number, isd };
 
   const submitNumber = () => {
-    const problem = isd === '' ? 'empty' : mobileProblem(number, isd);
+    const problem = isd === '' ? 'empty' : mobileNumberProblem(number, isd);
     if (problem) return fail(problem === 'empty' ? texts.mandatory : texts.format);
     if (!guard.start()) return;
     void sendOtp(dispatch, contact, { road }, (verdict) => {

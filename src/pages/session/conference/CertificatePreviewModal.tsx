@@ -13,7 +13,7 @@ import { IsdMobileField } from '@/components/widgets/formFields/IsdMobileField';
 import { OtpCodeField } from '@/components/widgets/otp/OtpCodeField';
 import { checkOtp, sendOtp, type OtpContact, type OtpVerdict } from '@/components/widgets/otp/otpCalls';
 import type { ApiEnvelope } from '@/core/http/envelope';
-import { HOME_ISD_CODE, mobileProblem } from '@/core/reference/isdCodes';
+import { HOME_ISD_CODE, mobileNumberProblem } from '@/core/reference/isdCodes';
 import { getUserDetails } from '@/core/services/commonService';
 import { updateProfile } from '@/core/services/profileService';
 import { getStoredUser } from '@/core/storage/store';
@@ -93,7 +93,7 @@ export function CertificatePreviewModal({ id, show, onHide }: CertificatePreview
 
   const askOtp = (done: () => void) => {
     if (mobile) {
-      if (mobileProblem(mobile, isd)) {
+      if (mobileNumberProblem(mobile, isd)) {
         showToast('error', 'Please Enter Mobile No in Correct Format');
         return done();
       }

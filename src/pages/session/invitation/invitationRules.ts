@@ -1,6 +1,6 @@
 // The invitation dialog's fields, their checks in the order the dialog asks them, and the
 // sign-up form the platform reads.
-import { HOME_ISD_CODE, mobileProblem } from '@/core/reference/isdCodes';
+import { HOME_ISD_CODE, mobileNumberProblem } from '@/core/reference/isdCodes';
 import { isValidEmail } from '@/core/utils/email';
 
 export interface InvitationForm {
@@ -18,7 +18,7 @@ export function invitationCheck(form: InvitationForm, termsAccepted: boolean): s
   if (!form.firstName.trim()) return 'Please Enter Your First Name';
   if (!form.lastName.trim()) return 'Please Enter Your LastName';
   if (!form.email.trim() || !isValidEmail(form.email.trim())) return 'Please Enter Email in Correct Format';
-  if (mobileProblem(form.phone_no.trim(), form.isd_no)) return 'Please Enter Proper Phone Number';
+  if (mobileNumberProblem(form.phone_no.trim(), form.isd_no)) return 'Please Enter Proper Phone Number';
   if (!termsAccepted) return 'Please Accept the terms and Conditions';
   return '';
 }
@@ -35,7 +35,7 @@ export interface KnownFields {
 export function knownFields(email: unknown, mobile: unknown, isdCode: string = HOME_ISD_CODE): KnownFields {
   const e = typeof email === 'string' ? email.trim() : '';
   const m = typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile).trim() : '';
-  return { email: e !== '' && isValidEmail(e), mobile: mobileProblem(m, isdCode) === null };
+  return { email: e !== '' && isValidEmail(e), mobile: mobileNumberProblem(m, isdCode) === null };
 }
 
 export interface InvitationLink {

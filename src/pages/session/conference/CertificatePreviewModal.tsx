@@ -155,7 +155,9 @@ export function CertificatePreviewModal({ id, show, onHide }: CertificatePreview
       </Modal.Header>
       <Modal.Body>
         <div className="row g-3">
+          {/* The dialog's own checks answer, in its own words, rather than the browser's. */}
           <form
+            noValidate
             className="col-12 col-lg-5 d-flex flex-column gap-3"
             onSubmit={(event) => {
               event.preventDefault();

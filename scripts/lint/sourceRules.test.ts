@@ -18,6 +18,33 @@ describe('one place for each rule', () => {
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
     // useChannelFollow and the sign-in paths' switches; every follow button goes through it.
     ['the follow switch', /follow_switching/, ['queries/channel/follow.ts']],
+    // otpCalls for every contact confirmed by code; the sign-in forms and the profile's own
+    // dialogs still call them, beside the two service modules that define them.
+    [
+      'the calls that send and check a one-time code',
+      /\b(requestMobileChange|verifySettingsOtp|sendLoginOtp|verifyLoginOtp|resendOtp)\(/,
+      [
+        'components/profile/useProfileEditing.ts',
+        'components/share/ShareLoginForm.tsx',
+        'components/signIn/loginCard/ShareLoginCard.tsx',
+        'components/signIn/signInServices.ts',
+        'components/widgets/otp/otpCalls.ts',
+        'core/services/authService.ts',
+      ],
+    ],
+    // isMobileNumberFor and mobileNumberProblem; the numbers that come without an ISD code (a
+    // clinic's, a patient's, an applicant's) keep their own form's rule.
+    [
+      'the digits of a mobile number',
+      /\\d\{10\}|\[0-9\]\{10\}|\[6789\]|\[6-9\]/,
+      ['core/reference/isdCodes.ts', 'pages/discussRefer/caseFormRules.ts', 'pages/uiv3/observership/apply/applyRules.ts', 'pages/vistora/profile/profileStepsRules.ts'],
+    ],
+    // One field for a typed code (the election's four boxes and the sign-in card draw their own).
+    [
+      'the one-time code field',
+      /["']one-time-code["']/,
+      ['components/signIn/loginCard/ShareLoginCard.tsx', 'components/widgets/otp/OtpCodeField.tsx', 'pages/election/MobileVerification.tsx'],
+    ],
   ])('%s', (_rule, pattern, allowed) => {
     expect(holding(pattern)).toEqual(allowed);
   });

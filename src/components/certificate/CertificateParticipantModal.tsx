@@ -5,11 +5,11 @@ import { useId, type FormEvent, type ReactElement } from 'react';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import Modal from 'react-bootstrap/Modal';
-import { ISD_CODES } from '@/core/reference/isdCodes';
+import { OtpCodeField } from '@/components/widgets/otp/OtpCodeField';
+import { IsdMobileField } from '@/components/widgets/formFields/IsdMobileField';
 import type { Id } from '@/core/types/content';
 import type { UserDetails } from '@/core/types/user';
 import { useParticipantCheck } from './participantCheck';
-import './certificate.css';
 
 export const PARTICIPANT_TITLE = 'Please verify the following details to create & send the certificate for participation in the CME';
 
@@ -88,37 +88,24 @@ export function CertificateParticipantModal({ show, onHide, onVerification, user
                 onChange={(year) => check.setForm((f) => ({ ...f, year }))}
               />
               <Field label="Enter Your Email *" placeholder="Enter Your Email" value={check.email} onChange={check.setEmail} type="email" autoComplete="email" />
-              <div className="d-flex gap-2">
-                <Form.Group controlId={isdId} className="tlv-participantModal__isd">
-                  <Form.Label visuallyHidden>ISD code</Form.Label>
-                  <Form.Select value={check.isd} onChange={(event) => check.setIsd(event.target.value)}>
-                    {ISD_CODES.map((code) => (
-                      <option key={`${code.country_name}-${code.value}`} value={code.value}>
-                        {code.value}
-                      </option>
-                    ))}
-                  </Form.Select>
-                </Form.Group>
-                <div className="flex-grow-1">
-                  <Field
-                    label="Enter Your Mobile No. *"
-                    placeholder="Enter Your Mobile No."
-                    value={check.mobile}
-                    onChange={check.setMobile}
-                    type="tel"
-                    inputMode="tel"
-                    autoComplete="tel-national"
-                  />
-                </div>
-              </div>
+              <IsdMobileField
+                id={`${isdId}-mobile`}
+                className="mb-3"
+                label="Enter Your Mobile No. *"
+                placeholder="Enter Your Mobile No."
+                isd={check.isd}
+                onIsdChange={check.setIsd}
+                number={check.mobile}
+                onNumberChange={check.setMobile}
+              />
             </>
           ) : (
             <>
               {check.needs.mobile ? (
-                <Field label="Enter Your Mobile OTP *" placeholder="Enter Your Mobile OTP" value={check.mobileOtp} onChange={check.setMobileOtp} inputMode="numeric" autoComplete="one-time-code" />
+                <OtpCodeField id={`${isdId}-mobile-otp`} groupClassName="mb-3" label="Enter Your Mobile OTP *" placeholder="Enter Your Mobile OTP" value={check.mobileOtp} onChange={check.setMobileOtp} />
               ) : null}
               {check.needs.email ? (
-                <Field label="Enter Your Email OTP *" placeholder="Enter Your Email OTP" value={check.emailOtp} onChange={check.setEmailOtp} inputMode="numeric" autoComplete="one-time-code" />
+                <OtpCodeField id={`${isdId}-email-otp`} groupClassName="mb-3" label="Enter Your Email OTP *" placeholder="Enter Your Email OTP" value={check.emailOtp} onChange={check.setEmailOtp} />
               ) : null}
             </>
           )}

@@ -3,22 +3,17 @@
 // number is confirmed with one-time passwords. The dialog tells its caller once all is done.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { envelopeMessage, type ApiEnvelope } from '@/core/http/envelope';
-import { HOME_ISD_CODE } from '@/core/reference/isdCodes';
+import { checkOtp, sendOtp, type OtpContact, type OtpVerdict } from '@/components/widgets/otp/otpCalls';
+import { HOME_ISD_CODE, mobileNumberProblem } from '@/core/reference/isdCodes';
 import type { RegistrationRecord } from '@/core/schemas/dashboard';
 import { getUserDetails } from '@/core/services/commonService';
-import {
-  editRegistration,
-  getAllRegistrations,
-  requestMobileChange,
-  submitRegistration,
-  updateProfile,
-  verifySettingsOtp,
-} from '@/core/services/profileService';
+import { editRegistration, getAllRegistrations, submitRegistration, updateProfile } from '@/core/services/profileService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { showError } from '@/core/ui/toast';
 import { splitProfileName } from '@/core/utils/profileRules';
 import type { UserDetails } from '@/core/types/user';
 import { isValidEmail } from '@/core/utils/email';
+import { OTP_MISSING_TEXT, otpMissing } from '@/core/utils/otpCode';
 
 export const PARTICIPANT_TEXT = {
   enterName: 'Please Enter Your Name',
@@ -28,7 +23,7 @@ export const PARTICIPANT_TEXT = {
   failed: 'Something Went Wrong',
   mobileFormat: 'Please Enter Mobile No in Correct Format',
   validEmail: 'Please Enter a Valid Email',
-  emailOtp: 'Please Enter Email OTP',
+  emailOtp: OTP_MISSING_TEXT.emailOtp,
 } as const;
 
 export const REGISTRATION_YEAR_MIN = 1700;
@@ -71,12 +66,6 @@ export interface RegistrationForm {
 }
 
 const EMPTY_REGISTRATION: RegistrationForm = { institute_name: '', registration_number: '', year: '' };
-
-function formData(fields: Record<string, string>): FormData {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  return form;
-}
 
 type Body = ApiEnvelope<unknown>;
 const codeOf = (body: Body) => Number(body.status_code);
@@ -157,28 +146,31 @@ export function useParticipantCheck({ userData, onVerification }: ParticipantChe
     if (message) showError(message);
   }, []);
 
+  /** Goes on after a 200; a refusal says why, anything else just ends the busy state. */
+  const settled = useCallback(
+    (resolve: (ok: boolean) => void) => (verdict: OtpVerdict) => {
+      if (verdict.kind === 'ok') return resolve(true);
+      stop(verdict.kind === 'refused' ? verdict.message : undefined);
+      resolve(false);
+    },
+    [stop],
+  );
+
   /** Asks for a one-time password; resolves true when the server sent one. */
   const requestOtp = useCallback(
-    (kind: 'mobile' | 'email', value: string, isdCode: string) =>
+    (contact: OtpContact) =>
       new Promise<boolean>((resolve) => {
-        if (kind === 'mobile' && !/^\d{10}$/.test(value)) {
+        if (contact.kind === 'mobile' && mobileNumberProblem(contact.number, contact.isd)) {
           stop(PARTICIPANT_TEXT.mobileFormat);
           return resolve(false);
         }
-        if (kind === 'email' && !isValidEmail(value)) {
+        if (contact.kind === 'email' && !isValidEmail(contact.address)) {
           stop(PARTICIPANT_TEXT.validEmail);
           return resolve(false);
         }
-        const fields: Record<string, string> = kind === 'mobile' ? { type: 'mobile', value, isd: isdCode } : { type: 'email', value };
-        void dispatch(
-          requestMobileChange(formData(fields), (body) => {
-            if (body !== 'error' && codeOf(body) === 200) return resolve(true);
-            stop(body !== 'error' && codeOf(body) === 203 ? envelopeMessage(body) : undefined);
-            resolve(false);
-          }),
-        );
+        void sendOtp(dispatch, contact, { road: 'settings' }, settled(resolve));
       }),
-    [dispatch, stop],
+    [dispatch, settled, stop],
   );
 
   const checkContacts = useCallback(async () => {
@@ -191,9 +183,9 @@ export function useParticipantCheck({ userData, onVerification }: ParticipantChe
     }
     const wantMobile = change === 'mobile' || change === 'both';
     const wantEmail = change === 'email' || change === 'both';
-    if (wantMobile && !(await requestOtp('mobile', mobile, isd))) return;
+    if (wantMobile && !(await requestOtp({ kind: 'mobile', number: mobile, isd }))) return;
     if (wantMobile && alive.current) setNeeds((n) => ({ ...n, mobile: true }));
-    if (wantEmail && !(await requestOtp('email', email, isd))) return;
+    if (wantEmail && !(await requestOtp({ kind: 'email', address: email }))) return;
     if (!alive.current) return;
     setNeeds({ mobile: wantMobile, email: wantEmail });
     setBusy(false);
@@ -242,31 +234,26 @@ export function useParticipantCheck({ userData, onVerification }: ParticipantChe
     );
   }, [busy, dispatch, form, name, reloadUser, saveRegistration, stop]);
 
-  const checkOtp = useCallback(
-    (fields: Record<string, string>) =>
+  const confirm = useCallback(
+    (contact: OtpContact, code: string) =>
       new Promise<boolean>((resolve) => {
-        void dispatch(
-          verifySettingsOtp(formData(fields), (body) => {
-            if (body !== 'error' && codeOf(body) === 200) return resolve(true);
-            stop(body !== 'error' && codeOf(body) === 203 ? envelopeMessage(body) : undefined);
-            resolve(false);
-          }),
-        );
+        void checkOtp(dispatch, contact, code, { road: 'settings' }, settled(resolve));
       }),
-    [dispatch, stop],
+    [dispatch, settled],
   );
 
   const verifyOtps = useCallback(async () => {
     if (busy) return;
     setBusy(true);
-    if (needs.mobile && !(await checkOtp({ type: 'verify', mobile_no: mobile, isd, otp: mobileOtp }))) return;
-    if (needs.email && emailOtp === '') return stop(PARTICIPANT_TEXT.emailOtp);
-    if (needs.email && !(await checkOtp({ type: 'emailverify', email, otp: emailOtp }))) return;
+    // The mobile code goes as typed, also empty: the server judges it.
+    if (needs.mobile && !(await confirm({ kind: 'mobile', number: mobile, isd }, mobileOtp))) return;
+    if (needs.email && otpMissing(emailOtp)) return stop(PARTICIPANT_TEXT.emailOtp);
+    if (needs.email && !(await confirm({ kind: 'email', address: email }, emailOtp))) return;
     if (!alive.current) return;
     setBusy(false);
     reloadUser(true);
     verified.current?.();
-  }, [busy, checkOtp, email, emailOtp, isd, mobile, mobileOtp, needs, reloadUser, stop]);
+  }, [busy, confirm, email, emailOtp, isd, mobile, mobileOtp, needs, reloadUser, stop]);
 
   return {
     step,

@@ -23,7 +23,6 @@ import type { AchievementEntry, EducationEntry, Id, MembershipEntry, Registratio
 import type { UserDetails, UserSpeciality } from '@/core/types/user';
 import { GENERIC_FAILURE, ROUTING_FAILURE, showError, showToast } from '@/core/ui/toast';
 import {
-  OTP_MISSING,
   emailProblem,
   entryProblem,
   joinProfileName,
@@ -31,6 +30,7 @@ import {
   splitProfileName,
   type ProfileListKind,
 } from '@/core/utils/profileRules';
+import { OTP_MISSING_TEXT, otpMissing } from '@/core/utils/otpCode';
 import { specialitiesOf } from '@/core/utils/specialities';
 import {
   useAddAchievement,
@@ -280,7 +280,7 @@ export function useProfileEditing({ user, refetchUser, refetchLists, reloadIntoS
       form.append('value', emailText);
       return send((done) => requestMobileChange(form, done), 'message', () => setStep(2), false);
     }
-    if (!otp) return showError(OTP_MISSING);
+    if (otpMissing(otp)) return showError(OTP_MISSING_TEXT.otp);
     const form = new FormData();
     form.append('type', 'emailverify');
     form.append('email', emailText);
@@ -307,7 +307,7 @@ export function useProfileEditing({ user, refetchUser, refetchLists, reloadIntoS
       form.append('isd', isd);
       return send((done) => requestMobileChange(form, done), 'message', () => setStep(2), false);
     }
-    if (!otp) return showError(OTP_MISSING);
+    if (otpMissing(otp)) return showError(OTP_MISSING_TEXT.otp);
     const form = new FormData();
     form.append('type', 'verify');
     form.append('mobile_no', mobileText);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ISD_CODES, isMobileNumberFor, mobilePatternFor } from './isdCodes';
+import { ISD_CODES, isMobileNumberFor, mobilePatternFor, mobileNumberProblem } from './isdCodes';
 
 describe('ISD_CODES', () => {
   it('lists 112 codes, India first, each name equal to its value', () => {
@@ -50,5 +50,47 @@ describe('the mobile number of a code', () => {
     ['+1', false, '[0-9]{4,14}'],
   ])('the input pattern for code %s (global region %s)', (code, global, pattern) => {
     expect(mobilePatternFor(code, global)).toBe(pattern);
+  });
+});
+
+// The cases of every dialog that confirms a number by one-time code, and of the sign-up dialogs.
+describe('what stops a typed mobile number', () => {
+  it.each([
+    ['', '+91', 'empty'],
+    ['9876543210', '+91', null],
+    // nine or eleven digits
+    ['987654321', '+91', 'format'],
+    ['98765432101', '+91', 'format'],
+    // a blank, a sign or a hyphen inside
+    ['98765 43210', '+91', 'format'],
+    ['+919876543210', '+91', 'format'],
+    ['98765-43210', '+91', 'format'],
+    [' 9876543210', '+91', 'format'],
+    ['98765abcde', '+91', 'format'],
+    // the code's own rule of digits
+    ['5876543210', '+91', 'format'],
+    ['77009001234', '+44', null],
+    ['123', '+44', 'format'],
+    ['2125550123', '+1-268', null],
+  ])('%j with %j: %s', (number, code, problem) => {
+    expect(mobileNumberProblem(number, code)).toBe(problem);
+  });
+
+  // The election and the sign-in forms judge only letters and digits; the rest is the server's.
+  it.each([
+    ['9000005103', null],
+    ['900000510', 'format'],
+    ['90000051031', 'format'],
+    ['90000abcde', 'format'],
+    ['+91 9000005103', null],
+    ['90000 05103', null],
+    ['', 'empty'],
+  ])('left to the server where it holds other characters: %j is %s', (number, problem) => {
+    expect(mobileNumberProblem(number, '+91', { serverJudgesOther: true })).toBe(problem);
+  });
+
+  it('a global visitor without a code gets the international rule', () => {
+    expect(mobileNumberProblem('79111', '', { globalRegion: true })).toBeNull();
+    expect(mobileNumberProblem('79111', '')).toBe('format');
   });
 });

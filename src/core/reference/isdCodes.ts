@@ -154,3 +154,23 @@ export function mobilePatternFor(isdCode: string | null | undefined, globalRegio
 export function isMobileNumberFor(number: string, isdCode: string | null | undefined, globalRegion = false): boolean {
   return new RegExp(`^(?:${mobilePatternFor(isdCode, globalRegion)})$`).test(number);
 }
+
+export interface MobileCheckOptions {
+  /** The visitor's region is abroad: before a code is known, the international rule. */
+  globalRegion?: boolean;
+  /**
+   * Only text made of letters and digits is judged here; text with a blank, "+" or "-" inside
+   * goes to the server, which has the last word.
+   */
+  serverJudgesOther?: boolean;
+}
+
+/** What stops a typed mobile number going out: nothing typed, or digits that break the code's rule. */
+export type MobileProblem = 'empty' | 'format';
+
+/** The first thing wrong with the number (tested as the caller passes it), or null when it may be sent. */
+export function mobileNumberProblem(number: string, isdCode: string | null | undefined, options: MobileCheckOptions = {}): MobileProblem | null {
+  if (number === '') return 'empty';
+  if (options.serverJudgesOther && !/^[A-Za-z0-9]+$/.test(number)) return null;
+  return isMobileNumberFor(number, isdCode, options.globalRegion) ? null : 'format';
+}

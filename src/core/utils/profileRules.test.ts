@@ -68,6 +68,9 @@ describe('contact formats', () => {
     ['+91', '98765432100', 'Please Enter Mobile No in Correct Format'],
     ['+91', '', 'Please fill the mandatory field'],
     ['', '9876543210', 'Please fill the mandatory field'],
+    // The code's own rule of digits: a number abroad has its own length.
+    ['+44', '77009001234', null],
+    ['+91', '5876543210', 'Please Enter Mobile No in Correct Format'],
   ])('mobile %s "%s": %s', (isd, number, problem) => {
     expect(mobileProblem(isd, number)).toBe(problem);
   });

@@ -1,5 +1,6 @@
 // The checks of the doctor's own profile: name parts, years, contact formats and the four
 // profile lists. Both profile layouts and the dashboard's profile box read them from here.
+import { mobileNumberProblem } from '@/core/reference/isdCodes';
 import { isValidEmail } from './email';
 
 export type NameParts = {
@@ -37,14 +38,8 @@ export function isValidYear(text: unknown, now: Date = new Date()): boolean {
   return Number.isFinite(year) && year >= 1700 && year <= now.getFullYear();
 }
 
-/** The profile's mobile format: exactly ten digits, nothing else. */
-export function isProfileMobile(text: string): boolean {
-  return /^[0-9]{10}$/.test(text);
-}
-
 export const EMAIL_MESSAGES = { empty: 'Please fill the mandatory field', invalid: 'Please Enter a Valid Email' } as const;
 export const MOBILE_MESSAGES = { empty: 'Please fill the mandatory field', invalid: 'Please Enter Mobile No in Correct Format' } as const;
-export const OTP_MISSING = 'Please enter the OTP';
 export const YEAR_INVALID = 'Please Enter a valid year';
 
 /** The first failed check of an e-mail change (text tested as typed), or null. */
@@ -56,7 +51,7 @@ export function emailProblem(text: string): string | null {
 /** The first failed check of a mobile change, or null. */
 export function mobileProblem(isd: string, number: string): string | null {
   if (isd === '' || number === '') return MOBILE_MESSAGES.empty;
-  return isProfileMobile(number) ? null : MOBILE_MESSAGES.invalid;
+  return mobileNumberProblem(number, isd) ? MOBILE_MESSAGES.invalid : null;
 }
 
 export type ProfileListKind = 'education' | 'membership' | 'achievement' | 'registration';

@@ -6,8 +6,8 @@ import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import Modal from 'react-bootstrap/Modal';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
+import { IsdMobileField } from '@/components/widgets/formFields/IsdMobileField';
 import { appConfig } from '@/core/config/appConfig';
-import { ISD_CODES } from '@/core/reference/isdCodes';
 import { toHttpUrl } from '@/core/utils/urls';
 import type { DetailsForm, FieldVisibility } from './detailsForm';
 
@@ -73,18 +73,16 @@ export function VerifyDialog({
             </FloatingLabel>
           )}
           {!visibility.mobileHidden && (
-            <div className="d-flex gap-2 mb-3">
-              <Form.Select aria-label="ISD code" className="tlv-autoauthDialog__isd" value={form.isd_no} onChange={field('isd_no')}>
-                {ISD_CODES.map((code) => (
-                  <option key={`${code.country_name}${code.value}`} value={code.value}>
-                    {code.value}
-                  </option>
-                ))}
-              </Form.Select>
-              <FloatingLabel controlId="autoauth-mobile" label="Mobile Number" className="flex-grow-1">
-                <Form.Control type="tel" placeholder="Enter Your Mobile Number" autoComplete="tel-national" value={form.phone_no} onChange={field('phone_no')} />
-              </FloatingLabel>
-            </div>
+            <IsdMobileField
+              id="autoauth-mobile"
+              className="mb-3"
+              label="Mobile Number"
+              placeholder="Enter Your Mobile Number"
+              isd={form.isd_no}
+              onIsdChange={(isd) => onField('isd_no', isd)}
+              number={form.phone_no}
+              onNumberChange={(number) => onField('phone_no', number)}
+            />
           )}
           <Form.Check id="autoauth-terms" className="mb-3">
             <Form.Check.Input type="checkbox" checked={termsAccepted} onChange={(event) => onTerms(event.target.checked)} />

@@ -7,6 +7,8 @@ describe('visibilityFor', () => {
     ['no number', '', shown],
     ['a 10-digit number', '9812345670', { emailHidden: true, mobileHidden: true }],
     ['a number of another length', '98123', shown],
+    // Ten digits the sign-up check refuses: the field stays, so the number can be corrected.
+    ['ten digits that are no home mobile number', '1234567890', shown],
   ])('%s', (_case, mobile, expected) => {
     expect(visibilityFor(mobile, shown)).toEqual(expected);
   });

@@ -36,10 +36,13 @@ export interface FieldVisibility {
   mobileHidden: boolean;
 }
 
-/** A known 10-digit number hides both contact fields; a number of another length shows its field. */
-export function visibilityFor(mobile: string, current: FieldVisibility): FieldVisibility {
+/**
+ * A known number that passes the sign-up's own check hides both contact fields; any other shows
+ * its field, so a number the check would refuse can be corrected.
+ */
+export function visibilityFor(mobile: string, current: FieldVisibility, isdCode: string = HOME_ISD_CODE): FieldVisibility {
   if (!mobile) return { emailHidden: false, mobileHidden: false };
-  if (/^\d{10}$/.test(mobile)) return { emailHidden: true, mobileHidden: true };
+  if (isMobileNumberFor(mobile, isdCode)) return { emailHidden: true, mobileHidden: true };
   return { ...current, mobileHidden: false };
 }
 

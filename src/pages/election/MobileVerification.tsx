@@ -4,15 +4,14 @@
 import { useEffect, useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { useNavigate } from 'react-router';
 import { OTP_RESEND_WAIT_SECONDS } from '@/components/signIn/loginCard/loginRules';
-import { resendOtp, sendLoginOtp, verifyLoginOtp } from '@/components/signIn/signInServices';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
+import { callOtp, checkOtp, otpVerdict, sendOtp, type OtpVerdict } from '@/components/widgets/otp/otpCalls';
 import { ChevronDownIcon } from '@/components/widgets/icons/IconSet';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { CountdownDisplay } from '@/components/widgets/surveyInputs/CountdownDisplay';
-import { isSuccess, type ApiEnvelope } from '@/core/http/envelope';
-import type { ServiceResult } from '@/core/query/service';
-import { HOME_ISD_CODE, ISD_CODES } from '@/core/reference/isdCodes';
+import { isSuccess } from '@/core/http/envelope';
+import { HOME_ISD_CODE, ISD_CODES, mobileNumberProblem } from '@/core/reference/isdCodes';
 import { routeNames } from '@/core/routes/routeNames';
 import { getUserDetails } from '@/core/services/commonService';
 import { castBallot, setReachedSummary } from '@/core/services/electionService';
@@ -26,6 +25,7 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { showToast } from '@/core/ui/toast';
 import { getDeviceInfo } from '@/core/utils/deviceInfo';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { OTP_MISSING_TEXT, otpMissing } from '@/core/utils/otpCode';
 import { setPageTitle } from '@/core/utils/urls';
 import { clearBallot, ELECTION_TEXT, entriesOf, PARTICIPATED_ELECTIONS, participatedAfter, readBallot } from './ballot';
 
@@ -37,28 +37,25 @@ export const VERIFY_TEXT = {
   badNumber: 'Please Enter Mobile No in Correct Format',
   failed: 'Something Went Wrong',
   callFailed: 'Something went Wrong',
-  noOtp: 'Please enter your OTP',
+  noOtp: OTP_MISSING_TEXT.boxes,
   sentAgain: 'OTP has been sent again to your mobile',
   calling: 'You will receive a call with the OTP',
 } as const;
 
-/** Letters and digits that are not exactly ten digits are refused here; anything else is the server's to judge. */
-export const numberRefused = (number: string): boolean => /^[A-Za-z0-9]+$/.test(number) && !/^[0-9]{10}$/.test(number);
+/** Letters and digits that break the code's rule are refused here; anything else is the server's to judge. */
+export const numberRefused = (number: string, isdCode: string = HOME_ISD_CODE): boolean =>
+  mobileNumberProblem(number, isdCode, { serverJudgesOther: true }) === 'format';
 
-function formOf(fields: Record<string, string>, withUtm: boolean): FormData {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const utm = withUtm ? getRawUtmSource() : '';
-  if (utm) form.append('utm_source', utm);
-  return form;
-}
+/** The first code carries the visit's utm; a resent one does not. */
+const utmField = (): Record<string, string> => {
+  const utm = getRawUtmSource();
+  return utm ? { utm_source: utm } : {};
+};
 
-type Verdict = { kind: 'error' } | { kind: 'refused'; message: string } | { kind: 'ok' } | { kind: 'other' };
-
-function verdictOf(reply: ServiceResult<ApiEnvelope<unknown>>): Verdict {
-  if (reply === 'error' || !reply || typeof reply !== 'object') return { kind: 'error' };
-  if (Number(reply.status_code) === 203) return { kind: 'refused', message: typeof reply.message === 'string' ? reply.message : '' };
-  return isSuccess(reply) ? { kind: 'ok' } : { kind: 'other' };
+/** The toasts of a reply that did not go through: lost, or refused with the server's words. */
+function toastFailure(verdict: OtpVerdict, lost: string) {
+  if (verdict.kind === 'error') showToast('error', lost);
+  else if (verdict.kind === 'refused') showToast('error', verdict.message);
 }
 
 export default function MobileVerification(): ReactElement {
@@ -91,24 +88,20 @@ export default function MobileVerification(): ReactElement {
       showToast('error', VERIFY_TEXT.noNumber);
       return;
     }
-    if (numberRefused(to)) {
+    if (numberRefused(to, code)) {
       showToast('error', VERIFY_TEXT.badNumber);
       return;
     }
     if (!guard.start()) return;
-    void dispatch(
-      sendLoginOtp(formOf({ isdCode: code, phone_no: to }, true), (reply) => {
-        if (!live.current) return;
-        guard.end();
-        const verdict = verdictOf(reply);
-        if (verdict.kind === 'error') showToast('error', VERIFY_TEXT.failed);
-        else if (verdict.kind === 'refused') showToast('error', verdict.message);
-        else if (verdict.kind === 'ok') {
-          setStep('code');
-          startWait();
-        }
-      }),
-    );
+    void sendOtp(dispatch, { kind: 'mobile', number: to, isd: code }, { road: 'signIn', extra: utmField() }, (verdict) => {
+      if (!live.current) return;
+      guard.end();
+      toastFailure(verdict, VERIFY_TEXT.failed);
+      if (verdict.kind === 'ok') {
+        setStep('code');
+        startWait();
+      }
+    });
   };
 
   useEffect(() => {
@@ -151,7 +144,7 @@ export default function MobileVerification(): ReactElement {
     await dispatch(
       castBallot(entries, { ...getDeviceInfo(number), election_id: electionId }, (reply) => {
         if (!live.current) return;
-        const verdict = verdictOf(reply);
+        const verdict = otpVerdict(reply);
         if (verdict.kind === 'ok') {
           showToast('success', ELECTION_TEXT.cast);
           clearBallot();
@@ -167,28 +160,24 @@ export default function MobileVerification(): ReactElement {
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (boxes.some((text) => text === '')) {
+    if (otpMissing(boxes)) {
       setError(VERIFY_TEXT.noOtp);
       return;
     }
     // Busy from the code's check until the cast has settled, so one ballot goes out once.
     if (!guard.start()) return;
     setError('');
-    void dispatch(
-      verifyLoginOtp(formOf({ isdCode: isd, phone_no: number, otp: boxes.join('') }, false), (reply) => {
-        if (!live.current) return;
-        const verdict = verdictOf(reply);
-        if (verdict.kind !== 'ok') {
-          guard.end();
-          if (verdict.kind === 'error') showToast('error', VERIFY_TEXT.failed);
-          else if (verdict.kind === 'refused') showToast('error', verdict.message);
-          return;
-        }
-        void cast().finally(() => {
-          if (live.current) guard.end();
-        });
-      }),
-    );
+    void checkOtp(dispatch, { kind: 'mobile', number, isd }, boxes.join(''), { road: 'signIn' }, (verdict) => {
+      if (!live.current) return;
+      if (verdict.kind !== 'ok') {
+        guard.end();
+        toastFailure(verdict, VERIFY_TEXT.failed);
+        return;
+      }
+      void cast().finally(() => {
+        if (live.current) guard.end();
+      });
+    });
   };
 
   const resend = () => {
@@ -196,29 +185,21 @@ export default function MobileVerification(): ReactElement {
     clearBoxes();
     if (number === '') return;
     startWait();
-    void dispatch(
-      sendLoginOtp(formOf({ isdCode: isd, phone_no: number }, false), (reply) => {
-        if (!live.current) return;
-        const verdict = verdictOf(reply);
-        if (verdict.kind === 'error') showToast('error', VERIFY_TEXT.failed);
-        else if (verdict.kind === 'refused') showToast('error', verdict.message);
-        else if (verdict.kind === 'ok') showToast('info', VERIFY_TEXT.sentAgain);
-      }),
-    );
+    void sendOtp(dispatch, { kind: 'mobile', number, isd }, { road: 'signIn' }, (verdict) => {
+      if (!live.current) return;
+      toastFailure(verdict, VERIFY_TEXT.failed);
+      if (verdict.kind === 'ok') showToast('info', VERIFY_TEXT.sentAgain);
+    });
   };
 
   const byCall = () => {
     clearBoxes();
     startWait();
-    void dispatch(
-      resendOtp(formOf({ isdCode: isd, phone_no: number }, false), (reply) => {
-        if (!live.current) return;
-        const verdict = verdictOf(reply);
-        if (verdict.kind === 'error') showToast('error', VERIFY_TEXT.callFailed);
-        else if (verdict.kind === 'refused') showToast('error', verdict.message);
-        else if (verdict.kind === 'ok') showToast('info', VERIFY_TEXT.calling);
-      }),
-    );
+    void callOtp(dispatch, { kind: 'mobile', number, isd }, (verdict) => {
+      if (!live.current) return;
+      toastFailure(verdict, VERIFY_TEXT.callFailed);
+      if (verdict.kind === 'ok') showToast('info', VERIFY_TEXT.calling);
+    });
   };
 
   return (

@@ -6,12 +6,12 @@ import Form from 'react-bootstrap/Form';
 import Modal from 'react-bootstrap/Modal';
 import { useDispatch } from 'react-redux';
 import { MANDATORY } from '@/components/widgets/contactPrompt/contactRules';
-import { ChevronDownIcon } from '@/components/widgets/icons/IconSet';
-import { joinClasses } from '@/components/widgets/icons/iconParts';
-import { envelopeMessage, isRefusal, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
-import { ISD_CODES, isMobileNumberFor } from '@/core/reference/isdCodes';
+import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
+import { IsdMobileField } from '@/components/widgets/formFields/IsdMobileField';
+import { OtpCodeField } from '@/components/widgets/otp/OtpCodeField';
+import { checkOtp, sendOtp, type OtpContact, type OtpVerdict } from '@/components/widgets/otp/otpCalls';
+import { ISD_CODES, mobileNumberProblem } from '@/core/reference/isdCodes';
 import { getUserDetails } from '@/core/services/commonService';
-import { requestMobileChange, verifySettingsOtp } from '@/core/services/profileService';
 import { submitRecordingRequest } from '@/core/services/sessionService';
 import { getStoredUser } from '@/core/storage/store';
 import type { AppDispatch } from '@/core/store/store';
@@ -20,7 +20,7 @@ import type { RecordingType } from '@/core/types/session';
 import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { isValidEmail } from '@/core/utils/email';
-import { OTP_MISSING } from '@/core/utils/profileRules';
+import { OTP_MISSING_TEXT, otpMissing } from '@/core/utils/otpCode';
 import './recordingRequest.css';
 
 export const RECORDING_TYPES = [
@@ -95,11 +95,12 @@ export function RecordingRequestModal({ id, show, close, gtmTags = false, messag
   };
 
   /** Every call ends here: a refusal shows its message, anything else but success the general one. */
-  const refused = (reply: ApiEnvelope | 'error') => {
+  const refused = (verdict: OtpVerdict) => {
     setBusy(false);
-    if (reply !== 'error' && isRefusal(reply)) showToast('error', envelopeMessage(reply) || GENERIC_FAILURE);
-    else showToast('error', GENERIC_FAILURE);
+    showToast('error', (verdict.kind === 'refused' && verdict.message) || GENERIC_FAILURE);
   };
+
+  const contactOf = (contact: Contact): OtpContact => (contact === 'mobile' ? { kind: 'mobile', number: mobile, isd } : { kind: 'email', address: email });
 
   const sendRequest = (afterSent?: () => void) => {
     setBusy(true);
@@ -122,22 +123,16 @@ export function RecordingRequestModal({ id, show, close, gtmTags = false, messag
   };
 
   const sendChange = (contact: Contact, onSent: () => void, onFailed?: () => void) => {
-    const form = new FormData();
-    form.append('type', contact);
-    form.append('value', contact === 'mobile' ? mobile : email);
-    if (contact === 'mobile') form.append('isd', isd);
     setBusy(true);
-    dispatch(
-      requestMobileChange(form, (reply) => {
-        if (reply !== 'error' && isSuccess(reply)) {
-          setBusy(false);
-          onSent();
-          return;
-        }
-        refused(reply);
-        onFailed?.();
-      }),
-    );
+    void sendOtp(dispatch, contactOf(contact), { road: 'settings' }, (verdict) => {
+      if (verdict.kind === 'ok') {
+        setBusy(false);
+        onSent();
+        return;
+      }
+      refused(verdict);
+      onFailed?.();
+    });
   };
 
   const submitChoice = () => {
@@ -153,8 +148,8 @@ export function RecordingRequestModal({ id, show, close, gtmTags = false, messag
   const submitCredentials = () => {
     for (const contact of pending) {
       if (contact === 'mobile') {
-        if (blank(isd) || blank(mobile)) return showToast('error', MANDATORY);
-        if (!isMobileNumberFor(mobile, isd)) return showToast('error', MOBILE_FORMAT);
+        const problem = blank(isd) || blank(mobile) ? 'empty' : mobileNumberProblem(mobile, isd);
+        if (problem) return showToast('error', problem === 'empty' ? MANDATORY : MOBILE_FORMAT);
       } else {
         if (blank(email)) return showToast('error', MANDATORY);
         if (!isValidEmail(email)) return showToast('error', INVALID_EMAIL);
@@ -170,22 +165,11 @@ export function RecordingRequestModal({ id, show, close, gtmTags = false, messag
   const submitOtp = () => {
     const contact = pending[0];
     if (!contact) return;
-    if (!otp.trim()) return showToast('error', OTP_MISSING);
-    const form = new FormData();
-    if (contact === 'mobile') {
-      form.append('type', 'verify');
-      form.append('mobile_no', mobile);
-      form.append('isd', isd);
-    } else {
-      form.append('type', 'emailverify');
-      form.append('email', email);
-    }
-    form.append('otp', otp);
+    if (otpMissing(otp)) return showToast('error', OTP_MISSING_TEXT.otp);
     setBusy(true);
-    dispatch(
-      verifySettingsOtp(form, (reply) => {
-        if (reply === 'error' || !isSuccess(reply)) {
-          refused(reply);
+    void checkOtp(dispatch, contactOf(contact), otp, { road: 'settings' }, (verdict) => {
+        if (verdict.kind !== 'ok') {
+          refused(verdict);
           return;
         }
         const rest = pending.slice(1);
@@ -199,8 +183,7 @@ export function RecordingRequestModal({ id, show, close, gtmTags = false, messag
         setOtp('');
         // No code went out for the next contact: back to its field, where Submit asks again.
         sendChange(rest[0], () => undefined, () => setStep(2));
-      }),
-    );
+    });
   };
 
   const cancel = (name: 'cancel1' | 'cancel2' | 'cancel3') => (
@@ -259,51 +242,31 @@ export function RecordingRequestModal({ id, show, close, gtmTags = false, messag
               </Form.Group>
             ) : null}
             {pending.includes('mobile') ? (
-              <Form.Group controlId={fieldId('mobile')}>
-                <Form.Label>Enter Your Mobile No. *</Form.Label>
-                <div className="d-flex gap-2">
-                  <div className="tlv_recordingModal__isd position-relative">
-                    <Form.Select aria-label="ISD code" value={isd} onChange={(e) => setIsd(e.target.value)} id={fieldId('isd')}>
-                      {ISD_CODES.map((code) => (
-                        <option key={`${code.country_name}-${code.value}`} value={code.value}>
-                          {code.value}
-                        </option>
-                      ))}
-                    </Form.Select>
-                    <ChevronDownIcon customClass="tlv_recordingModal__chevron" />
-                  </div>
-                  <Form.Control
-                    type="tel"
-                    inputMode="numeric"
-                    placeholder="Enter Your Mobile No."
-                    className={tag('mobile')}
-                    value={mobile}
-                    autoComplete="tel-national"
-                    onChange={(e) => setMobile(e.target.value)}
-                  />
-                </div>
-              </Form.Group>
+              <IsdMobileField
+                id={fieldId('mobile')}
+                floating={false}
+                label="Enter Your Mobile No. *"
+                placeholder="Enter Your Mobile No."
+                inputClassName={tag('mobile')}
+                isd={isd}
+                onIsdChange={setIsd}
+                number={mobile}
+                onNumberChange={setMobile}
+              />
             ) : null}
           </div>
         ) : null}
         {step === 3 ? (
-          <Form.Group controlId={fieldId('otp')}>
-            <Form.Label>Enter Your OTP *</Form.Label>
-            <Form.Control
-              type="text"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              placeholder="Enter Your OTP"
-              className={tag('otp')}
-              value={otp}
-              onChange={(e) => setOtp(e.target.value)}
-            />
-            {confirming ? (
-              <Form.Text className={joinClasses('d-block', 'mt-2')}>
-                {confirming === 'mobile' ? `Sent to ${isd} ${mobile}` : `Sent to ${email}`}
-              </Form.Text>
-            ) : null}
-          </Form.Group>
+          <OtpCodeField
+            id={fieldId('otp')}
+            floating={false}
+            label="Enter Your OTP *"
+            placeholder="Enter Your OTP"
+            className={tag('otp')}
+            value={otp}
+            onChange={setOtp}
+            hint={confirming ? (confirming === 'mobile' ? `Sent to ${isd} ${mobile}` : `Sent to ${email}`) : undefined}
+          />
         ) : null}
       </Modal.Body>
       <Modal.Footer>

@@ -2,6 +2,7 @@ import { useId, type ReactElement } from 'react';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import { ISD_CODES } from '@/core/reference/isdCodes';
+import { OtpCodeField } from '../otp/OtpCodeField';
 import { FormDialog } from './FormDialog';
 
 /** 1: the new address or number; 2: the one-time password sent to it. */
@@ -27,16 +28,7 @@ export interface MobileModalProps extends ContactModalBase {
 function OtpField({ otp, setOtp }: Pick<ContactModalBase, 'otp' | 'setOtp'>) {
   const id = useId();
   return (
-    <FloatingLabel controlId={id} label="Enter Your OTP *">
-      <Form.Control
-        type="text"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        placeholder="Enter Your OTP"
-        value={otp}
-        onChange={(event) => setOtp(event.target.value)}
-      />
-    </FloatingLabel>
+    <OtpCodeField id={id} label="Enter Your OTP *" placeholder="Enter Your OTP" value={otp} onChange={setOtp} />
   );
 }
 

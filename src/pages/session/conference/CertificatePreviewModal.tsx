@@ -9,14 +9,18 @@ import Modal from 'react-bootstrap/Modal';
 import { useDispatch } from 'react-redux';
 import { CategorySelect, type CategoryOption } from '@/components/widgets/categorySelect/CategorySelect';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
+import { IsdMobileField } from '@/components/widgets/formFields/IsdMobileField';
+import { OtpCodeField } from '@/components/widgets/otp/OtpCodeField';
+import { checkOtp, sendOtp, type OtpContact, type OtpVerdict } from '@/components/widgets/otp/otpCalls';
 import type { ApiEnvelope } from '@/core/http/envelope';
-import { HOME_ISD_CODE, HOME_MOBILE_PATTERN, ISD_CODES } from '@/core/reference/isdCodes';
+import { HOME_ISD_CODE, mobileNumberProblem } from '@/core/reference/isdCodes';
 import { getUserDetails } from '@/core/services/commonService';
-import { requestMobileChange, updateProfile, verifySettingsOtp } from '@/core/services/profileService';
+import { updateProfile } from '@/core/services/profileService';
 import { getStoredUser } from '@/core/storage/store';
 import type { AppDispatch } from '@/core/store/store';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { isValidEmail } from '@/core/utils/email';
+import { OTP_MISSING_TEXT, otpMissing } from '@/core/utils/otpCode';
 import { parseHtml } from '@/core/utils/html';
 import { splitProfileName } from '@/core/utils/profileRules';
 import { useMultidayCertificateTemplate } from '@/queries/multiday/queries';
@@ -81,59 +85,46 @@ export function CertificatePreviewModal({ id, show, onHide }: CertificatePreview
     send(guard.end);
   };
 
+  // With both fields shown and filled, the mobile number is the one confirmed.
+  const contact = (): OtpContact => (mobile ? { kind: 'mobile', number: mobile, isd } : { kind: 'email', address: email });
+  const notTaken = (verdict: OtpVerdict) => {
+    if (verdict.kind === 'refused' || verdict.kind === 'other') showToast('error', verdict.message || GENERIC_FAILURE);
+  };
+
   const askOtp = (done: () => void) => {
-    const form = new FormData();
     if (mobile) {
-      if (!/^\d{10}$/.test(mobile)) {
+      if (mobileNumberProblem(mobile, isd)) {
         showToast('error', 'Please Enter Mobile No in Correct Format');
         return done();
       }
-      form.append('type', 'mobile');
-      form.append('value', mobile);
-      form.append('isd', isd);
     } else if (email) {
       if (!isValidEmail(email)) {
         showToast('error', 'Please Enter a Valid Email');
         return done();
       }
-      form.append('type', 'email');
-      form.append('value', email);
     } else {
       showToast('error', 'Please fill the mandatory field');
       return done();
     }
-    void dispatch(
-      requestMobileChange(form, (reply) => {
-        if (reply !== 'error' && reply.status_code === 200) setOtpStep(true);
-        else if (reply !== 'error') showToast('error', reply.message || GENERIC_FAILURE);
-        done();
-      }),
-    );
+    void sendOtp(dispatch, contact(), { road: 'settings' }, (verdict) => {
+      if (verdict.kind === 'ok') setOtpStep(true);
+      else notTaken(verdict);
+      done();
+    });
   };
 
   const verify = () => {
     if (otpStep) {
-      if (!otp) return showToast('error', 'Please enter the OTP');
-      const form = new FormData();
-      if (mobile) {
-        form.append('type', 'verify');
-        form.append('mobile_no', mobile);
-        form.append('isd', isd);
-      } else {
-        form.append('type', 'emailverify');
-        form.append('email', email);
-      }
-      form.append('otp', otp);
-      return run((done) =>
-        void dispatch(
-          verifySettingsOtp(form, (reply) => {
-            if (reply !== 'error' && reply.status_code === 200) {
+      if (otpMissing(otp)) return showToast('error', OTP_MISSING_TEXT.otp);
+      return run(
+        (done) =>
+          void checkOtp(dispatch, contact(), otp, { road: 'settings' }, (verdict) => {
+            if (verdict.kind === 'ok') {
               onHide();
               void dispatch(getUserDetails());
-            } else if (reply !== 'error') showToast('error', reply.message || GENERIC_FAILURE);
+            } else notTaken(verdict);
             done();
           }),
-        ),
       );
     }
     if (!name) return showToast('error', 'Please Enter Your Name');
@@ -164,7 +155,9 @@ export function CertificatePreviewModal({ id, show, onHide }: CertificatePreview
       </Modal.Header>
       <Modal.Body>
         <div className="row g-3">
+          {/* The dialog's own checks answer, in its own words, rather than the browser's. */}
           <form
+            noValidate
             className="col-12 col-lg-5 d-flex flex-column gap-3"
             onSubmit={(event) => {
               event.preventDefault();
@@ -196,23 +189,18 @@ export function CertificatePreviewModal({ id, show, onHide }: CertificatePreview
               </FloatingLabel>
             ) : null}
             {!hasMobile ? (
-              <div className="d-flex gap-2">
-                <Form.Select aria-label="ISD code" value={isd} onChange={(e) => setIsd(e.target.value)} className="w-auto">
-                  {ISD_CODES.map((code) => (
-                    <option key={`${code.country_name}${code.value}`} value={code.value}>
-                      {code.value}
-                    </option>
-                  ))}
-                </Form.Select>
-                <FloatingLabel controlId="tlv-cert-mobile" label="Enter Mobile No.*" className="flex-grow-1">
-                  <Form.Control inputMode="numeric" pattern={HOME_MOBILE_PATTERN} placeholder="Enter Mobile No." value={mobile} onChange={(e) => setMobile(e.target.value)} />
-                </FloatingLabel>
-              </div>
+              <IsdMobileField
+                id="tlv-cert-mobile"
+                label="Enter Mobile No.*"
+                placeholder="Enter Mobile No."
+                isd={isd}
+                onIsdChange={setIsd}
+                number={mobile}
+                onNumberChange={setMobile}
+              />
             ) : null}
             {otpStep ? (
-              <FloatingLabel controlId="tlv-cert-otp" label="Verify Your OTP*">
-                <Form.Control placeholder="Verify Your OTP*" value={otp} onChange={(e) => setOtp(e.target.value)} autoComplete="one-time-code" />
-              </FloatingLabel>
+              <OtpCodeField id="tlv-cert-otp" label="Verify Your OTP*" value={otp} onChange={setOtp} />
             ) : null}
             <div className="d-flex gap-2">
               <Button variant="outline-secondary" onClick={onHide}>

@@ -164,6 +164,7 @@ describe('the checks of "Sign Up", in order', () => {
     ['no phone', { phone_no: '' }, true, 'Please Enter Proper Phone Number'],
     ['nine digits', { phone_no: '987650123' }, true, 'Please Enter Proper Phone Number'],
     ['eleven digits', { phone_no: '98765012345' }, true, 'Please Enter Proper Phone Number'],
+    ['a number abroad of its own length', { isd_no: '+44', phone_no: '77009001234' }, true, ''],
     ['terms not ticked', {}, false, 'Please Accept the terms and Conditions'],
     ['all good', {}, true, ''],
   ])('%s', (_name, change, terms, message) => {
@@ -173,6 +174,8 @@ describe('the checks of "Sign Up", in order', () => {
   it('reads which contact fields the check answered', () => {
     expect(knownFields('a@b.co', '9876501234')).toEqual({ email: true, mobile: true });
     expect(knownFields(' ', 98765)).toEqual({ email: false, mobile: false });
+    // Ten digits the check refuses are not known: the field stays to correct them.
+    expect(knownFields('a@b.co', '1234567890')).toEqual({ email: true, mobile: false });
   });
 });
 

@@ -1,6 +1,6 @@
 // The invitation dialog's fields, their checks in the order the dialog asks them, and the
 // sign-up form the platform reads.
-import { HOME_ISD_CODE } from '@/core/reference/isdCodes';
+import { HOME_ISD_CODE, mobileNumberProblem } from '@/core/reference/isdCodes';
 import { isValidEmail } from '@/core/utils/email';
 
 export interface InvitationForm {
@@ -13,14 +13,12 @@ export interface InvitationForm {
 
 export const EMPTY_INVITATION: Readonly<InvitationForm> = Object.freeze({ isd_no: HOME_ISD_CODE, firstName: '', lastName: '', email: '', phone_no: '' });
 
-export const isTenDigits = (text: string) => /^\d{10}$/.test(text);
-
 /** The first failed check's message, or "" when every check passes. */
 export function invitationCheck(form: InvitationForm, termsAccepted: boolean): string {
   if (!form.firstName.trim()) return 'Please Enter Your First Name';
   if (!form.lastName.trim()) return 'Please Enter Your LastName';
   if (!form.email.trim() || !isValidEmail(form.email.trim())) return 'Please Enter Email in Correct Format';
-  if (!form.phone_no.trim() || !isTenDigits(form.phone_no.trim())) return 'Please Enter Proper Phone Number';
+  if (mobileNumberProblem(form.phone_no.trim(), form.isd_no)) return 'Please Enter Proper Phone Number';
   if (!termsAccepted) return 'Please Accept the terms and Conditions';
   return '';
 }
@@ -30,11 +28,14 @@ export interface KnownFields {
   mobile: boolean;
 }
 
-/** Which contact fields the token check already answered, so the dialog need not ask. */
-export function knownFields(email: unknown, mobile: unknown): KnownFields {
+/**
+ * Which contact fields the token check already answered, so the dialog need not ask; a number
+ * the sign-up check would refuse is not known, so its field stays to correct it.
+ */
+export function knownFields(email: unknown, mobile: unknown, isdCode: string = HOME_ISD_CODE): KnownFields {
   const e = typeof email === 'string' ? email.trim() : '';
   const m = typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile).trim() : '';
-  return { email: e !== '' && isValidEmail(e), mobile: m !== '' && isTenDigits(m) };
+  return { email: e !== '' && isValidEmail(e), mobile: mobileNumberProblem(m, isdCode) === null };
 }
 
 export interface InvitationLink {

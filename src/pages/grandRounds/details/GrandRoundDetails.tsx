@@ -1,6 +1,7 @@
 // One grand round: its video (live while it is broadcast), picture, description, files,
 // doctors and linked content, with like, save, comments and share. Drawn at once from a cached
 // list item; the detail reply completes it and decides the live state.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Masonry from 'react-masonry-css';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
@@ -209,7 +210,9 @@ function SideColumn({ id, doctors, labels, withPageId }: { id: string; doctors: 
     <aside className="col-lg-4 tlv-grDetail__side" aria-label="About this grand round">
       <CtaSection position="before_related" page_name={SLOT} page_id={id} />
       <CampaignBanner position="side-top" page_name={SLOT} {...(withPageId ? { page_id: id } : {})} />
-      <MasterDoctorsList doctors={doctors} heading={headingOf(labels, 'master_doctor', 'Master Doctors')} />
+      <BlockBoundary label={headingOf(labels, 'master_doctor', 'Master Doctors') || 'Master Doctors'} resetKeys={[id]}>
+            <MasterDoctorsList doctors={doctors} heading={headingOf(labels, 'master_doctor', 'Master Doctors')} />
+          </BlockBoundary>
       <CampaignBanner position="side-bottom" page_name={SLOT} page_id={id} />
       <CtaSection position="after_related" page_name={SLOT} page_id={id} />
     </aside>
@@ -285,7 +288,9 @@ export function GrandRoundDetails(): ReactElement {
       ) : null}
       {phone ? (
         <>
-          <MasterDoctorsList doctors={doctors} heading={headingOf(labels, 'master_doctor', 'Master Doctors')} />
+          <BlockBoundary label={headingOf(labels, 'master_doctor', 'Master Doctors') || 'Master Doctors'} resetKeys={[id]}>
+            <MasterDoctorsList doctors={doctors} heading={headingOf(labels, 'master_doctor', 'Master Doctors')} />
+          </BlockBoundary>
           <CampaignBanner position="side-bottom" page_name={SLOT} page_id={id} />
           <CtaSection position="after_related" page_name={SLOT} page_id={id} />
         </>

@@ -44,7 +44,7 @@ import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { useGrandRoundDetail, useGrandRoundRelated, useGrandRoundVideos } from '@/queries/grandRounds/queries';
-import { AttachedFileTile, GrandRoundDetailSkeleton, MasterDoctorsList, RelatedSection, type DoctorEntity, type GrFile } from './detailParts';
+import { attachedFiles, AttachedFileTile, GrandRoundDetailSkeleton, masterDoctors, MasterDoctorsList, RelatedSection, type DoctorEntity } from './detailParts';
 import { associationLabels, headingOf, type GrAssociationLabels } from './grandRoundRules';
 import { useGrandRoundLive } from './useGrandRoundLive';
 import './grandRoundDetails.css';
@@ -261,8 +261,8 @@ export function GrandRoundDetails(): ReactElement {
   const labels = associationLabels(record);
   const qna = Number(record?.qn_status) === 1;
   const phone = isMobileDevice();
-  const doctors = Array.isArray(record?.session_doctor_entities) ? (record.session_doctor_entities as DoctorEntity[]) : [];
-  const files = Array.isArray(record?.gr_files) ? (record.gr_files as GrFile[]) : [];
+  const doctors = masterDoctors(record?.session_doctor_entities);
+  const files = attachedFiles(record?.gr_files);
   const complete = !!record && 'media_type' in record;
   const description = textOf(record?.description);
 

@@ -152,6 +152,8 @@ test.describe('offline', () => {
     await seedSignedInDoctor(page);
     await page.goto('/#/dashboard');
     await expect(page.locator('[data-page="Dashboard"]')).toBeVisible();
+    // The page is in memory once its first screen's parts have come: their loaders have ended.
+    await expect(page.locator(LOADERS)).toHaveCount(0, { timeout: 20_000 });
 
     await context.setOffline(true);
     await page.evaluate(() => {

@@ -125,3 +125,20 @@ test('an article quiz that needs a mobile check: the verification dialog first, 
   await expect(question.getByRole('radio').first()).toBeVisible();
   await expect(check).toHaveCount(0);
 });
+
+test('a side block that cannot draw says so alone; the article and the other side blocks stay', async ({ page }) => {
+  // The article's channel with a title of another type: its box throws while drawing.
+  await page.route('**/knwlg/feedDetail**', async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: unknown };
+    const broken = (record: unknown) => ({ ...(record as object), channel: { channel_id: '5', title: { en: 'Cardio club' }, logo: '' } });
+    await route.fulfill({ json: { ...reply, data: Array.isArray(reply.data) ? reply.data.map(broken) : broken(reply.data) } });
+  });
+  await seedSignedInDoctor(page);
+  await page.goto('/#/lexnote/detail/1103/acute-coronary-syndrome-the-first-hour');
+  await expect(page.locator('#lexnote_details_featured_card').getByRole('heading', { level: 1 })).toBeVisible();
+  const side = page.getByRole('complementary', { name: 'More on this article' });
+  await expect(side.getByRole('alert')).toHaveText(/Channel could not be loaded\./);
+  await expect(side.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(side.getByRole('region', { name: 'Popular Specialities' })).toBeVisible();
+  await expect(page.getByText('Oops! Something went wrong')).toHaveCount(0);
+});

@@ -7,7 +7,9 @@ import { speakerCardRecord, speakerEntities } from '@/components/cards/speakers/
 import { electionsOfChannel } from '@/components/channel/channelFeedRules';
 import { isdEntries } from '@/components/widgets/formFields/IsdCodeSelect';
 import { browsableSpecialities } from '@/components/widgets/specialityBrowse/BrowseBySpecialities';
+import { attachedFiles, masterDoctors } from '@/pages/grandRounds/details/detailParts';
 import { DETAIL_TABS, profileRows } from '@/pages/userProfile/OtherDetails';
+import { selectProfileLists } from '@/queries/profile/queries';
 import { reportError } from '../platform/errorReporting';
 import { contentListReply } from '../schemas/content';
 import { decodeReply, DroppedEntries } from '../schemas/decode';
@@ -60,6 +62,12 @@ describe('reply schemas', () => {
   });
 });
 
+// One list of the profile reply, read through the query's selection.
+const profileList =
+  (field: 'education' | 'membership' | 'achievement' | 'registration', list: 'educationList' | 'membershipList' | 'achievementList' | 'registrationList') =>
+  (entries: unknown) =>
+    selectProfileLists({ status_code: 200, data: { data: { [field]: entries } } } as never)[list] as unknown[];
+
 // Each reader with: a good entry, null, an entry of the wrong type, a record without its id.
 type Reader = [name: string, read: (list: unknown) => unknown[], good: object, noId: object, keptOf: (entry: never) => unknown];
 const readers: Reader[] = [
@@ -68,6 +76,11 @@ const readers: Reader[] = [
   ['session speakers', speakerEntities, { session_doctor_id: 8, session_doctor_name: 'Dr A' }, { session_doctor_name: 'No id' }, (e: { session_doctor_id: number }) => e.session_doctor_id],
   ['course modules', courseModules, { module_id: 4, module_title: 'Basics', content_count: { comp: 2 } }, { module_title: 'No id' }, (e: { module_id: number }) => e.module_id],
   ['channel elections', (list) => electionsOfChannel(list, '9'), { election_id: 2, channel_id: 9 }, { channel_id: 9 }, (e: { election_id: number }) => e.election_id],
+  ['grand round master doctors', masterDoctors, { session_doctor_id: '12', session_doctor_name: 'Dr B' }, { session_doctor_name: 'No id' }, (e: { session_doctor_id: string }) => e.session_doctor_id],
+  ['profile education', profileList('education', 'educationList'), { education_id: '1', degree: 'MBBS' }, { degree: 'MD' }, (e: { education_id: string }) => e.education_id],
+  ['profile memberships', profileList('membership', 'membershipList'), { membership_id: 2, institute_name: 'IMA' }, { institute_name: 'No id' }, (e: { membership_id: number }) => e.membership_id],
+  ['profile achievements', profileList('achievement', 'achievementList'), { achv_id: '3', institute: 'AIIMS' }, { institute: 'No id' }, (e: { achv_id: string }) => e.achv_id],
+  ['profile registrations', profileList('registration', 'registrationList'), { registration_id: '7', registration_no: 'A1' }, { registration_no: 'No id' }, (e: { registration_id: string }) => e.registration_id],
 ];
 
 describe.each(readers)('%s', (_name, read, good, noId, keptOf) => {
@@ -86,6 +99,21 @@ describe.each(readers)('%s', (_name, read, good, noId, keptOf) => {
   it('reads a list that is no list as none, without throwing', () => {
     expect(read(null)).toEqual([]);
     expect(read({ data: [good] })).toEqual([]);
+  });
+});
+
+describe('lists whose entries carry no id', () => {
+  it('grand round attached files keep every record and drop the rest', () => {
+    const file = { gr_content_type: 'pdf', gr_content_url: 'a.pdf' };
+    expect(attachedFiles([null, file, 'x', [file]])).toEqual([file]);
+    expect(reported()[0]).toMatchObject({ where: 'gr/detail', dropped: 3 });
+    expect(attachedFiles('x')).toEqual([]);
+  });
+
+  it('a profile reply without its lists reads as four empty lists', () => {
+    expect(selectProfileLists({ status_code: 200, data: null } as never)).toEqual({ educationList: [], membershipList: [], achievementList: [], registrationList: [] });
+    expect(selectProfileLists({ status_code: 200, data: { data: { education: 'x', membership: { 0: {} } } } } as never).educationList).toEqual([]);
+    expect(reportError).not.toHaveBeenCalled();
   });
 });
 

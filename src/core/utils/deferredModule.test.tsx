@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { deferredModule, lazyPart } from './deferredModule';
 
 function Greeting({ name }: { name: string }) {
@@ -65,5 +66,30 @@ describe('deferredModule and lazyPart', () => {
     first.resolve();
     await expect(again).resolves.toBe(partModule);
     expect(source.current()).toBe(partModule);
+  });
+
+  it('a failed load reaches the boundary of the part, and "Try again" loads it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = manualLoad();
+    const Part = lazyPart(deferredModule(load.importer), (m) => m.Greeting);
+    render(
+      <>
+        <p>neighbour</p>
+        <BlockBoundary label="Greeting">
+          <Suspense fallback={<p>waiting</p>}>
+            <Part name="Asha" />
+          </Suspense>
+        </BlockBoundary>
+      </>,
+    );
+    await act(async () => load.reject());
+    expect(await screen.findByText('Greeting could not be loaded.')).toBeInTheDocument();
+    expect(screen.getByText('neighbour')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(load.importer).toHaveBeenCalledTimes(2);
+    await act(async () => load.resolve());
+    expect(await screen.findByText('Hello Asha')).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });

@@ -1,7 +1,7 @@
 // Modules that load on demand: parts below the fold or behind a user action stay out of a
 // page's first bundle. A part whose module was loaded ahead of its first render (the page
 // starts the load as it opens) renders at once, without a fallback frame.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 export interface DeferredModule<M> {
   /** Starts the load, or joins the one under way; a failed load is tried again at the next call. */
@@ -75,19 +75,47 @@ export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M>
 
 type Loaded<P> = { default: ComponentType<P> };
 
-/** A lazy component out of a deferred module; it suspends only while the module is not there yet. */
-export function lazyPart<M, P extends object>(
-  source: DeferredModule<M>,
-  pick: (module: M) => ComponentType<P>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => {
-    const ready = source.current();
-    if (ready) {
-      const part: Loaded<P> = { default: pick(ready) };
-      // Settles as it is asked: React takes the part in the same render.
-      const settled = { then: (resolve: (value: Loaded<P>) => void) => resolve(part) };
-      return settled as unknown as Promise<Loaded<P>>;
-    }
-    return source.load().then((module) => ({ default: pick(module) }));
-  });
+// Parts whose load failed: React keeps a lazy component's failure for good, so each is given a
+// fresh lazy component when a boundary's "Try again" asks (never on its own, or the failure
+// would never be shown).
+const failedParts = new Set<() => void>();
+
+/** Lets every part whose module could not load try again at its next draw. */
+export function retryFailedParts(): void {
+  const renewals = [...failedParts];
+  failedParts.clear();
+  renewals.forEach((renew) => renew());
+}
+
+/**
+ * A lazy component out of a deferred module; it suspends only while the module is not there yet.
+ * A load that failed (the network went) is thrown to the part's boundary; after
+ * `retryFailedParts` (a boundary's "Try again") the part loads again.
+ */
+export function lazyPart<M, P extends object>(source: DeferredModule<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+  const make = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() => {
+      const ready = source.current();
+      if (ready) {
+        const part: Loaded<P> = { default: pick(ready) };
+        // Settles as it is asked: React takes the part in the same render.
+        const settled = { then: (resolve: (value: Loaded<P>) => void) => resolve(part) };
+        return settled as unknown as Promise<Loaded<P>>;
+      }
+      return source.load().then(
+        (module) => ({ default: pick(module) }),
+        (error: unknown) => {
+          failedParts.add(renew);
+          throw error;
+        },
+      );
+    });
+  let current = make();
+  const renew = () => {
+    current = make();
+  };
+  function Part(props: P) {
+    return createElement(current as ComponentType<P>, props);
+  }
+  return Part;
 }

@@ -1,6 +1,7 @@
 // A speaker of live sessions as a signed-in doctor sees them: who they are, the form that asks
 // them for a call back, the doctor's own questions, counts that lead to the full lists, and a
 // slider each of their upcoming and previous sessions. The lists wait for the speaker record.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
@@ -196,29 +197,31 @@ export function SpeakerProfile(): ReactElement {
           ) : null}
         </div>
         <div className="col-12 col-lg-4">
-          <div className="tlv-speakerBoxes">
-            <CountBox
-              id="speaker_profile_upcomming_session"
-              label="Upcoming Sessions"
-              count={countOf(speaker?.upcoming_sessions_count)}
-              onOpen={links.upcoming}
-              tagClass="gtm_tv_speakerProfile_upcomming_session"
-            />
-            <CountBox
-              id="speaker_profile_previous_session"
-              label="Previous Sessions"
-              count={countOf(speaker?.closed_sessions_count)}
-              onOpen={links.previous}
-              tagClass="gtm_tv_speakerProfile_previous_session"
-            />
-            <CountBox
-              id="speaker_profile_question_asked"
-              label="Questions Asked"
-              count={questionList ? questionList.length : ''}
-              onOpen={links.questions}
-              tagClass="gtm_tv_speakerProfile_question_asked"
-            />
-          </div>
+          <BlockBoundary label="The speaker's figures">
+            <div className="tlv-speakerBoxes">
+              <CountBox
+                id="speaker_profile_upcomming_session"
+                label="Upcoming Sessions"
+                count={countOf(speaker?.upcoming_sessions_count)}
+                onOpen={links.upcoming}
+                tagClass="gtm_tv_speakerProfile_upcomming_session"
+              />
+              <CountBox
+                id="speaker_profile_previous_session"
+                label="Previous Sessions"
+                count={countOf(speaker?.closed_sessions_count)}
+                onOpen={links.previous}
+                tagClass="gtm_tv_speakerProfile_previous_session"
+              />
+              <CountBox
+                id="speaker_profile_question_asked"
+                label="Questions Asked"
+                count={questionList ? questionList.length : ''}
+                onOpen={links.questions}
+                tagClass="gtm_tv_speakerProfile_question_asked"
+              />
+            </div>
+          </BlockBoundary>
           <CampaignBanner position="side-bottom" page_name="session" />
         </div>
       </div>

@@ -1,5 +1,6 @@
 // The channel home: featured channels with a taste of their content, open elections, the
 // channels the doctor follows, six rows across all channels and channels to follow.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import type { ReactElement } from 'react';
 import { ChannelSuggestionsGrid } from '@/components/channel/ChannelSuggestionsGrid';
 import {
@@ -40,8 +41,12 @@ export default function ChannelLandingV2(): ReactElement {
           <div className="d-none d-md-block">
             <CampaignBanner position="side-top" page_name="channel" />
           </div>
-          <OpenElectionsSlider />
-          <FollowedChannelsPanel />
+          <BlockBoundary label="Open elections">
+            <OpenElectionsSlider />
+          </BlockBoundary>
+          <BlockBoundary label="Followed channels">
+            <FollowedChannelsPanel />
+          </BlockBoundary>
         </div>
       </div>
       <div className="row g-4 mt-1">

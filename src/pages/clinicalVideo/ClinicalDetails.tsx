@@ -1,5 +1,6 @@
 // One clinical video: the in-house player over the recommended playlist, the action bar,
 // description, comments and disclaimer, with speakers and related content beside them.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { ChannelCard } from '@/components/cards/channelFollow/ChannelCard';
@@ -151,14 +152,18 @@ export default function ClinicalDetails(): ReactElement {
             <aside className="col-lg-4" aria-label="More about this video">
               <CtaSection position="before_related" page_name={CTA_PAGE} page_id={id} />
               <CampaignBanner position="side-top" page_name={PAGE} />
-              <SpeakerBlock speakers={speakers} />
+              <BlockBoundary label="Speakers" resetKeys={[id]}>
+                <SpeakerBlock speakers={speakers} />
+              </BlockBoundary>
               {record ? (
-                <RelatedPanel
-                  pageType={VIDEO_TYPE}
-                  content_id={id}
-                  speciality_id={(specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',')}
-                  clickRelatedCard={relatedClick}
-                />
+                <BlockBoundary label="Related content" resetKeys={[id]}>
+                  <RelatedPanel
+                    pageType={VIDEO_TYPE}
+                    content_id={id}
+                    speciality_id={(specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',')}
+                    clickRelatedCard={relatedClick}
+                  />
+                </BlockBoundary>
               ) : null}
               <CampaignBanner position="side-bottom" page_name={PAGE} />
               <CtaSection position="after_related" page_name={CTA_PAGE} page_id={id} />

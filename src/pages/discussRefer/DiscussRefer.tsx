@@ -1,5 +1,6 @@
 // The entry screen of discuss and refer: featured partner centres, the doctor's case counts,
 // a searchable list of centres and, for a doctor sent by the share login, a short introduction.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import Masonry from 'react-masonry-css';
@@ -228,7 +229,11 @@ export default function DiscussRefer(): ReactElement {
           ) : null}
         </div>
         <div className="col-lg-4">
-          {landing?.Activities ? <ActivityPanel counts={landing.Activities} onTile={openTile} onExplore={() => redirectTo(routeNames.speciality.activities)} /> : null}
+          {landing?.Activities ? (
+            <BlockBoundary label="Activities">
+              <ActivityPanel counts={landing.Activities} onTile={openTile} onExplore={() => redirectTo(routeNames.speciality.activities)} />
+            </BlockBoundary>
+          ) : null}
         </div>
       </div>
       <section id="discuss_refer_medical_center_excellence" aria-labelledby="tlv-dnr-centres-heading">

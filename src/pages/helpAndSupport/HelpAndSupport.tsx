@@ -1,6 +1,7 @@
 // The help and support page: the questions and answers by module with a search that suggests
 // as the doctor types, and the support request form. Until the list has arrived (or when it
 // cannot be had) the question parts stay placeholders; the form works throughout.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
@@ -193,7 +194,9 @@ export default function HelpAndSupport(): ReactElement {
         </div>
         <div className="col-12 col-lg-4 tlv-help__side">
           <CampaignBanner position="side-top" page_name={PAGE} />
-          <SupportRequestForm page_name_list={modules} />
+          <BlockBoundary label="The support form">
+            <SupportRequestForm page_name_list={modules} />
+          </BlockBoundary>
           <CampaignBanner position="side-bottom" page_name={PAGE} />
         </div>
         <div className="col-12 d-md-none">{list ? <FaqModuleTabs groups={groups} state={open} dispatch={dispatch} /> : (failure ?? <FaqModuleTabsSkeleton />)}</div>

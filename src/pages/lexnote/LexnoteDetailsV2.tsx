@@ -30,6 +30,7 @@ import { useLexnoteDetail, useLexnoteTopSpecialities } from '@/queries/lexnote/q
 import { LexnoteDetailsCard } from './LexnoteDetailsCard';
 import { LexnoteDetailsCardSkeleton, LexnoteRelatedBox, LexnoteReviewArea, LexnoteSponsorBox } from './detailBlocks';
 import './lexnote.css';
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 
 const PAGE_NAME = PAGE_NAMES.lexnote.landing;
@@ -134,21 +135,32 @@ export function LexnoteDetailsV2(): ReactElement {
           <CampaignBanner page_name={SLOT} position="bottom" page_id={id} />
         </div>
         <aside className="col-lg-4 tlv-lexnote__side" aria-label="More on this article">
-          <LexnoteSponsorBox sponsor_logo={String(record?.sponsor_logo ?? '')} isLoading={isLoading} />
-          <ChannelFollowBox data={record?.channel ?? null} isLoading={!record && isLoading} gtmTagVariable="gtm_tv_lexnote_detail_channel" />
+          {/* Each block stands alone: one that cannot draw says so, the article and the others stay. */}
+          <BlockBoundary label="Sponsors" resetKeys={[id]}>
+            <LexnoteSponsorBox sponsor_logo={String(record?.sponsor_logo ?? '')} isLoading={isLoading} />
+          </BlockBoundary>
+          <BlockBoundary label="Channel" resetKeys={[id]} onRetry={() => void detail.refetch()}>
+            <ChannelFollowBox data={record?.channel ?? null} isLoading={!record && isLoading} gtmTagVariable="gtm_tv_lexnote_detail_channel" />
+          </BlockBoundary>
           <CampaignBanner page_name={SLOT} position="side-top" page_id={id} />
           <CtaSection position="before_related" page_name={SLOT} page_id={id} />
-          {record ? <LexnoteRelatedBox details_data={record} id={id} title="Related Posts" /> : null}
+          {record ? (
+            <BlockBoundary label="Related Posts" resetKeys={[id]}>
+              <LexnoteRelatedBox details_data={record} id={id} title="Related Posts" />
+            </BlockBoundary>
+          ) : null}
           <CtaSection position="after_related" page_name={SLOT} page_id={id} />
-          <BrowseBySpecialities
-            data={specialities.data}
-            isLoading={specialities.isLoading}
-            title="Popular Specialities"
-            gtmTagVariable="gtm_tv_lexnote_detail_popular_speciality"
-            isExpanded={expanded}
-            onArrowClick={() => setExpanded((open) => !open)}
-            numberOfItems={mobile ? (expanded ? 12 : 4) : 13}
-          />
+          <BlockBoundary label="Popular Specialities" onRetry={() => void specialities.refetch()}>
+            <BrowseBySpecialities
+              data={specialities.data}
+              isLoading={specialities.isLoading}
+              title="Popular Specialities"
+              gtmTagVariable="gtm_tv_lexnote_detail_popular_speciality"
+              isExpanded={expanded}
+              onArrowClick={() => setExpanded((open) => !open)}
+              numberOfItems={mobile ? (expanded ? 12 : 4) : 13}
+            />
+          </BlockBoundary>
           <CampaignBanner page_name={SLOT} position="side-bottom" page_id={id} />
         </aside>
       </div>

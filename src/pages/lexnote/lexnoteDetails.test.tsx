@@ -15,6 +15,19 @@ import { toQueryKey } from '@/core/query/keys';
 import { citationHeader, splitArticleBody } from '@/components/widgets/detail/articleBody';
 import { ARTICLE_FAILED, LexnoteDetailsV2, REFRESH_FAILED } from './LexnoteDetailsV2';
 
+// The specialities box can be made to throw while drawing, as a broken block would.
+const specialitiesBox = vi.hoisted(() => ({ broken: false }));
+vi.mock('@/components/widgets/specialityBrowse/BrowseBySpecialities', async (original) => {
+  const real = await original<typeof import('@/components/widgets/specialityBrowse/BrowseBySpecialities')>();
+  return {
+    ...real,
+    BrowseBySpecialities: (props: Parameters<typeof real.BrowseBySpecialities>[0]) => {
+      if (specialitiesBox.broken && !props.isLoading) throw new TypeError("Cannot read properties of null (reading 'master_specialities_id')");
+      return real.BrowseBySpecialities(props);
+    },
+  };
+});
+
 const toasts = vi.hoisted(() => ({ shown: [] as Array<[string, string]> }));
 vi.mock('@/core/ui/toast', async (original) => ({
   ...(await original<typeof import('@/core/ui/toast')>()),
@@ -82,6 +95,7 @@ const server = setupServer(
 beforeAll(() => server.listen());
 afterAll(() => server.close());
 beforeEach(() => {
+  specialitiesBox.broken = false;
   toasts.shown = [];
   posts = {};
   detailReply = () => envelope(article());
@@ -235,5 +249,47 @@ describe('the article page', () => {
     await act(() => router.navigate('/elsewhere'));
     const stored = JSON.parse(localStorage.getItem(Object.keys(localStorage).find((key) => key.includes('watchedLexnote')) ?? '') ?? '[]') as unknown;
     expect(stored).toEqual([expect.objectContaining({ type_id: '1101', question: 'Fever in Children' })]);
+  });
+});
+
+describe('the side column', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a channel block that cannot draw says so alone; the article and the specialities stay', async () => {
+    // A title of another type inside the channel record: drawing it throws.
+    detailReply = () => envelope(article({ channel: { channel_id: '5', title: { en: 'Cardio club' }, logo: '' } }));
+    open();
+    const shown = await card();
+    expect(within(shown).getByRole('heading', { level: 1, name: 'Fever in Children' })).toBeInTheDocument();
+    const side = screen.getByRole('complementary', { name: 'More on this article' });
+    await waitFor(() => expect(within(side).getByRole('alert')).toHaveTextContent('Channel could not be loaded.'));
+    expect(await within(side).findByRole('region', { name: 'Popular Specialities' })).toBeInTheDocument();
+    expect(within(side).getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it('a specialities box that cannot draw says so alone, and "Try again" asks again and draws it', async () => {
+    specialitiesBox.broken = true;
+    let asked = 0;
+    server.use(
+      http.get(`${API}topspeciality/data`, () => {
+        asked += 1;
+        return envelope([{ master_specialities_id: '3', specialities_name: 'Cardiology' }]);
+      }),
+    );
+    open();
+    const shown = await card();
+    const side = screen.getByRole('complementary', { name: 'More on this article' });
+    const failure = await within(side).findByRole('alert');
+    expect(failure).toHaveTextContent('Popular Specialities could not be loaded.');
+    expect(within(shown).getByRole('heading', { level: 1, name: 'Fever in Children' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Rate 1 out of 5' })).toBeInTheDocument();
+    const before = asked;
+    specialitiesBox.broken = false;
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    const box = await within(side).findByRole('region', { name: 'Popular Specialities' });
+    await waitFor(() => expect(within(box).getByRole('button', { name: /Cardiology$/ })).toBeInTheDocument());
+    expect(asked).toBeGreaterThan(before);
+    expect(within(side).queryByRole('alert')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // The notification centre: what the platform has pushed to the doctor, from the notification-log
 // service, 50 at a time as the list scrolls, grouped into today, this week and older. Beside it
 // the saved-items, points and certificates figures.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import InfiniteScroll from 'react-infinite-scroll-component';
 import { useNavigate } from 'react-router';
@@ -221,7 +222,9 @@ export function Notification(): ReactElement {
           <div className="d-none d-lg-block">
             <CampaignBanner position="side-top" page_name="notification" />
           </div>
-          <NotificationSideCards cardVal={cards} />
+          <BlockBoundary label="Your figures">
+            <NotificationSideCards cardVal={cards} />
+          </BlockBoundary>
           <div className="d-none d-lg-block">
             <CampaignBanner position="side-bottom" page_name="notification" />
           </div>

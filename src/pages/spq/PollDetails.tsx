@@ -1,5 +1,6 @@
 // The page of one poll: answered in place with its points, or shown with its results once
 // answered; its disclaimer, related items and slots. A related poll keeps the page mounted.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { DoctorVoicePoll } from '@/components/cards/polls/DoctorVoicePoll';
@@ -91,12 +92,14 @@ export default function PollDetails(): ReactElement {
           <CtaSection position="before_related" {...slot} />
           <CampaignBanner position="side-top" {...slot} />
           {item ? (
-            <RelatedPanel
-              pageType="survey"
-              content_id={id}
-              speciality_id={(specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',')}
-              clickRelatedCard={onRelated}
-            />
+            <BlockBoundary label="Related content" resetKeys={[id]}>
+              <RelatedPanel
+                pageType="survey"
+                content_id={id}
+                speciality_id={(specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',')}
+                clickRelatedCard={onRelated}
+              />
+            </BlockBoundary>
           ) : null}
           <CampaignBanner position="side-bottom" {...slot} />
           <CtaSection position="after_related" {...slot} />

@@ -1,6 +1,7 @@
 // One survey or quiz before the doctor takes part, and the way back into it afterwards: picture,
 // title, figures by status, the one start button, disclaimer, channel and related items. A poll
 // is handed on to its own page.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
@@ -209,14 +210,18 @@ export default function SpqDetails(): ReactElement {
         </div>
         <aside className="col-lg-4">
           <CtaSection position="before_related" {...slot} />
-          <ChannelFollowBox data={(item?.channel as never) ?? null} isLoading={query.isLoading} />
+          <BlockBoundary label="Channel" resetKeys={[id]}>
+            <ChannelFollowBox data={(item?.channel as never) ?? null} isLoading={query.isLoading} />
+          </BlockBoundary>
           {item ? (
-            <RelatedPanel
-              pageType="survey"
-              content_id={id}
-              speciality_id={(specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',')}
-              clickRelatedCard={onRelated}
-            />
+            <BlockBoundary label="Related content" resetKeys={[id]}>
+              <RelatedPanel
+                pageType="survey"
+                content_id={id}
+                speciality_id={(specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',')}
+                clickRelatedCard={onRelated}
+              />
+            </BlockBoundary>
           ) : null}
           <CampaignBanner position="side-bottom" {...slot} />
           <CtaSection position="after_related" {...slot} />

@@ -1,6 +1,7 @@
 // The channel owner's home: hero, the studio's recordings to approve, the rows of pending and
 // published videos, and a side column of figures and help; on the analytics route the insights
 // take the rows' place. Each route mounts its own page, and switching reloads the document.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { withVistoraTokens } from '@/components/vistora/VistoraTokensGate';
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { AxiosError } from 'axios';
@@ -159,7 +160,9 @@ export function VistoraDashboard(): ReactElement {
         {layout.side ? (
           <aside className="col-12 col-lg-4 tlv-vistoraDashboard__side" aria-label="Channel tools">
             {layout.side.map((name) => (
-              <div key={name}>{side[name]()}</div>
+              <div key={name}>
+                <BlockBoundary>{side[name]()}</BlockBoundary>
+              </div>
             ))}
           </aside>
         ) : null}

@@ -2,6 +2,7 @@
 // it, reorder by dragging (pointer or keyboard), add videos found by search and delete marked
 // ones. Editing starts only once every page of the playlist is loaded, so a save never drops
 // videos the doctor has not scrolled to.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { ListEndTrigger } from '@/components/widgets/pagedGrid/ListEndTrigger';
 import { withVistoraTokens } from '@/components/vistora/VistoraTokensGate';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
@@ -303,7 +304,9 @@ export function VistoraPlaylistDetails(): ReactElement {
             <div className="col-12 col-lg-8">{left}</div>
             <aside className="col-12 col-lg-4" aria-label="Playlist card">
               <div className="tlv-playlistDetails__side">
-                <VistoraPlaylistCard data={{ ...(playlist ?? {}), name }} />
+                <BlockBoundary label="Playlist card">
+                  <VistoraPlaylistCard data={{ ...(playlist ?? {}), name }} />
+                </BlockBoundary>
                 {name ? <h2 className="fs-5 m-0">{name}</h2> : null}
                 <ShareLinkButton data={{ title: name, url: playlist?.deeplink }} buttonText="Share playlist" customClass="btn btn-outline-primary" />
               </div>

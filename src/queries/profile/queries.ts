@@ -4,6 +4,7 @@ import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { toQueryKey } from '@/core/query/keys';
 import { looseIdEqual } from '@/core/query/initialData';
+import { hasEntryId, recordEntries } from '@/core/query/loadState';
 import { useOptimisticMutation } from '@/core/query/optimistic';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, singlePage } from '@/core/query/paging';
@@ -67,13 +68,23 @@ interface ProfileDetailData {
 
 const listOr = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
+// An entry added a moment ago has no id until the lists come back; it is marked so that it
+// stays while a server entry without its id (which could be neither edited nor deleted) goes.
+const AWAITING_ID = 'awaiting_id';
+const PROFILE_PATH = 'profile/profile_detail';
+
+function profileEntries<T extends object>(list: unknown, idField: string): T[] {
+  return recordEntries<T>(list, (entry) => hasEntryId(entry[idField]) || entry[AWAITING_ID] === true, PROFILE_PATH);
+}
+
+/** The four lists, each entry read alone: a null, a value of another type or an id-less record is dropped and counted. */
 export function selectProfileLists(reply: ApiReply<ProfileDetailData>): ProfileLists {
-  const data = reply?.data?.data;
+  const data: Partial<Record<ListName, unknown>> = reply?.data?.data ?? {};
   return {
-    educationList: listOr(data?.education),
-    membershipList: listOr(data?.membership),
-    achievementList: listOr(data?.achievement),
-    registrationList: listOr(data?.registration),
+    educationList: profileEntries<EducationEntry>(data.education, 'education_id'),
+    membershipList: profileEntries<MembershipEntry>(data.membership, 'membership_id'),
+    achievementList: profileEntries<AchievementEntry>(data.achievement, 'achv_id'),
+    registrationList: profileEntries<RegistrationEntry>(data.registration, 'registration_id'),
   };
 }
 
@@ -147,7 +158,7 @@ function changeList<E>(reply: ProfileReply, list: ListName, change: (entries: E[
 }
 
 function appendTo<E>(list: ListName, build: (request: never) => E) {
-  return (reply: ProfileReply, request: unknown) => changeList<E>(reply, list, (entries) => [...entries, build(request as never)]);
+  return (reply: ProfileReply, request: unknown) => changeList<E>(reply, list, (entries) => [...entries, { ...build(request as never), [AWAITING_ID]: true }]);
 }
 
 function replaceIn<E extends Record<string, unknown>>(list: ListName, idField: string, build: (request: never) => E) {

@@ -51,4 +51,22 @@ describe('NearView', () => {
     );
     expect(screen.getByText('panel')).toBeInTheDocument();
   });
+
+  it('a part that cannot draw says so in its place; the page around it stays', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new TypeError("Cannot read properties of null (reading 'title')");
+    }
+    render(
+      <>
+        <p>the page</p>
+        <NearView fallback={<p>skeleton</p>}>
+          <Broken />
+        </NearView>
+      </>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('This section could not be loaded.');
+    expect(screen.getByText('the page')).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
 });

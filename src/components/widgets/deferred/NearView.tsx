@@ -1,7 +1,10 @@
 // A part below the first screen (trending panels, sponsored rows, recent lists, comments,
 // related content) drawn as it nears the view: until then, and while its module loads, the
 // fallback holds the part's room, so the page does not move when it comes. Once drawn it stays.
+// A part whose code cannot load (the network went before it came) or that throws says so in its
+// place, with "Try again"; the page around it stays.
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BlockBoundary } from '../detail/BlockBoundary';
 
 /** How far below (or above) the view a part starts coming in. */
 export const NEAR_VIEW_MARGIN = '600px 0px';
@@ -28,7 +31,13 @@ export function NearView({ children, fallback = null, className }: NearViewProps
   }, [near]);
   return (
     <div ref={box} className={className} data-near-view={near ? 'drawn' : 'waiting'}>
-      {near ? <Suspense fallback={fallback}>{children}</Suspense> : fallback}
+      {near ? (
+        <BlockBoundary>
+          <Suspense fallback={fallback}>{children}</Suspense>
+        </BlockBoundary>
+      ) : (
+        fallback
+      )}
     </div>
   );
 }

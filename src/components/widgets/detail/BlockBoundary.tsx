@@ -1,9 +1,11 @@
 // The error boundary of one independent block (a side panel, a row, a sponsored part, a card of
 // a list) and of a page inside its frame: a block that throws while drawing shows its own
 // "could not be loaded" with "Try again" (or, quiet, nothing), and the rest of the page stays.
+// "Try again" also loads again the code of a part that could not load (the network went).
 // The caught error reaches the error tracker through the root's `onCaughtError` (main.tsx).
 import type { ReactElement, ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
+import { retryFailedParts } from '@/core/utils/deferredModule';
 import { LoadFailure } from './LoadFailure';
 
 export interface BlockBoundaryProps {
@@ -29,7 +31,11 @@ export function BlockBoundary({ children, text, label, quiet = false, onRetry, r
   return (
     <ErrorBoundary
       resetKeys={resetKeys}
-      onReset={onRetry}
+      onReset={() => {
+        // A part whose code could not load loads again.
+        retryFailedParts();
+        onRetry?.();
+      }}
       fallbackRender={({ resetErrorBoundary }) => {
         if (quiet) return null;
         if (renderFailure) return renderFailure(resetErrorBoundary);

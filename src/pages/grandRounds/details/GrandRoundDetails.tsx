@@ -1,6 +1,7 @@
 // One grand round: its video (live while it is broadcast), picture, description, files,
 // doctors and linked content, with like, save, comments and share. Drawn at once from a cached
 // list item; the detail reply completes it and decides the live state.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Masonry from 'react-masonry-css';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
@@ -43,7 +44,7 @@ import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { useGrandRoundDetail, useGrandRoundRelated, useGrandRoundVideos } from '@/queries/grandRounds/queries';
-import { AttachedFileTile, GrandRoundDetailSkeleton, MasterDoctorsList, RelatedSection, type DoctorEntity, type GrFile } from './detailParts';
+import { attachedFiles, AttachedFileTile, GrandRoundDetailSkeleton, masterDoctors, MasterDoctorsList, RelatedSection, type DoctorEntity } from './detailParts';
 import { associationLabels, headingOf, type GrAssociationLabels } from './grandRoundRules';
 import { useGrandRoundLive } from './useGrandRoundLive';
 import './grandRoundDetails.css';
@@ -209,7 +210,9 @@ function SideColumn({ id, doctors, labels, withPageId }: { id: string; doctors: 
     <aside className="col-lg-4 tlv-grDetail__side" aria-label="About this grand round">
       <CtaSection position="before_related" page_name={SLOT} page_id={id} />
       <CampaignBanner position="side-top" page_name={SLOT} {...(withPageId ? { page_id: id } : {})} />
-      <MasterDoctorsList doctors={doctors} heading={headingOf(labels, 'master_doctor', 'Master Doctors')} />
+      <BlockBoundary label={headingOf(labels, 'master_doctor', 'Master Doctors') || 'Master Doctors'} resetKeys={[id]}>
+            <MasterDoctorsList doctors={doctors} heading={headingOf(labels, 'master_doctor', 'Master Doctors')} />
+          </BlockBoundary>
       <CampaignBanner position="side-bottom" page_name={SLOT} page_id={id} />
       <CtaSection position="after_related" page_name={SLOT} page_id={id} />
     </aside>
@@ -258,8 +261,8 @@ export function GrandRoundDetails(): ReactElement {
   const labels = associationLabels(record);
   const qna = Number(record?.qn_status) === 1;
   const phone = isMobileDevice();
-  const doctors = Array.isArray(record?.session_doctor_entities) ? (record.session_doctor_entities as DoctorEntity[]) : [];
-  const files = Array.isArray(record?.gr_files) ? (record.gr_files as GrFile[]) : [];
+  const doctors = masterDoctors(record?.session_doctor_entities);
+  const files = attachedFiles(record?.gr_files);
   const complete = !!record && 'media_type' in record;
   const description = textOf(record?.description);
 
@@ -285,7 +288,9 @@ export function GrandRoundDetails(): ReactElement {
       ) : null}
       {phone ? (
         <>
-          <MasterDoctorsList doctors={doctors} heading={headingOf(labels, 'master_doctor', 'Master Doctors')} />
+          <BlockBoundary label={headingOf(labels, 'master_doctor', 'Master Doctors') || 'Master Doctors'} resetKeys={[id]}>
+            <MasterDoctorsList doctors={doctors} heading={headingOf(labels, 'master_doctor', 'Master Doctors')} />
+          </BlockBoundary>
           <CampaignBanner position="side-bottom" page_name={SLOT} page_id={id} />
           <CtaSection position="after_related" page_name={SLOT} page_id={id} />
         </>

@@ -1,12 +1,13 @@
 // The parts of the grand-round page: attached files, the master doctors, the related sections
 // and the loading placeholder.
 import type { ReactElement, ReactNode } from 'react';
-import { SpeakerConnectCard, speakerCardRecord } from '@/components/cards/speakers/SpeakerConnectCard';
+import { SpeakerConnectCard, speakerCardRecord, speakerEntities } from '@/components/cards/speakers/SpeakerConnectCard';
 import { AttachmentIcon, DownloadIcon, FileIcon, PdfDocumentIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { Tooltip } from '@/components/widgets/tooltip/Tooltip';
+import { recordEntries } from '@/core/query/loadState';
 import { buildAttachFileEvent } from '@/core/tracking/eventBuilders';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
@@ -89,6 +90,12 @@ export interface DoctorEntity {
   profile?: unknown;
   [field: string]: unknown;
 }
+
+/** The grand round's speakers that name a doctor; a null or id-less entry is dropped and counted. */
+export const masterDoctors = (list: unknown): DoctorEntity[] => speakerEntities(list, 'gr/detail');
+
+/** The attached files that are records; anything else in the list is dropped and counted. */
+export const attachedFiles = (list: unknown): GrFile[] => recordEntries<GrFile>(list, undefined, 'gr/detail');
 
 export function MasterDoctorsList({ doctors, heading }: { doctors: DoctorEntity[]; heading: string }): ReactElement | null {
   if (doctors.length === 0) return null;

@@ -1,5 +1,6 @@
 // The LexNote landing: a banner, the featured articles with the Popular box beside the
 // specialities to browse, then the speciality rows with the Top Rated and Most Commented boxes.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { CampaignBanner } from '@/components/sponsored/entry';
@@ -53,15 +54,17 @@ export default function LexnoteLandingV2(): ReactElement {
           <LexnoteFeaturedSection featured={featured} popular={popular} />
         </div>
         <div className="col-lg-4">
-          <BrowseBySpecialities
-            data={specialities.data}
-            isLoading={specialities.isPending}
-            title="Browse By Specialities"
-            gtmTagVariable="gtm_tv_lexnote_landing_browse_by_specialities"
-            isExpanded={expanded}
-            onArrowClick={() => setExpanded((open) => !open)}
-            numberOfItems={browseCount(isMobileDevice(), expanded)}
-          />
+          <BlockBoundary label="Browse By Specialities" onRetry={() => void specialities.refetch()}>
+            <BrowseBySpecialities
+              data={specialities.data}
+              isLoading={specialities.isPending}
+              title="Browse By Specialities"
+              gtmTagVariable="gtm_tv_lexnote_landing_browse_by_specialities"
+              isExpanded={expanded}
+              onArrowClick={() => setExpanded((open) => !open)}
+              numberOfItems={browseCount(isMobileDevice(), expanded)}
+            />
+          </BlockBoundary>
         </div>
       </div>
       <LexnoteSpecialityRows />

@@ -1,5 +1,6 @@
 // One live CME session: cover, date and state, the actions a doctor can take on it, speakers,
 // sponsors, description, surveys and related content, following its live status stream.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { useDispatch } from 'react-redux';
@@ -545,7 +546,11 @@ export function SingleSessionDetails(): ReactElement {
                   }}
                 />
               ) : null}
-              {mobile ? <SessionSpeakerDoctors record={record} /> : null}
+              {mobile ? (
+                <BlockBoundary label="Speakers" resetKeys={[id]}>
+                  <SessionSpeakerDoctors record={record} />
+                </BlockBoundary>
+              ) : null}
               {record.session_description ? (
                 <section className="mt-4" aria-labelledby="tlv-session-about">
                   <h2 id="tlv-session-about" className="fs-4">
@@ -565,7 +570,9 @@ export function SingleSessionDetails(): ReactElement {
           <aside className="col-lg-4 d-none d-lg-block" aria-label="Speakers">
             <CtaSection position="before_related" page_name="session" page_id={id} />
             <CampaignBanner position="side-top" page_name="session" page_id={id} />
-            <SessionSpeakerDoctors record={record} loading={loading} />
+            <BlockBoundary label="Speakers" resetKeys={[id]}>
+              <SessionSpeakerDoctors record={record} loading={loading} />
+            </BlockBoundary>
             <CampaignBanner position="side-bottom" page_name="session" page_id={id} />
             <CtaSection position="after_related" page_name="session" page_id={id} />
           </aside>

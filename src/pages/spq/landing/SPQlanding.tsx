@@ -1,5 +1,6 @@
 // The home of surveys, polls and quizzes: featured carousel, the doctor's counters, one row per
 // category and the endless "Recent" grid, which is asked for only once it comes into view.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { Fragment, useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import Masonry from 'react-masonry-css';
 import { SpqItemCard } from '@/components/cards/quizSurveyV1/SpqItemCard';
@@ -252,7 +253,9 @@ export function SPQlanding(): ReactElement {
           <div className="tlv-spqLanding__sideBanner d-none d-md-block">
             <CampaignBanner position="side-top" page_name="survey" />
           </div>
-          <Counters counts={counts} states={states} onRetry={ask} />
+          <BlockBoundary label="Your figures">
+            <Counters counts={counts} states={states} onRetry={ask} />
+          </BlockBoundary>
         </div>
       </div>
       <SpqRow

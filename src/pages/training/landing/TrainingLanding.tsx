@@ -1,6 +1,7 @@
 // The entry page of certified courses: featured courses, popular specialities, the doctor's
 // counts, the popular, completed and incomplete rows, then one row per popular speciality,
 // two at a time as the doctor scrolls. Every "more" leads to the course listing.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useCallback, type ReactElement } from 'react';
 import { TrainingRow } from '@/components/cards/course/TrainingRow';
 import { CampaignBanner } from '@/components/sponsored/entry';
@@ -51,16 +52,20 @@ export function TrainingLanding(): ReactElement {
           <FeaturedTrainingCarousel featured_data={featured.data} isLoading={featured.isPending} />
         </div>
         <div className="col-lg-4 d-flex flex-column gap-3">
-          <TrainingSpecialityBox
-            specialities={specialities.data}
-            isLoading={specialities.isPending}
-            specialityAllClick={() => openListing('all')}
-            specialitySingleClick={(id) => openListing('speciality', id)}
-          />
-          <div className="tlv-courseLanding__counts">
-            <TrainingCountBox kind="Incomplete" count={whole(counts.data?.incomplete)} onOpen={() => openListing('incompleted')} />
-            <TrainingCountBox kind="Completed" count={whole(counts.data?.complete)} onOpen={() => openListing('completed')} />
-          </div>
+          <BlockBoundary label="Specialities" onRetry={() => void specialities.refetch()}>
+            <TrainingSpecialityBox
+              specialities={specialities.data}
+              isLoading={specialities.isPending}
+              specialityAllClick={() => openListing('all')}
+              specialitySingleClick={(id) => openListing('speciality', id)}
+            />
+          </BlockBoundary>
+          <BlockBoundary label="Your courses" onRetry={() => void counts.refetch()}>
+            <div className="tlv-courseLanding__counts">
+              <TrainingCountBox kind="Incomplete" count={whole(counts.data?.incomplete)} onOpen={() => openListing('incompleted')} />
+              <TrainingCountBox kind="Completed" count={whole(counts.data?.complete)} onOpen={() => openListing('completed')} />
+            </div>
+          </BlockBoundary>
         </div>
       </div>
       {popular.isPending ? (

@@ -1,6 +1,7 @@
 // The end of a course: the congratulations with the certificate once issued, the rating with
 // an optional review, the doctor's modules and points, the next featured live session and
 // other courses. A course opened here before it is complete goes back to its content.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import Form from 'react-bootstrap/Form';
@@ -224,7 +225,9 @@ export function TrainingSummary(): ReactElement {
         </div>
         <div className="col-lg-4">
           <h2 className="fs-5">Future live session</h2>
-          <FutureSession sessions={sessions.data} loading={sessions.isLoading} />
+          <BlockBoundary label="Future live sessions" onRetry={() => void sessions.refetch()}>
+            <FutureSession sessions={sessions.data} loading={sessions.isLoading} />
+          </BlockBoundary>
         </div>
       </div>
       {popular.isLoading ? (

@@ -1,5 +1,6 @@
 // The earlier layout of a channel's page. No route shows it; it follows only on a tap, with
 // toasts and events, and shows the channel's featured video and the one election of its own channel.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import Tab from 'react-bootstrap/Tab';
@@ -380,7 +381,9 @@ export default function ChannelProfile(): ReactElement {
       <aside className="col-lg-4">
         <CampaignBanner position="side-top" page_name="channel" />
         {channel ? (
-          <OfficeBearerList doctors={doctors} />
+          <BlockBoundary label="Office bearers">
+            <OfficeBearerList doctors={doctors} />
+          </BlockBoundary>
         ) : (
           <div aria-hidden="true">
             {[0, 1, 2, 3, 4].map((i) => (

@@ -1,5 +1,6 @@
 // The VisTora channel page of its owner: the three set-up steps until the service reports the
 // channel created, then the channel's cover, hero and completion block.
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useEffect, useState, type ChangeEvent, type ReactElement } from 'react';
 import { useLocation } from 'react-router';
 import { VistoraCountsCard } from '@/components/cards/promo/VistoraCountsCard';
@@ -64,8 +65,12 @@ function ProfileSideColumn(): ReactElement {
   return (
     <aside className="col-12 col-lg-4 tlv-vistoraSteps__side" aria-label="VisTora help and figures">
       <CampaignBanner position="side-top" page_name="vistora" />
-      <VistoraSupportCard />
-      {counts.data ? <VistoraCountsCard data={counts.data} /> : <VistoraCountsSkeleton />}
+      <BlockBoundary label="Support">
+        <VistoraSupportCard />
+      </BlockBoundary>
+      <BlockBoundary label="Your figures" onRetry={() => void counts.refetch()}>
+        {counts.data ? <VistoraCountsCard data={counts.data} /> : <VistoraCountsSkeleton />}
+      </BlockBoundary>
       <CampaignBanner position="side-bottom" page_name="vistora" />
     </aside>
   );

@@ -7,7 +7,7 @@ import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type Success
 import { initialDataOptions } from '@/core/query/initialData';
 import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure, useOptimisticMutation } from '@/core/query/optimistic';
-import { CACHE_ONLY, DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
+import { CACHE_ONLY, DETAIL_TIMES, JUST_FETCHED_MS, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, nonEmptyRule } from '@/core/query/paging';
 import { getContentList, getContentPage, getDecoded, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
 import { speakerDetailReply, speakerQuestionsReply } from '@/core/schemas/session';
@@ -114,9 +114,6 @@ export function sessionDetailPath(id: Id): string {
   return `${withQuery('knwlgmastersessionnew/sessiondetail_new', [['session_id', id]])}${getUtmQueryParam()}`;
 }
 
-/** How long a detail reply just fetched serves the screens that mount on it without a new request. */
-const JUST_FETCHED = 5_000;
-
 /**
  * The detail reply as the session route's outlet (which page to draw) and the session page share
  * it: the page drawn on the reply the outlet has just fetched asks no second time. A starting
@@ -127,7 +124,7 @@ function sessionDetailOptions(id: Id) {
     queryKey: sessionDetailsKey(id),
     queryFn: ({ signal }: { signal: AbortSignal }) => getReply<SessionList>(sessionDetailPath(id), signal),
     ...DETAIL_TIMES,
-    staleTime: JUST_FETCHED,
+    staleTime: JUST_FETCHED_MS,
   };
 }
 

@@ -97,6 +97,12 @@ describe('session details', () => {
       expect(await asked(DETAIL)).toBe(1);
     });
 
+    it('a conference: one request, and the conference page draws from it', async () => {
+      await open('300');
+      expect(document.querySelector('[data-page="MultidaySessionDetails"]')).not.toBeNull();
+      expect(await asked(DETAIL)).toBe(1);
+    });
+
     it('a session the server does not know (an empty list) leads to the unavailable page after one request', async () => {
       await demo.post('__demo/faults', { path: DETAIL, mode: 'reply', body: '{"status_code":200,"data":[]}' });
       await open('211', undefined, false);

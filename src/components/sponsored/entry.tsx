@@ -16,7 +16,6 @@ import type { VideoFloatingBannerProps } from './legacy/VideoFloatingBanner';
 export { BANNER_ITERATIONS } from './bannerIterations';
 export { trackerInputs } from './automated/trackerInputs';
 export { useCtaListSettled } from './cta/useCtaListSettled';
-export { usePageCampaignsSettled } from './usePageCampaignsSettled';
 
 /**
  * `holdsPage`: a part drawn above the page's content (the top banner) whose code is on its way

@@ -4,7 +4,9 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { ChannelCard } from '@/components/cards/channelFollow/ChannelCard';
 import { RelatedPanel } from '@/components/cards/relatedPanel/RelatedPanel';
-import { AutomatedCtaTracker, BannerDataLoader, CampaignBanner, CtaSection, VideoFloatingBanner, usePageCampaignsSettled } from '@/components/sponsored/entry';
+import { AutomatedCtaTracker, BannerDataLoader, CampaignBanner, CtaSection, VideoFloatingBanner } from '@/components/sponsored/entry';
+// Not through the entry, which every page imports: only this page waits for its campaigns.
+import { usePageCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
 import { VideoPlayer } from '@/components/video/player/VideoPlayer';
 import { CommentsThread } from '@/components/widgets/comments/CommentsThread';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';

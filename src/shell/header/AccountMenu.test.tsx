@@ -26,4 +26,19 @@ describe('the more menu before its dropdown has come', () => {
     fireEvent.click(screen.getByText('Logout'));
     expect(onLogout).toHaveBeenCalledTimes(1);
   });
+
+  it('a pointer or the focus on the toggle loads the dropdown without swapping the toggle under it', async () => {
+    renderChrome(<AccountMenu idPrefix="header_mobileMain" savedCount={0} onLogout={vi.fn()} />);
+    const standIn = toggle();
+    fireEvent.pointerEnter(standIn);
+    act(() => standIn.focus());
+    // The dropdown's code is there; a swap now would take the button from under a press.
+    await act(async () => {
+      await import('./AccountMenuDropdown');
+    });
+    expect(toggle()).toBe(standIn);
+    expect(document.activeElement).toBe(standIn);
+    fireEvent.click(standIn);
+    expect(await screen.findByText('Help & Support')).toBeVisible();
+  });
 });

@@ -36,7 +36,9 @@ const signInRequests = /src\/core\/query\/request\.ts$/;
 // Shared modules travel in a few chunks by where they live (see the plugin); React Bootstrap,
 // the sanitiser, the HTTP client, the decoders and the query hooks come on nearly every page.
 // The main road after sign-in: the dashboards, search, the article and session pages; and the
-// frames and banner slots every one of them draws.
+// frames and banner slots every one of them draws, each kind apart (a phone draws the phone
+// headers, a portal page the portal's chrome): shared modules travel by the set of road pages
+// and frames that use them.
 const roadPages = [
   /src\/pages\/dashboard\/Dashboard\.tsx$/,
   /src\/pages\/uiv3\/dashboard\/DashboardV3\.tsx$/,
@@ -46,8 +48,11 @@ const roadPages = [
   /src\/pages\/session\/details\/SessionDetailsOutlet\.tsx$/,
 ];
 const roadFrames = [
-  /src\/shell\/layouts\/(OrdinaryChrome|PortalChrome)\.tsx$/,
-  /src\/shell\/(header|menus)\/[A-Za-z]+\.tsx$/,
+  /src\/shell\/layouts\/OrdinaryChrome\.tsx$/,
+  /src\/shell\/layouts\/PortalChrome\.tsx$/,
+  /src\/shell\/header\/DesktopHeader\.tsx$/,
+  /src\/shell\/header\/Mobile(Main|Detail)Header\.tsx$/,
+  /src\/shell\/menus\/MobileFooterMenu\.tsx$/,
   /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/,
   /src\/components\/sponsored\/cta\/CtaSection\.tsx$/,
 ];

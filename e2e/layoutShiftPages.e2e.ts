@@ -19,7 +19,7 @@ const PAGES: { name: string; path: string; mark: string; portal?: boolean; known
     name: 'clinical-video details',
     path: '/#/clinical-video/detail/501/echocardiography-basics',
     mark: 'ClinicalDetails',
-    known: 'the top banner slot keeps the creative\'s room while campaigns are expected, then gives it up when none can play there (about 0.18)',
+    known: 'on a phone the floating banner under the player comes in after the page has drawn and pushes the text down (about 0.06)',
   },
 ];
 

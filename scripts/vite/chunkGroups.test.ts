@@ -132,39 +132,48 @@ describe('the main road', () => {
 });
 
 describe('road pages and their frames', () => {
-  // Road pages A and B, each drawn in frame F; C is off the road.
+  // Road pages A and B; frame F draws the ordinary pages, frame G the portal's (C, off the road, too).
   const edges: Record<string, { imports?: string[]; lazy?: string[] }> = {
     '/app/index.html': { imports: [`${P}main.tsx`] },
-    [`${P}main.tsx`]: { lazy: [`${P}pages/a/A.tsx`, `${P}pages/b/B.tsx`, `${P}pages/c/C.tsx`, `${P}shell/layouts/F.tsx`] },
+    [`${P}main.tsx`]: { lazy: [`${P}pages/a/A.tsx`, `${P}pages/b/B.tsx`, `${P}pages/c/C.tsx`, `${P}shell/layouts/F.tsx`, `${P}shell/layouts/G.tsx`] },
     [`${P}shell/layouts/F.tsx`]: { imports: [`${P}components/widgets/Frame.tsx`] },
+    [`${P}shell/layouts/G.tsx`]: { imports: [`${P}components/widgets/PortalOnly.tsx`] },
     [`${P}pages/a/A.tsx`]: { imports: [`${P}components/cards/Both.tsx`, `${P}components/cards/OnlyA.tsx`, `${P}components/widgets/Frame.tsx`] },
     [`${P}pages/b/B.tsx`]: { imports: [`${P}components/cards/Both.tsx`, `${P}components/widgets/OnlyB.tsx`] },
-    [`${P}pages/c/C.tsx`]: { imports: [`${P}components/cards/OnlyA.tsx`, `${P}components/widgets/OnlyB.tsx`] },
+    [`${P}pages/c/C.tsx`]: { imports: [`${P}components/cards/OnlyA.tsx`, `${P}components/widgets/OnlyB.tsx`, `${P}components/widgets/PortalOnly.tsx`] },
   };
   const graph = (sizes: Record<string, number> = {}): ModuleGraph => ({
-    ids: [...Object.keys(edges), ...['cards/Both', 'cards/OnlyA', 'widgets/OnlyB', 'widgets/Frame'].map((m) => `${P}components/${m}.tsx`)],
+    ids: [...Object.keys(edges), ...['cards/Both', 'cards/OnlyA', 'widgets/OnlyB', 'widgets/Frame', 'widgets/PortalOnly'].map((m) => `${P}components/${m}.tsx`)],
     entries: ['/app/index.html'],
     staticImports: (id) => edges[id]?.imports ?? [],
     dynamicImports: (id) => edges[id]?.lazy ?? [],
     size: (id) => sizes[id.replace(P, '')] ?? 1_000,
   });
-  const rules = { firstPage: [], kitLibraries: /^$/, smallLibrary: 25_000, roadPages: [/pages\/a\/A\.tsx$/, /pages\/b\/B\.tsx$/], roadFrames: [/layouts\/F\.tsx$/] };
+  const rules = {
+    firstPage: [],
+    kitLibraries: /^$/,
+    smallLibrary: 25_000,
+    roadPages: [/pages\/a\/A\.tsx$/, /pages\/b\/B\.tsx$/],
+    roadFrames: [/layouts\/F\.tsx$/, /layouts\/G\.tsx$/],
+  };
 
-  it('groups what the frames use by family, and the rest by the road pages that use it', () => {
-    const plan = planChunkGroups(graph(), rules);
-    expect(plan.get(`${P}components/widgets/Frame.tsx`)).toBe('road-ui-widgets');
-    expect(plan.get(`${P}components/cards/Both.tsx`)).toBe('road-ab');
-    expect(plan.get(`${P}components/cards/OnlyA.tsx`)).toBe('road-a');
-    expect(plan.get(`${P}components/widgets/OnlyB.tsx`)).toBe('road-b');
+  it.each([
+    ['what a frame and a page use', 'widgets/Frame', 'road-a0'],
+    ['what only the other frame uses, apart from what page A in frame F loads', 'widgets/PortalOnly', 'road-1'],
+    ['what both road pages use', 'cards/Both', 'road-ab'],
+    ['what one road page uses', 'cards/OnlyA', 'road-a'],
+    ['what the other road page uses', 'widgets/OnlyB', 'road-b'],
+  ])('groups by the road pages and frames that use it: %s', (_case, module, group) => {
+    expect(planChunkGroups(graph(), rules).get(`${P}components/${module}.tsx`)).toBe(group);
   });
 
   it('joins a small group to the one where it wastes the fewest bytes', () => {
     // A's own group is small; B's is large: A's modules go with both pages' ones (B downloads
     // 500 characters it does not run) rather than B's taking 9,000 to page A.
-    const plan = planChunkGroups(graph({ 'components/cards/OnlyA.tsx': 500, 'components/widgets/OnlyB.tsx': 9_000, 'components/cards/Both.tsx': 5_000 }), {
-      ...rules,
-      roadGroupSize: 2_000,
-    });
+    const plan = planChunkGroups(
+      graph({ 'components/cards/OnlyA.tsx': 500, 'components/widgets/OnlyB.tsx': 9_000, 'components/cards/Both.tsx': 5_000, 'components/widgets/Frame.tsx': 5_000, 'components/widgets/PortalOnly.tsx': 5_000 }),
+      { ...rules, roadGroupSize: 2_000 },
+    );
     expect(plan.get(`${P}components/cards/OnlyA.tsx`)).toBe('road-ab');
     expect(plan.get(`${P}components/cards/Both.tsx`)).toBe('road-ab');
     expect(plan.get(`${P}components/widgets/OnlyB.tsx`)).toBe('road-b');

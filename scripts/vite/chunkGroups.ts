@@ -28,11 +28,14 @@ export interface GroupRules {
   smallLibrary: number;
   /**
    * The pages (and their frames) most visits go through: the shared modules they use travel in
-   * groups of their own ("road-" and the family), so those pages do not download what only the
-   * other pages of a family use.
+   * groups of their own ("road-" and the pages and frames that use them), so those pages do not
+   * download what only the other pages of a family use.
    */
   roadPages?: RegExp[];
-  /** The frames every road page draws (layouts, headers, banner slots): their modules by family. */
+  /**
+   * The frames road pages draw (layouts, headers, banner slots), one pattern a kind: a kind's
+   * modules travel by the set of road pages and frame kinds that use them, like the pages' own.
+   */
   roadFrames?: RegExp[];
   /** A group of road modules smaller than this (characters) joins the nearest other group. */
   roadGroupSize?: number;
@@ -176,14 +179,16 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     return known;
   };
   const rootsOf = (res: RegExp[] = []) => [...lazyRoots].filter((id) => res.some((re) => re.test(normalise(id))));
-  const frames = closure(rootsOf(rules.roadFrames), graph, taken);
   // What the main road reaches of the first page's modules: those it does not (the sign-in
   // card that a share page also draws) travel apart, so a road page never downloads them.
   const roadReach = rules.roadPages ? closure(rootsOf([...rules.roadPages, ...(rules.roadFrames ?? [])]), graph, initial) : null;
-  // Each road page has a bit; a module the frames do not use travels with the others that the
-  // same road pages use, so a road page downloads little of what only the other ones need.
+  // Each road page and each kind of frame has a bit; a module travels with the others that the
+  // same pages and frames use, so a dashboard in its frame downloads little of what only another
+  // frame (the portal's) or another road page needs.
   const pageSets = (rules.roadPages ?? []).map((re) => closure(rootsOf([re]), graph, taken));
-  const roadSig = (id: string) => (frames.has(id) ? 0 : pageSets.reduce((sig, set, i) => (set.has(id) ? sig | (1 << i) : sig), 0));
+  const frameSets = (rules.roadFrames ?? []).map((re) => closure(rootsOf([re]), graph, taken));
+  const roadSets = [...pageSets, ...frameSets];
+  const roadSig = (id: string) => roadSets.reduce((sig, set, i) => (set.has(id) ? sig | (1 << i) : sig), 0);
   const plan = new Map<string, string>();
   const roadModules = new Map<string, number>();
   for (const id of graph.ids) {
@@ -202,14 +207,15 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     const name = family(id);
     // A page and what only it uses stay together in the page's own chunk.
     if (name === null || (reach.get(id) ?? 0) < 2 || brings(id)) continue;
-    if (frames.has(id)) plan.set(id, `road-${name}`);
-    else if (roadSig(id)) roadModules.set(id, roadSig(id));
+    if (roadSig(id)) roadModules.set(id, roadSig(id));
     else plan.set(id, name);
   }
   const sizes = new Map<number, number>();
   for (const [id, sig] of roadModules) sizes.set(sig, (sizes.get(sig) ?? 0) + graph.size(id));
   const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0);
-  const letters = (sig: number) => pageSets.map((_, i) => (sig & (1 << i) ? String.fromCharCode(97 + i) : '')).join('');
+  // Pages are letters, frames digits: "road-ab0" is what pages a and b and frame 0 use.
+  const letters = (sig: number) =>
+    roadSets.map((_, i) => (sig & (1 << i) ? (i < pageSets.length ? String.fromCharCode(97 + i) : String(i - pageSets.length)) : '')).join('');
   for (const [id, sig] of roadModules) plan.set(id, `road-${letters(merged.get(sig) ?? sig)}`);
   return plan;
 }

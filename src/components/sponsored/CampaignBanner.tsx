@@ -17,13 +17,14 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { useInView } from '@/core/utils/useInView';
 import type { FrameProps } from './frames';
-import { SponsorConsentModal } from './SponsorConsentModal';
 import { TimedCreativeImage, useCreativeCountdown } from './TimedCreativeImage';
 import { useCampaignRotation, type RotationProps } from './useCampaignRotation';
 import './sponsored.css';
 
 // The video player loads only where a video creative plays.
 const FilePlayer = lazy(() => import('react-player/file'));
+// The consent dialog (and its dialog library) with the first consent a tap asks for.
+const SponsorConsentModal = lazy(() => import('./SponsorConsentModal').then((module) => ({ default: module.SponsorConsentModal })));
 
 export interface CampaignBannerProps extends RotationProps {
   wrapper?: (frame: FrameProps) => ReactNode;
@@ -114,6 +115,8 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
   const { redirectTo } = useRedirect();
   const { trackActivityEvent } = useActivityTracker();
   const mobile = useMemo(() => isMobileDevice(), []);
+  // Mounted from the first consent on, so that its closing still plays.
+  const [consentAsked, setConsentAsked] = useState(false);
 
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const inView = useInView(box, typeof IntersectionObserver === 'undefined');
@@ -142,6 +145,7 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
     // A campaign without the flag is no consent campaign.
     const consent = intOf(current.campaign.is_consent);
     if (Number.isFinite(consent) && consent !== 0) {
+      setConsentAsked(true);
       setConsentOpen(true);
       return;
     }
@@ -214,14 +218,16 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
       );
   }
 
-  const consent = drawable && current ? (
-    <SponsorConsentModal
-      title="Terms & Conditions"
-      consent_text={current.campaign.consent_value ?? ''}
-      is_consent_modal={consentOpen}
-      onHide={() => setConsentOpen(false)}
-      onAgreeConsent={onConsentAgreed}
-    />
+  const consent = drawable && current && (consentAsked || consentOpen) ? (
+    <Suspense fallback={null}>
+      <SponsorConsentModal
+        title="Terms & Conditions"
+        consent_text={current.campaign.consent_value ?? ''}
+        is_consent_modal={consentOpen}
+        onHide={() => setConsentOpen(false)}
+        onAgreeConsent={onConsentAgreed}
+      />
+    </Suspense>
   ) : null;
 
   const label = current?.CTA_text || 'Sponsored Ad';

@@ -23,3 +23,9 @@ export const CACHE_ONLY = Object.freeze({
   gcTime: CACHE_TIME,
   refetchOnWindowFocus: false,
 });
+
+/**
+ * How long a reply just fetched serves the screens that mount on it without a new request: a
+ * route's outlet asks for what its page then shows (the session detail), the page reads that.
+ */
+export const JUST_FETCHED_MS = 5_000;

@@ -55,7 +55,6 @@ import type { UserDetails, UserSpeciality } from '../types/user';
 import { firstViewedSpeciality } from '../utils/specialities';
 import { dashboardUserReply, type DashboardUserReply } from '../schemas/dashboard';
 import { fetchShareData } from './shareService';
-import { fetchUploadToken } from './uploadService';
 
 type Body = ApiEnvelope<unknown>;
 type Thunk = AppThunk<Promise<void>>;
@@ -122,12 +121,14 @@ export function postComment(comment: Record<string, unknown>, callback?: Service
   };
 }
 
-// Upload token of the cloud file storage.
+// Upload token of the cloud file storage. The upload service (and the cloud storage it reaches)
+// loads on the first ask: the frames that import this module draw nothing that uploads.
+const uploadService = () => import('./uploadService');
 
 /** The storage's custom sign-in token (nothing when the reply has none), or "error" when it could not be had. */
 export function getUploadToken(callback?: ServiceCallback<string | undefined>): Thunk {
   return async (dispatch) => {
-    const outcome = await attempt(async () => ({ data: await fetchUploadToken() }));
+    const outcome = await attempt(async () => ({ data: await (await uploadService()).fetchUploadToken() }));
     if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
     callback?.(outcome.ok ? outcome.body : SERVICE_ERROR);
   };
@@ -136,7 +137,7 @@ export function getUploadToken(callback?: ServiceCallback<string | undefined>): 
 /** As `getUploadToken` with a token the caller holds (right after a sign-in): no refresh. */
 export function getUploadTokenWithAuth(token: string, callback?: ServiceCallback<string | undefined>): Thunk {
   return async () => {
-    const outcome = await attempt(async () => ({ data: await fetchUploadToken(token) }));
+    const outcome = await attempt(async () => ({ data: await (await uploadService()).fetchUploadToken(token) }));
     callback?.(outcome.ok ? outcome.body : SERVICE_ERROR);
   };
 }

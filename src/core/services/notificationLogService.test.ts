@@ -4,7 +4,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestDemo, pointAtDemo, type DemoHandle } from '../../test/demoApi';
 import dayjs from '../utils/dayjs';
-import { groupNotifications, nextNotificationPage } from './notificationLogService';
+import { groupNotifications } from './notificationGroups';
+import { nextNotificationPage } from './notificationLogService';
 
 const entry = (temp_id: string, datetime: string) => ({ temp_id, datetime, status: 0 });
 const groupOf = (groups: ReturnType<typeof groupNotifications>, id: string) =>

@@ -12,7 +12,6 @@ import { getStoredUser } from '../storage/store';
 import { SERVICE_ERROR, type ServiceCallback } from '../query/service';
 import { decodeReply } from '../schemas/decode';
 import { notificationListReply, unreadCountReply } from '../schemas/notification';
-import dayjs, { type Dayjs } from '../utils/dayjs';
 import {
   notificationLogClient,
   signInToNotificationLog,
@@ -25,11 +24,6 @@ type Thunk = AppThunk<Promise<void>>;
 
 export const NOTIFICATION_PAGE_SIZE = 50;
 
-export interface NotificationGroups {
-  today: NotificationItem[];
-  week: NotificationItem[];
-  more: NotificationItem[];
-}
 
 interface NotificationEnvelope<T> {
   status?: number | string;
@@ -42,21 +36,6 @@ interface NotificationEnvelope<T> {
 function currentUserId(): string {
   const id = getStoredUser<{ user_master_id?: string | number }>().user_master_id;
   return id === undefined || id === null ? '' : String(id);
-}
-
-/**
- * Splits a page by the device's local date: the current calendar day, the rest of the current
- * calendar week (Sunday to Saturday), and everything else, older or newer. Order is kept.
- */
-export function groupNotifications(items: readonly NotificationItem[], now: Dayjs = dayjs()): NotificationGroups {
-  const groups: NotificationGroups = { today: [], week: [], more: [] };
-  for (const item of items) {
-    const when = item.datetime ? dayjs(item.datetime) : null;
-    if (when?.isValid() && when.isSame(now, 'day')) groups.today.push(item);
-    else if (when?.isValid() && when.isSame(now, 'week')) groups.week.push(item);
-    else groups.more.push(item);
-  }
-  return groups;
 }
 
 /** The next page of the centre: the offset moves on by 50 only after a full page. */
@@ -109,6 +88,9 @@ export function getNotificationList(
       return;
     }
     const path = `notificationlog/getdatabyid/${encodeURIComponent(userId)}`;
+    // The grouping (with the date library) loads beside the request.
+    const grouping = import('./notificationGroups');
+    grouping.catch(() => undefined);
     try {
       const reply = await withNotificationToken<NotificationEnvelope<NotificationItem[]>>(
         token,
@@ -118,6 +100,7 @@ export function getNotificationList(
       const decoded = decodeReply('notificationlog/getdatabyid', notificationListReply, reply.data);
       if (!decoded.ok) throw decoded.error;
       const list: NotificationItem[] = decoded.value.data;
+      const { groupNotifications } = await grouping;
       callback?.(list);
       if (list.length > 0) dispatch(fetchNotificationList({ ...groupNotifications(list), is_new_fetch: newFetch }));
     } catch {

@@ -11,6 +11,7 @@ import {
   getBannerLocal,
   hasKeyValueDeep,
   newBannerReport,
+  nowTimestamp,
   secondsSince,
   setBannerLocal,
   sortByAdFactor,
@@ -113,6 +114,23 @@ describe('time helpers and the countdown', () => {
     expect(secondsSince('2024-06-01 10:00:30')).toBe(0);
     expect(secondsSince('2024-06-01 10:01:00')).toBe(-30);
     expect(secondsSince('not a time')).toBe(0);
+  });
+
+  it.each([
+    ['a day the month does not have', '2024-02-30 10:00:00', 0],
+    ['an hour past the day', '2024-06-01 24:00:00', 0],
+    ['fields without their zeros', '2024-6-1 10:00:00', 0],
+    ['a part second ago, counted whole', '2024-06-01 10:00:00', 30],
+  ])('secondsSince of %s', (_case, time, seconds) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 5, 1, 10, 0, 30, 900));
+    expect(secondsSince(time)).toBe(seconds);
+  });
+
+  it('nowTimestamp writes the local time with every field at full width', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 0, 2, 3, 4, 5));
+    expect(nowTimestamp()).toBe('2024-01-02 03:04:05');
   });
 
   it('a new report has every field empty, in the posted order', () => {

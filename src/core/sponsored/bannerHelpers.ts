@@ -3,7 +3,6 @@
 import type { BannerCampaign } from '../store/records';
 import { getOsName } from '../utils/device';
 import { CountdownTimer, type CountdownTimerOptions } from '../utils/countdownTimer';
-import dayjs from '../utils/dayjs';
 import { openInNewTab } from '../utils/urls';
 
 export const BANNER_CONSTANTS = Object.freeze({
@@ -127,16 +126,34 @@ export function hasKeyValueDeep(record: unknown, key: string, value: unknown, se
   return Object.values(record).some((member) => hasKeyValueDeep(member, key, value, seen));
 }
 
-export function nowTimestamp(format: string = BANNER_CONSTANTS.BANNER_DATE_FORMAT): string {
-  return dayjs().format(format);
+// The banner's times are local "YYYY-MM-DD HH:mm:ss" (BANNER_DATE_FORMAT), read and written here
+// without the date library, which every page's banner slot would otherwise bring.
+const two = (n: number) => String(n).padStart(2, '0');
+
+function localStamp(at: Date): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
+/** The local time a stamp names, or null for anything else ("2024-02-30 10:00:00" included). */
+function parseLocalStamp(text: string): Date | null {
+  const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!parts) return null;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
+  const at = new Date(year, month - 1, day, hour, minute, second);
+  return localStamp(at) === text ? at : null;
+}
+
+/** Now, as a banner time. */
+export function nowTimestamp(): string {
+  return localStamp(new Date());
 }
 
 /** Whole seconds from a "YYYY-MM-DD HH:mm:ss" time to now (negative ahead); 0 for now or no time. */
 export function secondsSince(time: string): number {
   if (time === nowTimestamp()) return 0;
-  const then = dayjs(time, BANNER_CONSTANTS.BANNER_DATE_FORMAT, true);
-  if (!then.isValid()) return 0;
-  return dayjs().diff(then, 'second');
+  const then = parseLocalStamp(time);
+  if (!then) return 0;
+  return Math.trunc((Date.now() - then.getTime()) / 1000);
 }
 
 /** The operating-system name used in view reports. */

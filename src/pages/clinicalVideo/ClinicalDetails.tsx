@@ -6,6 +6,8 @@ import { useDispatch } from 'react-redux';
 import { ChannelCard } from '@/components/cards/channelFollow/ChannelCard';
 import { RelatedPanel } from '@/components/cards/relatedPanel/RelatedPanel';
 import { AutomatedCtaTracker, BannerDataLoader, CampaignBanner, CtaSection, VideoFloatingBanner } from '@/components/sponsored/entry';
+// Not through the entry, which every page imports: only this page waits for its campaigns.
+import { usePageCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
 import { VideoPlayer } from '@/components/video/player/VideoPlayer';
 import { CommentsThread } from '@/components/widgets/comments/CommentsThread';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
@@ -71,13 +73,17 @@ export default function ClinicalDetails(): ReactElement {
   // The cache's detail times keep this to one fetch per visit of an id; a like or save
   // refreshes the record afterwards.
   const detail = useClinicalVideoDetail(id, onSuccess, undefined);
+  // The video's own campaigns are asked beside the video, and its content waits for them (a
+  // while at most): its own campaigns, when it has some, replace the global ones, so only then
+  // does the top slot know whether a creative comes there.
+  const campaignsSettled = usePageCampaignsSettled(id, PAGE);
   const recommended = useClinicalVideoRecommended();
   const record = detail.data && detail.data.type_id ? detail.data : undefined;
 
   const specialities = useMemo(() => (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [], [record]);
   const speakers = (record?.session_doctor_entities as SpeakerEntity[] | undefined) ?? [];
   const specialityIds = specialities.map((s) => s.id);
-  const loading = detail.isPending && !record;
+  const loading = (detail.isPending && !record) || !campaignsSettled;
   const failed = detail.isError && !record;
 
   // The panel calls back only for clinical videos here.

@@ -1,11 +1,14 @@
 // The one module through which conference screens read and change conference data. Each query
 // selects the envelope's `data`; the two changes show on screen before their request leaves.
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { isSuccess, envelopeMessage } from '@/core/http/envelope';
 import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
-import { isPresent } from '@/core/query/keys';
+import { isPresent, toQueryKey } from '@/core/query/keys';
 import { RefusedError, useOptimisticMutation } from '@/core/query/optimistic';
-import { CACHE_TIME } from '@/core/query/options';
-import { getDecoded, postReply, withQuery, type ApiReply } from '@/core/query/request';
+import { CACHE_TIME, JUST_FETCHED_MS } from '@/core/query/options';
+import { getDecoded, postReply, withQuery, type ApiReply, type SchemaData } from '@/core/query/request';
+import { decodeReply } from '@/core/schemas/decode';
 import { envelopeData } from '@/core/query/selections';
 import {
   notificationListReply,
@@ -18,7 +21,7 @@ import type { Id } from '@/core/types/content';
 import type { SessionRecord } from '@/core/types/session';
 import { isMobileDevice } from '@/core/utils/device';
 import { getUtmQueryParam } from '@/core/utils/urls';
-import { isMultidaySessionKey } from '../session/keys';
+import { isMultidaySessionKey, sessionDetailsKey } from '../session/keys';
 import {
   childQuestionsKey,
   multidayCertificateKey,
@@ -75,13 +78,28 @@ const BASE = { gcTime: CACHE_TIME, refetchOnWindowFocus: false } as const;
 const detailPath = (id: Id) => withQuery('knwlgmastersessionnew/sessiondetail_new', [['session_id', id]]);
 const select = <T,>(reply: ApiReply<unknown>) => envelopeData(reply) as T;
 
-export function useMultidaySessionDetail(id: Id = '', onSuccess?: SuccessHandler<SessionDetailData>, onError?: FailureHandler) {
+/**
+ * The reply the session route's outlet has just fetched to choose the conference page, decoded
+ * as this family's: the conference page starts from it instead of asking the same again.
+ */
+function outletReply(client: QueryClient, id: Id): { reply: ApiReply<SchemaData<typeof sessionDetailReply>>; updatedAt: number } | undefined {
+  const state = client.getQueryState<ApiReply<unknown>>(toQueryKey(sessionDetailsKey(id)));
+  if (!state?.data || state.dataUpdateCount === 0 || Date.now() - state.dataUpdatedAt > JUST_FETCHED_MS) return undefined;
+  const decoded = decodeReply(detailPath(id), sessionDetailReply, state.data.data);
+  return decoded.ok ? { reply: { ...state.data, data: decoded.value }, updatedAt: state.dataUpdatedAt } : undefined;
+}
+
+/** `fromOutlet`: drawn by the session route's outlet, which has just fetched the same record. */
+export function useMultidaySessionDetail(id: Id = '', onSuccess?: SuccessHandler<SessionDetailData>, onError?: FailureHandler, fromOutlet = false) {
+  const client = useQueryClient();
+  const [start] = useState(() => (fromOutlet ? outletReply(client, id) : undefined));
   return useKeyedQuery({
     queryKey: multidayDetailsKey(id),
     queryFn: ({ signal }) => getDecoded(detailPath(id), sessionDetailReply, signal),
     select: select<SessionDetailData>,
     enabled: isPresent(id),
-    staleTime: 0,
+    staleTime: start ? JUST_FETCHED_MS : 0,
+    ...(start ? { initialData: () => start.reply, initialDataUpdatedAt: start.updatedAt } : {}),
     ...BASE,
     onSuccess,
     onError,

@@ -7,7 +7,7 @@ import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type Success
 import { initialDataOptions } from '@/core/query/initialData';
 import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure, useOptimisticMutation } from '@/core/query/optimistic';
-import { CACHE_ONLY, DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
+import { CACHE_ONLY, DETAIL_TIMES, JUST_FETCHED_MS, LIST_TIMES } from '@/core/query/options';
 import { fullPageRule, nonEmptyRule } from '@/core/query/paging';
 import { getContentList, getContentPage, getDecoded, getReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
 import { speakerDetailReply, speakerQuestionsReply } from '@/core/schemas/session';
@@ -114,6 +114,25 @@ export function sessionDetailPath(id: Id): string {
   return `${withQuery('knwlgmastersessionnew/sessiondetail_new', [['session_id', id]])}${getUtmQueryParam()}`;
 }
 
+/**
+ * The detail reply as the session route's outlet (which page to draw) and the session page share
+ * it: the page drawn on the reply the outlet has just fetched asks no second time. A starting
+ * value taken from a list is always asked again (it carries no time of its own).
+ */
+function sessionDetailOptions(id: Id) {
+  return {
+    queryKey: sessionDetailsKey(id),
+    queryFn: ({ signal }: { signal: AbortSignal }) => getReply<SessionList>(sessionDetailPath(id), signal),
+    ...DETAIL_TIMES,
+    staleTime: JUST_FETCHED_MS,
+  };
+}
+
+/** The detail reply's data as sent (a list of one session, or a conference's parts). */
+export function useSessionDetailReply(id: Id) {
+  return useKeyedQuery({ ...sessionDetailOptions(id), select: (reply: ApiReply<SessionList>) => envelopeData(reply) as unknown, enabled: isPresent(id) });
+}
+
 /** One session; draws at once from a cached list item while the full record is fetched. */
 export function useSessionDetail(
   id: Id,
@@ -122,12 +141,10 @@ export function useSessionDetail(
   enabled = true,
 ) {
   const client = useQueryClient();
-  return useKeyedQuery({
-    queryKey: sessionDetailsKey(id),
-    queryFn: ({ signal }) => getReply<SessionList>(sessionDetailPath(id), signal),
+  const result = useKeyedQuery({
+    ...sessionDetailOptions(id),
     select: (reply: ApiReply<SessionList>) => firstElement(reply),
     enabled: enabled && isPresent(id),
-    ...DETAIL_TIMES,
     ...initialDataOptions<ApiReply<SessionList>>(client, {
       places: [SESSION_FEATURED, SESSION_RESERVED, SESSION_UPCOMING, DASHBOARD_ALL_DATA, ...cachedContentPlaces('session', id)],
       field: 'session_id',
@@ -138,6 +155,21 @@ export function useSessionDetail(
     onSuccess,
     onError,
   });
+  // Mounted on a reply just fetched (by the outlet; no request of its own follows): that reply
+  // is this page's fetch, handled as such once.
+  const fetchedForUs = useRef(result.isSuccess && result.isFetched && !result.isFetching);
+  const onShared = useRef(onSuccess);
+  useEffect(() => {
+    onShared.current = onSuccess;
+  });
+  useEffect(() => {
+    if (!fetchedForUs.current) return;
+    fetchedForUs.current = false;
+    onShared.current?.(result.data);
+    // Once, for the reply the page mounted on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return result;
 }
 
 /** One speaker; starts from the cached speaker list when it holds them. */

@@ -1,65 +1,67 @@
-// The "more" menu of the main headers: help, saved items with their count, and sign-out.
-import Dropdown from 'react-bootstrap/Dropdown';
-import { Link } from 'react-router';
-import { HelpIcon, LogoutIcon, SavedItemsIcon } from '@/components/widgets/icons/IconSet';
-import { routeNames } from '@/core/routes/routeNames';
+// The "more" menu of the main headers. Its dropdown brings a positioning engine that no first
+// draw needs: a stand-in toggle of the same look holds its place until it comes. Its code loads
+// once the page has painted, or at the first pointer or focus on the toggle; the stand-in gives
+// way to it then, unless the doctor is on the toggle (a swap under a press would swallow the
+// click), and at the latest at a press, which opens it as it comes.
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { rerenderHeader } from '@/core/services/commonService';
 import { useAppDispatch } from '@/core/store/hooks';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import type { AccountMenuProps } from './AccountMenuDropdown';
 
-export interface AccountMenuProps {
-  /** "header_desktop" or "header_mobileMain". */
-  idPrefix: 'header_desktop' | 'header_mobileMain';
-  savedCount: number;
-  onLogout: () => void;
-  /** Called by the entries that leave the page (the phone header closes the footer's drawer). */
-  onLeave?: () => void;
-}
+export type { AccountMenuProps } from './AccountMenuDropdown';
 
-export function AccountMenu({ idPrefix, savedCount, onLogout, onLeave }: AccountMenuProps) {
+const dropdown = deferredModule(() => import('./AccountMenuDropdown'));
+const AccountMenuDropdown = lazyPart(dropdown, (module) => module.AccountMenuDropdown);
+
+const preload = () => void dropdown.load().catch(() => undefined);
+
+export function AccountMenu(props: AccountMenuProps) {
   const dispatch = useAppDispatch();
-  const desktop = idPrefix === 'header_desktop';
-  return (
-    <Dropdown
-      align="end"
-      className="tlv_accountMenu"
-      onToggle={(_next, meta) => {
-        // The saved count is read again whenever the toggle is pressed.
-        if (meta.source === 'click') dispatch(rerenderHeader());
-      }}
-    >
-      <Dropdown.Toggle
-        as="button"
+  const [wanted, setWanted] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const standIn = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    let live = true;
+    const stop = afterFirstPaint(() => {
+      dropdown.load().then(
+        () => {
+          if (live && !standIn.current?.matches(':hover, :focus, :active')) setWanted(true);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  const toggle = (
+    <div className="tlv_accountMenu dropdown">
+      <button
+        ref={standIn}
         type="button"
-        className="tlv_header__iconButton tlv_accountMenu__toggle"
+        className="tlv_header__iconButton tlv_accountMenu__toggle dropdown-toggle"
         aria-label="More options"
+        aria-expanded={false}
+        onPointerEnter={preload}
+        onFocus={preload}
+        onClick={() => {
+          // As the dropdown does on a press: the saved count is read again.
+          dispatch(rerenderHeader());
+          setPressed(true);
+          setWanted(true);
+        }}
       >
         <i className="flaticon-more-1" aria-hidden="true" />
-      </Dropdown.Toggle>
-      <Dropdown.Menu className="tlv_accountMenu__menu">
-        <Dropdown.Item
-          as={Link}
-          to={routeNames.helpAndSupport.landing}
-          id={`${idPrefix}_helpSupport_anchor_text`}
-          className="gtm_tv_header_helpsupport"
-          onClick={onLeave}
-        >
-          <HelpIcon id={`${idPrefix}_helpSupport_icon`} gtmTagVariable="gtm_tv_header_helpsupport" customClass="me-2" />
-          Help &amp; Support
-        </Dropdown.Item>
-        <Dropdown.Item as={Link} to={routeNames.speciality.vault} id={`${idPrefix}_vault_anchor_text`} className="gtm_tv_header_vault" onClick={onLeave}>
-          <SavedItemsIcon id={`${idPrefix}_vault_icon`} gtmTagVariable="gtm_tv_header_vault" customClass="me-2" />
-          Saved
-          {savedCount > 0 ? (
-            <span id={desktop ? 'header_desktop_vault_text' : undefined} className="tlv_countBadge ms-2" aria-label={`${savedCount} saved`}>
-              {savedCount}
-            </span>
-          ) : null}
-        </Dropdown.Item>
-        <Dropdown.Item as="button" type="button" id={`${idPrefix}_logout_anchor_text`} className="gtm_tv_header_logout" onClick={onLogout}>
-          <LogoutIcon id={`${idPrefix}_logout_icon`} gtmTagVariable="gtm_tv_header_logout" customClass="me-2" />
-          Logout
-        </Dropdown.Item>
-      </Dropdown.Menu>
-    </Dropdown>
+      </button>
+    </div>
+  );
+  if (!wanted) return toggle;
+  return (
+    <Suspense fallback={toggle}>
+      <AccountMenuDropdown {...props} openAtOnce={pressed} focusToggle={pressed} />
+    </Suspense>
   );
 }

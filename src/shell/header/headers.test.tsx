@@ -131,21 +131,32 @@ describe('sign-out', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  const openDesktop = () => {
+  // The menu's dropdown loads on the first press: its entries come a moment after.
+  const entry = (id: string) =>
+    waitFor(() => {
+      const found = document.getElementById(id);
+      if (!found) throw new Error(`no ${id}`);
+      return found;
+    });
+  const openDesktop = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
-    fireEvent.click(document.getElementById('header_desktop_logout_anchor_text') as HTMLElement);
+    fireEvent.click(await entry('header_desktop_logout_anchor_text'));
   };
-  const openPhone = () => {
+  const openPhone = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
-    fireEvent.click(document.getElementById('header_mobileMain_logout_anchor_text') as HTMLElement);
+    fireEvent.click(await entry('header_mobileMain_logout_anchor_text'));
   };
   const openPortalPhone = () => {
     fireEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
     fireEvent.click(screen.getByText('Log Out'));
+    return null;
   };
-  const openPortalDesktop = () => fireEvent.click(screen.getByRole('button', { name: 'Log out' }));
+  const openPortalDesktop = () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Log out' }));
+    return null;
+  };
 
-  it.each<[string, ReactElement, boolean, () => void]>([
+  it.each<[string, ReactElement, boolean, () => Promise<void> | null]>([
     ['the desktop header', <DesktopHeader key="d" />, false, openDesktop],
     ['the phone header', <MobileMainHeader key="m" />, true, openPhone],
     ['the portal\'s phone header', <SpecialityMobileHeader key="sm" />, true, openPortalPhone],
@@ -153,7 +164,10 @@ describe('sign-out', () => {
   ])('from %s asks first, empties the stores, purges the caches and only then leaves for "/"', async (_case, header, phone, ask) => {
     setPhone(phone);
     const { store } = renderChrome(header, { user: PORTAL_DOCTOR });
-    ask();
+    // Only the menus that load on the first press are waited on: the others' placing would
+    // land in the pause.
+    const opening = ask();
+    if (opening) await opening;
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Are you sure to log out ?');
     fireEvent.click(screen.getByRole('button', { name: "Yes I'm Sure" }));
@@ -171,7 +185,7 @@ describe('sign-out', () => {
 
   it('Cancel keeps the doctor signed in', async () => {
     renderChrome(<DesktopHeader />);
-    openDesktop();
+    await openDesktop();
     await screen.findByRole('dialog');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

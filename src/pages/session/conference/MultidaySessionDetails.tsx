@@ -97,7 +97,7 @@ const COVERS = [1, 2, 3, 4, 5] as const;
 export function MultidaySessionDetails(): ReactElement {
   const id = useUrlParams().id ?? '';
   const { redirectTo } = useRedirect();
-  const detail = useMultidaySessionDetail(id, undefined, () => undefined);
+  const detail = useMultidaySessionDetail(id, undefined, () => undefined, true);
   const notifications = useMultidayNotificationSessions(id);
   const liveIds = useConferenceLive(id);
   const [certificate, setCertificate] = useState(false);

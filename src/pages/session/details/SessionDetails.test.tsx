@@ -2,7 +2,7 @@
 // shown before its reply and put back when it fails, a question with a picture, the closed
 // state and the recording request with this page's texts.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -70,6 +70,9 @@ async function open(
   return { client, streams };
 }
 
+const DETAIL = 'knwlgmastersessionnew/sessiondetail_new';
+const UPLOAD_TOKEN = 'fcm/token';
+
 const toasts = (kind: string) => toast.showToast.mock.calls.filter(([k]) => k === kind).map(([, text]) => text);
 
 describe('session details', () => {
@@ -84,6 +87,49 @@ describe('session details', () => {
     await demo.post('__demo/reset', {});
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  describe('the detail is asked once, for the choice of page and the page', () => {
+    const asked = async (path: string) => (await demo.requests()).received.filter((r) => r.path === path).length;
+    it('a session: one request, and the page handles its reply (the upload token is fetched)', async () => {
+      await open('211');
+      await waitFor(async () => expect(await asked(UPLOAD_TOKEN)).toBe(1), { timeout: 5000 });
+      expect(await asked(DETAIL)).toBe(1);
+    });
+
+    it('a conference: one request, and the conference page draws from it', async () => {
+      await open('300');
+      expect(document.querySelector('[data-page="MultidaySessionDetails"]')).not.toBeNull();
+      expect(await asked(DETAIL)).toBe(1);
+    });
+
+    it('a session the server does not know (an empty list) leads to the unavailable page after one request', async () => {
+      await demo.post('__demo/faults', { path: DETAIL, mode: 'reply', body: '{"status_code":200,"data":[]}' });
+      await open('211', undefined, false);
+      expect(await screen.findByText('elsewhere', undefined, { timeout: 5000 })).toBeInTheDocument();
+      expect(await asked(DETAIL)).toBe(1);
+    });
+
+    it('coming back to a session later asks once more, for the outlet and the page together', async () => {
+      const { client } = await open('211');
+      cleanup();
+      const key = ['SESSION_DETAILS', '211'];
+      client.setQueryData(key, client.getQueryData(key), { updatedAt: Date.now() - 60_000 });
+      render(
+        <Provider store={m.store.createAppStore()}>
+          <QueryClientProvider client={client}>
+            <MemoryRouter initialEntries={['/sessions/detail/211']}>
+              <Routes>
+                <Route path="/sessions/detail/:id/:title?" element={<m.outlet.SessionDetailsOutlet />} />
+              </Routes>
+            </MemoryRouter>
+          </QueryClientProvider>
+        </Provider>,
+      );
+      await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+      await waitFor(() => expect(client.isFetching()).toBe(0));
+      expect(await asked(DETAIL)).toBe(2);
+    });
   });
 
   it('a conference draws the conference page', async () => {

@@ -1,16 +1,19 @@
 // The session detail route: a conference gets its own page, every other session the
-// single-session page. The answer for an id stays fresh for ten minutes.
+// single-session page, which reads the same reply (asked once for both).
 import type { ReactElement } from 'react';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { useUrlParams } from '@/core/utils/hooks';
-import { isConferenceDetail, useIsMultidaySession } from '@/queries/multiday/queries';
+import { isConferenceDetail } from '@/queries/multiday/queries';
+import { useSessionDetailReply } from '@/queries/session/queries';
 import { MultidaySessionDetails } from '../conference/MultidaySessionDetails';
 import { SingleSessionDetails } from './SingleSessionDetails';
 
 export function SessionDetailsOutlet(): ReactElement {
   const id = useUrlParams().id ?? '';
-  const kind = useIsMultidaySession(id);
-  if (kind.isPending && kind.fetchStatus !== 'idle') return <FullScreenLoader />;
+  const kind = useSessionDetailReply(id);
+  // Until the first answer for this id; after a failure the page (asking again on its own)
+  // stays, or the two would take turns.
+  if (kind.isPending && kind.fetchStatus !== 'idle' && !kind.isFetchedAfterMount) return <FullScreenLoader />;
   // Keyed by id: moving to another session starts its page afresh.
   return (
     <div data-page="SessionDetailsOutlet">

@@ -251,7 +251,7 @@ export function VistoraListingVideos(): ReactElement {
             ))}
           </ul>
         </InfiniteScroll>
-        <ListEndTrigger hasMore={!!listing.hasNextPage} loading={listing.isFetchingNextPage} failed={isFetchNextPageError} onEnd={() => void listing.fetchNextPage()} />
+        <ListEndTrigger hasMore={!!listing.hasNextPage} length={listing.data?.pages.length ?? 0} loading={listing.isFetchingNextPage} failed={isFetchNextPageError} onEnd={() => void listing.fetchNextPage()} />
         {isFetchNextPageError ? <LoadFailure text={MORE_FAILED} /> : null}
       </>
     );

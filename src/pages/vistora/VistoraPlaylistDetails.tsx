@@ -230,7 +230,7 @@ export function VistoraPlaylistDetails(): ReactElement {
                 ))}
               </ol>
             </InfiniteScroll>
-            <ListEndTrigger hasMore={!!details.hasNextPage} loading={details.isFetchingNextPage} failed={details.isFetchNextPageError} onEnd={() => void details.fetchNextPage()} />
+            <ListEndTrigger hasMore={!!details.hasNextPage} length={details.data?.pages.length ?? 0} loading={details.isFetchingNextPage} failed={details.isFetchNextPageError} onEnd={() => void details.fetchNextPage()} />
             {details.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void details.fetchNextPage()} /> : null}
           </>
         )}

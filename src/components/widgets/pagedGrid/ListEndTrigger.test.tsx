@@ -36,6 +36,17 @@ describe('ListEndTrigger', () => {
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 
+  it('a page that came before its loading flag was drawn still re-arms it: each new length asks once', () => {
+    const onEnd = vi.fn();
+    const view = render(<ListEndTrigger hasMore loading={false} length={5} onEnd={onEnd} />);
+    act(() => report(true));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    view.rerender(<ListEndTrigger hasMore loading={false} length={10} onEnd={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    view.rerender(<ListEndTrigger hasMore loading={false} length={10} onEnd={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['out of view', false, true, false],
     ['after a failed page (its retry asks)', true, true, true],

@@ -98,7 +98,7 @@ export function ProfileCertificatesTab(): ReactElement {
             ))}
           </ul>
         </InfiniteScroll>
-        <ListEndTrigger hasMore={!!list.hasNextPage} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage()} />
+        <ListEndTrigger hasMore={!!list.hasNextPage} length={list.data?.pages.length ?? 0} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage()} />
         {list.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void list.fetchNextPage()} /> : null}
       </>
     );
@@ -164,7 +164,7 @@ export function ProfileSavedTab(): ReactElement {
           ))}
         </div>
       </InfiniteScroll>
-      <ListEndTrigger hasMore={!!list.hasNextPage} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage()} />
+      <ListEndTrigger hasMore={!!list.hasNextPage} length={list.data?.pages.length ?? 0} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage()} />
       {list.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void list.fetchNextPage()} /> : null}
     </>
   );

@@ -16,6 +16,26 @@ describe('one place for each rule', () => {
     ['the live window of a start and an end', /elapsedSeconds\([^)]*\)\s*<=\s*0/, ['components/share/SessionCountdownBoxes.tsx', 'core/utils/liveWindow.ts']],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
+    // The paged list: ListEndTrigger asks while a short list's end is in view (the window check
+    // where the browser has no observer), PagedMasonry draws the cells and the failed page.
+    ['the fill-the-window check of a paged list', /scrollHeight\s*<=\s*window\.innerHeight/, ['components/widgets/pagedGrid/ListEndTrigger.tsx']],
+    [
+      'an end-of-list observer that asks for the next page',
+      /^(?=[\s\S]*(?:\buseInView\(|new IntersectionObserver\())(?=[\s\S]*\bfetchNextPage\()/,
+      // CpdHistory's observer only switches its query on; the others keep their own ask for now.
+      ['components/vistora/CreatePlaylistModal.tsx', 'pages/cpd/CpdHistory.tsx', 'pages/discussRefer/HospitalProfile.tsx', 'pages/session/details/SessionRelated.tsx', 'pages/vistora/AddVideoToPlaylistModal.tsx'],
+    ],
+    [
+      'the banner spacing within a page',
+      /%\s*(?:every|iteration|spacing|BANNER_ITERATIONS\.banner_iteration)\s*===\s*0|===\s*(?:every|iteration|spacing)\s*-\s*1\b/,
+      // The section rows and the observership list count their slots their own way.
+      ['components/channel/channelFeedRules.ts', 'components/widgets/pagedGrid/pagedCells.ts', 'pages/session/allSessions/AllSessionList.tsx', 'pages/session/details/SessionRelated.tsx', 'pages/session/landing/landingRules.ts', 'pages/uiv3/observership/landing/filterRules.ts'],
+    ],
+    [
+      'the text of a later page that failed',
+      /Loading more failed|More contents could not be loaded/,
+      ['components/widgets/pagedGrid/PagedMasonry.tsx', 'pages/discussRefer/HospitalProfile.tsx', 'pages/session/allSessions/AllSessionList.tsx', 'pages/vistora/AddVideoToPlaylistModal.tsx'],
+    ],
   ])('%s', (_rule, pattern, allowed) => {
     expect(holding(pattern)).toEqual(allowed);
   });

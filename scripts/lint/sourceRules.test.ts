@@ -29,12 +29,12 @@ describe('one place for each rule', () => {
       'the banner spacing within a page',
       /%\s*(?:every|iteration|spacing|BANNER_ITERATIONS\.banner_iteration)\s*===\s*0|===\s*(?:every|iteration|spacing)\s*-\s*1\b/,
       // The section rows and the observership list count their slots their own way.
-      ['components/channel/channelFeedRules.ts', 'components/widgets/pagedGrid/pagedCells.ts', 'pages/session/allSessions/AllSessionList.tsx', 'pages/session/details/SessionRelated.tsx', 'pages/session/landing/landingRules.ts', 'pages/uiv3/observership/landing/filterRules.ts'],
+      ['components/channel/channelFeedRules.ts', 'components/widgets/pagedGrid/pagedCells.ts', 'pages/session/details/SessionRelated.tsx', 'pages/session/landing/landingRules.ts', 'pages/uiv3/observership/landing/filterRules.ts'],
     ],
     [
       'the text of a later page that failed',
       /Loading more failed|More contents could not be loaded/,
-      ['components/widgets/pagedGrid/PagedMasonry.tsx', 'pages/discussRefer/HospitalProfile.tsx', 'pages/session/allSessions/AllSessionList.tsx', 'pages/vistora/AddVideoToPlaylistModal.tsx'],
+      ['components/widgets/pagedGrid/PagedMasonry.tsx', 'pages/discussRefer/HospitalProfile.tsx', 'pages/vistora/AddVideoToPlaylistModal.tsx'],
     ],
   ])('%s', (_rule, pattern, allowed) => {
     expect(holding(pattern)).toEqual(allowed);

@@ -74,8 +74,9 @@ function open(props: ListProps = {}) {
   );
 }
 
-/** Every marker reports itself in view, as a list too short to scroll has it. */
+/** Every marker reports itself in view, as a list too short to scroll has it; `report` moves it later. */
 let observing = true;
+let report: (inView: boolean) => void = () => undefined;
 beforeEach(() => {
   script = {};
   asked = [];
@@ -83,7 +84,9 @@ beforeEach(() => {
   vi.stubGlobal(
     'IntersectionObserver',
     class {
-      constructor(private readonly callback: (entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void) {}
+      constructor(private readonly callback: (entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void) {
+        report = (inView) => callback([{ isIntersecting: inView, intersectionRatio: inView ? 1 : 0 }]);
+      }
       observe() {
         if (observing) this.callback([{ isIntersecting: true, intersectionRatio: 1 }]);
       }
@@ -127,13 +130,17 @@ it('asks one page at a time: the scroll and the marker together send one request
   script = { 0: 3, 3: 'hold', 6: 0 };
   open({ withFlag: false });
   await waitFor(() => expect(items()).toHaveLength(3));
+  // One scroll (the control's throttle would hold a second one past the test) and the marker.
   fireEvent.scroll(window);
-  fireEvent.scroll(window);
+  act(() => report(true));
   await waitFor(() => expect(asked).toEqual([0, 3]));
   expect(loader()).not.toBeNull();
   await act(async () => release());
   await waitFor(() => expect(items()).toHaveLength(6));
   expect(asked.filter((offset) => offset === 3)).toHaveLength(1);
+  // The marker still in view asks the next page once the last one is in; it is empty.
+  await waitFor(() => expect(asked).toEqual([0, 3, 6]));
+  await waitFor(() => expect(loader()).toBeNull());
 });
 
 describe('a failed later page', () => {

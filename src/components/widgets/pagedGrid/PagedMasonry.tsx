@@ -114,7 +114,7 @@ export function PagedMasonry<T>(props: PagedMasonryProps<T>): ReactElement {
   return (
     <>
       <InfiniteScroll
-        dataLength={cells.length + (retryOnScroll ? props.errorUpdateCount : 0)}
+        dataLength={itemCount + (retryOnScroll ? props.errorUpdateCount : 0)}
         next={askNext}
         hasMore={props.hasNextPage && (retryOnScroll || !failed)}
         loader={failed ? null : (props.loader ?? <DotsLoader />)}

@@ -23,13 +23,13 @@ describe('one place for each rule', () => {
       'an end-of-list observer that asks for the next page',
       /^(?=[\s\S]*(?:\buseInView\(|new IntersectionObserver\())(?=[\s\S]*\bfetchNextPage\()/,
       // CpdHistory's observer only switches its query on; the others keep their own ask for now.
-      ['components/vistora/CreatePlaylistModal.tsx', 'pages/cpd/CpdHistory.tsx', 'pages/discussRefer/HospitalProfile.tsx', 'pages/session/details/SessionRelated.tsx', 'pages/vistora/AddVideoToPlaylistModal.tsx'],
+      ['components/vistora/CreatePlaylistModal.tsx', 'pages/cpd/CpdHistory.tsx', 'pages/discussRefer/HospitalProfile.tsx', 'pages/vistora/AddVideoToPlaylistModal.tsx'],
     ],
     [
       'the banner spacing within a page',
       /%\s*(?:every|iteration|spacing|BANNER_ITERATIONS\.banner_iteration)\s*===\s*0|===\s*(?:every|iteration|spacing)\s*-\s*1\b/,
       // The section rows and the observership list count their slots their own way.
-      ['components/channel/channelFeedRules.ts', 'components/widgets/pagedGrid/pagedCells.ts', 'pages/session/details/SessionRelated.tsx', 'pages/session/landing/landingRules.ts', 'pages/uiv3/observership/landing/filterRules.ts'],
+      ['components/channel/channelFeedRules.ts', 'components/widgets/pagedGrid/pagedCells.ts', 'pages/session/landing/landingRules.ts', 'pages/uiv3/observership/landing/filterRules.ts'],
     ],
     [
       'the text of a later page that failed',

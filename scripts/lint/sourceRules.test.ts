@@ -34,7 +34,8 @@ describe('one place for each rule', () => {
     [
       'the text of a later page that failed',
       /Loading more failed|More contents could not be loaded/,
-      ['components/widgets/pagedGrid/PagedMasonry.tsx', 'pages/discussRefer/HospitalProfile.tsx', 'pages/vistora/AddVideoToPlaylistModal.tsx'],
+      // The hospital profile keeps its own words of how to try again.
+      ['components/widgets/pagedGrid/PagedMasonry.tsx', 'pages/discussRefer/HospitalProfile.tsx'],
     ],
   ])('%s', (_rule, pattern, allowed) => {
     expect(holding(pattern)).toEqual(allowed);

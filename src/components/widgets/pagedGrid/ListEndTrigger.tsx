@@ -20,7 +20,8 @@ const windowUnfilled = () => document.documentElement.scrollHeight <= window.inn
 
 export function ListEndTrigger({ hasMore, loading, failed = false, length = 0, onEnd }: ListEndTriggerProps): ReactElement {
   const marker = useRef<HTMLDivElement>(null);
-  const inView = useInView(marker, false);
+  // Measured again for each length: a page that came may have pushed the marker out of view.
+  const inView = useInView(marker, false, 0, length);
   const observed = typeof IntersectionObserver !== 'undefined';
   const latest = useRef(onEnd);
   useEffect(() => {

@@ -84,12 +84,15 @@ beforeEach(() => {
   vi.stubGlobal(
     'IntersectionObserver',
     class {
-      constructor(private readonly callback: (entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void) {
-        report = (inView) => callback([{ isIntersecting: inView, intersectionRatio: inView ? 1 : 0 }]);
+      constructor(callback: (entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void) {
+        const tell = () => callback([{ isIntersecting: observing, intersectionRatio: observing ? 1 : 0 }]);
+        this.observe = tell;
+        report = (inView) => {
+          observing = inView;
+          tell();
+        };
       }
-      observe() {
-        if (observing) this.callback([{ isIntersecting: true, intersectionRatio: 1 }]);
-      }
+      observe: () => void = () => undefined;
       disconnect() {}
     },
   );

@@ -29,7 +29,7 @@ describe('one place for each rule', () => {
       'the banner spacing within a page',
       /%\s*(?:every|iteration|spacing|BANNER_ITERATIONS\.banner_iteration)\s*===\s*0|===\s*(?:every|iteration|spacing)\s*-\s*1\b/,
       // The section rows and the observership list count their slots their own way.
-      ['components/channel/channelFeedRules.ts', 'components/widgets/pagedGrid/pagedCells.ts', 'pages/session/landing/landingRules.ts', 'pages/uiv3/observership/landing/filterRules.ts'],
+      ['components/widgets/pagedGrid/pagedCells.ts', 'pages/session/landing/landingRules.ts', 'pages/uiv3/observership/landing/filterRules.ts'],
     ],
     [
       'the text of a later page that failed',

@@ -19,11 +19,14 @@ describe('banner after the item at spacing − 1 (the recent list, the specialit
   });
 
   it.each([
-    [3, [2]],
-    [5, [4]],
-    [0, []],
-  ])('with a spacing of %i the slot follows index %j of a page of 5', (every, expected) => {
-    expect([0, 1, 2, 3, 4].filter((index) => bannerSlotAt(index, every, 'after'))).toEqual(expected);
+    [5, 3, [2]],
+    [5, 5, [4]],
+    [5, 0, []],
+    // A channel feed comes whole: the slot stands once, and never in a shorter list.
+    [12, 5, [4]],
+    [2, 3, []],
+  ])('in %i entries with a spacing of %i the slot follows the indexes %j', (length, every, expected) => {
+    expect(Array.from({ length }, (_, i) => i).filter((index) => bannerSlotAt(index, every, 'after'))).toEqual(expected);
   });
 });
 

@@ -23,7 +23,7 @@ describe('one place for each rule', () => {
       'an end-of-list observer that asks for the next page',
       /^(?=[\s\S]*(?:\buseInView\(|new IntersectionObserver\())(?=[\s\S]*\bfetchNextPage\()/,
       // CpdHistory's observer only switches its query on; the others keep their own ask for now.
-      ['components/vistora/CreatePlaylistModal.tsx', 'pages/cpd/CpdHistory.tsx', 'pages/discussRefer/HospitalProfile.tsx', 'pages/vistora/AddVideoToPlaylistModal.tsx'],
+      ['pages/cpd/CpdHistory.tsx', 'pages/discussRefer/HospitalProfile.tsx', 'pages/vistora/AddVideoToPlaylistModal.tsx'],
     ],
     [
       'the banner spacing within a page',

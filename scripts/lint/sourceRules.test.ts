@@ -45,6 +45,27 @@ describe('one place for each rule', () => {
       /["']one-time-code["']/,
       ['components/signIn/loginCard/ShareLoginCard.tsx', 'components/widgets/otp/OtpCodeField.tsx', 'pages/election/MobileVerification.tsx'],
     ],
+    // The paged list: ListEndTrigger asks while a short list's end is in view (the window check
+    // where the browser has no observer), PagedMasonry draws the cells and the failed page.
+    ['the fill-the-window check of a paged list', /scrollHeight\s*<=\s*window\.innerHeight/, ['components/widgets/pagedGrid/ListEndTrigger.tsx']],
+    [
+      'an end-of-list observer that asks for the next page',
+      /^(?=[\s\S]*(?:\buseInView\(|new IntersectionObserver\())(?=[\s\S]*\bfetchNextPage\()/,
+      // CpdHistory's observer only switches its query on; the others keep their own ask for now.
+      ['pages/cpd/CpdHistory.tsx', 'pages/discussRefer/HospitalProfile.tsx', 'pages/vistora/AddVideoToPlaylistModal.tsx'],
+    ],
+    [
+      'the banner spacing within a page',
+      /%\s*(?:every|iteration|spacing|BANNER_ITERATIONS\.banner_iteration)\s*===\s*0|===\s*(?:every|iteration|spacing)\s*-\s*1\b/,
+      // The section rows and the observership list count their slots their own way.
+      ['components/widgets/pagedGrid/pagedCells.ts', 'pages/session/landing/landingRules.ts', 'pages/uiv3/observership/landing/filterRules.ts'],
+    ],
+    [
+      'the text of a later page that failed',
+      /Loading more failed|More contents could not be loaded/,
+      // The hospital profile keeps its own words of how to try again.
+      ['components/widgets/pagedGrid/PagedMasonry.tsx', 'pages/discussRefer/HospitalProfile.tsx'],
+    ],
   ])('%s', (_rule, pattern, allowed) => {
     expect(holding(pattern)).toEqual(allowed);
   });

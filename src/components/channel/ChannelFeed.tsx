@@ -21,7 +21,8 @@ import { ContentCardV3Skeleton } from '@/components/widgets/placeholders/V3Skele
 import { useAppSelector } from '@/core/store/hooks';
 import type { Channel, ContentItem } from '@/core/types/content';
 import { isMobileDevice } from '@/core/utils/device';
-import { MEMBERSHIP_AFTER, NO_FEED_TEXT, buildDisplayList, feedKindOf, hasBannerAfter, type DisplayEntry } from './channelFeedRules';
+import { bannerSlotAt } from '@/components/widgets/pagedGrid/pagedCells';
+import { MEMBERSHIP_AFTER, NO_FEED_TEXT, buildDisplayList, feedKindOf, type DisplayEntry } from './channelFeedRules';
 
 const hasQuestions = (value: unknown) => (Array.isArray(value) ? value.length > 0 : typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined);
 
@@ -94,7 +95,7 @@ export function ChannelFeed({ feedData, isLoading, channelDetails, membership }:
       {entries.map((entry, index) => (
         <div key={entryKey(entry, index)} className="tlv-channelFeed__entry">
           {entry.display === 'feed' ? <ChannelFeedItem data={entry.data} channelDetails={channelDetails} mobile={mobile} /> : <FeedCtaItem entry={entry} pageId={pageId} />}
-          {hasBannerAfter(index, BANNER_ITERATIONS.banner_iteration) ? <ListingBanner /> : null}
+          {bannerSlotAt(index, BANNER_ITERATIONS.banner_iteration, 'after') ? <ListingBanner /> : null}
           {mobile && url && membership && index === MEMBERSHIP_AFTER ? membership(url) : null}
         </div>
       ))}

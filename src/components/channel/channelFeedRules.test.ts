@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '@/core/types/content';
-import { buildDisplayList, contentTypeCounts, electionsOfChannel, filterFeed, filterRows, hasBannerAfter, pinnedItems, toggleType } from './channelFeedRules';
+import { buildDisplayList, contentTypeCounts, electionsOfChannel, filterFeed, filterRows, pinnedItems, toggleType } from './channelFeedRules';
 
 const item = (id: string, trending_type: string | undefined, extra: Partial<ContentItem> = {}): ContentItem => ({ type_id: id, trending_type, ...extra });
 
@@ -82,12 +82,6 @@ describe('the phone feed with calls to action', () => {
     { name: 'no calls to action: the feed alone', feed: five.slice(0, 2), ctas: [], out: ['1', '2'] },
   ])('$name', ({ feed, ctas, out }) => {
     expect(names(buildDisplayList(feed, ctas))).toEqual(out);
-  });
-
-  it('places the listing banner once, and never in a shorter list', () => {
-    const after = (length: number, iteration: number) => Array.from({ length }, (_, i) => i).filter((i) => hasBannerAfter(i, iteration));
-    expect(after(12, 5)).toEqual([4]);
-    expect(after(2, 3)).toEqual([]);
   });
 });
 

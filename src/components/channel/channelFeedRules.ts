@@ -91,8 +91,6 @@ export function buildDisplayList<C extends CtaLike>(feed: readonly ContentItem[]
   return list;
 }
 
-/** The listing banner stands once, after the entry at `iteration - 1`. */
-export const hasBannerAfter = (index: number, iteration: number): boolean => index === iteration - 1;
 
 /** The phone feed's membership card stands after its fifth entry. */
 export const MEMBERSHIP_AFTER = 4;

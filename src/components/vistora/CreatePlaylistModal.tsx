@@ -11,7 +11,8 @@ import type { VistoraNamedEntry, VistoraSearchVideo } from '@/core/schemas/visto
 import { showError, showToast } from '@/core/ui/toast';
 import { useDebouncedValue } from '@/core/utils/hooks';
 import { stripHtmlTags } from '@/core/utils/text';
-import { useInView } from '@/core/utils/useInView';
+import { ListEndTrigger } from '@/components/widgets/pagedGrid/ListEndTrigger';
+import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { useCreateVistoraPlaylist } from '@/queries/vistora/mutations';
 import { useVistoraCategories, useVistoraPlaylistVideoSearch } from '@/queries/vistora/queries';
 import { vistoraForm } from '@/core/http/vistoraClient';
@@ -92,24 +93,12 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
   const search = useVistoraPlaylistVideoSearch(searched, show);
   const create = useCreateVistoraPlaylist();
   const results = joinPages(search.data?.pages, (page) => page.data.data) as VistoraSearchVideo[];
-  const [marker, setMarker] = useState<HTMLElement | null>(null);
-  const markerInView = useInView(marker, false);
-  const askedAt = useRef(0);
   const pageCount = search.data?.pages.length ?? 0;
   const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
-  // One request per page that has arrived: the marker staying in view asks no second time.
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = search;
-  useEffect(() => {
-    if (!markerInView || !hasNextPage || isFetchingNextPage || pageCount <= askedAt.current) return;
-    askedAt.current = pageCount;
-    void fetchNextPage();
-  }, [markerInView, hasNextPage, isFetchingNextPage, pageCount, fetchNextPage]);
-  useEffect(() => {
-    askedAt.current = 0;
-  }, [searched]);
+  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = search;
 
   const toggle = (id: string) => setChosen((list) => (list.includes(id) ? list.filter((v) => v !== id) : [...list, id]));
 
@@ -157,16 +146,16 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
             <ResultRow key={video.id} video={video} chosen={chosen.includes(video.id)} toggle={toggle} />
           ))}
         </ul>
-        {search.hasNextPage ? (
-          <>
-            <div className="tlv-createPlaylist__dots" role="status" aria-label="Loading more videos">
-              <span />
-              <span />
-              <span />
-            </div>
-            <div ref={setMarker} className="tlv-createPlaylist__marker" />
-          </>
+        {hasNextPage && !isFetchNextPageError ? (
+          <div className="tlv-createPlaylist__dots" role="status" aria-label="Loading more videos">
+            <span />
+            <span />
+            <span />
+          </div>
         ) : null}
+        {/* Asks once per page that arrived while the end of the list is in view. */}
+        <ListEndTrigger hasMore={!!hasNextPage} loading={isFetchingNextPage} failed={isFetchNextPageError} length={pageCount} onEnd={() => void fetchNextPage({ cancelRefetch: false })} />
+        {isFetchNextPageError ? <LoadMoreFailed onRetry={() => void fetchNextPage({ cancelRefetch: false })} /> : null}
       </>
     );
   } else if (loading && show) {

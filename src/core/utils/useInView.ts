@@ -10,22 +10,23 @@ const isRef = (target: Target): target is RefObject<Element | null> =>
  * True while one pixel of the element intersects the viewport (or, with a threshold, that
  * share of it). `initial` holds until the first report, and for good where the browser has
  * no observer. Pass the element itself (kept in state by a callback ref) when it mounts after
- * the hook's owner does.
+ * the hook's owner does. A new `recheck` value drops what was seen: `initial` holds again until
+ * the element is measured anew (after a list grew, say, and may have pushed it away).
  */
-export function useInView(target: Target, initial = true, threshold = 0): boolean {
-  const [inView, setInView] = useState(initial);
+export function useInView(target: Target, initial = true, threshold = 0, recheck?: unknown): boolean {
+  const [seen, setSeen] = useState<{ inView: boolean; at: unknown }>(() => ({ inView: initial, at: recheck }));
   useEffect(() => {
     const el = isRef(target) ? target.current : target;
     if (!el || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         const last = entries[entries.length - 1];
-        if (last) setInView(last.isIntersecting && (threshold === 0 || last.intersectionRatio >= threshold));
+        if (last) setSeen({ inView: last.isIntersecting && (threshold === 0 || last.intersectionRatio >= threshold), at: recheck });
       },
       { threshold },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [target, threshold]);
-  return inView;
+  }, [target, threshold, recheck]);
+  return Object.is(seen.at, recheck) ? seen.inView : initial;
 }

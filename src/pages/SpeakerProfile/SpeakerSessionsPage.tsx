@@ -80,7 +80,8 @@ export function SpeakerSessionsPage({ kind, id }: { kind: SpeakerSessionKind; id
         errorUpdateCount={list.failures}
         fetchNextPage={async () => list.fetchNext()}
         columns={COLUMNS}
-        className="tlv-speakerList__grid"
+        gap="wide"
+      className="tlv-speakerList__grid"
         columnClassName="tlv-speakerList__column"
         cellClassName="tlv-speakerList__cell"
       />

@@ -10,8 +10,7 @@ import { LexnoteCardV2 } from '@/components/cards/v2/LexnoteCardV2';
 import { LiveCmeCardV2 } from '@/components/cards/v2/LiveCmeCardV2';
 import { SpqCardV2 } from '@/components/cards/v2/SpqCardV2';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
-import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
-import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import type { ApiReply } from '@/core/query/request';
@@ -143,7 +142,7 @@ export function CpdHistory(): ReactElement {
           </Masonry>
         </InfiniteScroll>
       )}
-      {list.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void list.fetchNextPage()} /> : null}
+      {list.isFetchNextPageError ? <LoadMoreFailed onRetry={() => void list.fetchNextPage({ cancelRefetch: false })} /> : null}
     </section>
   );
 }

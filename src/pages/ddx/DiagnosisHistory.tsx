@@ -91,8 +91,8 @@ export function DiagnosisHistory({ history, open }: DiagnosisHistoryProps): Reac
         errorUpdateCount={history.errorUpdateCount}
         fetchNextPage={history.fetchNextPage}
         columns={COLUMNS}
-        className="tlv_ddxHistory__grid d-flex gap-3"
-        columnClassName="tlv_ddxHistory__column d-flex flex-column gap-3"
+        className="tlv_ddxHistory__grid"
+        columnClassName="tlv_ddxHistory__column"
         cellClassName="tlv_ddxHistory__cell"
       />
     </section>

@@ -2,18 +2,16 @@
 // and e-book listings. Loading, empty and failed are three different states; a failed later page
 // keeps the cards already shown and offers to try again.
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import InfiniteScroll from 'react-infinite-scroll-component';
 import Masonry from 'react-masonry-css';
-import { BANNER_ITERATIONS, CampaignBanner, SponsoredBannerCard } from '@/components/sponsored/entry';
-import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
+import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { ListingFilterBar } from '@/components/widgets/filters/ListingFilterBar';
+import { PagedMasonry, pagedGridClasses } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { isMobileDevice } from '@/core/utils/device';
-import { listingCells, pastDesktopHeader } from './listingRules';
+import { pastDesktopHeader } from './listingRules';
 import './listings.css';
 
-export const MORE_FAILED = 'Loading more failed';
 export const FIRST_FAILED = 'The list could not be loaded';
 
 export interface ListingQuery<T> {
@@ -21,8 +19,10 @@ export interface ListingQuery<T> {
   isPending: boolean;
   isError: boolean;
   isFetchNextPageError: boolean;
+  isFetchingNextPage: boolean;
+  errorUpdateCount: number;
   hasNextPage: boolean;
-  fetchNextPage: () => void;
+  fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
   refetch: () => void;
 }
 
@@ -73,13 +73,12 @@ export function ContentListing<T>({
   const sticky = useStickyFilter(filter !== null);
   const { pages } = query;
   const firstEmpty = pages.length > 0 && (pages[0]?.length ?? 0) === 0;
-  const laterFailed = query.isFetchNextPageError && pages.length > 0;
-  const cells = listingCells(pages, inlineBanners ? BANNER_ITERATIONS.banner_iteration : 0);
+  const grid = pagedGridClasses('normal', 'tlv-listing__grid', 'tlv-listing__column');
 
   let body: ReactNode;
   if (query.isPending && !query.isError) {
     body = (
-      <Masonry breakpointCols={columns} className="tlv-listing__grid" columnClassName="tlv-listing__column">
+      <Masonry breakpointCols={columns} className={grid.className} columnClassName={grid.columnClassName}>
         {placeholders}
       </Masonry>
     );
@@ -89,27 +88,22 @@ export function ContentListing<T>({
     body = emptyText ? <NoResultFound mainText={emptyText} /> : null;
   } else {
     body = (
-      <InfiniteScroll
-        dataLength={cells.length}
-        next={query.fetchNextPage}
-        hasMore={query.hasNextPage && !laterFailed}
-        loader={<DotsLoader />}
-        style={{ overflow: 'visible' }}
-      >
-        <Masonry breakpointCols={columns} className="tlv-listing__grid" columnClassName="tlv-listing__column">
-          {cells.map((cell) =>
-            cell.kind === 'banner' ? (
-              <div className="tlv-listing__cell" key={cell.key} data-testid="listing-banner">
-                <CampaignBanner position="listing" page_name={slotPage} wrapper={(frame) => <SponsoredBannerCard {...frame} customClass="" />} />
-              </div>
-            ) : (
-              <div className="tlv-listing__cell" key={`${cell.key}-${keyOf(cell.item)}`}>
-                {card(cell.item)}
-              </div>
-            ),
-          )}
-        </Masonry>
-      </InfiniteScroll>
+      <PagedMasonry<T>
+        pages={pages}
+        card={(item) => card(item)}
+        keyOf={keyOf}
+        hasNextPage={query.hasNextPage}
+        isFetchingNextPage={query.isFetchingNextPage}
+        isFetchNextPageError={query.isFetchNextPageError}
+        errorUpdateCount={query.errorUpdateCount}
+        retryOnScroll={false}
+        fetchNextPage={query.fetchNextPage}
+        bannerPage={inlineBanners ? slotPage : undefined}
+        columns={columns}
+        className="tlv-listing__grid"
+        columnClassName="tlv-listing__column"
+        cellClassName="tlv-listing__cell"
+      />
     );
   }
 
@@ -121,7 +115,6 @@ export function ContentListing<T>({
       {filter ? <ListingFilterBar topClass={sticky ? 'tlv-listing__filter--stuck' : undefined} showVideoFilter={filter.showVideoFilter} /> : null}
       <section id={sectionId} className="tlv-listing__body" aria-busy={query.isPending || undefined}>
         {body}
-        {laterFailed ? <LoadFailure text={MORE_FAILED} onRetry={query.fetchNextPage} /> : null}
       </section>
     </main>
   );

@@ -11,10 +11,10 @@ import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import { settle } from '@/test/requests';
-import { FIRST_FAILED, MORE_FAILED } from './ContentListing';
+import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { FIRST_FAILED } from './ContentListing';
 import { EbookListing } from './EbookListing';
 import { LexnoteListing } from './LexnoteListing';
-import { listingCells } from './listingRules';
 import { TopRatedLexnoteListing } from './TopRatedLexnoteListing';
 
 const API = 'http://api.test/';
@@ -160,19 +160,5 @@ describe('failed and empty states', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(cards()).toHaveLength(11));
     expect(asked.map((url) => url.searchParams.get('from'))).toEqual(['0', '10', '10']);
-  });
-});
-
-describe('listingCells', () => {
-  const ten = Array.from({ length: 10 }, (_, i) => i);
-  const bannerPlaces = (iteration: number) =>
-    listingCells([ten, ten], iteration).flatMap((cell, index, all) => (cell.kind === 'banner' ? [(all[index + 1] as { item: number }).item] : []));
-
-  it.each([
-    ['desktop (every 5)', 5, [5, 5]],
-    ['phone (every 3)', 3, [3, 6, 9, 3, 6, 9]],
-    ['no banners', 0, []],
-  ])('on %s a banner stands before the items %j, counted again on each page', (_case, iteration, before) => {
-    expect(bannerPlaces(iteration)).toEqual(before);
   });
 });

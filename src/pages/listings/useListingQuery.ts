@@ -6,8 +6,10 @@ interface InfiniteLike {
   isPending: boolean;
   isError: boolean;
   isFetchNextPageError: boolean;
+  isFetchingNextPage: boolean;
+  errorUpdateCount: number;
   hasNextPage: boolean;
-  fetchNextPage: () => Promise<unknown>;
+  fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
   refetch: () => Promise<unknown>;
 }
 
@@ -22,8 +24,10 @@ export function useListingQuery<T>(query: InfiniteLike, listOf: (page: unknown) 
     isPending: query.isPending,
     isError: query.isError,
     isFetchNextPageError: query.isFetchNextPageError,
+    isFetchingNextPage: query.isFetchingNextPage,
+    errorUpdateCount: query.errorUpdateCount,
     hasNextPage: query.hasNextPage,
-    fetchNextPage: () => void query.fetchNextPage(),
+    fetchNextPage: (options) => query.fetchNextPage(options),
     refetch: () => void query.refetch(),
   };
 }

@@ -10,6 +10,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createTestQueryClient } from '@/core/query/testing';
 import { removeStoredValue, setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
+import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
 import MostReadContent, { NO_FEED_TEXT } from './MostReadContent';
 import { settle } from '@/test/requests';
 
@@ -105,7 +106,7 @@ describe('MostReadContent', () => {
     pages = [[0, 1, 2, 3, 4].map(article)];
     failAt = 1;
     open();
-    expect(await screen.findByText('More contents could not be loaded.')).toBeInTheDocument();
+    expect(await screen.findByText(MORE_FAILED)).toBeInTheDocument();
     expect(document.querySelectorAll('.tlv-mostRead__cell')).toHaveLength(5);
   });
 

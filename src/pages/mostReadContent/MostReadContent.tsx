@@ -1,11 +1,10 @@
 // What doctors of the user's speciality read and watch most: an endless grid of content cards,
 // five a page, under the dashboard's top banner.
-import { useEffect, useState, type ReactElement } from 'react';
-import InfiniteScroll from 'react-infinite-scroll-component';
+import { useState, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
-import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
+import { PagedMasonry, pagedGridClasses } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { CardV3Skeleton } from '@/components/widgets/placeholders/V3Skeletons';
 import { joinPages } from '@/core/query/paging';
@@ -20,7 +19,6 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import './mostRead.css';
 
 export const NO_FEED_TEXT = 'Sorry, There are no feed contents to display at the moment. Please check back later.';
-export const MORE_FAILED = 'More contents could not be loaded.';
 const PLACEHOLDERS = 8;
 export const GRID_COLUMNS = { default: 4, 1199: 3, 991: 2, 575: 1 };
 
@@ -30,51 +28,43 @@ export function storedSpecialityId(): number {
   return Number.isFinite(id) ? id : 0;
 }
 
-/** Asks for the next page while the loaded cards do not fill the window, so it can scroll. */
-function useFillWindow(canLoad: boolean, pages: number, fetchNext: () => void) {
-  useEffect(() => {
-    if (!canLoad) return;
-    if (document.documentElement.scrollHeight <= window.innerHeight) fetchNext();
-  }, [canLoad, pages, fetchNext]);
-}
-
 export function MostReadContent(): ReactElement {
   const [specialityId] = useState(storedSpecialityId);
   const query = useMostReadContent(specialityId, 'all');
   const shareUrl = useCurrentShareUrl();
-  const pages = query.data?.pages ?? [];
-  const items = joinPages(pages) as DashboardFeedItem[];
-  const hasMore = !!query.hasNextPage;
-  const laterPageFailed = query.isFetchNextPageError;
-  const { fetchNextPage } = query;
-  const fetchNext = () => void fetchNextPage();
-
-  useFillWindow(hasMore && !query.isFetching && !laterPageFailed, pages.length, fetchNext);
+  const pages = (query.data?.pages ?? []).map((page) => joinPages([page]) as DashboardFeedItem[]);
+  const grid = pagedGridClasses('normal', 'tlv-mostRead__grid', 'tlv-mostRead__column');
 
   let body: ReactElement;
   if (specialityId === 0) body = <NoResultFound subText={NO_FEED_TEXT} />;
   else if (query.isPending && query.isFetching) {
     body = (
-      <Masonry breakpointCols={GRID_COLUMNS} className="tlv-mostRead__grid" columnClassName="tlv-mostRead__column">
+      <Masonry breakpointCols={GRID_COLUMNS} className={grid.className} columnClassName={grid.columnClassName}>
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           <CardV3Skeleton key={i} />
         ))}
       </Masonry>
     );
   } else if (query.isError && pages.length === 0) body = <LoadFailure onRetry={() => void query.refetch()} />;
-  else if (items.length === 0) body = <NoResultFound subText={NO_FEED_TEXT} />;
+  else if (pages.every((items) => items.length === 0)) body = <NoResultFound subText={NO_FEED_TEXT} />;
   else {
     body = (
-      <InfiniteScroll dataLength={pages.length} next={fetchNext} hasMore={hasMore && !laterPageFailed} scrollThreshold={0.8} loader={<DotsLoader />} style={{ overflow: 'visible' }}>
-        <Masonry breakpointCols={GRID_COLUMNS} className="tlv-mostRead__grid" columnClassName="tlv-mostRead__column">
-          {items.filter(isDrawnItem).map((item, index) => (
-            <div key={`${String(item.type)}-${String(item.type_id ?? item.session_id ?? item.survey_id ?? '')}-${index}`} className="tlv-mostRead__cell">
-              <MostReadCard item={item} />
-            </div>
-          ))}
-        </Masonry>
-        {laterPageFailed ? <LoadFailure text={MORE_FAILED} onRetry={fetchNext} /> : null}
-      </InfiniteScroll>
+      <PagedMasonry<DashboardFeedItem>
+        pages={pages}
+        card={(item) => (isDrawnItem(item) ? <MostReadCard item={item} /> : undefined)}
+        keyOf={(item) => `${String(item.type)}-${String(item.type_id ?? item.session_id ?? item.survey_id ?? '')}`}
+        hasNextPage={!!query.hasNextPage}
+        isFetchingNextPage={query.isFetchingNextPage}
+        isFetchNextPageError={query.isFetchNextPageError}
+        errorUpdateCount={query.errorUpdateCount}
+        retryOnScroll={false}
+        fetchNextPage={query.fetchNextPage}
+        scrollThreshold={0.8}
+        columns={GRID_COLUMNS}
+        className="tlv-mostRead__grid"
+        columnClassName="tlv-mostRead__column"
+        cellClassName="tlv-mostRead__cell"
+      />
     );
   }
 

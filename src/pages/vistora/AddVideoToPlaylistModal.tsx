@@ -5,6 +5,7 @@ import { memo, useId, useRef, useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { SearchIcon } from '@/components/widgets/icons/IconSet';
 import { joinPages } from '@/core/query/paging';
@@ -113,7 +114,7 @@ function AddVideo({ addVideoModal, hideAddVideo, existedVideo, addVideoToPlaylis
         <div className="tlv-addVideo__panel" onScroll={onScroll} data-testid="add-video-panel">
           {panel}
           {search.data && shown.length > 0 && search.hasNextPage ? <DotsLoader size={70} /> : null}
-          {search.isFetchNextPageError ? <LoadFailure text="Loading more failed. Scroll down to try again" /> : null}
+          {search.isFetchNextPageError ? <LoadMoreFailed onRetry={() => void search.fetchNextPage({ cancelRefetch: false })} /> : null}
           <span ref={setMarker} className="d-block" aria-hidden="true" style={{ height: 1 }} />
         </div>
       </Modal.Body>

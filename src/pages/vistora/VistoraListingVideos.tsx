@@ -12,7 +12,7 @@ import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { widgetSettings } from '@/components/widgets/widgetSettings';
 import { joinPages } from '@/core/query/paging';
 import type { VistoraVideo } from '@/core/schemas/vistora';
@@ -251,8 +251,8 @@ export function VistoraListingVideos(): ReactElement {
             ))}
           </ul>
         </InfiniteScroll>
-        <ListEndTrigger hasMore={!!listing.hasNextPage} loading={listing.isFetchingNextPage} failed={isFetchNextPageError} onEnd={() => void listing.fetchNextPage()} />
-        {isFetchNextPageError ? <LoadFailure text={MORE_FAILED} /> : null}
+        <ListEndTrigger hasMore={!!listing.hasNextPage} length={listing.data?.pages.length ?? 0} loading={listing.isFetchingNextPage} failed={isFetchNextPageError} onEnd={() => void listing.fetchNextPage()} />
+        {isFetchNextPageError ? <LoadMoreFailed onRetry={() => void listing.fetchNextPage({ cancelRefetch: false })} /> : null}
       </>
     );
 

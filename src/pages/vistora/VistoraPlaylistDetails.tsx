@@ -17,7 +17,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { DeleteIcon, EditIcon, PlusIcon, SavePlaylistIcon } from '@/components/widgets/icons/IconSet';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { vistoraForm } from '@/core/http/vistoraClient';
@@ -231,8 +231,8 @@ export function VistoraPlaylistDetails(): ReactElement {
                 ))}
               </ol>
             </InfiniteScroll>
-            <ListEndTrigger hasMore={!!details.hasNextPage} loading={details.isFetchingNextPage} failed={details.isFetchNextPageError} onEnd={() => void details.fetchNextPage()} />
-            {details.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void details.fetchNextPage()} /> : null}
+            <ListEndTrigger hasMore={!!details.hasNextPage} length={details.data?.pages.length ?? 0} loading={details.isFetchingNextPage} failed={details.isFetchNextPageError} onEnd={() => void details.fetchNextPage()} />
+            {details.isFetchNextPageError ? <LoadMoreFailed onRetry={() => void details.fetchNextPage({ cancelRefetch: false })} /> : null}
           </>
         )}
       </>

@@ -10,18 +10,25 @@ export interface ListEndTriggerProps {
   loading: boolean;
   /** The last page failed: the list's own retry asks again. */
   failed?: boolean;
+  /** What the list holds (its items or pages): each change checks again, also when a page came too fast for `loading` to show. */
+  length?: number;
   onEnd: () => void;
 }
 
-export function ListEndTrigger({ hasMore, loading, failed = false, onEnd }: ListEndTriggerProps): ReactElement {
+/** Where the browser has no observer, the end is in view while the page is too short to scroll. */
+const windowUnfilled = () => document.documentElement.scrollHeight <= window.innerHeight;
+
+export function ListEndTrigger({ hasMore, loading, failed = false, length = 0, onEnd }: ListEndTriggerProps): ReactElement {
   const marker = useRef<HTMLDivElement>(null);
-  const inView = useInView(marker, false);
+  // Measured again for each length: a page that came may have pushed the marker out of view.
+  const inView = useInView(marker, false, 0, length);
+  const observed = typeof IntersectionObserver !== 'undefined';
   const latest = useRef(onEnd);
   useEffect(() => {
     latest.current = onEnd;
   });
   useEffect(() => {
-    if (inView && hasMore && !loading && !failed) latest.current();
-  }, [inView, hasMore, loading, failed]);
+    if (hasMore && !loading && !failed && (observed ? inView : windowUnfilled())) latest.current();
+  }, [inView, observed, hasMore, loading, failed, length]);
   return <div ref={marker} className="tlv-listEnd" aria-hidden="true" />;
 }

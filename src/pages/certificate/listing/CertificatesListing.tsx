@@ -11,7 +11,7 @@ import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { GridLargeIcon, GridSmallIcon } from '@/components/widgets/icons/IconSet';
-import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { CertificateCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
@@ -160,7 +160,7 @@ export function CertificatesListing(): ReactElement {
           {[addCell, ...cells]}
         </Masonry>
       </InfiniteScroll>
-      {list.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void list.fetchNextPage()} /> : null}
+      {list.isFetchNextPageError ? <LoadMoreFailed onRetry={() => void list.fetchNextPage({ cancelRefetch: false })} /> : null}
       {after}
       <CertificateParticipantModal
         show={checking.show}

@@ -8,7 +8,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { renderCard } from '@/components/cards/clickRoad/testHarness';
 import { setStoredValue } from '@/core/storage/store';
-import { DashboardRecentList, MORE_FAILED } from './DashboardRecentList';
+import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { DashboardRecentList } from './DashboardRecentList';
 
 // The slot hands its creative to the frame; here the creative is a plain mark.
 vi.mock('@/components/sponsored/entry', async (original) => ({

@@ -1,7 +1,6 @@
 // "Recent": the platform's trending list as cards, five a page as the doctor scrolls, with a
 // sponsored banner after every few cards. Nothing is asked until the block is on screen.
 import { memo, useRef, type ReactElement } from 'react';
-import InfiniteScroll from 'react-infinite-scroll-component';
 import Masonry from 'react-masonry-css';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { useInView } from '@/core/utils/useInView';
@@ -13,9 +12,8 @@ import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
 import { GrandRoundCardV1 } from '@/components/cards/v1/GrandRoundCardV1';
 import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
-import { BANNER_ITERATIONS, CampaignBanner, SponsoredBannerCard } from '@/components/sponsored/entry';
-import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { PagedMasonry, pagedGridClasses } from '@/components/widgets/pagedGrid/PagedMasonry';
 import {
   GrandRoundCardSkeleton,
   LexnoteCardSkeleton,
@@ -30,11 +28,9 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Id } from '@/core/types/content';
 import { countPollQuestions } from '@/core/utils/text';
 import { useDashboardTrending } from '@/queries/dashboard/queries';
-import { recentCells } from '../dashboardRules';
 import type { PanelItem } from '../trending/panelParts';
 
 export const RECENT_TAG = 'gtm_tv_dashboard_recent';
-export const MORE_FAILED = 'Loading more failed';
 const COLUMNS = { default: 3, 1199: 2, 767: 1 };
 
 type Open = (cardId: Id | undefined, cardName: string, route: string, title: unknown, query?: string) => () => void;
@@ -103,22 +99,7 @@ export const DashboardRecentList = memo(function DashboardRecentList(): ReactEle
 
   const pages = (recent.data?.pages ?? []).map((page) => (Array.isArray(page?.data?.data) ? (page.data.data as PanelItem[]) : []));
   const firstLoad = recent.isLoading;
-  const cells = recentCells(pages, BANNER_ITERATIONS.banner_iteration).flatMap((cell) => {
-    if (cell.kind === 'banner') {
-      return [
-        <div className="tlv_dbRecent__cell" key={cell.key}>
-          <CampaignBanner position="listing" page_name="dashboard" wrapper={(frame) => <SponsoredBannerCard {...frame} customClass="" />} />
-        </div>,
-      ];
-    }
-    const card = cardOf(cell.item, open);
-    if (card === undefined) return [];
-    return [
-      <div className="tlv_dbRecent__cell" key={cell.key}>
-        {card}
-      </div>,
-    ];
-  });
+  const grid = pagedGridClasses('normal', 'tlv_dbRecent__grid', 'tlv_dbRecent__column');
 
   return (
     <section className="tlv_dbRecent" id="dashboard_recent" ref={block} aria-busy={firstLoad || recent.isFetchingNextPage}>
@@ -126,25 +107,29 @@ export const DashboardRecentList = memo(function DashboardRecentList(): ReactEle
         <i className="flaticon-other" aria-hidden="true" /> Recent
       </h2>
       {firstLoad ? (
-        <Masonry breakpointCols={COLUMNS} className="tlv_dbRecent__grid" columnClassName="tlv_dbRecent__column">
+        <Masonry breakpointCols={COLUMNS} className={grid.className} columnClassName={grid.columnClassName}>
           {PLACEHOLDERS}
         </Masonry>
       ) : pages.length > 0 ? (
-        <InfiniteScroll
-          dataLength={pages.length}
-          hasMore={!!recent.hasNextPage && !recent.isFetchNextPageError}
-          next={() => void recent.fetchNextPage()}
-          loader={<DotsLoader />}
-          style={{ overflow: 'visible' }}
-        >
-          <Masonry breakpointCols={COLUMNS} className="tlv_dbRecent__grid" columnClassName="tlv_dbRecent__column">
-            {cells}
-          </Masonry>
-        </InfiniteScroll>
+        <PagedMasonry<PanelItem>
+          pages={pages}
+          card={(item) => cardOf(item, open)}
+          hasNextPage={!!recent.hasNextPage}
+          isFetchingNextPage={recent.isFetchingNextPage}
+          isFetchNextPageError={recent.isFetchNextPageError}
+          errorUpdateCount={recent.errorUpdateCount}
+          retryOnScroll={false}
+          fetchNextPage={recent.fetchNextPage}
+          bannerPage="dashboard"
+          bannerPlacement="after"
+          columns={COLUMNS}
+          className="tlv_dbRecent__grid"
+          columnClassName="tlv_dbRecent__column"
+          cellClassName="tlv_dbRecent__cell"
+        />
       ) : recent.isError ? (
         <LoadFailure onRetry={() => void recent.refetch()} />
       ) : null}
-      {recent.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void recent.fetchNextPage()} /> : null}
     </section>
   );
 });

@@ -8,7 +8,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -33,7 +33,7 @@ function GrandRoundGrid(): ReactElement {
   if (pages.length === 0 && list.isError) return <LoadFailure text="Grand rounds could not be loaded." onRetry={() => void list.refetch()} />;
   if (pages.length === 0) {
     return (
-      <Masonry breakpointCols={COLUMNS} className="tlv-grListing__grid" columnClassName="tlv-grListing__column" aria-busy="true">
+      <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-grListing__grid', 'tlv-grListing__column')} aria-busy="true">
         {Array.from({ length: 12 }, (_, i) => (
           <GrandRoundCardSkeleton key={i} />
         ))}
@@ -51,6 +51,7 @@ function GrandRoundGrid(): ReactElement {
       fetchNextPage={list.fetchNextPage}
       bannerPage="gr"
       columns={COLUMNS}
+      gap="wide"
       className="tlv-grListing__grid"
       columnClassName="tlv-grListing__column"
       cellClassName="tlv-grListing__cell"

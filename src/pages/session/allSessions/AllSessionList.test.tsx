@@ -8,7 +8,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { renderCard } from '@/components/cards/clickRoad/testHarness';
 import { setStoredValue } from '@/core/storage/store';
 import { settle as settleRequests } from '@/test/requests';
-import { AllSessionList, EMPTY_TEXTS, bannerBefore } from './AllSessionList';
+import { bannerBefore } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { AllSessionList, EMPTY_TEXTS } from './AllSessionList';
 
 vi.mock('@/components/sponsored/entry', async (original) => ({
   ...(await original<typeof import('@/components/sponsored/entry')>()),

@@ -1,17 +1,16 @@
 // The endless list behind the landing's "Explore More": upcoming sessions with the listing
 // filters, the doctor's reserved sessions, or the speakers, chosen by `type` in the address.
 import { Fragment, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import InfiniteScroll from 'react-infinite-scroll-component';
 import Masonry from 'react-masonry-css';
 import { useSearchParams } from 'react-router';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { SpeakerConnectCard, type SpeakerCardRecord } from '@/components/cards/speakers/SpeakerConnectCard';
-import { BANNER_ITERATIONS, CampaignBanner, SponsoredBannerCard } from '@/components/sponsored/entry';
-import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
+import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { ListingFilterBar } from '@/components/widgets/filters/ListingFilterBar';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { PagedMasonry, pagedGridClasses } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { DoctorConnectCardSkeleton, SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
@@ -29,16 +28,10 @@ const HEADINGS: Record<SessionListType, string> = {
   reserved_sessions: 'Reserved sessions',
   master_doctors: 'Speakers',
 };
-export const MORE_FAILED = 'Loading more failed';
 const COLUMNS = { default: 4, 1399: 3, 991: 2, 575: 1 };
 const PLACEHOLDERS = 6;
 const SESSION_TAG = 'gtm_tv_all_session_list_upcomming_session';
 const SPEAKER_TAG = 'gtm_tv_all_session_list_master_doctors';
-
-/** Positions within a page before which a banner stands: every `every`th item, never the first. */
-export function bannerBefore(position: number, every: number): boolean {
-  return position !== 0 && every > 0 && position % every === 0;
-}
 
 /** On desktops the filter bar pins under the header once the page has scrolled past it. */
 function usePinnedBar(): boolean {
@@ -61,7 +54,9 @@ interface PagedQuery<T> {
   isError: boolean;
   hasNextPage: boolean;
   isFetchNextPageError: boolean;
-  fetchNextPage: () => Promise<unknown>;
+  isFetchingNextPage: boolean;
+  errorUpdateCount: number;
+  fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
   refetch: () => Promise<unknown>;
 }
 
@@ -75,10 +70,9 @@ interface ListProps<T> {
 
 function PagedList<T>({ type, query, placeholder, card, banners }: ListProps<T>): ReactElement {
   const pages = query.data?.pages ?? [];
-  const every = BANNER_ITERATIONS.banner_iteration;
   if (query.isPending && !query.isError) {
     return (
-      <Masonry breakpointCols={COLUMNS} className="tlv-allSessions__grid" columnClassName="tlv-allSessions__column" aria-busy="true">
+      <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-allSessions__grid', 'tlv-allSessions__column')} aria-busy="true">
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           <Fragment key={i}>{placeholder()}</Fragment>
         ))}
@@ -87,38 +81,23 @@ function PagedList<T>({ type, query, placeholder, card, banners }: ListProps<T>)
   }
   if (query.isError && pages.length === 0) return <LoadFailure onRetry={() => void query.refetch()} />;
   if (pages.length === 0 || (pages[0]?.length ?? 0) === 0) return <NoResultFound {...EMPTY_TEXTS[type]} />;
-  const cells = pages.flatMap((items, pageIndex) =>
-    items.flatMap((item, t) => {
-      const cell = (
-        <div className="tlv-allSessions__cell" key={`${pageIndex}-${t}`}>
-          {card(item, t)}
-        </div>
-      );
-      if (!banners || !bannerBefore(t, every)) return [cell];
-      return [
-        <div className="tlv-allSessions__cell" key={`${pageIndex}-${t}-banner`}>
-          <CampaignBanner position="listing" page_name="session" wrapper={(frame) => <SponsoredBannerCard {...frame} customClass="" />} />
-        </div>,
-        cell,
-      ];
-    }),
-  );
-  const more = query.hasNextPage && !query.isFetchNextPageError;
   return (
-    <>
-      <InfiniteScroll
-        dataLength={pages.reduce((sum, items) => sum + items.length, 0)}
-        next={() => void query.fetchNextPage()}
-        hasMore={more}
-        loader={<DotsLoader />}
-        style={{ overflow: 'visible' }}
-      >
-        <Masonry breakpointCols={COLUMNS} className="tlv-allSessions__grid" columnClassName="tlv-allSessions__column">
-          {cells}
-        </Masonry>
-      </InfiniteScroll>
-      {query.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void query.fetchNextPage()} /> : null}
-    </>
+    <PagedMasonry<T>
+      pages={pages}
+      card={(item, { inPage }) => card(item, inPage)}
+      hasNextPage={query.hasNextPage}
+      isFetchingNextPage={query.isFetchingNextPage}
+      isFetchNextPageError={query.isFetchNextPageError}
+      errorUpdateCount={query.errorUpdateCount}
+      retryOnScroll={false}
+      fetchNextPage={query.fetchNextPage}
+      bannerPage={banners ? 'session' : undefined}
+      columns={COLUMNS}
+      gap="wide"
+      className="tlv-allSessions__grid"
+      columnClassName="tlv-allSessions__column"
+      cellClassName="tlv-allSessions__cell"
+    />
   );
 }
 

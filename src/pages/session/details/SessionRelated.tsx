@@ -1,7 +1,9 @@
 // The related list of a session page and a conference page.
-import { Fragment, useEffect, useRef, type ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { BANNER_ITERATIONS, CampaignBanner, SponsoredBannerCard } from '@/components/sponsored/entry';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
+import { ListEndTrigger } from '@/components/widgets/pagedGrid/ListEndTrigger';
+import { bannerBefore, LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
 import type { ContentItem } from '@/core/types/content';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
 import { useRecommendedContents } from '@/queries/content/queries';
@@ -21,18 +23,9 @@ export interface SessionRelatedProps {
 /** "Related" under a session or a conference: endless, with a listing banner every few items and this session left out. */
 export function SessionRelated({ id, ready, specialities, onOpenSession, headingId }: SessionRelatedProps): ReactElement {
   const related = useRecommendedContents(id, ready, specialities.trim() || DEFAULT_SPECIALITY_IDS.join(','));
-  const end = useRef<HTMLDivElement>(null);
   const items = (related.data?.pages ?? []).flatMap((page) => (Array.isArray(page?.data?.data) ? (page.data.data as ContentItem[]) : []));
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = related;
-  useEffect(() => {
-    const el = end.current;
-    if (!el || typeof IntersectionObserver === 'undefined' || !hasNextPage) return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting) && !isFetchingNextPage) void fetchNextPage();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = related;
+  const askNext = () => void fetchNextPage({ cancelRefetch: false });
   // Nothing to relate to without the session; a failed list says so, with a retry.
   if (!ready && !related.data) return <></>;
   const failed = !related.data && related.isError && !related.isFetching;
@@ -54,7 +47,7 @@ export function SessionRelated({ id, ready, specialities, onOpenSession, heading
           {items.map((item, t) => {
             // This session is left out together with the banner place before it.
             if (String(item.session_id ?? '') === id && (item.trending_type ?? item.type) === 'session') return null;
-            const banner = t !== 0 && t % BANNER_ITERATIONS.banner_iteration === 0;
+            const banner = bannerBefore(t, BANNER_ITERATIONS.banner_iteration);
             return (
               <Fragment key={`${String(item.type_id ?? item.session_id ?? item.survey_id)}-${t}`}>
                 {banner ? (
@@ -70,8 +63,9 @@ export function SessionRelated({ id, ready, specialities, onOpenSession, heading
           })}
         </div>
       )}
-      <div ref={end} />
+      {related.data ? <ListEndTrigger hasMore={!!hasNextPage} loading={isFetchingNextPage} failed={isFetchNextPageError} length={items.length} onEnd={askNext} /> : null}
       {isFetchingNextPage ? <DotsLoader /> : null}
+      {isFetchNextPageError ? <LoadMoreFailed onRetry={askNext} /> : null}
     </section>
   );
 }

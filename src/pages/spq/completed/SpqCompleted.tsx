@@ -12,7 +12,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { PollCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -47,7 +47,7 @@ const skeletons = (tab: Tab) => Array.from({ length: 6 }, (_, i) => (tab === 'po
 
 function Grid({ children, busy = false }: { children: ReactNode[]; busy?: boolean }) {
   return (
-    <Masonry breakpointCols={COLUMNS} className="tlv-spqCompleted__grid" columnClassName="tlv-spqCompleted__column" aria-busy={busy || undefined}>
+    <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-spqCompleted__grid', 'tlv-spqCompleted__column')} aria-busy={busy || undefined}>
       {children.map((child, i) => (
         <Fragment key={i}>{child}</Fragment>
       ))}
@@ -86,7 +86,8 @@ function CompletedView(): ReactElement {
         errorUpdateCount={list.errorUpdateCount}
         fetchNextPage={list.fetchNextPage}
         columns={COLUMNS}
-        className="tlv-spqCompleted__grid"
+        gap="wide"
+      className="tlv-spqCompleted__grid"
         columnClassName="tlv-spqCompleted__column"
         cellClassName="tlv-spqCompleted__cell"
       />

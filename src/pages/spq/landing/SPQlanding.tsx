@@ -8,7 +8,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
-import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { PollCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
@@ -194,7 +194,7 @@ function RecentGrid({ onCompletePoll }: { onCompletePoll: () => void }): ReactEl
   if (pages.length === 0 && recent.isError) body = <LoadFailure onRetry={() => void recent.refetch()} />;
   else if (pages.length === 0) {
     body = (
-      <Masonry breakpointCols={COLUMNS} className="tlv-spqLanding__grid" columnClassName="tlv-spqLanding__column" aria-busy="true">
+      <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-spqLanding__grid', 'tlv-spqLanding__column')} aria-busy="true">
         {Array.from({ length: GRID_PLACEHOLDERS }, (_, i) => (
           <QuizCardSkeleton key={i} />
         ))}
@@ -211,7 +211,8 @@ function RecentGrid({ onCompletePoll }: { onCompletePoll: () => void }): ReactEl
         fetchNextPage={recent.fetchNextPage}
         bannerPage="survey"
         columns={COLUMNS}
-        className="tlv-spqLanding__grid"
+        gap="wide"
+      className="tlv-spqLanding__grid"
         columnClassName="tlv-spqLanding__column"
         cellClassName="tlv-spqLanding__cell"
       />

@@ -9,7 +9,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { PollCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -47,7 +47,7 @@ function CategoryList({ category }: { category: SpqListCategory }): ReactElement
   if (pages.length === 0 && list.isError) return <LoadFailure onRetry={() => void list.refetch()} />;
   if (pages.length === 0) {
     return (
-      <Masonry breakpointCols={COLUMNS} className="tlv-spqListing__grid" columnClassName="tlv-spqListing__column" aria-busy="true">
+      <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-spqListing__grid', 'tlv-spqListing__column')} aria-busy="true">
         {placeholders(category).map((cell, i) => (
           <Fragment key={i}>{cell}</Fragment>
         ))}
@@ -65,6 +65,7 @@ function CategoryList({ category }: { category: SpqListCategory }): ReactElement
       fetchNextPage={list.fetchNextPage}
       bannerPage="survey"
       columns={COLUMNS}
+      gap="wide"
       className="tlv-spqListing__grid"
       columnClassName="tlv-spqListing__column"
       cellClassName="tlv-spqListing__cell"

@@ -7,7 +7,7 @@ import { SpqItemCard } from '@/components/cards/quizSurveyV1/SpqItemCard';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -64,7 +64,7 @@ export function UserPoint(): ReactElement {
   if (pages.length === 0 && list.isError) grid = <LoadFailure onRetry={() => void list.refetch()} />;
   else if (pages.length === 0) {
     grid = (
-      <Masonry breakpointCols={COLUMNS} className="tlv-userPoint__grid" columnClassName="tlv-userPoint__column" aria-busy="true">
+      <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-userPoint__grid', 'tlv-userPoint__column')} aria-busy="true">
         {Array.from({ length: 6 }, (_, i) => (
           <QuizCardSkeleton key={i} />
         ))}
@@ -82,7 +82,8 @@ export function UserPoint(): ReactElement {
         bannerPage="survey"
         bannerAt={pointsBannerAt}
         columns={COLUMNS}
-        className="tlv-userPoint__grid"
+        gap="wide"
+      className="tlv-userPoint__grid"
         columnClassName="tlv-userPoint__column"
         cellClassName="tlv-userPoint__cell"
       />

@@ -7,7 +7,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { GrandRoundCardV2Skeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -31,7 +31,7 @@ function CourseGrid({ type, specialityId }: { type?: string; specialityId?: stri
   if (pages.length === 0 && list.isError) return <LoadFailure text="Courses could not be loaded." onRetry={() => void list.refetch()} />;
   if (pages.length === 0) {
     return (
-      <Masonry breakpointCols={COLUMNS} className="tlv-courseListing__grid" columnClassName="tlv-courseListing__column" aria-busy="true">
+      <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-courseListing__grid', 'tlv-courseListing__column')} aria-busy="true">
         {Array.from({ length: 6 }, (_, i) => (
           <GrandRoundCardV2Skeleton key={i} />
         ))}
@@ -50,6 +50,7 @@ function CourseGrid({ type, specialityId }: { type?: string; specialityId?: stri
       errorUpdateCount={list.errorUpdateCount}
       fetchNextPage={list.fetchNextPage}
       columns={COLUMNS}
+      gap="wide"
       className="tlv-courseListing__grid"
       columnClassName="tlv-courseListing__column"
       cellClassName="tlv-courseListing__cell"

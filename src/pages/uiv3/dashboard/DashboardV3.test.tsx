@@ -15,7 +15,8 @@ import { changeUserSpecialityView } from '@/core/store/actions/dashboardActions'
 import { createAppStore } from '@/core/store/store';
 import { isMobileDevice } from '@/core/utils/device';
 import DashboardV3 from './DashboardV3';
-import { MORE_FAILED, NO_FEED_TEXT } from './feedRules';
+import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { NO_FEED_TEXT } from './feedRules';
 
 const cta = vi.hoisted(() => ({ settled: true }));
 vi.mock('@/components/sponsored/entry', () => ({

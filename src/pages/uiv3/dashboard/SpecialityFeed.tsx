@@ -1,12 +1,13 @@
 // The feed column: on a phone's "all" tab the poll and DDx blocks, then one endless list of
 // mixed cards for the viewed speciality, five a page, with listing slots and the Most Read
 // block between them.
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import InfiniteScroll from 'react-infinite-scroll-component';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import Masonry from 'react-masonry-css';
 import { BANNER_ITERATIONS, CampaignBanner, SponsorCard } from '@/components/sponsored/entry';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
+import { PagedMasonry, bannerSlotAt, pagedGridClasses } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { ContentCardV3Skeleton } from '@/components/widgets/placeholders/V3Skeletons';
 import { replyList } from '@/core/query/paging';
 import { useRedirect } from '@/core/routes/redirect';
@@ -15,26 +16,17 @@ import type { DashboardFeedItem } from '@/core/types/content';
 import { isMobileDevice } from '@/core/utils/device';
 import { useDashboardFeed, useMostReadContent } from '@/queries/dashboard/queries';
 import { FeedItemCard, MostReadItemCard } from './FeedCards';
-import { FEED_FAILED, feedKeyOf, hasListingSlotAfter, layoutOf, MORE_FAILED, NO_FEED_TEXT, showsMostRead, skeletonKindOf } from './feedRules';
+import { FEED_FAILED, feedKeyOf, layoutOf, NO_FEED_TEXT, showsMostRead, skeletonKindOf } from './feedRules';
 import { DdxModuleCta, DoctorVoiceBlock, SuggestionBox, useDoctorVoiceEligible } from './SideBlocks';
 
 const PLACEHOLDERS = 6;
+const ONE_COLUMN = { default: 1 };
 
 function ListingSlot(): ReactElement {
   return <CampaignBanner position="listing" page_name="dashboard" wrapper={(frame) => <SponsorCard {...frame} />} />;
 }
 
 const pageItems = (page: unknown): DashboardFeedItem[] => (replyList(page) as DashboardFeedItem[] | undefined) ?? [];
-
-const itemKey = (item: DashboardFeedItem, page: number, index: number) =>
-  `${page}-${index}-${String(item.type ?? '')}-${String(item.type_id ?? item.session_id ?? item.survey_id ?? '')}`;
-
-/** Asks for the next page while the cards do not fill the window, which could then never scroll. */
-function useFillWindow(canLoad: boolean, pages: number, fetchNext: () => void) {
-  useEffect(() => {
-    if (canLoad && document.documentElement.scrollHeight <= window.innerHeight) fetchNext();
-  }, [canLoad, pages, fetchNext]);
-}
 
 export interface SpecialityFeedProps {
   selectedNavItem?: string;
@@ -65,11 +57,6 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
   }, [specialityId]);
 
   const pages = feed.data?.pages ?? [];
-  const laterPageFailed = feed.isFetchNextPageError;
-  const { fetchNextPage } = feed;
-  const fetchNext = useCallback(() => void fetchNextPage(), [fetchNextPage]);
-  const hasMore = !!feed.hasNextPage && !laterPageFailed;
-  useFillWindow(!held && hasMore && !feed.isFetching, pages.length, fetchNext);
 
   const mostReadFirst = pageItems(mostRead.data?.pages?.[0])[0];
   const mostReadBlock =
@@ -80,13 +67,15 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
     ) : null;
 
   const placeholders = (slots: boolean) => (
-    <div className="tlv_v3_feed__list" aria-busy="true">
-      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-        <div key={i} className="tlv_v3_feed__cell">
-          {slots && hasListingSlotAfter(i, spacing) ? <ListingSlot /> : null}
-          <ContentCardV3Skeleton sectionType={skeletonKindOf(tab)} cardType={layoutOf(tab, mobile)} />
-        </div>
-      ))}
+    <div aria-busy="true">
+      <Masonry breakpointCols={ONE_COLUMN} {...pagedGridClasses('normal', 'tlv_v3_feed__list')}>
+        {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+          <div key={i} className="tlv_v3_feed__cell">
+            {slots && bannerSlotAt(i, spacing, 'after') ? <ListingSlot /> : null}
+            <ContentCardV3Skeleton sectionType={skeletonKindOf(tab)} cardType={layoutOf(tab, mobile)} />
+          </div>
+        ))}
+      </Masonry>
     </div>
   );
   // Keyed apart: what is drawn after the hold is new, not the placeholders moved down.
@@ -107,20 +96,27 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
     list = <NoResultFound subText={NO_FEED_TEXT} />;
   } else {
     list = (
-      <InfiniteScroll dataLength={pages.length} next={fetchNext} hasMore={hasMore} loader={<DotsLoader size={60} />} style={{ overflow: 'visible' }}>
-        <div className="tlv_v3_feed__list">
-          {pages.map((page, pageIndex) =>
-            pageItems(page).map((item, index) => (
-              <div key={itemKey(item, pageIndex, index)} className="tlv_v3_feed__cell tlv_v3_feed__cell--reveal">
-                <FeedItemCard item={item} tab={tab} subTab={subTab} mobile={mobile} />
-                {hasListingSlotAfter(index, spacing) ? <ListingSlot /> : null}
-                {pageIndex === 0 && index === 0 ? mostReadBlock : null}
-              </div>
-            )),
-          )}
-        </div>
-        {laterPageFailed ? <LoadFailure text={MORE_FAILED} onRetry={fetchNext} /> : null}
-      </InfiniteScroll>
+      <PagedMasonry<DashboardFeedItem>
+        pages={pages.map(pageItems)}
+        card={(item, { inList, inPage }) => (
+          <>
+            <FeedItemCard item={item} tab={tab} subTab={subTab} mobile={mobile} />
+            {bannerSlotAt(inPage, spacing, 'after') ? <ListingSlot /> : null}
+            {inList === 0 ? mostReadBlock : null}
+          </>
+        )}
+        keyOf={(item) => `${String(item.type ?? '')}-${String(item.type_id ?? item.session_id ?? item.survey_id ?? '')}`}
+        hasNextPage={!!feed.hasNextPage}
+        isFetchingNextPage={feed.isFetchingNextPage}
+        isFetchNextPageError={feed.isFetchNextPageError}
+        errorUpdateCount={feed.errorUpdateCount}
+        retryOnScroll={false}
+        fetchNextPage={feed.fetchNextPage}
+        columns={ONE_COLUMN}
+        className="tlv_v3_feed__list"
+        cellClassName="tlv_v3_feed__cell tlv_v3_feed__cell--reveal"
+        loader={<DotsLoader size={60} />}
+      />
     );
   }
 

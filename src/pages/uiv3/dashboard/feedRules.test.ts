@@ -2,7 +2,7 @@
 // key; and where the Most Read block and the listing slots stand.
 import { describe, expect, it } from 'vitest';
 import type { DashboardFeedItem } from '@/core/types/content';
-import { chooseFeedCard, chooseMostReadCard, feedKeyOf, hasListingSlotAfter, showsMostRead, skeletonKindOf } from './feedRules';
+import { chooseFeedCard, chooseMostReadCard, feedKeyOf, showsMostRead, skeletonKindOf } from './feedRules';
 
 const ITEMS: Record<string, DashboardFeedItem> = {
   comp: { type: 'comp', type_id: '1501', question: 'Troponin curves', template_id: '3', is_featured: 1 },
@@ -113,12 +113,5 @@ describe('tabs, blocks and slots', () => {
 
   it('draws the placeholders of the tab', () => {
     expect(['all', 'read', 'watch', 'cme', 'opinions', 'courses'].map(skeletonKindOf)).toEqual(['all', 'lexnote', 'clinicalVideo', 'session', 'poll', 'course']);
-  });
-
-  it.each([
-    [3, [2]],
-    [5, [4]],
-  ])('with a spacing of %i the slot follows index %j of a page of 5', (spacing, expected) => {
-    expect([0, 1, 2, 3, 4].filter((index) => hasListingSlotAfter(index, spacing))).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 // The speciality dashboard's rules: tabs and their stored choice, the feed key, the card of each
-// feed and Most Read item with its layout and featured mark, and where the listing slots and
-// the Most Read block stand.
+// feed and Most Read item with its layout and featured mark, and where the Most Read block
+// stands.
 import { isFeaturedItem, toContentCardProps, type ContentCardProps } from '@/components/cards/model/contentCardProps';
 import type { DashboardFeedItem, FeedTab } from '@/core/types/content';
 
@@ -11,7 +11,6 @@ export const TAB_STORE_KEY = 'SelectedNavType';
 export const SUB_TAB_STORE_KEY = 'SelectedSubNavType';
 
 export const NO_FEED_TEXT = 'Sorry, There are no feed contents to display at the moment. Please check back later.';
-export const MORE_FAILED = 'More contents could not be loaded.';
 export const FEED_FAILED = 'The feed could not be loaded.';
 
 /** The key of the feed: the sub-tab on CME when one is chosen, else the tab; "courses" is asked as "learn". */
@@ -47,11 +46,6 @@ export function skeletonKindOf(tab: string): string {
 /** Most Read stands after the first feed item on these tabs only. */
 export function showsMostRead(tab: string): boolean {
   return tab === 'all' || tab === 'read' || tab === 'courses';
-}
-
-/** A page gets one listing slot, after its item at index `spacing - 1`; a shorter page gets none. */
-export function hasListingSlotAfter(index: number, spacing: number): boolean {
-  return index === spacing - 1;
 }
 
 export type CardKind = 'template' | 'cme' | 'doctorVoice' | 'surveyQuiz' | 'ebook' | 'grandRound' | 'courseLayout' | 'course' | 'clinicalVideo';

@@ -11,7 +11,7 @@ import { BasicCard } from '@/components/widgets/cardKit/BasicCard';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
-import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { ContentCardV3Skeleton } from '@/components/widgets/placeholders/V3Skeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';
@@ -98,8 +98,8 @@ export function ProfileCertificatesTab(): ReactElement {
             ))}
           </ul>
         </InfiniteScroll>
-        <ListEndTrigger hasMore={!!list.hasNextPage} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage()} />
-        {list.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void list.fetchNextPage()} /> : null}
+        <ListEndTrigger hasMore={!!list.hasNextPage} length={list.data?.pages.length ?? 0} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage()} />
+        {list.isFetchNextPageError ? <LoadMoreFailed onRetry={() => void list.fetchNextPage({ cancelRefetch: false })} /> : null}
       </>
     );
   } else if (list.isError) {
@@ -164,8 +164,8 @@ export function ProfileSavedTab(): ReactElement {
           ))}
         </div>
       </InfiniteScroll>
-      <ListEndTrigger hasMore={!!list.hasNextPage} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage()} />
-      {list.isFetchNextPageError ? <LoadFailure text={MORE_FAILED} onRetry={() => void list.fetchNextPage()} /> : null}
+      <ListEndTrigger hasMore={!!list.hasNextPage} length={list.data?.pages.length ?? 0} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage()} />
+      {list.isFetchNextPageError ? <LoadMoreFailed onRetry={() => void list.fetchNextPage({ cancelRefetch: false })} /> : null}
     </>
   );
 }

@@ -27,7 +27,7 @@ const server = setupServer(
       case 'openapi/city':
         return ok([{ id: '4016', region_name: 'Chennai' }]);
       case 'profile/profile_detail':
-        return ok({ education: [{ degree: 'MBBS' }] });
+        return ok({ education: [{ education_id: '3101', degree: 'MBBS' }] });
       case 'mentor/create':
         return ok(76501);
       case 'user/detail':

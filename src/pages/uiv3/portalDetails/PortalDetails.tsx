@@ -246,11 +246,12 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
       <LeftSidebar>
         {contributor}
         <CtaSection position="left_panel_before" page_name={config.ctaPage} page_id={id} />
-        {sponsors}
-        <MyActivityPanel />
-        {loading ? <MyActivitySkeleton /> : citationBlock}
-        {topicBlock}
-        <CtaSection position="left_panel_after" page_name={config.ctaPage} page_id={id} />
+        {/* The side columns' blocks under an offers' section wait for the list as the body does. */}
+        {held ? null : sponsors}
+        {held ? null : <MyActivityPanel />}
+        {loading ? <MyActivitySkeleton /> : held ? null : citationBlock}
+        {held ? null : topicBlock}
+        {held ? null : <CtaSection position="left_panel_after" page_name={config.ctaPage} page_id={id} />}
       </LeftSidebar>
       <MainContent>
         <CampaignBanner position="top" page_name={config.bannerPage} layout={config.bannerLayout} />
@@ -329,9 +330,9 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
         <CampaignBanner position="side-top" page_name={config.bannerPage} page_id={id} wrapper={tinted} />
         {linked.isPending ? <RelatedContentSkeleton /> : linkedBlock}
         <CtaSection position="before_related" page_name={config.ctaPage} page_id={id} />
-        {recommendedBlock}
-        <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} />
-        <CampaignBanner position="side-bottom" page_name={config.bannerPage} page_id={id} wrapper={tinted} />
+        {held ? null : recommendedBlock}
+        {held ? null : <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} />}
+        {held ? null : <CampaignBanner position="side-bottom" page_name={config.bannerPage} page_id={id} wrapper={tinted} />}
       </RightSidebar>
     </div>
   );

@@ -30,6 +30,9 @@ test.describe('layout shift of the benchmark pages on a phone', () => {
     test(`${name}: shifts less than 0.05 while its lower sections come in`, async ({ page }) => {
       test.fixme(!!known, known);
       await watchLayoutShift(page);
+      // A phone's CPU: Lighthouse's mobile profile runs the page four times slower.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await seedSignedInDoctor(page, portal ? PORTAL_DOCTOR : {}, { extra: { selectedSpeciality: EVERY_SPECIALITY } });
       await page.goto(path);
       await expect(page.locator(`[data-page="${mark}"]`)).toBeVisible({ timeout: 15_000 });

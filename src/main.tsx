@@ -34,6 +34,9 @@ const firstPage = signInAddress ? preloadPageModule(pageLoaders.LoginNew) : Prom
 // sent on; a sign-in link may bring a source that the request names).
 if (/^#?\/?$/.test(window.location.hash) && !getStoredValue('refreshToken')) prefetchLoginContent();
 
+/** The pages whose content under a calls-to-action section waits for the section's list. */
+const CTA_HOLDING_PAGES = new Set(['DashboardV3', 'LexnoteDetails', 'SessionDetailsOutlet']);
+
 // Any other page the address opens on starts loading beside its layout, not once the layout
 // has drawn (a guarded page only with a session to show it to).
 function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
@@ -43,6 +46,8 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   const page = speciality ? (handle.specialityPage as string) : handle.page;
   const loader = (pageLoaders as Partial<Record<string, PageLoader>>)[page];
   if (loader) void preloadPageModule(loader);
+  // Their content waits for the calls to action above it: the offers' code comes beside the page's.
+  if (CTA_HOLDING_PAGES.has(page)) void import('@/components/sponsored/entry').then((m) => m.CtaSection.load()).catch(() => undefined);
   // The data its first screen draws goes out beside the page's code, not once the page has run.
   if (page === 'Dashboard') {
     void Promise.all([import('@/shell/appObjects'), import('@/queries/dashboard/queries')])

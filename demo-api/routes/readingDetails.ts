@@ -1,6 +1,7 @@
 // Article and clinical-video details with the user's star rating ("knwlg/feedDetail",
 // "knwlg/archiveVideoDetail", "knwlg/rating"), and e-books ("epub/") with small generated PDF
-// files to read. Items come from the shared content library and the article feed.
+// files to read. Items come from the shared content library, the article feed and the portal
+// dashboard's feed.
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
@@ -64,9 +65,12 @@ export const register: RouteModule = (app, ctx) => {
   const attached = (ids: string[] | undefined) =>
     (ids ?? []).map((surveyId) => library(ctx).surveys.find((s) => String(s.survey_id) === surveyId)).filter((s) => s !== undefined);
 
+  // The portal dashboard's own articles open like the feed's.
+  const portalArticle = (id: string) => ctx.db.collection<{ items: Item[] }>('speciality-feed').items.find((item) => item.type === 'comp' && String(item.type_id) === id);
+
   app.get('/knwlg/feedDetail', (c) => {
     const id = c.req.query('type_id') ?? '';
-    const article = articles(ctx).find((a) => String(a.type_id) === id) ?? sharedItem(ctx, 'comp', id);
+    const article = articles(ctx).find((a) => String(a.type_id) === id) ?? sharedItem(ctx, 'comp', id) ?? portalArticle(id);
     if (!article) return ok(c, {});
     const { survey, ...more } = extras()[id] ?? {};
     return ok(c, {

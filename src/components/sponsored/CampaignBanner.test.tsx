@@ -487,6 +487,23 @@ describe('clicks and consent', () => {
     await waitFor(() => expect(screen.queryByText('Terms & Conditions')).toBeNull());
   });
 
+  it('a framed slot holds its title row from when campaigns are expected until the creative with its title plays', async () => {
+    globalCampaigns = [campaign('1', [creative('11', { CTA_text: 'Slowing CKD progression' })])];
+    const frames: { title?: string; titlePending?: boolean }[] = [];
+    renderSlots([
+      {
+        wrapper: ({ bannerDiv, title, titlePending }) => {
+          frames.push({ title, titlePending });
+          return <div>{bannerDiv}</div>;
+        },
+      },
+    ]);
+    await waitFor(() => expect(shown(1)).toEqual(['11']));
+    expect(frames.at(-1)).toEqual({ title: 'Slowing CKD progression', titlePending: false });
+    // Every frame drawn before the creative came kept the row.
+    expect(frames.filter((frame) => !frame.title).every((frame) => frame.titlePending)).toBe(true);
+  });
+
   it('a framed slot\'s button before any creative reports campaign and creative 0 as "not found"', async () => {
     // Without a page name the slot has no size and never starts a creative.
     globalCampaigns = [campaign('1', [creative('11')])];

@@ -258,7 +258,7 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
     );
     return (
       <>
-        {wrapper({ bannerDiv, title: current?.CTA_text ?? '', buttonTxt: current?.CTA_button ?? '', btnClick: onBannerClick })}
+        {wrapper({ bannerDiv, title: current?.CTA_text ?? '', buttonTxt: current?.CTA_button ?? '', btnClick: onBannerClick, titlePending: expecting })}
         {consent}
       </>
     );

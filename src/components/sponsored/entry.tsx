@@ -15,7 +15,7 @@ import type { VideoFloatingBannerProps } from './legacy/VideoFloatingBanner';
 
 export { BANNER_ITERATIONS } from './bannerIterations';
 export { trackerInputs } from './automated/trackerInputs';
-export { useCtaListSettled } from './cta/useCtaListSettled';
+import { useCtaListSettled as useListSettled } from './cta/useCtaListSettled';
 
 /**
  * `holdsPage`: a part drawn above the page's content (the top banner) whose code is on its way
@@ -90,6 +90,12 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
     };
     return loadOnce().then(settle, settle);
   };
+  /** Loads the part's code; true once it is there, false when it could not load. */
+  Deferred.load = (): Promise<boolean> =>
+    loadOnce().then(
+      () => true,
+      () => false,
+    );
   return Deferred;
 }
 
@@ -116,5 +122,10 @@ export const PromotedByLogos = deferred<PromotedByLogosProps>(() =>
 export const FeaturedServiceCtaCard = deferred<FeaturedServiceCtaCardProps>(() =>
   import('./cta/templates/FeaturedServiceCtaCard').then((module) => ({ default: module.FeaturedServiceCtaCard })),
 );
+/**
+ * Whether the calls to action a page's loading section asks for have come, counting the
+ * section's own code: on a slow phone that code can take longer than the list.
+ */
+export const useCtaListSettled = (watching: boolean, scope?: unknown): boolean => useListSettled(watching, CtaSection.load, scope);
 // Draws nothing; detail pages give it `trackerInputs(service, id, item)`.
 export const AutomatedCtaTracker = deferred<AutomatedCtaTrackerProps>(() => import('./automated/AutomatedCtaTracker'));

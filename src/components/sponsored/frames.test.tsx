@@ -6,11 +6,15 @@ const box = <div data-testid="box" />;
 
 describe('banner frames', () => {
   it.each([
-    ['SponsorCard', SponsorCard, 0],
-    ['SponsorCardTinted', SponsorCardTinted, 1],
-  ])('%s with an empty title draws %i title rows', (_name, Frame, rows) => {
-    const { container } = render(<Frame title="" bannerDiv={box} buttonTxt="" />);
+    ['SponsorCard', SponsorCard, false, 0],
+    ['SponsorCardTinted', SponsorCardTinted, false, 1],
+    // The creative still on its way: the row is held, so its title does not push the list down.
+    ['SponsorCard', SponsorCard, true, 1],
+    ['SponsorCardTinted', SponsorCardTinted, true, 1],
+  ])('%s with an empty title (pending: %s) draws %i title rows', (_name, Frame, pending, rows) => {
+    const { container } = render(<Frame title="" bannerDiv={box} buttonTxt="" titlePending={pending} />);
     expect(container.querySelectorAll('.tlv_v3_card__title')).toHaveLength(rows);
+    expect(container.querySelectorAll('.tlv_v3_card__title:not(.invisible)')).toHaveLength(0);
     expect(screen.getByText('Sponsor')).toBeInTheDocument();
     expect(screen.getByTestId('box')).toBeInTheDocument();
   });

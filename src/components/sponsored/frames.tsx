@@ -10,12 +10,14 @@ export interface FrameProps {
   bannerDiv: ReactNode;
   buttonTxt?: string;
   btnClick?: () => void;
+  /** The creative whose title the card shows is still on its way: its row keeps its room. */
+  titlePending?: boolean;
 }
 
 const CLICK_NOW = 'Click Now';
 const nothing = () => undefined;
 
-function SponsorBody({ title, bannerDiv, buttonTxt, btnClick, tinted }: FrameProps & { tinted: boolean }) {
+function SponsorBody({ title, bannerDiv, buttonTxt, btnClick, titlePending, tinted }: FrameProps & { tinted: boolean }) {
   return (
     <BasicCard className={joinClasses('tlv_v3_card__sponsor', tinted && 'tlv_v3_card__sponsor--color')}>
       <BasicCard.Header>
@@ -25,8 +27,8 @@ function SponsorBody({ title, bannerDiv, buttonTxt, btnClick, tinted }: FramePro
       </BasicCard.Header>
       {title ? (
         <BasicCard.Title>{title}</BasicCard.Title>
-      ) : tinted ? (
-        // Keeps the row's height when the creative has no title.
+      ) : tinted || titlePending ? (
+        // Keeps the row's height when the creative has no title, or has not come yet.
         <BasicCard.Title className="invisible">
           <span aria-hidden="true">x</span>
         </BasicCard.Title>

@@ -5,7 +5,7 @@ import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
-import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaSection, PromotedByLogos, SponsorCardTinted } from '@/components/sponsored/entry';
+import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaSection, PromotedByLogos, SponsorCardTinted, useCtaListSettled } from '@/components/sponsored/entry';
 import { InteractiveSpqModal } from '@/components/spq/InteractiveSpqModal';
 import { ContentActionBar } from '@/components/widgets/actionBar/ContentActionBar';
 import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard';
@@ -112,6 +112,10 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const record = detail.data && detail.data.type_id ? detail.data : undefined;
   hasCopy.current = !!record;
   const loading = detail.isPending && !record;
+  // The body and all under it wait for the calls to action that come above them (the list is
+  // asked for by the section over the body), so the offers do not push the read text down.
+  const ctaSettled = useCtaListSettled(!!record, id);
+  const held = !!record && !ctaSettled;
   const specialities = (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [];
   const specialityIds = specialities.map((s) => s.id);
   const recommendedSpecialities = (specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',');
@@ -242,11 +246,12 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
       <LeftSidebar>
         {contributor}
         <CtaSection position="left_panel_before" page_name={config.ctaPage} page_id={id} />
-        {sponsors}
-        <MyActivityPanel />
-        {loading ? <MyActivitySkeleton /> : citationBlock}
-        {topicBlock}
-        <CtaSection position="left_panel_after" page_name={config.ctaPage} page_id={id} />
+        {/* The side columns' blocks under an offers' section wait for the list as the body does. */}
+        {held ? null : sponsors}
+        {held ? null : <MyActivityPanel />}
+        {loading ? <MyActivitySkeleton /> : held ? null : citationBlock}
+        {held ? null : topicBlock}
+        {held ? null : <CtaSection position="left_panel_after" page_name={config.ctaPage} page_id={id} />}
       </LeftSidebar>
       <MainContent>
         <CampaignBanner position="top" page_name={config.bannerPage} layout={config.bannerLayout} />
@@ -277,8 +282,12 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
                 {mobile ? null : actionBar}
               </div>
               <CtaSection position="before_content" page_name={config.ctaPage} page_id={id} />
-              {body.length > 0 ? <div className="tlv_portal__body mt-2">{body}</div> : null}
+              {!held && body.length > 0 ? <div className="tlv_portal__body mt-2">{body}</div> : null}
             </article>
+          </>
+        ) : null}
+        {record && !held ? (
+          <>
             <CtaSection position="after_content" page_name={config.ctaPage} page_id={id} />
             {mobile ? <div className="card p-2 mt-2">{actionBar}</div> : null}
             {mobile ? (
@@ -310,16 +319,20 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
             {config.spq ? <InteractiveSpqModal id={id} type={config.contentType} /> : null}
           </>
         ) : null}
-        {mobile && linked.isPending ? <RelatedContentSkeleton /> : null}
-        <CampaignBanner position="bottom" page_name={config.bannerPage} page_id={id} layout={config.bannerLayout} />
+        {held ? null : (
+          <>
+            {mobile && linked.isPending ? <RelatedContentSkeleton /> : null}
+            <CampaignBanner position="bottom" page_name={config.bannerPage} page_id={id} layout={config.bannerLayout} />
+          </>
+        )}
       </MainContent>
       <RightSidebar>
         <CampaignBanner position="side-top" page_name={config.bannerPage} page_id={id} wrapper={tinted} />
         {linked.isPending ? <RelatedContentSkeleton /> : linkedBlock}
         <CtaSection position="before_related" page_name={config.ctaPage} page_id={id} />
-        {recommendedBlock}
-        <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} />
-        <CampaignBanner position="side-bottom" page_name={config.bannerPage} page_id={id} wrapper={tinted} />
+        {held ? null : recommendedBlock}
+        {held ? null : <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} />}
+        {held ? null : <CampaignBanner position="side-bottom" page_name={config.bannerPage} page_id={id} wrapper={tinted} />}
       </RightSidebar>
     </div>
   );

@@ -100,6 +100,19 @@ describe('the portal article page', () => {
     expect(where()).toBe(`/search/tag?query=${encodeURIComponent(value)}`);
   });
 
+  it('draws the body and all under it only with the offers over them, so they never push the text down', async () => {
+    await demo.post('__demo/faults', { path: 'cta/listing', mode: 'delay', delayMs: 600, times: 1 });
+    await open('/lexnote/detail/1102/title', m.article.default);
+    await screen.findByRole('heading', { level: 1 });
+    expect(document.querySelector('.tlv_portal__body')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Reviews & Comments' })).toBeNull();
+    await screen.findByRole('heading', { name: 'Reviews & Comments' });
+    // The offers over the body and under it came no later than the body.
+    expect(document.querySelector('.tlv_portal__body')).not.toBeNull();
+    expect(document.querySelector('[data-position="before_content"]')).not.toBeNull();
+    expect(document.querySelector('[data-position="after_content"]')).not.toBeNull();
+  });
+
   it('a footnote reference underlines its citation and keeps the route', async () => {
     await open('/LexnoteDetails?id=1102', m.article.default);
     const reference = await screen.findByRole('link', { name: '2' });
@@ -152,7 +165,8 @@ describe('the portal clinical video page', () => {
     await open('/clinical-video/portal/501', m.video.default);
     expect(await screen.findByTestId('player')).toHaveAttribute('data-file', expect.stringMatching(/preview\.webm$/));
     expect(screen.queryByAltText('')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Reviews & Comments' })).toBeInTheDocument();
+    // What is under the offers comes once their list is there.
+    expect(await screen.findByRole('heading', { name: 'Reviews & Comments' })).toBeInTheDocument();
   });
 
   it('a rating refreshes the video, never an article of the same id', async () => {
@@ -162,7 +176,7 @@ describe('the portal clinical video page', () => {
     await open('/clinical-video/portal/501', m.video.default, client);
     await screen.findByTestId('player');
     const before = (await demo.requests()).received.filter((r) => r.path === 'knwlg/archivevideodetail').length;
-    await userEvent.click(screen.getAllByRole('button', { name: /Rate 4/ })[0]);
+    await userEvent.click((await screen.findAllByRole('button', { name: /Rate 4/ }))[0]);
     await waitFor(async () => expect((await demo.requests()).received.filter((r) => r.path === 'knwlg/archivevideodetail').length).toBeGreaterThan(before));
     expect(client.getQueryState(['LEXNOTE_DETAILS', '501'])?.isInvalidated).toBe(false);
   });

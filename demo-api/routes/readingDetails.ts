@@ -66,7 +66,11 @@ export const register: RouteModule = (app, ctx) => {
 
   app.get('/knwlg/feedDetail', (c) => {
     const id = c.req.query('type_id') ?? '';
-    const article = articles(ctx).find((a) => String(a.type_id) === id) ?? sharedItem(ctx, 'comp', id);
+    // The most-read block's own articles open too.
+    const article =
+      articles(ctx).find((a) => String(a.type_id) === id) ??
+      sharedItem(ctx, 'comp', id) ??
+      ctx.db.collection<Item[]>('most-read').find((a) => a.type === 'comp' && String(a.type_id) === id);
     if (!article) return ok(c, {});
     const { survey, ...more } = extras()[id] ?? {};
     return ok(c, {

@@ -30,9 +30,14 @@ describe('demo article details', () => {
     expect((await get('knwlg/feed?from=0&to=5')).data).toHaveLength(5);
   });
 
-  it('an article of the most-read block opens with its own record; an unknown one is empty', async () => {
-    const read = (await get('knwlg/feedDetail?type_id=1401&type=comp')).data;
-    expect(read).toMatchObject({ type_id: '1401', question: 'Atrial Fibrillation: Choosing Rate or Rhythm Control' });
+  it.each([
+    ['the most-read block', '1401', 'Atrial Fibrillation: Choosing Rate or Rhythm Control'],
+    ['the speciality feed', '1501', 'Reading a High-Sensitivity Troponin Curve'],
+  ])('an article of %s opens with its own record', async (_, id, question) => {
+    expect((await get(`knwlg/feedDetail?type_id=${id}&type=comp`)).data).toMatchObject({ type_id: id, question });
+  });
+
+  it('an article no list holds has an empty detail', async () => {
     expect((await get('knwlg/feedDetail?type_id=999999&type=comp')).data).toEqual({});
   });
 

@@ -66,11 +66,13 @@ export const register: RouteModule = (app, ctx) => {
 
   app.get('/knwlg/feedDetail', (c) => {
     const id = c.req.query('type_id') ?? '';
-    // The most-read block's own articles open too.
+    // The articles of the most-read block and of the speciality feed open too.
+    const listed = (items: Item[]) => items.find((a) => a.type === 'comp' && String(a.type_id) === id);
     const article =
       articles(ctx).find((a) => String(a.type_id) === id) ??
       sharedItem(ctx, 'comp', id) ??
-      ctx.db.collection<Item[]>('most-read').find((a) => a.type === 'comp' && String(a.type_id) === id);
+      listed(ctx.db.collection<Item[]>('most-read')) ??
+      listed(ctx.db.collection<{ items: Item[] }>('speciality-feed').items);
     if (!article) return ok(c, {});
     const { survey, ...more } = extras()[id] ?? {};
     return ok(c, {

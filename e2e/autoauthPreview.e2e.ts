@@ -40,7 +40,9 @@ test('a course link shows the course behind the dialog, which stays until the do
   await expectNoSeriousViolations(page);
 
   await dialog.getByLabel('First Name').fill('Ishan');
+  const reloaded = page.waitForEvent('load');
   await dialog.getByRole('button', { name: 'Sign Up' }).click();
+  await reloaded;
   await expect(page).toHaveURL(/#\/course\/cover\/6708$/);
   await expect(page.locator('[data-page="TrainingCover"]')).toBeVisible();
 });
@@ -65,8 +67,14 @@ test('a session link shows the session and its speakers behind the dialog', asyn
     await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-preview]'))).toBe(false);
   }
   await dialog.getByRole('button', { name: 'Sign Up' }).focus();
+  // Signed up, the app goes to the session and starts afresh there: the test ends on the page
+  // that reload draws, never with the reload still under way.
+  const reloaded = page.waitForEvent('load');
   await page.keyboard.press('Enter');
+  await reloaded;
   await expect(page).toHaveURL(/#\/sessions\/detail\/6705$/);
+  await expect(page.getByRole('heading', { name: 'Heart Failure After Discharge: The First 30 Days' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test.describe('on a phone', () => {

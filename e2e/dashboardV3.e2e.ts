@@ -82,13 +82,17 @@ test('a card opens its article by pointer and by keyboard', async ({ page }) => 
   const title = 'Reading a High-Sensitivity Troponin Curve';
   await page.goto('/#/dashboard');
   const card = cells(page).filter({ hasText: title }).first();
+  // The article's page once its reply is in, not only its address.
+  const opened = page.locator('[data-page^="LexnoteDetails"]').getByRole('heading', { name: title });
   await card.getByText(title).first().click();
+  await expect(opened).toBeVisible();
   await expect(page).toHaveURL(/#\/lexnote\/detail\/1501\//);
 
   await page.goBack();
   const again = cells(page).filter({ hasText: title }).first();
   await again.getByRole('button').filter({ hasText: title }).first().focus();
   await page.keyboard.press('Enter');
+  await expect(opened).toBeVisible();
   await expect(page).toHaveURL(/#\/lexnote\/detail\/1501\//);
 });
 

@@ -152,8 +152,10 @@ test.describe('offline', () => {
     await seedSignedInDoctor(page);
     await page.goto('/#/dashboard');
     await expect(page.locator('[data-page="Dashboard"]')).toBeVisible();
-    // The page is in memory once its first screen's parts have come: their loaders have ended.
-    await expect(page.locator(LOADERS)).toHaveCount(0, { timeout: 20_000 });
+    // In memory means all of it: the parts it draws after its first screen (their modules and
+    // their data) have come in too. On a busy machine they come well after the frame.
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator(LOADERS)).toHaveCount(0);
 
     await context.setOffline(true);
     await page.evaluate(() => {

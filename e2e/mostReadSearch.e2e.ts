@@ -24,13 +24,18 @@ test.describe('most read', () => {
     await page.goto('/#/lexnote/most-read');
     const article = page.locator('.tlv-mostRead__cell').filter({ hasText: 'Atrial Fibrillation: Choosing Rate or Rhythm Control' });
     await expect(article).toBeVisible();
+    // The article's page, once its reply is in: the address alone changes before the page knows
+    // whether there is an article to show.
+    const opened = page.locator('[data-page="LexnoteDetailsV2"]').getByRole('heading', { name: 'Atrial Fibrillation: Choosing Rate or Rhythm Control' });
     await article.getByText('Atrial Fibrillation: Choosing Rate or Rhythm Control').click();
+    await expect(opened).toBeVisible();
     await expect(page).toHaveURL(/#\/lexnote\/detail\/1401\//);
 
     await page.goBack();
     const again = page.locator('.tlv-mostRead__cell').filter({ hasText: 'Atrial Fibrillation: Choosing Rate or Rhythm Control' });
     await again.getByRole('button').filter({ hasText: 'Atrial Fibrillation' }).first().focus();
     await page.keyboard.press('Enter');
+    await expect(opened).toBeVisible();
     await expect(page).toHaveURL(/#\/lexnote\/detail\/1401\//);
   });
 });

@@ -71,6 +71,13 @@ export const register: RouteModule = (app, ctx) => {
     return ok(c, { [type]: LISTED.has(type) ? [item] : item, related: [], env: 'IN' });
   });
 
+  // Where a session link lands once the doctor has signed up: the same session's detail.
+  app.get('/knwlgmastersessionnew/sessiondetail_new', async (c, next) => {
+    const session = fixture().share.session?.[c.req.query('session_id') ?? ''];
+    if (!session) return next();
+    return ok(c, [session]);
+  });
+
   app.get('/openapi/trainingdetail', async (c, next) => {
     const training = fixture().training[c.req.query('id') ?? ''];
     if (!training) return next();

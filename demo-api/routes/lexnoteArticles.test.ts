@@ -30,6 +30,17 @@ describe('demo article details', () => {
     expect((await get('knwlg/feed?from=0&to=5')).data).toHaveLength(5);
   });
 
+  it.each([
+    ['the most-read block', '1401', 'Atrial Fibrillation: Choosing Rate or Rhythm Control'],
+    ['the speciality feed', '1501', 'Reading a High-Sensitivity Troponin Curve'],
+  ])('an article of %s opens with its own record', async (_, id, question) => {
+    expect((await get(`knwlg/feedDetail?type_id=${id}&type=comp`)).data).toMatchObject({ type_id: id, question });
+  });
+
+  it('an article no list holds has an empty detail', async () => {
+    expect((await get('knwlg/feedDetail?type_id=999999&type=comp')).data).toEqual({});
+  });
+
   it('the video article plays a clip the demo serves', async () => {
     const video = (await get('knwlg/feedDetail?type_id=1104&type=comp')).data;
     expect(video.con_type).toBe('video');

@@ -65,12 +65,15 @@ export const register: RouteModule = (app, ctx) => {
   const attached = (ids: string[] | undefined) =>
     (ids ?? []).map((surveyId) => library(ctx).surveys.find((s) => String(s.survey_id) === surveyId)).filter((s) => s !== undefined);
 
-  // The portal dashboard's own articles open like the feed's.
-  const portalArticle = (id: string) => ctx.db.collection<{ items: Item[] }>('speciality-feed').items.find((item) => item.type === 'comp' && String(item.type_id) === id);
-
   app.get('/knwlg/feedDetail', (c) => {
     const id = c.req.query('type_id') ?? '';
-    const article = articles(ctx).find((a) => String(a.type_id) === id) ?? sharedItem(ctx, 'comp', id) ?? portalArticle(id);
+    // The articles of the most-read block and of the speciality feed open too.
+    const listed = (items: Item[]) => items.find((a) => a.type === 'comp' && String(a.type_id) === id);
+    const article =
+      articles(ctx).find((a) => String(a.type_id) === id) ??
+      sharedItem(ctx, 'comp', id) ??
+      listed(ctx.db.collection<Item[]>('most-read')) ??
+      listed(ctx.db.collection<{ items: Item[] }>('speciality-feed').items);
     if (!article) return ok(c, {});
     const { survey, ...more } = extras()[id] ?? {};
     return ok(c, {

@@ -1,30 +1,47 @@
-// A tour whose code cannot load leaves the page and its header standing.
-import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
-import { DeferredAppTour } from './DeferredAppTour';
+// The deferred tour: a module that cannot come while the device is offline leaves the header
+// drawn, and comes once the network returns.
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterFirstPaint, settleFirstPage } from '@/core/utils/afterFirstPaint';
+import { deferredTour } from './DeferredAppTour';
 
-vi.mock('@/core/utils/afterFirstPaint', async (original) => ({
-  ...(await original<typeof import('@/core/utils/afterFirstPaint')>()),
-  afterFirstPaint: (run: () => void) => {
-    run();
-    return () => undefined;
-  },
-}));
-vi.mock('./AppTour', () => {
-  throw new TypeError('Failed to fetch dynamically imported module: /assets/AppTour.js');
+function setOnline(online: boolean) {
+  Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
+}
+
+// The first paint has passed: the tour's turn comes at once.
+beforeAll(async () => {
+  settleFirstPage();
+  await new Promise<void>((resolve) => afterFirstPaint(resolve));
 });
+afterEach(() => setOnline(true));
 
-afterEach(() => vi.restoreAllMocks());
+describe('deferredTour', () => {
+  it('offline, a tour module that fails to load leaves the header alone; back online, the tour comes', async () => {
+    setOnline(false);
+    const tour = { default: () => <p>Tour step one</p> };
+    const loader = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(tour);
+    const Tour = deferredTour(loader);
+    const caught = vi.fn();
+    render(
+      <header>
+        <h1>Header</h1>
+        <Tour />
+      </header>,
+      { onCaughtError: caught },
+    );
+    // The failed fetch is caught by the tour's own boundary, not the page's.
+    await waitFor(() => expect(caught).toHaveBeenCalledTimes(1));
+    // Offline, a failed fetch is not tried again, and nothing is drawn in its place.
+    expect(screen.getByRole('heading', { name: 'Header' })).toBeInTheDocument();
+    expect(screen.queryByText('Tour step one')).not.toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(1);
 
-it('a tour that cannot load leaves nothing, and the header beside it stays', async () => {
-  const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  render(
-    <header>
-      <p>Header</p>
-      <DeferredAppTour />
-    </header>,
-  );
-  await waitFor(() => expect(logged).toHaveBeenCalled());
-  expect(screen.getByText('Header')).toBeInTheDocument();
-  expect(screen.queryByRole('alert')).toBeNull();
+    setOnline(true);
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(await screen.findByText('Tour step one')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
 });

@@ -12,8 +12,10 @@ describe('one place for each rule', () => {
   it.each([
     // lib-storage's Upload runs the parts; the memory client only answers them.
     ['the multipart calls of the object store', /\b(UploadPartCommand|CreateMultipartUploadCommand)\b/, ['core/platform/objectStoreMemory.ts']],
-    // isLiveBetween; the share page's copy goes with the share pages' own fold.
-    ['the live window of a start and an end', /elapsedSeconds\([^)]*\)\s*<=\s*0/, ['components/share/SessionCountdownBoxes.tsx', 'core/utils/liveWindow.ts']],
+    // isLiveBetween.
+    ['the live window of a start and an end', /elapsedSeconds\([^)]*\)\s*<=\s*0/, ['core/utils/liveWindow.ts']],
+    // countdownParts: days, hours, minutes and seconds of what is left.
+    ['the countdown arithmetic', /Math\.floor\([^)]*\/\s*(86_?400_?000|3_?600_?000|60_?000|DAY|HOUR|MINUTE)\)/, ['core/utils/countdown.ts']],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {

@@ -16,6 +16,8 @@ describe('one place for each rule', () => {
     ['the live window of a start and an end', /elapsedSeconds\([^)]*\)\s*<=\s*0/, ['core/utils/liveWindow.ts']],
     // countdownParts: days, hours, minutes and seconds of what is left.
     ['the countdown arithmetic', /Math\.floor\([^)]*\/\s*(86_?400_?000|3_?600_?000|60_?000|DAY|HOUR|MINUTE)\)/, ['core/utils/countdown.ts']],
+    // isShareOffered reads every item's flag.
+    ['the share flag of an item', /\bis_share\s*[!=]==/, []],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {

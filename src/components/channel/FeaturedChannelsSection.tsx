@@ -20,6 +20,7 @@ import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_BANNER_IMAGE, DEFAULT_CLINICAL_VIDEO_IMAGE, DEFAULT_LEXNOTE_IMAGE, DEFAULT_QUIZ_IMAGE } from '@/core/utils/defaultImages';
 import { followStateOf, followedIdsAfter } from '@/core/utils/follow';
 import { LEXNOTE_LABEL, parseHtml } from '@/core/utils/html';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useFeaturedChannels, type FeaturedChannel } from '@/queries/channel/queries';
 import { FeaturedVideoPreview } from './FeaturedVideoPreview';
@@ -111,7 +112,7 @@ export function FeaturedContentBox({ type, data, channel_id = 0, gate, inView }:
   const title = titleOf(kind, data);
   const open = () => gate.open(kind, data);
   const logos = sponsorLogosOf(data);
-  const share = <ShareLinkButton data={{ title: stripHtmlTags(title), url: text(data.deeplink), is_share: data.is_share !== false && data.is_share !== 0 }} gtmTagVariable={`${TAG}_${kind}_share`} />;
+  const share = <ShareLinkButton data={{ title: stripHtmlTags(title), url: text(data.deeplink), is_share: isShareOffered(data.is_share) }} gtmTagVariable={`${TAG}_${kind}_share`} />;
   const picture = (src: string, fallback: string) => (
     <button type="button" className={`tlv-featuredBox__picture ${TAG}_${kind}`} onClick={open} tabIndex={-1} aria-hidden="true">
       <CdnImage src={src || fallback} fallback_image={fallback} alt="" />

@@ -27,9 +27,10 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
 import { stripHtmlTags } from '@/core/utils/text';
-import { SpeakerBlock, SpecialityLine, VIDEO_TYPE, VideoActionBar, shareAllowed, sponsorLogos } from './detailParts';
+import { SpeakerBlock, SpecialityLine, VIDEO_TYPE, VideoActionBar, sponsorLogos } from './detailParts';
 import './clinicalVideo.css';
 
 const PAGE = 'video_archive';
@@ -65,7 +66,7 @@ export default function ClinicalDetails(): ReactElement {
       return;
     }
     setLogos(sponsorLogos(record.sponsor_logo));
-    setShare({ title: record.question ?? '', url: String(record.deeplink ?? ''), is_share: shareAllowed(record.is_share) });
+    setShare({ title: record.question ?? '', url: String(record.deeplink ?? ''), is_share: isShareOffered(record.is_share) });
   };
   // The cache's detail times keep this to one fetch per visit of an id; a like or save
   // refreshes the record afterwards.

@@ -16,8 +16,9 @@ import type { ClinicalVideoRecord } from '@/core/types/reading';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
-import { SponsorLogos, shareAllowed, sponsorLogos } from './detailParts';
+import { SponsorLogos, sponsorLogos } from './detailParts';
 
 const FilePlayer = lazy(() => import('react-player/file'));
 
@@ -132,7 +133,7 @@ export function FeaturedSlide({ video, active }: { video: ClinicalVideoRecord; a
       ) : null}
       <div className="d-flex justify-content-between align-items-center mt-2">
         <ShareLinkButton
-          data={{ title, url: String(video.deeplink ?? ''), is_share: shareAllowed(video.is_share) }}
+          data={{ title, url: String(video.deeplink ?? ''), is_share: isShareOffered(video.is_share) }}
           gtmTagVariable="gtm_tv_clinical_videos_landing_featured_card_share"
         />
         <button type="button" className={`btn btn-primary btn-sm ${TAG}`} onClick={open}>

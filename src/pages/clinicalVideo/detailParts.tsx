@@ -17,11 +17,6 @@ import { renderMoreListTooltip } from '@/core/utils/tooltips';
 
 export const VIDEO_TYPE = 'video_archive';
 
-/** Absent means shareable; false, 0 and "0" mean not. */
-export function shareAllowed(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== '0';
-}
-
 /** The logo addresses of `sponsor_logo` ("a,b"); none when absent. */
 export function sponsorLogos(value: unknown): string[] {
   return typeof value === 'string' ? value.split(',').filter((logo) => logo.trim() !== '') : [];

@@ -29,6 +29,7 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import type { EbookRecord } from '@/core/types/reading';
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { setPageTitle } from '@/core/utils/urls';
 import { useEbookDetail } from '@/queries/ebook/queries';
 import { EbookAuthorCard } from './EbookAuthorCard';
@@ -53,14 +54,6 @@ export function leaveFor(record: EbookRecord | undefined, native = isNativeApp()
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The share button's flag: missing means shown; false, 0 and "false"/"0" hide it; "true", "1" show it. */
-export function shareFlagOf(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  if (typeof value === 'boolean') return value;
-  const textValue = String(value).trim().toLowerCase();
-  return textValue !== '' && textValue !== '0' && textValue !== 'false';
-}
 
 export function EbookDetails(): ReactElement {
   const { id = '' } = useUrlParams();
@@ -143,7 +136,7 @@ export function EbookDetails(): ReactElement {
               vault={record.vault as number | string | undefined}
               question={text(record.title)}
               deeplink={text(record.deeplink)}
-              is_share={shareFlagOf(record.is_share)}
+              is_share={isShareOffered(record.is_share)}
               dontShowComments
             />
             <SponsorLogos logos={logos} alt="Sponsor" keepEmpty={false} />

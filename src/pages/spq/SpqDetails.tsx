@@ -32,6 +32,7 @@ import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_QUIZ_IMAGE, DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultImages';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
@@ -168,7 +169,7 @@ export default function SpqDetails(): ReactElement {
               </div>
               <div className="tlv-spqDetails__bar d-flex justify-content-between align-items-center my-2">
                 <DetailShareIconButton
-                  data={{ title: stripHtmlTags(item.survey_title), url: item.deeplink, is_share: !(item.is_share === 0 || item.is_share === '0' || item.is_share === false) }}
+                  data={{ title: stripHtmlTags(item.survey_title), url: item.deeplink, is_share: isShareOffered(item.is_share) }}
                   customClass="spq_details_share"
                 />
                 {freshHere ? <SponsorLogos logos={freshHere.logos} alt="Sponsor" /> : null}

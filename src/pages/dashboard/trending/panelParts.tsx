@@ -59,8 +59,6 @@ export const speakersOf = (item: PanelItem): Speaker[] =>
   Array.isArray(item.session_doctor_entities) ? (item.session_doctor_entities as Speaker[]) : [];
 
 /** The share flag as the platform sends it: only an explicit "off" hides the button. */
-export const shareFlag = (value: unknown): boolean => !(value === false || value === 0 || value === '0');
-
 export interface PanelHeadingProps {
   icon: ReactNode;
   title: ReactNode;

@@ -40,6 +40,7 @@ import { DEFAULT_GRAND_ROUND_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { LEXNOTE_LABEL, parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { useGrandRoundDetail, useGrandRoundRelated, useGrandRoundVideos } from '@/queries/grandRounds/queries';
@@ -99,7 +100,7 @@ function ActionBar({ record, id, commentsShown }: { record: GrRecord; id: string
         <span className="tlv-grActions__count">{comments}</span>
       </button>
       <DetailShareIconButton
-        data={{ is_share: record.is_share === undefined ? undefined : !!Number(record.is_share) || record.is_share === true, title: textOf(record.title), url: textOf(record.deeplink) }}
+        data={{ is_share: isShareOffered(record.is_share), title: textOf(record.title), url: textOf(record.deeplink) }}
         shareClick={() => trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_SHARE, buildShareClickEvent(id, 'GR', textOf(record.deeplink)))}
       />
     </div>

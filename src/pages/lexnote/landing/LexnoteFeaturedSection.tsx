@@ -15,6 +15,7 @@ import { CARD_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { LexnoteRecord } from '@/core/types/reading';
 import { parseHtml } from '@/core/utils/html';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
 import { ARTICLE_PICTURE, LexnoteBox, POPULAR_BOX, useOpenArticle } from './landingParts';
 
@@ -23,8 +24,6 @@ const TAG = 'gtm_tv_lexnote_landing_feature_card';
 export const ONE_PER_VIEW = [{ from: 1, perView: 1, gap: 0 }];
 
 /** The server's share flag: off only when it says so. */
-const shareAllowed = (flag: unknown) => !(flag === false || flag === 0 || flag === '0' || flag === 'false');
-
 function FeaturedSlide({ article }: { article: LexnoteRecord }): ReactElement {
   const { redirectTo } = useRedirect();
   const openArticle = useOpenArticle();
@@ -43,7 +42,7 @@ function FeaturedSlide({ article }: { article: LexnoteRecord }): ReactElement {
         <div className="tlv-lxLanding__slideTop">
           <SponsorLogos logos={logosOf(article.sponsor_logo)} alt="sponsor" />
           <ShareLinkButton
-            data={{ is_share: shareAllowed(article.is_share), title: stripHtmlTags(title), url: textOf(article.deeplink) }}
+            data={{ is_share: isShareOffered(article.is_share), title: stripHtmlTags(title), url: textOf(article.deeplink) }}
             gtmTagVariable="gtm_tv_lexnote_landing_featured_share"
           />
         </div>

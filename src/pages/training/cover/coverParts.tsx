@@ -24,8 +24,9 @@ import { DEFAULT_COURSE_IMAGE, DEFAULT_MENTOR_IMAGE } from '@/core/utils/default
 import { parseHtml } from '@/core/utils/html';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { toHttpUrl } from '@/core/utils/urls';
-import { NOT_ACTIVE_NOTE, heroStars, isShareable, reviewStars, reviewerName, reviewerSpecialities, sponsorLogos, type StartButton, type Stars } from './coverRules';
+import { NOT_ACTIVE_NOTE, heroStars, reviewStars, reviewerName, reviewerSpecialities, sponsorLogos, type StartButton, type Stars } from './coverRules';
 import { recordEntries } from '@/core/query/loadState';
+import { isShareOffered } from '@/core/utils/shareFlag';
 
 export function StarRow({ stars, label }: { stars: Stars; label: string }): ReactElement {
   return (
@@ -89,7 +90,7 @@ export function TrainingCoverHero({ heroData, button, registrable, starting, onS
               <span className="tlv_liveDot tlv_pulse" aria-hidden="true" /> Live Now
             </span>
           ) : null}
-          {isShareable(heroData.is_share) ? (
+          {isShareOffered(heroData.is_share) ? (
             <span className="ms-auto">
               <ShareIconButton
                 data={{ title: heroData.title ?? '', url: heroData.deeplink ?? '', is_share: true }}

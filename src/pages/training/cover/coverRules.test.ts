@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeModuleOf, heroStars, isRegistrable, isShareable, reviewStars, reviewerName, reviewerSpecialities, sponsorLogos, startButton } from './coverRules';
+import { activeModuleOf, heroStars, isRegistrable, reviewStars, reviewerName, reviewerSpecialities, sponsorLogos, startButton } from './coverRules';
 
 const NOW = new Date('2026-03-10T12:00:00').getTime();
 
@@ -66,18 +66,5 @@ describe('reviewers and sponsors', () => {
     expect(sponsorLogos('a.png,b.png')).toEqual(['a.png', 'b.png']);
     expect(sponsorLogos('')).toEqual([]);
     expect(sponsorLogos(undefined)).toEqual([]);
-  });
-});
-
-describe('the share icon', () => {
-  it.each([
-    [undefined, true],
-    [1, true],
-    [true, true],
-    [false, false],
-    [0, false],
-    ['0', false],
-  ])('is_share %s: shown %s', (flag, shown) => {
-    expect(isShareable(flag)).toBe(shown);
   });
 });

@@ -18,6 +18,8 @@ describe('one place for each rule', () => {
     ['the countdown arithmetic', /Math\.floor\([^)]*\/\s*(86_?400_?000|3_?600_?000|60_?000|DAY|HOUR|MINUTE)\)/, ['core/utils/countdown.ts']],
     // isShareOffered reads every item's flag.
     ['the share flag of an item', /\bis_share\s*[!=]==/, []],
+    // splitSponsorLogos reads every form of an item's sponsors.
+    ['splitting sponsor logos', /logo[^\n]*\.split\(/i, []],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {

@@ -11,6 +11,7 @@ import { ClinicalVideoMenuIcon, EbookMenuIcon, LexnoteMenuIcon, LiveCmeMenuIcon,
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { buildRedirectRoute, useRedirect, type RedirectTo } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ContentItem, Id } from '@/core/types/content';
@@ -25,7 +26,7 @@ import { stripHtmlTags } from '@/core/utils/text';
 import { useFeaturedChannels, type FeaturedChannel } from '@/queries/channel/queries';
 import { FeaturedVideoPreview } from './FeaturedVideoPreview';
 import { FollowButton } from './FollowButton';
-import { ONE_PER_VIEW, SpecialityLine, SponsorLogos, sponsorLogosOf, useSectionInView } from './homeParts';
+import { ONE_PER_VIEW, SpecialityLine, channelSponsorClasses, sponsorLogosOf, useSectionInView } from './homeParts';
 import { useFollowButton } from './useFollowButton';
 import './channelHome.css';
 
@@ -172,7 +173,7 @@ export function FeaturedContentBox({ type, data, channel_id = 0, gate, inView }:
           picture(text(data.image), DEFAULT_QUIZ_IMAGE)
         )}
         {kind === 'session' ? <CmeCreditsBadge data={data as { cpddetail?: unknown }} /> : null}
-        {kind !== 'video' ? <SponsorLogos logos={logos} className={`${TAG}_${kind}_sponsored_logo`} /> : null}
+        {kind !== 'video' ? <SponsorLogos logos={logos} alt="sponsor logo" classes={channelSponsorClasses(`${TAG}_${kind}_sponsored_logo`)} keepEmpty={false} /> : null}
       </div>
       {kind === 'session' ? (
         <div className="tlv-featuredBox__footer">

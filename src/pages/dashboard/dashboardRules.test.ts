@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recentCells, ringValue, sponsorLogos } from './dashboardRules';
+import { recentCells, ringValue } from './dashboardRules';
 
 describe('completion ring', () => {
   it.each([
@@ -30,9 +30,3 @@ describe('recent list banners', () => {
   });
 });
 
-it('sponsor logos split at commas as sent', () => {
-  expect(sponsorLogos('a.svg,b.svg')).toEqual(['a.svg', 'b.svg']);
-  expect(sponsorLogos('a.svg')).toEqual(['a.svg']);
-  expect(sponsorLogos('')).toEqual([]);
-  expect(sponsorLogos(undefined)).toEqual([]);
-});

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
-import { SponsorLogos } from '@/components/cards/v1/cardBits';
+
 import { EbookCardV1 } from '@/components/cards/v1/EbookCardV1';
 import { EbookPageViewer } from '@/components/ebook/EbookPageViewer';
 import { InteractiveSpqModal } from '@/components/spq/InteractiveSpqModal';
@@ -17,6 +17,7 @@ import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { isNativeApp } from '@/core/config/edition';
 import { SERVICE_ERROR } from '@/core/query/service';
 import { routeNames } from '@/core/routes/routeNames';
@@ -30,10 +31,11 @@ import type { EbookRecord } from '@/core/types/reading';
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { isShareOffered } from '@/core/utils/shareFlag';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { setPageTitle } from '@/core/utils/urls';
 import { useEbookDetail } from '@/queries/ebook/queries';
 import { EbookAuthorCard } from './EbookAuthorCard';
-import { readerKindOf, sponsorLogosOf, type ReaderKind } from './ebookRules';
+import { readerKindOf, type ReaderKind } from './ebookRules';
 import { EpubReaderView } from './EpubReaderView';
 import { PdfFileView } from './PdfFileView';
 import './ebookPages.css';
@@ -105,7 +107,7 @@ export function EbookDetails(): ReactElement {
   const shownId = useRef(id);
   shownId.current = id;
 
-  const logos = sponsorLogosOf(record?.sponsor_logo);
+  const logos = splitSponsorLogos(record?.sponsor_logo);
   const otherBooks = others.filter((book) => String(book.type_id) !== String(id));
   const authors = Array.isArray(record?.author_entities) ? record.author_entities : [];
   const description = text(record?.description);

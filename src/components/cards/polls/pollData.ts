@@ -102,11 +102,5 @@ export function pointsToastWhenGiven(points: unknown): string {
   return hasPoints(points) ? pointsEarnedText(points) : THANK_YOU;
 }
 
-/** The sponsor logo addresses of a comma-separated text. */
-export function splitLogos(text: unknown): string[] {
-  if (typeof text !== 'string' || text.trim() === '') return [];
-  return text
-    .split(',')
-    .map((logo) => logo.trim())
-    .filter((logo) => logo !== '');
-}
+/** The poll cards' sponsor box. */
+export const POLL_SPONSOR_CLASSES = { box: 'tlv-pollSponsor', logo: 'tlv-pollSponsor__logo position-relative', slide: 'tlv-pollSponsor__slide' };

@@ -9,7 +9,7 @@ import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
 import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
-import { SponsorLogos, logosOf, specialityRefs } from '@/components/cards/v1/cardBits';
+import { specialityRefs } from '@/components/cards/v1/cardBits';
 import { LiveQnaPanel } from '@/components/session/LiveQnaPanel';
 import { AutomatedCtaTracker, CampaignBanner, CtaSection, trackerInputs } from '@/components/sponsored/entry';
 import { VideoPlayer } from '@/components/video/player/VideoPlayer';
@@ -19,6 +19,7 @@ import { CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon } from '@/compone
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useGrandRoundLikeToggle, useGrandRoundVaultToggle } from '@/core/query/contentMutations';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -41,6 +42,7 @@ import { isMobileDevice } from '@/core/utils/device';
 import { LEXNOTE_LABEL, parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { isShareOffered } from '@/core/utils/shareFlag';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { useGrandRoundDetail, useGrandRoundRelated, useGrandRoundVideos } from '@/queries/grandRounds/queries';
@@ -269,7 +271,7 @@ export function GrandRoundDetails(): ReactElement {
       <CtaSection position="before_content" page_name={SLOT} page_id={id} />
       <div className="tlv-grDetail__bar">
         <ActionBar record={record} id={id} commentsShown={!qna} />
-        <SponsorLogos logos={logosOf(record.sponsor_logo)} alt="Sponsor" keepEmpty={false} />
+        <SponsorLogos logos={splitSponsorLogos(record.sponsor_logo)} alt="Sponsor" keepEmpty={false} />
       </div>
       <SpecialityLine record={record} />
       {record.title ? <h1 className="tlv-grDetail__title">{parseHtml(record.title)}</h1> : null}

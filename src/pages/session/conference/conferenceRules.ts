@@ -68,10 +68,6 @@ export function liveIdsOf(message: unknown, filter: RepeatFilter): string[] | nu
   return (list as { session_id?: unknown }[]).map((entry) => String(entry?.session_id ?? ''));
 }
 
-/** Picture addresses joined by ","; blanks and empty parts dropped. */
-export const logoList = (text: unknown): string[] =>
-  typeof text === 'string' ? text.split(',').map((part) => part.trim()).filter(Boolean) : [];
-
 export const isBooked = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
 export const CERTIFICATE_PROMPTED_KEY = 'certificate_preview_modal_shown';

@@ -85,7 +85,3 @@ export function reviewerSpecialities(review: ReviewerParts): string {
     .join(', ');
 }
 
-export function sponsorLogos(text: unknown): string[] {
-  return typeof text === 'string' && text !== '' ? text.split(',') : [];
-}
-

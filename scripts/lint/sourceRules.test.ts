@@ -20,6 +20,12 @@ describe('one place for each rule', () => {
     ['the share flag of an item', /\bis_share\s*[!=]==/, []],
     // splitSponsorLogos reads every form of an item's sponsors.
     ['splitting sponsor logos', /logo[^\n]*\.split\(/i, []],
+    // nameExtension, fileExtension, addressExtension; the other two split a name's base off.
+    ['reading a file extension', /lastIndexOf\('\.'\)/, ['core/platform/objectStore.ts', 'core/utils/files.ts', 'core/utils/videoFrames.ts']],
+    // fitsSizeLimit and UPLOAD_LIMIT_MB.
+    ['the 2 MB upload limit', /\b2\s*\*\s*1024\s*\*\s*1024\b|_MB\s*\*\s*1024/, []],
+    // hostFileOf: a hosting app's file is a PDF or a picture.
+    ['the kind of a hosting app\'s file', /===\s*'pdf'\s*\?\s*'pdf'\s*:\s*'image'/, ['core/utils/files.ts']],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {

@@ -4,6 +4,7 @@ import { registrationSettings } from '@/components/signIn/registration/registrat
 import { isMobileNumberFor } from '@/core/reference/isdCodes';
 import { routeNames } from '@/core/routes/routeNames';
 import { isValidEmail } from '@/core/utils/email';
+import { fitsSizeLimit, nameExtension } from '@/core/utils/files';
 
 export type ShareLoginState = 'LOGIN_EMAIL' | 'LOGIN_MOBILE' | 'REGISTRATION' | 'VISTORA_SETUP';
 
@@ -189,13 +190,11 @@ export function toggledChoice(answer: string | undefined, choice: string, checke
 }
 
 const ANSWER_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'];
-export const ANSWER_FILE_LIMIT_BYTES = 2 * 1024 * 1024;
 
 /** The refusal of an answer file, or "": the extension as written, at most 2 MB. */
 export function answerFileProblem(file: File): string {
-  const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1) : '';
-  if (!ANSWER_EXTENSIONS.includes(extension)) return SHARE_TEXT.fileFormat;
-  if (file.size > ANSWER_FILE_LIMIT_BYTES) return SHARE_TEXT.fileSize;
+  if (!ANSWER_EXTENSIONS.includes(nameExtension(file.name))) return SHARE_TEXT.fileFormat;
+  if (!fitsSizeLimit(file.size)) return SHARE_TEXT.fileSize;
   return '';
 }
 

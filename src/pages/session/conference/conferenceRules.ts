@@ -4,6 +4,7 @@ import { fileExtension, isFileSizeAllowed } from '@/core/utils/files';
 import type { SessionRecord } from '@/core/types/session';
 import type { RepeatFilter } from '@/core/live/streams';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
+import { readJsonList } from '@/core/utils/jsonList';
 
 export interface DayGroup {
   day: number;
@@ -75,13 +76,7 @@ export const CERTIFICATE_PROMPTED_KEY = 'certificate_preview_modal_shown';
 /** True the first time for a conference on this device; the id is then remembered. */
 export function firstCertificatePrompt(conferenceId: string): boolean {
   const stored = getStoredValue<unknown>(CERTIFICATE_PROMPTED_KEY, '');
-  let list: unknown[] = [];
-  try {
-    const value = typeof stored === 'string' ? (stored ? (JSON.parse(stored) as unknown) : []) : stored;
-    list = Array.isArray(value) ? value : [];
-  } catch {
-    list = [];
-  }
+  const list = readJsonList(stored) ?? [];
   if (list.some((entry) => String(entry) === conferenceId)) return false;
   setStoredValue(CERTIFICATE_PROMPTED_KEY, [...list, conferenceId]);
   return true;

@@ -28,6 +28,8 @@ describe('one place for each rule', () => {
     ['the kind of a hosting app\'s file', /===\s*'pdf'\s*\?\s*'pdf'\s*:\s*'image'/, ['core/utils/files.ts']],
     // readJsonList and jsonListOf: a list kept as itself or as its JSON text.
     ['reading a JSON list', /JSON\.parse\([^\n]*\n(?:[^\n]*\n){0,3}[^\n]*[^!]Array\.isArray\(\w+\) \?/, ['core/utils/jsonList.ts']],
+    // The named column sets of components/widgets/pagedGrid/gridColumns.ts.
+    ['grid column counts by width', /default:\s*\d+,\s*\d+:\s*\d+/, []],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {

@@ -7,6 +7,7 @@ import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { CardV3Skeleton } from '@/components/widgets/placeholders/V3Skeletons';
 import { joinPages } from '@/core/query/paging';
 import { PageTracker } from '@/core/tracking/PageTracker';
@@ -22,7 +23,6 @@ import './mostRead.css';
 export const NO_FEED_TEXT = 'Sorry, There are no feed contents to display at the moment. Please check back later.';
 export const MORE_FAILED = 'More contents could not be loaded.';
 const PLACEHOLDERS = 8;
-export const GRID_COLUMNS = { default: 4, 1199: 3, 991: 2, 575: 1 };
 
 /** The stored user's first speciality id, 0 without one. */
 export function storedSpecialityId(): number {
@@ -55,7 +55,7 @@ export function MostReadContent(): ReactElement {
   if (specialityId === 0) body = <NoResultFound subText={NO_FEED_TEXT} />;
   else if (query.isPending && query.isFetching) {
     body = (
-      <Masonry breakpointCols={GRID_COLUMNS} className="tlv-mostRead__grid" columnClassName="tlv-mostRead__column">
+      <Masonry breakpointCols={FOUR_COLUMNS} className="tlv-mostRead__grid" columnClassName="tlv-mostRead__column">
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           <CardV3Skeleton key={i} />
         ))}
@@ -66,7 +66,7 @@ export function MostReadContent(): ReactElement {
   else {
     body = (
       <InfiniteScroll dataLength={pages.length} next={fetchNext} hasMore={hasMore && !laterPageFailed} scrollThreshold={0.8} loader={<DotsLoader />} style={{ overflow: 'visible' }}>
-        <Masonry breakpointCols={GRID_COLUMNS} className="tlv-mostRead__grid" columnClassName="tlv-mostRead__column">
+        <Masonry breakpointCols={FOUR_COLUMNS} className="tlv-mostRead__grid" columnClassName="tlv-mostRead__column">
           {items.filter(isDrawnItem).map((item, index) => (
             <div key={`${String(item.type)}-${String(item.type_id ?? item.session_id ?? item.survey_id ?? '')}-${index}`} className="tlv-mostRead__cell">
               <MostReadCard item={item} />

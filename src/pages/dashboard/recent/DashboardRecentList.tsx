@@ -4,6 +4,7 @@ import { memo, useRef, type ReactElement } from 'react';
 import InfiniteScroll from 'react-infinite-scroll-component';
 import Masonry from 'react-masonry-css';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
+import { THREE_COLUMNS_FROM_LG } from '@/components/widgets/pagedGrid/gridColumns';
 import { useInView } from '@/core/utils/useInView';
 import { MultiplePollCard } from '@/components/cards/polls/MultiplePollCard';
 import { PollCard } from '@/components/cards/polls/PollCard';
@@ -35,7 +36,6 @@ import type { PanelItem } from '../trending/panelParts';
 
 export const RECENT_TAG = 'gtm_tv_dashboard_recent';
 export const MORE_FAILED = 'Loading more failed';
-const COLUMNS = { default: 3, 1199: 2, 767: 1 };
 
 type Open = (cardId: Id | undefined, cardName: string, route: string, title: unknown, query?: string) => () => void;
 
@@ -126,7 +126,7 @@ export const DashboardRecentList = memo(function DashboardRecentList(): ReactEle
         <i className="flaticon-other" aria-hidden="true" /> Recent
       </h2>
       {firstLoad ? (
-        <Masonry breakpointCols={COLUMNS} className="tlv_dbRecent__grid" columnClassName="tlv_dbRecent__column">
+        <Masonry breakpointCols={THREE_COLUMNS_FROM_LG} className="tlv_dbRecent__grid" columnClassName="tlv_dbRecent__column">
           {PLACEHOLDERS}
         </Masonry>
       ) : pages.length > 0 ? (
@@ -137,7 +137,7 @@ export const DashboardRecentList = memo(function DashboardRecentList(): ReactEle
           loader={<DotsLoader />}
           style={{ overflow: 'visible' }}
         >
-          <Masonry breakpointCols={COLUMNS} className="tlv_dbRecent__grid" columnClassName="tlv_dbRecent__column">
+          <Masonry breakpointCols={THREE_COLUMNS_FROM_LG} className="tlv_dbRecent__grid" columnClassName="tlv_dbRecent__column">
             {cells}
           </Masonry>
         </InfiniteScroll>

@@ -18,6 +18,7 @@ import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useGrandRoundLikeToggle, useGrandRoundVaultToggle } from '@/core/query/contentMutations';
@@ -54,7 +55,6 @@ import './grandRoundDetails.css';
 const PAGE_NAME = PAGE_NAMES.grandRound.details;
 const SLOT = 'gr';
 const TAG = 'gtm_tv_grand_round_detail';
-const GRID = { default: 3, 991: 2, 575: 1 };
 type Item = Record<string, unknown>;
 type GrRecord = GrandRoundRecord & Item;
 
@@ -138,7 +138,7 @@ function ClinicalVideos({ id }: { id: string }): ReactElement | null {
   if (items.length === 0) return null;
   return (
     <section className="tlv-grSection" aria-label="Clinical videos">
-      <Masonry breakpointCols={GRID} className="tlv-grGrid" columnClassName="tlv-grGrid__column">
+      <Masonry breakpointCols={THREE_COLUMNS} className="tlv-grGrid" columnClassName="tlv-grGrid__column">
         {items.map((video, i) => (
           <ClinicalVideoCardV1
             key={`${String(video.type_id)}-${i}`}

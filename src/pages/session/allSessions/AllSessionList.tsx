@@ -12,6 +12,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { ListingFilterBar } from '@/components/widgets/filters/ListingFilterBar';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { FOUR_COLUMNS_FROM_XL } from '@/components/widgets/pagedGrid/gridColumns';
 import { DoctorConnectCardSkeleton, SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
@@ -30,7 +31,6 @@ const HEADINGS: Record<SessionListType, string> = {
   master_doctors: 'Speakers',
 };
 export const MORE_FAILED = 'Loading more failed';
-const COLUMNS = { default: 4, 1399: 3, 991: 2, 575: 1 };
 const PLACEHOLDERS = 6;
 const SESSION_TAG = 'gtm_tv_all_session_list_upcomming_session';
 const SPEAKER_TAG = 'gtm_tv_all_session_list_master_doctors';
@@ -78,7 +78,7 @@ function PagedList<T>({ type, query, placeholder, card, banners }: ListProps<T>)
   const every = BANNER_ITERATIONS.banner_iteration;
   if (query.isPending && !query.isError) {
     return (
-      <Masonry breakpointCols={COLUMNS} className="tlv-allSessions__grid" columnClassName="tlv-allSessions__column" aria-busy="true">
+      <Masonry breakpointCols={FOUR_COLUMNS_FROM_XL} className="tlv-allSessions__grid" columnClassName="tlv-allSessions__column" aria-busy="true">
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           <Fragment key={i}>{placeholder()}</Fragment>
         ))}
@@ -113,7 +113,7 @@ function PagedList<T>({ type, query, placeholder, card, banners }: ListProps<T>)
         loader={<DotsLoader />}
         style={{ overflow: 'visible' }}
       >
-        <Masonry breakpointCols={COLUMNS} className="tlv-allSessions__grid" columnClassName="tlv-allSessions__column">
+        <Masonry breakpointCols={FOUR_COLUMNS_FROM_XL} className="tlv-allSessions__grid" columnClassName="tlv-allSessions__column">
           {cells}
         </Masonry>
       </InfiniteScroll>

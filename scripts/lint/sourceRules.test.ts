@@ -30,6 +30,8 @@ describe('one place for each rule', () => {
     ['reading a JSON list', /JSON\.parse\([^\n]*\n(?:[^\n]*\n){0,3}[^\n]*[^!]Array\.isArray\(\w+\) \?/, ['core/utils/jsonList.ts']],
     // The named column sets of components/widgets/pagedGrid/gridColumns.ts.
     ['grid column counts by width', /default:\s*\d+,\s*\d+:\s*\d+/, []],
+    // hasRouteId and hasNonZeroId: "0" is an item in an address, none for the share sign-in.
+    ['the id rules', /\bid !== ''\s*&&\s*id !== 0\b|String\(id\)\.trim\(\)\s*!==\s*'0'/, ['core/utils/ids.ts']],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {

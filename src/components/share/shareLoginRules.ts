@@ -5,6 +5,7 @@ import { isMobileNumberFor } from '@/core/reference/isdCodes';
 import { routeNames } from '@/core/routes/routeNames';
 import { isValidEmail } from '@/core/utils/email';
 import { fitsSizeLimit, nameExtension } from '@/core/utils/files';
+import { hasNonZeroId } from '@/core/utils/ids';
 
 export type ShareLoginState = 'LOGIN_EMAIL' | 'LOGIN_MOBILE' | 'REGISTRATION' | 'VISTORA_SETUP';
 
@@ -71,9 +72,6 @@ export const DIRECT_SHARE_TYPES: readonly string[] = [
 ];
 
 export const isDirectShare = (shareType: string): boolean => DIRECT_SHARE_TYPES.includes(shareType);
-
-/** 0, "", "0" and nothing mean no channel (or no item). */
-export const hasId = (id: unknown): boolean => id !== undefined && id !== null && String(id).trim() !== '' && String(id).trim() !== '0';
 
 /** Where the form itself sends the visitor after the answers; null: the form does not navigate. */
 export function sharedItemRoute(shareType: string): { path: string; withId: boolean } | null {
@@ -258,7 +256,7 @@ export interface SignUpInput extends RegistrationInput {
 function specialityIdOf(input: SignUpInput): string {
   if (input.specialites) return input.specialites;
   const id = input.speciality && typeof input.speciality === 'object' ? (input.speciality as { master_specialities_id?: unknown }).master_specialities_id : '';
-  return hasId(id) ? String(id) : '';
+  return hasNonZeroId(id) ? String(id) : '';
 }
 
 /** The form data of "Authrjs/signupEmail", in its order. */

@@ -32,6 +32,8 @@ describe('one place for each rule', () => {
     ['grid column counts by width', /default:\s*\d+,\s*\d+:\s*\d+/, []],
     // hasRouteId and hasNonZeroId: "0" is an item in an address, none for the share sign-in.
     ['the id rules', /\bid !== ''\s*&&\s*id !== 0\b|String\(id\)\.trim\(\)\s*!==\s*'0'/, ['core/utils/ids.ts']],
+    // SavedItemCardV1 (vault) and SavedItemCardV3 (profile lists) draw different cards.
+    ['a card named only "SavedItemCard"', /\bSavedItemCard\b/, []],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {

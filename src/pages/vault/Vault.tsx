@@ -2,7 +2,7 @@
 // and unsaving happen elsewhere; this page only reads the list, a cached copy first.
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
-import { SavedItemCard, savedCardKind } from '@/components/cards/v1/SavedItemCard';
+import { SavedItemCardV1, savedCardKind } from '@/components/cards/v1/SavedItemCardV1';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
@@ -57,7 +57,7 @@ export function Vault(): ReactElement {
           if (!kind) return [];
           return [
             <div key={`${String(item.type)}-${String(item.type_id ?? '')}-${index}`} className="tlv-vault__cell" data-card={kind}>
-              <SavedItemCard item={item} kind={kind} gtmTagVariable={TAG} />
+              <SavedItemCardV1 item={item} kind={kind} gtmTagVariable={TAG} />
             </div>,
           ];
         })}

@@ -34,6 +34,8 @@ describe('one place for each rule', () => {
     ['the id rules', /\bid !== ''\s*&&\s*id !== 0\b|String\(id\)\.trim\(\)\s*!==\s*'0'/, ['core/utils/ids.ts']],
     // SavedItemCardV1 (vault) and SavedItemCardV3 (profile lists) draw different cards.
     ['a card named only "SavedItemCard"', /\bSavedItemCard\b/, []],
+    // loadPdfLibrary: the worker, the character maps and no code run from a PDF.
+    ['loading the PDF library', /import\('pdfjs-dist'\)/, ['core/platform/pdfLibrary.ts']],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {

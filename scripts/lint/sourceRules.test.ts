@@ -36,6 +36,8 @@ describe('one place for each rule', () => {
     ['a card named only "SavedItemCard"', /\bSavedItemCard\b/, []],
     // loadPdfLibrary: the worker, the character maps and no code run from a PDF.
     ['loading the PDF library', /import\('pdfjs-dist'\)/, ['core/platform/pdfLibrary.ts']],
+    // VideoSearchPicker: the playlist dialogs' search, rows and paging.
+    ['the playlist video search', /useVistoraPlaylistVideoSearch\(/, ['components/vistora/VideoSearchPicker.tsx', 'queries/vistora/queries.ts']],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {

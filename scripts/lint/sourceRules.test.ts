@@ -38,6 +38,8 @@ describe('one place for each rule', () => {
     ['loading the PDF library', /import\('pdfjs-dist'\)/, ['core/platform/pdfLibrary.ts']],
     // VideoSearchPicker: the playlist dialogs' search, rows and paging.
     ['the playlist video search', /useVistoraPlaylistVideoSearch\(/, ['components/vistora/VideoSearchPicker.tsx', 'queries/vistora/queries.ts']],
+    // useCreativeCountdown: an image creative's time, borrowing from minutes and hours.
+    ['the image creatives\' countdown', /m: 59, s: 59/, ['components/sponsored/creativeCountdown.ts']],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {

@@ -18,7 +18,8 @@ import { isMobileDevice } from '@/core/utils/device';
 import { useInView } from '@/core/utils/useInView';
 import type { FrameProps } from './frames';
 import { SponsorConsentModal } from './SponsorConsentModal';
-import { TimedCreativeImage, useCreativeCountdown } from './TimedCreativeImage';
+import { useCreativeCountdown } from './creativeCountdown';
+import { TimedCreativeImage } from './TimedCreativeImage';
 import { useCampaignRotation, type RotationProps } from './useCampaignRotation';
 import './sponsored.css';
 
@@ -43,7 +44,7 @@ export function creativeSeconds(creative: CurrentCreative): number {
 }
 
 function FailedCreativeTimer({ seconds, paused, onEnded }: { seconds: number; paused: boolean; onEnded: () => void }) {
-  useCreativeCountdown(seconds, paused, onEnded);
+  useCreativeCountdown({ seconds }, paused, onEnded);
   return null;
 }
 

@@ -38,6 +38,7 @@ import { getRawUtmSource, setStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Speciality } from '@/core/types/user';
 import { showError, showToast } from '@/core/ui/toast';
+import { hasNonZeroId } from '@/core/utils/ids';
 import { openInNewTab, toHttpUrl } from '@/core/utils/urls';
 import { ShareQuestionFields } from '@/components/share/ShareQuestionFields';
 import {
@@ -45,7 +46,6 @@ import {
   SHARE_TEXT,
   answerFileProblem,
   emailLoginProblem,
-  hasId,
   hasMissingMandatoryAnswers,
   initialUserFields,
   isClaimPath,
@@ -167,7 +167,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
 
   useEffect(() => {
     loadSpecialities();
-    if (!hasId(channel_id)) return;
+    if (!hasNonZeroId(channel_id)) return;
     let current = true;
     void getSharePageQuestions(channel_id).then((list) => {
       if (current) setQuestions(list);
@@ -381,7 +381,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
     const form = formOf({
       name,
       phone_no: phone,
-      speciality: chosen && hasId(chosen.master_specialities_id) ? String(chosen.master_specialities_id) : '',
+      speciality: chosen && hasNonZeroId(chosen.master_specialities_id) ? String(chosen.master_specialities_id) : '',
       page_name: 'channel',
     });
     void dispatch(

@@ -4,6 +4,8 @@ import { registrationSettings } from '@/components/signIn/registration/registrat
 import { isMobileNumberFor } from '@/core/reference/isdCodes';
 import { routeNames } from '@/core/routes/routeNames';
 import { isValidEmail } from '@/core/utils/email';
+import { fitsSizeLimit, nameExtension } from '@/core/utils/files';
+import { hasNonZeroId } from '@/core/utils/ids';
 
 export type ShareLoginState = 'LOGIN_EMAIL' | 'LOGIN_MOBILE' | 'REGISTRATION' | 'VISTORA_SETUP';
 
@@ -70,9 +72,6 @@ export const DIRECT_SHARE_TYPES: readonly string[] = [
 ];
 
 export const isDirectShare = (shareType: string): boolean => DIRECT_SHARE_TYPES.includes(shareType);
-
-/** 0, "", "0" and nothing mean no channel (or no item). */
-export const hasId = (id: unknown): boolean => id !== undefined && id !== null && String(id).trim() !== '' && String(id).trim() !== '0';
 
 /** Where the form itself sends the visitor after the answers; null: the form does not navigate. */
 export function sharedItemRoute(shareType: string): { path: string; withId: boolean } | null {
@@ -189,13 +188,11 @@ export function toggledChoice(answer: string | undefined, choice: string, checke
 }
 
 const ANSWER_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'];
-export const ANSWER_FILE_LIMIT_BYTES = 2 * 1024 * 1024;
 
 /** The refusal of an answer file, or "": the extension as written, at most 2 MB. */
 export function answerFileProblem(file: File): string {
-  const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1) : '';
-  if (!ANSWER_EXTENSIONS.includes(extension)) return SHARE_TEXT.fileFormat;
-  if (file.size > ANSWER_FILE_LIMIT_BYTES) return SHARE_TEXT.fileSize;
+  if (!ANSWER_EXTENSIONS.includes(nameExtension(file.name))) return SHARE_TEXT.fileFormat;
+  if (!fitsSizeLimit(file.size)) return SHARE_TEXT.fileSize;
   return '';
 }
 
@@ -259,7 +256,7 @@ export interface SignUpInput extends RegistrationInput {
 function specialityIdOf(input: SignUpInput): string {
   if (input.specialites) return input.specialites;
   const id = input.speciality && typeof input.speciality === 'object' ? (input.speciality as { master_specialities_id?: unknown }).master_specialities_id : '';
-  return hasId(id) ? String(id) : '';
+  return hasNonZeroId(id) ? String(id) : '';
 }
 
 /** The form data of "Authrjs/signupEmail", in its order. */

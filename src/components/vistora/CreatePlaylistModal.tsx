@@ -1,26 +1,19 @@
 // Creates a playlist from the channel's own videos: name, category, sub-category and tags, and
-// the videos ticked in a search that runs once the typed word has rested for a second. The
+// the videos ticked in the shared picker. The
 // form stays while the modal is mounted; only a successful creation clears it.
 import { memo, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
-import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
-import { joinPages } from '@/core/query/paging';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
-import type { VistoraNamedEntry, VistoraSearchVideo } from '@/core/schemas/vistora';
+import type { VistoraNamedEntry } from '@/core/schemas/vistora';
 import { showError, showToast } from '@/core/ui/toast';
-import { useDebouncedValue } from '@/core/utils/hooks';
 import { stripHtmlTags } from '@/core/utils/text';
-import { ListEndTrigger } from '@/components/widgets/pagedGrid/ListEndTrigger';
-import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { useCreateVistoraPlaylist } from '@/queries/vistora/mutations';
-import { useVistoraCategories, useVistoraPlaylistVideoSearch } from '@/queries/vistora/queries';
+import { useVistoraCategories } from '@/queries/vistora/queries';
 import { vistoraForm } from '@/core/http/vistoraClient';
-import { playlistDescription } from './playlistDescription';
+import { VideoSearchPicker } from './VideoSearchPicker';
 import './vistoraPlaylist.css';
 
-/** How long the typed word must rest before it is searched. */
-export const SEARCH_REST_MS = 1000;
 /** After a successful creation, the form is cleared this much later (the dialog has closed by then). */
 export const CLEAR_AFTER_MS = 1000;
 
@@ -55,31 +48,6 @@ export function playlistProblem(form: PlaylistForm): string | null {
   return null;
 }
 
-function SearchMark(): ReactElement {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M10 3a7 7 0 015.6 11.2l5.1 5.1-1.4 1.4-5.1-5.1A7 7 0 1110 3zm0 2a5 5 0 100 10 5 5 0 000-10z" />
-    </svg>
-  );
-}
-
-function ResultRow({ video, chosen, toggle }: { video: VistoraSearchVideo; chosen: boolean; toggle: (id: string) => void }): ReactElement {
-  const title = stripHtmlTags(video.title);
-  const description = playlistDescription(stripHtmlTags(video.description));
-  return (
-    <li>
-      <label className={`tlv-createPlaylist__row${chosen ? ' tlv-createPlaylist__row--selected' : ''}`}>
-        <input type="checkbox" className="form-check-input m-0" checked={chosen} onChange={() => toggle(video.id)} />
-        {video.thumbnail ? <img src={video.thumbnail} alt="" className="tlv-createPlaylist__thumb" loading="lazy" /> : null}
-        <span className="d-flex flex-column">
-          {title ? <span className="fw-semibold">{title}</span> : null}
-          {description ? <span className="small text-muted">{description}</span> : null}
-        </span>
-      </label>
-    </li>
-  );
-}
-
 function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElement {
   const ids = { title: useId(), name: useId(), category: useId(), subCategory: useId(), tags: useId(), search: useId() };
   const { redirectTo } = useRedirect();
@@ -88,17 +56,11 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
   const [word, setWord] = useState('');
   const [chosen, setChosen] = useState<string[]>([]);
   const [creating, setCreating] = useState(false);
-  const searched = useDebouncedValue(word, SEARCH_REST_MS);
   const categories = useVistoraCategories().data ?? [];
-  const search = useVistoraPlaylistVideoSearch(searched, show);
   const create = useCreateVistoraPlaylist();
-  const results = joinPages(search.data?.pages, (page) => page.data.data) as VistoraSearchVideo[];
-  const pageCount = search.data?.pages.length ?? 0;
   const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => () => clearTimeout(clearTimer.current), []);
-
-  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = search;
 
   const toggle = (id: string) => setChosen((list) => (list.includes(id) ? list.filter((v) => v !== id) : [...list, id]));
 
@@ -135,45 +97,6 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
       },
     );
   };
-
-  const loading = search.isPending || (search.isFetching && results.length === 0);
-  let list: ReactElement;
-  if (results.length > 0) {
-    list = (
-      <>
-        <ul className="list-unstyled mb-0" aria-label="Your videos">
-          {results.map((video) => (
-            <ResultRow key={video.id} video={video} chosen={chosen.includes(video.id)} toggle={toggle} />
-          ))}
-        </ul>
-        {hasNextPage && !isFetchNextPageError ? (
-          <div className="tlv-createPlaylist__dots" role="status" aria-label="Loading more videos">
-            <span />
-            <span />
-            <span />
-          </div>
-        ) : null}
-        {/* Asks once per page that arrived while the end of the list is in view. */}
-        <ListEndTrigger hasMore={!!hasNextPage} loading={isFetchingNextPage} failed={isFetchNextPageError} length={pageCount} onEnd={() => void fetchNextPage({ cancelRefetch: false })} />
-        {isFetchNextPageError ? <LoadMoreFailed onRetry={() => void fetchNextPage({ cancelRefetch: false })} /> : null}
-      </>
-    );
-  } else if (loading && show) {
-    list = (
-      <div className="tlv-createPlaylist__dots" role="status" aria-label="Loading videos">
-        <span />
-        <span />
-        <span />
-      </div>
-    );
-  } else {
-    list = (
-      <NoResultFound
-        mainText="Oops!"
-        subText={searched !== '' ? `There are no videos with ${searched} keyword.` : `There are no videos to add to the ${form.name} playlist`}
-      />
-    );
-  }
 
   return (
     <Modal show={show} onHide={onHide} size="lg" centered scrollable aria-labelledby={ids.title} className="tlv-createPlaylist">
@@ -229,14 +152,7 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
           </label>
           <input id={ids.tags} type="text" className="form-control" placeholder="Enter Tags*" value={form.tags} onChange={(e) => setForm((f) => ({ ...f, tags: e.target.value }))} />
         </div>
-        <div className="tlv-createPlaylist__search mb-2">
-          <label htmlFor={ids.search} className="visually-hidden">
-            Search for videos
-          </label>
-          <input id={ids.search} type="search" className="form-control pe-5" placeholder="Search for videos..." value={word} onChange={(e) => setWord(e.target.value)} />
-          <SearchMark />
-        </div>
-        {list}
+        <VideoSearchPicker active={show} word={word} onWord={setWord} chosen={chosen} onToggle={toggle} playlistName={form.name} />
       </Modal.Body>
       {chosen.length > 0 ? (
         <Modal.Footer>

@@ -14,7 +14,8 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
-import { StandaloneHero, StandaloneShareLayout, channelOf, headDescription, logosOf, text } from './StandaloneShareLayout';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
+import { StandaloneHero, StandaloneShareLayout, channelOf, headDescription, text } from './StandaloneShareLayout';
 import { shareItemOf, useShareFetch } from './useShareFetch';
 
 const PAGE_NAME = PAGE_NAMES.share.clVideo;
@@ -63,7 +64,7 @@ export default function ClinicalVideosShare(): ReactElement {
             title={parseHtml(item.question)}
             text={parseHtml(item.answer)}
             speakers={<SessionSpeakerStrip type="clVideo" id={text(item.type_id)} data={item as never} />}
-            sponsors={logosOf(item.sponsor_logo)}
+            sponsors={splitSponsorLogos(item.sponsor_logo)}
           />
         }
         redirectType={routeNames.clinicalVideo.detail}

@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { ShareHeader } from '@/components/share/ShareHeader';
 import { ShareLoginV2 } from '@/components/share/ShareLoginV2';
-import { RELATED_COLUMNS } from '@/components/share/ShareRelatedGrid';
+import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { ShareCardGrid } from '@/components/signIn/loginGrid/ShareCardGrid';
 import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';

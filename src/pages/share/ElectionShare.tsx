@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { useParams } from 'react-router';
 import { ShareHeader } from '@/components/share/ShareHeader';
-import { RELATED_COLUMNS } from '@/components/share/ShareRelatedGrid';
+import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { DEFAULT_SHARE_DISCLAIMER } from '@/components/share/shareTexts';
 import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';

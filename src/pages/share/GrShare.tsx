@@ -12,7 +12,8 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
-import { StandaloneHero, StandaloneShareLayout, headDescription, logosOf, text } from './StandaloneShareLayout';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
+import { StandaloneHero, StandaloneShareLayout, headDescription, text } from './StandaloneShareLayout';
 import { shareItemOf, useShareFetch } from './useShareFetch';
 
 const PAGE_NAME = PAGE_NAMES.share.gr;
@@ -58,7 +59,7 @@ export default function GrShare(): ReactElement {
                 </>
               }
               speakers={<SessionSpeakerStrip type="gr" id={text(item.type_id)} data={item as never} />}
-              sponsors={logosOf(item.sponsor_logo)}
+              sponsors={splitSponsorLogos(item.sponsor_logo)}
             />
           }
           redirectType={routeNames.grandRound.detail}

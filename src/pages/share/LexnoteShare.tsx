@@ -14,7 +14,8 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { DEFAULT_LEXNOTE_IMAGE } from '@/core/utils/defaultImages';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
-import { StandaloneHero, StandaloneShareLayout, channelOf, headDescription, logosOf, text } from './StandaloneShareLayout';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
+import { StandaloneHero, StandaloneShareLayout, channelOf, headDescription, text } from './StandaloneShareLayout';
 import { SHARE_LOAD_FAILED, shareItemOf, useShareFetch } from './useShareFetch';
 
 const PAGE_NAME = PAGE_NAMES.share.lexnote;
@@ -63,7 +64,7 @@ export default function LexnoteShare(): ReactElement {
                 </button>
               </>
             }
-            sponsors={logosOf(item.sponsor_logo)}
+            sponsors={splitSponsorLogos(item.sponsor_logo)}
           />
         }
         redirectType={routeNames.lexnote.detail}

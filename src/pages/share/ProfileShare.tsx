@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { ShareHeader } from '@/components/share/ShareHeader';
-import { RELATED_COLUMNS } from '@/components/share/ShareRelatedGrid';
+import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { ShareCardGrid } from '@/components/signIn/loginGrid/ShareCardGrid';
 import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';

@@ -16,7 +16,8 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultImages';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
-import { StandaloneHero, StandaloneShareLayout, SponsorLogos, channelOf, headDescription, logosOf, text } from './StandaloneShareLayout';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
+import { StandaloneHero, StandaloneShareLayout, SponsorLogos, channelOf, headDescription, text } from './StandaloneShareLayout';
 import { shareItemOf, useShareFetch } from './useShareFetch';
 
 const PAGE_NAME = PAGE_NAMES.share.quiz;
@@ -61,7 +62,7 @@ export default function QuizShare(): ReactElement {
             image={text(item.image)}
             fallback={DEFAULT_SURVEY_IMAGE}
             specialities={text(item.specialities_name)}
-            specialityAside={<SponsorLogos logos={logosOf(item.sponsor_logo)} />}
+            specialityAside={<SponsorLogos logos={splitSponsorLogos(item.sponsor_logo)} />}
             title={parseHtml(item.survey_title)}
             text={parseHtml(item.survey_description)}
             extra={

@@ -6,7 +6,7 @@ import { SessionSpeakerStrip } from '@/components/cards/speakers/SessionSpeakerS
 import { sessionSponsorLogos } from '@/components/share/ShareHeroCard';
 import { ShareLoginV2 } from '@/components/share/ShareLoginV2';
 import { SessionShareSkeleton } from '@/components/share/ShareSkeletons';
-import { SessionCountdownBoxes, isSessionLive } from '@/components/share/SessionCountdownBoxes';
+import { SessionCountdownBoxes } from '@/components/share/SessionCountdownBoxes';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
@@ -20,6 +20,7 @@ import { elapsedSeconds } from '@/core/utils/dates';
 import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
+import { isLiveBetween } from '@/core/utils/liveWindow';
 import { StandaloneHero, StandaloneShareLayout, channelOf, headDescription, text } from './StandaloneShareLayout';
 import { useShareFetch, type ShareOutcome } from './useShareFetch';
 
@@ -62,7 +63,7 @@ export default function SessionShare(): ReactElement {
     onItem: (session) => {
       setChannel(channelOf(session));
       // Once per load: the mark is not refreshed while the page stays open.
-      setLive(!!session.start_datetime && isSessionLive(session.start_datetime, session.end_datetime));
+      setLive(isLiveBetween(session.start_datetime, session.end_datetime));
     },
   });
 

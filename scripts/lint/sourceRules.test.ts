@@ -20,3 +20,16 @@ describe('one place for each rule', () => {
     expect(holding(pattern)).toEqual(allowed);
   });
 });
+
+describe('the share pages', () => {
+  const sharePages = (pattern: RegExp) => holding(pattern).filter((path) => path.startsWith('pages/share/'));
+
+  it.each([
+    // useShareLoad: loading, title, the unavailable screen and the retry of every share page.
+    ['the unavailable screen of a failed load', /['"`]\/?Unavailable['"`]/, ['pages/share/useShareFetch.ts']],
+    // The share route guard keeps the link's utm before any page load goes out.
+    ['keeping the utm of the link', /\bsaveUtm\b|['"]utm_source['"]/, []],
+  ])('%s', (_rule, pattern, allowed) => {
+    expect(sharePages(pattern)).toEqual(allowed);
+  });
+});

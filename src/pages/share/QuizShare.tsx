@@ -36,17 +36,14 @@ export default function QuizShare(): ReactElement {
     failureType: GET_SPQ_SHARE_FALIURE,
     pageName: PAGE_NAME,
     documentTitle: 'TALVERN - Quiz Share',
-    outcomeOf: (data) => {
-      const outcome = shareItemOf(data, 'survey', 'survey_id');
-      // This load's own record decides; a poll left in the store by another page moves nothing.
-      if (outcome !== 'unavailable' && outcome.item.category === 'poll') {
-        // In place of the quiz link: Back must not come here to be sent on again.
-        void navigate(`/share/poll/${encodeURIComponent(text(outcome.item.survey_id))}`, { replace: true });
-      }
-      return outcome;
-    },
+    outcomeOf: (data) => shareItemOf(data, 'survey', 'survey_id'),
     beforeFetch: () => setChannel(null),
-    onItem: (survey) => setChannel(channelOf(survey)),
+    onItem: (survey) => {
+      setChannel(channelOf(survey));
+      // This load's own record decides; a poll left in the store by another page moves nothing.
+      // In place of the quiz link: Back must not come here to be sent on again.
+      if (survey.category === 'poll') void navigate(`/share/poll/${encodeURIComponent(text(survey.survey_id))}`, { replace: true });
+    },
   });
 
   let body: ReactElement | null;

@@ -12,8 +12,8 @@ describe('one place for each rule', () => {
   it.each([
     // lib-storage's Upload runs the parts; the memory client only answers them.
     ['the multipart calls of the object store', /\b(UploadPartCommand|CreateMultipartUploadCommand)\b/, ['core/platform/objectStoreMemory.ts']],
-    // isLiveBetween; the share page's copy goes with the share pages' own fold.
-    ['the live window of a start and an end', /elapsedSeconds\([^)]*\)\s*<=\s*0/, ['components/share/SessionCountdownBoxes.tsx', 'core/utils/liveWindow.ts']],
+    // isLiveBetween, the share pages' sessions included.
+    ['the live window of a start and an end', /elapsedSeconds\([^)]*\)\s*<=\s*0/, ['core/utils/liveWindow.ts']],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {
@@ -29,6 +29,8 @@ describe('the share pages', () => {
     ['the unavailable screen of a failed load', /['"`]\/?Unavailable['"`]/, ['pages/share/useShareFetch.ts']],
     // The share route guard keeps the link's utm before any page load goes out.
     ['keeping the utm of the link', /\bsaveUtm\b|['"]utm_source['"]/, []],
+    // SharedItemPage: the placeholder, the template for a channel's item, the standalone layout.
+    ['the body of a page that previews one item', /<StandaloneShareLayout\b/, ['pages/share/SharedItemPage.tsx']],
   ])('%s', (_rule, pattern, allowed) => {
     expect(sharePages(pattern)).toEqual(allowed);
   });

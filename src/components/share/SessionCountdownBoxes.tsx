@@ -1,6 +1,5 @@
 // Counting down to a session's start: the template's four boxes and the hero card's two.
 import { memo, useEffect, useState, type ReactElement } from 'react';
-import { elapsedSeconds } from '@/core/utils/dates';
 import dayjs from '@/core/utils/dayjs';
 
 export interface CountdownValues {
@@ -85,12 +84,6 @@ function SessionShareCountdownView({ date }: SessionCountdownBoxesProps): ReactE
 
 /** The session hero's countdown: a view of its own, so its tick redraws only itself. */
 export const SessionShareCountdown = memo(SessionShareCountdownView);
-
-/** Live while now lies between start and end, both included. */
-export function isSessionLive(start: unknown, end: unknown, now: number = Date.now()): boolean {
-  if (!start || !end) return false;
-  return elapsedSeconds(start as string, now) >= 0 && elapsedSeconds(end as string, now) <= 0;
-}
 
 export function showsCountdown(start: unknown, status: unknown, live: boolean, now: number = Date.now()): boolean {
   if (!start || String(status ?? '') === '4' || live) return false;

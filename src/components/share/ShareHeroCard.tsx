@@ -33,7 +33,8 @@ import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { useInView } from '@/core/utils/useInView';
 import { DEFAULT_SHARE_DISCLAIMER } from '@/components/share/shareTexts';
-import { SessionShareCountdown, isSessionLive, showsCountdown } from '@/components/share/SessionCountdownBoxes';
+import { SessionShareCountdown, showsCountdown } from '@/components/share/SessionCountdownBoxes';
+import { isLiveBetween } from '@/core/utils/liveWindow';
 import { ClaimMentorshipShareHero } from '@/components/share/ClaimMentorshipShareHero';
 import { DiagnosisShareHero } from '@/components/share/DiagnosisShareHero';
 import { DrugInteractionShareHero } from '@/components/share/DrugInteractionShareHero';
@@ -248,7 +249,7 @@ export function sessionSponsorLogos(value: unknown): string[] {
 
 export function SessionShareHero({ data, channel_name, channel_logo }: HeroProps) {
   const d = data ?? {};
-  const live = isSessionLive(d.start_datetime, d.end_datetime);
+  const live = isLiveBetween(d.start_datetime, d.end_datetime);
   const countdown = showsCountdown(d.start_datetime, d.session_status, live);
   const format = text(d.ms_cat_name);
   return (

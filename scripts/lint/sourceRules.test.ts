@@ -15,6 +15,8 @@ describe('one place for each rule', () => {
     // isLiveBetween, the share pages' sessions included.
     ['the live window of a start and an end', /elapsedSeconds\([^)]*\)\s*<=\s*0/, ['core/utils/liveWindow.ts']],
     // educationProblem, with each page's words for years out of order.
+    // linkTargets: the content types of auto-login and deep links, and their share pages.
+    ['the content types a link may carry', /['"]video_archive['"],\s*['"]survey['"]/, ['core/routes/linkTargets.ts']],
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {
     expect(holding(pattern)).toEqual(allowed);

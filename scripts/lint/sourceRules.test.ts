@@ -17,6 +17,8 @@ describe('one place for each rule', () => {
     // educationProblem, with each page's words for years out of order.
     // linkTargets: the content types of auto-login and deep links, and their share pages.
     ['the content types a link may carry', /['"]video_archive['"],\s*['"]survey['"]/, ['core/routes/linkTargets.ts']],
+    // useCallbackRequest: the call at once and the booked call of every call-back offer.
+    ['the call-back request', /\bupdateCtaSchedule\(/, ['components/sponsored/cta/schedule/useCallbackRequest.tsx', 'core/services/commonService.ts']],
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
   ])('%s', (_rule, pattern, allowed) => {
     expect(holding(pattern)).toEqual(allowed);

@@ -4,12 +4,13 @@ import { memo, useCallback, useEffect, useId, useRef, useState, type FormEvent, 
 import Button from 'react-bootstrap/Button';
 import FormControl from 'react-bootstrap/FormControl';
 import FormFloating from 'react-bootstrap/FormFloating';
+import { useForm, useWatch } from 'react-hook-form';
 import { Link, useLocation, useNavigate, useParams, type Path } from 'react-router';
 import { IsdCodeSelect } from '@/components/widgets/formFields/IsdCodeSelect';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CountdownDisplay } from '@/components/widgets/surveyInputs/CountdownDisplay';
 import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
-import { HOME_ISD_CODE, mobilePatternFor } from '@/core/reference/isdCodes';
+import { mobilePatternFor } from '@/core/reference/isdCodes';
 import type { LoginResult } from '@/core/services/authService';
 import {
   checkEmailRegistered,
@@ -30,22 +31,22 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { GENERIC_FAILURE, showError, showToast } from '@/core/ui/toast';
-import { isValidEmail } from '@/core/utils/email';
 import { decideSignInRedirect, readAutoauthTarget } from '@/components/signIn/completion/signInRedirect';
 import { useSignInCompletion } from '@/components/signIn/completion/useSignInCompletion';
 import {
   LOGIN_TEXT,
   OTP_RESEND_WAIT_SECONDS,
-  emailSignInError,
+  EMPTY_LOGIN_CARD,
   initialCardState,
-  mobileError,
+  loginCardProblem,
+  loginCardResolver,
   regionMovesToEmail,
   RESET_CODE_DROPPED_ROUTE,
   decodedResetCode,
   resetCodeInAddress,
-  resetPasswordError,
   typingMismatch,
   type CardState,
+  type LoginCardFields,
 } from '@/components/signIn/loginCard/loginRules';
 import { otpSendAllowed, recordOtpSend } from '@/components/signIn/loginCard/otpSendLimit';
 import { FIRST_FIELD_ATTRIBUTE, SIGN_IN_ID } from '@/components/signIn/loginCard/SkipToSignIn';
@@ -179,13 +180,20 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
   const passwordChanged = !!(location.state as { passwordChanged?: unknown } | null)?.passwordChanged;
 
   const [state, setState] = useState<CardState>(() => initialCardState(pathname, passwordChanged));
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [otp, setOtp] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [isdCode, setIsdCode] = useState(HOME_ISD_CODE);
+  // The fields live in the form; each submit runs the checks of the form on show.
+  const { control, getValues, setValue, handleSubmit } = useForm<LoginCardFields, CardState>({
+    defaultValues: EMPTY_LOGIN_CARD,
+    resolver: loginCardResolver,
+    context: state,
+  });
+  const { email, password, mobile, otp, newPassword, confirmPassword, isdCode } = useWatch({ control }) as LoginCardFields;
+  const setEmail = (value: string) => setValue('email', value);
+  const setPassword = (value: string) => setValue('password', value);
+  const setMobile = (value: string) => setValue('mobile', value);
+  const setOtp = (value: string) => setValue('otp', value);
+  const setNewPassword = (value: string) => setValue('newPassword', value);
+  const setConfirmPassword = (value: string) => setValue('confirmPassword', value);
+  const setIsdCode = (value: string) => setValue('isdCode', value);
   const [message, setMessageText] = useState('');
   const [messageField, setMessageField] = useState<FieldName | null>(null);
   const flight = useSubmitGuard();
@@ -315,7 +323,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
   useEffect(() => {
     if (!linkType) return;
     if (linkType === 'phone' || linkType === 'mobile') {
-      setMobile(linkData ?? '');
+      setValue('mobile', linkData ?? '');
       return;
     }
     if (!linkData) return;
@@ -327,7 +335,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
           return;
         }
         if (answer === 'registered') {
-          setEmail(linkData);
+          setValue('email', linkData);
           setState('email');
           if (linkUtm) dispatch(saveUtm(linkUtm));
           return;
@@ -335,13 +343,18 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
         void navigate(`/registration/${encodeURIComponent(linkData)}`);
       }),
     );
-  }, [linkType, linkData, linkUtm, dispatch, navigate, setMessage]);
+  }, [linkType, linkData, linkUtm, dispatch, navigate, setMessage, setValue]);
+
+  /** Sends the form on show once its checks pass; otherwise shows its message at its field. */
+  const check = (go: () => void, onRefused?: () => void) => (event?: FormEvent) => {
+    event?.preventDefault();
+    void handleSubmit(go, () => {
+      onRefused?.();
+      setMessage(loginCardProblem(getValues(), state));
+    })();
+  };
 
   const verify = (code: string, number: string, isd: string) => {
-    if (code.trim() === '') {
-      setMessage(LOGIN_TEXT.enterOtp);
-      return;
-    }
     if (!flight.start()) return;
     backdrop(true);
     setMessage('');
@@ -376,16 +389,12 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
 
   useSmsCodeAutofill((code) => {
     setOtp(code);
-    verify(code, latest.current.mobile, latest.current.isdCode);
+    if (code.trim() === '') setMessage(LOGIN_TEXT.enterOtp);
+    else verify(code, latest.current.mobile, latest.current.isdCode);
   });
 
-  const submitEmail = (event: FormEvent) => {
-    event.preventDefault();
-    const error = emailSignInError(email, password);
-    if (error) {
-      setMessage(error);
-      return;
-    }
+  const submitEmail = check(() => {
+    const { email, password } = getValues();
     if (!flight.start()) return;
     backdrop(true);
     setMessage('');
@@ -417,20 +426,15 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
         );
       }),
     );
-  };
+  });
 
   const restartCountdown = () => {
     setResendShown(false);
     setCountdownRun((run) => run + 1);
   };
 
-  const requestCode = (event: FormEvent) => {
-    event.preventDefault();
-    const error = mobileError(mobile, isdCode);
-    if (error) {
-      setMessage(error);
-      return;
-    }
+  const requestCode = check(() => {
+    const { mobile, isdCode } = getValues();
     const number = mobile.trim();
     if (!otpSendAllowed(isdCode, number)) {
       setMessage(LOGIN_TEXT.otpLimit);
@@ -453,7 +457,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
         } else setMessage(LOGIN_TEXT.somethingWrong);
       }),
     );
-  };
+  });
 
   const resend = (byCall: boolean) => {
     const number = mobile.trim();
@@ -485,24 +489,15 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
     );
   };
 
-  const submitCode = (event: FormEvent) => {
-    event.preventDefault();
+  const submitCode = check(() => {
+    const { otp, mobile, isdCode } = getValues();
     verify(otp, mobile, isdCode);
-  };
+  });
 
-  const submitForgot = (event: FormEvent) => {
-    event.preventDefault();
-    if (email === '') {
-      setMessage(LOGIN_TEXT.enterEmail);
-      return;
-    }
-    const address = email.trim();
-    if (!isValidEmail(address)) {
-      backdrop(false);
-      setMessage(LOGIN_TEXT.validEmail);
-      return;
-    }
-    if (!flight.start()) return;
+  const submitForgot = check(
+    () => {
+      const address = getValues('email').trim();
+      if (!flight.start()) return;
     setMessage('');
     backdrop(true);
     dispatch(
@@ -518,15 +513,13 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
         showError(refusal || GENERIC_FAILURE);
       }),
     );
-  };
+    },
+    // A refused address takes the backdrop away, as the check always did.
+    () => backdrop(false),
+  );
 
-  const submitReset = (event: FormEvent) => {
-    event.preventDefault();
-    const error = resetPasswordError(newPassword, confirmPassword);
-    if (error) {
-      setMessage(error);
-      return;
-    }
+  const submitReset = check(() => {
+    const { newPassword } = getValues();
     if (!flight.start()) return;
     setMessage('');
     backdrop(true);
@@ -546,7 +539,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
         showError(refusal || GENERIC_FAILURE);
       }),
     );
-  };
+  });
 
   const typeNewPassword = (value: string, confirm: string) => {
     const hint = typingMismatch(value, confirm);

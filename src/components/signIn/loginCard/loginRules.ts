@@ -1,5 +1,6 @@
 // The checks and texts of the login card, apart from the component that shows them.
-import { isMobileNumberFor } from '@/core/reference/isdCodes';
+import type { FieldErrors, Resolver } from 'react-hook-form';
+import { HOME_ISD_CODE, isMobileNumberFor } from '@/core/reference/isdCodes';
 import { isValidEmail } from '@/core/utils/email';
 
 /** The wait after a code is sent before another can be asked for. */
@@ -102,3 +103,49 @@ export function regionMovesToEmail(region: string | null | undefined, state: Car
   if (!region || region === 'IN' || state === 'email') return false;
   return !pathname.includes('/reset-password') && !pathname.includes('/forget-password');
 }
+
+/** The card's fields, kept by its form. */
+export interface LoginCardFields {
+  email: string;
+  password: string;
+  mobile: string;
+  otp: string;
+  newPassword: string;
+  confirmPassword: string;
+  isdCode: string;
+}
+
+export const EMPTY_LOGIN_CARD: LoginCardFields = {
+  email: '',
+  password: '',
+  mobile: '',
+  otp: '',
+  newPassword: '',
+  confirmPassword: '',
+  isdCode: HOME_ISD_CODE,
+};
+
+/** The message that stops the card's form from being sent, or "" when it may go. */
+export function loginCardProblem(values: LoginCardFields, form: CardState): string {
+  switch (form) {
+    case 'email':
+      return emailSignInError(values.email, values.password);
+    case 'mobile':
+      return mobileError(values.mobile, values.isdCode);
+    case 'code':
+      return values.otp.trim() === '' ? LOGIN_TEXT.enterOtp : '';
+    case 'forgot':
+      if (values.email === '') return LOGIN_TEXT.enterEmail;
+      return isValidEmail(values.email.trim()) ? '' : LOGIN_TEXT.validEmail;
+    case 'reset':
+      return resetPasswordError(values.newPassword, values.confirmPassword);
+  }
+}
+
+/** The checks of the form on show as the card's resolver; its message rides on the root error. */
+export const loginCardResolver: Resolver<LoginCardFields, CardState> = (values, form) => {
+  const problem = form ? loginCardProblem(values, form) : '';
+  if (!problem) return { values, errors: {} };
+  const errors: FieldErrors<LoginCardFields> = { ['root' as string]: { type: 'validate', message: problem } };
+  return { values: {}, errors };
+};

@@ -4,13 +4,12 @@ import { memo, useCallback, useEffect, useId, useRef, useState, type FormEvent, 
 import Button from 'react-bootstrap/Button';
 import FormControl from 'react-bootstrap/FormControl';
 import FormFloating from 'react-bootstrap/FormFloating';
-import { useForm, useWatch } from 'react-hook-form';
 import { Link, useLocation, useNavigate, useParams, type Path } from 'react-router';
 import { IsdCodeSelect } from '@/components/widgets/formFields/IsdCodeSelect';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CountdownDisplay } from '@/components/widgets/surveyInputs/CountdownDisplay';
 import { envelopeMessage, isRefusal, isSuccess } from '@/core/http/envelope';
-import { mobilePatternFor } from '@/core/reference/isdCodes';
+import { HOME_ISD_CODE, mobilePatternFor } from '@/core/reference/isdCodes';
 import type { LoginResult } from '@/core/services/authService';
 import {
   checkEmailRegistered,
@@ -36,17 +35,14 @@ import { useSignInCompletion } from '@/components/signIn/completion/useSignInCom
 import {
   LOGIN_TEXT,
   OTP_RESEND_WAIT_SECONDS,
-  EMPTY_LOGIN_CARD,
   initialCardState,
   loginCardProblem,
-  loginCardResolver,
   regionMovesToEmail,
   RESET_CODE_DROPPED_ROUTE,
   decodedResetCode,
   resetCodeInAddress,
   typingMismatch,
   type CardState,
-  type LoginCardFields,
 } from '@/components/signIn/loginCard/loginRules';
 import { otpSendAllowed, recordOtpSend } from '@/components/signIn/loginCard/otpSendLimit';
 import { FIRST_FIELD_ATTRIBUTE, SIGN_IN_ID } from '@/components/signIn/loginCard/SkipToSignIn';
@@ -180,20 +176,13 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
   const passwordChanged = !!(location.state as { passwordChanged?: unknown } | null)?.passwordChanged;
 
   const [state, setState] = useState<CardState>(() => initialCardState(pathname, passwordChanged));
-  // The fields live in the form; each submit runs the checks of the form on show.
-  const { control, getValues, setValue, handleSubmit } = useForm<LoginCardFields, CardState>({
-    defaultValues: EMPTY_LOGIN_CARD,
-    resolver: loginCardResolver,
-    context: state,
-  });
-  const { email, password, mobile, otp, newPassword, confirmPassword, isdCode } = useWatch({ control }) as LoginCardFields;
-  const setEmail = (value: string) => setValue('email', value);
-  const setPassword = (value: string) => setValue('password', value);
-  const setMobile = (value: string) => setValue('mobile', value);
-  const setOtp = (value: string) => setValue('otp', value);
-  const setNewPassword = (value: string) => setValue('newPassword', value);
-  const setConfirmPassword = (value: string) => setValue('confirmPassword', value);
-  const setIsdCode = (value: string) => setValue('isdCode', value);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [otp, setOtp] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [isdCode, setIsdCode] = useState(HOME_ISD_CODE);
   const [message, setMessageText] = useState('');
   const [messageField, setMessageField] = useState<FieldName | null>(null);
   const flight = useSubmitGuard();
@@ -323,7 +312,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
   useEffect(() => {
     if (!linkType) return;
     if (linkType === 'phone' || linkType === 'mobile') {
-      setValue('mobile', linkData ?? '');
+      setMobile(linkData ?? '');
       return;
     }
     if (!linkData) return;
@@ -335,7 +324,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
           return;
         }
         if (answer === 'registered') {
-          setValue('email', linkData);
+          setEmail(linkData);
           setState('email');
           if (linkUtm) dispatch(saveUtm(linkUtm));
           return;
@@ -343,18 +332,20 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
         void navigate(`/registration/${encodeURIComponent(linkData)}`);
       }),
     );
-  }, [linkType, linkData, linkUtm, dispatch, navigate, setMessage, setValue]);
+  }, [linkType, linkData, linkUtm, dispatch, navigate, setMessage]);
 
-  /** Sends the form on show once its checks pass; otherwise shows its message at its field. */
-  const check = (go: () => void, onRefused?: () => void) => (event?: FormEvent) => {
-    event?.preventDefault();
-    void handleSubmit(go, () => {
-      onRefused?.();
-      setMessage(loginCardProblem(getValues(), state));
-    })();
+  /** The check of the form on show, with what it holds now: its message is shown at its field. */
+  const refused = (form: CardState) => {
+    const problem = loginCardProblem({ email, password, mobile, otp, newPassword, confirmPassword, isdCode }, form);
+    if (problem) setMessage(problem);
+    return problem !== '';
   };
 
   const verify = (code: string, number: string, isd: string) => {
+    if (code.trim() === '') {
+      setMessage(LOGIN_TEXT.enterOtp);
+      return;
+    }
     if (!flight.start()) return;
     backdrop(true);
     setMessage('');
@@ -389,12 +380,12 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
 
   useSmsCodeAutofill((code) => {
     setOtp(code);
-    if (code.trim() === '') setMessage(LOGIN_TEXT.enterOtp);
-    else verify(code, latest.current.mobile, latest.current.isdCode);
+    verify(code, latest.current.mobile, latest.current.isdCode);
   });
 
-  const submitEmail = check(() => {
-    const { email, password } = getValues();
+  const submitEmail = (event: FormEvent) => {
+    event.preventDefault();
+    if (refused('email')) return;
     if (!flight.start()) return;
     backdrop(true);
     setMessage('');
@@ -426,15 +417,16 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
         );
       }),
     );
-  });
+  };
 
   const restartCountdown = () => {
     setResendShown(false);
     setCountdownRun((run) => run + 1);
   };
 
-  const requestCode = check(() => {
-    const { mobile, isdCode } = getValues();
+  const requestCode = (event: FormEvent) => {
+    event.preventDefault();
+    if (refused('mobile')) return;
     const number = mobile.trim();
     if (!otpSendAllowed(isdCode, number)) {
       setMessage(LOGIN_TEXT.otpLimit);
@@ -457,7 +449,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
         } else setMessage(LOGIN_TEXT.somethingWrong);
       }),
     );
-  });
+  };
 
   const resend = (byCall: boolean) => {
     const number = mobile.trim();
@@ -489,15 +481,20 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
     );
   };
 
-  const submitCode = check(() => {
-    const { otp, mobile, isdCode } = getValues();
+  const submitCode = (event: FormEvent) => {
+    event.preventDefault();
     verify(otp, mobile, isdCode);
-  });
+  };
 
-  const submitForgot = check(
-    () => {
-      const address = getValues('email').trim();
-      if (!flight.start()) return;
+  const submitForgot = (event: FormEvent) => {
+    event.preventDefault();
+    if (refused('forgot')) {
+      // A refused address (not a missing one) takes the backdrop away.
+      if (email !== '') backdrop(false);
+      return;
+    }
+    const address = email.trim();
+    if (!flight.start()) return;
     setMessage('');
     backdrop(true);
     dispatch(
@@ -513,13 +510,11 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
         showError(refusal || GENERIC_FAILURE);
       }),
     );
-    },
-    // A refused address takes the backdrop away, as the check always did.
-    () => backdrop(false),
-  );
+  };
 
-  const submitReset = check(() => {
-    const { newPassword } = getValues();
+  const submitReset = (event: FormEvent) => {
+    event.preventDefault();
+    if (refused('reset')) return;
     if (!flight.start()) return;
     setMessage('');
     backdrop(true);
@@ -539,7 +534,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
         showError(refusal || GENERIC_FAILURE);
       }),
     );
-  });
+  };
 
   const typeNewPassword = (value: string, confirm: string) => {
     const hint = typingMismatch(value, confirm);

@@ -1,9 +1,10 @@
 // The login card's checks on submit, form by form: the first message that stops it, or none.
 import { describe, expect, it } from 'vitest';
-import { EMPTY_LOGIN_CARD, LOGIN_TEXT, loginCardProblem, loginCardResolver, type CardState, type LoginCardFields } from './loginRules';
+import { HOME_ISD_CODE } from '@/core/reference/isdCodes';
+import { LOGIN_TEXT, loginCardProblem, type CardState, type LoginCardFields } from './loginRules';
 
 const filled: LoginCardFields = {
-  ...EMPTY_LOGIN_CARD,
+  isdCode: HOME_ISD_CODE,
   email: 'asha@example.org',
   password: 'pw',
   mobile: '9876543210',
@@ -32,11 +33,5 @@ describe('the checks of the form on show', () => {
     ['a reset whose two passwords differ', 'reset', { confirmPassword: 'Secret2' }, LOGIN_TEXT.confirmDiffers],
   ])('%s', (_case, form, change, message) => {
     expect(loginCardProblem({ ...filled, ...change }, form)).toBe(message);
-  });
-
-  it('the resolver holds the values back with the message on the root error', async () => {
-    const options = { fields: {}, shouldUseNativeValidation: false } as never;
-    expect(await loginCardResolver(filled, 'code', options)).toEqual({ values: filled, errors: {} });
-    expect(await loginCardResolver({ ...filled, otp: '' }, 'code', options)).toMatchObject({ values: {}, errors: { root: { message: LOGIN_TEXT.enterOtp } } });
   });
 });

@@ -1,6 +1,5 @@
 // The checks and texts of the login card, apart from the component that shows them.
-import type { FieldErrors, Resolver } from 'react-hook-form';
-import { HOME_ISD_CODE, isMobileNumberFor } from '@/core/reference/isdCodes';
+import { isMobileNumberFor } from '@/core/reference/isdCodes';
 import { isValidEmail } from '@/core/utils/email';
 
 /** The wait after a code is sent before another can be asked for. */
@@ -104,7 +103,7 @@ export function regionMovesToEmail(region: string | null | undefined, state: Car
   return !pathname.includes('/reset-password') && !pathname.includes('/forget-password');
 }
 
-/** The card's fields, kept by its form. */
+/** What the card's forms hold when one is sent. */
 export interface LoginCardFields {
   email: string;
   password: string;
@@ -114,16 +113,6 @@ export interface LoginCardFields {
   confirmPassword: string;
   isdCode: string;
 }
-
-export const EMPTY_LOGIN_CARD: LoginCardFields = {
-  email: '',
-  password: '',
-  mobile: '',
-  otp: '',
-  newPassword: '',
-  confirmPassword: '',
-  isdCode: HOME_ISD_CODE,
-};
 
 /** The message that stops the card's form from being sent, or "" when it may go. */
 export function loginCardProblem(values: LoginCardFields, form: CardState): string {
@@ -141,11 +130,3 @@ export function loginCardProblem(values: LoginCardFields, form: CardState): stri
       return resetPasswordError(values.newPassword, values.confirmPassword);
   }
 }
-
-/** The checks of the form on show as the card's resolver; its message rides on the root error. */
-export const loginCardResolver: Resolver<LoginCardFields, CardState> = (values, form) => {
-  const problem = form ? loginCardProblem(values, form) : '';
-  if (!problem) return { values, errors: {} };
-  const errors: FieldErrors<LoginCardFields> = { ['root' as string]: { type: 'validate', message: problem } };
-  return { values: {}, errors };
-};

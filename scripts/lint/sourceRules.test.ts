@@ -39,3 +39,11 @@ describe('the share pages', () => {
     expect(sharePages(pattern)).toEqual(allowed);
   });
 });
+
+describe('forms on react-hook-form', () => {
+  // Their typed fields live in the form; a text kept in state beside it would be a second copy.
+  const FORMS = ['components/share/ShareLoginForm.tsx', 'components/share/VistoraChannelSetup.tsx', 'components/widgets/contactPrompt/EmailPromptModal.tsx'];
+  it('keep no typed text in component state', () => {
+    expect(holding(/useState\((''|"")\)|useState<string>\(/).filter((path) => FORMS.includes(path))).toEqual([]);
+  });
+});

@@ -149,6 +149,20 @@ describe('the session mark', () => {
   });
 });
 
+describe('a new link on an open share page', () => {
+  it('shows the new item, whatever the reply of the link before it says', async () => {
+    const release = hold('GET openapi/service');
+    answer('GET openapi/service', (fields) => (fields.type_id === '21' ? envelope(203, {}, 'Gone') : envelope(200, { session: [{ ...session, session_id: '22', session_topic: 'Sepsis' }] })));
+    const { router } = renderPage(<SessionShare />, '/share/session/:id', '/share/session/21');
+    await waitFor(() => expect(sentTo('openapi/service')).toHaveLength(1));
+    await act(async () => router.navigate('/share/session/22'));
+    await waitFor(() => expect(sentTo('openapi/service')).toHaveLength(2));
+    release();
+    expect(await screen.findByRole('heading', { name: 'Sepsis' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/share/session/22');
+  });
+});
+
 describe('the utm of a share link', () => {
   // The guard keeps it; the page mounted with it in the same pass loads after it is kept.
   it('goes with the page\'s first load and with the load of a new link on the same page', async () => {

@@ -1,5 +1,6 @@
 // The rules of the share login form, apart from the component: regions, share kinds, the
 // checks before a request, the channel's questions and the bodies that go to the platform.
+import type { FieldErrors, Resolver } from 'react-hook-form';
 import { registrationSettings } from '@/components/signIn/registration/registrationSettings';
 import { isMobileNumberFor } from '@/core/reference/isdCodes';
 import { routeNames } from '@/core/routes/routeNames';
@@ -234,6 +235,100 @@ export function registrationProblem(r: RegistrationInput): string {
   if (r.consentText && !r.disclaimerAccepted) return SHARE_TEXT.acceptDisclaimer;
   return '';
 }
+
+// ---- The form and its checks, step by step -------------------------------------------------------
+
+/** The fields the form keeps itself; the channel's answers stay with their questions. */
+export interface ShareLoginFields {
+  isdCode: string;
+  loginEmail: string;
+  loginPassword: string;
+  regEmail: string;
+  regPassword: string;
+  regConfirmPassword: string;
+  /** The speciality picked on the mentorship claim's registration. */
+  specialites: string;
+  otp: string;
+  termsAccepted: boolean;
+  disclaimerAccepted: boolean;
+}
+
+export const EMPTY_SHARE_LOGIN: ShareLoginFields = {
+  isdCode: '+91',
+  loginEmail: '',
+  loginPassword: '',
+  regEmail: '',
+  regPassword: '',
+  regConfirmPassword: '',
+  specialites: '',
+  otp: '',
+  termsAccepted: true,
+  disclaimerAccepted: false,
+};
+
+export type ShareLoginStep = 'emailLogin' | 'mobileLogin' | 'verifyOtp' | 'registration';
+
+/** What a step's checks read beside the form: the answers' state and the visitor's number. */
+export interface ShareLoginContext {
+  step: ShareLoginStep;
+  mandatoryMissing: boolean;
+  name: string;
+  phone: string;
+  global: boolean;
+  /** A number the platform does not know yet: its sign-up asks for consent here. */
+  newNumber: boolean;
+  consentText: string;
+}
+
+function consentProblem(values: ShareLoginFields, consentText: string): string {
+  if (!values.termsAccepted) return SHARE_TEXT.acceptTerms;
+  if (consentText && !values.disclaimerAccepted) return SHARE_TEXT.acceptDisclaimer;
+  return '';
+}
+
+/** The messages that stop a step, in the order they are told; none when it may go on. */
+export function shareLoginProblems(values: ShareLoginFields, c: ShareLoginContext): string[] {
+  const one = (message: string) => (message ? [message] : []);
+  if (c.step !== 'verifyOtp' && c.mandatoryMissing) return [SHARE_TEXT.mandatory];
+  switch (c.step) {
+    case 'emailLogin':
+      return one(emailLoginProblem(values.loginEmail, values.loginPassword, c.name));
+    case 'mobileLogin': {
+      const problem = mobileProblem(c.phone, values.isdCode, c.global) || (lastNamePresent(c.name) ? '' : SHARE_TEXT.lastName);
+      return one(problem || (c.newNumber ? consentProblem(values, c.consentText) : ''));
+    }
+    case 'verifyOtp':
+      if (!c.newNumber) return one(values.otp === '' ? SHARE_TEXT.enterOtp : '');
+      if (values.otp === '') return [SHARE_TEXT.enterOtpLower];
+      if (c.name === '') return [SHARE_TEXT.enterNameLower];
+      // Both wordings, as the two checks of this step always said.
+      if (!lastNamePresent(c.name)) return [SHARE_TEXT.lastName, SHARE_TEXT.lastNameLower];
+      return one(consentProblem(values, c.consentText));
+    case 'registration':
+      return one(
+        registrationProblem({
+          name: c.name,
+          email: values.regEmail,
+          password: values.regPassword,
+          confirmPassword: values.regConfirmPassword,
+          mobile: c.phone,
+          isdCode: values.isdCode,
+          global: c.global,
+          termsAccepted: values.termsAccepted,
+          consentText: c.consentText,
+          disclaimerAccepted: values.disclaimerAccepted,
+        }),
+      );
+  }
+}
+
+/** The step's checks as the form's resolver; the form tells each message of `shareLoginProblems`. */
+export const shareLoginResolver: Resolver<ShareLoginFields, ShareLoginContext> = (values, context) => {
+  const problems = context ? shareLoginProblems(values, context) : [];
+  if (problems.length === 0) return { values, errors: {} };
+  const errors: FieldErrors<ShareLoginFields> = { ['root' as string]: { type: 'validate', message: problems[0] } };
+  return { values: {}, errors };
+};
 
 /** `page_name` of a sign-up: the direct share's own kind ("vistora" for its two), else "channel". */
 export function signUpPageName(shareType: string): string {

@@ -3,6 +3,7 @@
 // form stays while the modal is mounted; only a successful creation clears it.
 import { memo, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
+import { useForm, useWatch } from 'react-hook-form';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { VistoraNamedEntry } from '@/core/schemas/vistora';
@@ -51,7 +52,9 @@ export function playlistProblem(form: PlaylistForm): string | null {
 function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElement {
   const ids = { title: useId(), name: useId(), category: useId(), subCategory: useId(), tags: useId(), search: useId() };
   const { redirectTo } = useRedirect();
-  const [form, setForm] = useState<PlaylistForm>(EMPTY_FORM);
+  // The playlist's fields live in the form; the search word and the ticked videos beside it.
+  const { control, getValues, setValue, reset } = useForm<PlaylistForm>({ defaultValues: EMPTY_FORM });
+  const form = useWatch({ control }) as PlaylistForm;
   const [subCategories, setSubCategories] = useState<VistoraNamedEntry[]>([]);
   const [word, setWord] = useState('');
   const [chosen, setChosen] = useState<string[]>([]);
@@ -65,28 +68,22 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
   const toggle = (id: string) => setChosen((list) => (list.includes(id) ? list.filter((v) => v !== id) : [...list, id]));
 
   const chooseCategory = (id: string) => {
-    setForm((f) => ({ ...f, categoryId: id, subCategoryId: '' }));
+    setValue('categoryId', id);
+    setValue('subCategoryId', '');
     setSubCategories(categories.find((c) => c.id === id)?.sub_categories ?? []);
   };
 
-  const submit = () => {
-    if (creating) return;
-    const problem = playlistProblem(form);
-    if (problem) {
-      showError(problem);
-      return;
-    }
-    const name = form.name;
+  const send = ({ name, categoryId, subCategoryId, tags }: PlaylistForm) => {
     setCreating(true);
     create.mutate(
-      vistoraForm({ name, category_id: form.categoryId, sub_category_id: form.subCategoryId, tags: form.tags, video_id: chosen.join(',') }),
+      vistoraForm({ name, category_id: categoryId, sub_category_id: subCategoryId, tags, video_id: chosen.join(',') }),
       {
         onSuccess: (reply) => {
           onHide();
           redirectTo(routeNames.vistora.playlistManage);
           if (reply.status === 200) showToast('success', `Your ${name} playlist has been created.`);
           clearTimer.current = setTimeout(() => {
-            setForm(EMPTY_FORM);
+            reset(EMPTY_FORM);
             setSubCategories([]);
             setChosen([]);
             setCreating(false);
@@ -98,6 +95,14 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
     );
   };
 
+  // The check answers at once, before anything is sent.
+  const submit = () => {
+    if (creating) return;
+    const values = getValues();
+    const problem = playlistProblem(values);
+    if (problem) showError(problem);
+    else send(values);
+  };
   return (
     <Modal show={show} onHide={onHide} size="lg" centered scrollable aria-labelledby={ids.title} className="tlv-createPlaylist">
       <Modal.Header closeButton>
@@ -110,7 +115,7 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
           <label htmlFor={ids.name} className="form-label">
             Enter Playlist Name*
           </label>
-          <input id={ids.name} type="text" className="form-control" placeholder="Enter Playlist Name*" value={form.name} onChange={(e) => setForm((f) => ({ ...f, name: e.target.value }))} />
+          <input id={ids.name} type="text" className="form-control" placeholder="Enter Playlist Name*" value={form.name} onChange={(e) => setValue('name', e.target.value)} />
         </div>
         {categories.length > 0 ? (
           <div className="mb-3">
@@ -136,7 +141,7 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
             className="form-select"
             value={form.subCategoryId}
             disabled={subCategories.length === 0}
-            onChange={(e) => setForm((f) => ({ ...f, subCategoryId: e.target.value }))}
+            onChange={(e) => setValue('subCategoryId', e.target.value)}
           >
             <option value="">Select Sub Categories...</option>
             {subCategories.map((sub) => (
@@ -150,7 +155,7 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
           <label htmlFor={ids.tags} className="form-label">
             Enter Tags for easy discoverability*
           </label>
-          <input id={ids.tags} type="text" className="form-control" placeholder="Enter Tags*" value={form.tags} onChange={(e) => setForm((f) => ({ ...f, tags: e.target.value }))} />
+          <input id={ids.tags} type="text" className="form-control" placeholder="Enter Tags*" value={form.tags} onChange={(e) => setValue('tags', e.target.value)} />
         </div>
         <VideoSearchPicker active={show} word={word} onWord={setWord} chosen={chosen} onToggle={toggle} playlistName={form.name} />
       </Modal.Body>

@@ -1,5 +1,5 @@
 // The live rule's edges, with the cases of the course rows, the side panel, the summary and
-// the session cards and the share pages that each kept a copy of it.
+// the session cards and the share pages' sessions that each kept a copy of it.
 import { describe, expect, it } from 'vitest';
 import dayjs from './dayjs';
 import { isLiveBetween } from './liveWindow';

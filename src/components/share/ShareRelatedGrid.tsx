@@ -20,8 +20,6 @@ export interface ShareRelatedGridProps {
   gtmTagVariable?: string;
 }
 
-/** Three columns on extra-large screens, two from small to large, one below. */
-
 const idOf = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
 /** The share page a related item opens, or null when its card has its own road (or none). */

@@ -1,6 +1,6 @@
 // Creates a playlist from the channel's own videos: name, category, sub-category and tags, and
-// the videos ticked in the shared picker. The
-// form stays while the modal is mounted; only a successful creation clears it.
+// the videos ticked in the shared picker. The form stays while the modal is mounted; only a
+// successful creation clears it.
 import { memo, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import { useForm, useWatch } from 'react-hook-form';
@@ -50,7 +50,7 @@ export function playlistProblem(form: PlaylistForm): string | null {
 }
 
 function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElement {
-  const ids = { title: useId(), name: useId(), category: useId(), subCategory: useId(), tags: useId(), search: useId() };
+  const ids = { title: useId(), name: useId(), category: useId(), subCategory: useId(), tags: useId() };
   const { redirectTo } = useRedirect();
   // The playlist's fields live in the form; the search word and the ticked videos beside it.
   const { control, getValues, setValue, reset } = useForm<PlaylistForm>({ defaultValues: EMPTY_FORM });

@@ -107,8 +107,6 @@ export function caseRequest(fields: CaseFormFields, mode: CaseMode, centreId: Id
   };
 }
 
-/** The extension of an address: up to its first "#" or "?", after its last ".", trimmed. */
-
 /** A file a hosting app delivered, as the case lists hold it; null for an address that is not http(s). */
 export function hostFile(address: unknown): ReferralFile | null {
   const file = hostFileOf(address);

@@ -30,8 +30,6 @@ import { useDeleteVistoraPlaylist } from '@/queries/vistora/mutations';
 import { useVistoraPlaylists } from '@/queries/vistora/queries';
 import './vistoraPlaylists.css';
 
-/** Four a row on the widest screens, three on large, two on medium and small, one on the smallest. */
-
 /** "Last edited " and the time since the change, in relative English; none without a date. */
 export function lastEdited(updatedAt: string | undefined, now: Dayjs = dayjs()): string | null {
   if (!updatedAt) return null;

@@ -48,8 +48,6 @@ export interface ShareCardGridProps {
   breakpointCols?: Record<string, number> | number;
 }
 
-/** Three columns on wide screens, two on medium, one on phones. */
-
 /** Places of a grid whose list has not come yet: enough to fill a screen around the fixed cards. */
 export const PENDING_PLACES = 9;
 

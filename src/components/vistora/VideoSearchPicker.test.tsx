@@ -40,6 +40,17 @@ describe('the video picker', () => {
     expect(fetchNextPage).toHaveBeenCalledTimes(2);
   });
 
+  it('a page drawn before its call has settled still lets the end in view ask for the next one', async () => {
+    const fetchNextPage = vi.fn(() => new Promise<void>(() => undefined));
+    search.result = { data: { pages: [page([1])] }, hasNextPage: true, isFetchingNextPage: false, fetchNextPage };
+    const view = picker();
+    expect(fetchNextPage).toHaveBeenCalledTimes(1);
+    search.result = { ...search.result, data: { pages: [page([1]), page([2])] } };
+    view.rerender(<VideoSearchPicker active word="" onWord={() => undefined} chosen={[]} onToggle={() => undefined} playlistName="Heart basics" />);
+    await act(async () => undefined);
+    expect(fetchNextPage).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['Try again', () => fireEvent.click(screen.getByRole('button', { name: 'Try again' }))],
     ['a scroll with the end in view', () => fireEvent.scroll(screen.getByTestId('video-search-panel'))],

@@ -62,9 +62,10 @@ export function VideoSearchPicker({ active, word, onWord, chosen, onToggle, excl
   const inFlight = useRef(false);
 
   const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = search;
-  // One page at a time: a scroll or the marker while a page is on its way asks nothing.
-  const askNext = () => {
-    if (!hasNextPage || isFetchingNextPage || inFlight.current) return;
+  // One page at a time: a scroll while a page is on its way asks nothing. The end-of-list marker
+  // asks only once the last answer is drawn, so it is not held back by a call still settling.
+  const askNext = (fromMarker = false) => {
+    if (!hasNextPage || isFetchingNextPage || (inFlight.current && !fromMarker)) return;
     inFlight.current = true;
     void fetchNextPage({ cancelRefetch: false }).finally(() => {
       inFlight.current = false;
@@ -98,9 +99,9 @@ export function VideoSearchPicker({ active, word, onWord, chosen, onToggle, excl
       <div className="tlv-videoPicker__panel" onScroll={() => markerInView && askNext()} data-testid="video-search-panel">
         {panel}
         {shown.length > 0 && hasNextPage && !isFetchNextPageError ? <DotsLoader size={70} /> : null}
-        {isFetchNextPageError ? <LoadMoreFailed onRetry={askNext} /> : null}
+        {isFetchNextPageError ? <LoadMoreFailed onRetry={() => askNext()} /> : null}
         {/* Asks once per page that arrived while the end of the list is in view. */}
-        <ListEndTrigger hasMore={!!hasNextPage} loading={isFetchingNextPage} failed={isFetchNextPageError} length={pageCount} onEnd={askNext} />
+        <ListEndTrigger hasMore={!!hasNextPage} loading={isFetchingNextPage} failed={isFetchNextPageError} length={pageCount} onEnd={() => askNext(true)} />
         <span ref={setMarker} className="d-block" aria-hidden="true" style={{ height: 1 }} />
       </div>
     </>

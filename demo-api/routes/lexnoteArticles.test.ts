@@ -30,6 +30,11 @@ describe('demo article details', () => {
     expect((await get('knwlg/feed?from=0&to=5')).data).toHaveLength(5);
   });
 
+  it('an article of the most-read block opens with its own title; an unknown id has no article', async () => {
+    expect((await get('knwlg/feedDetail?type_id=1401&type=comp')).data.question).toBe('Atrial Fibrillation: Choosing Rate or Rhythm Control');
+    expect((await get('knwlg/feedDetail?type_id=999999&type=comp')).data).toEqual({});
+  });
+
   it('the video article plays a clip the demo serves', async () => {
     const video = (await get('knwlg/feedDetail?type_id=1104&type=comp')).data;
     expect(video.con_type).toBe('video');

@@ -66,7 +66,9 @@ export const register: RouteModule = (app, ctx) => {
 
   app.get('/knwlg/feedDetail', (c) => {
     const id = c.req.query('type_id') ?? '';
-    const article = articles(ctx).find((a) => String(a.type_id) === id) ?? sharedItem(ctx, 'comp', id);
+    // The most-read block's own reading opens too, as it does on the platform.
+    const mostRead = () => ctx.db.collection<Item[]>('most-read').find((a) => a.type === 'comp' && String(a.type_id) === id);
+    const article = articles(ctx).find((a) => String(a.type_id) === id) ?? mostRead() ?? sharedItem(ctx, 'comp', id);
     if (!article) return ok(c, {});
     const { survey, ...more } = extras()[id] ?? {};
     return ok(c, {

@@ -12,8 +12,38 @@ describe('one place for each rule', () => {
   it.each([
     // lib-storage's Upload runs the parts; the memory client only answers them.
     ['the multipart calls of the object store', /\b(UploadPartCommand|CreateMultipartUploadCommand)\b/, ['core/platform/objectStoreMemory.ts']],
-    // isLiveBetween; the share page's copy goes with the share pages' own fold.
-    ['the live window of a start and an end', /elapsedSeconds\([^)]*\)\s*<=\s*0/, ['components/share/SessionCountdownBoxes.tsx', 'core/utils/liveWindow.ts']],
+    // isLiveBetween, the share pages' sessions included.
+    ['the live window of a start and an end', /elapsedSeconds\([^)]*\)\s*<=\s*0/, ['core/utils/liveWindow.ts']],
+    // countdownParts: days, hours, minutes and seconds of what is left.
+    ['the countdown arithmetic', /Math\.floor\([^)]*\/\s*(86_?400_?000|3_?600_?000|60_?000|DAY|HOUR|MINUTE)\)/, ['core/utils/countdown.ts']],
+    // isShareOffered reads every item's flag.
+    ['the share flag of an item', /\bis_share\s*[!=]==/, []],
+    // splitSponsorLogos reads every form of an item's sponsors.
+    ['splitting sponsor logos', /logo[^\n]*\.split\(/i, []],
+    // nameExtension, fileExtension, addressExtension; the other two split a name's base off.
+    ['reading a file extension', /lastIndexOf\('\.'\)/, ['core/platform/objectStore.ts', 'core/utils/files.ts', 'core/utils/videoFrames.ts']],
+    // fitsSizeLimit and UPLOAD_LIMIT_MB.
+    ['the 2 MB upload limit', /\b2\s*\*\s*1024\s*\*\s*1024\b|_MB\s*\*\s*1024/, []],
+    // hostFileOf: a hosting app's file is a PDF or a picture.
+    ['the kind of a hosting app\'s file', /===\s*'pdf'\s*\?\s*'pdf'\s*:\s*'image'/, ['core/utils/files.ts']],
+    // readJsonList and jsonListOf: a list kept as itself or as its JSON text.
+    ['reading a JSON list', /JSON\.parse\([^\n]*\n(?:[^\n]*\n){0,3}[^\n]*[^!]Array\.isArray\(\w+\) \?/, ['core/utils/jsonList.ts']],
+    // The named column sets of components/widgets/pagedGrid/gridColumns.ts.
+    ['grid column counts by width', /default:\s*\d+,\s*\d+:\s*\d+/, []],
+    // hasRouteId and hasNonZeroId: "0" is an item in an address, none for the share sign-in.
+    ['the id rules', /\bid !== ''\s*&&\s*id !== 0\b|String\(id\)\.trim\(\)\s*!==\s*'0'/, ['core/utils/ids.ts']],
+    // SavedItemCardV1 (vault) and SavedItemCardV3 (profile lists) draw different cards.
+    ['a card named only "SavedItemCard"', /\bSavedItemCard\b/, []],
+    // loadPdfLibrary: the worker, the character maps and no code run from a PDF.
+    ['loading the PDF library', /import\('pdfjs-dist'\)/, ['core/platform/pdfLibrary.ts']],
+    // VideoSearchPicker: the playlist dialogs' search, rows and paging.
+    ['the playlist video search', /useVistoraPlaylistVideoSearch\(/, ['components/vistora/VideoSearchPicker.tsx', 'queries/vistora/queries.ts']],
+    // useCreativeCountdown: an image creative's time, borrowing from minutes and hours.
+    ['the image creatives\' countdown', /m: 59, s: 59/, ['components/sponsored/creativeCountdown.ts']],
+    // linkTargets: the content types of auto-login and deep links, and their share pages.
+    ['the content types a link may carry', /['"]video_archive['"],\s*['"]survey['"]/, ['core/routes/linkTargets.ts']],
+    // useCallbackRequest: the call at once and the booked call of every call-back offer.
+    ['the call-back request', /\bupdateCtaSchedule\(/, ['components/sponsored/cta/schedule/useCallbackRequest.tsx', 'core/services/commonService.ts']],
     // educationProblem, with each page's words for years out of order.
     ['the education check', /Please Enter Your College|End year must be greater than start year/, ['core/utils/profileRules.ts']],
     // useChannelFollow and the sign-in paths' switches; every follow button goes through it.
@@ -51,8 +81,9 @@ describe('one place for each rule', () => {
     [
       'an end-of-list observer that asks for the next page',
       /^(?=[\s\S]*(?:\buseInView\(|new IntersectionObserver\())(?=[\s\S]*\bfetchNextPage\()/,
-      // CpdHistory's observer only switches its query on; the others keep their own ask for now.
-      ['pages/cpd/CpdHistory.tsx', 'pages/discussRefer/HospitalProfile.tsx', 'pages/vistora/AddVideoToPlaylistModal.tsx'],
+      // CpdHistory's observer only switches its query on; the playlist picker's asks on a scroll
+      // with the end in view (its marker asks through ListEndTrigger); the others keep their own ask for now.
+      ['components/vistora/VideoSearchPicker.tsx', 'pages/cpd/CpdHistory.tsx', 'pages/discussRefer/HospitalProfile.tsx'],
     ],
     [
       'the banner spacing within a page',
@@ -68,5 +99,28 @@ describe('one place for each rule', () => {
     ],
   ])('%s', (_rule, pattern, allowed) => {
     expect(holding(pattern)).toEqual(allowed);
+  });
+});
+
+describe('the share pages', () => {
+  const sharePages = (pattern: RegExp) => holding(pattern).filter((path) => path.startsWith('pages/share/'));
+
+  it.each([
+    // useShareLoad: loading, title, the unavailable screen and the retry of every share page.
+    ['the unavailable screen of a failed load', /['"`]\/?Unavailable['"`]/, ['pages/share/useShareFetch.ts']],
+    // The share route guard keeps the link's utm before any page load goes out.
+    ['keeping the utm of the link', /\bsaveUtm\b|['"]utm_source['"]/, []],
+    // SharedItemPage: the placeholder, the template for a channel's item, the standalone layout.
+    ['the body of a page that previews one item', /<StandaloneShareLayout\b/, ['pages/share/SharedItemPage.tsx']],
+  ])('%s', (_rule, pattern, allowed) => {
+    expect(sharePages(pattern)).toEqual(allowed);
+  });
+});
+
+describe('forms on react-hook-form', () => {
+  // Their typed fields live in the form; a text kept in state beside it would be a second copy.
+  const FORMS = ['components/share/ShareLoginForm.tsx', 'components/share/VistoraChannelSetup.tsx', 'components/widgets/contactPrompt/EmailPromptModal.tsx'];
+  it('keep no typed text in component state', () => {
+    expect(holding(/useState\((''|"")\)|useState<string>\(/).filter((path) => FORMS.includes(path))).toEqual([]);
   });
 });

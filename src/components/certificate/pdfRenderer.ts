@@ -1,6 +1,6 @@
-// The PDF renderer, loaded only when a certificate is shown: its worker comes from a setting
-// (the renderer's own by default), its character maps from "cmaps/" of the app's public files.
-import { appConfig } from '@/core/config/appConfig';
+// The first page of a certificate's PDF, over the one PDF library loader; a protected document
+// asks for its password.
+import { loadPdfLibrary, pdfSource } from '@/core/platform/pdfLibrary';
 
 export const PASSWORD_PROMPT = 'Enter the password to open this PDF file.';
 export const PASSWORD_RETRY = 'Invalid password. Please try again.';
@@ -12,22 +12,9 @@ export interface OpenedPdf {
   close: () => void;
 }
 
-async function renderer() {
-  const pdfjs = await import('pdfjs-dist');
-  if (!pdfjs.GlobalWorkerOptions.workerSrc) {
-    pdfjs.GlobalWorkerOptions.workerSrc = appConfig.pdfWorkerUrl || (await import('pdfjs-dist/build/pdf.worker.min.mjs?url')).default;
-  }
-  return pdfjs;
-}
-
 export async function openPdf(url: string): Promise<OpenedPdf> {
-  const pdfjs = await renderer();
-  const task = pdfjs.getDocument({
-    url,
-    cMapUrl: new URL('cmaps/', document.baseURI).href,
-    cMapPacked: true,
-    isEvalSupported: false,
-  });
+  const pdfjs = await loadPdfLibrary();
+  const task = pdfjs.getDocument(pdfSource(url));
   // A protected document asks for its password, again after a wrong one; cancelling fails the load.
   task.onPassword = (update: (password: string) => void, reason: number) => {
     const answer = window.prompt(reason === pdfjs.PasswordResponses.INCORRECT_PASSWORD ? PASSWORD_RETRY : PASSWORD_PROMPT);

@@ -15,6 +15,7 @@ import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { Channel, ContentItem, Id } from '@/core/types/content';
@@ -32,7 +33,7 @@ import {
   useTopRatedChannelLexnotes,
 } from '@/queries/channel/queries';
 import { FollowButton } from './FollowButton';
-import { ChannelChip, ONE_PER_VIEW, SpecialityLine, SponsorLogos, firstChannel, sponsorLogosOf, useSectionInView } from './homeParts';
+import { ChannelChip, ONE_PER_VIEW, SpecialityLine, channelSponsorClasses, firstChannel, sponsorLogosOf, useSectionInView } from './homeParts';
 import { useFollowButton } from '@/queries/channel/follow';
 import './channelHome.css';
 
@@ -107,7 +108,7 @@ function RecentCmeSlide({ session }: { session: ContentItem }) {
             Attend <ArrowRightIcon customClass={`${tag}_attend`} />
           </button>
         </div>
-        <SponsorLogos logos={sponsorLogosOf(session)} />
+        <SponsorLogos logos={sponsorLogosOf(session)} alt="sponsor logo" classes={channelSponsorClasses()} keepEmpty={false} />
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { ClinicalVideoMenuIcon, EbookMenuIcon, LexnoteMenuIcon, LiveCmeMenuIcon,
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { buildRedirectRoute, useRedirect, type RedirectTo } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ContentItem, Id } from '@/core/types/content';
@@ -20,11 +21,12 @@ import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_BANNER_IMAGE, DEFAULT_CLINICAL_VIDEO_IMAGE, DEFAULT_LEXNOTE_IMAGE, DEFAULT_QUIZ_IMAGE } from '@/core/utils/defaultImages';
 import { followStateOf, followedIdsAfter } from '@/core/utils/follow';
 import { LEXNOTE_LABEL, parseHtml } from '@/core/utils/html';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useFeaturedChannels, type FeaturedChannel } from '@/queries/channel/queries';
 import { FeaturedVideoPreview } from './FeaturedVideoPreview';
 import { FollowButton } from './FollowButton';
-import { ONE_PER_VIEW, SpecialityLine, SponsorLogos, sponsorLogosOf, useSectionInView } from './homeParts';
+import { ONE_PER_VIEW, SpecialityLine, channelSponsorClasses, sponsorLogosOf, useSectionInView } from './homeParts';
 import { useFollowButton } from '@/queries/channel/follow';
 import './channelHome.css';
 
@@ -111,7 +113,7 @@ export function FeaturedContentBox({ type, data, channel_id = 0, gate, inView }:
   const title = titleOf(kind, data);
   const open = () => gate.open(kind, data);
   const logos = sponsorLogosOf(data);
-  const share = <ShareLinkButton data={{ title: stripHtmlTags(title), url: text(data.deeplink), is_share: data.is_share !== false && data.is_share !== 0 }} gtmTagVariable={`${TAG}_${kind}_share`} />;
+  const share = <ShareLinkButton data={{ title: stripHtmlTags(title), url: text(data.deeplink), is_share: isShareOffered(data.is_share) }} gtmTagVariable={`${TAG}_${kind}_share`} />;
   const picture = (src: string, fallback: string) => (
     <button type="button" className={`tlv-featuredBox__picture ${TAG}_${kind}`} onClick={open} tabIndex={-1} aria-hidden="true">
       <CdnImage src={src || fallback} fallback_image={fallback} alt="" />
@@ -171,7 +173,7 @@ export function FeaturedContentBox({ type, data, channel_id = 0, gate, inView }:
           picture(text(data.image), DEFAULT_QUIZ_IMAGE)
         )}
         {kind === 'session' ? <CmeCreditsBadge data={data as { cpddetail?: unknown }} /> : null}
-        {kind !== 'video' ? <SponsorLogos logos={logos} className={`${TAG}_${kind}_sponsored_logo`} /> : null}
+        {kind !== 'video' ? <SponsorLogos logos={logos} alt="sponsor logo" classes={channelSponsorClasses(`${TAG}_${kind}_sponsored_logo`)} keepEmpty={false} /> : null}
       </div>
       {kind === 'session' ? (
         <div className="tlv-featuredBox__footer">

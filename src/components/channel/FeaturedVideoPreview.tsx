@@ -8,6 +8,7 @@ import { PreviewPlayer } from '@/components/cards/clinicalVideoPreview/PreviewPl
 import { usePreviewMachine } from '@/components/cards/clinicalVideoPreview/usePreviewMachine';
 import { PlayIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ContentItem, Id } from '@/core/types/content';
@@ -15,7 +16,7 @@ import { showError } from '@/core/ui/toast';
 import { isMobileDevice } from '@/core/utils/device';
 import { DEFAULT_CLINICAL_VIDEO_IMAGE } from '@/core/utils/defaultImages';
 import { stripHtmlTags } from '@/core/utils/text';
-import { SponsorLogos } from './homeParts';
+import { channelSponsorClasses } from './homeParts';
 
 export interface FeaturedVideoPreviewProps {
   _cl: ContentItem & Record<string, unknown>;
@@ -55,7 +56,7 @@ export function FeaturedVideoPreview({ _cl, inView, sponsorLogo = [], isToRedire
           <div className="progress-bar" role="progressbar" aria-label="Watched" aria-valuenow={Math.round(watched)} aria-valuemin={0} aria-valuemax={100} style={{ width: `${Math.min(watched, 100)}%` }} />
         </div>
       ) : null}
-      {!preview.showing ? <SponsorLogos logos={sponsorLogo} className="tlv-featuredVideo__sponsors" /> : null}
+      {!preview.showing ? <SponsorLogos logos={sponsorLogo} alt="sponsor logo" classes={channelSponsorClasses('tlv-featuredVideo__sponsors')} keepEmpty={false} /> : null}
       {preview.showing && src ? <PreviewPlayer src={src} playTime={item.play_time as number | string | undefined} onStarted={preview.onStarted} className="tlv-featuredVideo__player" /> : null}
       <button type="button" className={`tlv-featuredVideo__open ${gtmTag}`} onClick={open} aria-label={title ? `Watch ${title}` : 'Watch video'} />
     </div>

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
+import { settle } from '@/test/requests';
 
 // Loading the page's modules afresh for each test takes a while on a busy machine.
 vi.setConfig({ hookTimeout: 30_000 });
@@ -130,7 +131,7 @@ describe('lazy sections', () => {
     const rows = document.querySelectorAll('.tlv-channelHome__row--blank');
     show(rows[0]);
     await waitFor(async () => expect((await counts())['channelnew/upcomingsessions']).toBe(1), SLOW);
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(screen.queryByText('Plain list session')).toBeNull();
     expect(screen.queryByRole('heading', { name: "Recent CME's" })).toBeNull();
   });

@@ -1,11 +1,12 @@
 // Small pieces the channel home's sections share: the speciality line, a section's own
 // visibility, sponsor logos and the first channel of an item.
 import { useState, type ReactElement } from 'react';
-import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import type { SponsorLogoClasses } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ChannelRef, SpecialityRef } from '@/core/types/content';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { renderMoreNamesTooltip } from '@/core/utils/tooltips';
 import { useInView } from '@/core/utils/useInView';
 
@@ -44,16 +45,12 @@ export function SpecialityLine({ item, className = '' }: { item: object; classNa
 
 /** The `client_logo` of each sponsor. */
 export function sponsorLogosOf(item: object): string[] {
-  const list = (item as { sponsor_names_and_logos?: unknown }).sponsor_names_and_logos;
-  const sponsors = Array.isArray(list) ? (list as Array<{ client_logo?: unknown } | null>) : [];
-  return sponsors.map((s) => (typeof s?.client_logo === 'string' ? s.client_logo : '')).filter(Boolean);
+  return splitSponsorLogos((item as { sponsor_names_and_logos?: unknown }).sponsor_names_and_logos);
 }
 
-/** One logo alone; more fade one into the next every 2.5 s. */
-export function SponsorLogos({ logos, className = '' }: { logos: string[]; className?: string }): ReactElement | null {
-  if (logos.length === 0) return null;
-  const logo = (src: string) => <CdnImage src={src} alt="sponsor logo" logo extraClass="tlv-channelHome__sponsorLogo" />;
-  return <div className={`tlv-channelHome__sponsors ${className}`}>{logos.length === 1 ? logo(logos[0]) : <Carousel mode="fade" interval={2500} slides={logos.map(logo)} />}</div>;
+/** The channel home's sponsor box, with the caller's own classes (tag classes, a position). */
+export function channelSponsorClasses(extra = ''): SponsorLogoClasses {
+  return { box: `tlv-channelHome__sponsors ${extra}`.trim(), logo: 'tlv-channelHome__sponsorLogo' };
 }
 
 /** The first channel reference of a list field, when it names a channel. */

@@ -28,6 +28,7 @@ import { getSessionFormatIcon } from '@/core/utils/content';
 import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import './courseItems.css';
 
 export const UPLOAD_FAILED_TEXT = 'The file could not be uploaded. Please try again.';
@@ -196,7 +197,7 @@ export function TrainingSessionItem({ data, id }: TrainingSessionItemProps): Rea
 
   const topic = typeof record.session_topic === 'string' ? record.session_topic : '';
   const category = typeof record.category_name === 'string' ? record.category_name : '';
-  const shareable = !(record.is_share === false || record.is_share === 0 || record.is_share === '0');
+  const shareable = isShareOffered(record.is_share);
 
   return (
     <article className="tlv_trainingSession" aria-label={topic.replace(/<[^>]*>/g, '') || 'Live session'}>

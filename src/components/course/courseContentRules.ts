@@ -2,6 +2,7 @@
 // of a module, the ends of the course, what the doctor has seen of a module and item times.
 import type { Id } from '@/core/types/content';
 import type { TrainingModuleRecord, TrainingModuleStatus, TrainingViewedEntry } from '@/core/types/training';
+import { jsonListOf } from '@/core/utils/jsonList';
 import type { TrainingContentRecord } from '@/queries/training/records';
 
 /** The items of one module, in display order, once fetched. */
@@ -52,14 +53,7 @@ export function isLastItem(
 /** What the doctor has seen of a module; a missing or unreadable list is none. */
 export function viewedListOf(status: readonly TrainingModuleStatus[] | undefined): TrainingViewedEntry[] {
   const details = status?.[0]?.training_details;
-  if (Array.isArray(details)) return details;
-  if (typeof details !== 'string' || details === '') return [];
-  try {
-    const parsed: unknown = JSON.parse(details);
-    return Array.isArray(parsed) ? (parsed.filter((e) => e && typeof e === 'object') as TrainingViewedEntry[]) : [];
-  } catch {
-    return [];
-  }
+  return jsonListOf<TrainingViewedEntry>(details);
 }
 
 /** Whether the item was seen and its seconds (0 when not shown). */

@@ -12,7 +12,7 @@ import { ObservershipCard } from './ObservershipCard';
 import { RecentObservershipActivity } from './RecentObservershipActivity';
 import { CompleteProfileCard, ObservershipSideCard, ObservershipSlotWidget, completionShown } from './SideCards';
 import { renderObservership } from './observershipTestHarness';
-import { cardFeeText, detailFeeText, jsonListOf, monthRange, periodText } from './observershipRules';
+import { cardFeeText, detailFeeText, monthRange, periodText } from './observershipRules';
 import { settle } from '@/test/requests';
 
 const API = 'http://api.test/';
@@ -58,15 +58,6 @@ describe('shared texts', () => {
     expect(monthRange('2024-11', 3)).toBe('Nov 24 - Feb 25');
     expect(periodText('2024-05', '6')).toBe('01 May 24 - 01 Nov 24');
     expect(monthRange('', 3)).toBe('');
-  });
-
-  it.each([
-    ['a list', '[{"file_name":"CV","required":true}]', 1],
-    ['empty text', '', 0],
-    ['unreadable text', '{not json', 0],
-    ['an object', '{"file_name":"CV"}', 0],
-  ])('a JSON list from %s', (_name, text, length) => {
-    expect(jsonListOf(text)).toHaveLength(length);
   });
 });
 

@@ -2,6 +2,7 @@
 // lists stored as JSON text, and who counts as a mentor.
 import type { ObservershipDocument } from '@/core/types/observership';
 import dayjs from '@/core/utils/dayjs';
+import { jsonListOf } from '@/core/utils/jsonList';
 
 const monthOf = (startMonth: unknown) => dayjs(String(startMonth ?? ''), 'YYYY-MM', true);
 
@@ -32,18 +33,6 @@ export function cardFeeText(isPaid: unknown, currency: unknown, price: unknown):
 export function detailFeeText(isPaid: unknown, currency: unknown, price: unknown): string {
   if (isPaid !== undefined && isPaid !== null && isPaid !== '' && Number(isPaid) === 0) return 'Unpaid';
   return `${currencySign(currency)}${price === undefined || price === null ? '' : String(price)}`;
-}
-
-/** A list kept as JSON text: empty, unreadable or not a list reads as empty. */
-export function jsonListOf<T = Record<string, unknown>>(text: unknown): T[] {
-  if (Array.isArray(text)) return text as T[];
-  if (typeof text !== 'string' || text.trim() === '') return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as T[]) : [];
-  } catch {
-    return [];
-  }
 }
 
 export const documentsOf = (post: { submit_document?: unknown } | undefined) => jsonListOf<ObservershipDocument>(post?.submit_document);

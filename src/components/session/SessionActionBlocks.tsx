@@ -13,7 +13,7 @@ import type { AppDispatch } from '@/core/store/store';
 import type { SessionRecord } from '@/core/types/session';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { DEFAULT_PDF_ICON as PDF_ICON } from '@/core/utils/defaultImages';
-import { downloadFile, fileExtension, isFileSizeAllowed } from '@/core/utils/files';
+import { addressExtension, downloadFile, fileExtension, isFileSizeAllowed } from '@/core/utils/files';
 import { toHttpUrl } from '@/core/utils/urls';
 import './sessionBlocks.css';
 
@@ -26,7 +26,8 @@ export const FEEDBACK_THANKS = 'Thank you for giving feedback!';
 export const PICK_A_STAR = 'Please select a star';
 
 /** The extension of an address, without its "#" or "?" part. */
-export const addressExtension = (url: string) => fileExtension(url.split(/[?#]/, 1)[0] ?? '');
+/** The extension of an address in lower case: "PDF" shows the document icon too. */
+const lowerExtension = (url: string) => addressExtension(url).toLowerCase();
 
 /**
  * The file a hosting app picked (its address in the application store): only an http(s)
@@ -35,7 +36,7 @@ export const addressExtension = (url: string) => fileExtension(url.split(/[?#]/,
 export function admitHostFile(address: unknown): string | null {
   const url = toHttpUrl(address);
   if (!url) return null;
-  return (QUESTION_EXTENSIONS as readonly string[]).includes(addressExtension(url)) ? url : null;
+  return (QUESTION_EXTENSIONS as readonly string[]).includes(lowerExtension(url)) ? url : null;
 }
 
 /** Checks a chosen file; the error toast when it may not go. */
@@ -131,7 +132,7 @@ export const QuestionForm = forwardRef<HTMLTextAreaElement, QuestionFormProps>(f
       {file ? <FilePreview file={file} onRemove={() => onFile(null)} /> : null}
       {hostFile ? (
         <div className="tlv_sessionQuestion__preview position-relative d-inline-block">
-          <img src={addressExtension(hostFile) === 'pdf' ? PDF_ICON : hostFile} alt="The file picked in the app" width={96} height={96} onError={(event) => (event.currentTarget.src = PDF_ICON)} />
+          <img src={lowerExtension(hostFile) === 'pdf' ? PDF_ICON : hostFile} alt="The file picked in the app" width={96} height={96} onError={(event) => (event.currentTarget.src = PDF_ICON)} />
           <button type="button" className="btn btn-sm btn-light gtm_tv_session_details_askQuestion_upload_file_delete" aria-label="Remove the file picked in the app" onClick={onRemoveHostFile}>
             ×
           </button>
@@ -175,7 +176,7 @@ export function YourQuestions({ record, editing, onEdit, onCancel }: YourQuestio
       {attachment ? (
         <img
           className="tlv_sessionYourQuestions__attachment"
-          src={addressExtension(attachment) === 'pdf' ? PDF_ICON : attachment}
+          src={lowerExtension(attachment) === 'pdf' ? PDF_ICON : attachment}
           alt="Attachment of your question"
           width={120}
         />

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionCountdownBoxes, SessionShareCountdown, isSessionLive, showsCountdown } from './SessionCountdownBoxes';
+import { SessionCountdownBoxes, SessionShareCountdown, showsCountdown } from './SessionCountdownBoxes';
 
 const NOW = new Date('2026-03-10T10:00:00Z').getTime();
 const at = (ms: number) => new Date(NOW + ms).toISOString();
@@ -47,17 +47,7 @@ describe('the session countdowns', () => {
   });
 });
 
-describe('live or counting down', () => {
-  it.each([
-    ['at the start', at(0), at(3_600_000), true],
-    ['at the end', at(-3_600_000), at(0), true],
-    ['a second before the start', at(1000), at(3_600_000), false],
-    ['a second after the end', at(-3_600_000), at(-1000), false],
-    ['without an end', at(-1000), '', false],
-  ])('a session %s is live: %s', (_label, start, end, live) => {
-    expect(isSessionLive(start, end)).toBe(live);
-  });
-
+describe('counting down or not', () => {
   it.each([
     ['a future start', at(60_000), '3', false, true],
     ['date to be announced', at(60_000), '4', false, false],

@@ -1,40 +1,13 @@
 // Counting down to a session's start: the template's four boxes and the hero card's two.
-import { memo, useEffect, useState, type ReactElement } from 'react';
-import { elapsedSeconds } from '@/core/utils/dates';
-import dayjs from '@/core/utils/dayjs';
+import { memo, type ReactElement } from 'react';
+import { useSecondTick } from '@/components/cards/countdown/remaining';
+import { figure, msUntil, remainingParts, type CountdownParts } from '@/core/utils/countdown';
 
-export interface CountdownValues {
-  days: number;
-  hours: number;
-  minutes: number;
-  seconds: number;
-}
+const pad = (n: number | undefined) => (n === undefined ? '' : figure(n));
 
-/** The time left until `date`, or null when it has come (or cannot be read). */
-export function countdownValues(date: unknown, now: number = Date.now()): CountdownValues | null {
-  const start = dayjs(date as string);
-  if (!start.isValid()) return null;
-  const t = start.valueOf() - now;
-  if (t <= 0) return null;
-  return {
-    days: Math.floor(t / 86_400_000),
-    hours: Math.floor(t / 3_600_000) % 24,
-    minutes: Math.floor(t / 60_000) % 60,
-    seconds: Math.floor(t / 1000) % 60,
-  };
-}
-
-const pad = (n: number | undefined) => (n === undefined ? '' : String(n).padStart(2, '0'));
-
-/** Recomputed a second after every redraw; the pending timer goes with the next redraw or the unmount. */
-function useTicking(date: unknown): CountdownValues | null {
-  const [values, setValues] = useState(() => countdownValues(date));
-  useEffect(() => {
-    const timer = window.setTimeout(() => setValues(countdownValues(date)), 1000);
-    return () => window.clearTimeout(timer);
-  });
-  useEffect(() => setValues(countdownValues(date)), [date]);
-  return values;
+/** The time left until `date`, redrawn each second. */
+function useTicking(date: unknown): CountdownParts | null {
+  return remainingParts(date, useSecondTick());
 }
 
 function Box({ value, label }: { value: string; label: string }) {
@@ -66,11 +39,10 @@ function SessionCountdownBoxesView({ date }: SessionCountdownBoxesProps): ReactE
 export const SessionCountdownBoxes = memo(SessionCountdownBoxesView);
 
 /** The two largest units that matter; "00" "Minutes" "00" "Seconds" once the start has come. */
-export function countdownPair(values: CountdownValues | null): [[string, string], [string, string]] {
-  const p = (n: number | undefined) => String(n ?? 0).padStart(2, '0');
-  if (values && values.days > 0) return [[p(values.days), 'Days'], [p(values.hours), 'Hours']];
-  if (values && values.hours > 0) return [[p(values.hours), 'Hours'], [p(values.minutes), 'Minutes']];
-  return [[p(values?.minutes), 'Minutes'], [p(values?.seconds), 'Seconds']];
+export function countdownPair(values: CountdownParts | null): [[string, string], [string, string]] {
+  if (values && values.days > 0) return [[figure(values.days), 'Days'], [figure(values.hours), 'Hours']];
+  if (values && values.hours > 0) return [[figure(values.hours), 'Hours'], [figure(values.minutes), 'Minutes']];
+  return [[figure(values?.minutes), 'Minutes'], [figure(values?.seconds), 'Seconds']];
 }
 
 function SessionShareCountdownView({ date }: SessionCountdownBoxesProps): ReactElement {
@@ -86,14 +58,9 @@ function SessionShareCountdownView({ date }: SessionCountdownBoxesProps): ReactE
 /** The session hero's countdown: a view of its own, so its tick redraws only itself. */
 export const SessionShareCountdown = memo(SessionShareCountdownView);
 
-/** Live while now lies between start and end, both included. */
-export function isSessionLive(start: unknown, end: unknown, now: number = Date.now()): boolean {
-  if (!start || !end) return false;
-  return elapsedSeconds(start as string, now) >= 0 && elapsedSeconds(end as string, now) <= 0;
-}
-
+/** A countdown for a start yet to come, unless the date is to be announced (4) or it is live. */
 export function showsCountdown(start: unknown, status: unknown, live: boolean, now: number = Date.now()): boolean {
   if (!start || String(status ?? '') === '4' || live) return false;
-  const s = dayjs(start as string);
-  return s.isValid() && s.valueOf() - now > 0;
+  const left = msUntil(start, now);
+  return left !== null && left > 0;
 }

@@ -29,11 +29,13 @@ import {
 } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
+import { isLiveBetween } from '@/core/utils/liveWindow';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { useInView } from '@/core/utils/useInView';
 import { DEFAULT_SHARE_DISCLAIMER } from '@/components/share/shareTexts';
-import { SessionShareCountdown, isSessionLive, showsCountdown } from '@/components/share/SessionCountdownBoxes';
+import { SessionShareCountdown, showsCountdown } from '@/components/share/SessionCountdownBoxes';
 import { ClaimMentorshipShareHero } from '@/components/share/ClaimMentorshipShareHero';
 import { DiagnosisShareHero } from '@/components/share/DiagnosisShareHero';
 import { DrugInteractionShareHero } from '@/components/share/DrugInteractionShareHero';
@@ -51,7 +53,6 @@ export interface HeroProps {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const logosOf = (value: unknown): string[] => text(value).split(',').map((s) => s.trim()).filter(Boolean);
 const speakersOf = (value: unknown) => ({ session_doctor_entities: list<SpeakerEntity>(value) });
 
 /** Moves the keyboard to the sign-in form's mobile field. */
@@ -135,7 +136,7 @@ const picture = (src: unknown, fallback: string, alt = '') => (
 export function LexnoteShareHero({ data, channel_name, channel_logo }: HeroProps) {
   const d = data ?? {};
   return (
-    <HeroFrame picture={picture(d.image, DEFAULT_LEXNOTE_IMAGE)} channel={<ChannelRow name={channel_name} logo={channel_logo} />} sponsors={logosOf(d.sponsor_logo)}>
+    <HeroFrame picture={picture(d.image, DEFAULT_LEXNOTE_IMAGE)} channel={<ChannelRow name={channel_name} logo={channel_logo} />} sponsors={splitSponsorLogos(d.sponsor_logo)}>
       <Specialities value={d.specialities} />
       <Title>{stripHtmlTags(d.question)}</Title>
       <Description>{parseHtml(d.answer)}</Description>
@@ -183,7 +184,7 @@ export function ClinicalVideoShareHero({ data, channel_name, channel_logo, gtmTa
       picture={text(d.image) ? <VideoPreviewPicture data={d} /> : undefined}
       people={speakers.length ? <SpeakerChips gtmTagVariable={`${gtmTagVariable}_clvideoHeroCard`} cardData={speakersOf(speakers)} type="clVideo" /> : null}
       channel={<ChannelRow name={channel_name} logo={channel_logo} />}
-      sponsors={logosOf(d.sponsor_logo)}
+      sponsors={splitSponsorLogos(d.sponsor_logo)}
     >
       <Specialities value={d.specialities} />
       <Title>{parseHtml(d.question)}</Title>
@@ -220,7 +221,7 @@ export function TrainingShareHero({ data, gtmTagVariable = '' }: HeroProps) {
         </div>
       }
       people={speakers.length ? <SpeakerChips gtmTagVariable={`${gtmTagVariable}_trainingHeroCard`} cardData={speakersOf(speakers)} type="training" /> : null}
-      sponsors={logosOf(d.sponsor_logo)}
+      sponsors={splitSponsorLogos(d.sponsor_logo)}
     >
       <Specialities value={d.specialities} firstOnly />
       <Title>{stripHtmlTags(d.title)}</Title>
@@ -241,14 +242,13 @@ export function TrainingShareHero({ data, gtmTagVariable = '' }: HeroProps) {
 
 /** One logo per entry of a list, the one logo of a record, or none. */
 export function sessionSponsorLogos(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map((e) => text((e as Rec | null)?.sponsor_logo)).filter(Boolean);
-  if (value && typeof value === 'object' && Object.keys(value).length > 0) return [text((value as Rec).sponsor_logo)].filter(Boolean);
-  return [];
+  if (Array.isArray(value)) return splitSponsorLogos(value);
+  return value && typeof value === 'object' ? splitSponsorLogos([value]) : [];
 }
 
 export function SessionShareHero({ data, channel_name, channel_logo }: HeroProps) {
   const d = data ?? {};
-  const live = isSessionLive(d.start_datetime, d.end_datetime);
+  const live = isLiveBetween(d.start_datetime, d.end_datetime);
   const countdown = showsCountdown(d.start_datetime, d.session_status, live);
   const format = text(d.ms_cat_name);
   return (
@@ -284,7 +284,7 @@ export function SurveyShareHero({ data, channel_name, channel_logo, gtmTagVariab
     <HeroFrame
       picture={text(d.image) ? picture(d.image, DEFAULT_SURVEY_IMAGE) : undefined}
       channel={<ChannelRow name={channel_name} logo={channel_logo} />}
-      sponsors={logosOf(d.sponsor_logo)}
+      sponsors={splitSponsorLogos(d.sponsor_logo)}
     >
       <Specialities value={d.specialities ?? d.specialities_name} />
       <Title>{stripHtmlTags(d.survey_title)}</Title>

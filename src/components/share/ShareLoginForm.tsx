@@ -6,6 +6,7 @@ import Button from 'react-bootstrap/Button';
 import FormCheck from 'react-bootstrap/FormCheck';
 import FormSelect from 'react-bootstrap/FormSelect';
 import Modal from 'react-bootstrap/Modal';
+import { Controller, useForm } from 'react-hook-form';
 import { UNSAFE_DataRouterContext, useLocation, useNavigate } from 'react-router';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { isdLabel } from '@/components/widgets/formFields/IsdCodeSelect';
@@ -38,28 +39,30 @@ import { getRawUtmSource, setStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Speciality } from '@/core/types/user';
 import { showError, showToast } from '@/core/ui/toast';
+import { hasNonZeroId } from '@/core/utils/ids';
 import { openInNewTab, toHttpUrl } from '@/core/utils/urls';
 import { ShareQuestionFields } from '@/components/share/ShareQuestionFields';
 import {
+  EMPTY_SHARE_LOGIN,
   NO_QUESTIONS,
   SHARE_TEXT,
   answerFileProblem,
-  emailLoginProblem,
-  hasId,
   hasMissingMandatoryAnswers,
   initialUserFields,
   isClaimPath,
   isDirectShare,
   isGlobalRegion,
   isdCodeOf,
-  lastNamePresent,
   mobileProblem,
   mountStateOf,
-  registrationProblem,
+  shareLoginProblems,
+  shareLoginResolver,
   signUpForm,
   startStateOf,
-
+  type ShareLoginContext,
+  type ShareLoginFields,
   type ShareLoginState,
+  type ShareLoginStep,
   type ShareQuestions,
   type UserFields,
 } from '@/components/share/shareLoginRules';
@@ -99,18 +102,17 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
   const direct = isDirectShare(share_type);
 
   const [state, setState] = useState<ShareLoginState>('LOGIN_MOBILE');
-  const [isdCode, setIsdCode] = useState('+91');
-  const [loginEmail, setLoginEmail] = useState('');
-  const [loginPassword, setLoginPassword] = useState('');
+  // The step being checked: the resolver reads it beside the form's own fields.
+  const stepContext = useRef<ShareLoginContext | undefined>(undefined);
+  const { control, getValues, setValue, handleSubmit, register } = useForm<ShareLoginFields, ShareLoginContext>({
+    defaultValues: EMPTY_SHARE_LOGIN,
+    resolver: (values, _context, options) => shareLoginResolver(values, stepContext.current, options),
+  });
   const [userFields, setUserFields] = useState<UserFields>(() => initialUserFields(global));
-  const [reg, setReg] = useState({ email: '', password: '', confirmPassword: '', specialites: '' });
-  const [otp, setOtp] = useState('');
   const [otpShown, setOtpShown] = useState(false);
   const [resendShown, setResendShown] = useState(false);
   const [countdownRun, setCountdownRun] = useState(0);
   const [newNumber, setNewNumber] = useState(false);
-  const [termsAccepted, setTermsAccepted] = useState(true);
-  const [disclaimerAccepted, setDisclaimerAccepted] = useState(false);
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
   const [noticeOpen, setNoticeOpen] = useState(false);
   const [overlay, setOverlayState] = useState(false);
@@ -151,10 +153,10 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
   const phone = String(userFields.phone ?? '');
 
   useEffect(() => {
-    setIsdCode(isdCodeOf(region));
+    setValue('isdCode', isdCodeOf(region));
     // The region a sign-in reads afterwards must not send a running VisTora set-up back to the login.
     setState((now) => (now === 'VISTORA_SETUP' ? now : mountStateOf(region, pathname)));
-  }, [region, pathname]);
+  }, [region, pathname, setValue]);
 
   const loadSpecialities = useCallback(() => {
     void dispatch(
@@ -167,7 +169,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
 
   useEffect(() => {
     loadSpecialities();
-    if (!hasId(channel_id)) return;
+    if (!hasNonZeroId(channel_id)) return;
     let current = true;
     void getSharePageQuestions(channel_id).then((list) => {
       if (current) setQuestions(list);
@@ -177,10 +179,20 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
     };
   }, [channel_id, loadSpecialities]);
 
-  const missing = () =>
-    hasMissingMandatoryAnswers({ questions, userFields, otherAnswers, files, state, global })
-      ? (showError(SHARE_TEXT.mandatory), true)
-      : false;
+  /** Runs a step once its checks pass; otherwise tells each message, in order, and sends nothing. */
+  const check = (step: ShareLoginStep, go: () => void) => {
+    const context: ShareLoginContext = {
+      step,
+      mandatoryMissing: step !== 'verifyOtp' && hasMissingMandatoryAnswers({ questions, userFields, otherAnswers, files, state, global }),
+      name,
+      phone,
+      global,
+      newNumber,
+      consentText: consent_text,
+    };
+    stepContext.current = context;
+    void handleSubmit(go, () => shareLoginProblems(getValues(), context).forEach((message) => showError(message)))();
+  };
 
   const navigator: ShareNavigator = {
     navigate: (to) => {
@@ -202,7 +214,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
         userFields,
         otherAnswers,
         files: attached,
-        consentAccepted: variant === 'signup' && consent_text !== '' && disclaimerAccepted,
+        consentAccepted: variant === 'signup' && consent_text !== '' && getValues('disclaimerAccepted'),
         navigator,
         setOverlay,
       }),
@@ -214,7 +226,10 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
     setOverlay(false);
     setOtpShown(false);
     setState('REGISTRATION');
-    setReg((r) => ({ ...r, email: loginEmail, password: loginPassword, confirmPassword: loginPassword }));
+    const { loginEmail, loginPassword } = getValues();
+    setValue('regEmail', loginEmail);
+    setValue('regPassword', loginPassword);
+    setValue('regConfirmPassword', loginPassword);
     setNewNumber(false);
   };
 
@@ -270,10 +285,8 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
 
   // ---- E-mail -------------------------------------------------------------------------------
 
-  const submitEmailLogin = () => {
-    if (missing()) return;
-    const problem = emailLoginProblem(loginEmail, loginPassword, name);
-    if (problem) return showError(problem);
+  const sendEmailLogin = () => {
+    const { loginEmail, loginPassword } = getValues();
     setOverlay(true);
     const email = loginEmail.trim();
     void dispatch(
@@ -307,7 +320,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
 
   const checkNewNumber = (value: string) => {
     if (direct || state !== 'LOGIN_MOBILE' || value.length !== 10) return;
-    if (mobileProblem(value, isdCode, global)) return;
+    if (mobileProblem(value, getValues('isdCode'), global)) return;
     void dispatch(
       checkPhoneRegistered(formOf({ phone: value.trim() }), (reply) => {
         if (!mounted.current) return;
@@ -326,13 +339,8 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
     if (field === 'phone') checkNewNumber(value);
   };
 
-  const newNumberConsentProblem = () => {
-    if (!termsAccepted) return SHARE_TEXT.acceptTerms;
-    if (consent_text && !disclaimerAccepted) return SHARE_TEXT.acceptDisclaimer;
-    return '';
-  };
-
   const sendCode = (then: (reply: unknown) => void) => {
+    const isdCode = getValues('isdCode');
     if (!otpSendAllowed(isdCode, phone.trim())) {
       setOverlay(false);
       return showError(LOGIN_TEXT.otpLimit);
@@ -341,20 +349,13 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
     void dispatch(sendLoginOtp(formOf({ isdCode, phone_no: phone.trim() }, getRawUtmSource()), then));
   };
 
-  const submitMobileLogin = () => {
-    if (missing()) return;
-    const problem = mobileProblem(phone, isdCode, global) || (lastNamePresent(name) ? '' : SHARE_TEXT.lastName);
-    if (problem) return showError(problem);
-    if (newNumber) {
-      const consent = newNumberConsentProblem();
-      if (consent) return showError(consent);
-    }
+  const sendMobileLogin = () => {
     setOverlay(true);
     sendCode((reply) => {
       setOverlay(false);
       if (reply === 'error') return showError(SHARE_TEXT.somethingWrong);
       if (direct && statusOf(reply) === 0) return startRequestAccess();
-      setOtp('');
+      setValue('otp', '');
       setResendShown(false);
       setCountdownRun((n) => n + 1);
       setOtpShown(true);
@@ -364,7 +365,8 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
   const resendCode = (byCall: boolean) => {
     setResendShown(false);
     setCountdownRun((n) => n + 1);
-    setOtp('');
+    setValue('otp', '');
+    const isdCode = getValues('isdCode');
     const form = formOf({ isdCode, phone_no: phone.trim() });
     const answer = (reply: unknown) => {
       if (reply === 'error') return showError(byCall ? SHARE_TEXT.callFailed : SHARE_TEXT.somethingWrong);
@@ -381,7 +383,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
     const form = formOf({
       name,
       phone_no: phone,
-      speciality: chosen && hasId(chosen.master_specialities_id) ? String(chosen.master_specialities_id) : '',
+      speciality: chosen && hasNonZeroId(chosen.master_specialities_id) ? String(chosen.master_specialities_id) : '',
       page_name: 'channel',
     });
     void dispatch(
@@ -391,7 +393,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
         if (reply === 'error') return showError(SHARE_TEXT.somethingWrong);
         if (envelopeMessage(reply) === SHARE_TEXT.duplicateEmailReply) {
           showError(SHARE_TEXT.alreadyRegistered);
-          setLoginEmail(reg.email);
+          setValue('loginEmail', getValues('regEmail'));
           return setState('LOGIN_EMAIL');
         }
         showError(replyMessage(reply));
@@ -399,17 +401,8 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
     );
   };
 
-  const verifyShareOtp = () => {
-    if (newNumber) {
-      if (otp === '') return showError(SHARE_TEXT.enterOtpLower);
-      if (name === '') return showError(SHARE_TEXT.enterNameLower);
-      if (!lastNamePresent(name)) {
-        showError(SHARE_TEXT.lastName);
-        return showError(SHARE_TEXT.lastNameLower);
-      }
-      const consent = newNumberConsentProblem();
-      if (consent) return showError(consent);
-    } else if (otp === '') return showError(SHARE_TEXT.enterOtp);
+  const sendOtp = () => {
+    const { isdCode, otp } = getValues();
     setOverlay(true);
     const form = formOf({ isdCode, phone_no: phone.trim(), otp: otp.trim() }, share_type === 'vistora' ? 'vistoraShare' : '');
     void dispatch(
@@ -441,26 +434,21 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
 
   // ---- Registration ------------------------------------------------------------------------------
 
-  const submitShareRegistration = () => {
-    if (missing()) return;
-    const input = {
-      name,
-      email: reg.email,
-      password: reg.password,
-      confirmPassword: reg.confirmPassword,
-      mobile: phone,
-      isdCode,
-      global,
-      termsAccepted,
-      consentText: consent_text,
-      disclaimerAccepted,
-    };
-    const problem = registrationProblem(input);
-    if (problem) return showError(problem);
+  const sendShareRegistration = () => {
+    const values = getValues();
     setOverlay(true);
     const form = signUpForm({
-      ...input,
-      specialites: reg.specialites,
+      name,
+      email: values.regEmail,
+      password: values.regPassword,
+      confirmPassword: values.regConfirmPassword,
+      mobile: phone,
+      isdCode: values.isdCode,
+      global,
+      termsAccepted: values.termsAccepted,
+      consentText: consent_text,
+      disclaimerAccepted: values.disclaimerAccepted,
+      specialites: values.specialites,
       speciality: userFields.speciality,
       userType: global ? userFields.user_type : 1,
       shareType: share_type,
@@ -481,7 +469,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
         if (isSuccess(reply)) return setNoticeOpen(true);
         if (envelopeMessage(reply) === SHARE_TEXT.duplicateEmailReply) {
           showError(SHARE_TEXT.alreadyRegistered);
-          setLoginEmail(reg.email);
+          setValue('loginEmail', getValues('regEmail'));
           return setState('LOGIN_EMAIL');
         }
         showError(replyMessage(reply));
@@ -500,6 +488,11 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
     setFiles((f) => ({ ...f, [field]: file ?? undefined }));
   };
 
+  const submitEmailLogin = () => check('emailLogin', sendEmailLogin);
+  const submitMobileLogin = () => check('mobileLogin', sendMobileLogin);
+  const verifyShareOtp = () => check('verifyOtp', sendOtp);
+  const submitShareRegistration = () => check('registration', sendShareRegistration);
+
   const onEnter = (action: () => void) => (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') {
       event.preventDefault();
@@ -515,43 +508,64 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
       value={phone}
       isGlobalRegion={global}
       gtmTagVariable={tag('_enterYourMobileNumber')}
-      onChangeIsd={(code) => code && setIsdCode(isdLabel(code))}
+      onChangeIsd={(code) => code && setValue('isdCode', isdLabel(code))}
       onChange={(event) => setUserField('phone', event.target.value)}
       onKeyPress={onEnter(primaryAction)}
     />
   );
 
   const termsRow = (
-    <FormCheck
-      id={`${tag('_i_accept')}-terms`}
-      className={tag('_i_accept')}
-      checked={termsAccepted}
-      onChange={(event) => setTermsAccepted(event.target.checked)}
-      label={
-        <>
-          I Accept{' '}
-          <a href={toHttpUrl(termsLinkForRegion(region)) ?? undefined} target="_blank" rel="noopener noreferrer" className={tag('_terms_conditions')}>
-            Terms and Conditions
-          </a>
-        </>
-      }
+    <Controller
+      name="termsAccepted"
+      control={control}
+      render={({ field }) => (
+        <FormCheck
+          id={`${tag('_i_accept')}-terms`}
+          className={tag('_i_accept')}
+          checked={field.value}
+          onChange={(event) => field.onChange(event.target.checked)}
+          label={
+            <>
+              I Accept{' '}
+              <a href={toHttpUrl(termsLinkForRegion(region)) ?? undefined} target="_blank" rel="noopener noreferrer" className={tag('_terms_conditions')}>
+                Terms and Conditions
+              </a>
+            </>
+          }
+        />
+      )}
     />
   );
   const disclaimerRow = consent_text ? (
-    <FormCheck
-      id={`${tag('_i_accept')}-disclaimer`}
-      checked={disclaimerAccepted}
-      onChange={(event) => setDisclaimerAccepted(event.target.checked)}
-      label={
-        <>
-          I Accept{' '}
-          <button type="button" className="btn btn-link p-0 align-baseline" onClick={() => setDisclaimerOpen(true)}>
-            Disclaimer
-          </button>
-        </>
-      }
+    <Controller
+      name="disclaimerAccepted"
+      control={control}
+      render={({ field }) => (
+        <FormCheck
+          id={`${tag('_i_accept')}-disclaimer`}
+          checked={field.value}
+          onChange={(event) => field.onChange(event.target.checked)}
+          label={
+            <>
+              I Accept{' '}
+              <button type="button" className="btn btn-link p-0 align-baseline" onClick={() => setDisclaimerOpen(true)}>
+                Disclaimer
+              </button>
+            </>
+          }
+        />
+      )}
     />
   ) : null;
+
+  /** A sign-in text field kept by the form. */
+  const textField = (field: 'loginEmail' | 'loginPassword' | 'regEmail' | 'regPassword' | 'regConfirmPassword' | 'otp', name: string, label: string, onEnterKey: () => void) => (
+    <Controller
+      name={field}
+      control={control}
+      render={({ field: bound }) => <ShareTextField type="user" name={name} label={label} value={bound.value} onChange={bound.onChange} onKeyPress={onEnter(onEnterKey)} />}
+    />
+  );
 
   const nameField = (withTag: boolean) =>
     hasNameQuestion ? null : (
@@ -607,10 +621,10 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
         {state === 'LOGIN_EMAIL' && (
           <>
             <div className={tag('_enterYourMail')}>
-              <ShareTextField type="user" name="email" label="Please Enter Your Email" value={loginEmail} onChange={(e) => setLoginEmail(e.target.value)} onKeyPress={onEnter(submitEmailLogin)} />
+              {textField('loginEmail', 'email', 'Please Enter Your Email', submitEmailLogin)}
             </div>
             <div className={tag('_enterYourPassword')}>
-              <ShareTextField type="user" name="password" label="Please Enter Your Password" value={loginPassword} onChange={(e) => setLoginPassword(e.target.value)} onKeyPress={onEnter(submitEmailLogin)} />
+              {textField('loginPassword', 'password', 'Please Enter Your Password', submitEmailLogin)}
             </div>
           </>
         )}
@@ -619,18 +633,18 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
           <>
             {nameField(true)}
             <div className={tag('_enterYourMail')}>
-              <ShareTextField type="user" name="email" label="Please Enter Your Email" value={reg.email} onChange={(e) => setReg((r) => ({ ...r, email: e.target.value }))} onKeyPress={onEnter(submitShareRegistration)} />
+              {textField('regEmail', 'email', 'Please Enter Your Email', submitShareRegistration)}
             </div>
             <div className={tag('_enterYourpassword')}>
-              <ShareTextField type="user" name="password" label="Please Enter Your Password" value={reg.password} onChange={(e) => setReg((r) => ({ ...r, password: e.target.value }))} onKeyPress={onEnter(submitShareRegistration)} />
+              {textField('regPassword', 'password', 'Please Enter Your Password', submitShareRegistration)}
             </div>
             <div className={tag('_enterYourConfirmPassword')}>
-              <ShareTextField type="user" name="confirmPassword" label="Please Confirm Your Password" value={reg.confirmPassword} onChange={(e) => setReg((r) => ({ ...r, confirmPassword: e.target.value }))} onKeyPress={onEnter(submitShareRegistration)} />
+              {textField('regConfirmPassword', 'confirmPassword', 'Please Confirm Your Password', submitShareRegistration)}
             </div>
             {isClaimPath(pathname) && (
               <label className="d-block">
                 Speciality
-                <FormSelect value={reg.specialites} onChange={(e) => setReg((r) => ({ ...r, specialites: e.target.value }))}>
+                <FormSelect {...register('specialites')}>
                   <option value="">Select from the options below</option>
                   {specialities.map((s) => (
                     <option key={String(s.master_specialities_id)} value={String(s.master_specialities_id)}>
@@ -646,7 +660,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
         {otpShown ? (
           <>
             <div className={tag('_enterYourOtp')}>
-              <ShareTextField type="user" name="otp" label="Please Enter Your OTP" value={otp} onChange={(e) => setOtp(e.target.value)} onKeyPress={onEnter(verifyShareOtp)} />
+              {textField('otp', 'otp', 'Please Enter Your OTP', verifyShareOtp)}
             </div>
             {newNumber && (
               <>
@@ -785,7 +799,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
         is_consent_modal={disclaimerOpen}
         onHide={() => setDisclaimerOpen(false)}
         onAgreeConsent={() => {
-          setDisclaimerAccepted(true);
+          setValue('disclaimerAccepted', true);
           setDisclaimerOpen(false);
         }}
       />

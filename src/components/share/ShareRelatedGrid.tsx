@@ -12,15 +12,13 @@ import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard
 import { GridItemCard } from '@/components/signIn/loginGrid/GridItemCard';
 import { itemKind, type GridItem } from '@/components/signIn/loginGrid/gridSlots';
 import { loginSettings } from '@/components/signIn/loginSettings';
+import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { openInNewTab } from '@/core/utils/urls';
 
 export interface ShareRelatedGridProps {
   data?: unknown;
   gtmTagVariable?: string;
 }
-
-/** Three columns on extra-large screens, two from small to large, one below. */
-export const RELATED_COLUMNS = { default: 3, 1199: 2, 575: 1 };
 
 const idOf = (value: unknown) => encodeURIComponent(String(value ?? ''));
 

@@ -6,7 +6,7 @@ import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
-import { RELATED_COLUMNS } from '@/components/share/ShareRelatedGrid';
+import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import '@/components/share/share.css';
 
 const speakerChip = (

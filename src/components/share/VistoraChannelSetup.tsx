@@ -2,6 +2,7 @@
 // channel details, profile picture, cover with the terms, then the closing dialog (or, from
 // "/share/vistora_fst", on to the VisTora landing).
 import { useState, type ChangeEvent, type ReactElement } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import Button from 'react-bootstrap/Button';
 import FormCheck from 'react-bootstrap/FormCheck';
 import Modal from 'react-bootstrap/Modal';
@@ -244,7 +245,9 @@ export function VistoraChannelWizard({ nextPrev, onNextBtnClick, userName, curre
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { trackActivityEvent } = useActivityTracker();
-  const [input, setInput] = useState<ChannelInput>({ channel_name: userName, about: '', consult_link: '' });
+  // The channel's texts live in the form; the pictures are choices beside it.
+  const { control, getValues, setValue } = useForm<ChannelInput>({ defaultValues: { channel_name: userName, about: '', consult_link: '' } });
+  const input = useWatch({ control }) as ChannelInput;
   const [avatar, setAvatar] = useState<PictureChoice>(null);
   const [cover, setCover] = useState<PictureChoice>(null);
   const [closing, setClosing] = useState({ show: false, title: '' });
@@ -276,7 +279,7 @@ export function VistoraChannelWizard({ nextPrev, onNextBtnClick, userName, curre
     if (platformId === 0) return showError(SETUP_TEXT.noUser);
     setBusy(true);
     void dispatch(
-      signupVistoraChannel(shareSetupSignupRecord(input, avatar, cover, platformId), (reply) => {
+      signupVistoraChannel(shareSetupSignupRecord(getValues(), avatar, cover, platformId), (reply) => {
         setBusy(false);
         const failure = signupFailureText(reply);
         if (failure !== null) return showError(failure);
@@ -290,7 +293,7 @@ export function VistoraChannelWizard({ nextPrev, onNextBtnClick, userName, curre
   return (
     <div className="tlv-vistoraSetup" aria-busy={busy}>
       {nextPrev === 1 ? (
-        <VistoraChannelDetailsStep onNextBtnClick={onNextBtnClick} input={input} handleInput={(event) => setInput((now) => ({ ...now, [event.target.name]: event.target.value }))} modalTextHandler={finish} />
+        <VistoraChannelDetailsStep onNextBtnClick={onNextBtnClick} input={input} handleInput={(event) => setValue(event.target.name as keyof ChannelInput, event.target.value)} modalTextHandler={finish} />
       ) : null}
       {nextPrev === 2 ? <VistoraAvatarStep onNextBtnClick={onNextBtnClick} onUpload={onAvatarUpload} onAvatorSelect={setAvatar} selectedProfilePicture={avatar} /> : null}
       {nextPrev === 3 ? <VistoraCoverStep onNextBtnClick={onNextBtnClick} onUpload={onCoverUpload} onDefaultSelect={setCover} selectedCoverPicture={cover} registerChannel={registerChannel} /> : null}

@@ -9,6 +9,10 @@ import {
   mountStateOf,
   questionsOf,
   registrationProblem,
+  EMPTY_SHARE_LOGIN,
+  shareLoginProblems,
+  shareLoginResolver,
+  type ShareLoginContext,
   sharedItemRoute,
   signUpForm,
   toggledChoice,
@@ -76,6 +80,38 @@ describe('the checks before a request', () => {
     [{ consentText: 'Terms', disclaimerAccepted: false }, 'Please accept the disclaimer'],
   ])('a registration with %j gives %j', (change, message) => {
     expect(registrationProblem({ ...registration, ...change })).toBe(message);
+  });
+});
+
+describe('the checks of each step, in the order they are told', () => {
+  const values = { ...EMPTY_SHARE_LOGIN, loginEmail: 'asha@example.org', loginPassword: 'pw', regEmail: 'asha@example.org', regPassword: 'pw', regConfirmPassword: 'pw', otp: '1234' };
+  const context: Omit<ShareLoginContext, 'step'> = { mandatoryMissing: false, name: 'Asha Raman', phone: '9876543210', global: false, newNumber: false, consentText: '' };
+  it.each<[string, ShareLoginContext['step'], Partial<typeof values>, Partial<ShareLoginContext>, string[]]>([
+    ['an e-mail sign-in that may go', 'emailLogin', {}, {}, []],
+    ['a missing answer before the e-mail', 'emailLogin', { loginEmail: '' }, { mandatoryMissing: true }, ['Please fill all the mandatory fields']],
+    ['an e-mail sign-in without the last name', 'emailLogin', {}, { name: 'Asha' }, ['Please Enter Your Last Name']],
+    ['a known number needs no consent', 'mobileLogin', { termsAccepted: false }, {}, []],
+    ['the number before the name', 'mobileLogin', {}, { phone: '', name: 'Asha' }, ['Please Enter Your Mobile No']],
+    ['a new number without the terms', 'mobileLogin', { termsAccepted: false }, { newNumber: true }, ['Please accept our terms and conditions']],
+    ['a new number without the disclaimer', 'mobileLogin', {}, { newNumber: true, consentText: 'Terms' }, ['Please accept the disclaimer']],
+    ['a code step ignores the answers', 'verifyOtp', {}, { mandatoryMissing: true }, []],
+    ['a known number without its code', 'verifyOtp', { otp: '' }, {}, ['Please Enter the Otp']],
+    ['a new number without its code', 'verifyOtp', { otp: '' }, { newNumber: true }, ['Please enter the OTP']],
+    ['a new number without a name', 'verifyOtp', {}, { newNumber: true, name: '' }, ['Please enter your name']],
+    ['a new number without a last name says it twice', 'verifyOtp', {}, { newNumber: true, name: 'Asha' }, ['Please Enter Your Last Name', 'Please enter your last name']],
+    ['a registration with passwords that differ', 'registration', { regConfirmPassword: 'px' }, {}, ['Password and confirm password must be same']],
+    ['a missing answer before the registration', 'registration', { regEmail: '' }, { mandatoryMissing: true }, ['Please fill all the mandatory fields']],
+  ])('%s', (_case, step, change, given, problems) => {
+    expect(shareLoginProblems({ ...values, ...change }, { ...context, ...given, step })).toEqual(problems);
+  });
+
+  it('the resolver hands the values on when the step may go, and a root error with the first message when not', async () => {
+    const options = { fields: {}, shouldUseNativeValidation: false } as never;
+    expect(await shareLoginResolver(values, { ...context, step: 'emailLogin' }, options)).toEqual({ values, errors: {} });
+    expect(await shareLoginResolver({ ...values, loginEmail: '' }, { ...context, step: 'emailLogin' }, options)).toMatchObject({
+      values: {},
+      errors: { root: { message: 'Please Enter Your Email' } },
+    });
   });
 });
 

@@ -1,9 +1,12 @@
 // The rules of the share login form, apart from the component: regions, share kinds, the
 // checks before a request, the channel's questions and the bodies that go to the platform.
+import type { FieldErrors, Resolver } from 'react-hook-form';
 import { registrationSettings } from '@/components/signIn/registration/registrationSettings';
 import { isMobileNumberFor } from '@/core/reference/isdCodes';
 import { routeNames } from '@/core/routes/routeNames';
 import { isValidEmail } from '@/core/utils/email';
+import { fitsSizeLimit, nameExtension } from '@/core/utils/files';
+import { hasNonZeroId } from '@/core/utils/ids';
 
 export type ShareLoginState = 'LOGIN_EMAIL' | 'LOGIN_MOBILE' | 'REGISTRATION' | 'VISTORA_SETUP';
 
@@ -70,9 +73,6 @@ export const DIRECT_SHARE_TYPES: readonly string[] = [
 ];
 
 export const isDirectShare = (shareType: string): boolean => DIRECT_SHARE_TYPES.includes(shareType);
-
-/** 0, "", "0" and nothing mean no channel (or no item). */
-export const hasId = (id: unknown): boolean => id !== undefined && id !== null && String(id).trim() !== '' && String(id).trim() !== '0';
 
 /** Where the form itself sends the visitor after the answers; null: the form does not navigate. */
 export function sharedItemRoute(shareType: string): { path: string; withId: boolean } | null {
@@ -189,13 +189,11 @@ export function toggledChoice(answer: string | undefined, choice: string, checke
 }
 
 const ANSWER_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'];
-export const ANSWER_FILE_LIMIT_BYTES = 2 * 1024 * 1024;
 
 /** The refusal of an answer file, or "": the extension as written, at most 2 MB. */
 export function answerFileProblem(file: File): string {
-  const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1) : '';
-  if (!ANSWER_EXTENSIONS.includes(extension)) return SHARE_TEXT.fileFormat;
-  if (file.size > ANSWER_FILE_LIMIT_BYTES) return SHARE_TEXT.fileSize;
+  if (!ANSWER_EXTENSIONS.includes(nameExtension(file.name))) return SHARE_TEXT.fileFormat;
+  if (!fitsSizeLimit(file.size)) return SHARE_TEXT.fileSize;
   return '';
 }
 
@@ -238,6 +236,100 @@ export function registrationProblem(r: RegistrationInput): string {
   return '';
 }
 
+// ---- The form and its checks, step by step -------------------------------------------------------
+
+/** The fields the form keeps itself; the channel's answers stay with their questions. */
+export interface ShareLoginFields {
+  isdCode: string;
+  loginEmail: string;
+  loginPassword: string;
+  regEmail: string;
+  regPassword: string;
+  regConfirmPassword: string;
+  /** The speciality picked on the mentorship claim's registration. */
+  specialites: string;
+  otp: string;
+  termsAccepted: boolean;
+  disclaimerAccepted: boolean;
+}
+
+export const EMPTY_SHARE_LOGIN: ShareLoginFields = {
+  isdCode: '+91',
+  loginEmail: '',
+  loginPassword: '',
+  regEmail: '',
+  regPassword: '',
+  regConfirmPassword: '',
+  specialites: '',
+  otp: '',
+  termsAccepted: true,
+  disclaimerAccepted: false,
+};
+
+export type ShareLoginStep = 'emailLogin' | 'mobileLogin' | 'verifyOtp' | 'registration';
+
+/** What a step's checks read beside the form: the answers' state and the visitor's number. */
+export interface ShareLoginContext {
+  step: ShareLoginStep;
+  mandatoryMissing: boolean;
+  name: string;
+  phone: string;
+  global: boolean;
+  /** A number the platform does not know yet: its sign-up asks for consent here. */
+  newNumber: boolean;
+  consentText: string;
+}
+
+function consentProblem(values: ShareLoginFields, consentText: string): string {
+  if (!values.termsAccepted) return SHARE_TEXT.acceptTerms;
+  if (consentText && !values.disclaimerAccepted) return SHARE_TEXT.acceptDisclaimer;
+  return '';
+}
+
+/** The messages that stop a step, in the order they are told; none when it may go on. */
+export function shareLoginProblems(values: ShareLoginFields, c: ShareLoginContext): string[] {
+  const one = (message: string) => (message ? [message] : []);
+  if (c.step !== 'verifyOtp' && c.mandatoryMissing) return [SHARE_TEXT.mandatory];
+  switch (c.step) {
+    case 'emailLogin':
+      return one(emailLoginProblem(values.loginEmail, values.loginPassword, c.name));
+    case 'mobileLogin': {
+      const problem = mobileProblem(c.phone, values.isdCode, c.global) || (lastNamePresent(c.name) ? '' : SHARE_TEXT.lastName);
+      return one(problem || (c.newNumber ? consentProblem(values, c.consentText) : ''));
+    }
+    case 'verifyOtp':
+      if (!c.newNumber) return one(values.otp === '' ? SHARE_TEXT.enterOtp : '');
+      if (values.otp === '') return [SHARE_TEXT.enterOtpLower];
+      if (c.name === '') return [SHARE_TEXT.enterNameLower];
+      // Both wordings, as the two checks of this step always said.
+      if (!lastNamePresent(c.name)) return [SHARE_TEXT.lastName, SHARE_TEXT.lastNameLower];
+      return one(consentProblem(values, c.consentText));
+    case 'registration':
+      return one(
+        registrationProblem({
+          name: c.name,
+          email: values.regEmail,
+          password: values.regPassword,
+          confirmPassword: values.regConfirmPassword,
+          mobile: c.phone,
+          isdCode: values.isdCode,
+          global: c.global,
+          termsAccepted: values.termsAccepted,
+          consentText: c.consentText,
+          disclaimerAccepted: values.disclaimerAccepted,
+        }),
+      );
+  }
+}
+
+/** The step's checks as the form's resolver; the form tells each message of `shareLoginProblems`. */
+export const shareLoginResolver: Resolver<ShareLoginFields, ShareLoginContext> = (values, context) => {
+  const problems = context ? shareLoginProblems(values, context) : [];
+  if (problems.length === 0) return { values, errors: {} };
+  const errors: FieldErrors<ShareLoginFields> = { ['root' as string]: { type: 'validate', message: problems[0] } };
+  return { values: {}, errors };
+};
+
 /** `page_name` of a sign-up: the direct share's own kind ("vistora" for its two), else "channel". */
 export function signUpPageName(shareType: string): string {
   if (!isDirectShare(shareType)) return 'channel';
@@ -259,7 +351,7 @@ export interface SignUpInput extends RegistrationInput {
 function specialityIdOf(input: SignUpInput): string {
   if (input.specialites) return input.specialites;
   const id = input.speciality && typeof input.speciality === 'object' ? (input.speciality as { master_specialities_id?: unknown }).master_specialities_id : '';
-  return hasId(id) ? String(id) : '';
+  return hasNonZeroId(id) ? String(id) : '';
 }
 
 /** The form data of "Authrjs/signupEmail", in its order. */

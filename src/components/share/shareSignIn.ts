@@ -18,6 +18,7 @@ import { getStoredValue, removeStoredValue, setStoredValue } from '@/core/storag
 import type { AppThunk } from '@/core/store/store';
 import type { UserDetails } from '@/core/types/user';
 import { showError } from '@/core/ui/toast';
+import { hasNonZeroId } from '@/core/utils/ids';
 import { sessionDetailsKey } from '@/queries/session/keys';
 import { patchSessionDetail } from '@/queries/session/queries';
 import { userRecordOf } from '@/components/signIn/completion/userRecord';
@@ -26,7 +27,6 @@ import {
   SHARE_TEXT,
   UPLOAD_EXTENSIONS,
   consentListWith,
-  hasId,
   isDirectShare,
   sharePageResponse,
   sharedItemRoute,
@@ -121,10 +121,10 @@ async function uploadAnswerFiles(dispatch: Dispatch, input: ShareSignInInput): P
 }
 
 async function channelSteps(dispatch: Dispatch, input: ShareSignInInput, user: UserDetails): Promise<ShareSignInOutcome> {
-  if (!hasId(input.pageId)) return 'no-redirect';
+  if (!hasNonZeroId(input.pageId)) return 'no-redirect';
   const detail = await run<ApiEnvelope | 'error'>(dispatch, (done) => fetchChannelDetailWithToken(String(input.channelId), input.token, done));
   const first = detail !== 'error' && Array.isArray(detail?.data) ? (detail.data[0] as Record<string, unknown> | undefined) : undefined;
-  if (!first || !hasId(first.type_id)) return 'no-channel';
+  if (!first || !hasNonZeroId(first.type_id)) return 'no-channel';
 
   if (input.shareType === 'session') {
     const reply = await run<ApiEnvelope<{ participation_id?: unknown }> | 'error'>(dispatch, (done) =>
@@ -199,7 +199,7 @@ export function completeShareSignIn(input: ShareSignInInput): AppThunk<Promise<S
     }
     setStoredValue('user', user);
 
-    if (input.consentAccepted && hasId(input.channelId)) {
+    if (input.consentAccepted && hasNonZeroId(input.channelId)) {
       setStoredValue('consent_accepted', consentListWith(getStoredValue('consent_accepted'), input.channelId));
       void postConsentClick(input.token, input.channelId, String(user.mobile_primary ?? ''));
     }

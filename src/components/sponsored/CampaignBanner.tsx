@@ -17,7 +17,8 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { useInView } from '@/core/utils/useInView';
 import type { FrameProps } from './frames';
-import { TimedCreativeImage, useCreativeCountdown } from './TimedCreativeImage';
+import { useCreativeCountdown } from './creativeCountdown';
+import { TimedCreativeImage } from './TimedCreativeImage';
 import { useCampaignRotation, type RotationProps } from './useCampaignRotation';
 import './sponsored.css';
 
@@ -44,7 +45,7 @@ export function creativeSeconds(creative: CurrentCreative): number {
 }
 
 function FailedCreativeTimer({ seconds, paused, onEnded }: { seconds: number; paused: boolean; onEnded: () => void }) {
-  useCreativeCountdown(seconds, paused, onEnded);
+  useCreativeCountdown({ seconds }, paused, onEnded);
   return null;
 }
 

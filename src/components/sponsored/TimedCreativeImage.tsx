@@ -1,33 +1,9 @@
 // An image creative that stands for its own time, counting down only while its slot plays.
-import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useEffect, useState, type SyntheticEvent } from 'react';
 import { useAppSelector } from '@/core/store/hooks';
 import { imageCreativeAddress } from '@/core/sponsored/creativeAddress';
 import { useNetworkStatus } from '@/core/utils/hooks';
-
-/**
- * Counts `seconds` down once a second while not paused; at the first tick after 0 the
- * creative has ended (about seconds + 1 after the start) and the countdown starts over.
- */
-export function useCreativeCountdown(seconds: number, paused: boolean, onEnded: () => void, onDuration?: (elapsed: string) => void): void {
-  const remaining = useRef(seconds);
-  const handlers = useRef({ onEnded, onDuration });
-  useEffect(() => {
-    handlers.current = { onEnded, onDuration };
-  });
-  useEffect(() => {
-    if (paused) return undefined;
-    const timer = setInterval(() => {
-      if (remaining.current <= 0) {
-        remaining.current = seconds;
-        handlers.current.onEnded();
-        return;
-      }
-      remaining.current -= 1;
-      handlers.current.onDuration?.(String(seconds - remaining.current));
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [paused, seconds]);
-}
+import { useCreativeCountdown } from './creativeCountdown';
 
 export interface TimedCreativeImageProps {
   url: string;
@@ -53,7 +29,7 @@ export function TimedCreativeImage({ url, seconds, pause, campaign_id, onEnded, 
     // Worked out when the file changes, as the picture is then loaded.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
-  useCreativeCountdown(seconds, pause, onEnded, onDuration);
+  useCreativeCountdown({ seconds }, pause, onEnded, onDuration);
   if (!address) return null;
   return (
     // The platform's own alternative text for every banner picture.

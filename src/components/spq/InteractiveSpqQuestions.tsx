@@ -30,7 +30,7 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { SpqItem, SpqQuestion } from '@/core/types/spq';
 import { showError, showToast } from '@/core/ui/toast';
 import { isFromApp } from '@/core/utils/device';
-import { compressImage } from '@/core/utils/files';
+import { addressExtension, compressImage } from '@/core/utils/files';
 import { parseHtml } from '@/core/utils/html';
 import {
   answerListText,
@@ -118,13 +118,6 @@ function load(item: SpqItem): Loaded | null {
   };
 }
 
-/** The extension after the last "." up to any "#" or "?". */
-function extensionOf(address: string): string {
-  const bare = address.split(/[?#]/)[0] ?? '';
-  const dot = bare.lastIndexOf('.');
-  return dot < 0 ? '' : bare.slice(dot + 1).trim();
-}
-
 const asRecord = (question: SpqQuestion) => question as unknown as SpqAnswerRecord;
 
 /** The runner itself, for any host: the host decides what an unusable item does. */
@@ -209,7 +202,7 @@ export function SpqQuestionRunner({ data, handleClose, onUnusable, page }: SpqQu
     appliedFile.current = appFile;
     // Only a web address from the hosting app is taken as an answer.
     if (!toHttpUrl(appFile)) return;
-    const extension = extensionOf(appFile);
+    const extension = addressExtension(appFile);
     change((q) => ({ ...q, attachedFile: { type: extension.toLowerCase() === 'pdf' ? 'application/pdf' : extension, url: appFile } }));
   }, [appFile, loaded, change]);
 

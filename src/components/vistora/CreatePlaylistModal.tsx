@@ -1,26 +1,20 @@
 // Creates a playlist from the channel's own videos: name, category, sub-category and tags, and
-// the videos ticked in a search that runs once the typed word has rested for a second. The
-// form stays while the modal is mounted; only a successful creation clears it.
+// the videos ticked in the shared picker. The form stays while the modal is mounted; only a
+// successful creation clears it.
 import { memo, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
-import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
-import { joinPages } from '@/core/query/paging';
+import { useForm, useWatch } from 'react-hook-form';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
-import type { VistoraNamedEntry, VistoraSearchVideo } from '@/core/schemas/vistora';
+import type { VistoraNamedEntry } from '@/core/schemas/vistora';
 import { showError, showToast } from '@/core/ui/toast';
-import { useDebouncedValue } from '@/core/utils/hooks';
 import { stripHtmlTags } from '@/core/utils/text';
-import { ListEndTrigger } from '@/components/widgets/pagedGrid/ListEndTrigger';
-import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { useCreateVistoraPlaylist } from '@/queries/vistora/mutations';
-import { useVistoraCategories, useVistoraPlaylistVideoSearch } from '@/queries/vistora/queries';
+import { useVistoraCategories } from '@/queries/vistora/queries';
 import { vistoraForm } from '@/core/http/vistoraClient';
-import { playlistDescription } from './playlistDescription';
+import { VideoSearchPicker } from './VideoSearchPicker';
 import './vistoraPlaylist.css';
 
-/** How long the typed word must rest before it is searched. */
-export const SEARCH_REST_MS = 1000;
 /** After a successful creation, the form is cleared this much later (the dialog has closed by then). */
 export const CLEAR_AFTER_MS = 1000;
 
@@ -55,76 +49,41 @@ export function playlistProblem(form: PlaylistForm): string | null {
   return null;
 }
 
-function SearchMark(): ReactElement {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M10 3a7 7 0 015.6 11.2l5.1 5.1-1.4 1.4-5.1-5.1A7 7 0 1110 3zm0 2a5 5 0 100 10 5 5 0 000-10z" />
-    </svg>
-  );
-}
-
-function ResultRow({ video, chosen, toggle }: { video: VistoraSearchVideo; chosen: boolean; toggle: (id: string) => void }): ReactElement {
-  const title = stripHtmlTags(video.title);
-  const description = playlistDescription(stripHtmlTags(video.description));
-  return (
-    <li>
-      <label className={`tlv-createPlaylist__row${chosen ? ' tlv-createPlaylist__row--selected' : ''}`}>
-        <input type="checkbox" className="form-check-input m-0" checked={chosen} onChange={() => toggle(video.id)} />
-        {video.thumbnail ? <img src={video.thumbnail} alt="" className="tlv-createPlaylist__thumb" loading="lazy" /> : null}
-        <span className="d-flex flex-column">
-          {title ? <span className="fw-semibold">{title}</span> : null}
-          {description ? <span className="small text-muted">{description}</span> : null}
-        </span>
-      </label>
-    </li>
-  );
-}
-
 function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElement {
-  const ids = { title: useId(), name: useId(), category: useId(), subCategory: useId(), tags: useId(), search: useId() };
+  const ids = { title: useId(), name: useId(), category: useId(), subCategory: useId(), tags: useId() };
   const { redirectTo } = useRedirect();
-  const [form, setForm] = useState<PlaylistForm>(EMPTY_FORM);
+  // The playlist's fields live in the form; the search word and the ticked videos beside it.
+  const { control, getValues, setValue, reset } = useForm<PlaylistForm>({ defaultValues: EMPTY_FORM });
+  const form = useWatch({ control }) as PlaylistForm;
   const [subCategories, setSubCategories] = useState<VistoraNamedEntry[]>([]);
   const [word, setWord] = useState('');
   const [chosen, setChosen] = useState<string[]>([]);
   const [creating, setCreating] = useState(false);
-  const searched = useDebouncedValue(word, SEARCH_REST_MS);
   const categories = useVistoraCategories().data ?? [];
-  const search = useVistoraPlaylistVideoSearch(searched, show);
   const create = useCreateVistoraPlaylist();
-  const results = joinPages(search.data?.pages, (page) => page.data.data) as VistoraSearchVideo[];
-  const pageCount = search.data?.pages.length ?? 0;
   const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
-  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = search;
-
   const toggle = (id: string) => setChosen((list) => (list.includes(id) ? list.filter((v) => v !== id) : [...list, id]));
 
   const chooseCategory = (id: string) => {
-    setForm((f) => ({ ...f, categoryId: id, subCategoryId: '' }));
+    setValue('categoryId', id);
+    setValue('subCategoryId', '');
     setSubCategories(categories.find((c) => c.id === id)?.sub_categories ?? []);
   };
 
-  const submit = () => {
-    if (creating) return;
-    const problem = playlistProblem(form);
-    if (problem) {
-      showError(problem);
-      return;
-    }
-    const name = form.name;
+  const send = ({ name, categoryId, subCategoryId, tags }: PlaylistForm) => {
     setCreating(true);
     create.mutate(
-      vistoraForm({ name, category_id: form.categoryId, sub_category_id: form.subCategoryId, tags: form.tags, video_id: chosen.join(',') }),
+      vistoraForm({ name, category_id: categoryId, sub_category_id: subCategoryId, tags, video_id: chosen.join(',') }),
       {
         onSuccess: (reply) => {
           onHide();
           redirectTo(routeNames.vistora.playlistManage);
           if (reply.status === 200) showToast('success', `Your ${name} playlist has been created.`);
           clearTimer.current = setTimeout(() => {
-            setForm(EMPTY_FORM);
+            reset(EMPTY_FORM);
             setSubCategories([]);
             setChosen([]);
             setCreating(false);
@@ -136,45 +95,14 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
     );
   };
 
-  const loading = search.isPending || (search.isFetching && results.length === 0);
-  let list: ReactElement;
-  if (results.length > 0) {
-    list = (
-      <>
-        <ul className="list-unstyled mb-0" aria-label="Your videos">
-          {results.map((video) => (
-            <ResultRow key={video.id} video={video} chosen={chosen.includes(video.id)} toggle={toggle} />
-          ))}
-        </ul>
-        {hasNextPage && !isFetchNextPageError ? (
-          <div className="tlv-createPlaylist__dots" role="status" aria-label="Loading more videos">
-            <span />
-            <span />
-            <span />
-          </div>
-        ) : null}
-        {/* Asks once per page that arrived while the end of the list is in view. */}
-        <ListEndTrigger hasMore={!!hasNextPage} loading={isFetchingNextPage} failed={isFetchNextPageError} length={pageCount} onEnd={() => void fetchNextPage({ cancelRefetch: false })} />
-        {isFetchNextPageError ? <LoadMoreFailed onRetry={() => void fetchNextPage({ cancelRefetch: false })} /> : null}
-      </>
-    );
-  } else if (loading && show) {
-    list = (
-      <div className="tlv-createPlaylist__dots" role="status" aria-label="Loading videos">
-        <span />
-        <span />
-        <span />
-      </div>
-    );
-  } else {
-    list = (
-      <NoResultFound
-        mainText="Oops!"
-        subText={searched !== '' ? `There are no videos with ${searched} keyword.` : `There are no videos to add to the ${form.name} playlist`}
-      />
-    );
-  }
-
+  // The check answers at once, before anything is sent.
+  const submit = () => {
+    if (creating) return;
+    const values = getValues();
+    const problem = playlistProblem(values);
+    if (problem) showError(problem);
+    else send(values);
+  };
   return (
     <Modal show={show} onHide={onHide} size="lg" centered scrollable aria-labelledby={ids.title} className="tlv-createPlaylist">
       <Modal.Header closeButton>
@@ -187,7 +115,7 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
           <label htmlFor={ids.name} className="form-label">
             Enter Playlist Name*
           </label>
-          <input id={ids.name} type="text" className="form-control" placeholder="Enter Playlist Name*" value={form.name} onChange={(e) => setForm((f) => ({ ...f, name: e.target.value }))} />
+          <input id={ids.name} type="text" className="form-control" placeholder="Enter Playlist Name*" value={form.name} onChange={(e) => setValue('name', e.target.value)} />
         </div>
         {categories.length > 0 ? (
           <div className="mb-3">
@@ -213,7 +141,7 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
             className="form-select"
             value={form.subCategoryId}
             disabled={subCategories.length === 0}
-            onChange={(e) => setForm((f) => ({ ...f, subCategoryId: e.target.value }))}
+            onChange={(e) => setValue('subCategoryId', e.target.value)}
           >
             <option value="">Select Sub Categories...</option>
             {subCategories.map((sub) => (
@@ -227,16 +155,9 @@ function CreatePlaylist({ show, onHide }: CreatePlaylistModalProps): ReactElemen
           <label htmlFor={ids.tags} className="form-label">
             Enter Tags for easy discoverability*
           </label>
-          <input id={ids.tags} type="text" className="form-control" placeholder="Enter Tags*" value={form.tags} onChange={(e) => setForm((f) => ({ ...f, tags: e.target.value }))} />
+          <input id={ids.tags} type="text" className="form-control" placeholder="Enter Tags*" value={form.tags} onChange={(e) => setValue('tags', e.target.value)} />
         </div>
-        <div className="tlv-createPlaylist__search mb-2">
-          <label htmlFor={ids.search} className="visually-hidden">
-            Search for videos
-          </label>
-          <input id={ids.search} type="search" className="form-control pe-5" placeholder="Search for videos..." value={word} onChange={(e) => setWord(e.target.value)} />
-          <SearchMark />
-        </div>
-        {list}
+        <VideoSearchPicker active={show} word={word} onWord={setWord} chosen={chosen} onToggle={toggle} playlistName={form.name} />
       </Modal.Body>
       {chosen.length > 0 ? (
         <Modal.Footer>

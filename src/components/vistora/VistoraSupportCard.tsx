@@ -3,187 +3,59 @@
 // the platform's "vistora" call to action.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
-import { SchedulingStandIn } from '@/components/sponsored/cta/schedule/SchedulingStandIn';
-import { EmailPromptModal } from '@/components/widgets/contactPrompt/EmailPromptModal';
-import { MobileVerificationModal } from '@/components/widgets/contactPrompt/MobileVerificationModal';
+import { CALLBACK_SCHEDULED, useCallbackRequest } from '@/components/sponsored/cta/schedule/useCallbackRequest';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { SupportIcon } from '@/components/widgets/icons/IconSet';
 import { VistoraSupportSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
-import { envelopeMessage, isSuccess } from '@/core/http/envelope';
-import {
-  bookingPopupOptions,
-  openSchedulingPopup,
-  readBookingContact,
-  schedulingMode,
-  type BookingContact,
-  type ScheduledEvent,
-  type SchedulingPopupOptions,
-} from '@/core/platform/scheduling';
-import { getCtaList, sendCtaReport, updateCtaSchedule, type CtaSchedule } from '@/core/services/commonService';
+import { readBookingContact } from '@/core/platform/scheduling';
+import { getCtaList } from '@/core/services/commonService';
 import type { CtaRecord } from '@/core/store/records';
 import type { AppDispatch } from '@/core/store/store';
-import { showError, showToast } from '@/core/ui/toast';
-import { formatNow } from '@/core/utils/dates';
-import { LINK_REFUSED, toHttpUrl } from '@/core/utils/urls';
+import { showToast } from '@/core/ui/toast';
 import './vistoraSupport.css';
 
+export { CALLBACK_SCHEDULED, EMAIL_PROMPT_TITLE, SCHEDULING_UNAVAILABLE, SOMETHING_WRONG } from '@/components/sponsored/cta/schedule/useCallbackRequest';
 export const CALL_NOW = 'Call now';
 export const SCHEDULE_CALL = 'Schedule Call';
-export const CALLBACK_SCHEDULED = 'Callback Scheduled';
-export const SOMETHING_WRONG = 'Something Wrong Happen';
-export const SCHEDULING_UNAVAILABLE = 'Scheduling a call is not available right now';
-export const EMAIL_PROMPT_TITLE = 'Please Enter Your Email To Schedule An appointment';
 const CONTENT_TYPE = 'vistora';
-const CALL_NOW_SCHEDULE = 123;
 
 export const callbackNoted = (firstName: string) =>
   `Dear Dr. ${firstName} Your Callback Request Has Been Noted, a TALVERN Representative Will Be In Touch Shortly!`;
-
-type Kind = 0 | 1 | 2;
-const field = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function VistoraSupportCard(): ReactElement | null {
   const dispatch = useDispatch<AppDispatch>();
   const [loading, setLoading] = useState(true);
   const [cta, setCta] = useState<CtaRecord | null>(null);
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const pending = useRef<Kind>(0);
-  const [emailPrompt, setEmailPrompt] = useState(false);
-  const [mobilePrompt, setMobilePrompt] = useState(false);
-  const [standIn, setStandIn] = useState<SchedulingPopupOptions | null>(null);
-  const closeWidget = useRef<(() => void) | null>(null);
   const alive = useRef(true);
 
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
-
-  const fetchCta = useCallback(() => {
-    void dispatch(
-      getCtaList(CONTENT_TYPE, 0, (reply) => {
-        if (!alive.current) return;
-        const list = reply !== 'error' && Array.isArray((reply as { data?: unknown })?.data) ? ((reply as { data: CtaRecord[] }).data) : [];
-        setCta(list[0] ?? null);
-        setLoading(false);
-      }),
-    );
-  }, [dispatch]);
+  const fetchCta = useCallback(
+    (done?: () => void) => {
+      void dispatch(
+        getCtaList(CONTENT_TYPE, 0, (reply) => {
+          done?.();
+          if (!alive.current) return;
+          const list = reply !== 'error' && Array.isArray((reply as { data?: unknown })?.data) ? (reply as { data: CtaRecord[] }).data : [];
+          setCta(list[0] ?? null);
+          setLoading(false);
+        }),
+      );
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
     alive.current = true;
     fetchCta();
     return () => {
       alive.current = false;
-      closeWidget.current?.();
     };
   }, [fetchCta]);
 
-  const report = (record: CtaRecord) =>
-    dispatch(
-      sendCtaReport({
-        cta_type: field(record.cta_type),
-        cta_type_id: field(record.cta_type_id),
-        target_type: field(record.type),
-        target_type_id: field(record.type_id),
-        position: field(record.position),
-        cta_id: field(record.id),
-      }),
-    );
-
-  /** Sends the request; an accepted one reloads the offer and is reported, any other shows why. */
-  const send = (record: CtaRecord, body: CtaSchedule, needsMessage: boolean) => {
-    setBusy(true);
-    void dispatch(
-      updateCtaSchedule(body, (reply) => {
-        if (!alive.current) return;
-        setBusy(false);
-        pending.current = 0;
-        const message = reply === 'error' ? '' : envelopeMessage(reply);
-        if (reply !== 'error' && isSuccess(reply) && (!needsMessage || message)) {
-          if (message) showToast('success', message);
-          fetchCta();
-          report(record);
-        } else showError(message || undefined);
-      }),
-    );
-  };
-
-  const callNow = (record: CtaRecord) =>
-    send(
-      record,
-      { cta_id: field(record.id), contact_type: 1, schedule: CALL_NOW_SCHEDULE, content_type: CONTENT_TYPE, content_id: 0, schedule_data: formatNow('YYYY-MM-DD HH:mm:ss') },
-      false,
-    );
-
-  const onScheduled = (event: ScheduledEvent) => {
-    setStandIn(null);
-    if (!cta) {
-      showError(SOMETHING_WRONG);
-      return;
-    }
-    send(cta, { cta_id: field(cta.id), contact_type: 2, content_type: CONTENT_TYPE, content_id: 0, schedule_data: JSON.stringify(event.payload ?? {}) }, true);
-  };
-
-  const closePopup = useCallback(() => {
-    closeWidget.current?.();
-    closeWidget.current = null;
-    setStandIn(null);
-    if (emailPrompt) setEmailPrompt(false);
-    else setMobilePrompt(false);
-  }, [emailPrompt]);
-
-  const openWidget = (record: CtaRecord, contact: BookingContact) => {
-    const url = toHttpUrl(record.cta_url) ?? '';
-    if (!url) {
-      showError(LINK_REFUSED);
-      return;
-    }
-    const options = bookingPopupOptions(url, contact);
-    const mode = schedulingMode(url);
-    if (mode === 'widget' || mode === 'frame') {
-      void openSchedulingPopup(options, onScheduled, () => {
-        closeWidget.current = null;
-        pending.current = 0;
-      }).then((close) => {
-        if (close) closeWidget.current = close;
-        else showError(SCHEDULING_UNAVAILABLE);
-      });
-    } else if (mode === 'standIn') setStandIn(options);
-    else showError(SCHEDULING_UNAVAILABLE);
-  };
-
-  const proceed = (contact: BookingContact) => {
-    const kind = pending.current;
-    if (kind === 1 && cta && !busyRef.current) callNow(cta);
-    else if (kind === 2 && cta) openWidget(cta, contact);
-    else showError(SOMETHING_WRONG);
-  };
-
-  const press = (kind: Kind) => {
-    pending.current = kind;
-    const contact = readBookingContact();
-    if (contact.email && contact.mobile) proceed(contact);
-    else if (contact.email) setMobilePrompt(true);
-    else setEmailPrompt(true);
-  };
-
-  const promptDone = () => {
-    setEmailPrompt(false);
-    setMobilePrompt(false);
-    // The detail just given is read again; the other one is not asked for.
-    proceed(readBookingContact());
-  };
-  const promptClosed = () => {
-    pending.current = 0;
-    setEmailPrompt(false);
-    setMobilePrompt(false);
-  };
+  // The buttons stay pressable while a request is out: a second "Call now" is refused.
+  const { busy, press, scheduled, dialogs } = useCallbackRequest({ record: cta, contentType: CONTENT_TYPE, contentId: 0, reload: fetchCta });
 
   if (loading) return <VistoraSupportSkeleton />;
   if (!cta) return null;
-  const scheduled = Number(cta.callback_status) === 1 || Number(cta.schedule_status) === 1;
   const label = (text: string) => (busy ? <DotsLoader size={20} /> : text);
 
   return (
@@ -219,9 +91,7 @@ export function VistoraSupportCard(): ReactElement | null {
           </>
         )}
       </div>
-      <EmailPromptModal title={EMAIL_PROMPT_TITLE} show={emailPrompt} onModalHide={promptClosed} onVerificationDone={promptDone} />
-      <MobileVerificationModal show={mobilePrompt} onModalHide={promptClosed} onVerificationDone={promptDone} />
-      {standIn ? <SchedulingStandIn show url={standIn.url} prefill={standIn.prefill} onEvent={onScheduled} onClose={closePopup} /> : null}
+      {dialogs}
     </section>
   );
 }

@@ -1,5 +1,6 @@
 // The per-tab list of the sessions joined in this tab ("session_joining_data"): it drives
 // "Rejoin" and the feedback block of the details page.
+import { readJsonList } from '../utils/jsonList';
 import { getSessionValue, setSessionValue } from '../storage/store';
 import { SESSION_CONSTANTS, formatNow } from '../utils/dates';
 
@@ -10,12 +11,7 @@ export interface SessionJoinEntry {
 
 /** The per-tab join list; anything unreadable counts as empty. */
 export function readJoinList(): SessionJoinEntry[] {
-  try {
-    const list = JSON.parse(getSessionValue(SESSION_CONSTANTS.SESSION_JOIN_DATA, '[]')) as unknown;
-    return Array.isArray(list) ? (list as SessionJoinEntry[]) : [];
-  } catch {
-    return [];
-  }
+  return (readJsonList(getSessionValue(SESSION_CONSTANTS.SESSION_JOIN_DATA, '[]')) ?? []) as SessionJoinEntry[];
 }
 
 export const joinedInTab = (id: unknown) => readJoinList().some((entry) => String(entry?.session_id) === String(id));

@@ -2,6 +2,7 @@
 // action row, the tags and the blocks below it never disagree.
 import type { SessionRecord } from '../types/session';
 import dayjs from '../utils/dayjs';
+import { isShareOffered } from '../utils/shareFlag';
 
 export const STATUS_CLOSED = 3;
 export const STATUS_TBA = 4;
@@ -59,7 +60,7 @@ export function sessionControls(record: Partial<SessionRecord>, flags: PageFlags
     joinNow: !over && open && !flags.joinedInThisTab,
     rejoin: !over && open && flags.joinedInThisTab,
     getRecording: r !== STATUS_TBA && flags.recordingOffered,
-    share: !(record.is_share === false || record.is_share === 0 || record.is_share === '0'),
+    share: isShareOffered(record.is_share),
     liveMarker: open && r !== STATUS_CLOSED && r !== STATUS_TBA && r !== STATUS_CANCELLED,
     reservedTag: booked && !over,
     yourQuestions: asked && !over,

@@ -2,7 +2,7 @@
 // move per visit, leaving cancels, the end leads to the details; and the countdown figures.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from '../utils/dayjs';
-import { FIRST_MOVE_DELAY_MS, HOST_LETS_IN, HOST_LETS_IN_NOW, WaitingRoomClock, countdownFigures } from './waitingRoom';
+import { FIRST_MOVE_DELAY_MS, HOST_LETS_IN, HOST_LETS_IN_NOW, WaitingRoomClock } from './waitingRoom';
 
 const NOW = new Date(2026, 0, 10, 10, 0, 0).getTime();
 const at = (minutes: number) => dayjs(NOW + minutes * 60_000).format('YYYY-MM-DD HH:mm:ss');
@@ -104,19 +104,5 @@ describe('conference room', () => {
     expect(actions.moveOn).not.toHaveBeenCalled();
     clock.onMessage({ start: at(-1), end: at(30), vendor: '5' }, true);
     expect(actions.moveOn).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('countdown figures', () => {
-  const ms = (d: number, h: number, m: number, s: number) => ((d * 24 + h) * 60 + m) * 60_000 + s * 1000;
-
-  it.each([
-    [ms(1, 2, 0, 0), true, { days: '01', hours: '02', minutes: '00', seconds: '00' }],
-    [ms(1, 2, 0, 0), false, { hours: '26', minutes: '00', seconds: '00' }],
-    [ms(0, 0, 9, 5), true, { days: '00', hours: '00', minutes: '09', seconds: '05' }],
-    [ms(0, 0, 0, 0), true, null],
-    [-1000, false, null],
-  ])('%d ms, days split %s', (left, split, expected) => {
-    expect(countdownFigures(left, split)).toEqual(expected);
   });
 });

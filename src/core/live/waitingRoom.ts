@@ -2,6 +2,7 @@
 // end, the delayed first move, and the timers to the start and to the end. A room moves on at
 // most once per visit; nothing it holds outlives `dispose`.
 import { elapsedSeconds } from '../utils/dates';
+import { countdownParts, figure } from '../utils/countdown';
 
 export const FIRST_MOVE_DELAY_MS = 10_000;
 export const HOST_LETS_IN_NOW = 'Please wait while the host lets you in...';
@@ -115,17 +116,15 @@ export interface CountdownFigures {
   seconds: string;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The figures of the time left; the conference room counts hours without splitting off days. */
 export function countdownFigures(ms: number, splitDays: boolean): CountdownFigures | null {
-  if (!(ms > 0)) return null;
-  const hours = Math.floor(ms / 3_600_000);
+  const parts = countdownParts(ms);
+  if (!parts) return null;
   const figures: CountdownFigures = {
-    hours: two(splitDays ? hours % 24 : hours),
-    minutes: two(Math.floor(ms / 60_000) % 60),
-    seconds: two(Math.floor(ms / 1000) % 60),
+    hours: figure(splitDays ? parts.hours : parts.days * 24 + parts.hours),
+    minutes: figure(parts.minutes),
+    seconds: figure(parts.seconds),
   };
-  if (splitDays) figures.days = two(Math.floor(ms / 86_400_000));
+  if (splitDays) figures.days = figure(parts.days);
   return figures;
 }

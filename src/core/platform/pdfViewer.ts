@@ -3,6 +3,7 @@
 // with pdf.js into the same element, for development and the browser tests. Both load only
 // when a book needs them.
 import { appConfig } from '../config/appConfig';
+import { loadPdfLibrary, pdfSource } from './pdfLibrary';
 
 /** What the service's script is expected to put on the window. */
 interface ServiceView {
@@ -59,9 +60,8 @@ function loadService(address: string): Promise<void> {
 
 /** Draws every page of the PDF as a canvas in the element, fitted to its width. */
 async function drawLocally(element: HTMLElement, url: string, title: string): Promise<void> {
-  const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  const document_ = await pdfjs.getDocument({ url, isEvalSupported: false }).promise;
+  const pdfjs = await loadPdfLibrary();
+  const document_ = await pdfjs.getDocument(pdfSource(url)).promise;
   element.replaceChildren();
   element.setAttribute('role', 'document');
   element.setAttribute('aria-label', title || 'PDF document');

@@ -1,6 +1,7 @@
 // A mentor's weekly availability, kept in the mentor's zone, seen from the device's zone.
 // Every conversion works on concrete date-times: a slot lands on the weekday it really has
 // on the device, and each date uses the offset in force on that date.
+import { readJsonList } from '../utils/jsonList';
 import dayjs, { type Dayjs } from '../utils/dayjs';
 import { getTimeZone } from '../utils/device';
 
@@ -39,15 +40,7 @@ const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Satur
 const TIME = /^([01]?\d|2[0-3]):([0-5]\d)$/;
 
 function readAvailability(availability: unknown): MentorAvailability | null {
-  let value = availability;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  return Array.isArray(value) ? (value as MentorAvailability) : null;
+  return readJsonList(availability) as MentorAvailability | null;
 }
 
 function isTime(text: unknown): text is string {

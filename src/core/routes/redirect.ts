@@ -1,6 +1,7 @@
 // Turns a named path, an item id, its title and a query into a route, and goes there.
 import { useCallback, useMemo } from 'react';
 import { useNavigate } from 'react-router';
+import { hasRouteId } from '../utils/ids';
 import { stripHtmlTags } from '../utils/text';
 
 /** Markup and entities stripped, lower case, each blank "-", every other non-word character dropped. */
@@ -11,16 +12,12 @@ export function slugify(title: unknown): string {
     .replace(/[^a-z0-9_-]/g, '');
 }
 
-function hasId(id: unknown): boolean {
-  return id !== undefined && id !== null && id !== '' && id !== 0;
-}
-
 /**
  * The route for a path, an id and a title: "path/id/slug" with an id (any but "" and 0),
  * the path alone without one; "?query" when a query is given; a "/" in front when missing.
  */
 export function buildRedirectRoute(path: string, id: string | number = '', title = '', query = ''): string {
-  let route = hasId(id) ? `${path}/${encodeURIComponent(String(id))}/${slugify(title)}` : path;
+  let route = hasRouteId(id) ? `${path}/${encodeURIComponent(String(id))}/${slugify(title)}` : path;
   if (query) route += `?${query}`;
   if (!route.startsWith('/')) route = `/${route}`;
   return route;

@@ -4,6 +4,7 @@
 import { getSessionValue, removeSessionValue, setSessionValue } from '../storage/store';
 import type { ServerRecord } from '../store/payloads';
 import type { CtaRecord } from '../store/records';
+import { readJsonList } from '../utils/jsonList';
 
 export const BEHAVIOUR_OBJECTS = 'behaviour_objects';
 export const CTA_TO_HOLD = 'cta_to_hold';
@@ -52,14 +53,7 @@ const same = (a: unknown, b: unknown) => text(a) === text(b);
 const numberOf = (value: unknown): number => (value === '' || value === null || value === undefined ? NaN : Number(value));
 
 function readList<T>(key: string): T[] {
-  const stored = getSessionValue(key);
-  if (!stored) return [];
-  try {
-    const value: unknown = JSON.parse(stored);
-    return Array.isArray(value) ? (value as T[]) : [];
-  } catch {
-    return [];
-  }
+  return (readJsonList(getSessionValue(key)) ?? []) as T[];
 }
 
 function writeList(key: string, list: unknown[]): void {

@@ -1,6 +1,7 @@
 // The certificates entered on the details page, most recent first, each once: "Prev" walks back
 // through them. The list lives for the run of the app, with a copy in the tab's session store
 // under exactly "previousCertificates" (no prefix). A session's end forgets both.
+import { readJsonList } from '../utils/jsonList';
 import { getUnprefixedSessionValue, removeUnprefixedSessionValue, setUnprefixedSessionValue } from './store';
 
 export const VISITED_CERTIFICATES_KEY = 'previousCertificates';
@@ -15,12 +16,7 @@ function write(list: string[]): void {
 
 /** The stored copy; a missing or unreadable one is empty. */
 export function storedVisitedCertificates(): string[] {
-  try {
-    const parsed = JSON.parse(getUnprefixedSessionValue(VISITED_CERTIFICATES_KEY) ?? '[]') as unknown;
-    return Array.isArray(parsed) ? parsed.map(asId) : [];
-  } catch {
-    return [];
-  }
+  return (readJsonList(getUnprefixedSessionValue(VISITED_CERTIFICATES_KEY)) ?? []).map(asId);
 }
 
 /** A certificate is entered: in front when new, in place when already there; the copy follows. */

@@ -5,6 +5,7 @@ import { getRawUtmSource, getSessionValue, getStoredValue, removeSessionValue, s
 import { clearTrackingData } from '@/core/store/actions/trackingActions';
 import { sendBeacon as sendPageBeacon } from '@/core/http/beacon';
 import { getOsName } from '@/core/utils/device';
+import { readJsonList } from '../utils/jsonList';
 import { currentSessionId } from './eventBuilders';
 import { TRACKING_EVENT_TYPES, type ActivityEvent } from './eventTypes';
 import { redactUrl } from '@/core/utils/urls';
@@ -67,13 +68,7 @@ export function currentPageSessionId(): string {
  * hand in the address with link tokens already blanked.
  */
 export function updateReferrerChain(url: string): string {
-  let list: unknown;
-  try {
-    list = JSON.parse(getSessionValue(SESSION_REFER_URL, '[]'));
-  } catch {
-    list = [];
-  }
-  const chain = Array.isArray(list) ? list.map((item) => (typeof item === 'string' ? item : '')) : [];
+  const chain = (readJsonList(getSessionValue(SESSION_REFER_URL, '[]')) ?? []).map((item) => (typeof item === 'string' ? item : ''));
   if (chain.length > 0) {
     if (!chain[0]) chain[0] = url;
     if (chain[1] !== url) chain[1] = url;
@@ -205,12 +200,7 @@ export function readStoredPageConfig(): Partial<TrackingPageConfig> | null {
 }
 
 export function readPendingEvents(): ActivityEvent[] {
-  try {
-    const value: unknown = JSON.parse(getSessionValue(SESSION_ACTIVITY_EVENTS, '[]'));
-    return Array.isArray(value) ? (value as ActivityEvent[]) : [];
-  } catch {
-    return [];
-  }
+  return (readJsonList(getSessionValue(SESSION_ACTIVITY_EVENTS, '[]')) ?? []) as ActivityEvent[];
 }
 
 export function writePendingEvents(events: ActivityEvent[]): void {

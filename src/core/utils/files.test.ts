@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../ui/toast', () => ({ showToast: vi.fn(), showError: vi.fn() }));
 
 import { showToast } from '../ui/toast';
-import { checkFileContent, DOWNLOAD_FAILED, downloadFile, fileExtension, isFileSizeAllowed } from './files';
+import { addressExtension, checkFileContent, DOWNLOAD_FAILED, downloadFile, fileExtension, fitsSizeLimit, hostFileOf, isFileSizeAllowed, nameExtension } from './files';
 
 const MB = 1024 * 1024;
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46];
@@ -13,7 +13,10 @@ const ZIP = [0x50, 0x4b, 0x03, 0x04, 0x14, 0];
 const text = (value: string) => [...new TextEncoder().encode(value)];
 const blob = (bytes: number[], type = '') => new Blob([new Uint8Array(bytes)], { type });
 
-describe('isFileSizeAllowed', () => {
+// The size limit, the extension readers and the host-app file rule, with the cases of the forms
+// that each kept a copy: the share sign-in's answer files, the case chat, the case form, the
+// session questions, the observership chat and the question runner's app files.
+describe('the size limit', () => {
   it.each([
     [2 * MB, undefined, true],
     [2 * MB + 1, undefined, false],
@@ -22,6 +25,7 @@ describe('isFileSizeAllowed', () => {
   ])('%d bytes with limit %s gives %s', (size, limit, expected) => {
     const file = { size } as Blob;
     expect(isFileSizeAllowed(file, limit)).toBe(expected);
+    expect(fitsSizeLimit(size, limit)).toBe(expected);
   });
 
   it('gives nothing without a file', () => {
@@ -29,13 +33,43 @@ describe('isFileSizeAllowed', () => {
   });
 });
 
-describe('fileExtension', () => {
+describe('extensions', () => {
   it.each([
-    ['Report.PDF', 'pdf'],
-    ['scan.final.JPEG', 'jpeg'],
-    ['README', 'readme'],
-  ])('%s gives %s', (name, expected) => {
-    expect(fileExtension(name)).toBe(expected);
+    // fileExtension: names, in lower case, the whole name without a "."
+    [fileExtension, 'Report.PDF', 'pdf'],
+    [fileExtension, 'scan.final.JPEG', 'jpeg'],
+    [fileExtension, 'README', 'readme'],
+    // nameExtension: names as written, "" without a "."
+    [nameExtension, 'answer.PDF', 'PDF'],
+    [nameExtension, 'answer.jpeg', 'jpeg'],
+    [nameExtension, 'answer', ''],
+    [nameExtension, 'archive.', ''],
+    // addressExtension: addresses, query and fragment aside, as written
+    [addressExtension, 'https://a.test/x.tar.gz?v=1.2', 'gz'],
+    [addressExtension, 'https://s.test/report.pdf#p2', 'pdf'],
+    [addressExtension, 'https://s.test/report.PDF', 'PDF'],
+    [addressExtension, 'https://s.test/report.pdf ', 'pdf'],
+    [addressExtension, 'https://s.test/report', ''],
+    [addressExtension, 'https://s.test/a?file=x.pdf', ''],
+    [addressExtension, undefined, ''],
+  ] as const)('%o of %j is %j', (read, value, expected) => {
+    expect((read as (value: unknown) => string)(value)).toBe(expected);
+  });
+});
+
+describe('a file from a hosting app', () => {
+  it.each([
+    ['https://s.test/report.pdf?x=1', 'pdf'],
+    ['https://files.test/consent.pdf#page=2', 'pdf'],
+    ['https://s.test/report.PDF', 'image'],
+    ['https://files.test/consent.PDF?x=1', 'image'],
+    ['https://s.test/scan.png', 'image'],
+  ])('%s is a %s, named by its whole address', (address, kind) => {
+    expect(hostFileOf(address)).toEqual({ kind, name: address, url: address });
+  });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/consent.pdf', 'content://media/1', '', 42])('%j is refused', (address) => {
+    expect(hostFileOf(address)).toBeNull();
   });
 });
 

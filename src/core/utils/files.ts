@@ -1,18 +1,54 @@
 // File checks, compression and downloads.
 import { showToast } from '../ui/toast';
 import { debugLog } from './debug';
-import { openInNewTab } from './urls';
+import { openInNewTab, toHttpUrl } from './urls';
+
+/** The upload limit of every form that takes a document or a picture, in MiB. */
+export const UPLOAD_LIMIT_MB = 2;
+
+/** True when `size` bytes are at most `limit` MiB. */
+export function fitsSizeLimit(size: number, limit = UPLOAD_LIMIT_MB): boolean {
+  return size <= limit * 1024 * 1024;
+}
 
 /** True when the file is at most `limit` MiB, false when larger, nothing without a file. */
-export function isFileSizeAllowed(file: Blob | null | undefined, limit = 2): boolean | undefined {
+export function isFileSizeAllowed(file: Blob | null | undefined, limit = UPLOAD_LIMIT_MB): boolean | undefined {
   if (!file) return undefined;
-  return file.size / 1024 <= 1024 * limit;
+  return fitsSizeLimit(file.size, limit);
+}
+
+/** The part of a name after its last ".", as written; "" when it has none. */
+export function nameExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot === -1 ? '' : name.slice(dot + 1);
 }
 
 /** The part of the name after its last ".", in lower case; the whole name when it has none. */
 export function fileExtension(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return (dot === -1 ? name : name.slice(dot + 1)).toLowerCase();
+  return (name.includes('.') ? nameExtension(name) : name).toLowerCase();
+}
+
+/**
+ * The extension of an address's last path segment: query and fragment aside, trimmed, as
+ * written; "" without a "." there (the host's dots are not an extension).
+ */
+export function addressExtension(address: unknown): string {
+  const path = typeof address === 'string' ? (address.split(/[?#]/, 1)[0] ?? '') : '';
+  return nameExtension(path.slice(path.lastIndexOf('/') + 1)).trim();
+}
+
+export interface HostFile {
+  /** "pdf" only for an address whose extension is "pdf" as written; anything else shows as a picture. */
+  kind: 'pdf' | 'image';
+  name: string;
+  url: string;
+}
+
+/** A file that a hosting app delivered by address; null for one that is not http(s). */
+export function hostFileOf(address: unknown): HostFile | null {
+  const url = toHttpUrl(address);
+  if (!url || typeof address !== 'string') return null;
+  return { kind: addressExtension(address) === 'pdf' ? 'pdf' : 'image', name: address, url };
 }
 
 /**

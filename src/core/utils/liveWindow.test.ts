@@ -1,5 +1,5 @@
 // The live rule's edges, with the cases of the course rows, the side panel, the summary and
-// the session cards that each kept a copy of it.
+// the session cards and the share pages' sessions that each kept a copy of it.
 import { describe, expect, it } from 'vitest';
 import dayjs from './dayjs';
 import { isLiveBetween } from './liveWindow';
@@ -18,6 +18,8 @@ describe('live between start and end', () => {
     ['starting in a second', stamp(1), stamp(60), false],
     ['later today', stamp(15 * 60), stamp(60 * 60), false],
     ['times as numbers', NOW - 1000, NOW + 1000, true],
+    ['ISO times of the share pages, at the end', new Date(NOW - 3_600_000).toISOString(), new Date(NOW).toISOString(), true],
+    ['ISO times of the share pages, a second before', new Date(NOW + 1000).toISOString(), new Date(NOW + 3_600_000).toISOString(), false],
   ])('%s: live %s', (_case, start, end, live) => {
     expect(isLiveBetween(start, end, NOW)).toBe(live);
   });

@@ -1,3 +1,4 @@
+import { jsonListOf } from './jsonList';
 import { getStoredUser } from '../storage/store';
 import { ALL_SPECIALITY, type UserDetails, type UserSpeciality } from '../types/user';
 
@@ -16,16 +17,7 @@ export interface SpecialityListEntry {
  */
 export function specialitiesOf(user: unknown): UserSpeciality[] {
   const text = user && typeof user === 'object' ? (user as Partial<UserDetails>).speciality : undefined;
-  let list: unknown = text;
-  if (typeof text === 'string') {
-    if (text === '') return [];
-    try {
-      list = JSON.parse(text);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(list) ? list.filter((s): s is UserSpeciality => !!s && typeof s === 'object') : [];
+  return jsonListOf<UserSpeciality>(text);
 }
 
 /** The names of a user's specialities, in their order; entries without a name are left out. */

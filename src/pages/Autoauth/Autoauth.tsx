@@ -12,6 +12,7 @@ import {
   validateAutoLoginToken,
   type AutoLoginValidation,
 } from '@/core/services/autoLoginService';
+import { linkTarget, shareRouteOf } from '@/core/routes/linkTargets';
 import { getLoginUserDetails, signOut } from '@/core/services/authService';
 import { getVaultList, storeVaultCountFrom } from '@/core/services/vaultService';
 import { getStoredUser, getStoredValue, setSessionValue, setStoredValue } from '@/core/storage/store';
@@ -29,7 +30,6 @@ import { GENERIC_FAILURE, showError, showToast } from '@/core/ui/toast';
 import { redactUrl } from '@/core/utils/urls';
 import { appConfig } from '@/core/config/appConfig';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { autoauthShareRoute, autoauthTarget } from './autoauthTargets';
 import {
   EMPTY_FORM,
   certificateForm,
@@ -112,7 +112,7 @@ function Autoauth() {
   const started = useRef(false);
 
   const shareRoute = useCallback(
-    (notice?: Notice) => leave(navigate, autoauthShareRoute(link.contentType, link.contentId, link.utmSource), { notice }),
+    (notice?: Notice) => leave(navigate, shareRouteOf(link.contentType, link.contentId, link.utmSource), { notice }),
     [navigate, link],
   );
 
@@ -151,7 +151,7 @@ function Autoauth() {
       const vault = await ask(dispatch, (cb) => getVaultList(cb));
       if (vault !== 'error') storeVaultCountFrom(vault);
       dispatch(loginSuccess());
-      const target = autoauthTarget(link.contentType, link.contentId, claimedCertificateId.current);
+      const target = linkTarget(link.contentType, link.contentId, claimedCertificateId.current);
       leave(navigate, target.path, { state: target.state, notice: claimNotice });
     },
     [dispatch, navigate, link, certificate, shareRoute],

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { useSearchParams } from 'react-router';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import type { SearchResultRecord } from '@/core/schemas/search';
 import { getSearchResults } from '@/core/services/searchService';
@@ -14,7 +15,6 @@ import './search.css';
 
 export const SEARCH_FAILED = 'The results could not be loaded. Please try again later.';
 const PLACEHOLDERS = 3;
-export const GRID_COLUMNS = { default: 4, 1199: 3, 991: 2, 575: 1 };
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; results: SearchResultRecord[] };
 
@@ -53,7 +53,7 @@ export function SearchList(): ReactElement {
         <LoadFailure text={SEARCH_FAILED} />
       ) : (
         <div aria-busy={load.state === 'loading' || undefined}>
-          <Masonry breakpointCols={GRID_COLUMNS} className="tlv-searchGrid" columnClassName="tlv-searchGrid__column">
+          <Masonry breakpointCols={FOUR_COLUMNS} className="tlv-searchGrid" columnClassName="tlv-searchGrid__column">
             {load.state === 'loading'
               ? Array.from({ length: PLACEHOLDERS }, (_, i) => <LexnoteCardSkeleton key={i} />)
               : load.results.map((item, index) => (

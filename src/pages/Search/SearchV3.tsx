@@ -12,6 +12,7 @@ import { HighlightedText } from '@/components/widgets/highlight/HighlightedText'
 import { useScrollDirection } from '@/components/widgets/hooks/useScrollDirection';
 import { ScrollTopIcon, SearchIcon } from '@/components/widgets/icons/IconSet';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { routeNames } from '@/core/routes/routeNames';
 import { setReferenceFocus } from '@/core/services/commonService';
@@ -41,7 +42,6 @@ import {
 import './search.css';
 
 export const SUGGEST_DELAY_MS = 200;
-const GRID_COLUMNS = { default: 4, 1199: 3, 991: 2, 575: 1 };
 const SUGGESTION_LIST_ID = 'tlv-searchSuggestions';
 
 const DiscoverContent = memo(function DiscoverContent() {
@@ -52,7 +52,7 @@ const MemoResultsView = memo(SearchResultsView);
 
 function ResultsSkeleton() {
   return (
-    <Masonry breakpointCols={GRID_COLUMNS} className="tlv-searchGrid" columnClassName="tlv-searchGrid__column" aria-busy="true">
+    <Masonry breakpointCols={FOUR_COLUMNS} className="tlv-searchGrid" columnClassName="tlv-searchGrid__column" aria-busy="true">
       {Array.from({ length: 4 }, (_, i) => (
         <LexnoteCardSkeleton key={i} />
       ))}

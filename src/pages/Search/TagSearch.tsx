@@ -10,6 +10,7 @@ import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { useScrollDirection } from '@/components/widgets/hooks/useScrollDirection';
 import { ScrollTopIcon } from '@/components/widgets/icons/IconSet';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import type { SearchResultRecord } from '@/core/schemas/search';
 import { toggleMoreMobile, toggleSearchOpen } from '@/core/services/commonService';
@@ -29,7 +30,6 @@ import './search.css';
 export const RELATED_HEADING = 'Contents related to ';
 export const KEYWORD_PROMPT = 'Please enter a keyword for search';
 export const KEYWORD_PROMPT_TEXT = 'You can enter keywords to search or you can browse contents by specialities';
-const GRID_COLUMNS = { default: 4, 1199: 3, 991: 2, 575: 1 };
 const ignore = () => undefined;
 
 export interface TagSearchRequest {
@@ -111,7 +111,7 @@ export function TagSearch(): ReactElement {
   if (prompt) content = <NoResultFound mainText={KEYWORD_PROMPT} subText={KEYWORD_PROMPT_TEXT} />;
   else if (loading) {
     content = (
-      <Masonry breakpointCols={GRID_COLUMNS} className="tlv-searchGrid" columnClassName="tlv-searchGrid__column" aria-busy="true">
+      <Masonry breakpointCols={FOUR_COLUMNS} className="tlv-searchGrid" columnClassName="tlv-searchGrid__column" aria-busy="true">
         {Array.from({ length: 4 }, (_, i) => (
           <LexnoteCardSkeleton key={i} />
         ))}

@@ -8,6 +8,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import type { Id } from '@/core/types/content';
@@ -19,7 +20,6 @@ import { useSpeakerSessions, type SpeakerSessionKind } from './useSpeakerSession
 import './speakerProfile.css';
 
 export const SESSIONS_FAILED = 'The sessions could not be loaded.';
-const COLUMNS = { default: 3, 991: 2, 575: 1 };
 
 const PAGES = {
   upcoming: {
@@ -79,9 +79,9 @@ export function SpeakerSessionsPage({ kind, id }: { kind: SpeakerSessionKind; id
         isFetchNextPageError={list.moreFailed}
         errorUpdateCount={list.failures}
         fetchNextPage={async () => list.fetchNext()}
-        columns={COLUMNS}
+        columns={THREE_COLUMNS}
         gap="wide"
-      className="tlv-speakerList__grid"
+        className="tlv-speakerList__grid"
         columnClassName="tlv-speakerList__column"
         cellClassName="tlv-speakerList__cell"
       />

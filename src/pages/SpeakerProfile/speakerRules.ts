@@ -2,7 +2,7 @@
 // question's time and attachment read, how far the biography shows, and which reply names a speaker.
 import type { SpeakerRecord } from '@/core/types/session';
 import dayjs from '@/core/utils/dayjs';
-import { fileExtension, isFileSizeAllowed } from '@/core/utils/files';
+import { addressExtension, fileExtension, isFileSizeAllowed } from '@/core/utils/files';
 
 // SVG is never offered: the speaker opens the file, and a drawing can carry script.
 export const PICK_EXTENSIONS = ['pdf', 'jpg', 'png', 'jpeg'] as const;
@@ -36,8 +36,7 @@ export function pickVerdict(file: File): PickVerdict {
 
 /** "pdf" when the address, its query and fragment aside, ends in ".pdf" (exactly); else a picture. */
 export function attachmentKind(address: string): 'pdf' | 'picture' {
-  const cut = address.split(/[?#]/, 1)[0] ?? '';
-  return cut.slice(cut.lastIndexOf('.') + 1).trim() === 'pdf' ? 'pdf' : 'picture';
+  return addressExtension(address) === 'pdf' ? 'pdf' : 'picture';
 }
 
 /** "Tue, 5 Mar, 3PM"; nothing for a time the date library cannot read. */

@@ -30,9 +30,11 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
-import { SpeakerBlock, SpecialityLine, VIDEO_TYPE, VideoActionBar, shareAllowed, sponsorLogos } from './detailParts';
+import { SpeakerBlock, SpecialityLine, VIDEO_TYPE, VideoActionBar } from './detailParts';
 import './clinicalVideo.css';
 
 const PAGE = 'video_archive';
@@ -67,8 +69,8 @@ export default function ClinicalDetails(): ReactElement {
       redirectTo('/Unavailable');
       return;
     }
-    setLogos(sponsorLogos(record.sponsor_logo));
-    setShare({ title: record.question ?? '', url: String(record.deeplink ?? ''), is_share: shareAllowed(record.is_share) });
+    setLogos(splitSponsorLogos(record.sponsor_logo));
+    setShare({ title: record.question ?? '', url: String(record.deeplink ?? ''), is_share: isShareOffered(record.is_share) });
   };
   // The cache's detail times keep this to one fetch per visit of an id; a like or save
   // refreshes the record afterwards.

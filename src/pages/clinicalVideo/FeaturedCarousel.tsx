@@ -7,6 +7,7 @@ import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { buildClickCardEvent } from '@/core/tracking/eventBuilders';
@@ -16,8 +17,10 @@ import type { ClinicalVideoRecord } from '@/core/types/reading';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
+import { isShareOffered } from '@/core/utils/shareFlag';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
-import { SponsorLogos, shareAllowed, sponsorLogos } from './detailParts';
+import { VIDEO_SPONSOR_CLASSES } from './detailParts';
 
 const FilePlayer = lazy(() => import('react-player/file'));
 
@@ -96,7 +99,7 @@ export function FeaturedSlide({ video, active }: { video: ClinicalVideoRecord; a
         ) : (
           <span />
         )}
-        <SponsorLogos logos={sponsorLogos(video.sponsor_logo)} />
+        <SponsorLogos logos={splitSponsorLogos(video.sponsor_logo)} alt="Sponsor" classes={VIDEO_SPONSOR_CLASSES} keepEmpty={false} />
       </div>
       <h2 className={`fs-5 mt-2 mb-1 ${TAG}`}>
         <button type="button" className={`btn btn-link p-0 text-reset text-decoration-none text-start fw-semibold ${TAG}`} onClick={open}>
@@ -132,7 +135,7 @@ export function FeaturedSlide({ video, active }: { video: ClinicalVideoRecord; a
       ) : null}
       <div className="d-flex justify-content-between align-items-center mt-2">
         <ShareLinkButton
-          data={{ title, url: String(video.deeplink ?? ''), is_share: shareAllowed(video.is_share) }}
+          data={{ title, url: String(video.deeplink ?? ''), is_share: isShareOffered(video.is_share) }}
           gtmTagVariable="gtm_tv_clinical_videos_landing_featured_card_share"
         />
         <button type="button" className={`btn btn-primary btn-sm ${TAG}`} onClick={open}>

@@ -2,11 +2,11 @@
 // logos, the speciality line and the speaker cards.
 import type { ReactElement, ReactNode } from 'react';
 import { goToComments } from '@/components/widgets/actionBar/ContentActionBar';
-import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ReadMoreText } from '@/components/widgets/detail/ReadMoreText';
 import { ArrowRightIcon, CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { SponsorLogos, type SponsorLogoClasses } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useContentLikeToggle, useContentVaultToggle } from '@/core/query/contentMutations';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
@@ -17,22 +17,8 @@ import { renderMoreListTooltip } from '@/core/utils/tooltips';
 
 export const VIDEO_TYPE = 'video_archive';
 
-/** Absent means shareable; false, 0 and "0" mean not. */
-export function shareAllowed(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== '0';
-}
-
-/** The logo addresses of `sponsor_logo` ("a,b"); none when absent. */
-export function sponsorLogos(value: unknown): string[] {
-  return typeof value === 'string' ? value.split(',').filter((logo) => logo.trim() !== '') : [];
-}
-
-export function SponsorLogos({ logos }: { logos: string[] }): ReactElement | null {
-  if (logos.length === 0) return null;
-  const picture = (logo: string) => <CdnImage src={logo} alt="Sponsor" logo extraClass="tlv_clVideo__sponsor" />;
-  if (logos.length === 1) return <div className="tlv_clVideo__sponsors">{picture(logos[0])}</div>;
-  return <Carousel mode="fade" interval={2500} className="tlv_clVideo__sponsors" slides={logos.map((logo) => picture(logo))} />;
-}
+/** The clinical-video pages' sponsor box. */
+export const VIDEO_SPONSOR_CLASSES: SponsorLogoClasses = { box: 'tlv_clVideo__sponsors', logo: 'tlv_clVideo__sponsor' };
 
 function BarButton({ label, className, pressed, onPress, children }: { label: string; className: string; pressed?: boolean; onPress: () => void; children: ReactNode }) {
   return (
@@ -76,7 +62,7 @@ export function VideoActionBar({ id, record, logos, share, onShare }: ActionBarP
         </BarButton>
         <DetailShareIconButton data={share} shareClick={onShare} />
       </div>
-      <SponsorLogos logos={logos} />
+      <SponsorLogos logos={logos} alt="Sponsor" classes={VIDEO_SPONSOR_CLASSES} keepEmpty={false} />
     </div>
   );
 }

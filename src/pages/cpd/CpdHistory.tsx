@@ -11,6 +11,7 @@ import { LiveCmeCardV2 } from '@/components/cards/v2/LiveCmeCardV2';
 import { SpqCardV2 } from '@/components/cards/v2/SpqCardV2';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { FOUR_COLUMNS_FROM_XL } from '@/components/widgets/pagedGrid/gridColumns';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import type { ApiReply } from '@/core/query/request';
@@ -18,7 +19,6 @@ import type { SpecialityRef } from '@/core/types/content';
 import { useInView } from '@/core/utils/useInView';
 import { useCpdList } from '@/queries/goal/queries';
 
-const COLUMNS = { default: 4, 1399: 3, 991: 2, 575: 1 };
 type Item = Record<string, unknown>;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -122,7 +122,7 @@ export function CpdHistory(): ReactElement {
         <Skeleton variant="text" width={100} height={25} />
       ) : null}
       {firstLoad ? (
-        <Masonry breakpointCols={COLUMNS} className="tlv-cpdHistory__grid" columnClassName="tlv-cpdHistory__column">
+        <Masonry breakpointCols={FOUR_COLUMNS_FROM_XL} className="tlv-cpdHistory__grid" columnClassName="tlv-cpdHistory__column">
           {Array.from({ length: 6 }, (_, i) => (
             <div key={i} className="tlv-cpdHistory__cell">
               <LexnoteCardSkeleton />
@@ -137,7 +137,7 @@ export function CpdHistory(): ReactElement {
           loader={<DotsLoader />}
           style={{ overflow: 'visible' }}
         >
-          <Masonry breakpointCols={COLUMNS} className="tlv-cpdHistory__grid" columnClassName="tlv-cpdHistory__column">
+          <Masonry breakpointCols={FOUR_COLUMNS_FROM_XL} className="tlv-cpdHistory__grid" columnClassName="tlv-cpdHistory__column">
             {cells}
           </Masonry>
         </InfiniteScroll>

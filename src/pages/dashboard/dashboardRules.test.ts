@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ringValue, sponsorLogos } from './dashboardRules';
+import { ringValue } from './dashboardRules';
 
 describe('completion ring', () => {
   it.each([
@@ -13,9 +13,3 @@ describe('completion ring', () => {
   });
 });
 
-it('sponsor logos split at commas as sent', () => {
-  expect(sponsorLogos('a.svg,b.svg')).toEqual(['a.svg', 'b.svg']);
-  expect(sponsorLogos('a.svg')).toEqual(['a.svg']);
-  expect(sponsorLogos('')).toEqual([]);
-  expect(sponsorLogos(undefined)).toEqual([]);
-});

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { ShareIcon, StarEmptyIcon, StarFilledIcon } from '@/components/widgets/icons/IconSet';
 import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { HISTORY_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { useShare } from '@/components/widgets/share/useShare';
 import { appConfig } from '@/core/config/appConfig';
 import { isNativeApp } from '@/core/config/edition';
@@ -10,7 +11,6 @@ import { diagnosisTitle, ratingOf, threadIdOf, withoutLeadingBreaks } from '@/co
 import { parseHtml } from '@/core/utils/html';
 import type { useDiagnosisHistory } from '@/queries/ddx/ddxQueries';
 
-const COLUMNS = { default: 3, 767: 2, 575: 1 };
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /**
@@ -90,7 +90,7 @@ export function DiagnosisHistory({ history, open }: DiagnosisHistoryProps): Reac
         isFetchNextPageError={history.isFetchNextPageError}
         errorUpdateCount={history.errorUpdateCount}
         fetchNextPage={history.fetchNextPage}
-        columns={COLUMNS}
+        columns={HISTORY_COLUMNS}
         className="tlv_ddxHistory__grid"
         columnClassName="tlv_ddxHistory__column"
         cellClassName="tlv_ddxHistory__cell"

@@ -11,7 +11,7 @@ import { createTestQueryClient, makeWrapper, signInForTests } from '@/core/query
 import { setStoredValue } from '@/core/storage/store';
 import { saveFileConsent, saveFilePrescription } from '@/core/store/actions/appActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { CASE_FORM_TEXT, EMPTY_CASE_FORM, caseFormProblem, fileExtensionOf, hostFile, type CaseFormFields } from './caseFormRules';
+import { CASE_FORM_TEXT, EMPTY_CASE_FORM, caseFormProblem, hostFile, type CaseFormFields } from './caseFormRules';
 import DiscussForm from './DiscussForm';
 
 const toasts = vi.hoisted(() => [] as Array<[string, string]>);
@@ -98,10 +98,6 @@ describe('files from a hosting app', () => {
 
   it.each(['javascript:alert(1)', 'file:///sdcard/consent.pdf', 'content://media/1'])('%s is refused', (address) => {
     expect(hostFile(address)).toBeNull();
-  });
-
-  it('the extension is read up to the first "#" or "?"', () => {
-    expect(fileExtensionOf('https://a.test/x.tar.gz?v=1.2')).toBe('gz');
   });
 });
 

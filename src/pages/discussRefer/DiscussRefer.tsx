@@ -12,6 +12,7 @@ import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ArrowRightIcon, LocationIcon, SearchIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { THREE_COLUMNS_FROM_LG } from '@/components/widgets/pagedGrid/gridColumns';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { queryField } from '@/core/query/request';
 import { SERVICE_ERROR } from '@/core/query/service';
@@ -36,7 +37,6 @@ import './discussReferPages.css';
 const PAGE_NAME = 'Discuss & Refer';
 const TAG = 'discussReffer_landing';
 const INTRO_PICTURES = [DEFAULT_DNR_IMAGE_1, DEFAULT_DNR_IMAGE_2, DEFAULT_DNR_IMAGE_3];
-const GRID_COLUMNS = { default: 3, 1199: 2, 767: 1 };
 const ONE_SLIDE = [{ from: 1, perView: 1, gap: 0 }];
 
 type GroupKey = 'active' | 'completed' | 'pending' | 'rejected';
@@ -257,7 +257,7 @@ export default function DiscussRefer(): ReactElement {
             </form>
           ) : null}
         </div>
-        <Masonry breakpointCols={GRID_COLUMNS} className="tlv-dnr__masonry" columnClassName="tlv-dnr__masonryColumn">
+        <Masonry breakpointCols={THREE_COLUMNS_FROM_LG} className="tlv-dnr__masonry" columnClassName="tlv-dnr__masonryColumn">
           {loading
             ? Array.from({ length: 6 }, (_, i) => <HospitalCardSkeleton key={i} />)
             : filtered.map((centre) => (

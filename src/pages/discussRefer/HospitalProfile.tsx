@@ -18,6 +18,7 @@ import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { ArrowLongRightIcon, LocationIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { FOUR_COLUMNS_FROM_XL } from '@/components/widgets/pagedGrid/gridColumns';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { Tooltip } from '@/components/widgets/tooltip/Tooltip';
@@ -43,7 +44,6 @@ import './discussReferPages.css';
 
 const PAGE_NAME = PAGE_NAMES.DnR.profile;
 const TAG = 'hospital_profile';
-const GRID_COLUMNS = { default: 4, 1399: 3, 991: 2, 575: 1 };
 
 export const HospitalProfileHeroSkeleton = memo(function HospitalProfileHeroSkeleton(): ReactElement {
   return (
@@ -178,13 +178,13 @@ function Recommended({ centreId }: { centreId: string }): ReactElement {
         </h2>
       ) : null}
       {query.isLoading ? (
-        <Masonry breakpointCols={GRID_COLUMNS} className="tlv-dnr__masonry" columnClassName="tlv-dnr__masonryColumn">
+        <Masonry breakpointCols={FOUR_COLUMNS_FROM_XL} className="tlv-dnr__masonry" columnClassName="tlv-dnr__masonryColumn">
           {[0, 1, 2].map((n) => (
             <LexnoteCardSkeleton key={n} />
           ))}
         </Masonry>
       ) : (
-        <Masonry breakpointCols={GRID_COLUMNS} className="tlv-dnr__masonry" columnClassName="tlv-dnr__masonryColumn">
+        <Masonry breakpointCols={FOUR_COLUMNS_FROM_XL} className="tlv-dnr__masonry" columnClassName="tlv-dnr__masonryColumn">
           {cards}
         </Masonry>
       )}
@@ -252,7 +252,7 @@ export default function HospitalProfile(): ReactElement {
               Explore More <i className="flaticon-next" aria-hidden="true" />
             </Link>
           </div>
-          <DnrActivityCards cases={cases} columns={GRID_COLUMNS} />
+          <DnrActivityCards cases={cases} columns={FOUR_COLUMNS_FROM_XL} />
         </section>
       ) : null}
       <Recommended centreId={id} />

@@ -3,7 +3,7 @@ import type { FieldErrors, Resolver } from 'react-hook-form';
 import type { ReferralFile } from '@/core/schemas/discussRefer';
 import type { ReferralCaseRequest } from '@/core/services/discussReferService';
 import type { Id } from '@/core/types/content';
-import { toHttpUrl } from '@/core/utils/urls';
+import { hostFileOf } from '@/core/utils/files';
 
 export type CaseMode = 'discuss' | 'refer';
 
@@ -107,18 +107,10 @@ export function caseRequest(fields: CaseFormFields, mode: CaseMode, centreId: Id
   };
 }
 
-/** The extension of an address: up to its first "#" or "?", after its last ".", trimmed. */
-export function fileExtensionOf(address: string): string {
-  const bare = address.split(/[#?]/, 1)[0] ?? '';
-  const dot = bare.lastIndexOf('.');
-  return dot < 0 ? '' : bare.slice(dot + 1).trim();
-}
-
 /** A file a hosting app delivered, as the case lists hold it; null for an address that is not http(s). */
 export function hostFile(address: unknown): ReferralFile | null {
-  const url = toHttpUrl(address);
-  if (!url || typeof address !== 'string') return null;
-  return { fie_type: fileExtensionOf(address) === 'pdf' ? 'pdf' : 'image', name: address, url };
+  const file = hostFileOf(address);
+  return file && { fie_type: file.kind, name: file.name, url: file.url };
 }
 
 export const UPLOAD_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'] as const;

@@ -11,7 +11,7 @@ import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import { settle } from '@/test/requests';
-import { EbookDetails, shareFlagOf } from './EbookDetails';
+import { EbookDetails } from './EbookDetails';
 
 const previews: Array<{ url: string; element?: string }> = [];
 vi.mock('@/core/platform/pdfViewer', () => ({
@@ -130,22 +130,5 @@ describe('EbookDetails', () => {
     expect(document.querySelector('.tlv-ebookDetails .placeholder, .tlv-ebookDetails [aria-busy="true"]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { level: 1, name: 'Book 601' })).toBeInTheDocument();
-  });
-});
-
-describe('the share flag', () => {
-  it.each([
-    [undefined, true],
-    [true, true],
-    ['true', true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    ['false', false],
-    [0, false],
-    ['0', false],
-    ['', false],
-  ])('%j shows the share button: %s', (value, shown) => {
-    expect(shareFlagOf(value)).toBe(shown);
   });
 });

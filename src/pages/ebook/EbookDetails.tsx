@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
-import { SponsorLogos } from '@/components/cards/v1/cardBits';
+
 import { EbookCardV1 } from '@/components/cards/v1/EbookCardV1';
 import { EbookPageViewer } from '@/components/ebook/EbookPageViewer';
 import { InteractiveSpqModal } from '@/components/spq/InteractiveSpqModal';
@@ -17,6 +17,7 @@ import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { isNativeApp } from '@/core/config/edition';
 import { SERVICE_ERROR } from '@/core/query/service';
 import { routeNames } from '@/core/routes/routeNames';
@@ -29,10 +30,12 @@ import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import type { EbookRecord } from '@/core/types/reading';
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { isShareOffered } from '@/core/utils/shareFlag';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { setPageTitle } from '@/core/utils/urls';
 import { useEbookDetail } from '@/queries/ebook/queries';
 import { EbookAuthorCard } from './EbookAuthorCard';
-import { readerKindOf, sponsorLogosOf, type ReaderKind } from './ebookRules';
+import { readerKindOf, type ReaderKind } from './ebookRules';
 import { EpubReaderView } from './EpubReaderView';
 import { PdfFileView } from './PdfFileView';
 import './ebookPages.css';
@@ -53,14 +56,6 @@ export function leaveFor(record: EbookRecord | undefined, native = isNativeApp()
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The share button's flag: missing means shown; false, 0 and "false"/"0" hide it; "true", "1" show it. */
-export function shareFlagOf(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  if (typeof value === 'boolean') return value;
-  const textValue = String(value).trim().toLowerCase();
-  return textValue !== '' && textValue !== '0' && textValue !== 'false';
-}
 
 export function EbookDetails(): ReactElement {
   const { id = '' } = useUrlParams();
@@ -112,7 +107,7 @@ export function EbookDetails(): ReactElement {
   const shownId = useRef(id);
   shownId.current = id;
 
-  const logos = sponsorLogosOf(record?.sponsor_logo);
+  const logos = splitSponsorLogos(record?.sponsor_logo);
   const otherBooks = others.filter((book) => String(book.type_id) !== String(id));
   const authors = Array.isArray(record?.author_entities) ? record.author_entities : [];
   const description = text(record?.description);
@@ -143,7 +138,7 @@ export function EbookDetails(): ReactElement {
               vault={record.vault as number | string | undefined}
               question={text(record.title)}
               deeplink={text(record.deeplink)}
-              is_share={shareFlagOf(record.is_share)}
+              is_share={isShareOffered(record.is_share)}
               dontShowComments
             />
             <SponsorLogos logos={logos} alt="Sponsor" keepEmpty={false} />

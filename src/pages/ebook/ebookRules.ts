@@ -33,5 +33,3 @@ export function shortDescription(text: unknown): string {
   return value.length > 100 ? `${value.slice(0, 100)}...` : value;
 }
 
-export const sponsorLogosOf = (text: unknown): string[] =>
-  typeof text === 'string' && text.trim() !== '' ? text.split(',').map((s) => s.trim()).filter(Boolean) : [];

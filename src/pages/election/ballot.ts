@@ -6,6 +6,7 @@ import { getSessionValue, removeSessionValue, setSessionValue } from '@/core/sto
 import type { Id } from '@/core/types/content';
 import { elapsedSeconds } from '@/core/utils/dates';
 import dayjs from '@/core/utils/dayjs';
+import { readJsonList } from '@/core/utils/jsonList';
 
 export type { BallotEntry };
 
@@ -27,14 +28,7 @@ export type Nominee = Position['data'][number];
 
 export const sameId = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '');
 
-function listIn(text: string): unknown[] {
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : [];
-  } catch {
-    return [];
-  }
-}
+const listIn = (text: string): unknown[] => readJsonList(text) ?? [];
 
 export function readBallot(): BallotEntry[] {
   return listIn(getSessionValue(CASTING_DATA, '[]')).filter((e): e is BallotEntry => !!e && typeof e === 'object');

@@ -17,6 +17,7 @@ import type { Id } from '@/core/types/content';
 import type { LexnoteRecord } from '@/core/types/reading';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useInView } from '@/core/utils/useInView';
 import { citationHeader, markFootnote, splitArticleBody } from '@/components/widgets/detail/articleBody';
@@ -87,7 +88,7 @@ function ActionBar({ data, id }: LexnoteDetailsCardProps) {
       <ShareLinkButton
         customClass="tlv-lexnote__action"
         gtmTagVariable="gtm_tv_lexnote_detail_share"
-        data={{ is_share: data.is_share === false || data.is_share === 0 || data.is_share === '0' ? false : true, title: String(data.question ?? ''), url: String(data.deeplink ?? '') }}
+        data={{ is_share: isShareOffered(data.is_share), title: String(data.question ?? ''), url: String(data.deeplink ?? '') }}
       />
     </div>
   );

@@ -25,6 +25,7 @@ import type { LexnoteRecord } from '@/core/types/reading';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { parseHtml, LEXNOTE_LABEL } from '@/core/utils/html';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useRelatedTrendingInfinite } from '@/queries/lexnote/queries';
 
@@ -75,14 +76,6 @@ export const LexnoteReviewArea = memo(function LexnoteReviewArea({ data, isLoadi
 });
 
 /* Sponsors */
-
-export function splitSponsorLogos(text: unknown): string[] {
-  if (typeof text !== 'string' || text.trim() === '') return [];
-  return text
-    .split(',')
-    .map((logo) => logo.trim())
-    .filter(Boolean);
-}
 
 export const LexnoteSponsorBox = memo(function LexnoteSponsorBox({ sponsor_logo = '', isLoading }: { sponsor_logo?: string; isLoading: boolean }) {
   const logos = splitSponsorLogos(sponsor_logo);

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
@@ -9,7 +10,7 @@ import type { ContentItem } from '@/core/types/content';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { useFilteredList } from '@/queries/content/queries';
 import { ContentListing } from './ContentListing';
-import { LIST_COLUMNS, useListingFilters } from './FilteredLexnoteListing';
+import { useListingFilters } from './FilteredLexnoteListing';
 import { useListingQuery } from './useListingQuery';
 
 export function ClinicalVideoList(): ReactElement {
@@ -30,7 +31,7 @@ export function ClinicalVideoList(): ReactElement {
       query={query}
       slotPage="video_archive"
       filter={{ showVideoFilter: false }}
-      columns={LIST_COLUMNS}
+      columns={FOUR_COLUMNS}
       placeholders={Array.from({ length: 8 }, (_, i) => <GrandRoundCardSkeleton key={i} />)}
       keyOf={(item) => String(item.type_id ?? '')}
       card={(item) => <ClinicalVideoCardV1 data={item} />}

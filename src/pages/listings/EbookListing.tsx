@@ -2,6 +2,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { EbookCardV1 } from '@/components/cards/v1/EbookCardV1';
+import { COVER_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { EbookCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { routeNames } from '@/core/routes/routeNames';
 import { getStoredUser } from '@/core/storage/store';
@@ -18,7 +19,6 @@ import { useEbookList } from '@/queries/ebook/queries';
 import { ContentListing } from './ContentListing';
 import { useListingQuery } from './useListingQuery';
 
-export const EBOOK_COLUMNS = { default: 6, 1399: 4, 991: 3, 767: 2 };
 const replyItems = (page: unknown) => (page as { data?: { data?: unknown } } | undefined)?.data?.data;
 
 export function EbookListing(): ReactElement {
@@ -47,7 +47,7 @@ export function EbookListing(): ReactElement {
       slotPage="epub"
       inlineBanners={false}
       sectionId="ebook_listing"
-      columns={EBOOK_COLUMNS}
+      columns={COVER_COLUMNS}
       placeholders={Array.from({ length: 12 }, (_, i) => <EbookCardSkeleton key={i} />)}
       keyOf={(book) => String(book.type_id ?? '')}
       card={(book) => <EbookCardV1 image={book.image} click={open(book)} gtmTagVariable="ebook_listing_ebookCard" />}

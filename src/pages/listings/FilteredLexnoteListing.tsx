@@ -7,6 +7,7 @@ import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
 import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
 import { FILTER_PARAMS } from '@/components/widgets/filters/ListingFilterBar';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { routeNames } from '@/core/routes/routeNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
@@ -22,7 +23,6 @@ import { ContentListing } from './ContentListing';
 import { useListingQuery } from './useListingQuery';
 
 export const LEXNOTE_TAG = 'gtm_tv_lexnote_listing';
-export const LIST_COLUMNS = { default: 4, 1199: 3, 991: 2, 575: 1 };
 
 export function useListingFilters(): { specialities: string | null; type: string | undefined } {
   const [params] = useSearchParams();
@@ -56,7 +56,7 @@ export function FilteredLexnoteListing({ page, order = null, placeholders }: { p
       slotPage="comp"
       filter={{ showVideoFilter: true }}
       emptyText={<>No {LEXNOTE_LABEL} found</>}
-      columns={LIST_COLUMNS}
+      columns={FOUR_COLUMNS}
       placeholders={Array.from({ length: placeholders }, (_, i) => <LexnoteCardSkeleton key={i} />)}
       keyOf={(item) => String(item.type_id ?? '')}
       card={(item) =>

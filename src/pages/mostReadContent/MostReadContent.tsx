@@ -6,6 +6,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PagedMasonry, pagedGridClasses } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { CardV3Skeleton } from '@/components/widgets/placeholders/V3Skeletons';
 import { joinPages } from '@/core/query/paging';
 import { PageTracker } from '@/core/tracking/PageTracker';
@@ -20,7 +21,6 @@ import './mostRead.css';
 
 export const NO_FEED_TEXT = 'Sorry, There are no feed contents to display at the moment. Please check back later.';
 const PLACEHOLDERS = 8;
-export const GRID_COLUMNS = { default: 4, 1199: 3, 991: 2, 575: 1 };
 
 /** The stored user's first speciality id, 0 without one. */
 export function storedSpecialityId(): number {
@@ -39,7 +39,7 @@ export function MostReadContent(): ReactElement {
   if (specialityId === 0) body = <NoResultFound subText={NO_FEED_TEXT} />;
   else if (query.isPending && query.isFetching) {
     body = (
-      <Masonry breakpointCols={GRID_COLUMNS} className={grid.className} columnClassName={grid.columnClassName}>
+      <Masonry breakpointCols={FOUR_COLUMNS} className={grid.className} columnClassName={grid.columnClassName}>
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           <CardV3Skeleton key={i} />
         ))}
@@ -60,7 +60,7 @@ export function MostReadContent(): ReactElement {
         retryOnScroll={false}
         fetchNextPage={query.fetchNextPage}
         scrollThreshold={0.8}
-        columns={GRID_COLUMNS}
+        columns={FOUR_COLUMNS}
         className="tlv-mostRead__grid"
         columnClassName="tlv-mostRead__column"
         cellClassName="tlv-mostRead__cell"

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { DnrCuralinkShareCard } from '@/components/cards/small/DnrCuralinkShareCard';
 import { ShareHeader } from '@/components/share/ShareHeader';
-import { RELATED_COLUMNS } from '@/components/share/ShareRelatedGrid';
+import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { CME_DISCLAIMER_TEXT } from '@/components/share/shareTexts';
 import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard';
 import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';

@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { ShareHeader } from '@/components/share/ShareHeader';
 import { ShareLoginV2 } from '@/components/share/ShareLoginV2';
-import { RELATED_COLUMNS } from '@/components/share/ShareRelatedGrid';
+import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { ShareCardGrid } from '@/components/signIn/loginGrid/ShareCardGrid';
 import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
@@ -28,20 +28,19 @@ export default function EbookShare(): ReactElement {
   useScrollToTop();
   const [mobile] = useState(isMobileDevice);
   const [backdrop, setBackdrop] = useState(false);
-  const [channel, setChannel] = useState<ReturnType<typeof channelOf>>(null);
   const item = useAppSelector((state) => state.share.EbookShare) ?? null;
   const related = useAppSelector((state) => state.share.EbookRelatedData);
-  const { id, loading } = useShareFetch({
+  const { id, loading, item: loaded } = useShareFetch({
     type: 'epub',
     successType: GET_EBOOK_SHARE_SUCCESS,
     failureType: GET_EBOOK_SHARE_FALIURE,
     pageName: PAGE_NAME,
     documentTitle: 'TALVERN - Ebook Share',
     outcomeOf: (data) => shareItemOf(data, 'epub', 'type_id', true),
-    beforeFetch: () => setChannel(null),
-    onItem: (book) => setChannel(channelOf(book)),
   });
 
+  // The template follows this load's own record, never one an earlier page left in the store.
+  const channel = loaded ? channelOf(loaded) : null;
   const header = mobile ? <ShareHeader /> : <ExploreBrandCard />;
   let body: ReactElement;
   if (loading || !item) {

@@ -1,9 +1,8 @@
 // The public page of a channel's election: its ballot and candidates beside the login card.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
-import { useParams } from 'react-router';
 import { ShareHeader } from '@/components/share/ShareHeader';
-import { RELATED_COLUMNS } from '@/components/share/ShareRelatedGrid';
+import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { DEFAULT_SHARE_DISCLAIMER } from '@/components/share/shareTexts';
 import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
@@ -16,15 +15,13 @@ import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { envelopeMessage, isSuccess } from '@/core/http/envelope';
 import { routeNames } from '@/core/routes/routeNames';
 import { fetchElectionShareData } from '@/core/services/shareService';
-import { setStoredValue } from '@/core/storage/store';
-import { saveUtm } from '@/core/store/actions/shareActions';
-import { useAppDispatch } from '@/core/store/hooks';
+import type { AppDispatch } from '@/core/store/store';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { electionCandidates, wideElectionLayout, type ElectionCandidate } from './electionLayout';
-import { SHARE_LOAD_FAILED } from './useShareFetch';
+import { SHARE_LOAD_FAILED, useShareLoad, type ShareLoadOutcome } from './useShareFetch';
 
 const PAGE_NAME = 'Share Election';
 
@@ -83,46 +80,37 @@ interface Election {
   candidates: ElectionCandidate[];
 }
 
-export default function ElectionShare(): ReactElement {
-  const { election_id = '', utm } = useParams();
-  const dispatch = useAppDispatch();
-  const [mobile] = useState(isMobileDevice);
-  const [backdrop, setBackdrop] = useState(false);
-  const [election, setElection] = useState<Election | null>(null);
-  const [failure, setFailure] = useState('');
-  const url = useCurrentShareUrl();
-
-  useEffect(() => {
-    let live = true;
-    if (utm) {
-      dispatch(saveUtm(utm));
-      setStoredValue('utm_source', utm);
-    }
+/** The ballot of the election, or what stands in its place: a refusal's message or the load failure. */
+function loadElection(dispatch: AppDispatch, electionId: string): Promise<ShareLoadOutcome<Election>> {
+  return new Promise((resolve) => {
     void dispatch(
-      fetchElectionShareData(election_id, (reply) => {
-        if (!live) return;
+      fetchElectionShareData(electionId, (reply) => {
         const data = reply !== 'error' ? ((reply as { data?: Record<string, unknown> }).data ?? null) : null;
         // No ballot to show (a refusal may carry an empty record): say so in its place, the
         // login card stays usable.
         const refused = reply === 'error' || !isSuccess(reply);
         const empty = !data || typeof data !== 'object' || (!data.channeldetail && !Array.isArray(data.nominielist));
-        if (refused || empty) return setFailure((refused && reply !== 'error' && envelopeMessage(reply)) || SHARE_LOAD_FAILED);
+        if (refused || empty) return resolve({ failure: (refused && reply !== 'error' && envelopeMessage(reply)) || SHARE_LOAD_FAILED });
         const channel = (data.channeldetail ?? {}) as Record<string, unknown>;
         const nominees = Array.isArray(data.nominielist) ? (data.nominielist as Record<string, unknown>[]) : [];
-        setElection({
-          title: String(channel.channel_title ?? ''),
-          logo: String(channel.channel_logo ?? ''),
-          positions: nominees.map((n) => String((n?.position as Record<string, unknown> | undefined)?.position_name ?? '')),
-          candidates: electionCandidates(nominees),
+        resolve({
+          item: {
+            title: String(channel.channel_title ?? ''),
+            logo: String(channel.channel_logo ?? ''),
+            positions: nominees.map((n) => String((n?.position as Record<string, unknown> | undefined)?.position_name ?? '')),
+            candidates: electionCandidates(nominees),
+          },
         });
       }),
     );
-    return () => {
-      live = false;
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+}
+
+export default function ElectionShare(): ReactElement {
+  const [mobile] = useState(isMobileDevice);
+  const [backdrop, setBackdrop] = useState(false);
+  const url = useCurrentShareUrl();
+  const { id: election_id, item: election, failure } = useShareLoad({ idParam: 'election_id', load: loadElection });
 
   const ballot = failure ? (
     <LoadFailure text={failure} className="tlv-shareHero" />

@@ -1,76 +1,49 @@
 // The public page of a shared grand round, always in the standalone layout.
-import { useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { SessionSpeakerStrip } from '@/components/cards/speakers/SessionSpeakerStrip';
 import { GrandRoundShareSkeleton } from '@/components/share/ShareSkeletons';
-import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
-import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
-import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { routeNames } from '@/core/routes/routeNames';
 import { GET_GR_SHARE_FALIURE, GET_GR_SHARE_SUCCESS } from '@/core/store/actions/shareActions';
-import { useAppSelector } from '@/core/store/hooks';
-import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
-import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
-import { StandaloneHero, StandaloneShareLayout, headDescription, logosOf, text } from './StandaloneShareLayout';
-import { shareItemOf, useShareFetch } from './useShareFetch';
-
-const PAGE_NAME = PAGE_NAMES.share.gr;
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
+import { ReadMore, SharedItemPage } from './SharedItemPage';
+import { StandaloneHero, headDescription, text } from './StandaloneShareLayout';
+import { shareItemOf } from './useShareFetch';
 
 export default function GrShare(): ReactElement {
-  useScrollToTop();
-  const [backdrop, setBackdrop] = useState(false);
-  const focusRef = useRef<HTMLInputElement>(null);
-  const item = useAppSelector((state) => state.share.GrShareData) ?? null;
-  const related = useAppSelector((state) => state.share.RelatedGrData);
-  const url = useCurrentShareUrl();
-  const { id, loading } = useShareFetch({
-    type: 'gr',
-    successType: GET_GR_SHARE_SUCCESS,
-    failureType: GET_GR_SHARE_FALIURE,
-    pageName: PAGE_NAME,
-    documentTitle: 'TALVERN - GrandRounds Share',
-    outcomeOf: (data) => shareItemOf(data, 'gr', 'type_id', true),
-  });
-
-  const readMore = (
-    <button type="button" className="btn btn-link p-0 align-baseline" onClick={() => focusRef.current?.focus()}>
-      ...Read More
-    </button>
-  );
-
   return (
-    <main data-page="GrShare" className="tlv-sharePage">
-      <PageTracker page_name={PAGE_NAME} page_id={id} module_page="share" />
-      <PageMeta title={`TALVERN - ${PAGE_NAME}`} description={headDescription(item?.description)} image={text(item?.image)} url={url} />
-      {loading || !item ? (
-        <GrandRoundShareSkeleton />
-      ) : (
-        <StandaloneShareLayout
-          hero={
-            <StandaloneHero
-              image={text(item.image)}
-              specialities={text(item.specialities)}
-              title={parseHtml(item.title)}
-              text={
-                <>
-                  {headDescription(item.description)} {readMore}
-                </>
-              }
-              speakers={<SessionSpeakerStrip type="gr" id={text(item.type_id)} data={item as never} />}
-              sponsors={logosOf(item.sponsor_logo)}
-            />
+    <SharedItemPage
+      dataPage="GrShare"
+      pageName={PAGE_NAMES.share.gr}
+      fetch={{
+        type: 'gr',
+        successType: GET_GR_SHARE_SUCCESS,
+        failureType: GET_GR_SHARE_FALIURE,
+        documentTitle: 'TALVERN - GrandRounds Share',
+        outcomeOf: (data) => shareItemOf(data, 'gr', 'type_id', true),
+      }}
+      select={(share) => ({ item: share.GrShareData, related: share.RelatedGrData })}
+      placeholder={<GrandRoundShareSkeleton />}
+      templateType="gr"
+      channelTemplate={false}
+      redirectType={routeNames.grandRound.detail}
+      description={(item) => item?.description}
+      image={(item) => item?.image}
+      hero={(item, focusLogin) => (
+        <StandaloneHero
+          image={text(item.image)}
+          specialities={text(item.specialities)}
+          title={parseHtml(item.title)}
+          text={
+            <>
+              {headDescription(item.description)} <ReadMore onClick={focusLogin} />
+            </>
           }
-          redirectType={routeNames.grandRound.detail}
-          pageName={PAGE_NAME}
-          setBackdrop={setBackdrop}
-          focusRef={focusRef}
-          disclaimer={text(item.disclaimer)}
-          related={related}
-          excludeId={id}
+          speakers={<SessionSpeakerStrip type="gr" id={text(item.type_id)} data={item as never} />}
+          sponsors={splitSponsorLogos(item.sponsor_logo)}
         />
       )}
-      <OverlayLoader backdrop={backdrop} />
-    </main>
+    />
   );
 }

@@ -7,7 +7,8 @@ import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
-import { loadMentorShare, useMentorShareLoad } from './mentorShareLoad';
+import { loadMentorShare, mentorShareLoad, usePortalShareLook } from './mentorShareLoad';
+import { useShareLoad } from './useShareFetch';
 
 // Tracked under the channel share's name, as the platform's reports expect.
 const PAGE_NAME = PAGE_NAMES.share.channel;
@@ -15,7 +16,8 @@ const PAGE_NAME = PAGE_NAMES.share.channel;
 export default function MentorShare(): ReactElement {
   useScrollToTop();
   const url = useCurrentShareUrl();
-  const { id, loading, loaded } = useMentorShareLoad(loadMentorShare, '');
+  usePortalShareLook();
+  const { id, loading, item: loaded } = useShareLoad({ load: mentorShareLoad(loadMentorShare) });
   return (
     <main data-page="MentorShare" className="tlv-sharePage">
       <PageTracker page_name={PAGE_NAME} page_id={id} module_page="share" />

@@ -7,14 +7,16 @@ import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
-import { loadObservershipShare, useMentorShareLoad } from './mentorShareLoad';
+import { loadObservershipShare, mentorShareLoad, usePortalShareLook } from './mentorShareLoad';
+import { useShareLoad } from './useShareFetch';
 
 const PAGE_NAME = PAGE_NAMES.share.observership;
 
 export default function ObservershipShare(): ReactElement {
   useScrollToTop();
   const url = useCurrentShareUrl();
-  const { id, loading, loaded } = useMentorShareLoad(loadObservershipShare, PAGE_NAME);
+  usePortalShareLook();
+  const { id, loading, item: loaded } = useShareLoad({ pageName: PAGE_NAME, gtmPageView: false, load: mentorShareLoad(loadObservershipShare) });
   return (
     <main data-page="ObservershipShare" className="tlv-sharePage">
       <PageTracker page_name={PAGE_NAME} page_id={id} module_page="share" />

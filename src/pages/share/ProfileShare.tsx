@@ -1,8 +1,8 @@
 // The profile invitation of a shared link: the login card among related content.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { ShareHeader } from '@/components/share/ShareHeader';
-import { RELATED_COLUMNS } from '@/components/share/ShareRelatedGrid';
+import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { ShareCardGrid } from '@/components/signIn/loginGrid/ShareCardGrid';
 import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
@@ -12,39 +12,34 @@ import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCa
 import { routeNames } from '@/core/routes/routeNames';
 import { fetchShareData } from '@/core/services/shareService';
 import { GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE } from '@/core/store/actions/shareActions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { pushGtmPageView } from '@/core/tracking/gtmPageView';
+import { useAppSelector } from '@/core/store/hooks';
+import type { AppDispatch } from '@/core/store/store';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { isMobileDevice } from '@/core/utils/device';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
-import { setPageTitle } from '@/core/utils/urls';
+import { SHARE_LOAD_FAILED, useShareLoad, type ShareLoadOutcome } from './useShareFetch';
 
 const PAGE_NAME = PAGE_NAMES.share.Profile;
 
-export default function ProfileShare(): ReactElement {
-  const dispatch = useAppDispatch();
-  const [mobile] = useState(isMobileDevice);
-  const [backdrop, setBackdrop] = useState(false);
-  /** "loading", "loaded", or "failed": a failed list leaves the login card alone. */
-  const [list, setList] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const related = useAppSelector((state) => state.share.LexnoteRelatedData);
-  const url = useCurrentShareUrl();
-
-  useEffect(() => {
-    let live = true;
+/** The public "login" record: its related list and the visitor's region land in the store. */
+function loadLoginRecord(dispatch: AppDispatch): Promise<ShareLoadOutcome<true>> {
+  return new Promise((resolve) => {
     void dispatch(
       fetchShareData('login', 0, GET_LEXNOTE_SHARE_SUCCESS, GET_SESSION_SHARE_FALIURE, '', '', '', '', (reply) => {
-        if (!live) return;
-        setList(reply !== 'error' && Number((reply as { status_code?: unknown }).status_code) === 200 ? 'loaded' : 'failed');
+        resolve(reply !== 'error' && Number((reply as { status_code?: unknown }).status_code) === 200 ? { item: true } : { failure: SHARE_LOAD_FAILED });
       }),
     );
-    pushGtmPageView(PAGE_NAME);
-    setPageTitle(PAGE_NAME);
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+  });
+}
+
+export default function ProfileShare(): ReactElement {
+  const [mobile] = useState(isMobileDevice);
+  const [backdrop, setBackdrop] = useState(false);
+  // A failed list takes its placeholders away and leaves the login card alone, not a loader for good.
+  const { loading, failure } = useShareLoad({ pageName: PAGE_NAME, load: loadLoginRecord });
+  const related = useAppSelector((state) => state.share.LexnoteRelatedData);
+  const url = useCurrentShareUrl();
 
   return (
     <main data-page="profileShare" className="tlv-sharePage container-fluid tlv-shareStandalone">
@@ -54,9 +49,9 @@ export default function ProfileShare(): ReactElement {
       <Masonry breakpointCols={RELATED_COLUMNS} className="tlv-shareRelated d-flex gap-3 mt-3" columnClassName="tlv-shareRelated__column d-flex flex-column gap-3">
         <ShareLoginCard redirectType={routeNames.userProfile.landing} setBackdrop={setBackdrop} />
         {mobile ? <ExploreBrandCard /> : null}
-        {list === 'loading' ? Array.from({ length: 9 }, (_, i) => <LexnoteCardSkeleton key={i} />) : null}
+        {loading && !failure ? Array.from({ length: 9 }, (_, i) => <LexnoteCardSkeleton key={i} />) : null}
       </Masonry>
-      {list === 'loaded' ? (
+      {!loading ? (
         <div className="mt-3">
           <ShareCardGrid relatedCardsData={related} pageName={PAGE_NAME} shareDesign />
         </div>

@@ -4,26 +4,19 @@ import { useState, type ReactElement } from 'react';
 import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
 import { SessionSpeakerStrip } from '@/components/cards/speakers/SessionSpeakerStrip';
 import { sessionSponsorLogos } from '@/components/share/ShareHeroCard';
-import { ShareLoginV2 } from '@/components/share/ShareLoginV2';
 import { SessionShareSkeleton } from '@/components/share/ShareSkeletons';
-import { SessionCountdownBoxes, isSessionLive } from '@/components/share/SessionCountdownBoxes';
-import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
-import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
-import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { SessionCountdownBoxes } from '@/components/share/SessionCountdownBoxes';
+import { isLiveBetween } from '@/core/utils/liveWindow';
 import { routeNames } from '@/core/routes/routeNames';
 import { GET_SESSION_SHARE_FALIURE, GET_SESSION_SHARE_SUCCESS } from '@/core/store/actions/shareActions';
-import { useAppSelector } from '@/core/store/hooks';
-import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { getSessionFormatIcon } from '@/core/utils/content';
 import { elapsedSeconds } from '@/core/utils/dates';
 import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
-import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
-import { StandaloneHero, StandaloneShareLayout, channelOf, headDescription, text } from './StandaloneShareLayout';
-import { useShareFetch, type ShareOutcome } from './useShareFetch';
-
-const PAGE_NAME = PAGE_NAMES.share.session;
+import { SharedItemPage } from './SharedItemPage';
+import { StandaloneHero, text } from './StandaloneShareLayout';
+import type { ShareOutcome } from './useShareFetch';
 
 type Rec = Record<string, unknown>;
 
@@ -41,41 +34,31 @@ export function sessionMark(item: Rec, live: boolean): 'live' | 'tba' | 'countdo
 }
 
 export default function SessionShare(): ReactElement {
-  useScrollToTop();
-  const [backdrop, setBackdrop] = useState(false);
-  const [channel, setChannel] = useState<ReturnType<typeof channelOf>>(null);
   const [live, setLive] = useState(false);
-  const item = useAppSelector((state) => state.share.SessionShareData) ?? null;
-  const related = useAppSelector((state) => state.share.SessionRelatedData);
-  const url = useCurrentShareUrl();
-  const { id, loading } = useShareFetch({
-    type: 'session',
-    successType: GET_SESSION_SHARE_SUCCESS,
-    failureType: GET_SESSION_SHARE_FALIURE,
-    pageName: PAGE_NAME,
-    documentTitle: 'TALVERN - Session Share Page',
-    outcomeOf: sessionOutcome,
-    beforeFetch: () => {
-      setChannel(null);
-      setLive(false);
-    },
-    onItem: (session) => {
-      setChannel(channelOf(session));
-      // Once per load: the mark is not refreshed while the page stays open.
-      setLive(!!session.start_datetime && isSessionLive(session.start_datetime, session.end_datetime));
-    },
-  });
-
-  let body: ReactElement;
-  if (loading || !item || Object.keys(item).length === 0) body = <SessionShareSkeleton />;
-  else if (channel) {
-    body = <ShareLoginV2 heroCardData={item} relatedData={related} type="session" page_id={id} channel_id={channel.channel_id} channel_name={channel.title} channel_logo={channel.logo} />;
-  } else {
-    const mark = sessionMark(item, live);
-    const format = text(item.ms_cat_name);
-    body = (
-      <StandaloneShareLayout
-        hero={
+  return (
+    <SharedItemPage
+      dataPage="SessionShare"
+      pageName={PAGE_NAMES.share.session}
+      fetch={{
+        type: 'session',
+        successType: GET_SESSION_SHARE_SUCCESS,
+        failureType: GET_SESSION_SHARE_FALIURE,
+        documentTitle: 'TALVERN - Session Share Page',
+        outcomeOf: sessionOutcome,
+        beforeFetch: () => setLive(false),
+        // Once per load: the mark is not refreshed while the page stays open.
+        onItem: (session) => setLive(isLiveBetween(session.start_datetime, session.end_datetime)),
+      }}
+      select={(share) => ({ item: share.SessionShareData, related: share.SessionRelatedData })}
+      placeholder={<SessionShareSkeleton />}
+      templateType="session"
+      redirectType={routeNames.sessions.detail}
+      description={(item) => item?.session_description}
+      image={(item) => item?.cover_image}
+      hero={(item) => {
+        const mark = sessionMark(item, live);
+        const format = text(item.ms_cat_name);
+        return (
           <StandaloneHero
             image={text(item.cover_image)}
             fallback={DEFAULT_BANNER_IMAGE}
@@ -102,23 +85,8 @@ export default function SessionShare(): ReactElement {
             speakers={item.session_doctor_entities ? <SessionSpeakerStrip type="session" id={text(item.session_id)} data={item as never} /> : null}
             sponsors={sessionSponsorLogos(item.sponsor_entities)}
           />
-        }
-        redirectType={routeNames.sessions.detail}
-        pageName={PAGE_NAME}
-        setBackdrop={setBackdrop}
-        disclaimer={text(item.disclaimer)}
-        related={related}
-        excludeId={id}
-      />
-    );
-  }
-
-  return (
-    <main data-page="SessionShare" className="tlv-sharePage">
-      <PageTracker page_name={PAGE_NAME} page_id={id} module_page="share" />
-      <PageMeta title={`TALVERN - ${PAGE_NAME}`} description={headDescription(item?.session_description)} image={text(item?.cover_image)} url={url} />
-      {body}
-      <OverlayLoader backdrop={backdrop} />
-    </main>
+        );
+      }}
+    />
   );
 }

@@ -125,12 +125,6 @@ export function headDescription(markup: unknown, limit = 150): string {
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-export const logosOf = (value: unknown): string[] =>
-  text(value)
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
-
 /** The item's channel when it names one. */
 export function channelOf(item: Record<string, unknown>): { channel_id: string; title: string; logo: string } | null {
   const own = item.channel as Record<string, unknown> | undefined;

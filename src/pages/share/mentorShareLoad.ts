@@ -1,14 +1,10 @@
 // The loads of the shared mentor and observership pages. A reply without its record, a failed
 // fetch, or an observership whose mentor cannot be had: the unavailable screen, never a hero
 // made of half a record nor a placeholder for good.
-import { useEffect, useState } from 'react';
-import { useNavigate, useParams } from 'react-router';
+import { useEffect } from 'react';
 import { fetchShareData } from '@/core/services/shareService';
-import { setStoredValue } from '@/core/storage/store';
-import { GET_OBSERVERSHIP_SHARE_FALIURE, GET_OBSERVERSHIP_SHARE_SUCCESS, saveUtm } from '@/core/store/actions/shareActions';
+import { GET_OBSERVERSHIP_SHARE_FALIURE, GET_OBSERVERSHIP_SHARE_SUCCESS } from '@/core/store/actions/shareActions';
 import type { AppDispatch } from '@/core/store/store';
-import { useAppDispatch } from '@/core/store/hooks';
-import { setPageTitle } from '@/core/utils/urls';
 
 type Rec = Record<string, unknown>;
 export interface ShareLoaded {
@@ -47,43 +43,19 @@ export async function loadObservershipShare(dispatch: AppDispatch, id: string): 
   return mentor ? { hero: { ...post.record, mentor: mentor.record }, related: post.related } : null;
 }
 
-/** Loading, then the record; "/Unavailable" when there is none. Mentor and observership pages set the speciality look. */
-export function useMentorShareLoad(load: typeof loadMentorShare, pageTitle: string) {
-  const { id = '', utm } = useParams();
-  const dispatch = useAppDispatch();
-  const navigate = useNavigate();
-  const [loaded, setLoaded] = useState<ShareLoaded | null>(null);
-  const [loading, setLoading] = useState(true);
-
+/** The speciality portal's font scale and neutral theme, which the mentorship pages wear. */
+export function usePortalShareLook(): void {
   useEffect(() => {
     document.documentElement.classList.remove('old-user-font-size');
     document.documentElement.classList.add('speciality-user-font-size');
     document.body.setAttribute('data-bs-theme', 'All');
   }, []);
+}
 
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    if (pageTitle) setPageTitle(pageTitle);
-    if (utm) {
-      dispatch(saveUtm(utm));
-      setStoredValue('utm_source', utm);
-    }
-    void load(dispatch, id).then((result) => {
-      if (!live) return;
-      if (!result) {
-        void navigate('/Unavailable');
-        return;
-      }
-      setLoaded(result);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-    // A new id loads again; the loader and title are fixed per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
-
-  return { id, loading, loaded };
+/** A mentor or observership load as a share load: no record is the unavailable screen. */
+export function mentorShareLoad(load: typeof loadMentorShare) {
+  return async (dispatch: AppDispatch, id: string): Promise<{ item: ShareLoaded } | 'unavailable'> => {
+    const loaded = await load(dispatch, id);
+    return loaded ? { item: loaded } : 'unavailable';
+  };
 }

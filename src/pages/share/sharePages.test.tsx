@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, envelope, hold, renderOnRoute, resetApi, sentTo, server, type Answer } from '@/components/signIn/testing/signInHarness';
 import { getSpqShareSuccess } from '@/core/store/actions/shareActions';
+import { ShareRouteGuard } from '@/shell/routing/guards';
 import ClinicalVideosShare from './ClinicalVideosShare';
 import CuralinkShare from './CuralinkShare';
 import EbookShare from './EbookShare';
@@ -145,6 +146,40 @@ describe('the session mark', () => {
     expect(screen.queryByText('Upcoming TBA') !== null).toBe(mark === 'tba');
     expect(screen.queryByRole('timer') !== null).toBe(mark === 'countdown');
     expect(sessionMark({ start_datetime: start, end_datetime: end, session_status: status }, mark === 'live')).toBe(mark);
+  });
+});
+
+describe('a new link on an open share page', () => {
+  it('shows the new item, whatever the reply of the link before it says', async () => {
+    const release = hold('GET openapi/service');
+    answer('GET openapi/service', (fields) => (fields.type_id === '21' ? envelope(203, {}, 'Gone') : envelope(200, { session: [{ ...session, session_id: '22', session_topic: 'Sepsis' }] })));
+    const { router } = renderPage(<SessionShare />, '/share/session/:id', '/share/session/21');
+    await waitFor(() => expect(sentTo('openapi/service')).toHaveLength(1));
+    await act(async () => router.navigate('/share/session/22'));
+    await waitFor(() => expect(sentTo('openapi/service')).toHaveLength(2));
+    release();
+    expect(await screen.findByRole('heading', { name: 'Sepsis' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/share/session/22');
+  });
+});
+
+describe('the utm of a share link', () => {
+  // The guard keeps it; the page mounted with it in the same pass loads after it is kept.
+  it('goes with the page\'s first load and with the load of a new link on the same page', async () => {
+    answer('GET openapi/service', envelope(200, { session: [session], related: [] }));
+    const { router, store } = renderPage(
+      <ShareRouteGuard redirectTypeRoute="/sessions/detail">
+        <SessionShare />
+      </ShareRouteGuard>,
+      '/share/session/:id/:utm',
+      '/share/session/21/camp-a',
+    );
+    await outcomeIs('standalone');
+    expect(sentTo('openapi/service').map((request) => request.fields.utm_source)).toEqual(['camp-a']);
+    await act(async () => router.navigate('/share/session/22/camp-b'));
+    await waitFor(() => expect(sentTo('openapi/service')).toHaveLength(2));
+    expect(sentTo('openapi/service')[1].fields).toMatchObject({ type_id: '22', utm_source: 'camp-b' });
+    expect(store.getState().share).toMatchObject({ utmSource: 'camp-b' });
   });
 });
 

@@ -8,7 +8,7 @@ import { useNavigate } from 'react-router';
 import { ChannelFollowBox } from '@/components/cards/channelFollow/ChannelFollowBox';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { RelatedPanel } from '@/components/cards/relatedPanel/RelatedPanel';
-import { SponsorLogos, logosOf } from '@/components/cards/v1/cardBits';
+
 import { AutomatedCtaTracker, CampaignBanner, CtaSection } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
@@ -16,6 +16,7 @@ import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { SERVICE_ERROR } from '@/core/query/service';
 import { buildRedirectRoute, useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
@@ -33,7 +34,9 @@ import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_QUIZ_IMAGE, DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultImages';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { useSpqDetail } from '@/queries/spq/queries';
@@ -105,7 +108,7 @@ export default function SpqDetails(): ReactElement {
         return;
       }
       setFetchEnabled(false);
-      setFresh({ id: forId, status: record.user_survey_status, logos: logosOf(record.sponsor_logo) });
+      setFresh({ id: forId, status: record.user_survey_status, logos: splitSponsorLogos(record.sponsor_logo) });
       // Follow-up replies for an id the page has left are dropped.
       if (record.user_survey_status === 'completed') {
         void call(getSpqCompletedDetail.bind(null, forId)).then((body) => {
@@ -169,7 +172,7 @@ export default function SpqDetails(): ReactElement {
               </div>
               <div className="tlv-spqDetails__bar d-flex justify-content-between align-items-center my-2">
                 <DetailShareIconButton
-                  data={{ title: stripHtmlTags(item.survey_title), url: item.deeplink, is_share: !(item.is_share === 0 || item.is_share === '0' || item.is_share === false) }}
+                  data={{ title: stripHtmlTags(item.survey_title), url: item.deeplink, is_share: isShareOffered(item.is_share) }}
                   customClass="spq_details_share"
                 />
                 {freshHere ? <SponsorLogos logos={freshHere.logos} alt="Sponsor" /> : null}

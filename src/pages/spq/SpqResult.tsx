@@ -11,6 +11,7 @@ import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { THREE_COLUMNS_TO_EDGE } from '@/components/widgets/pagedGrid/gridColumns';
 import { QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { SERVICE_ERROR } from '@/core/query/service';
 import { useRedirect } from '@/core/routes/redirect';
@@ -170,7 +171,7 @@ export default function SpqResult(): ReactElement {
       </div>
       {related.loaded.state === 'ready' ? (
         related.loaded.value.length > 0 ? (
-          <Masonry breakpointCols={{ default: 3, 992: 2, 576: 1 }} className="tlv-spqResult__masonry" columnClassName="tlv-spqResult__masonryColumn">
+          <Masonry breakpointCols={THREE_COLUMNS_TO_EDGE} className="tlv-spqResult__masonry" columnClassName="tlv-spqResult__masonryColumn">
             {related.loaded.value.map((entry) => (
               <RelatedCell key={String(entry.survey_id)} item={entry} />
             ))}

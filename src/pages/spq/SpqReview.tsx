@@ -1,12 +1,13 @@
 // The submitted answers of a survey, poll or quiz, one question at a time and read only; a quiz
 // marks the correct option and a wrong choice. The last "Next" leads to the result.
 import { useState, type ReactElement } from 'react';
-import { SponsorLogos, logosOf } from '@/components/cards/v1/cardBits';
+
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { SpqQuestionSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { SpqFileUploadAnswer, SpqTextAnswer } from '@/components/widgets/surveyInputs/TextAnswers';
 import type { SpqAnswerRecord } from '@/components/widgets/surveyInputs/types';
 import { SERVICE_ERROR } from '@/core/query/service';
@@ -21,6 +22,7 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { SpqItem, SpqQuestion, SpqQuestionOption } from '@/core/types/spq';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { readQuestionList } from '@/core/utils/spqQuestionSet';
 import { stripHtmlTags } from '@/core/utils/text';
 import { setPageTitle } from '@/core/utils/urls';
@@ -195,10 +197,10 @@ export default function SpqReview(): ReactElement {
               {'Next '}
             </button>
           </div>
-          {logosOf(review.item.sponsor_logo).length > 0 ? (
+          {splitSponsorLogos(review.item.sponsor_logo).length > 0 ? (
             <div className="mt-3">
               <span>Powered By</span>
-              <SponsorLogos logos={logosOf(review.item.sponsor_logo)} alt="Sponsor" keepEmpty={false} />
+              <SponsorLogos logos={splitSponsorLogos(review.item.sponsor_logo)} alt="Sponsor" keepEmpty={false} />
             </div>
           ) : null}
         </section>

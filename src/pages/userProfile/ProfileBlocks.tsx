@@ -2,7 +2,7 @@
 import { forwardRef, type ReactElement } from 'react';
 import { CircularProgressbarWithChildren } from 'react-circular-progressbar';
 import 'react-circular-progressbar/dist/styles.css';
-import { SavedItemCard, savedCardKind } from '@/components/cards/v1/SavedItemCard';
+import { SavedItemCardV1, savedCardKind } from '@/components/cards/v1/SavedItemCardV1';
 import { Carousel, ROW_BREAKPOINTS, type CarouselBreakpoint } from '@/components/widgets/carousel/Carousel';
 import type { ContentItem } from '@/core/types/content';
 
@@ -78,7 +78,7 @@ const VAULT_TAG = 'gtm_tv_userProfile_vault';
 export const VaultRow = forwardRef<HTMLElement, { items: ContentItem[]; onExplore: () => void }>(function VaultRow({ items, onExplore }, ref) {
   const slides = items.slice(0, VAULT_SLIDES).flatMap((item, index) => {
     const kind = savedCardKind(item);
-    return kind ? [<SavedItemCard key={`${String(item.type)}-${String(item.type_id ?? '')}-${index}`} item={item} kind={kind} gtmTagVariable={VAULT_TAG} />] : [];
+    return kind ? [<SavedItemCardV1 key={`${String(item.type)}-${String(item.type_id ?? '')}-${index}`} item={item} kind={kind} gtmTagVariable={VAULT_TAG} />] : [];
   });
   return (
     <section ref={ref} className="tlv-userProfile__section" aria-labelledby="tlv-profile-vault">

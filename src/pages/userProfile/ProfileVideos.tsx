@@ -6,6 +6,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -16,7 +17,6 @@ import './userProfile.css';
 
 export const NO_VIDEOS = 'No Videos Found';
 export const VIDEOS_FAILED = 'Your videos could not be loaded.';
-const COLUMNS = { default: 3, 991: 2, 575: 1 };
 
 /** "recording" lists the requested recordings; anything else the watched videos. */
 export function profileVideoType(type: string | undefined): 'recording' | 'watched' {
@@ -39,7 +39,7 @@ export function ProfileVideos(): ReactElement {
         isFetchNextPageError={list.isFetchNextPageError}
         errorUpdateCount={list.errorUpdateCount}
         fetchNextPage={list.fetchNextPage}
-        columns={COLUMNS}
+        columns={THREE_COLUMNS}
         className="tlv-profileVideos__grid"
         columnClassName="tlv-profileVideos__column"
         cellClassName="tlv-profileVideos__cell"

@@ -11,7 +11,7 @@ import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import type { ContentItem } from '@/core/types/content';
-import { savedCardKind as vaultCardKind } from '@/components/cards/v1/SavedItemCard';
+import { savedCardKind as vaultCardKind } from '@/components/cards/v1/SavedItemCardV1';
 import Vault, { EMPTY_VAULT, VAULT_FAILED } from './Vault';
 
 const API = 'http://api.test/';

@@ -2,11 +2,12 @@
 // and unsaving happen elsewhere; this page only reads the list, a cached copy first.
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
-import { SavedItemCard, savedCardKind } from '@/components/cards/v1/SavedItemCard';
+import { SavedItemCardV1, savedCardKind } from '@/components/cards/v1/SavedItemCardV1';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { FOUR_COLUMNS_FROM_XL } from '@/components/widgets/pagedGrid/gridColumns';
 import { GrandRoundCardSkeleton, LexnoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { listLoadState } from '@/core/query/loadState';
 import { pushGtmPageView } from '@/core/tracking/gtmPageView';
@@ -20,7 +21,6 @@ export const EMPTY_VAULT = 'No Records found';
 export const EMPTY_VAULT_TEXT = 'Your vault is empty. Please add a content to your vault now';
 export const VAULT_FAILED = 'Your saved items could not be loaded.';
 const TAG = 'gtm_tv_vault';
-const GRID_COLUMNS = { default: 4, 1399: 3, 991: 2, 575: 1 };
 
 function VaultSkeleton() {
   const row = (Placeholder: ComponentType, row: number) =>
@@ -51,13 +51,13 @@ export function Vault(): ReactElement {
   let body: ReactElement;
   if (items.length > 0) {
     body = (
-      <Masonry breakpointCols={GRID_COLUMNS} className="tlv-vault__grid" columnClassName="tlv-vault__column">
+      <Masonry breakpointCols={FOUR_COLUMNS_FROM_XL} className="tlv-vault__grid" columnClassName="tlv-vault__column">
         {items.flatMap((item, index) => {
           const kind = savedCardKind(item);
           if (!kind) return [];
           return [
             <div key={`${String(item.type)}-${String(item.type_id ?? '')}-${index}`} className="tlv-vault__cell" data-card={kind}>
-              <SavedItemCard item={item} kind={kind} gtmTagVariable={TAG} />
+              <SavedItemCardV1 item={item} kind={kind} gtmTagVariable={TAG} />
             </div>,
           ];
         })}

@@ -15,7 +15,8 @@ vi.mock('@/queries/vistora/queries', () => ({
 }));
 vi.mock('@/core/utils/useInView', () => ({ useInView: () => true }));
 
-import { AddVideoToPlaylistModal, SEARCH_REST_MS } from './AddVideoToPlaylistModal';
+import { SEARCH_REST_MS } from '@/components/vistora/VideoSearchPicker';
+import { AddVideoToPlaylistModal } from './AddVideoToPlaylistModal';
 
 const page = (ids: number[]) => ({ data: { data: ids.map((n) => ({ id: String(n), title: `Video ${n}`, description: `About video ${n}` })) } });
 
@@ -55,7 +56,7 @@ describe('paging', () => {
     const fetchNextPage = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
     search.result = { data: { pages: [page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])] }, hasNextPage: true, isFetchingNextPage: false, fetchNextPage };
     renderDialog();
-    const panel = screen.getByTestId('add-video-panel');
+    const panel = screen.getByTestId('video-search-panel');
     fireEvent.scroll(panel);
     fireEvent.scroll(panel);
     fireEvent.scroll(panel);

@@ -12,6 +12,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { DeleteIcon, PlaylistIcon, ViewIcon } from '@/components/widgets/icons/IconSet';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { FOUR_COLUMNS_FROM_XL } from '@/components/widgets/pagedGrid/gridColumns';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { vistoraForm } from '@/core/http/vistoraClient';
 import { useRedirect } from '@/core/routes/redirect';
@@ -28,9 +29,6 @@ import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { useDeleteVistoraPlaylist } from '@/queries/vistora/mutations';
 import { useVistoraPlaylists } from '@/queries/vistora/queries';
 import './vistoraPlaylists.css';
-
-/** Four a row on the widest screens, three on large, two on medium and small, one on the smallest. */
-export const PLAYLIST_COLUMNS = { default: 4, 1399: 3, 991: 2, 575: 1 };
 
 /** "Last edited " and the time since the change, in relative English; none without a date. */
 export function lastEdited(updatedAt: string | undefined, now: Dayjs = dayjs()): string | null {
@@ -135,7 +133,7 @@ export function VistoraManagePlaylist(): ReactElement {
           <h1 className="tlv-managePlaylist__title">Manage playlist</h1>
           {createButton}
         </div>
-        <Masonry breakpointCols={PLAYLIST_COLUMNS} className="tlv-managePlaylist__grid" columnClassName="tlv-managePlaylist__column">
+        <Masonry breakpointCols={FOUR_COLUMNS_FROM_XL} className="tlv-managePlaylist__grid" columnClassName="tlv-managePlaylist__column">
           {list.map((playlist) => (
             <ManagedPlaylistTile key={playlist.id} data={playlist} length={list.length} />
           ))}

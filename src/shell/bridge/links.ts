@@ -1,54 +1,6 @@
 // Links that open the app edition, turned into hash routes of the router.
+import { LINK_CONTENT_TYPES, shareRouteOf } from '@/core/routes/linkTargets';
 
-/**
- * Keys of the content types that links carry (the auto-login page's redirect table and the
- * share pages). A deep link's content parameter must be one of them.
- */
-export const DEEP_LINK_CONTENT_TYPES: readonly string[] = Object.freeze([
-  'session',
-  'live',
-  'lexnote',
-  'feed',
-  'archived_video',
-  'video_archive',
-  'survey',
-  'gr',
-  'channel',
-  'profile',
-  'certificate',
-  'claim_certificate',
-  'training',
-  'election',
-  'connect',
-  'dashboard',
-  'epub',
-  'vistora',
-  'vistoraAnalytics',
-  'vistora_fst',
-  'cpd',
-  'differential_diagnosis',
-  'claim_mentorship',
-  'mentor',
-  'observership',
-]);
-
-/** Types whose share page takes the id. */
-export const SHARE_TYPES_WITH_ID: readonly string[] = Object.freeze([
-  'session',
-  'lexnote',
-  'feed',
-  'archived_video',
-  'video_archive',
-  'survey',
-  'gr',
-  'channel',
-  'connect',
-  'epub',
-  'training',
-  'mentor',
-  'observership',
-  'claim_mentorship',
-]);
 
 export interface DeepLink {
   type: string;
@@ -75,7 +27,7 @@ export function parseDeepLink(address: string): DeepLink | null {
   let content: { type: string; id: string } | null = null;
   for (const [name, value] of url.searchParams) {
     if (name === 'tk' || name === 'utm') continue;
-    if (DEEP_LINK_CONTENT_TYPES.includes(name) && DIGITS.test(value)) content = { type: name, id: value };
+    if (LINK_CONTENT_TYPES.includes(name) && DIGITS.test(value)) content = { type: name, id: value };
   }
   if (!content) return null;
   // An empty value counts as no value: it would leave a route segment empty.
@@ -90,7 +42,5 @@ export function autoauthRoute(link: DeepLink, ...more: string[]): string {
 
 /** Where a rejected link token leads: the content's share page, or home. */
 export function shareFallbackRoute(link: DeepLink, utm: string): string {
-  if (SHARE_TYPES_WITH_ID.includes(link.type)) return `/share/${seg(link.type)}/${seg(link.id)}/${seg(utm)}`;
-  if (link.type === 'profile') return `/share/${seg(link.type)}/${seg(utm)}`;
-  return '/';
+  return shareRouteOf(link.type, link.id, utm, 'deepLink');
 }

@@ -1,5 +1,5 @@
 // The route guards, as wrapper elements around the page of each route.
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Navigate, useLocation, useParams, type Location } from 'react-router';
 import { isNativeApp } from '@/core/config/edition';
 import { routeNames } from '@/core/routes/routeNames';
@@ -107,11 +107,17 @@ export function ShareRouteGuard({ redirectTypeRoute, children }: ShareRouteGuard
   const params = useParams();
   const utm = params.utm;
 
-  useEffect(() => {
+  // The one place a share link's utm is kept. Layout effects run before any passive one, so the
+  // page's first load, mounted in the same pass, already carries it; a new link on the same page
+  // keeps its own.
+  useLayoutEffect(() => {
     if (utm) {
       dispatch(saveUtm(utm));
       setStoredValue('utm_source', utm);
     }
+  }, [dispatch, utm]);
+
+  useEffect(() => {
     if (readSignInFlag()) dispatch(loginSuccess());
     // Once per visit of the link.
     // eslint-disable-next-line react-hooks/exhaustive-deps

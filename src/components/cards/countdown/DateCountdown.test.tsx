@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateCountdown } from './DateCountdown';
-import { remainingParts } from './remaining';
 
 const NOW = new Date('2025-03-04T10:00:00').getTime();
 const at = (ms: number) => new Date(NOW + ms);
@@ -65,12 +64,5 @@ describe('DateCountdown', () => {
     const { unmount } = render(<DateCountdown date={at(D)} />);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-describe('remainingParts', () => {
-  it('splits what is left; nothing for a text that is no date', () => {
-    expect(remainingParts(at(3 * D + 4 * H + 5 * M + 6 * S + 999), NOW)).toEqual({ days: 3, hours: 4, minutes: 5, seconds: 6 });
-    expect(remainingParts('soon', NOW)).toBeNull();
   });
 });

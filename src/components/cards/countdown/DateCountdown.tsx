@@ -1,6 +1,7 @@
 // Time left until a date as boxes of a figure over its unit, refreshed every second.
 import type { ReactElement } from 'react';
-import { figure, remainingParts, useSecondTick, type RemainingParts } from './remaining';
+import { figure, remainingParts, type CountdownParts } from '@/core/utils/countdown';
+import { useSecondTick } from './remaining';
 import './countdown.css';
 
 export interface DateCountdownProps {
@@ -11,7 +12,7 @@ export interface DateCountdownProps {
 type Unit = 'Days' | 'Hours' | 'Minutes' | 'Seconds';
 
 /** The boxes for what is left: the larger units appear only while they are not 0. */
-export function countdownBoxes(parts: RemainingParts | null): [Unit, number][] {
+export function countdownBoxes(parts: CountdownParts | null): [Unit, number][] {
   if (!parts) return [];
   const all: [Unit, number][] = [
     ['Days', parts.days],

@@ -4,8 +4,8 @@ import { CardV3 } from '@/components/widgets/cardKit/CardV3';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ReportContentMenu } from '@/components/widgets/report/ReportContentMenu';
 import type { Id } from '@/core/types/content';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { countOf, ShareRoundButton, SponsorStrip, tapOnce } from '../model/cardParts';
-import { splitLogos } from '../model/contentCardProps';
 import './layoutCards.css';
 
 export interface LayoutHeaderProps {
@@ -49,7 +49,7 @@ export function LayoutFooter({ likeCount, open, sponsorLogo }: LayoutFooterProps
         </CardV3.FooterLeftIcon>
         <CardV3.FooterLeftIcon options={{ iconName: 'oval-black-speech-bubble' }} onClick={tapOnce(open)} label="Comments" />
       </CardV3.LeftActionBar>
-      {splitLogos(sponsorLogo).length > 0 ? <SponsorStrip sponsorLogo={sponsorLogo} /> : null}
+      {splitSponsorLogos(sponsorLogo).length > 0 ? <SponsorStrip sponsorLogo={sponsorLogo} /> : null}
     </CardV3.Footer>
   );
 }

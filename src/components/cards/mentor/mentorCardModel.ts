@@ -1,6 +1,7 @@
 // What the mentor card shows, worked out from the mentor's profile fields.
-import { getNextAvailableSlot, type NextSlot } from '@/core/reference/availability';
+import { getNextAvailableSlot, type MentorAvailability, type NextSlot } from '@/core/reference/availability';
 import dayjs from '@/core/utils/dayjs';
+import { readJsonList } from '@/core/utils/jsonList';
 
 export const SLOT_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -36,15 +37,9 @@ export function mentorLocation(state: unknown, countryCode: unknown, countryName
 /** The slot the host knows, else the next one of the weekly availability; null when none. */
 export function mentorNextSlot(nextAvailableOn: unknown, availability: unknown, timezone: unknown): unknown {
   if (nextAvailableOn !== undefined && nextAvailableOn !== null && nextAvailableOn !== '') return nextAvailableOn;
-  if (typeof availability !== 'string' || availability === '') return null;
-  let list: unknown;
-  try {
-    list = JSON.parse(availability);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(list)) return null;
-  return getNextAvailableSlot(list, typeof timezone === 'string' ? timezone : '');
+  const list = readJsonList(availability);
+  if (!list) return null;
+  return getNextAvailableSlot(list as MentorAvailability, typeof timezone === 'string' ? timezone : '');
 }
 
 /** "DD MMM YY, hh:mm A" of a slot whose `from` is a valid date-time; "" otherwise. */

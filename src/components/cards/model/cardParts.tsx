@@ -7,8 +7,8 @@ import { isPublicPath } from '@/components/widgets/cardKit/publicPath';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { useShare } from '@/components/widgets/share/useShare';
 import { Tooltip } from '@/components/widgets/tooltip/Tooltip';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
-import { splitLogos } from './contentCardProps';
 
 /** True on "/" and on the sign-in, registration, password and shared-link pages. */
 export function useIsPublicPath(): boolean {
@@ -61,7 +61,7 @@ export interface SponsorStripProps {
 
 /** One logo stands still; two or more fade from one to the next every 2.5 s. */
 export function SponsorStrip({ sponsorLogo, position = 'end', keepEmpty = false }: SponsorStripProps): ReactElement | null {
-  const logos = splitLogos(sponsorLogo);
+  const logos = splitSponsorLogos(sponsorLogo);
   if (logos.length === 0 && !keepEmpty) return null;
   return <CardV3.Sponser sponsorLogo={logos} position={position} />;
 }

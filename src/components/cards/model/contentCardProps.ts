@@ -83,15 +83,6 @@ export function isFeaturedItem(value: unknown): boolean {
   return value === 1 || value === '1';
 }
 
-/** Logo addresses of a comma-separated text, blanks dropped. */
-export function splitLogos(text: unknown): string[] {
-  if (typeof text !== 'string') return [];
-  return text
-    .split(',')
-    .map((logo) => logo.trim())
-    .filter((logo) => logo !== '');
-}
-
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const count = (value: unknown): number | string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_COURSE_IMAGE, DEFAULT_GRAND_ROUND_IMAGE, DEFAULT_PORTRAIT_IMAGE, DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultImages';
 import { LEXNOTE_LABEL } from '@/core/utils/html';
 import type { ContentItem } from '@/core/types/content';
-import { isFeaturedItem, splitLogos, toContentCardProps, toGridCardProps } from './contentCardProps';
+import { isFeaturedItem, toContentCardProps, toGridCardProps } from './contentCardProps';
 
 const shared = {
   sponsor_logo: 'https://cdn.test/a.png',
@@ -94,12 +94,4 @@ describe('card conventions', () => {
     expect(isFeaturedItem(value)).toBe(featured);
   });
 
-  it.each([
-    ['https://cdn.test/a.png', ['https://cdn.test/a.png']],
-    ['https://cdn.test/a.png, https://cdn.test/b.png', ['https://cdn.test/a.png', 'https://cdn.test/b.png']],
-    [',', []],
-    [undefined, []],
-  ])('logos of %j', (text, logos) => {
-    expect(splitLogos(text)).toEqual(logos);
-  });
 });

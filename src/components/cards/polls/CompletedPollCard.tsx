@@ -1,10 +1,11 @@
 // A poll the user answered before: its shares, read from the item; nothing is sent.
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import type { SpqItem } from '@/core/types/spq';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
-import { readPollResult, splitLogos } from './pollData';
+import { POLL_SPONSOR_CLASSES, readPollResult } from './pollData';
 import { PollCardHeader } from './PollCardHeader';
 import { PollResultRows } from './PollResultRows';
-import { PollSponsorLogos } from './PollSponsorLogos';
 import './polls.css';
 
 export interface CompletedPollCardProps {
@@ -29,7 +30,7 @@ export function CompletedPollCard({ data, isCme = false, gtmTagVariable = '' }: 
           <PollResultRows result={result} figure="spaced" />
         </>
       ) : null}
-      <PollSponsorLogos logos={splitLogos(item.sponsor_logo)} />
+      <SponsorLogos logos={splitSponsorLogos(item.sponsor_logo)} alt="sponsor_logo" classes={POLL_SPONSOR_CLASSES} keepEmpty={false} />
     </div>
   );
 }

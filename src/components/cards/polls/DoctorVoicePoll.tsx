@@ -10,6 +10,7 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';
 import { showToast } from '@/core/ui/toast';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
 import { ClampedText } from './ClampedText';
 import { DoctorVoicePollModal } from './DoctorVoicePollModal';
@@ -45,13 +46,6 @@ export interface DoctorVoicePollProps {
   /** Answered before: the result is fetched and shown at once. */
   isCompleted?: boolean;
   gtmTagVariable?: string;
-}
-
-/** `is_share` present and false, 0, null or empty hides the share icon. */
-function shareAllowed(item: Record<string, unknown>): boolean {
-  if (!('is_share' in item)) return true;
-  const value = item.is_share;
-  return !(value === false || value === 0 || value === null || value === '');
 }
 
 /** The first option (in list order) whose label box is not wider than its text marks crowding. */
@@ -159,7 +153,7 @@ export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = fals
         <h2 className="tlv-doctorVoicePoll__title fs-4 fw-semibold mb-0 flex-grow-1">{title}</h2>
         {!isShare ? (
           <DetailShareIconButton
-            data={{ title: questionText, url: (item.deeplink as string) ?? '', is_share: shareAllowed(item) }}
+            data={{ title: questionText, url: (item.deeplink as string) ?? '', is_share: isShareOffered(item.is_share) }}
             shareClick={shareClick}
           />
         ) : null}

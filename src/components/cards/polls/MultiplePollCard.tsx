@@ -1,18 +1,19 @@
 // A poll of several questions, one at a time; the answers go out after the last one.
 import { useState } from 'react';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { buildPollSubmitEvent } from '@/core/tracking/eventBuilders';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';
 import { showToast } from '@/core/ui/toast';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
-import { answerText, optionsOf, pointsToastWhenGiven, questionsOf, readQuestionSet, splitLogos, withSelection, type PollQuestion } from './pollData';
+import { POLL_SPONSOR_CLASSES, answerText, optionsOf, pointsToastWhenGiven, questionsOf, readQuestionSet, withSelection, type PollQuestion } from './pollData';
 import { runPollChain, showPollFailure } from './pollRequests';
 import { PollCardHeader } from './PollCardHeader';
 import { PollRadioGroup } from './PollRadioGroup';
 import { PollResultRows } from './PollResultRows';
-import { PollSponsorLogos } from './PollSponsorLogos';
 import { usePollGate } from './usePollGate';
 import './polls.css';
 
@@ -91,7 +92,7 @@ export function MultiplePollCard({ data }: MultiplePollCardProps) {
           <div className="tlv-pollCard__counter text-end fs-6">{`${position + 1} / ${count}`}</div>
         </>
       ) : null}
-      <PollSponsorLogos logos={splitLogos(item.sponsor_logo)} />
+      <SponsorLogos logos={splitSponsorLogos(item.sponsor_logo)} alt="sponsor_logo" classes={POLL_SPONSOR_CLASSES} keepEmpty={false} />
     </div>
   );
 }

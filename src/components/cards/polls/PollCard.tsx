@@ -1,5 +1,6 @@
 // A one-question poll in a list, answered with one tap; the shares replace the options.
 import { useMemo, useState } from 'react';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { InViewCardTracker } from '@/core/tracking/InViewCardTracker';
 import { buildPollSubmitEvent } from '@/core/tracking/eventBuilders';
 import { CARD_EVENT_TYPES, TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
@@ -9,11 +10,13 @@ import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';
 import { showToast } from '@/core/ui/toast';
 import { parseHtml } from '@/core/utils/html';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { isAbsentSet } from '@/core/utils/spqQuestionSet';
 import { stripHtmlTags } from '@/core/utils/text';
 import { ClampedText } from './ClampedText';
 import { DoctorVoicePollModal } from './DoctorVoicePollModal';
 import {
+  POLL_SPONSOR_CLASSES,
   answerText,
   findOptionByValue,
   hasPoints,
@@ -21,7 +24,6 @@ import {
   pointsToastWhenGiven,
   questionsOf,
   readQuestionSet,
-  splitLogos,
   withSelection,
   type PollQuestion,
 } from './pollData';
@@ -29,7 +31,6 @@ import { runPollChain, showPollFailure } from './pollRequests';
 import { PollCardHeader } from './PollCardHeader';
 import { PollRadioGroup } from './PollRadioGroup';
 import { PollResultRows } from './PollResultRows';
-import { PollSponsorLogos } from './PollSponsorLogos';
 import { usePollGate } from './usePollGate';
 import './polls.css';
 
@@ -57,12 +58,7 @@ export function pollCardPoints(item: Record<string, unknown>): Id | undefined {
 }
 
 function sponsorLogos(item: Record<string, unknown>, isChannel: boolean): string[] {
-  if (isChannel && Array.isArray(item.sponsor_names_and_logos)) {
-    return (item.sponsor_names_and_logos as Array<{ client_logo?: unknown } | null>)
-      .map((sponsor) => sponsor?.client_logo)
-      .filter((logo): logo is string => typeof logo === 'string' && logo !== '');
-  }
-  return splitLogos(item.sponsor_logo);
+  return splitSponsorLogos(isChannel && Array.isArray(item.sponsor_names_and_logos) ? item.sponsor_names_and_logos : item.sponsor_logo);
 }
 
 export function PollCard({ data, noShare = false, isCme = false, setJustAnswered, click, type = '', onCompletePoll, isChannel = false }: PollCardProps) {
@@ -154,7 +150,7 @@ export function PollCard({ data, noShare = false, isCme = false, setJustAnswered
           )}
         </>
       ) : null}
-      <PollSponsorLogos logos={sponsorLogos(item, isChannel)} />
+      <SponsorLogos logos={sponsorLogos(item, isChannel)} alt="sponsor_logo" classes={POLL_SPONSOR_CLASSES} keepEmpty={false} />
       <DoctorVoicePollModal
         show={modalOpen}
         handleClose={() => setModalOpen(false)}

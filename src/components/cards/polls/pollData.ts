@@ -1,6 +1,7 @@
 // A poll's questions as the server keeps them (a `surveys` object inside JSON text, often
 // percent-escaped), the answer text sent back, and the result list the server returns.
 import type { Id } from '@/core/types/content';
+import { readJsonList } from '@/core/utils/jsonList';
 import { readQuestionSet as readSet, type QuestionSetReading as SetReading } from '@/core/utils/spqQuestionSet';
 
 export interface PollOption {
@@ -63,15 +64,8 @@ export function answerText(questions: readonly PollQuestion[]): string {
 
 /** The first question of a result list given as JSON text (or already as a list); null when unreadable. */
 export function readPollResult(data: unknown): PollQuestion | null {
-  let list: unknown = data;
-  if (typeof data === 'string') {
-    try {
-      list = JSON.parse(data);
-    } catch {
-      return null;
-    }
-  }
-  if (!Array.isArray(list)) return null;
+  const list = readJsonList(data);
+  if (!list) return null;
   const first: unknown = list[0];
   return isRecord(first) ? (first as PollQuestion) : null;
 }
@@ -102,11 +96,5 @@ export function pointsToastWhenGiven(points: unknown): string {
   return hasPoints(points) ? pointsEarnedText(points) : THANK_YOU;
 }
 
-/** The sponsor logo addresses of a comma-separated text. */
-export function splitLogos(text: unknown): string[] {
-  if (typeof text !== 'string' || text.trim() === '') return [];
-  return text
-    .split(',')
-    .map((logo) => logo.trim())
-    .filter((logo) => logo !== '');
-}
+/** The poll cards' sponsor box. */
+export const POLL_SPONSOR_CLASSES = { box: 'tlv-pollSponsor', logo: 'tlv-pollSponsor__logo position-relative', slide: 'tlv-pollSponsor__slide' };

@@ -5,7 +5,8 @@ import { useNavigate } from 'react-router';
 import { getStoredValue } from '@/core/storage/store';
 import type { Id } from '@/core/types/content';
 import { showToast } from '@/core/ui/toast';
-import { answerText, optionsOf, pointsToastWhenWholePositive, questionsOf, readQuestionSet, splitLogos, withSelection, type PollOption, type PollQuestion } from './pollData';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
+import { answerText, optionsOf, pointsToastWhenWholePositive, questionsOf, readQuestionSet, withSelection, type PollOption, type PollQuestion } from './pollData';
 import { runPollChain, showPollFailure } from './pollRequests';
 
 /** The public page of a poll, where a visitor who is not signed in can see and join it. */
@@ -45,7 +46,7 @@ export function useInPlacePoll(data: Record<string, unknown> | null | undefined,
   const first = questions[0];
   const options = optionsOf(first);
   const wide = options.length > 2 || options.some((option) => String(option.label ?? '').length > 10);
-  const logos = splitLogos(item.sponsor_logo);
+  const logos = splitSponsorLogos(item.sponsor_logo);
 
   const [answered, setAnswered] = useState(false);
   const [result, setResult] = useState<PollQuestion | null>(null);

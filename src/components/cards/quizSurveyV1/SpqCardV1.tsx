@@ -3,14 +3,16 @@
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { routeNames } from '@/core/routes/routeNames';
 import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';
 import { DEFAULT_QUIZ_IMAGE, DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultImages';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip, renderMoreNamesTooltip } from '@/core/utils/tooltips';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
-import { AccentStripes, DUPLICATE_OPENER, SponsorLogos, accentOf, accentStyle, firstOfList, logosOf, pressable, specialityRefs, textOf } from '../v1/cardBits';
+import { AccentStripes, DUPLICATE_OPENER, accentOf, accentStyle, firstOfList, pressable, specialityRefs, textOf } from '../v1/cardBits';
 import { tapArea } from '../model/cardParts';
 import { useSpecialityLanding } from '../v2/v2Parts';
 
@@ -45,9 +47,7 @@ export function spqButtonLabel(kind: Kind, status: string, pending: boolean): st
 }
 
 function sponsorLogos(item: Record<string, unknown>, isChannel: boolean): string[] {
-  if (!isChannel) return logosOf(item.sponsor_logo);
-  const sponsors = Array.isArray(item.sponsor_names_and_logos) ? (item.sponsor_names_and_logos as Array<{ client_logo?: unknown } | null>) : [];
-  return sponsors.map((sponsor) => textOf(sponsor?.client_logo)).filter((logo) => logo !== '');
+  return splitSponsorLogos(isChannel ? item.sponsor_names_and_logos : item.sponsor_logo);
 }
 
 export function SpqCardV1({ kind, data = {}, hideImage = false, status = '', isChannel = false, click, gtmTagVariable = '', pending = false }: SpqCardV1Props & { kind: Kind; pending?: boolean }) {

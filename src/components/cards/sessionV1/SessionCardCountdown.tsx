@@ -1,6 +1,7 @@
 // The session card's compact countdown: the two largest units that are not 0.
 import type { ReactElement } from 'react';
-import { figure, remainingParts, useSecondTick, type RemainingParts } from '../countdown/remaining';
+import { figure, remainingParts, type CountdownParts } from '@/core/utils/countdown';
+import { useSecondTick } from '../countdown/remaining';
 import './sessionCardV1.css';
 
 export interface SessionCardCountdownProps {
@@ -10,7 +11,7 @@ export interface SessionCardCountdownProps {
 type Box = [string, number | undefined];
 
 /** Days and hours, else hours and minutes, else minutes and seconds; 00 once the time is up. */
-export function sessionCountdownBoxes(parts: RemainingParts | null): [Box, Box] {
+export function sessionCountdownBoxes(parts: CountdownParts | null): [Box, Box] {
   if (parts && parts.days > 0) return [['Days', parts.days], ['Hours', parts.hours]];
   if (parts && parts.hours > 0) return [['Hours', parts.hours], ['Minutes', parts.minutes]];
   return [['Minutes', parts?.minutes], ['Seconds', parts?.seconds]];

@@ -13,10 +13,10 @@ import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { isLiveBetween } from '@/core/utils/liveWindow';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { pressProps, tapArea } from '../model/cardParts';
-import { splitLogos } from '../model/contentCardProps';
 import { RecordingRequestModal } from '../recordingRequest/RecordingRequestModal';
 import { SpeakerChips } from '../speakers/SpeakerChips';
 import { CmeCreditsBadge } from './CmeCreditsBadge';
@@ -48,9 +48,9 @@ export interface SessionCardV1Props {
 /** `sponsor_logo` always as a carousel; else the sponsor records' logos, one still or several fading. */
 function SessionSponsors({ data }: { data: SessionItem }) {
   const logo = (src: string) => <CdnImage src={src} alt="sponsor logo" logo extraClass="tlv_sessionCardV1__sponsorLogo" />;
-  const own = splitLogos(data.sponsor_logo);
+  const own = splitSponsorLogos(data.sponsor_logo);
   if (own.length > 0) return <Carousel mode="fade" className="tlv_sessionCardV1__sponsors" slides={own.map(logo)} />;
-  const entities = Array.isArray(data.sponsor_entity) ? data.sponsor_entity.map((e) => e?.sponsor_logo ?? '').filter(Boolean) : [];
+  const entities = splitSponsorLogos(data.sponsor_entity);
   if (entities.length === 1) return <div className="tlv_sessionCardV1__sponsors">{logo(entities[0])}</div>;
   if (entities.length > 1) return <Carousel mode="fade" className="tlv_sessionCardV1__sponsors" slides={entities.map(logo)} />;
   return null;

@@ -8,10 +8,11 @@ import type { ContentItem } from '@/core/types/content';
 import { DEFAULT_LEXNOTE_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { LEXNOTE_LABEL } from '@/core/utils/html';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { countOf, ShareRoundButton, SponsorStrip, tapOnce } from '../model/cardParts';
-import { isFeaturedItem, splitLogos, type ContentCardProps } from '../model/contentCardProps';
+import { isFeaturedItem, type ContentCardProps } from '../model/contentCardProps';
 import { LexnoteLayoutCardV3 } from '../layoutVariants/SimpleLayoutCards';
 import { Cover } from '../layoutVariants/layoutParts';
 import './templates.css';
@@ -76,7 +77,7 @@ function TemplateLayout({ layout, record }: { layout: number; record: ContentCar
   const title = stripHtmlTags(question);
   const text = stripHtmlTags(description);
   const share = look.shareAlways || (!!question && !!deeplink) ? <ShareRoundButton title={question} url={deeplink} /> : null;
-  const logos = splitLogos(sponsorLogo);
+  const logos = splitSponsorLogos(sponsorLogo);
 
   const header = (
     <CardV3.Header>

@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { ArrowLongRightIcon, PlayIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { routeNames } from '@/core/routes/routeNames';
 import type { Id } from '@/core/types/content';
 import type { LexnoteRecord } from '@/core/types/reading';
 import { DEFAULT_LEXNOTE_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { lexnoteQuery } from './LexnoteCardV1';
@@ -15,11 +17,9 @@ import {
   AccentStripes,
   OutlineButton,
   SpecialityRow,
-  SponsorLogos,
   accentOf,
   accentStyle,
   firstOfList,
-  logosOf,
   pressable,
   specialityRefs,
   textOf,
@@ -41,7 +41,7 @@ export function ArchiveVideoCardV1({ lexNoteListVideoCardDetails, click, hideIma
   const item = (lexNoteListVideoCardDetails ?? {}) as Record<string, unknown>;
   const { contentAccessRedirect } = useContentAccessRedirect();
   const openSpeciality = useOpenSpeciality(specialityRefs(item.specialities_ids_and_names));
-  const [logos] = useState(() => logosOf(item.sponsor_logo));
+  const [logos] = useState(() => splitSponsorLogos(item.sponsor_logo));
   const accent = accentOf(item.color, '#ceb50a');
   const open = click ?? (() => contentAccessRedirect(routeNames.lexnote.detail, item.type_id as Id, textOf(item.question), lexnoteQuery(item.con_type)));
 

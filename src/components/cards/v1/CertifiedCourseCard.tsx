@@ -2,11 +2,13 @@
 import { ArrowLongRightIcon, CertificateIcon, DurationIcon, ModulesIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { routeNames } from '@/core/routes/routeNames';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { Id } from '@/core/types/content';
 import type { TrainingRecord } from '@/core/types/training';
 import { DEFAULT_COURSE_IMAGE } from '@/core/utils/defaultImages';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { getDurationWithUnit, givesCertificate } from '../course/courseHelpers';
 import {
@@ -14,10 +16,8 @@ import {
   CompletionGauge,
   OutlineButton,
   SpecialityRow,
-  SponsorLogos,
   accentOf,
   accentStyle,
-  logosOf,
   pressable,
   specialityRefs,
   textOf,
@@ -36,7 +36,6 @@ export function courseRoute(item: Record<string, unknown>): string {
   if (item.url) return routeNames.course.cover;
   return Number(item.is_completed) > 0 ? routeNames.course.content : routeNames.course.cover;
 }
-
 
 export function CertifiedCourseCard({ data, hideImage = false }: CertifiedCourseCardProps) {
   usePixelTracker();
@@ -90,7 +89,7 @@ export function CertifiedCourseCard({ data, hideImage = false }: CertifiedCourse
           <CompletionGauge isCompleted={item.is_completed} />
         </div>
         <div className="tlv-cardV1__footer d-flex justify-content-between align-items-center gap-2">
-          <SponsorLogos logos={logosOf(item.sponsor_logo)} alt="sponsor" />
+          <SponsorLogos logos={splitSponsorLogos(item.sponsor_logo)} alt="sponsor" />
           <OutlineButton onClick={open} className="gtm_tv_grCardV2" color={accentOf(item.color, '#22a5f8')}>
             <span className="gtm_tv_grCardV2">View Details </span>
             <ArrowLongRightIcon customClass="gtm_tv_grCardV2" />

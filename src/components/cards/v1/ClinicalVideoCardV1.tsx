@@ -6,11 +6,12 @@ import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { ContentItem, Id } from '@/core/types/content';
 import type { ClinicalVideoRecord } from '@/core/types/reading';
 import { parseHtml } from '@/core/utils/html';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { ClinicalVideoPreviewBox } from '../clinicalVideoPreview/ClinicalVideoPreviewBox';
 import { useInView } from '@/core/utils/useInView';
 import { SpeakerChips } from '../speakers/SpeakerChips';
-import { AccentStripes, SpecialityRow, accentOf, accentStyle, logosOf, pressable, specialityRefs, textOf, useOpenSpeciality, shareTagOf } from './cardBits';
+import { AccentStripes, SpecialityRow, accentOf, accentStyle, pressable, specialityRefs, textOf, useOpenSpeciality, shareTagOf } from './cardBits';
 import './v1Cards.css';
 
 export interface ClinicalVideoCardV1Props {
@@ -60,7 +61,7 @@ export function ClinicalVideoCardV1({ data, click, hideImage = false, gtmTagVari
             <ClinicalVideoPreviewBox
               _cl={item as ContentItem}
               inView={inView}
-              sponsorLogo={logosOf(item.sponsor_logo)}
+              sponsorLogo={splitSponsorLogos(item.sponsor_logo)}
               gtmTagVariable="gtm_tv_clinicalVideoCard"
             />
           </div>

@@ -2,11 +2,13 @@
 import { ArrowLongRightIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { routeNames } from '@/core/routes/routeNames';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { ContentItem, Id } from '@/core/types/content';
 import { DEFAULT_GRAND_ROUND_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { SpeakerChips } from '../speakers/SpeakerChips';
@@ -14,10 +16,8 @@ import {
   AccentStripes,
   OutlineButton,
   SpecialityRow,
-  SponsorLogos,
   accentOf,
   accentStyle,
-  logosOf,
   pressable,
   specialityRefs,
   textOf,
@@ -63,7 +63,7 @@ export function GrandRoundCardV1({ cardData, click, hideImage = false, gtmTagVar
         </h3>
         <SpeakerChips cardData={item} type="gr" gtmTagVariable="gtm_tv_grCard" />
         <div className="tlv-cardV1__footer d-flex justify-content-between align-items-center gap-2">
-          <SponsorLogos logos={logosOf(item.sponsor_logo)} alt="sponsor" />
+          <SponsorLogos logos={splitSponsorLogos(item.sponsor_logo)} alt="sponsor" />
           <OutlineButton onClick={open} className="gtm_tv_grCard">
             <span className="gtm_tv_grCard">View Details</span>
             <ArrowLongRightIcon customClass="gtm_tv_grCard" />

@@ -3,23 +3,23 @@ import { useState, type Ref } from 'react';
 import { ArrowLongRightIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { routeNames } from '@/core/routes/routeNames';
 import { InViewCardTracker } from '@/core/tracking/InViewCardTracker';
 import { CARD_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import type { Id } from '@/core/types/content';
 import type { LexnoteRecord } from '@/core/types/reading';
 import { DEFAULT_LEXNOTE_IMAGE } from '@/core/utils/defaultImages';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import {
   AccentStripes,
   OutlineButton,
   SpecialityRow,
-  SponsorLogos,
   accentOf,
   accentStyle,
   firstOfList,
-  logosOf,
   pressable,
   specialityRefs,
   textOf,
@@ -48,7 +48,7 @@ export function LexnoteCardV1({ lexnoteListDetails, click, hideImage = false, re
   const { contentAccessRedirect } = useContentAccessRedirect();
   const openSpeciality = useOpenSpeciality(specialityRefs(item.specialities_ids_and_names), true);
   // Read once, when the card is first shown.
-  const [logos] = useState(() => logosOf(item.sponsor_logo));
+  const [logos] = useState(() => splitSponsorLogos(item.sponsor_logo));
   const accent = accentOf(item.color, '#d72b74');
   const title = stripHtmlTags(item.question);
   const open = click ?? (() => contentAccessRedirect(routeNames.lexnote.detail, item.type_id as Id, textOf(item.question), lexnoteQuery(item.con_type)));

@@ -2,9 +2,7 @@
 // sponsor logos, the outlined footer button, the completion gauge and tap handling.
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
-import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { SpecialityRef } from '@/core/types/content';
@@ -39,14 +37,6 @@ export function specialityRefs(value: unknown): SpecialityRef[] {
 /** The first name of a comma-separated text. */
 export function firstOfList(text: unknown): string {
   return textOf(text).split(',')[0]?.trim() ?? '';
-}
-
-/** The sponsor logo addresses of a comma-separated text. */
-export function logosOf(text: unknown): string[] {
-  return textOf(text)
-    .split(',')
-    .map((logo) => logo.trim())
-    .filter((logo) => logo !== '');
 }
 
 type Tap = (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>) => void;
@@ -95,21 +85,6 @@ export function AccentStripes() {
       <span />
     </span>
   );
-}
-
-export interface SponsorLogosProps {
-  logos: string[];
-  alt: string;
-  /** Keep an empty box, so what follows stays at the right. */
-  keepEmpty?: boolean;
-}
-
-/** One logo standing still, or one at a time fading every 2.5 s. */
-export function SponsorLogos({ logos, alt, keepEmpty = true }: SponsorLogosProps) {
-  if (logos.length === 0) return keepEmpty ? <div className="tlv-cardSponsor tlv-cardSponsor--empty" /> : null;
-  const logo = (src: string) => <CdnImage src={src} alt={alt} logo extraClass="tlv-cardSponsor__logo" />;
-  if (logos.length === 1) return <div className="tlv-cardSponsor">{logo(logos[0])}</div>;
-  return <Carousel mode="fade" className="tlv-cardSponsor" slideClassName="tlv-cardSponsor__slide" interval={2500} slides={logos.map((src) => logo(src))} />;
 }
 
 export interface OutlineButtonProps {

@@ -3,6 +3,7 @@
 import type { Id } from '@/core/types/content';
 import type { ChatConversation, ChatMessage, ChatRoom, ChatRoomNode } from '@/core/types/observership';
 import dayjs from '@/core/utils/dayjs';
+import { addressExtension } from '@/core/utils/files';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b);
@@ -67,9 +68,7 @@ export type AttachmentKind = 'pdf' | 'image' | 'file';
 
 /** By the address's extension (after its last ".", without "?" or "#", case kept). */
 export function attachmentKind(address: unknown): AttachmentKind {
-  const bare = text(address).split(/[?#]/, 1)[0] ?? '';
-  const dot = bare.lastIndexOf('.');
-  const extension = dot >= 0 ? bare.slice(dot + 1).trim() : '';
+  const extension = addressExtension(text(address));
   if (extension === 'pdf') return 'pdf';
   if (['jpg', 'jpeg', 'png'].includes(extension)) return 'image';
   return 'file';

@@ -30,20 +30,17 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { GENERIC_FAILURE, showError, showToast } from '@/core/ui/toast';
-import { isValidEmail } from '@/core/utils/email';
 import { decideSignInRedirect, readAutoauthTarget } from '@/components/signIn/completion/signInRedirect';
 import { useSignInCompletion } from '@/components/signIn/completion/useSignInCompletion';
 import {
   LOGIN_TEXT,
   OTP_RESEND_WAIT_SECONDS,
-  emailSignInError,
   initialCardState,
-  mobileError,
+  loginCardProblem,
   regionMovesToEmail,
   RESET_CODE_DROPPED_ROUTE,
   decodedResetCode,
   resetCodeInAddress,
-  resetPasswordError,
   typingMismatch,
   type CardState,
 } from '@/components/signIn/loginCard/loginRules';
@@ -337,6 +334,13 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
     );
   }, [linkType, linkData, linkUtm, dispatch, navigate, setMessage]);
 
+  /** The check of the form on show, with what it holds now: its message is shown at its field. */
+  const refused = (form: CardState) => {
+    const problem = loginCardProblem({ email, password, mobile, otp, newPassword, confirmPassword, isdCode }, form);
+    if (problem) setMessage(problem);
+    return problem !== '';
+  };
+
   const verify = (code: string, number: string, isd: string) => {
     if (code.trim() === '') {
       setMessage(LOGIN_TEXT.enterOtp);
@@ -381,11 +385,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
 
   const submitEmail = (event: FormEvent) => {
     event.preventDefault();
-    const error = emailSignInError(email, password);
-    if (error) {
-      setMessage(error);
-      return;
-    }
+    if (refused('email')) return;
     if (!flight.start()) return;
     backdrop(true);
     setMessage('');
@@ -426,11 +426,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
 
   const requestCode = (event: FormEvent) => {
     event.preventDefault();
-    const error = mobileError(mobile, isdCode);
-    if (error) {
-      setMessage(error);
-      return;
-    }
+    if (refused('mobile')) return;
     const number = mobile.trim();
     if (!otpSendAllowed(isdCode, number)) {
       setMessage(LOGIN_TEXT.otpLimit);
@@ -492,16 +488,12 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
 
   const submitForgot = (event: FormEvent) => {
     event.preventDefault();
-    if (email === '') {
-      setMessage(LOGIN_TEXT.enterEmail);
+    if (refused('forgot')) {
+      // A refused address (not a missing one) takes the backdrop away.
+      if (email !== '') backdrop(false);
       return;
     }
     const address = email.trim();
-    if (!isValidEmail(address)) {
-      backdrop(false);
-      setMessage(LOGIN_TEXT.validEmail);
-      return;
-    }
     if (!flight.start()) return;
     setMessage('');
     backdrop(true);
@@ -522,11 +514,7 @@ function ShareLoginCardView({ redirectType, to, paramData, setBackdrop, gtmTagVa
 
   const submitReset = (event: FormEvent) => {
     event.preventDefault();
-    const error = resetPasswordError(newPassword, confirmPassword);
-    if (error) {
-      setMessage(error);
-      return;
-    }
+    if (refused('reset')) return;
     if (!flight.start()) return;
     setMessage('');
     backdrop(true);

@@ -102,3 +102,31 @@ export function regionMovesToEmail(region: string | null | undefined, state: Car
   if (!region || region === 'IN' || state === 'email') return false;
   return !pathname.includes('/reset-password') && !pathname.includes('/forget-password');
 }
+
+/** What the card's forms hold when one is sent. */
+export interface LoginCardFields {
+  email: string;
+  password: string;
+  mobile: string;
+  otp: string;
+  newPassword: string;
+  confirmPassword: string;
+  isdCode: string;
+}
+
+/** The message that stops the card's form from being sent, or "" when it may go. */
+export function loginCardProblem(values: LoginCardFields, form: CardState): string {
+  switch (form) {
+    case 'email':
+      return emailSignInError(values.email, values.password);
+    case 'mobile':
+      return mobileError(values.mobile, values.isdCode);
+    case 'code':
+      return values.otp.trim() === '' ? LOGIN_TEXT.enterOtp : '';
+    case 'forgot':
+      if (values.email === '') return LOGIN_TEXT.enterEmail;
+      return isValidEmail(values.email.trim()) ? '' : LOGIN_TEXT.validEmail;
+    case 'reset':
+      return resetPasswordError(values.newPassword, values.confirmPassword);
+  }
+}

@@ -5,6 +5,7 @@ import { Suspense, startTransition, useEffect, useState, type ReactElement } fro
 import { useLocation, useNavigate, type Path } from 'react-router';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
+import { THREE_COLUMNS_FROM_LG } from '@/components/widgets/pagedGrid/gridColumns';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { buildClickCardEvent } from '@/core/tracking/eventBuilders';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
@@ -46,9 +47,6 @@ export interface ShareCardGridProps {
   /** Columns of the masonry container by window width. */
   breakpointCols?: Record<string, number> | number;
 }
-
-/** Three columns on wide screens, two on medium, one on phones. */
-export const GRID_COLUMNS = { default: 3, 1199: 2, 767: 1 };
 
 /** Places of a grid whose list has not come yet: enough to fill a screen around the fixed cards. */
 export const PENDING_PLACES = 9;
@@ -106,7 +104,7 @@ export function ShareCardGrid({
   disclaimer = '',
   excludeId = '',
   gtmTagVariable = '',
-  breakpointCols = GRID_COLUMNS,
+  breakpointCols = THREE_COLUMNS_FROM_LG,
 }: ShareCardGridProps): ReactElement | null {
   const location = useLocation();
   const navigate = useNavigate();

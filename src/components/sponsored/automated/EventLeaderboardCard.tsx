@@ -13,6 +13,7 @@ import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { Id } from '@/core/types/content';
 import type { LeaderboardWinner } from '@/core/types/spq';
 import { isMobileDevice } from '@/core/utils/device';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { useInView } from '@/core/utils/useInView';
 import { crownOf, leaderboardAssets } from './eventAssets';
 import './automated.css';
@@ -38,12 +39,6 @@ const capitalised = (part: unknown) => {
 
 export const winnerName = (winner: LeaderboardWinner) => `Dr. ${capitalised(winner.first_name)} ${capitalised(winner.last_name)}`;
 
-const logosOf = (logo: string | undefined) =>
-  (logo ?? '')
-    .split(',')
-    .map((part) => part.trim())
-    .filter(Boolean);
-
 function EventLeaderboardCardView({ winners, title = '', logo, page_name = '', page_id = '', ctaId = '', id = '' }: EventLeaderboardCardProps): ReactElement {
   const dispatch = useAppDispatch();
   const { redirectTo } = useRedirect();
@@ -57,7 +52,7 @@ function EventLeaderboardCardView({ winners, title = '', logo, page_name = '', p
 
   const onChannel = page_name === 'channel';
   const phone = isMobileDevice();
-  const logos = logosOf(logo);
+  const logos = splitSponsorLogos(logo);
 
   const onTap = () => {
     void dispatch(

@@ -107,7 +107,7 @@ export function ContentActionBar({
           <SaveIcon customClass="gtm_tv_lexnote_detail_vault_save_unsave" />
         )}
       </Control>
-      {is_share !== false && (
+      {is_share && (
         <Control tip="Share" label="Share" className="gtm_tv_lexnote_detail_share" onPress={() => shareLink({ title: question, url: deeplink })}>
           <ShareIcon customClass="gtm_tv_lexnote_detail_share" />
         </Control>

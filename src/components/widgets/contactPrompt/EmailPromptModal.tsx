@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import { useForm } from 'react-hook-form';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import { useDispatch } from 'react-redux';
@@ -9,9 +10,8 @@ import { getStoredUser } from '@/core/storage/store';
 import type { AppDispatch } from '@/core/store/store';
 import type { UserDetails } from '@/core/types/user';
 import { showToast } from '@/core/ui/toast';
-import { isValidEmail } from '@/core/utils/email';
 import { FormDialog } from '../profileEdit/FormDialog';
-import { MANDATORY } from './contactRules';
+import { emailPromptProblem, emailPromptResolver, type EmailPromptFields } from './emailPromptRules';
 
 export interface EmailPromptModalProps {
   title?: string;
@@ -23,7 +23,10 @@ export interface EmailPromptModalProps {
 /** Asks for the e-mail address the user record lacks, saves it and reloads the user. */
 export function EmailPromptModal({ title, show, onModalHide, onVerificationDone }: EmailPromptModalProps): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
-  const [email, setEmail] = useState(() => String(getStoredUser<UserDetails>().email ?? ''));
+  const { register, handleSubmit, getValues, setValue } = useForm<EmailPromptFields>({
+    defaultValues: { email: String(getStoredUser<UserDetails>().email ?? '') },
+    resolver: emailPromptResolver,
+  });
   const [visible, setVisible] = useState(show);
   const [seenShow, setSeenShow] = useState(show);
   const [busy, setBusy] = useState(false);
@@ -37,15 +40,7 @@ export function EmailPromptModal({ title, show, onModalHide, onVerificationDone 
     onModalHide?.();
   };
 
-  const submit = () => {
-    if (!email) {
-      showToast('error', MANDATORY);
-      return;
-    }
-    if (!isValidEmail(email)) {
-      showToast('error', 'Please Enter a Valid Email');
-      return;
-    }
+  const save = ({ email }: EmailPromptFields) => {
     setBusy(true);
     const form = new FormData();
     form.append('email', email);
@@ -59,7 +54,7 @@ export function EmailPromptModal({ title, show, onModalHide, onVerificationDone 
             getUserDetails((details) => {
               if (details === 'error') return;
               const record = details?.data as Partial<UserDetails> | undefined;
-              setEmail(String(record?.email ?? ''));
+              setValue('email', String(record?.email ?? ''));
             }),
           );
           setVisible(false);
@@ -70,6 +65,7 @@ export function EmailPromptModal({ title, show, onModalHide, onVerificationDone 
       }),
     );
   };
+  const submit = () => void handleSubmit(save, () => showToast('error', emailPromptProblem(getValues())))();
 
   return (
     <FormDialog
@@ -87,8 +83,7 @@ export function EmailPromptModal({ title, show, onModalHide, onVerificationDone 
           inputMode="email"
           autoComplete="email"
           placeholder="Enter Your Email"
-          value={email}
-          onChange={(event) => setEmail(event.target.value)}
+          {...register('email')}
         />
       </FloatingLabel>
     </FormDialog>

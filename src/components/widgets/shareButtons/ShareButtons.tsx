@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { shareLink, type SharePayload } from './shareLink';
 import '../icons/flaticon.css';
 import '../widgets.css';
@@ -33,7 +34,7 @@ export function ShareLinkButton({
   svgClass = 'tlv-shareIcon--standard',
   gtmTagVariable = '',
 }: ShareLinkButtonProps): ReactElement | null {
-  if (data?.is_share === false) return null;
+  if (!isShareOffered(data?.is_share)) return null;
   const press = () => {
     shareLink(payloadOf(data));
     click?.();
@@ -67,7 +68,7 @@ export function ShareIconButton({
   gtmTagVariable = '',
 }: ShareIconButtonProps): ReactElement | null {
   const [payload] = useState(() => payloadOf(data));
-  if (data?.is_share === false) return null;
+  if (!isShareOffered(data?.is_share)) return null;
   const press = () => {
     shareLink(payload);
     if (typeof shareClick === 'function') (shareClick as () => void)();
@@ -93,7 +94,7 @@ export function DetailShareIconButton({
   shareClick,
   id = '',
 }: DetailShareIconButtonProps): ReactElement | null {
-  if (data?.is_share === false) return null;
+  if (!isShareOffered(data?.is_share)) return null;
   const press = () => {
     shareLink(payloadOf(data));
     shareClick?.();

@@ -1,7 +1,7 @@
 // A course as its cover page shows it: the hero (media, title, rating, counters, certificate,
 // sponsors and the tiles) and the introduction, once the course is here, then the disclaimer.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { logosOf, SponsorLogos } from '@/components/cards/v1/cardBits';
+
 import { getDurationWithUnit } from '@/components/cards/course/courseHelpers';
 import { DEFAULT_TRAINING_DISCLAIMER } from '@/components/course/courseContentRules';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
@@ -15,9 +15,11 @@ import {
   StarFilledIcon,
 } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { TrainingRecord } from '@/core/types/training';
 import { DEFAULT_COURSE_IMAGE } from '@/core/utils/defaultImages';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { toHttpUrl } from '@/core/utils/urls';
 import { getOpenTrainingDetail } from '@/queries/training/services';
@@ -52,7 +54,7 @@ export function AutoauthCourseHero({ course }: { course: TrainingRecord }): Reac
   const speciality = textOf(course.specialities).split(',')[0]?.trim();
   const duration = getDurationWithUnit(textOf(course.duration));
   const doctors = doctorsTile(course.session_doctor_entities);
-  const logos = logosOf(course.sponsor_logo);
+  const logos = splitSponsorLogos(course.sponsor_logo);
   return (
     <section className="tlv-autoauthPreview__courseHero row g-3" aria-label="Course">
       <div className="col-md-5">

@@ -5,11 +5,12 @@ import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import dayjs from '@/core/utils/dayjs';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { Html } from './previewParts';
 import { PreviewFrame } from './PreviewFrame';
-import { isShareable, textOf, type PreviewProps } from './previewTypes';
+import { textOf, type PreviewProps } from './previewTypes';
 import { useShareRecord } from './useShareRecord';
 
 export default function SurveyPreview(props: PreviewProps): ReactElement {
@@ -32,7 +33,7 @@ export default function SurveyPreview(props: PreviewProps): ReactElement {
         {textOf(record.category) ? <span className="tlv-autoauthPreview__tag">{textOf(record.category).toUpperCase()}</span> : null}
       </div>
       <div className="d-flex justify-content-end my-2">
-        <DetailShareIconButton data={{ title, url: textOf(record.deeplink), is_share: isShareable(record.is_share) }} />
+        <DetailShareIconButton data={{ title, url: textOf(record.deeplink), is_share: isShareOffered(record.is_share) }} />
       </div>
       <p className="tlv-autoauthPreview__specialities mb-1">
         {names.split(',')[0]?.trim()}

@@ -14,7 +14,3 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** `is_share` as the share buttons take it: only an explicit no hides them. */
-export function isShareable(value: unknown): boolean {
-  return !(value === false || value === 0 || value === '0');
-}

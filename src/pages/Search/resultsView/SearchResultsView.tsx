@@ -14,6 +14,7 @@ import {
   TrainingMenuIcon,
 } from '@/components/widgets/icons/MenuIcons';
 import { SearchIcon, UserIcon } from '@/components/widgets/icons/IconSet';
+import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import type { SearchResultRecord } from '@/core/schemas/search';
 import { isMobileDevice } from '@/core/utils/device';
 import { LEXNOTE_LABEL } from '@/core/utils/html';
@@ -34,7 +35,6 @@ const TAB_FACES: Record<string, { badge: ReactNode; label: ReactNode }> = {
   channel: { badge: <ChannelMenuIcon />, label: 'Channels' },
 };
 
-const GRID_COLUMNS = { default: 4, 1199: 3, 991: 2, 575: 1 };
 const HEADERS = ['.tlv_v3_Header__nav', '.mblHeader', '.deskHeaderTop'];
 
 export interface SearchResultTabsProps {
@@ -81,7 +81,7 @@ export function SearchResultPanes({ type_array, search_results, active }: Search
         return (
           <section key={key} className="tlv-searchPane" hidden={key !== active} aria-label={`${key} results`} data-pane={key}>
             {key === active ? (
-              <Masonry breakpointCols={GRID_COLUMNS} className="tlv-searchGrid" columnClassName="tlv-searchGrid__column">
+              <Masonry breakpointCols={FOUR_COLUMNS} className="tlv-searchGrid" columnClassName="tlv-searchGrid__column">
                 {list
                   .filter((result) => hasCard(resultKind(result)))
                   .map((result, index) => (

@@ -3,6 +3,7 @@
 import { memo, useRef, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
+import { THREE_COLUMNS_FROM_LG } from '@/components/widgets/pagedGrid/gridColumns';
 import { useInView } from '@/core/utils/useInView';
 import { MultiplePollCard } from '@/components/cards/polls/MultiplePollCard';
 import { PollCard } from '@/components/cards/polls/PollCard';
@@ -31,7 +32,6 @@ import { useDashboardTrending } from '@/queries/dashboard/queries';
 import type { PanelItem } from '../trending/panelParts';
 
 export const RECENT_TAG = 'gtm_tv_dashboard_recent';
-const COLUMNS = { default: 3, 1199: 2, 767: 1 };
 
 type Open = (cardId: Id | undefined, cardName: string, route: string, title: unknown, query?: string) => () => void;
 
@@ -107,7 +107,7 @@ export const DashboardRecentList = memo(function DashboardRecentList(): ReactEle
         <i className="flaticon-other" aria-hidden="true" /> Recent
       </h2>
       {firstLoad ? (
-        <Masonry breakpointCols={COLUMNS} className={grid.className} columnClassName={grid.columnClassName}>
+        <Masonry breakpointCols={THREE_COLUMNS_FROM_LG} className={grid.className} columnClassName={grid.columnClassName}>
           {PLACEHOLDERS}
         </Masonry>
       ) : pages.length > 0 ? (
@@ -122,7 +122,7 @@ export const DashboardRecentList = memo(function DashboardRecentList(): ReactEle
           fetchNextPage={recent.fetchNextPage}
           bannerPage="dashboard"
           bannerPlacement="after"
-          columns={COLUMNS}
+          columns={THREE_COLUMNS_FROM_LG}
           className="tlv_dbRecent__grid"
           columnClassName="tlv_dbRecent__column"
           cellClassName="tlv_dbRecent__cell"

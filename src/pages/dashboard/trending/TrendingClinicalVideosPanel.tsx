@@ -12,8 +12,9 @@ import { buildRedirectRoute } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
-import { DashboardSpeakerBox, PanelHeading, PanelTitleLink, SpecialityChip, SponsorLogos, shareFlag, speakersOf, type PanelItem } from './panelParts';
+import { DashboardSpeakerBox, PanelHeading, PanelTitleLink, SpecialityChip, SponsorLogos, speakersOf, type PanelItem } from './panelParts';
 import { ClinicalVideosSkeleton } from './panelSkeletons';
 import type { TrendingPanelProps } from './TrendingPanels';
 
@@ -41,7 +42,7 @@ export function ClinicalVideoTrendingSlide({ _cl, activeIdx, index }: ClinicalVi
           <SpecialityChip text={_cl.specialities} refs={_cl.specialities_ids_and_names} tagClass={`${TAG}_speciality`} showTooltip={!mobile || activeIdx === index} />
         ) : null}
         <span className="ms-auto">
-          <DetailShareIconButton data={{ title: _cl.question, url: _cl.deeplink, is_share: shareFlag(_cl.is_share) }} customClass="text-black cursorPointer" />
+          <DetailShareIconButton data={{ title: _cl.question, url: _cl.deeplink, is_share: isShareOffered(_cl.is_share) }} customClass="text-black cursorPointer" />
         </span>
       </div>
       <h2 className={`tlv_dbSlide__title ${TAG}`}>

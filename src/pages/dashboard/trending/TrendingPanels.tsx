@@ -21,8 +21,9 @@ import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_BANNER_IMAGE, DEFAULT_LEXNOTE_IMAGE, DEFAULT_MENTOR_IMAGE, DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { LEXNOTE_LABEL, parseHtml } from '@/core/utils/html';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
-import { DashboardSpeakerBox, LEXNOTE_BREAKPOINTS, PanelHeading, PanelTitleLink, SpecialityChip, SponsorLogos, shareFlag, speakersOf, type PanelItem } from './panelParts';
+import { DashboardSpeakerBox, LEXNOTE_BREAKPOINTS, PanelHeading, PanelTitleLink, SpecialityChip, SponsorLogos, speakersOf, type PanelItem } from './panelParts';
 import { GrandRoundsSkeleton, LexnoteSkeleton, LiveCmeSkeleton, QuizzesSkeleton } from './panelSkeletons';
 
 export interface TrendingPanelProps {
@@ -81,7 +82,7 @@ function LiveCmeSlide({ item }: { item: PanelItem }) {
       </h2>
       {speakers.length >= 3 ? <SpeakerAvatarRow type="session" id={item.session_id} data={item} /> : <DashboardSpeakerBox docData={item} />}
       <div className="tlv_dbSlide__actions">
-        <ShareLinkButton data={{ title: item.session_topic, url: item.deeplink, is_share: shareFlag(item.is_share) }} buttonText="" />
+        <ShareLinkButton data={{ title: item.session_topic, url: item.deeplink, is_share: isShareOffered(item.is_share) }} buttonText="" />
         <a
           href={href}
           className="tlv_dbSlide__attend"
@@ -252,7 +253,7 @@ export const TrendingGrandRoundsPanel = memo(function TrendingGrandRoundsPanel({
         <div className="tlv_dbSlide__line">
           <SponsorLogos text={item.sponsor_logo} keepPlace />
           <span className="ms-auto">
-            <DetailShareIconButton data={{ title: item.title, url: item.deeplink, is_share: shareFlag(item.is_share) }} customClass="text-white cursorPointer" />
+            <DetailShareIconButton data={{ title: item.title, url: item.deeplink, is_share: isShareOffered(item.is_share) }} customClass="text-white cursorPointer" />
           </span>
         </div>
         {item.specialities ? (

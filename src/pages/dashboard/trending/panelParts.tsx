@@ -6,12 +6,14 @@ import { pressProps } from '@/components/cards/model/cardParts';
 import { Carousel, type CarouselBreakpoint } from '@/components/widgets/carousel/Carousel';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
+import { SponsorLogos as SponsorLogoBox } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ContentItem } from '@/core/types/content';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
-import { firstSpeciality, sponsorLogos } from '../dashboardRules';
+import { firstSpeciality } from '../dashboardRules';
 
 /**
  * A slide's title: the one link that opens it (a slide is one Tab stop, its picture and the
@@ -59,8 +61,6 @@ export const speakersOf = (item: PanelItem): Speaker[] =>
   Array.isArray(item.session_doctor_entities) ? (item.session_doctor_entities as Speaker[]) : [];
 
 /** The share flag as the platform sends it: only an explicit "off" hides the button. */
-export const shareFlag = (value: unknown): boolean => !(value === false || value === 0 || value === '0');
-
 export interface PanelHeadingProps {
   icon: ReactNode;
   title: ReactNode;
@@ -106,15 +106,10 @@ export function HeadingSkeleton(): ReactElement {
   );
 }
 
-/** One logo at a time, fading every 2.5 s; nothing without logos unless a place is kept. */
+/** The panels' sponsor box; nothing without logos unless a place is kept. */
 export function SponsorLogos({ text, keepPlace = false, className = '' }: { text: unknown; keepPlace?: boolean; className?: string }): ReactElement | null {
-  const logos = sponsorLogos(text);
-  if (logos.length === 0) return keepPlace ? <div className="tlv_dbPanel__logos" /> : null;
-  return (
-    <div className={`tlv_dbPanel__logos ${className}`.trim()}>
-      <Carousel mode="fade" interval={2500} slides={logos.map((src) => <CdnImage key={src} src={src} alt="sponsor" logo extraClass="tlv_dbPanel__logo" />)} />
-    </div>
-  );
+  const classes = { box: `tlv_dbPanel__logos ${className}`.trim(), logo: 'tlv_dbPanel__logo', empty: 'tlv_dbPanel__logos' };
+  return <SponsorLogoBox logos={splitSponsorLogos(text)} classes={classes} keepEmpty={keepPlace} />;
 }
 
 export interface SpecialityChipProps {

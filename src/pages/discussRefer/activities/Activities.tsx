@@ -8,6 +8,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { SearchIcon } from '@/components/widgets/icons/IconSet';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { HospitalActivitiesSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { queryField } from '@/core/query/request';
 import { useRedirect } from '@/core/routes/redirect';
@@ -26,12 +27,11 @@ import { ACTIVITY_TABS, activityCardType, activityCounts, inTab, isActivityTab, 
 import './activities.css';
 
 const PAGE_NAME = PAGE_NAMES.DnR.activities;
-const COLUMNS = { default: 4, 1199: 3, 991: 2, 575: 1 };
 const SKELETONS = 6;
 
 function Grid({ children }: { children: ReactNode[] }) {
   return (
-    <Masonry breakpointCols={COLUMNS} className="tlv-dnrActivities__grid" columnClassName="tlv-dnrActivities__column">
+    <Masonry breakpointCols={FOUR_COLUMNS} className="tlv-dnrActivities__grid" columnClassName="tlv-dnrActivities__column">
       {children.map((child, i) => (
         <Fragment key={i}>{child}</Fragment>
       ))}

@@ -27,6 +27,7 @@ import type { UserDetails } from '@/core/types/user';
 import { showError, showToast } from '@/core/ui/toast';
 import { DEFAULT_MENTOR_IMAGE, DOCUMENT_ICON_IMAGE } from '@/core/utils/defaultImages';
 import { isFromApp } from '@/core/utils/device';
+import { fitsSizeLimit } from '@/core/utils/files';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { toHttpUrl } from '@/core/utils/urls';
 import { UPLOAD_FAILED_TEXT } from '../caseFormRules';
@@ -36,7 +37,6 @@ import {
   CHAT_TOO_LARGE,
   PHOTO_EXTENSIONS,
   chatPostBody,
-  fitsChatLimit,
   hostChatFile,
   isImageAttachment,
   messageAttachments,
@@ -165,7 +165,7 @@ export default function CaseDetails(): ReactElement {
   };
 
   const attachChatFile = async (file: File) => {
-    if (!fitsChatLimit(file.size)) {
+    if (!fitsSizeLimit(file.size)) {
       showError(CHAT_TOO_LARGE);
       return;
     }

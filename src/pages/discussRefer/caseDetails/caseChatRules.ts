@@ -5,8 +5,8 @@ import { looseIdEqual } from '@/core/query/initialData';
 import type { CaseChatMessage, ReferralCase } from '@/core/schemas/discussRefer';
 import type { CaseChatPost } from '@/core/services/discussReferService';
 import type { Id } from '@/core/types/content';
+import { hostFileOf, UPLOAD_LIMIT_MB } from '@/core/utils/files';
 import { toHttpUrl } from '@/core/utils/urls';
-import { fileExtensionOf } from '../caseFormRules';
 
 export interface CaseChatAttachment {
   type: string;
@@ -77,13 +77,10 @@ export function chatPostBody(code: string, user: ChatUser, item: Pick<ReferralCa
 /** What the upload check takes, and the largest file; the notes under the form list the same. */
 export const CHAT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx', 'xls', 'xlsx'] as const;
 export const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png'] as const;
-export const CHAT_MAX_MB = 2;
-export const CHAT_TOO_LARGE = `Allowed File Size : Not more than ${CHAT_MAX_MB} MB`;
-export const fitsChatLimit = (size: number): boolean => size <= CHAT_MAX_MB * 1024 * 1024;
+export const CHAT_TOO_LARGE = `Allowed File Size : Not more than ${UPLOAD_LIMIT_MB} MB`;
 
 /** A file a hosting app delivered: "pdf" when its address ends so (query and fragment aside, any case counts as image), else "image". */
 export function hostChatFile(address: unknown): CaseChatAttachment | null {
-  const url = toHttpUrl(address);
-  if (!url || typeof address !== 'string') return null;
-  return { type: fileExtensionOf(address) === 'pdf' ? 'pdf' : 'image', name: address, url };
+  const file = hostFileOf(address);
+  return file && { type: file.kind, name: file.name, url: file.url };
 }

@@ -10,7 +10,7 @@ import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
 import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
-import { SponsorLogos, logosOf, specialityRefs } from '@/components/cards/v1/cardBits';
+import { specialityRefs } from '@/components/cards/v1/cardBits';
 import { LiveQnaPanel } from '@/components/session/LiveQnaPanel';
 import { AutomatedCtaTracker, CampaignBanner, CtaSection, trackerInputs } from '@/components/sponsored/entry';
 import { VideoPlayer } from '@/components/video/player/VideoPlayer';
@@ -19,7 +19,9 @@ import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useGrandRoundLikeToggle, useGrandRoundVaultToggle } from '@/core/query/contentMutations';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -41,6 +43,8 @@ import { DEFAULT_GRAND_ROUND_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { LEXNOTE_LABEL, parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { isShareOffered } from '@/core/utils/shareFlag';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { useGrandRoundDetail, useGrandRoundRelated, useGrandRoundVideos } from '@/queries/grandRounds/queries';
@@ -52,7 +56,6 @@ import './grandRoundDetails.css';
 const PAGE_NAME = PAGE_NAMES.grandRound.details;
 const SLOT = 'gr';
 const TAG = 'gtm_tv_grand_round_detail';
-const GRID = { default: 3, 991: 2, 575: 1 };
 type Item = Record<string, unknown>;
 type GrRecord = GrandRoundRecord & Item;
 
@@ -100,7 +103,7 @@ function ActionBar({ record, id, commentsShown }: { record: GrRecord; id: string
         <span className="tlv-grActions__count">{comments}</span>
       </button>
       <DetailShareIconButton
-        data={{ is_share: record.is_share === undefined ? undefined : !!Number(record.is_share) || record.is_share === true, title: textOf(record.title), url: textOf(record.deeplink) }}
+        data={{ is_share: isShareOffered(record.is_share), title: textOf(record.title), url: textOf(record.deeplink) }}
         shareClick={() => trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_SHARE, buildShareClickEvent(id, 'GR', textOf(record.deeplink)))}
       />
     </div>
@@ -136,7 +139,7 @@ function ClinicalVideos({ id }: { id: string }): ReactElement | null {
   if (items.length === 0) return null;
   return (
     <section className="tlv-grSection" aria-label="Clinical videos">
-      <Masonry breakpointCols={GRID} className="tlv-grGrid" columnClassName="tlv-grGrid__column">
+      <Masonry breakpointCols={THREE_COLUMNS} className="tlv-grGrid" columnClassName="tlv-grGrid__column">
         {items.map((video, i) => (
           <ClinicalVideoCardV1
             key={`${String(video.type_id)}-${i}`}
@@ -271,7 +274,7 @@ export function GrandRoundDetails(): ReactElement {
       <CtaSection position="before_content" page_name={SLOT} page_id={id} />
       <div className="tlv-grDetail__bar">
         <ActionBar record={record} id={id} commentsShown={!qna} />
-        <SponsorLogos logos={logosOf(record.sponsor_logo)} alt="Sponsor" keepEmpty={false} />
+        <SponsorLogos logos={splitSponsorLogos(record.sponsor_logo)} alt="Sponsor" keepEmpty={false} />
       </div>
       <SpecialityLine record={record} />
       {record.title ? <h1 className="tlv-grDetail__title">{parseHtml(record.title)}</h1> : null}

@@ -9,6 +9,7 @@ import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -24,7 +25,6 @@ import './grandRoundListing.css';
 
 type Item = Record<string, unknown>;
 const PAGE_NAME = PAGE_NAMES.grandRound.list;
-const COLUMNS = { default: 3, 991: 2, 575: 1 };
 export const NO_GRAND_ROUNDS = 'No Grand Rounds are Present';
 
 function GrandRoundGrid(): ReactElement {
@@ -33,7 +33,7 @@ function GrandRoundGrid(): ReactElement {
   if (pages.length === 0 && list.isError) return <LoadFailure text="Grand rounds could not be loaded." onRetry={() => void list.refetch()} />;
   if (pages.length === 0) {
     return (
-      <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-grListing__grid', 'tlv-grListing__column')} aria-busy="true">
+      <Masonry breakpointCols={THREE_COLUMNS} {...pagedGridClasses('wide', 'tlv-grListing__grid', 'tlv-grListing__column')} aria-busy="true">
         {Array.from({ length: 12 }, (_, i) => (
           <GrandRoundCardSkeleton key={i} />
         ))}
@@ -50,7 +50,7 @@ function GrandRoundGrid(): ReactElement {
       errorUpdateCount={list.errorUpdateCount}
       fetchNextPage={list.fetchNextPage}
       bannerPage="gr"
-      columns={COLUMNS}
+      columns={THREE_COLUMNS}
       gap="wide"
       className="tlv-grListing__grid"
       columnClassName="tlv-grListing__column"

@@ -2,12 +2,13 @@
 // Its placeholder keeps the size of both, so nothing below moves when they arrive.
 import type { ReactElement } from 'react';
 import { tapArea } from '@/components/cards/model/cardParts';
-import { DUPLICATE_OPENER, SponsorLogos, logosOf, specialityRefs, textOf } from '@/components/cards/v1/cardBits';
+import { DUPLICATE_OPENER, specialityRefs, textOf } from '@/components/cards/v1/cardBits';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ArrowLongRightIcon, LexnoteFeaturedIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { InViewCardTracker } from '@/core/tracking/InViewCardTracker';
@@ -15,6 +16,8 @@ import { CARD_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { LexnoteRecord } from '@/core/types/reading';
 import { parseHtml } from '@/core/utils/html';
+import { isShareOffered } from '@/core/utils/shareFlag';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { ARTICLE_PICTURE, LexnoteBox, POPULAR_BOX, useOpenArticle } from './landingParts';
 
@@ -23,8 +26,6 @@ const TAG = 'gtm_tv_lexnote_landing_feature_card';
 export const ONE_PER_VIEW = [{ from: 1, perView: 1, gap: 0 }];
 
 /** The server's share flag: off only when it says so. */
-const shareAllowed = (flag: unknown) => !(flag === false || flag === 0 || flag === '0' || flag === 'false');
-
 function FeaturedSlide({ article }: { article: LexnoteRecord }): ReactElement {
   const { redirectTo } = useRedirect();
   const openArticle = useOpenArticle();
@@ -41,9 +42,9 @@ function FeaturedSlide({ article }: { article: LexnoteRecord }): ReactElement {
       </div>
       <InViewCardTracker data={{ type_id: article.type_id, sponsor_id: article.sponsor_id }} type={CARD_EVENT_TYPES.CARD_VIEW} className="tlv-lxLanding__slideText">
         <div className="tlv-lxLanding__slideTop">
-          <SponsorLogos logos={logosOf(article.sponsor_logo)} alt="sponsor" />
+          <SponsorLogos logos={splitSponsorLogos(article.sponsor_logo)} alt="sponsor" />
           <ShareLinkButton
-            data={{ is_share: shareAllowed(article.is_share), title: stripHtmlTags(title), url: textOf(article.deeplink) }}
+            data={{ is_share: isShareOffered(article.is_share), title: stripHtmlTags(title), url: textOf(article.deeplink) }}
             gtmTagVariable="gtm_tv_lexnote_landing_featured_share"
           />
         </div>

@@ -7,7 +7,7 @@ import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAc
 import { tapArea } from '@/components/cards/model/cardParts';
 import { ArchiveVideoCardV1 } from '@/components/cards/v1/ArchiveVideoCardV1';
 import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
-import { SponsorLogos, logosOf, specialityRefs, textOf } from '@/components/cards/v1/cardBits';
+import { specialityRefs, textOf } from '@/components/cards/v1/cardBits';
 import { BANNER_ITERATIONS, CampaignBanner } from '@/components/sponsored/entry';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ArrowLongRightIcon } from '@/components/widgets/icons/IconSet';
@@ -17,6 +17,7 @@ import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons'
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { RowsEnd } from '@/components/widgets/specialityRows/RowsEnd';
 import { rowSlots, useSpecialityRows, type SpecialityRow } from '@/components/widgets/specialityRows/useSpecialityRows';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { clearArray } from '@/core/services/commonService';
@@ -33,6 +34,7 @@ import type { LexnoteRecord } from '@/core/types/reading';
 import { DEFAULT_LEXNOTE_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { setPageTitle } from '@/core/utils/urls';
@@ -92,7 +94,7 @@ function OlderSlide({ article }: { article: LexnoteRecord }): ReactElement {
       <div className="tlv-lxOlder__picture">
         <CdnImage src={textOf(article.image)} fallback_image={DEFAULT_LEXNOTE_IMAGE} alt="" />
         <span className="tlv-lxOlder__shade" aria-hidden="true" />
-        <SponsorLogos logos={logosOf(article.sponsor_logo)} alt="sponsor" keepEmpty={false} />
+        <SponsorLogos logos={splitSponsorLogos(article.sponsor_logo)} alt="sponsor" keepEmpty={false} />
       </div>
       <div className="tlv-lxOlder__text">
         {names ? (

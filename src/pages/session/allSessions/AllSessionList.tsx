@@ -11,6 +11,7 @@ import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { ListingFilterBar } from '@/components/widgets/filters/ListingFilterBar';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { PagedMasonry, pagedGridClasses } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { FOUR_COLUMNS_FROM_XL } from '@/components/widgets/pagedGrid/gridColumns';
 import { DoctorConnectCardSkeleton, SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
@@ -28,7 +29,6 @@ const HEADINGS: Record<SessionListType, string> = {
   reserved_sessions: 'Reserved sessions',
   master_doctors: 'Speakers',
 };
-const COLUMNS = { default: 4, 1399: 3, 991: 2, 575: 1 };
 const PLACEHOLDERS = 6;
 const SESSION_TAG = 'gtm_tv_all_session_list_upcomming_session';
 const SPEAKER_TAG = 'gtm_tv_all_session_list_master_doctors';
@@ -72,7 +72,7 @@ function PagedList<T>({ type, query, placeholder, card, banners }: ListProps<T>)
   const pages = query.data?.pages ?? [];
   if (query.isPending && !query.isError) {
     return (
-      <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-allSessions__grid', 'tlv-allSessions__column')} aria-busy="true">
+      <Masonry breakpointCols={FOUR_COLUMNS_FROM_XL} {...pagedGridClasses('wide', 'tlv-allSessions__grid', 'tlv-allSessions__column')} aria-busy="true">
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           <Fragment key={i}>{placeholder()}</Fragment>
         ))}
@@ -92,7 +92,7 @@ function PagedList<T>({ type, query, placeholder, card, banners }: ListProps<T>)
       retryOnScroll={false}
       fetchNextPage={query.fetchNextPage}
       bannerPage={banners ? 'session' : undefined}
-      columns={COLUMNS}
+      columns={FOUR_COLUMNS_FROM_XL}
       gap="wide"
       className="tlv-allSessions__grid"
       columnClassName="tlv-allSessions__column"

@@ -6,6 +6,7 @@ import Button from 'react-bootstrap/Button';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import Modal from 'react-bootstrap/Modal';
+import { useForm } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { postReply } from '@/core/query/request';
@@ -32,14 +33,16 @@ export const QUESTION_NOT_SENT = 'Your question could not be sent. Please try ag
 export function AskSpeakerModal({ show, onHide, activeSession, participant_id }: AskSpeakerModalProps): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
   const questions = useChildSessionQuestions(activeSession);
-  const [text, setText] = useState('');
+  // The question lives in the form; the attachment beside it.
+  const { getValues, setValue, register } = useForm<{ question: string }>({ defaultValues: { question: '' } });
+  const { ref: questionRef, ...questionField } = register('question');
+  const field = useRef<HTMLTextAreaElement | null>(null);
   const [file, setFile] = useState<File | null>(null);
   const [preview, setPreview] = useState('');
   // null while the storage's sign-in token is on its way, '' when it could not be had.
   const [token, setToken] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
   const [sending, setSending] = useState(false);
-  const field = useRef<HTMLTextAreaElement>(null);
   // A send waiting for the token goes as soon as it arrives.
   const waiting = useRef<(() => void) | null>(null);
   const tokenRef = useRef(token);
@@ -85,7 +88,7 @@ export function AskSpeakerModal({ show, onHide, activeSession, participant_id }:
     const user = getStoredUser();
     const record: SessionQueryBody = {
       session_id: activeSession,
-      question: text,
+      question: getValues('question'),
       my_participant_id: participant_id || '',
       attachFilePath: attachment,
       utm_source: '',
@@ -102,7 +105,7 @@ export function AskSpeakerModal({ show, onHide, activeSession, participant_id }:
           showToast('error', (reply !== 'error' && reply.message) || QUESTION_NOT_SENT);
           return;
         }
-        setText('');
+        setValue('question', '');
         setFile(null);
       }),
     );
@@ -130,7 +133,7 @@ export function AskSpeakerModal({ show, onHide, activeSession, participant_id }:
 
   const submit = () => {
     if (sending || uploading) return;
-    if (!text) {
+    if (!getValues('question')) {
       showToast('error', 'Please enter you query');
       field.current?.focus();
       return;
@@ -178,7 +181,11 @@ export function AskSpeakerModal({ show, onHide, activeSession, participant_id }:
           >
             <h2 className="fs-5">Your Question(s) or Case</h2>
             <FloatingLabel controlId="tlv-ask-question" label="Enter your question *">
-              <Form.Control as="textarea" rows={12} ref={field} placeholder="Enter your question *" value={text} onChange={(e) => setText(e.target.value)} style={{ height: 'auto' }} />
+              <Form.Control as="textarea" rows={12} placeholder="Enter your question *" ref={(element: HTMLTextAreaElement | null) => {
+                  questionRef(element);
+                  field.current = element;
+                }}
+                {...questionField} style={{ height: 'auto' }} />
             </FloatingLabel>
             <div className="tlv_conf__upload position-relative border rounded p-3 my-3 text-center">
               <i className="bi bi-upload me-2" aria-hidden="true" />

@@ -22,6 +22,7 @@ import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { isValidEmail } from '@/core/utils/email';
 import { OTP_MISSING_TEXT, otpMissing } from '@/core/utils/otpCode';
 import { parseHtml } from '@/core/utils/html';
+import { readJsonList } from '@/core/utils/jsonList';
 import { splitProfileName } from '@/core/utils/profileRules';
 import { useMultidayCertificateTemplate } from '@/queries/multiday/queries';
 import { useProfileSpecialities } from '@/queries/speciality/queries';
@@ -38,12 +39,7 @@ interface Chosen {
 }
 
 function storedSpecialities(): Chosen[] {
-  try {
-    const list = JSON.parse(String(getStoredUser().speciality ?? '')) as unknown;
-    return Array.isArray(list) ? (list as Chosen[]) : [];
-  } catch {
-    return [];
-  }
+  return (readJsonList(getStoredUser().speciality) ?? []) as Chosen[];
 }
 
 type Reply = ApiEnvelope<unknown> | 'error';

@@ -14,7 +14,8 @@ import type { SessionRecord } from '@/core/types/session';
 import { showToast } from '@/core/ui/toast';
 import dayjs from '@/core/utils/dayjs';
 import { parseHtml } from '@/core/utils/html';
-import { groupByDay, logoList, parseBreak } from './conferenceRules';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
+import { groupByDay, parseBreak } from './conferenceRules';
 import { AskSpeakerModal } from './AskSpeakerModal';
 
 export interface ConferenceScheduleProps {
@@ -53,7 +54,7 @@ export function ConferenceScheduleItem({ child, index, isLive, onAsk }: ItemProp
   const [joinedBefore] = useState(() => joinedInTab(id));
   const join = useSessionJoin({ id, record: child, liveNow: true, joinWindowOpen: true, conference: true });
   const info = parseBreak(child.break_json);
-  const logos = logoList(child.session_logo);
+  const logos = splitSponsorLogos(child.session_logo);
   const ask = () => {
     if (child.my_participant_id) onAsk(id);
     else showToast('error', `Please reserve the CME on ${String(child.session_topic ?? '')} to participate in the Q&A`);

@@ -17,9 +17,10 @@ import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useMultidayNotificationToggle, useMultidayReserve, type NotificationEntry } from '@/queries/multiday/queries';
-import { firstCertificatePrompt, logoList } from './conferenceRules';
+import { firstCertificatePrompt } from './conferenceRules';
 import { DecideNotificationModal, RegisterNotificationModal } from './NotificationModals';
 
 export interface ConferenceTopCardProps {
@@ -59,7 +60,7 @@ export function ConferenceTopCard(props: ConferenceTopCardProps): ReactElement {
     if (reply.status === 200) setDecide(true);
   });
   const toggle = useMultidayNotificationToggle(session_id);
-  const logos = logoList(sponsor_logo);
+  const logos = splitSponsorLogos(sponsor_logo);
   const text = stripHtmlTags(description ?? '');
 
   // The button greys only once the pending state is drawn: a second press before that registers again.

@@ -4,6 +4,7 @@ import { fileExtension, isFileSizeAllowed } from '@/core/utils/files';
 import type { SessionRecord } from '@/core/types/session';
 import type { RepeatFilter } from '@/core/live/streams';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
+import { readJsonList } from '@/core/utils/jsonList';
 
 export interface DayGroup {
   day: number;
@@ -68,10 +69,6 @@ export function liveIdsOf(message: unknown, filter: RepeatFilter): string[] | nu
   return (list as { session_id?: unknown }[]).map((entry) => String(entry?.session_id ?? ''));
 }
 
-/** Picture addresses joined by ","; blanks and empty parts dropped. */
-export const logoList = (text: unknown): string[] =>
-  typeof text === 'string' ? text.split(',').map((part) => part.trim()).filter(Boolean) : [];
-
 export const isBooked = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
 export const CERTIFICATE_PROMPTED_KEY = 'certificate_preview_modal_shown';
@@ -79,13 +76,7 @@ export const CERTIFICATE_PROMPTED_KEY = 'certificate_preview_modal_shown';
 /** True the first time for a conference on this device; the id is then remembered. */
 export function firstCertificatePrompt(conferenceId: string): boolean {
   const stored = getStoredValue<unknown>(CERTIFICATE_PROMPTED_KEY, '');
-  let list: unknown[] = [];
-  try {
-    const value = typeof stored === 'string' ? (stored ? (JSON.parse(stored) as unknown) : []) : stored;
-    list = Array.isArray(value) ? value : [];
-  } catch {
-    list = [];
-  }
+  const list = readJsonList(stored) ?? [];
   if (list.some((entry) => String(entry) === conferenceId)) return false;
   setStoredValue(CERTIFICATE_PROMPTED_KEY, [...list, conferenceId]);
   return true;

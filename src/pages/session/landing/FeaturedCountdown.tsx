@@ -1,6 +1,7 @@
 // Time left until a featured session starts, as four boxes that tick every second.
 import type { ReactElement } from 'react';
-import { figure, remainingParts, useSecondTick } from '@/components/cards/countdown/remaining';
+import { useSecondTick } from '@/components/cards/countdown/remaining';
+import { figure, remainingParts } from '@/core/utils/countdown';
 
 export interface FeaturedCountdownProps {
   date?: string | number | Date | null;

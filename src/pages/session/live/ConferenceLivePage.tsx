@@ -10,6 +10,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import type { FlushRef } from '@/components/video/hosted/HostedVideoPlayer';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { THREE_COLUMNS_TO_EDGE } from '@/components/widgets/pagedGrid/gridColumns';
 import { conferenceLiveStreamUrl, useEventStream } from '@/core/live/streams';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
@@ -140,7 +141,7 @@ export function ConferenceLivePage({ id, conferenceId }: { id: string; conferenc
           <h2 id="tlv-conference-others" className="fs-5">
             Other events in the conference
           </h2>
-          <Masonry breakpointCols={{ default: 3, 992: 2, 576: 1 }} className="d-flex gap-3" columnClassName="d-flex flex-column gap-3">
+          <Masonry breakpointCols={THREE_COLUMNS_TO_EDGE} className="d-flex gap-3" columnClassName="d-flex flex-column gap-3">
             {others.map((entry) => (
               <LiveCmeCardV2
                 key={text(entry.session_id)}

@@ -4,6 +4,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { LiveCmeCardV2 } from '@/components/cards/v2/LiveCmeCardV2';
 import { CampaignBanner } from '@/components/sponsored/entry';
+import { THREE_COLUMNS_TO_EDGE } from '@/components/widgets/pagedGrid/gridColumns';
 import { conferenceLiveStreamUrl, useEventStream } from '@/core/live/streams';
 import { NO_VENDOR, countdownFigures, vendorIsSet } from '@/core/live/waitingRoom';
 import { useRedirect } from '@/core/routes/redirect';
@@ -115,7 +116,7 @@ export function ConferenceWaitingroom({ id, conferenceId }: { id: string; confer
           {currentlyLive.length === 1 ? (
             card(currentlyLive[0]!)
           ) : (
-            <Masonry breakpointCols={{ default: 3, 992: 2, 576: 1 }} className="d-flex gap-3" columnClassName="d-flex flex-column gap-3">
+            <Masonry breakpointCols={THREE_COLUMNS_TO_EDGE} className="d-flex gap-3" columnClassName="d-flex flex-column gap-3">
               {currentlyLive.map(card)}
             </Masonry>
           )}

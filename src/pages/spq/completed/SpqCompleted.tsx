@@ -13,6 +13,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { PollCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -34,7 +35,6 @@ import './spqCompleted.css';
 
 type Item = Record<string, unknown>;
 type Tab = 'poll' | 'quiz' | 'survey';
-const COLUMNS = { default: 3, 991: 2, 575: 1 };
 const TAG = 'spq_completed';
 
 export const TABS: ReadonlyArray<{ key: Tab; title: string; empty: [string, string] }> = [
@@ -47,7 +47,7 @@ const skeletons = (tab: Tab) => Array.from({ length: 6 }, (_, i) => (tab === 'po
 
 function Grid({ children, busy = false }: { children: ReactNode[]; busy?: boolean }) {
   return (
-    <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-spqCompleted__grid', 'tlv-spqCompleted__column')} aria-busy={busy || undefined}>
+    <Masonry breakpointCols={THREE_COLUMNS} {...pagedGridClasses('wide', 'tlv-spqCompleted__grid', 'tlv-spqCompleted__column')} aria-busy={busy || undefined}>
       {children.map((child, i) => (
         <Fragment key={i}>{child}</Fragment>
       ))}
@@ -85,9 +85,9 @@ function CompletedView(): ReactElement {
         isFetchNextPageError={list.isFetchNextPageError}
         errorUpdateCount={list.errorUpdateCount}
         fetchNextPage={list.fetchNextPage}
-        columns={COLUMNS}
+        columns={THREE_COLUMNS}
         gap="wide"
-      className="tlv-spqCompleted__grid"
+        className="tlv-spqCompleted__grid"
         columnClassName="tlv-spqCompleted__column"
         cellClassName="tlv-spqCompleted__cell"
       />

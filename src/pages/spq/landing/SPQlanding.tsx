@@ -10,6 +10,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
 import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
+import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { PollCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { listLoadState, recordEntries } from '@/core/query/loadState';
@@ -34,7 +35,6 @@ import './spqLanding.css';
 
 type Item = Record<string, unknown>;
 type CountKind = 'completed' | 'incompleted';
-const COLUMNS = { default: 3, 991: 2, 575: 1 };
 const ROW_PLACEHOLDERS = 8;
 const GRID_PLACEHOLDERS = 6;
 
@@ -194,7 +194,7 @@ function RecentGrid({ onCompletePoll }: { onCompletePoll: () => void }): ReactEl
   if (pages.length === 0 && recent.isError) body = <LoadFailure onRetry={() => void recent.refetch()} />;
   else if (pages.length === 0) {
     body = (
-      <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-spqLanding__grid', 'tlv-spqLanding__column')} aria-busy="true">
+      <Masonry breakpointCols={THREE_COLUMNS} {...pagedGridClasses('wide', 'tlv-spqLanding__grid', 'tlv-spqLanding__column')} aria-busy="true">
         {Array.from({ length: GRID_PLACEHOLDERS }, (_, i) => (
           <QuizCardSkeleton key={i} />
         ))}
@@ -210,9 +210,9 @@ function RecentGrid({ onCompletePoll }: { onCompletePoll: () => void }): ReactEl
         errorUpdateCount={recent.errorUpdateCount}
         fetchNextPage={recent.fetchNextPage}
         bannerPage="survey"
-        columns={COLUMNS}
+        columns={THREE_COLUMNS}
         gap="wide"
-      className="tlv-spqLanding__grid"
+        className="tlv-spqLanding__grid"
         columnClassName="tlv-spqLanding__column"
         cellClassName="tlv-spqLanding__cell"
       />

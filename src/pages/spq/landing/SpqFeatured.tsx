@@ -14,18 +14,13 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Id } from '@/core/types/content';
 import { DEFAULT_QUIZ_IMAGE, DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultImages';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { featuredSlides } from './landingRules';
 
 type Item = Record<string, unknown>;
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const logosOf = (value: unknown) =>
-  text(value)
-    .split(',')
-    .map((logo) => logo.trim())
-    .filter(Boolean);
-
 export function SpqFeaturedSkeleton(): ReactElement {
   return (
     <div className="tlv-spqLanding__featured" aria-busy="true">
@@ -48,7 +43,7 @@ function FeaturedSlide({ data }: { data: Item }) {
   const category = text(data.category);
   const names = text(data.specialities_name);
   const first = Array.isArray(data.specialities_ids_and_names) ? (data.specialities_ids_and_names[0] as { id?: Id; name?: string } | undefined) : undefined;
-  const logos = logosOf(data.sponsor_logo);
+  const logos = splitSponsorLogos(data.sponsor_logo);
   const begin = () => {
     trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_CARD, buildClickCardEvent(id, 'SPQ featured'));
     contentAccessRedirect(routeNames.spq.detail, id, title);

@@ -10,6 +10,7 @@ import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { PollCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -27,7 +28,6 @@ import './spqListing.css';
 
 type Item = Record<string, unknown>;
 const PAGE_NAME = PAGE_NAMES.spq.feed;
-const COLUMNS = { default: 3, 991: 2, 575: 1 };
 const TAGS: Record<SpqListCategory, string | Record<'poll' | 'quiz' | 'survey', string>> = {
   poll: 'spq_poll',
   quiz: 'spq_quiz',
@@ -47,7 +47,7 @@ function CategoryList({ category }: { category: SpqListCategory }): ReactElement
   if (pages.length === 0 && list.isError) return <LoadFailure onRetry={() => void list.refetch()} />;
   if (pages.length === 0) {
     return (
-      <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-spqListing__grid', 'tlv-spqListing__column')} aria-busy="true">
+      <Masonry breakpointCols={THREE_COLUMNS} {...pagedGridClasses('wide', 'tlv-spqListing__grid', 'tlv-spqListing__column')} aria-busy="true">
         {placeholders(category).map((cell, i) => (
           <Fragment key={i}>{cell}</Fragment>
         ))}
@@ -64,7 +64,7 @@ function CategoryList({ category }: { category: SpqListCategory }): ReactElement
       errorUpdateCount={list.errorUpdateCount}
       fetchNextPage={list.fetchNextPage}
       bannerPage="survey"
-      columns={COLUMNS}
+      columns={THREE_COLUMNS}
       gap="wide"
       className="tlv-spqListing__grid"
       columnClassName="tlv-spqListing__column"

@@ -8,6 +8,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -25,7 +26,6 @@ import './userPoint.css';
 
 type Item = Record<string, unknown>;
 const PAGE_NAME = 'User Points';
-const COLUMNS = { default: 3, 991: 2, 575: 1 };
 const figure = (value: unknown) => (Number.isFinite(Number(value)) && value !== '' && value !== null && value !== undefined ? Number(value) : 0);
 
 /** Banners stand before items 1, 5, 9 … of the whole list. */
@@ -64,7 +64,7 @@ export function UserPoint(): ReactElement {
   if (pages.length === 0 && list.isError) grid = <LoadFailure onRetry={() => void list.refetch()} />;
   else if (pages.length === 0) {
     grid = (
-      <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-userPoint__grid', 'tlv-userPoint__column')} aria-busy="true">
+      <Masonry breakpointCols={THREE_COLUMNS} {...pagedGridClasses('wide', 'tlv-userPoint__grid', 'tlv-userPoint__column')} aria-busy="true">
         {Array.from({ length: 6 }, (_, i) => (
           <QuizCardSkeleton key={i} />
         ))}
@@ -81,9 +81,9 @@ export function UserPoint(): ReactElement {
         fetchNextPage={list.fetchNextPage}
         bannerPage="survey"
         bannerAt={pointsBannerAt}
-        columns={COLUMNS}
+        columns={THREE_COLUMNS}
         gap="wide"
-      className="tlv-userPoint__grid"
+        className="tlv-userPoint__grid"
         columnClassName="tlv-userPoint__column"
         cellClassName="tlv-userPoint__cell"
       />

@@ -24,8 +24,10 @@ import { DEFAULT_COURSE_IMAGE, DEFAULT_MENTOR_IMAGE } from '@/core/utils/default
 import { parseHtml } from '@/core/utils/html';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 import { toHttpUrl } from '@/core/utils/urls';
-import { NOT_ACTIVE_NOTE, heroStars, isShareable, reviewStars, reviewerName, reviewerSpecialities, sponsorLogos, type StartButton, type Stars } from './coverRules';
+import { NOT_ACTIVE_NOTE, heroStars, reviewStars, reviewerName, reviewerSpecialities, type StartButton, type Stars } from './coverRules';
 import { recordEntries } from '@/core/query/loadState';
+import { isShareOffered } from '@/core/utils/shareFlag';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 
 export function StarRow({ stars, label }: { stars: Stars; label: string }): ReactElement {
   return (
@@ -50,7 +52,6 @@ function CountBox({ icon, value, label }: { icon: ReactElement; value: string | 
   );
 }
 
-
 export interface TrainingCoverHeroProps {
   heroData: TrainingRecord;
   button: StartButton;
@@ -65,7 +66,7 @@ export function TrainingCoverHero({ heroData, button, registrable, starting, onS
   const duration = getDurationWithUnit(typeof heroData.duration === 'string' ? heroData.duration : undefined);
   const doctors = Array.isArray(heroData.session_doctor_entities) ? heroData.session_doctor_entities : [];
   const resources = Number(heroData.resource_count) || 0;
-  const logos = sponsorLogos(heroData.sponsor_logo);
+  const logos = splitSponsorLogos(heroData.sponsor_logo);
   const video = toHttpUrl(heroData.featured_video);
   return (
     <section className="tlv_trainingCover__hero row g-0" aria-labelledby="tlv-training-title">
@@ -89,7 +90,7 @@ export function TrainingCoverHero({ heroData, button, registrable, starting, onS
               <span className="tlv_liveDot tlv_pulse" aria-hidden="true" /> Live Now
             </span>
           ) : null}
-          {isShareable(heroData.is_share) ? (
+          {isShareOffered(heroData.is_share) ? (
             <span className="ms-auto">
               <ShareIconButton
                 data={{ title: heroData.title ?? '', url: heroData.deeplink ?? '', is_share: true }}

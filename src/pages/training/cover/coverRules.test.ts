@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeModuleOf, heroStars, isRegistrable, isShareable, reviewStars, reviewerName, reviewerSpecialities, sponsorLogos, startButton } from './coverRules';
+import { activeModuleOf, heroStars, isRegistrable, reviewStars, reviewerName, reviewerSpecialities, startButton } from './coverRules';
 
 const NOW = new Date('2026-03-10T12:00:00').getTime();
 
@@ -54,30 +54,11 @@ describe('the module a start reports', () => {
   });
 });
 
-describe('reviewers and sponsors', () => {
+describe('reviewers', () => {
   it('names with a missing part keep the blank, and list the first three specialities', () => {
     const review = { first_name: 'Asha', last_name: 'Raman', specialities: [{ specialities_name: 'A' }, { specialities_name: 'B' }, { specialities_name: 'C' }, { specialities_name: 'D' }] };
     expect(reviewerName(review)).toBe('Dr. Asha  Raman');
     expect(reviewerSpecialities(review)).toBe('A, B, C');
     expect(reviewerSpecialities({})).toBe('');
-  });
-
-  it('sponsor logos split at every comma; none for an empty text', () => {
-    expect(sponsorLogos('a.png,b.png')).toEqual(['a.png', 'b.png']);
-    expect(sponsorLogos('')).toEqual([]);
-    expect(sponsorLogos(undefined)).toEqual([]);
-  });
-});
-
-describe('the share icon', () => {
-  it.each([
-    [undefined, true],
-    [1, true],
-    [true, true],
-    [false, false],
-    [0, false],
-    ['0', false],
-  ])('is_share %s: shown %s', (flag, shown) => {
-    expect(isShareable(flag)).toBe(shown);
   });
 });

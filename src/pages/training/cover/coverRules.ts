@@ -85,11 +85,3 @@ export function reviewerSpecialities(review: ReviewerParts): string {
     .join(', ');
 }
 
-export function sponsorLogos(text: unknown): string[] {
-  return typeof text === 'string' && text !== '' ? text.split(',') : [];
-}
-
-/** Shown unless the course says false in any of its forms; missing counts as shown. */
-export function isShareable(flag: unknown): boolean {
-  return !(flag === false || flag === 0 || flag === '0' || flag === 'false');
-}

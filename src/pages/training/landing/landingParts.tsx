@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { getDurationWithUnit, givesCertificate } from '@/components/cards/course/courseHelpers';
-import { SponsorLogos, logosOf, specialityRefs } from '@/components/cards/v1/cardBits';
+import { specialityRefs } from '@/components/cards/v1/cardBits';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import {
   ArrowLongRightIcon,
@@ -17,6 +17,7 @@ import {
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
+import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { Id, TopSpeciality } from '@/core/types/content';
@@ -24,6 +25,7 @@ import type { TrainingRecord } from '@/core/types/training';
 import { showError } from '@/core/ui/toast';
 import { DEFAULT_COURSE_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { renderMoreListTooltip } from '@/core/utils/tooltips';
 
 type Course = TrainingRecord & Record<string, unknown>;
@@ -93,7 +95,7 @@ function FeaturedSlide({ course, active }: { course: Course; active: boolean }):
         <button type="button" className={`btn btn-link p-0 ${TAG}HeroCard`} onClick={open}>
           View Details <ArrowLongRightIcon />
         </button>
-        {text(course.sponsor_logo) ? <SponsorLogos logos={logosOf(course.sponsor_logo)} alt="Sponsor" keepEmpty={false} /> : null}
+        {text(course.sponsor_logo) ? <SponsorLogos logos={splitSponsorLogos(course.sponsor_logo)} alt="Sponsor" keepEmpty={false} /> : null}
       </div>
     </article>
   );

@@ -8,6 +8,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { GrandRoundCardV2Skeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
@@ -17,7 +18,6 @@ import { useTrainingList } from '@/queries/training/queries';
 import './trainingListing.css';
 
 type Item = Record<string, unknown>;
-const COLUMNS = { default: 3, 991: 2, 575: 1 };
 const ALL_COURSES = new Set(['all', 'popular', 'speciality']);
 
 /** The course type sent to the server: none for the lists of all courses. */
@@ -31,7 +31,7 @@ function CourseGrid({ type, specialityId }: { type?: string; specialityId?: stri
   if (pages.length === 0 && list.isError) return <LoadFailure text="Courses could not be loaded." onRetry={() => void list.refetch()} />;
   if (pages.length === 0) {
     return (
-      <Masonry breakpointCols={COLUMNS} {...pagedGridClasses('wide', 'tlv-courseListing__grid', 'tlv-courseListing__column')} aria-busy="true">
+      <Masonry breakpointCols={THREE_COLUMNS} {...pagedGridClasses('wide', 'tlv-courseListing__grid', 'tlv-courseListing__column')} aria-busy="true">
         {Array.from({ length: 6 }, (_, i) => (
           <GrandRoundCardV2Skeleton key={i} />
         ))}
@@ -49,7 +49,7 @@ function CourseGrid({ type, specialityId }: { type?: string; specialityId?: stri
       isFetchNextPageError={list.isFetchNextPageError}
       errorUpdateCount={list.errorUpdateCount}
       fetchNextPage={list.fetchNextPage}
-      columns={COLUMNS}
+      columns={THREE_COLUMNS}
       gap="wide"
       className="tlv-courseListing__grid"
       columnClassName="tlv-courseListing__column"

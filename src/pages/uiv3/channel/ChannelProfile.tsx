@@ -35,6 +35,7 @@ import { followLabelOf, followStateOf, type FollowLabel } from '@/core/utils/fol
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { openInNewTab, setPageTitle } from '@/core/utils/urls';
 import { useLikeFeaturedVideo, useSaveFeaturedVideo } from '@/queries/channel/featuredVideo';
 import { useChannelFollow } from '@/queries/channel/follow';
@@ -340,7 +341,7 @@ export default function ChannelProfile(): ReactElement {
                 </button>
               ) : null}
               <ShareLinkButton
-                data={{ is_share: channel.is_share !== false && channel.is_share !== 0, title: channel.title, url: deeplink }}
+                data={{ is_share: isShareOffered(channel.is_share), title: channel.title, url: deeplink }}
                 click={() => trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_SHARE, buildShareClickEvent(id, 'channel', deeplink))}
               />
             </div>

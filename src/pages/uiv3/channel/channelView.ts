@@ -3,6 +3,7 @@
 // server, so the first visit acts only on a status the server gave during this visit (never on
 // a copy from a list), and sends one call at most: a link can follow, never unfollow.
 import { followStateOf } from '@/core/utils/follow';
+import { readJsonList } from '@/core/utils/jsonList';
 
 export interface ChannelView {
   contentShown: boolean;
@@ -67,13 +68,5 @@ export function channelViewReducer(view: ChannelView, event: ViewEvent): Channel
 
 /** Whether the stored consent list (ids, or their JSON text) holds this channel. */
 export function consentStored(stored: unknown, channelId: unknown): boolean {
-  let list = stored;
-  if (typeof stored === 'string') {
-    try {
-      list = JSON.parse(stored);
-    } catch {
-      return false;
-    }
-  }
-  return Array.isArray(list) && list.some((id) => String(id) === String(channelId));
+  return (readJsonList(stored) ?? []).some((id) => String(id) === String(channelId));
 }

@@ -36,6 +36,7 @@ import { showError } from '@/core/ui/toast';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
+import { isShareOffered } from '@/core/utils/shareFlag';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
 import { stripHtmlTags } from '@/core/utils/text';
 
@@ -227,7 +228,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
       comment_count={record.comment_count as number | string | undefined}
       vault={record.vault as number | string | undefined}
       deeplink={String(record.deeplink ?? '')}
-      is_share={record.is_share === undefined ? true : record.is_share !== false && record.is_share !== 0 && record.is_share !== '0'}
+      is_share={isShareOffered(record.is_share)}
       question={String(record.question ?? '')}
     />
   ) : null;

@@ -23,7 +23,7 @@ import type { UserDetails } from '@/core/types/user';
 import { isMobileDevice } from '@/core/utils/device';
 import { certificatesOf, useCertificateList } from '@/queries/certificate/queries';
 import { useSpecialityVaultList } from '@/queries/vault/queries';
-import { SavedItemCard } from './itemCards';
+import { SavedItemCardV3 } from './itemCards';
 
 export const NO_CERTIFICATES = "Oops! Looks like there's no certificates!";
 export const NO_SAVED = "Oops! Looks like there's no saved content on this page yet. Why not add some now?";
@@ -160,7 +160,7 @@ export function ProfileSavedTab(): ReactElement {
       >
         <div className="tlv-profile__cards">
           {items.map((item, i) => (
-            <SavedItemCard key={`${String(item.type ?? item.trending_type)}-${String(item.type_id ?? item.session_id ?? item.survey_id ?? item.id)}-${i}`} data={item} layout={layout} />
+            <SavedItemCardV3 key={`${String(item.type ?? item.trending_type)}-${String(item.type_id ?? item.session_id ?? item.survey_id ?? item.id)}-${i}`} data={item} layout={layout} />
           ))}
         </div>
       </InfiniteScroll>

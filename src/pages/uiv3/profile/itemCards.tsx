@@ -40,6 +40,7 @@ export const SuggestedItemCard = memo(function SuggestedItemCard({ data, type }:
   return <ChosenCard choice={chooseSuggestedCard(data, type)} />;
 });
 
-export const SavedItemCard = memo(function SavedItemCard({ data, layout }: { data: ContentItem; layout: string }) {
+/** The profile list's card of a saved item: the newer family's (V3) card its layout chooses. */
+export const SavedItemCardV3 = memo(function SavedItemCardV3({ data, layout }: { data: ContentItem; layout: string }) {
   return <ChosenCard choice={chooseSavedCard(data, layout)} />;
 });

@@ -1,6 +1,7 @@
 // "Promoted By": the sponsor logos of a content item, for the side column of detail pages.
 import { memo, type ReactElement } from 'react';
-import { SponsorLogo, SponsorLogoCarousel, logoList } from './sponsorLogos';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
+import { SponsorLogo, SponsorLogoCarousel } from './sponsorLogos';
 import '../cta.css';
 
 export interface PromotedByLogosProps {
@@ -9,7 +10,7 @@ export interface PromotedByLogosProps {
 }
 
 function PromotedByLogosView({ sponsor_logo }: PromotedByLogosProps): ReactElement {
-  const logos = logoList(sponsor_logo);
+  const logos = splitSponsorLogos(sponsor_logo);
   return (
     <div className="tlv_v3_SidebarSponsorLogo">
       <h6 className="mb-2">Promoted By</h6>

@@ -3,8 +3,9 @@
 import { memo, type ReactElement } from 'react';
 import { appConfig } from '@/core/config/appConfig';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
+import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { toHttpUrl } from '@/core/utils/urls';
-import { SponsorLogo, SponsorLogoCarousel, logoList } from './sponsorLogos';
+import { SponsorLogo, SponsorLogoCarousel } from './sponsorLogos';
 import '../cta.css';
 
 export interface SponsoredScoreboardProps {
@@ -19,7 +20,7 @@ export interface SponsoredScoreboardProps {
 
 function SponsoredScoreboardView({ logo, scoreUrl = appConfig.scoreboardUrl }: SponsoredScoreboardProps): ReactElement {
   usePixelTracker();
-  const logos = logoList(logo);
+  const logos = splitSponsorLogos(logo);
   const source = toHttpUrl(scoreUrl);
   return (
     <div className="tlv_v3_scoreboard">

@@ -4,12 +4,6 @@ import type { ReactElement } from 'react';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 
-/** The logo addresses of a comma-separated text or a list; empty entries (a trailing comma) are dropped. */
-export function logoList(value: unknown): string[] {
-  const entries = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
-  return entries.filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
-}
-
 export function SponsorLogo({ src }: { src: string }): ReactElement {
   return (
     <div className="tlv_v3_sponsorLogo">

@@ -10,7 +10,6 @@ import { ExternalCtaCardV1, ExternalCtaCardV4, ExternalCtaCardV5 } from './Exter
 import { FeaturedServiceCtaCard } from './FeaturedServiceCtaCard';
 import { PromotedByLogos } from './PromotedByLogos';
 import { SponsoredScoreboard } from './SponsoredScoreboard';
-import { logoList } from './sponsorLogos';
 
 describe('external templates', () => {
   it('draw only the fields given, the description as formatted text, and call back from the button alone', async () => {
@@ -59,18 +58,6 @@ describe('external templates', () => {
 });
 
 describe('sponsor logos', () => {
-  it.each<[unknown, string[]]>([
-    ['a.png', ['a.png']],
-    [['a.png'], ['a.png']],
-    ['a.png,b.png,c.png', ['a.png', 'b.png', 'c.png']],
-    ['a.png,b.png,', ['a.png', 'b.png']],
-    [',,', []],
-    ['', []],
-    [undefined, []],
-  ])('logoList(%j)', (value, expected) => {
-    expect(logoList(value)).toEqual(expected);
-  });
-
   it('"Promoted By": one logo stands still; a trailing comma adds no empty slide', () => {
     const { container, rerender } = render(<PromotedByLogos sponsor_logo="http://img.test/a.png" />);
     expect(screen.getByText('Promoted By')).toBeInTheDocument();

@@ -2,9 +2,9 @@
 // counts as decided (then the application and the listing are read again); a 203 shows its
 // message; a failure its own toast.
 import type { QueryClient } from '@tanstack/react-query';
-import { jsonListOf } from '@/components/observership/observershipRules';
 import { postReply } from '@/core/query/request';
 import { showError, showToast } from '@/core/ui/toast';
+import { jsonListOf } from '@/core/utils/jsonList';
 import { GET_APPLICANTS_LISTING, GET_APPLICATION_DETAILS } from '@/queries/observership/keys';
 
 export interface ApplicationForm {

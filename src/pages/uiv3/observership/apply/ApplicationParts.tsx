@@ -15,8 +15,8 @@ import { getStoredUser } from '@/core/storage/store';
 import type { MentorProfile, ObservershipPost } from '@/core/types/observership';
 import { showError } from '@/core/ui/toast';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
+import { jsonListOf } from '@/core/utils/jsonList';
 import { useDashboardFeed } from '@/queries/dashboard/queries';
-import { jsonListOf } from '@/components/observership/observershipRules';
 import type { DocumentEntry } from './applyRules';
 
 const ELIGIBLE = [

@@ -6,7 +6,7 @@ import type { FieldErrors, Resolver } from 'react-hook-form';
 import type { ObservershipDocument } from '@/core/types/observership';
 import { isValidEmail } from '@/core/utils/email';
 import { isFileSizeAllowed } from '@/core/utils/files';
-import { jsonListOf } from '@/components/observership/observershipRules';
+import { jsonListOf } from '@/core/utils/jsonList';
 
 export interface ApplyFields {
   name: string;

@@ -7,6 +7,7 @@ import type { ObservershipPost, ObservershipPostRequest } from '@/core/types/obs
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import dayjs from '@/core/utils/dayjs';
 import { fileExtension } from '@/core/utils/files';
+import { readJsonList } from '@/core/utils/jsonList';
 
 export interface PostFields {
   title: string;
@@ -166,13 +167,7 @@ export function postRequest(id: string, fields: PostFields, documents: DocumentR
 
 /** A list kept as JSON text, or null when the text is unreadable or no list (the form keeps its own). */
 function readList(text: unknown): unknown[] | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : null;
-  } catch {
-    return null;
-  }
+  return typeof text === 'string' ? readJsonList(text) : null;
 }
 
 const textOf = (value: unknown, fallback: string) => (value === undefined || value === null ? fallback : String(value));

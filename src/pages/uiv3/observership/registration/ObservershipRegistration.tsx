@@ -34,6 +34,7 @@ import { showError } from '@/core/ui/toast';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { getTimeZone, isMobileDevice } from '@/core/utils/device';
 import { isFileSizeAllowed } from '@/core/utils/files';
+import { jsonListOf } from '@/core/utils/jsonList';
 import { EDUCATION_ORDER, educationProblem } from '@/core/utils/profileRules';
 import { useCountryList, useStateList } from '@/queries/location/queries';
 import { useAddEducation, useProfileDetail, useUserDetails } from '@/queries/profile/queries';
@@ -68,12 +69,8 @@ interface UserRecord {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function firstSpecialityId(speciality: unknown): string {
-  try {
-    const list = typeof speciality === 'string' ? (JSON.parse(speciality) as unknown) : speciality;
-    return Array.isArray(list) && list[0] ? text((list[0] as { master_specialities_id?: unknown }).master_specialities_id) : '';
-  } catch {
-    return '';
-  }
+  const first = jsonListOf<{ master_specialities_id?: unknown }>(speciality)[0];
+  return first ? text(first.master_specialities_id) : '';
 }
 
 function initialValues(user: UserRecord): MentorFormValues {

@@ -1,4 +1,4 @@
-// The older-family card of a saved item, by its kind: the vault page and the profile's vault
+// The older family's (V1) card of a saved item, by its kind: the vault page and the profile's vault
 // row draw the same card for the same item.
 import type { ReactElement } from 'react';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
@@ -28,7 +28,7 @@ export function savedCardKind(item: ContentItem): SavedCardKind | null {
   }
 }
 
-export function SavedItemCard({ item, kind, gtmTagVariable }: { item: ContentItem; kind: SavedCardKind; gtmTagVariable: string }): ReactElement {
+export function SavedItemCardV1({ item, kind, gtmTagVariable }: { item: ContentItem; kind: SavedCardKind; gtmTagVariable: string }): ReactElement {
   const { contentAccessRedirect } = useContentAccessRedirect();
   switch (kind) {
     case 'article':

@@ -1,13 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildRouteTables } from '@/shell/routing/routeTables';
-import { autoauthShareRoute, autoauthTarget } from './autoauthTargets';
+import { LINK_CONTENT_TYPES, linkTarget, shareRouteOf } from './linkTargets';
 
-// The route tables register the app's paths, the older ones among them.
+// Where a link's content type leads, for the auto-login page and the phone shell's deep links
+// alike. The route tables register the app's paths, the older ones among them.
 beforeAll(() => {
   buildRouteTables();
 });
 
-describe('autoauthTarget', () => {
+describe('after a sign-in', () => {
   it.each([
     ['session', '206', '/sessions/detail/206'],
     ['session', '0', '/sessions'],
@@ -45,7 +46,7 @@ describe('autoauthTarget', () => {
     ['webinar', '5', '/'],
     ['constructor', '5', '/'],
   ])('%s with id %s → %s', (type, id, path) => {
-    expect(autoauthTarget(type, id)).toEqual({ path, state: { from_login: true } });
+    expect(linkTarget(type, id)).toEqual({ path, state: { from_login: true } });
   });
 
   it.each([
@@ -54,21 +55,21 @@ describe('autoauthTarget', () => {
     ['an address in the id', 'channel', 'https://evil.example', '/channel'],
     ['a slash in an election id', 'election', '7/../../x', '/election'],
   ])('never builds a path from raw link text: %s', (_case, type, id, path) => {
-    expect(autoauthTarget(type, id).path).toBe(path);
+    expect(linkTarget(type, id).path).toBe(path);
   });
 
   it('opens the claimed certificate, or the certificate list when none was claimed', () => {
-    expect(autoauthTarget('claim_certificate', 'session-12', '7001').path).toBe('/certificate/detail/7001');
-    expect(autoauthTarget('claim_certificate', 'session-12', 0).path).toBe('/certificates');
-    expect(autoauthTarget('claim_certificate', 'session-12', '<b>').path).toBe('/certificates');
+    expect(linkTarget('claim_certificate', 'session-12', '7001').path).toBe('/certificate/detail/7001');
+    expect(linkTarget('claim_certificate', 'session-12', 0).path).toBe('/certificates');
+    expect(linkTarget('claim_certificate', 'session-12', '<b>').path).toBe('/certificates');
   });
 
   it('sends analytics links to the VisTora landing with their own state', () => {
-    expect(autoauthTarget('vistoraAnalytics', '0')).toEqual({ path: '/Vistora', state: { toAnalytics: true } });
+    expect(linkTarget('vistoraAnalytics', '0')).toEqual({ path: '/Vistora', state: { toAnalytics: true } });
   });
 });
 
-describe('autoauthShareRoute', () => {
+describe('the share page of a link', () => {
   it.each([
     ['session', '206', 'newsletter', '/share/session/206/newsletter'],
     ['feed', '12', 'mail', '/share/feed/12/mail'],
@@ -80,6 +81,30 @@ describe('autoauthShareRoute', () => {
     ['certificate', '9', 'mail', '/'],
     ['claim_certificate', 'session-12', 'mail', '/'],
   ])('%s %s (utm %s) → %s', (type, id, utm, path) => {
-    expect(autoauthShareRoute(type, id, utm)).toBe(path);
+    expect(shareRouteOf(type, id, utm)).toBe(path);
+  });
+
+  // The phone shell's deep links: the same pages, less the diagnosis helper's and VisTora's.
+  it.each([
+    ['session', '15', 'abc', '/share/session/15/abc'],
+    ['profile', '15', 'abc', '/share/profile/abc'],
+    ['claim_mentorship', '3', 'abc', '/share/claim_mentorship/3/abc'],
+    ['dashboard', '15', 'abc', '/'],
+    ['connect', '15', 'abc', '/'],
+    ['differential_diagnosis', '14', 'abc', '/'],
+    ['vistora', '1', 'abc', '/'],
+    ['vistora_fst', '1', 'abc', '/'],
+  ])('a deep link of %s %s (utm %s) whose token is refused → %s', (type, id, utm, path) => {
+    expect(shareRouteOf(type, id, utm, 'deepLink')).toBe(path);
+  });
+});
+
+describe('the content types a link may carry', () => {
+  it('names every type with a target after a sign-in or a share page, and only those', () => {
+    for (const type of LINK_CONTENT_TYPES) {
+      const leads = linkTarget(type, '5', '7').path !== '/' || shareRouteOf(type, '5', 'mail') !== '/';
+      expect(leads, type).toBe(true);
+    }
+    expect(LINK_CONTENT_TYPES).not.toContain('webinar');
   });
 });

@@ -1,8 +1,8 @@
-// Where an auto-login link leads: the content after a sign-in, or its public share page when
-// the visitor can be neither signed in nor signed up. Every target is a route of the app,
-// with an encoded id made of digits only.
-import { routeNames } from '@/core/routes/routeNames';
-import { isRouteTablePath } from '@/core/routes/routePaths';
+// The one reader of a link's content type: where an auto-login or deep link leads after a
+// sign-in, and its public share page when the visitor can be neither signed in nor signed up.
+// Every target is a route of the app, with an encoded id made of digits only.
+import { routeNames } from './routeNames';
+import { isRouteTablePath } from './routePaths';
 
 /** A content id that names one item: digits, not 0. Anything else stands for the landing. */
 export function itemIdOf(id: unknown): string | null {
@@ -55,7 +55,7 @@ export interface LinkTarget {
  * The content of the link after a sign-in. An election always gets its id appended ("0"
  * included); a certificate claim opens the claimed certificate when there is one.
  */
-export function autoauthTarget(contentType: string, contentId: unknown, claimedCertificateId: unknown = 0): LinkTarget {
+export function linkTarget(contentType: string, contentId: unknown, claimedCertificateId: unknown = 0): LinkTarget {
   const state = contentType === 'vistoraAnalytics' ? { toAnalytics: true } : { from_login: true };
   let path: string;
   if (contentType === 'election') {
@@ -70,7 +70,8 @@ export function autoauthTarget(contentType: string, contentId: unknown, claimedC
   return { path: routeOrHome(path), state };
 }
 
-const SHARE_WITH_ID = new Set([
+/** The content types whose share page takes the id, and those whose page takes none. */
+const SHARE_WITH_ID: readonly string[] = [
   'session',
   'lexnote',
   'feed',
@@ -86,14 +87,22 @@ const SHARE_WITH_ID = new Set([
   'observership',
   'claim_mentorship',
   'differential_diagnosis',
-]);
-const SHARE_WITHOUT_ID = new Set(['profile', 'vistora', 'vistora_fst']);
+];
+const SHARE_WITHOUT_ID: readonly string[] = ['profile', 'vistora', 'vistora_fst'];
+/** The phone shell's deep links send these home rather than to their share pages. */
+const NOT_FROM_DEEP_LINKS: readonly string[] = ['differential_diagnosis', 'vistora', 'vistora_fst'];
+
+/** Every content type that a link may carry: the targets above and the three read apart. */
+export const LINK_CONTENT_TYPES: readonly string[] = Object.freeze([...TARGETS.keys(), 'claim_certificate', 'election', 'vistora_fst']);
+
+export type LinkRoad = 'autoauth' | 'deepLink';
 
 /** The public share page of the link's content, or "/" when there is none. */
-export function autoauthShareRoute(contentType: string, contentId: unknown, utmSource: unknown): string {
+export function shareRouteOf(contentType: string, contentId: unknown, utmSource: unknown, road: LinkRoad = 'autoauth'): string {
+  if (road === 'deepLink' && NOT_FROM_DEEP_LINKS.includes(contentType)) return '/';
   const utm = encodeURIComponent(typeof utmSource === 'string' ? utmSource : '');
-  if (SHARE_WITHOUT_ID.has(contentType)) return routeOrHome(`/share/${contentType}/${utm}`);
-  if (!SHARE_WITH_ID.has(contentType)) return '/';
+  if (SHARE_WITHOUT_ID.includes(contentType)) return routeOrHome(`/share/${contentType}/${utm}`);
+  if (!SHARE_WITH_ID.includes(contentType)) return '/';
   const id = typeof contentId === 'string' && /^\d+$/.test(contentId.trim()) ? contentId.trim() : '';
   return id ? routeOrHome(`/share/${contentType}/${id}/${utm}`) : '/';
 }

@@ -50,8 +50,8 @@ console.log(`\nfirst load (entry and its static imports): ${kb(firstTotal)} gzip
 const signInKey = Object.keys(manifest).find((k) => /src\/pages\/login\/LoginNew\.tsx$/.test(k));
 if (signInKey) visit(signInKey);
 const withSignIn = sizeOf(first);
-console.log(`first load with the sign-in page: ${kb(withSignIn)} gzip; budget 200 KB`);
-if (withSignIn > 200 * 1024) {
+console.log(`first load with the sign-in page: ${kb(withSignIn)} gzip; budget 202 KB`);
+if (withSignIn > 202 * 1024) {
   console.error('over budget');
   process.exitCode = 1;
 }

@@ -20,6 +20,7 @@ import { sendCtaReport, updateCtaSchedule, type CtaSchedule } from '@/core/servi
 import type { AppDispatch } from '@/core/store/store';
 import { showError, showToast } from '@/core/ui/toast';
 import { formatNow } from '@/core/utils/dates';
+import { hasNonZeroId } from '@/core/utils/ids';
 import { LINK_REFUSED, toHttpUrl } from '@/core/utils/urls';
 import { ctaReportOf } from '../ctaClicks';
 import type { CtaRecord } from '../ctaTypes';
@@ -56,7 +57,6 @@ export interface CallbackRequest {
   dialogs: ReactElement;
 }
 
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 
 export function useCallbackRequest({ record, contentType, contentId, reload }: CallbackRequestOptions): CallbackRequest {
   const dispatch = useDispatch<AppDispatch>();
@@ -118,7 +118,7 @@ export function useCallbackRequest({ record, contentType, contentId, reload }: C
   const onScheduled = (event: ScheduledEvent) => {
     // The stand-in has done its part; the widget shows its own confirmation until it is closed.
     setStandIn(null);
-    if (!record || !hasId(record.id)) {
+    if (!record || !hasNonZeroId(record.id)) {
       showError(SOMETHING_WRONG);
       return;
     }
@@ -170,7 +170,7 @@ export function useCallbackRequest({ record, contentType, contentId, reload }: C
 
   const proceed = (kind: CallbackKind, current: BookingContact) => {
     // No offer to answer, or a second call while one is out.
-    if (!record || !hasId(record.id) || (kind === 1 && busyRef.current)) {
+    if (!record || !hasNonZeroId(record.id) || (kind === 1 && busyRef.current)) {
       showError(SOMETHING_WRONG);
       return;
     }

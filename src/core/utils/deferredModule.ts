@@ -80,7 +80,12 @@ type Loaded<P> = { default: ComponentType<P> };
 // would never be shown).
 const failedParts = new Set<() => void>();
 
-/** Lets every part whose module could not load try again at its next draw. */
+/** Keeps `renew` until the next `retryFailedParts`: a lazy part or page whose load failed. */
+export function noteFailedLoad(renew: () => void): void {
+  failedParts.add(renew);
+}
+
+/** Lets every part (and page) whose module could not load try again at its next draw. */
 export function retryFailedParts(): void {
   const renewals = [...failedParts];
   failedParts.clear();
@@ -105,7 +110,7 @@ export function lazyPart<M, P extends object>(source: DeferredModule<M>, pick: (
       return source.load().then(
         (module) => ({ default: pick(module) }),
         (error: unknown) => {
-          failedParts.add(renew);
+          noteFailedLoad(renew);
           throw error;
         },
       );

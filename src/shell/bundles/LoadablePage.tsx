@@ -5,7 +5,7 @@
 // network's return) the page fetches afresh: a failure is not kept for good.
 import { lazy, startTransition, Suspense, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { useInRouterContext, useLocation } from 'react-router';
-import { announceDeferredLoad, onDeferredLoad } from '@/core/utils/deferredModule';
+import { announceDeferredLoad, noteFailedLoad, onDeferredLoad, retryFailedParts } from '@/core/utils/deferredModule';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
@@ -62,19 +62,13 @@ export function retryingLoader(loader: PageLoader, delays: readonly number[] = R
   };
 }
 
-// Pages whose fetch failed, each with the way to start afresh.
-const failedPages = new Set<() => void>();
-
 /**
  * Lets every page whose fetch failed fetch again at its next render. The error screen calls
  * it as it resets (a navigation, the network's return); rendering again right after the
- * failure must not, or the failure would never reach the error screen.
+ * failure must not, or the failure would never reach the error screen. Pages and lazy parts
+ * share the one list of failed loads.
  */
-export function forgetFailedPages(): void {
-  const restarts = [...failedPages];
-  failedPages.clear();
-  restarts.forEach((restart) => restart());
-}
+export const forgetFailedPages = retryFailedParts;
 
 /**
  * The page component of a loader: the framework's lazy loading, except that a failed fetch
@@ -100,7 +94,7 @@ export function lazyPage(loader: PageLoader): ComponentType<Record<string, unkno
           return module;
         },
         (error: unknown) => {
-          failedPages.add(restart);
+          noteFailedLoad(restart);
           throw error;
         },
       );

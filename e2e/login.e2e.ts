@@ -237,8 +237,7 @@ test.describe('onboarding and the speciality pickers', () => {
     await page.goto('/#/Demo');
     await expect(page.getByRole('heading', { name: 'Welcome to TALVERN' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
-    // Once the title and the button have come in.
-    await page.waitForTimeout(2600);
+    // The check waits for the title's and the button's entrance animations to end.
     await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome to TALVERN' })).toBeVisible();

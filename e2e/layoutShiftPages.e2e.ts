@@ -47,3 +47,27 @@ test.describe('layout shift of the benchmark pages on a phone', () => {
     });
   }
 });
+
+test.describe('featured rows whose lists come late', () => {
+  test.use({ viewport: { width: 412, height: 823 }, ...PHONE });
+
+  test('search: the rows hold their cards\' room while the doctor looks at their placeholders', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/type=featured|_featured/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await watchLayoutShift(page);
+    await seedSignedInDoctor(page, {}, { extra: { selectedSpeciality: EVERY_SPECIALITY } });
+    await page.goto('/#/search');
+    const loading = page.locator('section.tlv-featuredRow[aria-busy="true"]');
+    await expect(loading).toHaveCount(4);
+    // The second row's placeholders at the top of the screen, the rows below them in view.
+    await loading.nth(1).evaluate((row) => window.scrollTo(0, row.getBoundingClientRect().top + window.scrollY - 60));
+    release();
+    await expect(page.getByRole('region', { name: 'Survey' })).toBeVisible();
+    await expect(loading).toHaveCount(0);
+    expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
+  });
+});

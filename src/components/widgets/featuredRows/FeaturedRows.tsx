@@ -13,7 +13,7 @@ import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { FAILURE_TEXT, LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
-import { DoctorConnectCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { LexnoteCardSkeleton, QuizCardSkeleton, SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { listLoadState, recordEntries, type LoadState } from '@/core/query/loadState';
 import { routeNames } from '@/core/routes/routeNames';
 import { useRedirect } from '@/core/routes/redirect';
@@ -90,7 +90,9 @@ function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRou
   const state = shown.state;
   if (state === 'loading') {
     return (
-      <section className="tlv-featuredRow" aria-busy="true">
+      <section className="tlv-featuredRow tlv-featuredRow--loading" aria-busy="true">
+        {/* The heading line's room, so the row does not grow when its heading comes. */}
+        <div className="tlv-featuredRow__headingRoom" aria-hidden="true" />
         <Row slides={Array.from({ length: placeholders }, (_, i) => <Placeholder key={i} />)} />
       </section>
     );
@@ -157,7 +159,7 @@ export function FeaturedRows({ sessionsRoute, placeholders }: FeaturedRowsProps)
         heading="Live CME"
         kind="session"
         query={sessions}
-        Placeholder={DoctorConnectCardSkeleton}
+        Placeholder={SessionCardSkeleton}
         exploreClass="gtm_tv_unavailable_session_explore_more"
         exploreRoute={sessionsRoute}
         placeholders={placeholders}
@@ -166,7 +168,7 @@ export function FeaturedRows({ sessionsRoute, placeholders }: FeaturedRowsProps)
         heading="Lexnote"
         kind="lexnote"
         query={lexnotes}
-        Placeholder={DoctorConnectCardSkeleton}
+        Placeholder={LexnoteCardSkeleton}
         exploreClass="gtm_tv_unavailable_lexnote_explore_more"
         exploreRoute={routeNames.lexnote.landing}
         placeholders={placeholders}

@@ -209,16 +209,14 @@ describe('the header height that sticky page parts stand under', () => {
     expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('');
   });
 
-  // The first report comes before the frame that lays the header out is painted; during the
-  // commit that mounts it nothing is read (a read then lays the whole page out).
-  it('reads no height in the commit that mounts it, and makes room with the first size report', async () => {
-    const report = fakeSizeObserver();
-    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+  // The size observer's first report may come after the first frame is painted: a page drawn
+  // in the header's first commit would be painted under it, then pushed down.
+  it('keeps the page clear in the commit that mounts it, before any size report', async () => {
+    fakeSizeObserver();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('tlv_header__fixed') ? 86 : 0;
     });
     const { container } = renderChrome(<MobileMainHeader />);
-    expect(read).not.toHaveBeenCalled();
-    report();
     expect(container.querySelector<HTMLElement>('.tlv_header__spacer')?.style.height).toBe('86px');
     expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('86px');
     // The parts drawn after the first paint come before the test ends.

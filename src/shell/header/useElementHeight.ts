@@ -4,10 +4,12 @@ import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 
 export function useElementHeight(ref: RefObject<HTMLElement | null>, onChange?: (height: number) => void): number {
   const [height, setHeight] = useState(0);
-  // Read only in the size report: the browser gives the first one once it has laid the page
-  // out and before it paints that frame, so the page under the frame part is never painted
-  // pushed up. A read as the element mounts would lay the page out during the commit instead.
   useSizeReport(ref, (element) => setHeight(element.offsetHeight), []);
+  // The first height is read as the element mounts: the observer's first report may come only
+  // after a frame is painted, and a page drawn in the same commit would be pushed down in sight.
+  useLayoutEffect(() => {
+    if (ref.current) setHeight(ref.current.offsetHeight);
+  }, [ref]);
   useLayoutEffect(() => {
     onChange?.(height);
     // Reported only when the height itself changes.

@@ -24,6 +24,9 @@ export function encipher(plain: string): string {
 const deciphered = new Map<string, { stored: string; plain: string | null }>();
 
 export function writeEncrypted(storage: StorageArea, name: string, plain: string): void {
+  // The same text again, and the entry still as this page left it: it already deciphers to it.
+  const known = deciphered.get(name);
+  if (known?.plain === plain && storage.getItem(name) === known.stored) return;
   const stored = encipher(plain);
   storage.setItem(name, stored);
   deciphered.set(name, { stored, plain });

@@ -219,6 +219,32 @@ describe('reading the encrypting store again', () => {
   });
 });
 
+describe('writing the encrypting store', () => {
+  it('enciphers a value only when it differs from what the entry holds', async () => {
+    const { default: AES } = await import('crypto-js/aes');
+    setStoredValue('user', { user_master_id: '1001' });
+    migrateStorageToEncrypted();
+    const raw = () => localStorage.getItem(storeKey('user'));
+    const first = raw();
+    expect(getStoredUser()).toEqual({ user_master_id: '1001' });
+    const encrypt = vi.spyOn(AES, 'encrypt');
+    setStoredValue('user', { user_master_id: '1001' });
+    expect([raw(), encrypt.mock.calls.length]).toEqual([first, 0]);
+    setStoredValue('user', { user_master_id: '1002' });
+    expect(raw()).not.toBe(first);
+    expect(getStoredUser()).toEqual({ user_master_id: '1002' });
+    // Another tab put something else there: the same value is written again, not taken as kept.
+    localStorage.setItem(storeKey('user'), first as string);
+    setStoredValue('user', { user_master_id: '1002' });
+    expect(getStoredUser()).toEqual({ user_master_id: '1002' });
+    removeStoredValue('user');
+    setStoredValue('user', { user_master_id: '1002' });
+    expect(getStoredUser()).toEqual({ user_master_id: '1002' });
+    expect(encrypt).toHaveBeenCalledTimes(3);
+    encrypt.mockRestore();
+  });
+});
+
 describe('a browser storage that refuses', () => {
   afterEach(() => {
     vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setStoredValue } from '../storage/store';
-import { deviceKind, generateSessionId, getOsName, getTimeZone, isFromApp, isMobileDevice, isPhone, isTablet } from './device';
+import { deviceKind, generateSessionId, getOsName, getTimeZone, isFromApp, isMobileDevice, isPhone, isTablet, isWindowAtLeast, windowWidth } from './device';
 import { getDeviceInfo } from './deviceInfo';
 
 const ANDROID_PHONE =
@@ -107,5 +107,27 @@ describe('device odds and ends', () => {
 
   it('getTimeZone names the IANA zone', () => {
     expect(getTimeZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  });
+});
+
+// Reading the window's width while a page is drawn lays the page out: it is read at each resize.
+describe('the window width', () => {
+  const start = window.innerWidth;
+  const spy = () => vi.spyOn(window, 'innerWidth', 'get');
+  afterEach(() => {
+    vi.restoreAllMocks();
+    window.dispatchEvent(new Event('resize'));
+    expect(windowWidth()).toBe(start);
+  });
+
+  it('is read again at each resize, and not at each question in between', () => {
+    const read = spy().mockReturnValue(991);
+    window.dispatchEvent(new Event('resize'));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect([windowWidth(), isWindowAtLeast(991), isWindowAtLeast(992)]).toEqual([991, true, false]);
+    read.mockReturnValue(992);
+    window.dispatchEvent(new Event('resize'));
+    expect([windowWidth(), isWindowAtLeast(992)]).toEqual([992, true]);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });

@@ -100,9 +100,23 @@ export function onOrientationChange(listener: (landscape: boolean) => void): () 
 /** The framework's large breakpoint: from this width the side columns of the three-column pages show. */
 export const SIDE_COLUMNS_MIN_WIDTH = 992;
 
+// The window's width, read as the app starts (before it draws anything) and again at each
+// resize: a read while a page is being drawn lays the whole page out there and then.
+let knownWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    knownWidth = window.innerWidth;
+  });
+}
+
+/** The window's width (CSS pixels, with its scroll bar), as of its last resize. */
+export function windowWidth(): number {
+  return knownWidth;
+}
+
 /** Whether the window is at least this wide now, as the style sheet's width queries count it. */
 export function isWindowAtLeast(width: number): boolean {
-  return typeof window === 'undefined' || window.innerWidth >= width;
+  return typeof window === 'undefined' || knownWidth >= width;
 }
 
 /** Calls back on each change of the window's size; returns the unsubscribe. */

@@ -1,7 +1,7 @@
 // The dashboard against scripted replies: the counts, the trending split, and the profile
 // section's dialogs with every way a save can end.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -132,9 +132,12 @@ describe('the order of the grid for the keyboard', () => {
       .filter((cell) => cell.matches('.tlv_dbGrid__cell--liveCme, .tlv_dbGrid__cell--poll, .tlv_dbGrid__cell--profile'))
       .map((cell) => (cell.classList.contains('tlv_dbGrid__cell--liveCme') ? 'live CME' : cell.classList.contains('tlv_dbGrid__cell--poll') ? 'poll' : 'profile'));
   const width = window.innerWidth;
-  afterEach(() => {
-    window.innerWidth = width;
-  });
+  // The window tells its new width with a resize, as a browser's does.
+  const resize = (px: number) => {
+    window.innerWidth = px;
+    act(() => void window.dispatchEvent(new Event('resize')));
+  };
+  afterEach(() => resize(width));
 
   it.each([
     // Three columns: the profile column stands on the right and is read last, as a side column.
@@ -142,7 +145,7 @@ describe('the order of the grid for the keyboard', () => {
     [1024, ['poll', 'profile', 'live CME']],
     [390, ['poll', 'profile', 'live CME']],
   ])('at %i px the cells come in the order they are read in', async (px, order) => {
-    window.innerWidth = px;
+    resize(px);
     open();
     await profileBox();
     expect(cells()).toEqual(order);

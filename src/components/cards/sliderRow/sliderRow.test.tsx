@@ -15,9 +15,7 @@ const width = (px: number) => {
   act(() => void window.dispatchEvent(new Event('resize')));
 };
 
-afterEach(() => {
-  window.innerWidth = 1024;
-});
+afterEach(() => width(1024));
 
 describe('ContentSliderRow', () => {
   it('nothing for an empty or missing list', () => {

@@ -179,6 +179,7 @@ describe('taps and the feed', () => {
     const width = window.innerWidth;
     try {
       window.innerWidth = 800;
+      window.dispatchEvent(new Event('resize'));
       await follow('725');
       await open('/channel/detail/725');
       const main = await waitFor(() => {
@@ -198,6 +199,7 @@ describe('taps and the feed', () => {
       expect(within(main).queryByRole('navigation', { name: 'Content types' })).toBeNull();
     } finally {
       window.innerWidth = width;
+      act(() => void window.dispatchEvent(new Event('resize')));
     }
   });
 

@@ -1,10 +1,11 @@
 // The search page: a box with suggestions, the speciality filter, and below them the results
 // in tabs, or featured rows to discover while nothing is searched. What is searched lives in the
 // address (searchAddress.ts), so every action is a history entry and back steps through them.
-import { memo, useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent, type ReactElement } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { useSearchParams } from 'react-router';
 import { CampaignBanner } from '@/components/sponsored/entry';
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { FeaturedRows } from '@/components/widgets/featuredRows/FeaturedRows';
@@ -20,12 +21,12 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { showError } from '@/core/ui/toast';
 import { isMobileDevice } from '@/core/utils/device';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { useDebouncedValue } from '@/core/utils/hooks';
 import { useInView } from '@/core/utils/useInView';
 import { useAutoSuggestion, useFullSearch } from '@/queries/search/queries';
 import { useSpecialityList } from '@/queries/speciality/queries';
 import { SEARCH_TAB_KEYS } from './resultsView/resultTabs';
-import { SearchResultsView } from './resultsView/SearchResultsView';
 import { SpecialityFilter } from './SpecialityFilter';
 import {
   NO_RESULTS,
@@ -48,7 +49,10 @@ const DiscoverContent = memo(function DiscoverContent() {
   return <FeaturedRows sessionsRoute={routeNames.sessions.landing} placeholders={6} />;
 });
 
-const MemoResultsView = memo(SearchResultsView);
+// The results' tabs and their card families load once a search is asked for, beside its reply:
+// the page as it opens (the discover rows) draws without them.
+const resultsViewModule = deferredModule(() => import('./resultsView/SearchResultsView'));
+const MemoResultsView = memo(lazyPart(resultsViewModule, (module) => module.SearchResultsView));
 
 function ResultsSkeleton() {
   return (
@@ -108,6 +112,9 @@ export function SearchV3(): ReactElement {
   }, [dispatch]);
 
   const searching = address.query !== '' || specialities !== '';
+  useEffect(() => {
+    if (searching) void resultsViewModule.load().catch(() => undefined);
+  }, [searching]);
   const search = useFullSearch(
     { query: address.query, specialities, isEmbedded: address.embedded },
     searching,
@@ -144,17 +151,21 @@ export function SearchV3(): ReactElement {
   let content: ReactElement;
   if (searching && search.isSuccess && Array.isArray(results) && results.length > 0) {
     content = (
-      <MemoResultsView
-        // A new search reads its tab from the address again.
-        key={`${address.query}|${specialities}|${String(address.embedded)}`}
-        search_results={results}
-        type_array={SEARCH_TAB_KEYS}
-        searchText={searchText}
-        setSearchText={onText}
-        inViewSearchBox={boxInView}
-        isScrollUpwards={scrollDirection === 1}
-        onSearchButtonClick={onResultsSearch}
-      />
+      <BlockBoundary text={SEARCH_FAILED_TEXT}>
+        <Suspense fallback={<ResultsSkeleton />}>
+          <MemoResultsView
+            // A new search reads its tab from the address again.
+            key={`${address.query}|${specialities}|${String(address.embedded)}`}
+            search_results={results}
+            type_array={SEARCH_TAB_KEYS}
+            searchText={searchText}
+            setSearchText={onText}
+            inViewSearchBox={boxInView}
+            isScrollUpwards={scrollDirection === 1}
+            onSearchButtonClick={onResultsSearch}
+          />
+        </Suspense>
+      </BlockBoundary>
     );
   } else if (searching && (search.isPending || (search.isError && search.isFetching))) content = <ResultsSkeleton />;
   // A failed search says so: "No Results Found" would tell the doctor there is nothing.

@@ -6,7 +6,6 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { clearArray } from '@/core/services/commonService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { pushGtmPageView } from '@/core/tracking/gtmPageView';
-import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import type { DashboardAllData } from '@/core/types/content';
 import { isFromApp } from '@/core/utils/device';
@@ -39,8 +38,10 @@ const DashboardRecentList = lazyPart(
   (module) => module.DashboardRecentList,
 );
 
-// The profile box's dialogs and saving overlay are needed only once the doctor edits.
+// The profile box's dialogs and saving overlay are needed only once the doctor edits: their
+// code comes as the pointer or the focus reaches the box, or with the first dialog opened.
 const loadProfileDialogs = () => import('./profile/ProfileDialogs');
+const warmProfileDialogs = () => void loadProfileDialogs().catch(() => undefined);
 const ProfileDialogs = lazy(loadProfileDialogs);
 
 const NO_LISTS: DashboardAllData = { sessionSlider: [], clinicalVideos: [], lexnoteList: [], trendingSurvey: [], trendingGr: [] };
@@ -114,7 +115,6 @@ export default function Dashboard(): ReactElement {
   const dialogsUsed = useRef(false);
   dialogsUsed.current ||= section.nameOpen || section.specialityOpen || section.registrationOpen || section.overlay;
   const dialogsWanted = dialogsUsed.current;
-  useEffect(() => afterFirstPaint(() => void loadProfileDialogs().catch(() => undefined)), []);
 
   // The profile column: a side column of the three-column grid, read after the trending panels.
   const profileColumn = (
@@ -131,7 +131,7 @@ export default function Dashboard(): ReactElement {
       <div className="tlv_dbColumn__ddx">
         <DdxEntryBox />
       </div>
-      <div className="tlv_dbColumn__profile">
+      <div className="tlv_dbColumn__profile" onPointerOver={warmProfileDialogs} onFocus={warmProfileDialogs}>
         <DashboardProfileBox
           clsName="profile"
           data={section.profile}

@@ -8,7 +8,7 @@ import { isNativeApp } from '@/core/config/edition';
 import { LOGIN_AGAIN } from '@/core/http/envelope';
 import { isPresent, toQueryKey } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
-import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
+import { CACHE_ONLY, JUST_FETCHED_MS, LIST_TIMES } from '@/core/query/options';
 import { atLeastRule, nonEmptyRule } from '@/core/query/paging';
 import { getContentList, getContentPage, getDecoded, postDecoded, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
 import { contentListReply } from '@/core/schemas/content';
@@ -30,14 +30,22 @@ import {
 
 export type CertificateCount = z.output<typeof certificateCountReply>['data'];
 
+// A reply the start-up asked for beside the page's code serves the boxes that mount on it.
+const FIRST_SCREEN = { ...CACHE_ONLY, staleTime: JUST_FETCHED_MS };
+
+const fetchDoctorVoicePoll = ({ signal }: { signal?: AbortSignal }) => getContentList<DashboardFeedItem>('dashboard/poll', signal);
+const fetchCertificateCount = ({ signal }: { signal?: AbortSignal }) => getDecoded('certificate/count', certificateCountReply, signal);
+const fetchReservedSessions = ({ signal }: { signal?: AbortSignal }) =>
+  getDecoded('knwlgmastersessionnew/upcomingsessionreserved', reservedCountReply, signal);
+
 /** The doctor-voice poll; callers enable it for users whose `doctor_voice_eligibility_status` is "1". */
 export function useDoctorVoicePoll(onSuccess?: SuccessHandler<DashboardFeedItem[] | undefined>, onError?: FailureHandler, enabled = true) {
   return useKeyedQuery({
     queryKey: DASHBOARD_DOCTOR_VOICE,
-    queryFn: ({ signal }) => getContentList<DashboardFeedItem>('dashboard/poll', signal),
+    queryFn: fetchDoctorVoicePoll,
     select: envelopeData,
     enabled,
-    ...CACHE_ONLY,
+    ...FIRST_SCREEN,
     onSuccess,
     onError,
   });
@@ -59,9 +67,15 @@ export function selectDashboardAllData(reply: ApiReply<DashboardFeedItem[]>): Da
 
 const fetchDashboardAllData = ({ signal }: { signal?: AbortSignal }) => getContentList<DashboardFeedItem>('dashboard/data?from=0&to=8', signal);
 
-/** Start-up asks for the older dashboard's data beside the page's code, not once it has drawn. */
+/**
+ * Start-up asks for the older dashboard's first screen beside the page's code, not once it has
+ * drawn: the poll (its largest text), the trending data and the profile column's two counts.
+ */
 export function prefetchDashboardAllData(client: QueryClient): void {
+  void client.prefetchQuery({ queryKey: toQueryKey(DASHBOARD_DOCTOR_VOICE), queryFn: fetchDoctorVoicePoll, ...FIRST_SCREEN });
   void client.prefetchQuery({ queryKey: toQueryKey(DASHBOARD_ALL_DATA), queryFn: fetchDashboardAllData, ...LIST_TIMES });
+  void client.prefetchQuery({ queryKey: toQueryKey(DASHBOARD_CERT_COUNT), queryFn: fetchCertificateCount, ...FIRST_SCREEN });
+  void client.prefetchQuery({ queryKey: toQueryKey(DASHBOARD_RESERVED_CME), queryFn: fetchReservedSessions, ...FIRST_SCREEN });
 }
 
 /** The older dashboard's data; a failed token refresh signs the user out. */
@@ -83,9 +97,9 @@ export function useDashboardAllData(onSuccess?: SuccessHandler<DashboardAllData>
 export function useCertificateCount(onSuccess?: SuccessHandler<CertificateCount | undefined>, onError?: FailureHandler) {
   return useKeyedQuery({
     queryKey: DASHBOARD_CERT_COUNT,
-    queryFn: ({ signal }) => getDecoded('certificate/count', certificateCountReply, signal),
+    queryFn: fetchCertificateCount,
     select: (reply) => reply?.data?.data,
-    ...CACHE_ONLY,
+    ...FIRST_SCREEN,
     onSuccess,
     onError,
   });
@@ -95,9 +109,9 @@ export function useCertificateCount(onSuccess?: SuccessHandler<CertificateCount 
 export function useReservedSessions(onSuccess?: SuccessHandler<number | undefined>, onError?: FailureHandler) {
   return useKeyedQuery({
     queryKey: DASHBOARD_RESERVED_CME,
-    queryFn: ({ signal }) => getDecoded('knwlgmastersessionnew/upcomingsessionreserved', reservedCountReply, signal),
+    queryFn: fetchReservedSessions,
     select: (reply) => reply?.data?.data,
-    ...CACHE_ONLY,
+    ...FIRST_SCREEN,
     onSuccess,
     onError,
   });

@@ -1,6 +1,7 @@
 // The dashboard's own poll box, also on the poll's detail and public pages: answered in
 // place, the shares shown at once, the full poll in a dialog when it does not fit.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 import { BarChartIcon, ChevronRightIcon } from '@/components/widgets/icons/IconSet';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
@@ -11,9 +12,9 @@ import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';
 import { showToast } from '@/core/ui/toast';
 import { isShareOffered } from '@/core/utils/shareFlag';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { stripHtmlTags } from '@/core/utils/text';
 import { ClampedText } from './ClampedText';
-import { DoctorVoicePollModal } from './DoctorVoicePollModal';
 import { baseFont, boxWidth, textWidth } from './measure';
 import {
   answerText,
@@ -33,6 +34,11 @@ import { usePollGate } from './usePollGate';
 import './polls.css';
 
 export const DOCTOR_VOICE_TITLE = "Vivavo'r Uduzu";
+
+// The dialog (with its modal library and HTML parser) loads when the poll is first opened in
+// full: the box is the dashboard's first-screen text and draws without it.
+const pollModal = deferredModule(() => import('./DoctorVoicePollModal'));
+const DoctorVoicePollModal = lazyPart(pollModal, (module) => module.DoctorVoicePollModal);
 const BOX_OPTIONS = 4;
 
 export interface DoctorVoicePollProps {
@@ -81,6 +87,8 @@ export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = fals
   const [chosen, setChosen] = useState<Id | null>(null);
   const [crowded, setCrowded] = useState(false);
   const [modalOpen, setModalOpen] = useState(false);
+  // Mounted from the first opening on, so that the dialog can play its closing.
+  const [modalWanted, setModalWanted] = useState(false);
   const rootRef = useRef<HTMLElement>(null);
   const measured = useRef(false);
 
@@ -114,7 +122,10 @@ export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = fals
 
   if (reading.kind === 'malformed') return null;
 
-  const openModal = () => setModalOpen(true);
+  const openModal = () => {
+    setModalWanted(true);
+    setModalOpen(true);
+  };
 
   const answer = (value: Id) => {
     if (isShare) return;
@@ -184,15 +195,22 @@ export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = fals
           ) : null}
         </>
       ) : null}
-      <DoctorVoicePollModal
-        show={modalOpen}
-        handleClose={() => setModalOpen(false)}
-        data={modalData}
-        headingText={DOCTOR_VOICE_TITLE}
-        result={result}
-        readOnly={isShare}
-        triggerModalClose={setResult}
-      />
+      {modalWanted ? (
+        // A dialog whose code could not load says so in the box, with a way to try again.
+        <BlockBoundary text="The full poll could not be opened.">
+          <Suspense fallback={null}>
+            <DoctorVoicePollModal
+              show={modalOpen}
+              handleClose={() => setModalOpen(false)}
+              data={modalData}
+              headingText={DOCTOR_VOICE_TITLE}
+              result={result}
+              readOnly={isShare}
+              triggerModalClose={setResult}
+            />
+          </Suspense>
+        </BlockBoundary>
+      ) : null}
     </section>
   );
 }

@@ -280,14 +280,16 @@ describe('the doctor-voice poll and the trending line', () => {
     expect(screen.getByRole('button', { name: /Differential Diagnosis \(DDx\)/ })).toBeInTheDocument();
     await settle();
     expect(screen.queryByText('Trending Now')).toBeNull();
+    expect(pollAsked).toBe(1);
   });
 
-  it('while the calls to action above are on their way, shows placeholders only, and asks for the feed already', async () => {
+  it('while the calls to action above are on their way, shows placeholders only, and asks for the feed and the poll already', async () => {
     setPhone(true);
     cta.settled = false;
     feedPages = [five(0), []];
     open();
     await waitFor(() => expect(feedAsked).toHaveLength(1));
+    await waitFor(() => expect(pollAsked).toBe(1));
     await settle();
     expect(cells()).toHaveLength(0);
     expect(screen.queryByText('Your first choice after metformin?')).toBeNull();

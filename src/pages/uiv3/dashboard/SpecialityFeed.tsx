@@ -14,7 +14,7 @@ import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { DashboardFeedItem } from '@/core/types/content';
 import { isMobileDevice } from '@/core/utils/device';
-import { useDashboardFeed, useMostReadContent } from '@/queries/dashboard/queries';
+import { useDashboardFeed, useDoctorVoicePoll, useMostReadContent } from '@/queries/dashboard/queries';
 import { FeedItemCard, MostReadItemCard } from './FeedCards';
 import { FEED_FAILED, feedKeyOf, layoutOf, NO_FEED_TEXT, showsMostRead, skeletonKindOf } from './feedRules';
 import { DdxModuleCta, DoctorVoiceBlock, SuggestionBox, useDoctorVoiceEligible } from './SideBlocks';
@@ -47,6 +47,10 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
 
   const feed = useDashboardFeed(specialityId, key);
   const mostRead = useMostReadContent(specialityId, key);
+  const pollOnTop = mobile && tab === 'all';
+  // The poll heads the phone's feed (its largest text): asked for beside the feed while the
+  // calls to action above still hold the feed back, not once they have come.
+  useDoctorVoicePoll(undefined, undefined, eligible && pollOnTop);
 
   // A new speciality (the first one included) asks Most Read again even when a copy is fresh.
   const mostReadRef = useRef(mostRead);
@@ -122,7 +126,7 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
 
   return (
     <div className="tlv_v3_feed">
-      {mobile && tab === 'all' ? (
+      {pollOnTop ? (
         <div className="tlv_v3_feed__top">
           <DoctorVoiceBlock enabled={eligible} />
           <DdxModuleCta horizontal />

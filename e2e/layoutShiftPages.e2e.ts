@@ -19,7 +19,6 @@ const PAGES: { name: string; path: string; mark: string; portal?: boolean; known
     name: 'clinical-video details',
     path: '/#/clinical-video/detail/501/echocardiography-basics',
     mark: 'ClinicalDetails',
-    known: 'on a phone the floating banner under the player comes in after the page has drawn and pushes the text down (about 0.06)',
   },
 ];
 

@@ -8,8 +8,14 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
 
+// The player stands in with its floating slot, which the page's lower part waits for.
 vi.mock('@/components/video/player/VideoPlayer', () => ({
-  VideoPlayer: (props: { file?: string; playlist?: unknown[] }) => <div data-testid="player" data-file={props.file} data-playlist={props.playlist?.length ?? 0} />,
+  preloadFilePlayer: () => undefined,
+  VideoPlayer: (props: { file?: string; playlist?: unknown[]; page_name: string; floatingBanner?: import('@/components/video/player/VideoPlayer').FloatingBannerSlot }) => (
+    <div data-testid="player" data-file={props.file} data-playlist={props.playlist?.length ?? 0}>
+      {props.floatingBanner?.({ position: 'video-floating', page_name: props.page_name, isShown: true })}
+    </div>
+  ),
 }));
 
 type Modules = {
@@ -73,6 +79,14 @@ describe('ClinicalDetails', () => {
     expect(screen.getByRole('heading', { name: 'Disclaimer' })).toBeInTheDocument();
     expect(document.getElementById('detailsComments')).not.toBeNull();
     expect(await asked('knwlg/archiveVideoDetail')).toBe(1);
+  });
+
+  it('the text under the player comes in the same update as the floating banner above it', async () => {
+    await open('/clinical-video/detail/501');
+    const title = await screen.findByRole('heading', { level: 1, name: /./ });
+    // Drawn at once with the text: the banner never comes in above it afterwards.
+    expect(title.closest('[hidden]')).toBeNull();
+    expect(screen.getByTestId('player').querySelector('.legacyFloatingBanner[data-campaign]')).not.toBeNull();
   });
 
   it('"Connect Now" opens the profile of a speaker with an id; one without an id stays', async () => {

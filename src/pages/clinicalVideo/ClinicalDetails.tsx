@@ -1,14 +1,14 @@
 // One clinical video: the in-house player over the recommended playlist, the action bar,
 // description, comments and disclaimer, with speakers and related content beside them.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { ChannelCard } from '@/components/cards/channelFollow/ChannelCard';
 import { RelatedPanel } from '@/components/cards/relatedPanel/RelatedPanel';
 import { AutomatedCtaTracker, BannerDataLoader, CampaignBanner, CtaSection, VideoFloatingBanner } from '@/components/sponsored/entry';
 // Not through the entry, which every page imports: only this page waits for its campaigns.
-import { usePageCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
-import { VideoPlayer } from '@/components/video/player/VideoPlayer';
+import { PAGE_CAMPAIGNS_WAIT_MS, usePageCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
+import { VideoPlayer, preloadFilePlayer } from '@/components/video/player/VideoPlayer';
 import { CommentsThread } from '@/components/widgets/comments/CommentsThread';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import type { ChannelRecord } from '@/queries/channel/follow';
@@ -41,6 +41,24 @@ const PAGE = 'video_archive';
 
 const CTA_PAGE = 'clinical_video';
 
+/**
+ * Whether the player's floating slot has settled for this id, or `PAGE_CAMPAIGNS_WAIT_MS` have
+ * passed since the player was drawn; its code is asked for with the page.
+ */
+function useFloatingSlotDecided(id: string, drawn: boolean) {
+  const [decidedFor, setDecidedFor] = useState<string | null>(null);
+  useEffect(() => {
+    void VideoFloatingBanner.load();
+  }, []);
+  useEffect(() => {
+    if (!drawn || decidedFor === id) return undefined;
+    const timer = window.setTimeout(() => setDecidedFor(id), PAGE_CAMPAIGNS_WAIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [drawn, decidedFor, id]);
+  const onDecided = useCallback(() => setDecidedFor(id), [id]);
+  return { decided: decidedFor === id, onDecided };
+}
+
 export default function ClinicalDetails(): ReactElement {
   const params = useUrlParams();
   const id = params.id ?? '';
@@ -54,6 +72,9 @@ export default function ClinicalDetails(): ReactElement {
 
   const [logos, setLogos] = useState<string[]>([]);
   const [share, setShare] = useState({ title: '', url: '', is_share: true });
+
+  // The video is this page's largest paint: its player's code comes beside the record.
+  useEffect(preloadFilePlayer, []);
 
   useEffect(() => {
     pushGtmPageView(urlTitle);
@@ -87,6 +108,10 @@ export default function ClinicalDetails(): ReactElement {
   const specialityIds = specialities.map((s) => s.id);
   const loading = (detail.isPending && !record) || !campaignsSettled;
   const failed = detail.isError && !record;
+  const slotDecided = useFloatingSlotDecided(id, !!record && !loading);
+  // What lies below the player waits for its floating slot (a while at most), which would
+  // otherwise come in above it and push it down.
+  const holdLower = !!record && !slotDecided.decided;
 
   // The panel calls back only for clinical videos here.
   const relatedClick = (picked: Id | undefined) => {
@@ -121,16 +146,18 @@ export default function ClinicalDetails(): ReactElement {
             <div className="col-lg-8">
               {failed ? <LoadFailure text="This video could not be loaded." onRetry={() => void detail.refetch()} /> : null}
               {record ? (
-                <>
-                  <VideoPlayer
+                <VideoPlayer
                     file={record.src}
                     title={record.question ?? ''}
                     deeplink={String(record.deeplink ?? '')}
                     page_name={PAGE}
                     page_id={id}
                     playlist={recommended.data ?? []}
-                    floatingBanner={(slot) => <VideoFloatingBanner {...slot} />}
-                  />
+                  floatingBanner={(slot) => <VideoFloatingBanner {...slot} onDecided={slotDecided.onDecided} />}
+                />
+              ) : null}
+              {record ? (
+                <div hidden={holdLower}>
                   <CtaSection position="before_content" page_name={CTA_PAGE} page_id={id} />
                   <VideoActionBar
                     id={id}
@@ -154,10 +181,10 @@ export default function ClinicalDetails(): ReactElement {
                     </h2>
                     <p className="mb-0 small">{String(record.disclaimer ?? '')}</p>
                   </section>
-                </>
+                </div>
               ) : null}
             </div>
-            <aside className="col-lg-4" aria-label="More about this video">
+            <aside className="col-lg-4" aria-label="More about this video" hidden={holdLower}>
               <CtaSection position="before_related" page_name={CTA_PAGE} page_id={id} />
               <CampaignBanner position="side-top" page_name={PAGE} />
               <BlockBoundary label="Speakers" resetKeys={[id]}>

@@ -32,6 +32,11 @@ export interface VideoFloatingBannerProps {
   isShown?: boolean;
   /** Called on a mobile device when a close period ends. */
   toogleBannerView?: () => void;
+  /**
+   * Called once the slot knows what it shows (a creative, or nothing), in the same update that
+   * draws it: a page can hold what lies below the slot until then, so the slot never pushes it.
+   */
+  onDecided?: () => void;
 }
 
 /** The creative box: the slot size, or on a phone the window's width at the size's ratio. */
@@ -43,7 +48,7 @@ function boxOf(size: string, mobile: boolean, windowWidth: number): CSSPropertie
 
 const isConsentCampaign = (campaign: BannerCampaign) => campaign.is_consent === 1 || campaign.is_consent === '1';
 
-export function VideoFloatingBanner({ position, page_name, customClass = '', isShown = false, toogleBannerView }: VideoFloatingBannerProps) {
+export function VideoFloatingBanner({ position, page_name, customClass = '', isShown = false, toogleBannerView, onDecided }: VideoFloatingBannerProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { redirectTo } = useRedirect();
@@ -112,6 +117,15 @@ export function VideoFloatingBanner({ position, page_name, customClass = '', isS
 
   const { campaign, creative } = slot;
   const showing = served && !closed && slot.visible && slot.hasCurrent && !!campaign && !!creative;
+  // After the slot's own effects: a creative they take is drawn in the same update as the caller's.
+  const decided = !served || excluded || showing || slot.settled;
+  const decidedRef = useRef(onDecided);
+  useEffect(() => {
+    decidedRef.current = onDecided;
+  });
+  useEffect(() => {
+    if (decided) decidedRef.current?.();
+  }, [decided]);
 
   const onClick = () => {
     const current = slot.click();

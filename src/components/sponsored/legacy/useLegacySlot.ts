@@ -218,6 +218,8 @@ export function useLegacySlot({ position, page_name, listKey, onCampaign }: Lega
     campaign,
     creative,
     serial: live.current.serial,
+    /** The slot sizes and the list it chooses from are both in: what it shows is settled. */
+    settled: source !== undefined && banner.banner_settings.length > 0,
     hasCurrent: rotation.index >= 0 && !!rotation.active && rotation.tiers[rotation.active].length > 0,
     endCreative,
     setPlayed,

@@ -49,7 +49,13 @@ import { SKIP_SECONDS, SPEEDS, skipTarget } from './playerRules';
 import './player.css';
 
 // The general player loads with the first player on a page.
-const FilePlayer = lazy(() => import('react-player/file'));
+const loadFilePlayer = () => import('react-player/file');
+const FilePlayer = lazy(loadFilePlayer);
+
+/** Puts the general player's code on its way beside a page's own request for its video. */
+export function preloadFilePlayer(): void {
+  void loadFilePlayer().catch(() => undefined);
+}
 
 export const WAIT_FOR_SURVEY = 'Video Will Play after attending the Survey';
 

@@ -1,8 +1,14 @@
 // The layer over the video that puts the waiting in-video question to the viewer, with "Skip".
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useAppSelector } from '@/core/store/hooks';
 import type { InteractiveSpqItem } from '@/core/types/spq';
-import { InVideoQuestionFlow } from './InVideoQuestionFlow';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+
+// The questions and their answer inputs load with the first question a video puts.
+const InVideoQuestionFlow = lazyPart(
+  deferredModule(() => import('./InVideoQuestionFlow')),
+  (module) => module.InVideoQuestionFlow,
+);
 
 export interface InVideoQuestionFrameProps {
   height: number;
@@ -35,7 +41,9 @@ export function InVideoQuestionFrame({ height, onQuizStart, onQuizEnd }: InVideo
   return (
     <div className="tlv-ivqFrame" style={{ height }} role="dialog" aria-modal="false" aria-label="In-video question">
       <div className="tlv-ivqFrame__body">
-        <InVideoQuestionFlow key={String(item.survey_id)} data={item} handleClose={close} />
+        <Suspense fallback={null}>
+          <InVideoQuestionFlow key={String(item.survey_id)} data={item} handleClose={close} />
+        </Suspense>
       </div>
       <button
         type="button"

@@ -1,23 +1,39 @@
 // The session detail route: a conference gets its own page, every other session the
 // single-session page, which reads the same reply (asked once for both).
-import type { ReactElement } from 'react';
+import { Suspense, useDeferredValue, type ReactElement } from 'react';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { useUrlParams } from '@/core/utils/hooks';
 import { isConferenceDetail } from '@/queries/multiday/queries';
 import { useSessionDetailReply } from '@/queries/session/queries';
-import { MultidaySessionDetails } from '../conference/MultidaySessionDetails';
 import { SingleSessionDetails } from './SingleSessionDetails';
+
+// A conference's page (with its icon font) loads only for a conference.
+const MultidaySessionDetails = lazyPart(
+  deferredModule(() => import('../conference/MultidaySessionDetails')),
+  (module) => module.MultidaySessionDetails,
+);
 
 export function SessionDetailsOutlet(): ReactElement {
   const id = useUrlParams().id ?? '';
   const kind = useSessionDetailReply(id);
   // Until the first answer for this id; after a failure the page (asking again on its own)
   // stays, or the two would take turns.
-  if (kind.isPending && kind.fetchStatus !== 'idle' && !kind.isFetchedAfterMount) return <FullScreenLoader />;
+  const waiting = kind.isPending && kind.fetchStatus !== 'idle' && !kind.isFetchedAfterMount;
+  // The page is drawn from the reply in a render of its own that gives way to input and paint,
+  // not in the reply's task; the loader stays until that render is done.
+  const shownWaiting = useDeferredValue(waiting, true);
+  if (waiting || shownWaiting) return <FullScreenLoader />;
   // Keyed by id: moving to another session starts its page afresh.
   return (
     <div data-page="SessionDetailsOutlet">
-      {isConferenceDetail(kind.data) ? <MultidaySessionDetails key={id} /> : <SingleSessionDetails key={id} />}
+      {isConferenceDetail(kind.data) ? (
+        <Suspense fallback={<FullScreenLoader />}>
+          <MultidaySessionDetails key={id} />
+        </Suspense>
+      ) : (
+        <SingleSessionDetails key={id} />
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // Whether the calls to action that a page's section asked for have come (or failed), so the
 // content under a "top" section can wait for them instead of being pushed down when they land.
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useAppSelector } from '@/core/store/hooks';
 
 /**
@@ -29,7 +29,9 @@ export function useCtaListSettled(watching: boolean, sectionCode?: () => Promise
   const settled = hold.scope === scope && hold.settled;
   const [codeReady, setCodeReady] = useState(!sectionCode);
   const asked = request !== null && request !== hold.earlier;
-  const done = settled || (asked && !loading);
+  // A list asked for before the section's code came (the page asks as it mounts) counts once
+  // the code is there too, so the section draws its offers with the content under it.
+  const done = settled || (asked && !loading && codeReady);
   const setSettled = useCallback(() => setHold((current) => (current.scope === scope ? { ...current, settled: true } : current)), [scope]);
 
   useEffect(() => {
@@ -43,7 +45,8 @@ export function useCtaListSettled(watching: boolean, sectionCode?: () => Promise
     void sectionCode().then((ready) => {
       if (!live) return;
       // A section that cannot load never asks.
-      if (ready) setCodeReady(true);
+      // A transition, as the section's own reveal is: the two draw in one render.
+      if (ready) startTransition(() => setCodeReady(true));
       else setSettled();
     });
     return () => {

@@ -5,7 +5,7 @@ import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
-import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaSection, PromotedByLogos, SponsorCardTinted, useCtaListSettled } from '@/components/sponsored/entry';
+import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaListLoader, CtaSection, PromotedByLogos, SponsorCardTinted, useCtaListSettled } from '@/components/sponsored/entry';
 import { InteractiveSpqModal } from '@/components/spq/InteractiveSpqModal';
 import { ContentActionBar } from '@/components/widgets/actionBar/ContentActionBar';
 import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard';
@@ -114,7 +114,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   hasCopy.current = !!record;
   const loading = detail.isPending && !record;
   // The body and all under it wait for the calls to action that come above them (the list is
-  // asked for by the section over the body), so the offers do not push the read text down.
+  // asked for as the page mounts), so the offers do not push the read text down.
   const ctaSettled = useCtaListSettled(!!record, id);
   const held = !!record && !ctaSettled;
   const specialities = (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [];
@@ -238,6 +238,8 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
     <div className="tlv_portal row g-3" data-page={config.dataPage}>
       <PageTracker page_name={config.trackerName} page_id={id} module_page={config.modulePage} />
       <PageMeta title={record?.question ? stripHtmlTags(String(record.question)) : ''} url={address} />
+      {/* The list the section over the body shows is asked for beside the record, not after it. */}
+      <CtaListLoader page_name={config.ctaPage} page_id={id} />
       {record ? (
         <>
           <AutomatedCtaTracker specialities={specialityIds} doctors={[]} type={config.goalType} id={id} />
@@ -252,7 +254,8 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
         {held ? null : <MyActivityPanel />}
         {loading ? <MyActivitySkeleton /> : held ? null : citationBlock}
         {held ? null : topicBlock}
-        {held ? null : <CtaSection position="left_panel_after" page_name={config.ctaPage} page_id={id} />}
+        {/* Offers' sections come with the record: one that goes empties the page's list. */}
+        {record && !held ? <CtaSection position="left_panel_after" page_name={config.ctaPage} page_id={id} /> : null}
       </LeftSidebar>
       <MainContent>
         <CampaignBanner position="top" page_name={config.bannerPage} layout={config.bannerLayout} />
@@ -332,7 +335,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
         {linked.isPending ? <RelatedContentSkeleton /> : linkedBlock}
         <CtaSection position="before_related" page_name={config.ctaPage} page_id={id} />
         {held ? null : recommendedBlock}
-        {held ? null : <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} />}
+        {record && !held ? <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} /> : null}
         {held ? null : <CampaignBanner position="side-bottom" page_name={config.bannerPage} page_id={id} wrapper={tinted} />}
       </RightSidebar>
     </div>

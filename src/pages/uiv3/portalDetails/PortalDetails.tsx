@@ -1,12 +1,11 @@
 // The speciality portal's detail page in three columns, shared by the article and the clinical
 // video: the card with its body and footnotes, the channel, sponsors, citations, related
 // topics, linked, similar and recommended content, the rating row and comments.
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
 import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaListLoader, CtaSection, PromotedByLogos, SponsorCardTinted, useCtaListSettled } from '@/components/sponsored/entry';
-import { InteractiveSpqModal } from '@/components/spq/InteractiveSpqModal';
 import { ContentActionBar } from '@/components/widgets/actionBar/ContentActionBar';
 import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard';
 import { MyActivityPanel } from '@/components/widgets/activity/MyActivityPanel';
@@ -18,6 +17,7 @@ import { splitArticleBody } from '@/components/widgets/detail/articleBody';
 import { CitationBlock } from '@/components/widgets/detail/CitationBlock';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { useFootnoteLinks } from '@/components/widgets/detail/useFootnoteLinks';
+import { useDeferredRecord } from '@/components/widgets/detail/useDeferredRecord';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
@@ -33,12 +33,20 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { ContentItem, Id, SpecialityRef } from '@/core/types/content';
 import { showError } from '@/core/ui/toast';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { isShareOffered } from '@/core/utils/shareFlag';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
 import { stripHtmlTags } from '@/core/utils/text';
+
+// The in-content prompt (a dialog on a timer, with its questions and drag-and-drop) loads once
+// the record is there, not with the page's first draw.
+const InteractiveSpqModal = lazyPart(
+  deferredModule(() => import('@/components/spq/InteractiveSpqModal')),
+  (module) => module.InteractiveSpqModal,
+);
 
 export type PortalRecord = Record<string, unknown> & { type_id?: Id };
 
@@ -110,9 +118,10 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
       else redirectTo('/Unavailable');
     },
   );
-  const record = detail.data && detail.data.type_id ? detail.data : undefined;
-  hasCopy.current = !!record;
-  const loading = detail.isPending && !record;
+  const arrived = detail.data && detail.data.type_id ? detail.data : undefined;
+  hasCopy.current = !!arrived;
+  const record = useDeferredRecord(arrived);
+  const loading = !record && (detail.isPending || !!arrived);
   // The body and all under it wait for the calls to action that come above them (the list is
   // asked for as the page mounts), so the offers do not push the read text down.
   const ctaSettled = useCtaListSettled(!!record, id);
@@ -264,7 +273,15 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
         ) : record ? (
           <>
             {conType !== 'video' ? (
-              <CdnImage src={String(record.image ?? '') || config.fallbackImage} fallback_image={config.fallbackImage} alt="" extraClass="tlv_portal__picture" />
+              // The first screen's largest picture: fetched at once, ahead of what lies below.
+              <CdnImage
+                src={String(record.image ?? '') || config.fallbackImage}
+                fallback_image={config.fallbackImage}
+                alt=""
+                extraClass="tlv_portal__picture"
+                loading="eager"
+                fetchPriority="high"
+              />
             ) : null}
             <article className="tlv_portal__card card p-3">
               {conType === 'video' ? config.renderVideo(record, id) : null}
@@ -320,7 +337,11 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
             {mobile ? recommendedBlock : null}
             {mobile ? <CampaignBanner position="bottom" page_name={config.bannerPage} page_id={id} layout={config.bannerLayout} /> : null}
             {record.disclaimer ? <DisclaimerBox Disclaimer={String(record.disclaimer)} /> : null}
-            {config.spq ? <InteractiveSpqModal id={id} type={config.contentType} /> : null}
+            {config.spq ? (
+              <Suspense fallback={null}>
+                <InteractiveSpqModal id={id} type={config.contentType} />
+              </Suspense>
+            ) : null}
           </>
         ) : null}
         {held ? null : (

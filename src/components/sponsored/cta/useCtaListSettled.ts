@@ -1,6 +1,6 @@
 // Whether the calls to action that a page's section asked for have come (or failed), so the
 // content under a "top" section can wait for them instead of being pushed down when they land.
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAppSelector } from '@/core/store/hooks';
 
 /**
@@ -29,9 +29,7 @@ export function useCtaListSettled(watching: boolean, sectionCode?: () => Promise
   const settled = hold.scope === scope && hold.settled;
   const [codeReady, setCodeReady] = useState(!sectionCode);
   const asked = request !== null && request !== hold.earlier;
-  // A list asked for before the section's code came (the page asks as it mounts) counts once
-  // the code is there too, so the section draws its offers with the content under it.
-  const done = settled || (asked && !loading && codeReady);
+  const done = settled || (asked && !loading);
   const setSettled = useCallback(() => setHold((current) => (current.scope === scope ? { ...current, settled: true } : current)), [scope]);
 
   useEffect(() => {
@@ -45,8 +43,7 @@ export function useCtaListSettled(watching: boolean, sectionCode?: () => Promise
     void sectionCode().then((ready) => {
       if (!live) return;
       // A section that cannot load never asks.
-      // A transition, as the section's own reveal is: the two draw in one render.
-      if (ready) startTransition(() => setCodeReady(true));
+      if (ready) setCodeReady(true);
       else setSettled();
     });
     return () => {

@@ -1,8 +1,6 @@
 // The banner slot pages place at a named position: it plays the creatives its rotation
 // chooses, reports their views, and runs a tap's click report, consent and call to action.
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import OverlayTrigger from 'react-bootstrap/OverlayTrigger';
-import Tooltip from 'react-bootstrap/Tooltip';
 import { useDispatch } from 'react-redux';
 import { useRedirect } from '@/core/routes/redirect';
 import { postBannerClick, postConsentClick } from '@/core/services/campaignService';
@@ -16,6 +14,7 @@ import { CARD_EVENT_TYPES, TRACKING_EVENT_TYPES } from '@/core/tracking/eventTyp
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { useInView } from '@/core/utils/useInView';
+import { AdLabel } from './AdLabel';
 import type { FrameProps } from './frames';
 import { useCreativeCountdown } from './creativeCountdown';
 import { TimedCreativeImage } from './TimedCreativeImage';
@@ -282,11 +281,7 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
   return (
     <div className={slotClass} style={outer}>
       <div className="campaignBanner__label">
-        <OverlayTrigger placement="top" overlay={<Tooltip id={`banner-label-${position}`}>{label}</Tooltip>}>
-          <button type="button" className="campaignBanner__ad">
-            Ad
-          </button>
-        </OverlayTrigger>
+        <AdLabel id={`banner-label-${position}`} label={label} />
       </div>
       <div
         ref={setBox}

@@ -156,7 +156,8 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }:
         </>
       ) : (
         <div className="tlv-lexnote__head">
-          <CdnImage src={String(data.image ?? '') || defaultImage} fallback_image={defaultImage} alt="lexnote image" extraClass="tlv-lexnote__picture" />
+          {/* The first screen's largest picture: fetched at once, ahead of what lies below. */}
+          <CdnImage src={String(data.image ?? '') || defaultImage} fallback_image={defaultImage} alt="lexnote image" extraClass="tlv-lexnote__picture" loading="eager" fetchPriority="high" />
           <div>
             {titleArea}
             <ActionBar data={data} id={id} />

@@ -42,6 +42,17 @@ describe('CdnImage stages', () => {
     expect(screen.getByAltText('Cover')).toHaveAttribute('src', 'http://img.test/cover.jpg?tr=w-900,h-600,pr=true');
   });
 
+  it('a first-screen picture loads at once, at high priority, through both its copies', () => {
+    mockBox(300, 200);
+    render(<CdnImage src="cover.jpg" alt="Cover" loading="eager" fetchPriority="high" />);
+    for (const stage of ['blurred', 'sized']) {
+      const img = screen.getByAltText('Cover');
+      expect(img, stage).toHaveAttribute('loading', 'eager');
+      expect(img, stage).toHaveAttribute('fetchpriority', 'high');
+      fireEvent.load(img);
+    }
+  });
+
   it('asks for a fitted copy in logo mode', () => {
     mockBox(120, 40);
     render(<CdnImage src="logo.png" alt="sponsor" logo />);

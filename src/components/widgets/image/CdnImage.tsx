@@ -110,7 +110,7 @@ function CdnImageView({
     // `click` is a pointer's shortcut to the title's target.
     <div ref={boxRef} className={boxClass(extraClass)} {...boxProps}>
       {hasPicture && shown ? (
-        <img {...imgProps} className={pictureClass} src={shown} alt={alt} loading="lazy" onLoad={handleLoad} onError={handleError} />
+        <img {...imgProps} className={pictureClass} src={shown} alt={alt} loading={imgProps.loading ?? 'lazy'} onLoad={handleLoad} onError={handleError} />
       ) : null}
     </div>
   );

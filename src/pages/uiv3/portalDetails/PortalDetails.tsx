@@ -1,12 +1,11 @@
 // The speciality portal's detail page in three columns, shared by the article and the clinical
 // video: the card with its body and footnotes, the channel, sponsors, citations, related
 // topics, linked, similar and recommended content, the rating row and comments.
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
-import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaSection, PromotedByLogos, SponsorCardTinted, useCtaListSettled } from '@/components/sponsored/entry';
-import { InteractiveSpqModal } from '@/components/spq/InteractiveSpqModal';
+import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaListLoader, CtaSection, PromotedByLogos, SponsorCardTinted, useCtaListSettled } from '@/components/sponsored/entry';
 import { ContentActionBar } from '@/components/widgets/actionBar/ContentActionBar';
 import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard';
 import { MyActivityPanel } from '@/components/widgets/activity/MyActivityPanel';
@@ -18,6 +17,7 @@ import { splitArticleBody } from '@/components/widgets/detail/articleBody';
 import { CitationBlock } from '@/components/widgets/detail/CitationBlock';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { useFootnoteLinks } from '@/components/widgets/detail/useFootnoteLinks';
+import { useDeferredRecord } from '@/components/widgets/detail/useDeferredRecord';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
@@ -33,12 +33,20 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { ContentItem, Id, SpecialityRef } from '@/core/types/content';
 import { showError } from '@/core/ui/toast';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { isShareOffered } from '@/core/utils/shareFlag';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
 import { stripHtmlTags } from '@/core/utils/text';
+
+// The in-content prompt (a dialog on a timer, with its questions and drag-and-drop) loads once
+// the record is there, not with the page's first draw.
+const InteractiveSpqModal = lazyPart(
+  deferredModule(() => import('@/components/spq/InteractiveSpqModal')),
+  (module) => module.InteractiveSpqModal,
+);
 
 export type PortalRecord = Record<string, unknown> & { type_id?: Id };
 
@@ -110,11 +118,12 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
       else redirectTo('/Unavailable');
     },
   );
-  const record = detail.data && detail.data.type_id ? detail.data : undefined;
-  hasCopy.current = !!record;
-  const loading = detail.isPending && !record;
+  const arrived = detail.data && detail.data.type_id ? detail.data : undefined;
+  hasCopy.current = !!arrived;
+  const record = useDeferredRecord(arrived);
+  const loading = !record && (detail.isPending || !!arrived);
   // The body and all under it wait for the calls to action that come above them (the list is
-  // asked for by the section over the body), so the offers do not push the read text down.
+  // asked for as the page mounts), so the offers do not push the read text down.
   const ctaSettled = useCtaListSettled(!!record, id);
   const held = !!record && !ctaSettled;
   const specialities = (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [];
@@ -238,6 +247,8 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
     <div className="tlv_portal row g-3" data-page={config.dataPage}>
       <PageTracker page_name={config.trackerName} page_id={id} module_page={config.modulePage} />
       <PageMeta title={record?.question ? stripHtmlTags(String(record.question)) : ''} url={address} />
+      {/* The list the section over the body shows is asked for beside the record, not after it. */}
+      <CtaListLoader page_name={config.ctaPage} page_id={id} />
       {record ? (
         <>
           <AutomatedCtaTracker specialities={specialityIds} doctors={[]} type={config.goalType} id={id} />
@@ -252,7 +263,8 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
         {held ? null : <MyActivityPanel />}
         {loading ? <MyActivitySkeleton /> : held ? null : citationBlock}
         {held ? null : topicBlock}
-        {held ? null : <CtaSection position="left_panel_after" page_name={config.ctaPage} page_id={id} />}
+        {/* Offers' sections come with the record: one that goes empties the page's list. */}
+        {record && !held ? <CtaSection position="left_panel_after" page_name={config.ctaPage} page_id={id} /> : null}
       </LeftSidebar>
       <MainContent>
         <CampaignBanner position="top" page_name={config.bannerPage} layout={config.bannerLayout} />
@@ -261,7 +273,15 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
         ) : record ? (
           <>
             {conType !== 'video' ? (
-              <CdnImage src={String(record.image ?? '') || config.fallbackImage} fallback_image={config.fallbackImage} alt="" extraClass="tlv_portal__picture" />
+              // The first screen's largest picture: fetched at once, ahead of what lies below.
+              <CdnImage
+                src={String(record.image ?? '') || config.fallbackImage}
+                fallback_image={config.fallbackImage}
+                alt=""
+                extraClass="tlv_portal__picture"
+                loading="eager"
+                fetchPriority="high"
+              />
             ) : null}
             <article className="tlv_portal__card card p-3">
               {conType === 'video' ? config.renderVideo(record, id) : null}
@@ -317,7 +337,11 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
             {mobile ? recommendedBlock : null}
             {mobile ? <CampaignBanner position="bottom" page_name={config.bannerPage} page_id={id} layout={config.bannerLayout} /> : null}
             {record.disclaimer ? <DisclaimerBox Disclaimer={String(record.disclaimer)} /> : null}
-            {config.spq ? <InteractiveSpqModal id={id} type={config.contentType} /> : null}
+            {config.spq ? (
+              <Suspense fallback={null}>
+                <InteractiveSpqModal id={id} type={config.contentType} />
+              </Suspense>
+            ) : null}
           </>
         ) : null}
         {held ? null : (
@@ -332,7 +356,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
         {linked.isPending ? <RelatedContentSkeleton /> : linkedBlock}
         <CtaSection position="before_related" page_name={config.ctaPage} page_id={id} />
         {held ? null : recommendedBlock}
-        {held ? null : <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} />}
+        {record && !held ? <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} /> : null}
         {held ? null : <CampaignBanner position="side-bottom" page_name={config.bannerPage} page_id={id} wrapper={tinted} />}
       </RightSidebar>
     </div>

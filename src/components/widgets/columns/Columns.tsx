@@ -36,30 +36,8 @@ interface SidebarProps {
  * server for) are not made at all.
  */
 export function useSideColumnsShown(always = false): boolean {
-  const wide = useSyncExternalStore(subscribeWide, readWide);
+  const wide = useSyncExternalStore(onWindowResize, () => isWindowAtLeast(SIDE_COLUMNS_MIN_WIDTH));
   return always || wide;
-}
-
-// The window's width is read once and kept while a column listens for resizes: React reads the
-// snapshot again after each commit, and a fresh read there forces a layout of the new content.
-let wideNow: boolean | null = null;
-let listening = 0;
-function readWide(): boolean {
-  wideNow ??= isWindowAtLeast(SIDE_COLUMNS_MIN_WIDTH);
-  return wideNow;
-}
-function subscribeWide(notify: () => void): () => void {
-  listening += 1;
-  const stop = onWindowResize(() => {
-    wideNow = null;
-    notify();
-  });
-  return () => {
-    stop();
-    listening -= 1;
-    // Nobody hears resizes now: the next column reads the width afresh.
-    if (listening === 0) wideNow = null;
-  };
 }
 
 function useSidebar() {

@@ -16,7 +16,6 @@ import type { VideoFloatingBannerProps } from './legacy/VideoFloatingBanner';
 export { BANNER_ITERATIONS } from './bannerIterations';
 export { trackerInputs } from './automated/trackerInputs';
 import { useCtaListSettled as useListSettled } from './cta/useCtaListSettled';
-import { useCtaListLoad } from './cta/ctaListLoad';
 
 /**
  * `holdsPage`: a part drawn above the page's content (the top banner) whose code is on its way
@@ -128,13 +127,5 @@ export const FeaturedServiceCtaCard = deferred<FeaturedServiceCtaCardProps>(() =
  * section's own code: on a slow phone that code can take longer than the list.
  */
 export const useCtaListSettled = (watching: boolean, scope?: unknown): boolean => useListSettled(watching, CtaSection.load, scope);
-/**
- * Asks for a page's calls to action as the page mounts, beside its own data, so content that
- * waits for them is not held until the section over it is drawn. Draws nothing.
- */
-export function CtaListLoader({ page_name, page_id }: { page_name: string; page_id: string | number }): null {
-  useCtaListLoad(true, page_name, page_id);
-  return null;
-}
 // Draws nothing; detail pages give it `trackerInputs(service, id, item)`.
 export const AutomatedCtaTracker = deferred<AutomatedCtaTrackerProps>(() => import('./automated/AutomatedCtaTracker'));

@@ -2,12 +2,12 @@
 // page's shared list and loads it (the first such section of a page and id: one that a later
 // part of the page draws finds the list loaded); every section shows the records of its own
 // position and empties the list when it goes (the page is left or its properties change).
-import { memo, useMemo, type ReactElement } from 'react';
-import { useSelector } from 'react-redux';
+import { memo, useEffect, useMemo, type ReactElement } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { clearCta, getCtaList } from '@/core/services/commonService';
 import { getStoredUser } from '@/core/storage/store';
-import type { RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/store';
 import { isSpecialityDashboardUser } from '@/core/utils/content';
-import { useCtaListLoad } from './ctaListLoad';
 import { CtaRenderer } from './CtaRenderer';
 import { textOf, type CtaRecord } from './ctaTypes';
 import { SampleCollectionCtaCard } from './templates/SampleCollectionCtaCard';
@@ -20,6 +20,8 @@ export interface CtaSectionProps {
 }
 
 const LOADING_POSITIONS = ['top', 'before_content'];
+/** Loading sections mounted, by page name and id. */
+const loadersOf = new Map<string, number>();
 const GRID_POSITIONS = ['before_content', 'after_content'];
 
 export interface CtaGroups {
@@ -44,9 +46,29 @@ export function groupsOf(list: CtaRecord[], position: string): CtaGroups {
 const keyOf = (record: CtaRecord, index: number) => `${textOf(record.cta_type)}-${textOf(record.id) || index}-${textOf(record.entity_value)}`;
 
 function CtaSectionView({ position = '', page_name = '', page_id = 0, classname = '' }: CtaSectionProps): ReactElement | null {
+  const dispatch = useDispatch<AppDispatch>();
   const list = useSelector((state: RootState) => state.common.cta_data);
 
-  useCtaListLoad(LOADING_POSITIONS.includes(position), page_name, page_id);
+  useEffect(() => {
+    const loads = LOADING_POSITIONS.includes(position);
+    const key = `${page_name}\u0000${String(page_id)}`;
+    if (loads) {
+      const mounted = loadersOf.get(key) ?? 0;
+      loadersOf.set(key, mounted + 1);
+      if (mounted === 0) {
+        dispatch(clearCta());
+        void dispatch(getCtaList(page_name, page_id));
+      }
+    }
+    return () => {
+      if (loads) {
+        const left = (loadersOf.get(key) ?? 1) - 1;
+        if (left > 0) loadersOf.set(key, left);
+        else loadersOf.delete(key);
+      }
+      dispatch(clearCta());
+    };
+  }, [dispatch, position, page_name, page_id]);
 
   const groups = useMemo(() => groupsOf(list, position), [list, position]);
   if (groups.general.length === 0 && groups.schedule.length === 0 && groups.sample.length === 0) return null;

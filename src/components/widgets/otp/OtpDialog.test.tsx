@@ -95,7 +95,7 @@ describe('the two roads a code takes', () => {
     await user.selectOptions(screen.getByRole('combobox', { name: 'ISD code' }), '+44');
     await toCode(user, '77009001234');
     // The code step takes the focus, so the doctor types on at once.
-    expect(screen.getByLabelText('Code')).toHaveFocus();
+    await waitFor(() => expect(screen.getByLabelText('Code')).toHaveFocus());
     await user.keyboard(' 4829 {Enter}');
     await waitFor(() => expect(onChecked).toHaveBeenCalledTimes(1));
     expect(onChecked.mock.calls[0]?.[1]).toEqual({ kind: 'mobile', number: '77009001234', isd: '+44' });

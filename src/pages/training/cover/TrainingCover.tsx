@@ -64,7 +64,9 @@ export function TrainingCover(): ReactElement {
     if (!course || startingRef.current) return;
     startingRef.current = true;
     setStarting(true);
-    const entries = [{ training_id: course.id, module_id: activeModule, training_details: {} as Record<string, never> }];
+    // From the list as it is now: a press in the commit that brought the list comes before the effect.
+    const module_id = modules.data ? activeModuleOf(courseModules(modules.data), activeModule) : activeModule;
+    const entries = [{ training_id: course.id, module_id, training_details: {} as Record<string, never> }];
     void dispatch(
       postTrainingTracking(entries, () => {
         startingRef.current = false;

@@ -5,7 +5,7 @@ import { Suspense, useEffect, useRef, type ReactElement, type ReactNode } from '
 import Spinner from 'react-bootstrap/Spinner';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
-import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaListLoader, CtaSection, PromotedByLogos, SponsorCardTinted, useCtaListSettled } from '@/components/sponsored/entry';
+import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaSection, PromotedByLogos, SponsorCardTinted, useCtaListSettled } from '@/components/sponsored/entry';
 import { ContentActionBar } from '@/components/widgets/actionBar/ContentActionBar';
 import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard';
 import { MyActivityPanel } from '@/components/widgets/activity/MyActivityPanel';
@@ -123,7 +123,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const record = useDeferredRecord(arrived);
   const loading = !record && (detail.isPending || !!arrived);
   // The body and all under it wait for the calls to action that come above them (the list is
-  // asked for as the page mounts), so the offers do not push the read text down.
+  // asked for by the section over the body), so the offers do not push the read text down.
   const ctaSettled = useCtaListSettled(!!record, id);
   const held = !!record && !ctaSettled;
   const specialities = (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [];
@@ -247,8 +247,6 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
     <div className="tlv_portal row g-3" data-page={config.dataPage}>
       <PageTracker page_name={config.trackerName} page_id={id} module_page={config.modulePage} />
       <PageMeta title={record?.question ? stripHtmlTags(String(record.question)) : ''} url={address} />
-      {/* The list the section over the body shows is asked for beside the record, not after it. */}
-      <CtaListLoader page_name={config.ctaPage} page_id={id} />
       {record ? (
         <>
           <AutomatedCtaTracker specialities={specialityIds} doctors={[]} type={config.goalType} id={id} />

@@ -113,17 +113,6 @@ describe('the portal article page', () => {
     expect(document.querySelector('[data-position="after_content"]')).not.toBeNull();
   });
 
-  it('asks for the offers beside the article, not after it, and once', async () => {
-    await demo.post('__demo/faults', { path: 'knwlg/feedDetail', mode: 'delay', delayMs: 800, times: 1 });
-    await open('/lexnote/detail/1102/title', m.article.default);
-    const listings = async () => (await demo.requests()).received.filter((r) => r.path === 'cta/listing' && r.method === 'GET');
-    await waitFor(async () => expect(await listings()).toHaveLength(1));
-    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
-    await screen.findByRole('heading', { name: 'Reviews & Comments' });
-    expect(document.querySelector('[data-position="before_content"]')).not.toBeNull();
-    expect(await listings()).toHaveLength(1);
-  });
-
   it('a footnote reference underlines its citation and keeps the route', async () => {
     await open('/LexnoteDetails?id=1102', m.article.default);
     const reference = await screen.findByRole('link', { name: '2' });

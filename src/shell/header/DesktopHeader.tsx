@@ -18,8 +18,9 @@ import { DeferredAppTour } from '@/shell/tour/DeferredAppTour';
 import { AccountMenu } from './AccountMenu';
 import { useHeaderUser, useLogoutConfirm, useStoreMarquee, useTakeTourShown, useUnreadCount } from './headerState';
 import { LogoutConfirm } from './LogoutConfirm';
-import { Marquee } from './Marquee';
+import { Marquee, marqueeTakesRoom } from './Marquee';
 import { railSlots } from './railSlots';
+import { headerRoomClass } from './headerRoom';
 import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
 
 export function DesktopHeader() {
@@ -39,7 +40,8 @@ export function DesktopHeader() {
   const [expanded, setExpanded] = useState(false);
   const [hover, setHover] = useState(false);
   const fixedRef = useRef<HTMLDivElement>(null);
-  const height = useElementHeight(fixedRef);
+  // The spacer's room comes from the header's own CSS; the measured height only follows changes.
+  const height = useElementHeight(fixedRef, undefined, { readOnMount: false });
   usePublishedHeaderHeight(height);
   const { perView, gap } = railSlots(useWindowWidth());
   const listRef = useRef<HTMLUListElement>(null);
@@ -72,7 +74,7 @@ export function DesktopHeader() {
   const initial = typeof user.first_name === 'string' ? user.first_name.charAt(0).toUpperCase() : '';
 
   return (
-    <header className="tlv_header tlv_header--desktop">
+    <header className={`tlv_header tlv_header--desktop${headerRoomClass(marqueeTakesRoom(marquee), false)}`}>
       <DeferredAppTour />
       <div ref={fixedRef} className="tlv_header__fixed">
         <Marquee items={marquee} />
@@ -207,7 +209,7 @@ export function DesktopHeader() {
           <i className="flaticon-down-arrow" aria-hidden="true" />
         </button>
       </nav>
-      <div className="tlv_header__spacer" style={{ height }} aria-hidden="true" />
+      <div className="tlv_header__spacer" style={height > 0 ? { height } : undefined} aria-hidden="true" />
       <LogoutConfirm logout={logout} />
     </header>
   );

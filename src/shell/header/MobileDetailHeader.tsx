@@ -7,18 +7,20 @@ import { TalvernFullLogo } from '@/components/widgets/icons/MenuIcons';
 import { isIosApp, isNativeApp } from '@/core/config/edition';
 import { routeNames } from '@/core/routes/routeNames';
 import { useCloseDetailPage, useOwnMarquee } from './headerState';
-import { Marquee } from './Marquee';
+import { Marquee, marqueeTakesRoom } from './Marquee';
 import { ReloadButton } from './ReloadButton';
+import { headerRoomClass } from './headerRoom';
 import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
 
 export function MobileDetailHeader() {
   const marquee = useOwnMarquee();
   const close = useCloseDetailPage(false);
   const fixedRef = useRef<HTMLDivElement>(null);
-  const height = useElementHeight(fixedRef);
+  // The spacer's room comes from the header's own CSS; the measured height only follows changes.
+  const height = useElementHeight(fixedRef, undefined, { readOnMount: false });
   usePublishedHeaderHeight(height);
   return (
-    <header className="tlv_header tlv_header--mobileDetail">
+    <header className={`tlv_header tlv_header--mobileDetail${headerRoomClass(marqueeTakesRoom(marquee), isIosApp())}`}>
       <div ref={fixedRef} className="tlv_header__fixed">
         {isIosApp() ? <div className="iosSpecial-safe-area-top" /> : null}
         <Marquee items={marquee} />
@@ -34,7 +36,7 @@ export function MobileDetailHeader() {
           </div>
         </div>
       </div>
-      <div className="tlv_header__spacer" style={{ height }} aria-hidden="true" />
+      <div className="tlv_header__spacer" style={height > 0 ? { height } : undefined} aria-hidden="true" />
     </header>
   );
 }

@@ -16,8 +16,9 @@ import { DeferredAppTour } from '@/shell/tour/DeferredAppTour';
 import { AccountMenu } from './AccountMenu';
 import { useHeaderUser, useLogoutConfirm, useOwnMarquee, useTakeTourShown, useUnreadCount } from './headerState';
 import { LogoutConfirm } from './LogoutConfirm';
-import { Marquee } from './Marquee';
+import { Marquee, marqueeTakesRoom } from './Marquee';
 import { ReloadButton } from './ReloadButton';
+import { headerRoomClass } from './headerRoom';
 import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
 
 export function MobileMainHeader() {
@@ -29,7 +30,8 @@ export function MobileMainHeader() {
   const { user, savedCount } = useHeaderUser();
   const logout = useLogoutConfirm();
   const fixedRef = useRef<HTMLDivElement>(null);
-  const height = useElementHeight(fixedRef);
+  // The spacer's room comes from the header's own CSS; the measured height only follows changes.
+  const height = useElementHeight(fixedRef, undefined, { readOnMount: false });
   usePublishedHeaderHeight(height);
 
   const closeDrawer = () => dispatch(toggleMoreMobile(false));
@@ -38,7 +40,7 @@ export function MobileMainHeader() {
   const initial = typeof user.first_name === 'string' ? user.first_name.charAt(0) : '';
 
   return (
-    <header className="tlv_header tlv_header--mobile">
+    <header className={`tlv_header tlv_header--mobile${headerRoomClass(marqueeTakesRoom(marquee), isIosApp())}`}>
       <DeferredAppTour />
       <div ref={fixedRef} className="tlv_header__fixed">
         {isIosApp() ? <div className="iosSpecial-safe-area-top" /> : null}
@@ -107,7 +109,7 @@ export function MobileMainHeader() {
         </div>
         <Marquee items={marquee} />
       </div>
-      <div className="tlv_header__spacer" style={{ height }} aria-hidden="true" />
+      <div className="tlv_header__spacer" style={height > 0 ? { height } : undefined} aria-hidden="true" />
       <LogoutConfirm logout={logout} />
     </header>
   );

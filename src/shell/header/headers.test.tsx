@@ -209,15 +209,26 @@ describe('the header height that sticky page parts stand under', () => {
     expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('');
   });
 
-  // The size observer's first report may come after the first frame is painted: a page drawn
-  // in the header's first commit would be painted under it, then pushed down.
-  it('keeps the page clear in the commit that mounts it, before any size report', async () => {
-    fakeSizeObserver();
+  // The page is placed below the header by the spacer's CSS room from the first frame: reading the
+  // header's height while it mounts would lay the whole page out during the commit.
+  it('leaves the first room to CSS and follows the size report, without reading the header as it mounts', async () => {
+    const report = fakeSizeObserver();
+    let reads = 0;
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('tlv_header__fixed') ? 86 : 0;
+      if (!this.classList.contains('tlv_header__fixed')) return 0;
+      reads += 1;
+      return 86;
     });
     const { container } = renderChrome(<MobileMainHeader />);
-    expect(container.querySelector<HTMLElement>('.tlv_header__spacer')?.style.height).toBe('86px');
+    const header = container.querySelector<HTMLElement>('header.tlv_header')!;
+    const spacer = container.querySelector<HTMLElement>('.tlv_header__spacer')!;
+    expect(reads).toBe(0);
+    expect(spacer.style.height).toBe('');
+    // The strip keeps its room while its list is on its way.
+    expect(header.classList.contains('tlv_header--withMarquee')).toBe(true);
+    expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('');
+    report();
+    expect(spacer.style.height).toBe('86px');
     expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('86px');
     // The parts drawn after the first paint come before the test ends.
     await settle();
@@ -245,10 +256,14 @@ describe('the announcement strip', () => {
       }),
     );
     const { container } = renderChrome(header);
+    const roomed = () => container.querySelector('header.tlv_header')?.classList.contains('tlv_header--withMarquee');
     expect(container.querySelector('.tlv_marquee--pending')).not.toBeNull();
+    expect(roomed()).toBe(true);
     release();
     if (withItems) expect(await screen.findByText('Clinic hours change on Friday')).toBeVisible();
     else await waitFor(() => expect(container.querySelector('.tlv_marquee')).toBeNull());
     expect(container.querySelector('.tlv_marquee--pending')).toBeNull();
+    // The spacer's CSS room follows the strip, so the page stays right under the header.
+    expect(roomed()).toBe(withItems);
   });
 });

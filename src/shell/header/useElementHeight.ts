@@ -2,14 +2,26 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 
-export function useElementHeight(ref: RefObject<HTMLElement | null>, onChange?: (height: number) => void): number {
+type HeightOptions = {
+  /**
+   * Read the first height as the element mounts. Needed only where nothing else keeps the page
+   * clear of the part before the size report comes; it lays the whole page out during the commit.
+   */
+  readOnMount?: boolean;
+};
+
+export function useElementHeight(
+  ref: RefObject<HTMLElement | null>,
+  onChange?: (height: number) => void,
+  { readOnMount = true }: HeightOptions = {},
+): number {
   const [height, setHeight] = useState(0);
   useSizeReport(ref, (element) => setHeight(element.offsetHeight), []);
-  // The first height is read as the element mounts: the observer's first report may come only
-  // after a frame is painted, and a page drawn in the same commit would be pushed down in sight.
+  // The observer's first report may come only after a frame is painted, and a page drawn in the
+  // same commit would be pushed down in sight.
   useLayoutEffect(() => {
-    if (ref.current) setHeight(ref.current.offsetHeight);
-  }, [ref]);
+    if (readOnMount && ref.current) setHeight(ref.current.offsetHeight);
+  }, [ref, readOnMount]);
   useLayoutEffect(() => {
     onChange?.(height);
     // Reported only when the height itself changes.
@@ -23,7 +35,8 @@ export const HEADER_HEIGHT_VAR = '--tlv-header-height';
 /** Publishes the height of the fixed header on the page root while the header is mounted. */
 export function usePublishedHeaderHeight(height: number): void {
   useLayoutEffect(() => {
-    document.documentElement.style.setProperty(HEADER_HEIGHT_VAR, `${height}px`);
+    // Not before the header has a height: a variable set on the root restyles the whole page.
+    if (height > 0) document.documentElement.style.setProperty(HEADER_HEIGHT_VAR, `${height}px`);
   }, [height]);
   useLayoutEffect(
     () => () => {

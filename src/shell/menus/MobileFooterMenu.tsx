@@ -44,7 +44,8 @@ export function MobileFooterMenu() {
   const [activeName, setActiveName] = useState('');
   const [switching, setSwitching] = useState(false);
   const barRef = useRef<HTMLElement>(null);
-  const barHeight = useElementHeight(barRef);
+  // The spacer keeps the bar's room from CSS until the first size report.
+  const barHeight = useElementHeight(barRef, undefined, { readOnMount: false });
   const moreRef = useRef<HTMLButtonElement>(null);
 
   // Re-read at every route change: a new user record shows at the next navigation.

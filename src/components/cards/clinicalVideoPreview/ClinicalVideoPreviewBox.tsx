@@ -5,6 +5,7 @@ import Spinner from 'react-bootstrap/Spinner';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { PlayIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ContentItem } from '@/core/types/content';
@@ -77,6 +78,7 @@ function ClinicalVideoPreviewBoxView({
   const watched = item.play_time ? watchedPercent(item.play_time, item.duration) : 0;
   const title = stripHtmlTags(item.question);
   const open = () => contentAccessRedirect(routeNames.clinicalVideo.detail, item.type_id, title);
+  const loading = useMainPictureLoading();
 
   return (
     <div
@@ -86,7 +88,7 @@ function ClinicalVideoPreviewBoxView({
       onMouseLeave={preview.stop}
       onTouchMove={preview.start}
     >
-      <CdnImage src={typeof item.image === 'string' && item.image ? item.image : fallback} fallback_image={fallback} alt="cover image" extraClass="tlv_clPreview__cover" />
+      <CdnImage src={typeof item.image === 'string' && item.image ? item.image : fallback} fallback_image={fallback} alt="cover image" extraClass="tlv_clPreview__cover" {...loading} />
       <div className={joinClasses('tlv_clPreview__overlay', gtmTagVariable, preview.loading && 'dbClLoading')}>
         <PlayIcon customClass="tlv_clPreview__play" />
         {preview.loading ? <Spinner animation="border" size="sm" className="tlv_clPreview__spinner" role="status" aria-label="Loading preview" /> : null}

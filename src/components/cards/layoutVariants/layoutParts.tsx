@@ -2,6 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { CardV3 } from '@/components/widgets/cardKit/CardV3';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
 import { ReportContentMenu } from '@/components/widgets/report/ReportContentMenu';
 import type { Id } from '@/core/types/content';
 import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
@@ -65,9 +66,10 @@ export interface CoverProps {
 
 /** A cover picture that opens the item; the caller's layers sit over it. */
 export function Cover({ image, fallback, alt = 'banner', open, className, children }: CoverProps): ReactElement {
+  const loading = useMainPictureLoading();
   return (
     <CardV3.Image onClick={open ? tapOnce(open) : undefined} className={className}>
-      <CdnImage src={image} fallback_image={fallback} alt={alt} />
+      <CdnImage src={image} fallback_image={fallback} alt={alt} {...loading} />
       {children}
     </CardV3.Image>
   );

@@ -24,6 +24,7 @@ import { useClinicalVideoFeatured } from '@/queries/clinicalVideo/queries';
 import { useLexnoteFeed } from '@/queries/lexnote/queries';
 import { useFeaturedSessions } from '@/queries/session/queries';
 import { useFeaturedSpq } from '@/queries/spq/queries';
+import { FirstScreenPicture } from '@/components/widgets/image/firstScreenPicture';
 import './featuredRows.css';
 
 type Item = Record<string, unknown>;
@@ -78,9 +79,11 @@ interface SliderRowProps {
   exploreClass: string;
   exploreRoute: string;
   placeholders: number;
+  /** The top row: its first card is on the opening screen. */
+  first?: boolean;
 }
 
-function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRoute, placeholders }: SliderRowProps) {
+function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRoute, placeholders, first = false }: SliderRowProps) {
   const { trackActivityEvent } = useActivityTracker();
   const { redirectTo } = useRedirect();
   // The row's cards are drawn in a background render that gives way to the browser, not in
@@ -126,7 +129,13 @@ function SliderRow({ heading, kind, query, Placeholder, exploreClass, exploreRou
       </div>
       {/* A card that cannot draw an odd record takes its row with it, not the page. */}
       <BlockBoundary text={FAILURE_TEXT} className="tlv-featuredRow__failure">
-        <Row slides={items.map((item, i) => <FeaturedCard key={i} kind={kind} item={item} />)} />
+        <Row
+          slides={items.map((item, i) => (
+            <FirstScreenPicture key={i} when={first && i === 0}>
+              <FeaturedCard kind={kind} item={item} />
+            </FirstScreenPicture>
+          ))}
+        />
       </BlockBoundary>
     </section>
   );
@@ -150,6 +159,7 @@ export function FeaturedRows({ sessionsRoute, placeholders }: FeaturedRowsProps)
         heading="Clinical Videos"
         kind="clinicalVideo"
         query={videos}
+        first
         Placeholder={ClinicalVideoSkeleton}
         exploreClass="gtm_tv_unavailable_clinical_videos_explore_more"
         exploreRoute={routeNames.clinicalVideo.landing}

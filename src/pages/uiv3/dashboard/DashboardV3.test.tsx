@@ -159,6 +159,25 @@ describe('the feed request', () => {
   });
 });
 
+describe('the opening screen\'s picture', () => {
+  // The first card's picture is the page's largest paint: a lazy, low-priority fetch delays it,
+  // and asking the same of every card would crowd it out.
+  it('asks for the first card\'s picture at once and ahead, and leaves the others lazy', async () => {
+    feedPages = [five(0).map((item, i) => ({ ...item, image: `cover-${i}.jpg` })), []];
+    open();
+    await waitFor(() => expect(cells()).toHaveLength(5));
+    const pictures = cells().map((cell) => cell.querySelector('img'));
+    expect(pictures.every(Boolean)).toBe(true);
+    const [first, ...rest] = pictures as HTMLImageElement[];
+    expect(first).toHaveAttribute('loading', 'eager');
+    expect(first).toHaveAttribute('fetchpriority', 'high');
+    for (const picture of rest) {
+      expect(picture).toHaveAttribute('loading', 'lazy');
+      expect(picture).not.toHaveAttribute('fetchpriority');
+    }
+  });
+});
+
 describe('paging', () => {
   it('asks again after a last page of exactly 5 and ends with an empty page', async () => {
     feedPages = [five(0), five(5), []];

@@ -16,6 +16,7 @@ import type { DashboardFeedItem } from '@/core/types/content';
 import { isMobileDevice } from '@/core/utils/device';
 import { useDashboardFeed, useDoctorVoicePoll, useMostReadContent } from '@/queries/dashboard/queries';
 import { FeedItemCard, MostReadItemCard } from './FeedCards';
+import { FirstScreenPicture } from '@/components/widgets/image/firstScreenPicture';
 import { FEED_FAILED, feedKeyOf, layoutOf, NO_FEED_TEXT, showsMostRead, skeletonKindOf } from './feedRules';
 import { DdxModuleCta, DoctorVoiceBlock, SuggestionBox, useDoctorVoiceEligible } from './SideBlocks';
 
@@ -104,7 +105,9 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
         pages={pages.map(pageItems)}
         card={(item, { inList, inPage }) => (
           <>
-            <FeedItemCard item={item} tab={tab} subTab={subTab} mobile={mobile} />
+            <FirstScreenPicture when={inList === 0}>
+              <FeedItemCard item={item} tab={tab} subTab={subTab} mobile={mobile} />
+            </FirstScreenPicture>
             {bannerSlotAt(inPage, spacing, 'after') ? <ListingSlot /> : null}
             {inList === 0 ? mostReadBlock : null}
           </>

@@ -1,0 +1,18 @@
+// The card drawn first on a page's opening screen asks for its main picture at once and ahead of
+// the rest: that picture is the page's largest paint, and a lazy low-priority fetch delays it.
+import { createContext, useContext, type ReactNode } from 'react';
+
+const FirstScreen = createContext(false);
+
+/** Marks what it wraps as the opening screen's first card; wrap one or two cards, never a list. */
+export function FirstScreenPicture({ children, when = true }: { children: ReactNode; when?: boolean }) {
+  return when ? <FirstScreen.Provider value>{children}</FirstScreen.Provider> : <>{children}</>;
+}
+
+const URGENT = { loading: 'eager', fetchPriority: 'high' } as const;
+const ORDINARY = {} as const;
+
+/** The loading attributes of a card's main picture: urgent inside the first card, the default elsewhere. */
+export function useMainPictureLoading(): { loading?: 'eager'; fetchPriority?: 'high' } {
+  return useContext(FirstScreen) ? URGENT : ORDINARY;
+}

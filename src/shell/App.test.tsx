@@ -117,21 +117,6 @@ describe('start of the application', () => {
     expect(seen[0]).toMatch(/^[0-9a-f]{3}-[0-9a-f]{3}-[0-9a-f]{3}$/);
   });
 
-  // Each entry enciphered is a key derivation: a plain store is switched once the first page
-  // has painted, not in the first render's work, and stays readable meanwhile.
-  it('enciphers a plain store after the first page has painted', async () => {
-    const { settleFirstPage } = await import('@/core/utils/afterFirstPaint');
-    await signIn();
-    const raw = () => localStorage.getItem(m.storage.storeKey('user')) ?? '';
-    start('/', [{ path: '/', element: <p>probe</p> }]);
-    expect(JSON.parse(raw())).toEqual(STORED_DOCTOR);
-    await screen.findByText('probe');
-    settleFirstPage();
-    await waitFor(() => expect(m.storage.isEncryptedStore()).toBe(true), { timeout: 5000 });
-    expect(raw()).toMatch(/^U2FsdGVkX1/);
-    expect(m.storage.getStoredUser()).toMatchObject(STORED_DOCTOR);
-  });
-
   it('gives the tag manager only the opaque user id', async () => {
     await signIn();
     // Recorded from the sign-in on: starts left waiting by earlier tests may still come before it.

@@ -148,7 +148,7 @@ export function useRootEffects(): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, isLogin]);
 
-  // Enciphering every entry is a key derivation each: it waits until the first page has painted
-  // (values written meanwhile stay readable as they are, and are enciphered with the rest).
-  useEffect(() => afterFirstPaint(migrateStorageToEncrypted), []);
+  useEffect(() => {
+    migrateStorageToEncrypted();
+  }, []);
 }

@@ -1,0 +1,68 @@
+// Start-up asks for a page's first data beside the page's code. The page's hook then finds the
+// reply fresh for `JUST_FETCHED_MS` and asks no second time; the reply is still the page's own
+// fetch, so its success handler hears it once as the page mounts.
+import type { QueryClient, QueryFunctionContext, QueryKey } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { retryUnlessSessionEnded, type SuccessHandler } from './hooks';
+import { toQueryKey, type QueryKeyInput } from './keys';
+import { FIRST_PAGE, type NextPageRule } from './paging';
+
+export interface PrefetchOptions<TReply> {
+  queryKey: QueryKeyInput;
+  queryFn: (context: QueryFunctionContext<QueryKey>) => Promise<TReply>;
+  staleTime?: number;
+  gcTime?: number;
+}
+
+/** The request the page's keyed query makes, with the same key and retry rule; failures stay in the entry. */
+export function prefetchKeyed<TReply>(client: QueryClient, options: PrefetchOptions<TReply>): Promise<void> {
+  const { queryKey, ...rest } = options;
+  return client.prefetchQuery({ ...rest, queryKey: toQueryKey(queryKey), retry: retryUnlessSessionEnded });
+}
+
+export interface InfinitePrefetchOptions<TPage> {
+  queryKey: QueryKeyInput;
+  queryFn: (offset: number, context: QueryFunctionContext<QueryKey, number>) => Promise<TPage>;
+  nextPage: NextPageRule<TPage>;
+  staleTime?: number;
+  gcTime?: number;
+}
+
+/** The first page of a paged keyed query, as `useKeyedInfiniteQuery` asks for it. */
+export function prefetchKeyedInfinite<TPage>(client: QueryClient, options: InfinitePrefetchOptions<TPage>): Promise<void> {
+  const { queryKey, queryFn, nextPage, ...rest } = options;
+  return client.prefetchInfiniteQuery<TPage, unknown, TPage, QueryKey, number>({
+    ...rest,
+    retry: retryUnlessSessionEnded,
+    queryKey: toQueryKey(queryKey),
+    queryFn: (context) => queryFn(context.pageParam, context),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: (lastPage, allPages) => nextPage(lastPage, allPages),
+  });
+}
+
+interface MountedResult<T> {
+  isSuccess: boolean;
+  isFetched: boolean;
+  isFetching: boolean;
+  data: T;
+}
+
+/**
+ * Mounted on a reply just fetched for it (no request of its own follows): the success handler
+ * hears that reply once, as it would have heard its own fetch.
+ */
+export function useSettleOnJustFetched<T>(result: MountedResult<T>, onSuccess: SuccessHandler<T>): void {
+  const fetchedForUs = useRef(result.isSuccess && result.isFetched && !result.isFetching);
+  const handler = useRef(onSuccess);
+  useEffect(() => {
+    handler.current = onSuccess;
+  });
+  useEffect(() => {
+    if (!fetchedForUs.current) return;
+    fetchedForUs.current = false;
+    handler.current?.(result.data);
+    // Once, for the reply the page mounted on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

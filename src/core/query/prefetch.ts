@@ -7,6 +7,10 @@ import { retryUnlessSessionEnded, type SuccessHandler } from './hooks';
 import { toQueryKey, type QueryKeyInput } from './keys';
 import { FIRST_PAGE, type NextPageRule } from './paging';
 
+/** The retry rule of the page's hooks: the cache's default when it sets one (tests do), else the app's. */
+const retryOf = (client: QueryClient) =>
+  (client.getDefaultOptions().queries?.retry as boolean | number | ((failureCount: number, error: unknown) => boolean) | undefined) ?? retryUnlessSessionEnded;
+
 export interface PrefetchOptions<TReply> {
   queryKey: QueryKeyInput;
   queryFn: (context: QueryFunctionContext<QueryKey>) => Promise<TReply>;
@@ -17,7 +21,7 @@ export interface PrefetchOptions<TReply> {
 /** The request the page's keyed query makes, with the same key and retry rule; failures stay in the entry. */
 export function prefetchKeyed<TReply>(client: QueryClient, options: PrefetchOptions<TReply>): Promise<void> {
   const { queryKey, ...rest } = options;
-  return client.prefetchQuery({ ...rest, queryKey: toQueryKey(queryKey), retry: retryUnlessSessionEnded });
+  return client.prefetchQuery({ ...rest, queryKey: toQueryKey(queryKey), retry: retryOf(client) });
 }
 
 export interface InfinitePrefetchOptions<TPage> {
@@ -33,7 +37,7 @@ export function prefetchKeyedInfinite<TPage>(client: QueryClient, options: Infin
   const { queryKey, queryFn, nextPage, ...rest } = options;
   return client.prefetchInfiniteQuery<TPage, unknown, TPage, QueryKey, number>({
     ...rest,
-    retry: retryUnlessSessionEnded,
+    retry: retryOf(client),
     queryKey: toQueryKey(queryKey),
     queryFn: (context) => queryFn(context.pageParam, context),
     initialPageParam: FIRST_PAGE,

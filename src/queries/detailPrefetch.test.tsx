@@ -98,6 +98,9 @@ function mountPage(c: DetailCase, client: QueryClient) {
   return { ...view, onSuccess, onError };
 }
 
+// The session's reply serves its route's outlet and page, so it is fresh a while for any screen.
+const DETAILS = CASES.filter((c) => c.path !== 'knwlgmastersessionnew/sessiondetail_new');
+
 describe.each(CASES)('$name asked for before its page runs', (c) => {
   it('is asked once; the page mounted on the reply asks nothing and hears the reply once', async () => {
     const client = createTestQueryClient();
@@ -149,6 +152,20 @@ describe.each(CASES)('$name asked for before its page runs', (c) => {
     const client = createTestQueryClient();
     c.prefetch(client, '');
     expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe.each(DETAILS)('$name opened again', (c) => {
+  it('the page opened again, even at once, asks as it always did', async () => {
+    const client = createTestQueryClient();
+    c.prefetch(client, c.id);
+    await waitFor(() => expect(client.getQueryState(toQueryKey(c.key))?.status).toBe('success'));
+    const first = mountPage(c, client);
+    await waitFor(() => expect(first.onSuccess).toHaveBeenCalledTimes(1));
+    first.unmount();
+    const again = mountPage(c, client);
+    await waitFor(() => expect(again.onSuccess).toHaveBeenCalledTimes(1));
+    expect(asked).toEqual([c.path, c.path]);
   });
 });
 

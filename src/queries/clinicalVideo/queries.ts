@@ -5,7 +5,7 @@ import { isPresent } from '@/core/query/keys';
 import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
 import { DETAIL_TIMES, JUST_FETCHED_MS, LIST_TIMES } from '@/core/query/options';
-import { prefetchKeyed, useSettleOnJustFetched } from '@/core/query/prefetch';
+import { prefetchKeyed, useEarlyEntry, useSettleOnJustFetched } from '@/core/query/prefetch';
 import { getContentList, getReply, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
 import type { Id } from '@/core/types/content';
@@ -51,7 +51,6 @@ function clinicalVideoDetailOptions(id: Id) {
     queryKey: clinicalVideoDetailsKey(id),
     queryFn: ({ signal }: { signal?: AbortSignal }) => getReply<ClinicalVideoRecord>(clinicalVideoDetailPath(id), signal),
     ...DETAIL_TIMES,
-    staleTime: JUST_FETCHED_MS,
   };
 }
 
@@ -67,8 +66,11 @@ export function useClinicalVideoDetail(
   enabled = true,
 ) {
   const client = useQueryClient();
+  // Stale at once, but for the reply start-up has just asked for this page.
+  const early = useEarlyEntry(clinicalVideoDetailsKey(id));
   const result = useKeyedQuery({
     ...clinicalVideoDetailOptions(id),
+    staleTime: early ? JUST_FETCHED_MS : 0,
     select: (reply: ApiReply<ClinicalVideoRecord>) => envelopeData(reply),
     enabled: enabled && isPresent(id),
     ...initialDataOptions<ApiReply<ClinicalVideoRecord>>(client, {
@@ -82,6 +84,6 @@ export function useClinicalVideoDetail(
     onSuccess,
     onError,
   });
-  useSettleOnJustFetched(result, onSuccess);
+  useSettleOnJustFetched(result, onSuccess, early);
   return result;
 }

@@ -4,7 +4,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
-import { prefetchKeyed, useSettleOnJustFetched } from '@/core/query/prefetch';
+import { prefetchKeyed, useEarlyEntry, useSettleOnJustFetched } from '@/core/query/prefetch';
 import { detailKeyOfType } from '@/core/query/contentMutations';
 import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
@@ -64,7 +64,6 @@ function lexnoteDetailOptions(id: Id) {
     queryFn: ({ signal }: { signal?: AbortSignal }) =>
       getDecoded(lexnoteDetailPath(id), lexnoteDetailReply, signal) as Promise<ApiReply<unknown>> as Promise<ApiReply<LexnoteRecord>>,
     ...DETAIL_TIMES,
-    staleTime: JUST_FETCHED_MS,
   };
 }
 
@@ -76,8 +75,11 @@ export function prefetchLexnoteDetail(client: QueryClient, id: Id): void {
 /** An article; draws at once from a cached list item (always asked again) while the record is fetched. */
 export function useLexnoteDetail(id: Id, onSuccess?: SuccessHandler<LexnoteRecord | undefined>, onError?: FailureHandler) {
   const client = useQueryClient();
+  // Stale at once, but for the reply start-up has just asked for this page.
+  const early = useEarlyEntry(lexnoteDetailsKey(id));
   const result = useKeyedQuery({
     ...lexnoteDetailOptions(id),
+    staleTime: early ? JUST_FETCHED_MS : 0,
     select: (reply: ApiReply<LexnoteRecord>) => envelopeData(reply),
     enabled: isPresent(id),
     ...initialDataOptions<ApiReply<LexnoteRecord>>(client, {
@@ -91,7 +93,7 @@ export function useLexnoteDetail(id: Id, onSuccess?: SuccessHandler<LexnoteRecor
     onSuccess,
     onError,
   });
-  useSettleOnJustFetched(result, onSuccess);
+  useSettleOnJustFetched(result, onSuccess, early);
   return result;
 }
 

@@ -21,6 +21,8 @@ import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { prefetchLoginContent } from '@/components/signIn/signInServices';
 import { switchOnWholeSheets } from '@/shell/wholeSheets';
+import { specialityThemeFor } from '@/shell/root/appearance';
+import type { Speciality, UserDetails } from '@/core/types/user';
 import { rootErrorOptions } from '@/shell/errors/rootErrors';
 
 // Analytics, error reporting, web vitals and the service worker start from modules loaded
@@ -56,7 +58,11 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   const id = urlParamsOf(router.state.location.search, match?.params ?? {}).id ?? '';
   if (page === 'Dashboard') withQueryClient(import('@/queries/dashboard/queries'), (m, client) => m.prefetchDashboardAllData(client));
   else if (page === 'DashboardV3') {
-    withQueryClient(import('@/pages/uiv3/dashboard/firstScreen'), (m, client) => m.prefetchDashboardFirstScreen(client, store.getState()));
+    // The layout's first effect puts the stored choice of speciality in view; the feed asks for that one.
+    const { common, dashboard } = store.getState();
+    const selected = getStoredValue<Speciality>('selectedSpeciality', '');
+    const viewing = specialityThemeFor(common.user_details as UserDetails, selected && typeof selected === 'object' ? selected : null).viewing ?? dashboard.user_speciality_viewing;
+    withQueryClient(import('@/pages/uiv3/dashboard/firstScreen'), (m, client) => m.prefetchDashboardFirstScreen(client, { viewing, user: common.user_details }));
   } else if (page === 'LexnoteDetailsV2' || page === 'LexnoteDetails') {
     withQueryClient(import('@/queries/lexnote/queries'), (m, client) => m.prefetchLexnoteDetail(client, id));
   } else if (page === 'ClinicalDetails') {

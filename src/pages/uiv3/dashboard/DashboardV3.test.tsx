@@ -338,7 +338,7 @@ describe('the first screen asked for before the page runs', () => {
     feedPages = [[article(0), article(1), article(2)]];
     const client = createTestQueryClient();
     const store = createAppStore();
-    prefetchDashboardFirstScreen(client, store.getState());
+    prefetchDashboardFirstScreen(client, { viewing: store.getState().dashboard.user_speciality_viewing, user: store.getState().common.user_details });
     await waitFor(() => expect(feedAsked).toHaveLength(1));
     expect(asked(feedAsked[0])).toEqual({ ...feed, convert: null, speciality: '12' });
     await waitFor(() => expect([pollAsked, trendingAsked]).toEqual([polls, trendings]));
@@ -353,7 +353,7 @@ describe('the first screen asked for before the page runs', () => {
     const client = createTestQueryClient();
     const store = createAppStore();
     store.dispatch(changeUserSpecialityView([{ master_specialities_id: '31', specialities_name: 'Neurology' }]));
-    prefetchDashboardFirstScreen(client, store.getState());
+    prefetchDashboardFirstScreen(client, { viewing: store.getState().dashboard.user_speciality_viewing, user: store.getState().common.user_details });
     await waitFor(() => expect(feedAsked).toHaveLength(1));
     expect(feedAsked[0].get('speciality')).toBe('31');
     open(ELIGIBLE, client, store);

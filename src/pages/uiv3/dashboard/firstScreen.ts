@@ -18,17 +18,16 @@ export function doctorVoiceEligible(user: unknown): boolean {
   return !!user && typeof user === 'object' && String((user as { doctor_voice_eligibility_status?: unknown }).doctor_voice_eligibility_status ?? '') === '1';
 }
 
-interface StartState {
-  dashboard: { user_speciality_viewing: unknown };
-  common: { user_details: unknown };
+/** What start-up knows: the viewed specialities as the layout will have set them, and the user. */
+export interface StartState {
+  viewing: unknown;
+  user: unknown;
 }
 
-export function prefetchDashboardFirstScreen(client: QueryClient, state: StartState): void {
+export function prefetchDashboardFirstScreen(client: QueryClient, { viewing, user }: StartState): void {
   const mobile = isMobileDevice();
   const tab = storedChoice(TAB_STORE_KEY, DEFAULT_TAB);
   const subTab = tab === 'cme' ? storedChoice(SUB_TAB_STORE_KEY, DEFAULT_SUB_TAB) : '';
-  const viewing = state.dashboard.user_speciality_viewing;
-  const user = state.common.user_details;
   prefetchSpecialityDashboard(client, {
     specialityId: feedSpecialityIdOf(viewing),
     tab: feedKeyOf(tab, subTab),

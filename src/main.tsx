@@ -6,10 +6,12 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import type { QueryClient } from '@tanstack/react-query';
 import { isNativeApp } from '@/core/config/edition';
 import 'bootstrap/dist/css/bootstrap.min.css';
 import '@/components/widgets/icons/flaticon.css';
 import { getStoredValue } from '@/core/storage/store';
+import { urlParamsOf } from '@/core/utils/urlParams';
 import type { AppStore } from '@/core/store/store';
 import type { AppDataRouter } from '@/shell/routing/AppRouter';
 import type { RouteHandle } from '@/shell/routing/routeTypes';
@@ -19,6 +21,8 @@ import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { prefetchLoginContent } from '@/components/signIn/signInServices';
 import { switchOnWholeSheets } from '@/shell/wholeSheets';
+import { specialityThemeFor } from '@/shell/root/appearance';
+import type { Speciality, UserDetails } from '@/core/types/user';
 import { rootErrorOptions } from '@/shell/errors/rootErrors';
 
 // Analytics, error reporting, web vitals and the service worker start from modules loaded
@@ -40,7 +44,8 @@ const CTA_HOLDING_PAGES = new Set(['DashboardV3', 'LexnoteDetails', 'SessionDeta
 // Any other page the address opens on starts loading beside its layout, not once the layout
 // has drawn (a guarded page only with a session to show it to).
 function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
-  const handle = router.state.matches.at(-1)?.route.handle as RouteHandle | undefined;
+  const match = router.state.matches.at(-1);
+  const handle = match?.route.handle as RouteHandle | undefined;
   if (!handle?.page || (handle.guard === 'RequireLogin' && !getStoredValue('refreshToken'))) return;
   const speciality = handle.specialityPage && showsSpecialityPage(store.getState().common.user_details as UserDetailsValue);
   const page = speciality ? (handle.specialityPage as string) : handle.page;
@@ -49,11 +54,28 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   // Their content waits for the calls to action above it: the offers' code comes beside the page's.
   if (CTA_HOLDING_PAGES.has(page)) void import('@/components/sponsored/entry').then((m) => m.CtaSection.load()).catch(() => undefined);
   // The data its first screen draws goes out beside the page's code, not once the page has run.
-  if (page === 'Dashboard') {
-    void Promise.all([import('@/shell/appObjects'), import('@/queries/dashboard/queries')])
-      .then(([objects, queries]) => queries.prefetchDashboardAllData(objects.getQueryClient()))
-      .catch(() => undefined);
+  // Each request is the one the page's hook makes (same key, same decoder): the page reads it.
+  const id = urlParamsOf(router.state.location.search, match?.params ?? {}).id ?? '';
+  if (page === 'Dashboard') withQueryClient(import('@/queries/dashboard/queries'), (m, client) => m.prefetchDashboardAllData(client));
+  else if (page === 'DashboardV3') {
+    // The layout's first effect puts the stored choice of speciality in view; the feed asks for that one.
+    const { common, dashboard } = store.getState();
+    const selected = getStoredValue<Speciality>('selectedSpeciality', '');
+    const viewing = specialityThemeFor(common.user_details as UserDetails, selected && typeof selected === 'object' ? selected : null).viewing ?? dashboard.user_speciality_viewing;
+    withQueryClient(import('@/pages/uiv3/dashboard/firstScreen'), (m, client) => m.prefetchDashboardFirstScreen(client, { viewing, user: common.user_details }));
+  } else if (page === 'LexnoteDetailsV2' || page === 'LexnoteDetails') {
+    withQueryClient(import('@/queries/lexnote/queries'), (m, client) => m.prefetchLexnoteDetail(client, id));
+  } else if (page === 'ClinicalDetails') {
+    withQueryClient(import('@/queries/clinicalVideo/queries'), (m, client) => m.prefetchClinicalVideoDetail(client, id));
+  } else if (page === 'SessionDetailsOutlet') {
+    withQueryClient(import('@/queries/session/queries'), (m, client) => m.prefetchSessionDetail(client, id));
   }
+}
+
+function withQueryClient<M>(module: Promise<M>, prefetch: (loaded: M, client: QueryClient) => void): void {
+  void Promise.all([import('@/shell/appObjects'), module])
+    .then(([objects, loaded]) => prefetch(loaded, objects.getQueryClient()))
+    .catch(() => undefined);
 }
 
 let announceRouter: (router: AppDataRouter) => void = () => undefined;

@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { appConfig } from '../config/appConfig';
+import { urlParamsOf } from './urlParams';
 
 /** The value once it has stayed unchanged for `delay` ms; the first value at once. */
 export function useDebouncedValue<T>(value: T, delay: number): T {
@@ -17,13 +18,7 @@ export function useDebouncedValue<T>(value: T, delay: number): T {
 export function useUrlParams(): Record<string, string> {
   const { search } = useLocation();
   const params = useParams();
-  return useMemo(() => {
-    const query = Object.fromEntries(new URLSearchParams(search).entries());
-    if (query.id) return query;
-    const fromPath: Record<string, string> = {};
-    for (const [name, value] of Object.entries(params)) if (value !== undefined) fromPath[name] = value;
-    return { ...fromPath, ...query };
-  }, [search, params]);
+  return useMemo(() => urlParamsOf(search, params), [search, params]);
 }
 
 /** The public address of the current screen. */

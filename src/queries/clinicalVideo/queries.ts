@@ -1,10 +1,11 @@
 // Clinical-video lists and detail. A detail starts from the item a cached list already holds,
 // with its title and description copied to the fields the detail page reads.
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { isPresent } from '@/core/query/keys';
 import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
-import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
+import { DETAIL_TIMES, JUST_FETCHED_MS, LIST_TIMES } from '@/core/query/options';
+import { prefetchKeyed, useEarlyEntry, useSettleOnJustFetched } from '@/core/query/prefetch';
 import { getContentList, getReply, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
 import type { Id } from '@/core/types/content';
@@ -44,6 +45,20 @@ export function clinicalVideoDetailPath(id: Id): string {
   return `${withQuery('knwlg/archiveVideoDetail', [['type_id', id]])}${getUtmQueryParam()}`;
 }
 
+/** The video's record as start-up and the page ask for it: a reply just fetched serves the page. */
+function clinicalVideoDetailOptions(id: Id) {
+  return {
+    queryKey: clinicalVideoDetailsKey(id),
+    queryFn: ({ signal }: { signal?: AbortSignal }) => getReply<ClinicalVideoRecord>(clinicalVideoDetailPath(id), signal),
+    ...DETAIL_TIMES,
+  };
+}
+
+/** Start-up asks for the video's record beside the page's code. */
+export function prefetchClinicalVideoDetail(client: QueryClient, id: Id): void {
+  if (isPresent(id)) void prefetchKeyed(client, clinicalVideoDetailOptions(id));
+}
+
 export function useClinicalVideoDetail(
   id: Id,
   onSuccess?: SuccessHandler<ClinicalVideoRecord | undefined>,
@@ -51,12 +66,13 @@ export function useClinicalVideoDetail(
   enabled = true,
 ) {
   const client = useQueryClient();
-  return useKeyedQuery({
-    queryKey: clinicalVideoDetailsKey(id),
-    queryFn: ({ signal }) => getReply<ClinicalVideoRecord>(clinicalVideoDetailPath(id), signal),
+  // Stale at once, but for the reply start-up has just asked for this page.
+  const early = useEarlyEntry(clinicalVideoDetailsKey(id));
+  const result = useKeyedQuery({
+    ...clinicalVideoDetailOptions(id),
+    staleTime: early ? JUST_FETCHED_MS : 0,
     select: (reply: ApiReply<ClinicalVideoRecord>) => envelopeData(reply),
     enabled: enabled && isPresent(id),
-    ...DETAIL_TIMES,
     ...initialDataOptions<ApiReply<ClinicalVideoRecord>>(client, {
       places: [CL_VIDEO_FEATURED, CL_VIDEO_RECOMMENDED, GET_VAULT_LIST, DASHBOARD_ALL_DATA, ...cachedContentPlaces('archived_video', id)],
       field: 'type_id',
@@ -68,4 +84,6 @@ export function useClinicalVideoDetail(
     onSuccess,
     onError,
   });
+  useSettleOnJustFetched(result, onSuccess, early);
+  return result;
 }

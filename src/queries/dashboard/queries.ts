@@ -7,6 +7,7 @@ import type * as z from 'zod/mini';
 import { isNativeApp } from '@/core/config/edition';
 import { LOGIN_AGAIN } from '@/core/http/envelope';
 import { isPresent, toQueryKey } from '@/core/query/keys';
+import { prefetchKeyed, prefetchKeyedInfinite } from '@/core/query/prefetch';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY, JUST_FETCHED_MS, LIST_TIMES } from '@/core/query/options';
 import { atLeastRule, nonEmptyRule } from '@/core/query/paging';
@@ -129,14 +130,19 @@ export function useDashboardTrending(enabled: boolean) {
   });
 }
 
+const trendingTopicOptions = (specialityId: string | number | null | undefined) => ({
+  queryKey: trendingTopicKey(specialityId),
+  queryFn: ({ signal }: { signal?: AbortSignal }) =>
+    postDecoded('dashboard/trending_topic', { speciality_id: [specialityId] }, trendingTopicReply, signal) as Promise<ApiReply<TrendingTopic | undefined>>,
+  ...FIRST_SCREEN,
+});
+
 /** The trending line of a speciality; runs for any id but a missing one (0 included). */
 export function useTrendingTopics(specialityId: string | number | null | undefined = 0, onSuccess?: SuccessHandler<TrendingTopic | undefined>, onError?: FailureHandler) {
   return useKeyedQuery({
-    queryKey: trendingTopicKey(specialityId),
-    queryFn: ({ signal }) => postDecoded('dashboard/trending_topic', { speciality_id: [specialityId] }, trendingTopicReply, signal) as Promise<ApiReply<TrendingTopic | undefined>>,
+    ...trendingTopicOptions(specialityId),
     select: envelopeData,
     enabled: isPresent(specialityId),
-    ...CACHE_ONLY,
     onSuccess,
     onError,
   });
@@ -165,14 +171,35 @@ export function dashboardFeedPath(specialityId: QueryValue, tab: FeedTab, offset
   return withQuery('dashboard/dataMl', fields);
 }
 
+const dashboardFeedOptions = (specialityId: string | number | null | undefined, tab: FeedTab) => ({
+  queryKey: dashboardFeedKey(specialityId, tab),
+  queryFn: (offset: number, { signal }: { signal?: AbortSignal }) => getContentPage<DashboardFeedItem>(dashboardFeedPath(specialityId, tab, offset), signal),
+  nextPage: atLeastRule<ApiReply<DashboardFeedItem[]>>(5),
+  ...LIST_TIMES,
+});
+
 /** The speciality dashboard feed, 5 a page while pages come full. */
 export function useDashboardFeed(specialityId: string | number | null | undefined, tab: FeedTab) {
-  return useKeyedInfiniteQuery({
-    queryKey: dashboardFeedKey(specialityId, tab),
-    queryFn: (offset, { signal }) => getContentPage<DashboardFeedItem>(dashboardFeedPath(specialityId, tab, offset), signal),
-    nextPage: atLeastRule(5),
-    ...LIST_TIMES,
-  });
+  return useKeyedInfiniteQuery(dashboardFeedOptions(specialityId, tab));
+}
+
+export interface SpecialityDashboardFirstScreen {
+  specialityId: number;
+  tab: FeedTab;
+  /** The trending line's speciality, when the layout shows the line. */
+  trendingId?: string | number;
+  /** Whether the layout shows the doctor-voice poll. */
+  poll: boolean;
+}
+
+/**
+ * Start-up asks for the speciality dashboard's first screen beside the page's code: the feed's
+ * first page (its largest paint), and the poll and the trending line where the layout shows them.
+ */
+export function prefetchSpecialityDashboard(client: QueryClient, screen: SpecialityDashboardFirstScreen): void {
+  void prefetchKeyedInfinite(client, dashboardFeedOptions(screen.specialityId, screen.tab));
+  if (screen.poll) void prefetchKeyed(client, { queryKey: DASHBOARD_DOCTOR_VOICE, queryFn: fetchDoctorVoicePoll, ...FIRST_SCREEN });
+  if (isPresent(screen.trendingId)) void prefetchKeyed(client, trendingTopicOptions(screen.trendingId));
 }
 
 const ALL_TYPES = ['lexnote', 'gr', 'epub', 'archive_video', 'discussreffer'];

@@ -1,13 +1,14 @@
 // Article (LexNote) queries and the article rating. An article detail starts from the item a
 // cached feed, the saved items or the dashboard already hold, with its summary as body.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
+import { prefetchKeyed, useEarlyEntry, useSettleOnJustFetched } from '@/core/query/prefetch';
 import { detailKeyOfType } from '@/core/query/contentMutations';
 import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
-import { DETAIL_TIMES, LIST_TIMES } from '@/core/query/options';
+import { DETAIL_TIMES, JUST_FETCHED_MS, LIST_TIMES } from '@/core/query/options';
 import { nonEmptyRule } from '@/core/query/paging';
 import { getContentList, getContentPage, getDecoded, getSharedReply, postReply, withQuery, type ApiReply } from '@/core/query/request';
 import { lexnoteDetailReply } from '@/core/schemas/reading';
@@ -56,14 +57,31 @@ export function lexnoteDetailPath(id: Id): string {
   return `${withQuery('knwlg/feedDetail', [['type_id', id], ['type', 'comp']])}${getUtmQueryParam()}`;
 }
 
+/** The detail as start-up and the page ask for it: a reply just fetched serves the page. */
+function lexnoteDetailOptions(id: Id) {
+  return {
+    queryKey: lexnoteDetailsKey(id),
+    queryFn: ({ signal }: { signal?: AbortSignal }) =>
+      getDecoded(lexnoteDetailPath(id), lexnoteDetailReply, signal) as Promise<ApiReply<unknown>> as Promise<ApiReply<LexnoteRecord>>,
+    ...DETAIL_TIMES,
+  };
+}
+
+/** Start-up asks for the article beside the page's code (either layout reads it). */
+export function prefetchLexnoteDetail(client: QueryClient, id: Id): void {
+  if (isPresent(id)) void prefetchKeyed(client, lexnoteDetailOptions(id));
+}
+
+/** An article; draws at once from a cached list item (always asked again) while the record is fetched. */
 export function useLexnoteDetail(id: Id, onSuccess?: SuccessHandler<LexnoteRecord | undefined>, onError?: FailureHandler) {
   const client = useQueryClient();
-  return useKeyedQuery({
-    queryKey: lexnoteDetailsKey(id),
-    queryFn: ({ signal }) => getDecoded(lexnoteDetailPath(id), lexnoteDetailReply, signal) as Promise<ApiReply<unknown>> as Promise<ApiReply<LexnoteRecord>>,
+  // Stale at once, but for the reply start-up has just asked for this page.
+  const early = useEarlyEntry(lexnoteDetailsKey(id));
+  const result = useKeyedQuery({
+    ...lexnoteDetailOptions(id),
+    staleTime: early ? JUST_FETCHED_MS : 0,
     select: (reply: ApiReply<LexnoteRecord>) => envelopeData(reply),
     enabled: isPresent(id),
-    ...DETAIL_TIMES,
     ...initialDataOptions<ApiReply<LexnoteRecord>>(client, {
       places: [{ prefix: LEXNOTE_FEATURED }, GET_VAULT_LIST, DASHBOARD_ALL_DATA, ...cachedContentPlaces('comp', id)],
       field: 'type_id',
@@ -75,6 +93,8 @@ export function useLexnoteDetail(id: Id, onSuccess?: SuccessHandler<LexnoteRecor
     onSuccess,
     onError,
   });
+  useSettleOnJustFetched(result, onSuccess, early);
+  return result;
 }
 
 export function useLexnoteTopSpecialities(onSuccess?: SuccessHandler<TopSpeciality[] | undefined>, onError?: FailureHandler) {

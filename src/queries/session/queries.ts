@@ -1,10 +1,11 @@
 // Session and speaker queries, and the mutation that reserves a seat or edits the question put
 // to the speakers. A session detail starts from the item another cached list already holds.
-import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
+import { prefetchKeyed, useSettleOnJustFetched } from '@/core/query/prefetch';
 import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure, useOptimisticMutation } from '@/core/query/optimistic';
 import { CACHE_ONLY, DETAIL_TIMES, JUST_FETCHED_MS, LIST_TIMES } from '@/core/query/options';
@@ -128,6 +129,11 @@ function sessionDetailOptions(id: Id) {
   };
 }
 
+/** Start-up asks for the detail beside the route's code: the outlet and the page then read it. */
+export function prefetchSessionDetail(client: QueryClient, id: Id): void {
+  if (isPresent(id)) void prefetchKeyed(client, sessionDetailOptions(id));
+}
+
 /** The detail reply's data as sent (a list of one session, or a conference's parts). */
 export function useSessionDetailReply(id: Id) {
   return useKeyedQuery({ ...sessionDetailOptions(id), select: (reply: ApiReply<SessionList>) => envelopeData(reply) as unknown, enabled: isPresent(id) });
@@ -155,20 +161,9 @@ export function useSessionDetail(
     onSuccess,
     onError,
   });
-  // Mounted on a reply just fetched (by the outlet; no request of its own follows): that reply
-  // is this page's fetch, handled as such once.
-  const fetchedForUs = useRef(result.isSuccess && result.isFetched && !result.isFetching);
-  const onShared = useRef(onSuccess);
-  useEffect(() => {
-    onShared.current = onSuccess;
-  });
-  useEffect(() => {
-    if (!fetchedForUs.current) return;
-    fetchedForUs.current = false;
-    onShared.current?.(result.data);
-    // Once, for the reply the page mounted on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Mounted on a reply just fetched (by start-up or the outlet; no request of its own follows):
+  // that reply is this page's fetch, handled as such once.
+  useSettleOnJustFetched(result, onSuccess);
   return result;
 }
 

@@ -17,6 +17,7 @@ import { isMobileDevice } from '@/core/utils/device';
 import DashboardV3 from './DashboardV3';
 import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { NO_FEED_TEXT } from './feedRules';
+import { prefetchDashboardFirstScreen } from './firstScreen';
 
 const cta = vi.hoisted(() => ({ settled: true }));
 vi.mock('@/components/sponsored/entry', () => ({
@@ -47,6 +48,7 @@ const five = (start: number) => [0, 1, 2, 3, 4].map((i) => article(start + i));
 let feedAsked: URLSearchParams[] = [];
 let mostReadAsked: Record<string, unknown>[] = [];
 let pollAsked = 0;
+let trendingAsked = 0;
 /** The reply to the n-th feed request: a page of items, or "fail". */
 let feedPages: (unknown[] | 'fail')[] = [];
 let mostReadItems: unknown[] = [];
@@ -66,7 +68,10 @@ const server = setupServer(
     pollAsked += 1;
     return ok([{ type: 'survey', survey_id: '401', category: 'poll', survey_title: 'After metformin?', json_data: JSON.stringify([{ question: 'Your first choice after metformin?', type: 'single', options: [{ id: 1, value: '1', label: 'SGLT2 inhibitor' }, { id: 2, value: '2', label: 'Sulfonylurea' }] }]) }]);
   }),
-  http.post(`${API}dashboard/trending_topic`, () => ok(trending)),
+  http.post(`${API}dashboard/trending_topic`, () => {
+    trendingAsked += 1;
+    return ok(trending);
+  }),
   http.post(`${API}openapi/tracking`, () => ok({})),
 );
 
@@ -78,6 +83,7 @@ beforeEach(() => {
   feedAsked = [];
   mostReadAsked = [];
   pollAsked = 0;
+  trendingAsked = 0;
   feedPages = [];
   mostReadItems = [];
   trending = { content_type: 'comp', content_id: '1103', content: 'Troponin pathways' };
@@ -95,9 +101,12 @@ function setPhone(phone: boolean) {
   Object.defineProperty(window.navigator, 'userAgent', { value: phone ? PHONE : DESKTOP, configurable: true });
 }
 
-function open(user: Record<string, unknown> = { user_master_id: '1005', speciality: JSON.stringify(CARDIOLOGY), doctor_voice_eligibility_status: '1' }) {
+const ELIGIBLE = { user_master_id: '1005', speciality: JSON.stringify(CARDIOLOGY), doctor_voice_eligibility_status: '1' };
+
+function open(user: Record<string, unknown> = ELIGIBLE, client = createTestQueryClient(), given?: ReturnType<typeof createAppStore>) {
   setStoredValue('user', user);
-  const store = createAppStore();
+  // Made after the user is stored: the store reads it as it starts.
+  const store = given ?? createAppStore();
   const router = createMemoryRouter(
     [
       { path: '/dashboard', element: <DashboardV3 /> },
@@ -107,7 +116,7 @@ function open(user: Record<string, unknown> = { user_master_id: '1005', speciali
   );
   render(
     <Provider store={store}>
-      <QueryClientProvider client={createTestQueryClient()}>
+      <QueryClientProvider client={client}>
         <RouterProvider router={router} />
       </QueryClientProvider>
     </Provider>,
@@ -330,5 +339,44 @@ describe('the doctor-voice poll and the trending line', () => {
     await waitFor(() => expect(cells()).toHaveLength(5));
     await settle();
     expect(screen.queryByText('Trending Now')).toBeNull();
+  });
+});
+
+describe('the first screen asked for before the page runs', () => {
+  it.each([
+    ['desktop, "All", a doctor who may answer the poll', false, {}, ELIGIBLE, { type: 'all', subtype: null }, 1, 1],
+    ['desktop, a doctor who may not answer it', false, {}, { ...ELIGIBLE, doctor_voice_eligibility_status: '' }, { type: 'all', subtype: null }, 0, 1],
+    ['a phone on "All"', true, {}, ELIGIBLE, { type: 'all', subtype: null }, 1, 0],
+    ['a phone on stored "CME" and "Reserved"', true, { SelectedNavType: 'cme', SelectedSubNavType: 'reserved' }, ELIGIBLE, { type: 'cme', subtype: 'reserved' }, 0, 0],
+    ['desktop on stored "Courses"', false, { SelectedNavType: 'courses' }, ELIGIBLE, { type: 'learn', subtype: null }, 1, 1],
+  ] as const)('%s: each request goes out once, and the page asks none of them again', async (_case, phone, stored, user, feed, polls, trendings) => {
+    setPhone(phone);
+    for (const [key, value] of Object.entries(stored)) setStoredValue(key, value);
+    setStoredValue('user', user);
+    // Less than a full page: the feed asks for no next page.
+    feedPages = [[article(0), article(1), article(2)]];
+    const client = createTestQueryClient();
+    const store = createAppStore();
+    prefetchDashboardFirstScreen(client, { viewing: store.getState().dashboard.user_speciality_viewing, user: store.getState().common.user_details });
+    await waitFor(() => expect(feedAsked).toHaveLength(1));
+    expect(asked(feedAsked[0])).toEqual({ ...feed, convert: null, speciality: '12' });
+    await waitFor(() => expect([pollAsked, trendingAsked]).toEqual([polls, trendings]));
+    open(user, client, store);
+    expect(await screen.findAllByText(/^Article \d$/)).not.toHaveLength(0);
+    if (trendings) await screen.findByText('Troponin pathways');
+    await settle();
+    expect([feedAsked.length, pollAsked, trendingAsked]).toEqual([1, polls, trendings]);
+  });
+
+  it('a speciality the header has switched to is the one asked for', async () => {
+    const client = createTestQueryClient();
+    const store = createAppStore();
+    store.dispatch(changeUserSpecialityView([{ master_specialities_id: '31', specialities_name: 'Neurology' }]));
+    prefetchDashboardFirstScreen(client, { viewing: store.getState().dashboard.user_speciality_viewing, user: store.getState().common.user_details });
+    await waitFor(() => expect(feedAsked).toHaveLength(1));
+    expect(feedAsked[0].get('speciality')).toBe('31');
+    open(ELIGIBLE, client, store);
+    await settle();
+    expect(feedAsked).toHaveLength(1);
   });
 });

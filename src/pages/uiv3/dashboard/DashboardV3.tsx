@@ -6,23 +6,18 @@ import { DashboardLeftSidebar, DashboardRightSidebar, MainContent } from '@/comp
 import { DashboardSubNavBar } from '@/components/widgets/columns/DashboardSubNavBar';
 import { CampaignBanner, CtaSection, useCtaListSettled } from '@/components/sponsored/entry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { getStoredValue, setStoredValue } from '@/core/storage/store';
+import { setStoredValue } from '@/core/storage/store';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { DashboardSidebar } from '@/components/dashboard/DashboardSidebar';
 import { DASHBOARD_TABS, DEFAULT_SUB_TAB, DEFAULT_TAB, SUB_TAB_STORE_KEY, TAB_STORE_KEY } from './feedRules';
+import { storedChoice } from './firstScreen';
 import { SpecialityRightPanel } from './SideBlocks';
 import { SpecialityFeed } from './SpecialityFeed';
 import { TrendingNow } from './TrendingNow';
 import { useFeedSpecialityId, useTrendingSpecialityId } from './viewedSpeciality';
 import './dashboardV3.css';
-
-/** A stored choice, or the default when nothing (or no text) is stored. */
-function storedChoice(key: string, fallback: string): string {
-  const value = getStoredValue(key);
-  return typeof value === 'string' && value ? value.toLowerCase() : fallback;
-}
 
 export default function DashboardV3(): ReactElement {
   const [mobile] = useState(() => isMobileDevice());

@@ -9,13 +9,13 @@ import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { useAppSelector } from '@/core/store/hooks';
 import { useDoctorVoicePoll } from '@/queries/dashboard/queries';
+import { doctorVoiceEligible } from './firstScreen';
 
 export const DOCTOR_VOICE_CLASS = 'tlv_v3_card--doctorVoice--color';
 
 /** Whether the signed-in user may answer the doctor-voice poll. */
 export function useDoctorVoiceEligible(): boolean {
-  const user = useAppSelector((state) => state.common.user_details);
-  return !!user && typeof user === 'object' && String(user.doctor_voice_eligibility_status ?? '') === '1';
+  return doctorVoiceEligible(useAppSelector((state) => state.common.user_details));
 }
 
 /** The first doctor-voice poll, answered in place; nothing when there is none or the call failed. */

@@ -8,21 +8,25 @@ const numberOf = (value: unknown): number => {
   return Number.isFinite(id) ? id : 0;
 };
 
-function useViewing(): UserSpeciality[] {
-  const viewing = useAppSelector((state) => state.dashboard.user_speciality_viewing);
-  return Array.isArray(viewing) ? viewing : [];
+const listOf = (viewing: unknown): UserSpeciality[] => (Array.isArray(viewing) ? viewing : []);
+
+/** The feed's id from the viewed list: its first, else the stored user's first; 0 without one. */
+export function feedSpecialityIdOf(viewing: unknown): number {
+  return numberOf(listOf(viewing)[0]?.master_specialities_id ?? storedUserSpecialities()[0]?.master_specialities_id);
 }
 
-/** The feed's id: the viewed speciality, else the stored user's first; 0 without one. */
-export function useFeedSpecialityId(): number {
-  const viewing = useViewing();
-  return numberOf(viewing[0]?.master_specialities_id ?? storedUserSpecialities()[0]?.master_specialities_id);
-}
-
-/** The trending line's id: the viewed speciality, else the signed-in user's first; 0 without one. */
-export function useTrendingSpecialityId(): string | number {
-  const viewing = useViewing();
-  const user = useAppSelector((state) => state.common.user_details);
-  const id = viewing[0]?.master_specialities_id ?? specialitiesOf(user)[0]?.master_specialities_id;
+/** The trending line's id from the viewed list: its first, else the signed-in user's first; 0 without one. */
+export function trendingSpecialityIdOf(viewing: unknown, user: unknown): string | number {
+  const id = listOf(viewing)[0]?.master_specialities_id ?? specialitiesOf(user)[0]?.master_specialities_id;
   return typeof id === 'string' || typeof id === 'number' ? id : 0;
+}
+
+export function useFeedSpecialityId(): number {
+  return feedSpecialityIdOf(useAppSelector((state) => state.dashboard.user_speciality_viewing));
+}
+
+export function useTrendingSpecialityId(): string | number {
+  const viewing = useAppSelector((state) => state.dashboard.user_speciality_viewing);
+  const user = useAppSelector((state) => state.common.user_details);
+  return trendingSpecialityIdOf(viewing, user);
 }

@@ -1,0 +1,38 @@
+// What the speciality dashboard's first screen asks for, read before the page runs: start-up
+// sends these requests beside the page's code, with the keys the page's hooks then read.
+import type { QueryClient } from '@tanstack/react-query';
+import { getStoredValue } from '@/core/storage/store';
+import { isMobileDevice } from '@/core/utils/device';
+import { prefetchSpecialityDashboard } from '@/queries/dashboard/queries';
+import { DEFAULT_SUB_TAB, DEFAULT_TAB, SUB_TAB_STORE_KEY, TAB_STORE_KEY, feedKeyOf } from './feedRules';
+import { feedSpecialityIdOf, trendingSpecialityIdOf } from './viewedSpeciality';
+
+/** A stored choice, or the default when nothing (or no text) is stored. */
+export function storedChoice(key: string, fallback: string): string {
+  const value = getStoredValue(key);
+  return typeof value === 'string' && value ? value.toLowerCase() : fallback;
+}
+
+/** Whether the signed-in user may answer the doctor-voice poll. */
+export function doctorVoiceEligible(user: unknown): boolean {
+  return !!user && typeof user === 'object' && String((user as { doctor_voice_eligibility_status?: unknown }).doctor_voice_eligibility_status ?? '') === '1';
+}
+
+/** What start-up knows: the viewed specialities as the layout will have set them, and the user. */
+export interface StartState {
+  viewing: unknown;
+  user: unknown;
+}
+
+export function prefetchDashboardFirstScreen(client: QueryClient, { viewing, user }: StartState): void {
+  const mobile = isMobileDevice();
+  const tab = storedChoice(TAB_STORE_KEY, DEFAULT_TAB);
+  const subTab = tab === 'cme' ? storedChoice(SUB_TAB_STORE_KEY, DEFAULT_SUB_TAB) : '';
+  prefetchSpecialityDashboard(client, {
+    specialityId: feedSpecialityIdOf(viewing),
+    tab: feedKeyOf(tab, subTab),
+    // The trending line stands on the desktop layout; on a phone the poll heads the "all" feed.
+    trendingId: mobile ? undefined : trendingSpecialityIdOf(viewing, user),
+    poll: doctorVoiceEligible(user) && (!mobile || tab === 'all'),
+  });
+}

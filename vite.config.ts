@@ -63,7 +63,8 @@ const groups = chunkGroups({
   firstPage: [signInPage, signInService, signInRequests],
   roadPages,
   roadFrames,
-  roadGroupSize: 30_000,
+  // A road set under ~6 KB gzip joins another; larger ones stay apart, fetched beside the rest.
+  roadGroupSize: 20_000,
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|dompurify|axios|zod|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });

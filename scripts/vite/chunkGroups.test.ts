@@ -178,6 +178,31 @@ describe('road pages and their frames', () => {
     expect(plan.get(`${P}components/cards/Both.tsx`)).toBe('road-ab');
     expect(plan.get(`${P}components/widgets/OnlyB.tsx`)).toBe('road-b');
   });
+
+  it('counts what a small group imports, through modules of no group, as downloaded by the pages it joins', () => {
+    // B's small widget reaches, through B's own helper, a large module that B and C use: joined
+    // to what A and B share, it would have page A fetch that module too.
+    const graph = graphOf({
+      '/app/index.html': { imports: [`${P}main.tsx`] },
+      [`${P}main.tsx`]: { lazy: [`${P}pages/a/A.tsx`, `${P}pages/b/B.tsx`, `${P}pages/c/C.tsx`, `${P}pages/d/D.tsx`] },
+      [`${P}pages/a/A.tsx`]: { imports: [`${P}components/cards/Both.tsx`] },
+      [`${P}pages/b/B.tsx`]: { imports: [`${P}components/cards/Both.tsx`, `${P}components/widgets/OnlyB.tsx`] },
+      [`${P}pages/c/C.tsx`]: { imports: [`${P}components/widgets/Dates.tsx`, `${P}components/widgets/Other.tsx`] },
+      // Off the road: it makes B's widget shared.
+      [`${P}pages/d/D.tsx`]: { imports: [`${P}components/widgets/OnlyB.tsx`, `${P}components/widgets/Other.tsx`] },
+      [`${P}components/cards/Both.tsx`]: { size: 5_000 },
+      [`${P}components/widgets/OnlyB.tsx`]: { size: 500, imports: [`${P}pages/b/bits.ts`] },
+      [`${P}pages/b/bits.ts`]: { imports: [`${P}components/widgets/Dates.tsx`] },
+      [`${P}components/widgets/Dates.tsx`]: { size: 9_000 },
+      [`${P}components/widgets/Other.tsx`]: {},
+    });
+    const plan = planChunkGroups(
+      graph,
+      { firstPage: [], kitLibraries: /^$/, smallLibrary: 25_000, roadPages: [/pages\/a\/A\.tsx$/, /pages\/b\/B\.tsx$/, /pages\/c\/C\.tsx$/], roadGroupSize: 2_000 },
+    );
+    expect(plan.get(`${P}components/widgets/OnlyB.tsx`)).toBe('road-bc');
+    expect(plan.get(`${P}components/cards/Both.tsx`)).toBe('road-ab');
+  });
 });
 
 describe('joining small road groups', () => {
@@ -191,5 +216,20 @@ describe('joining small road groups', () => {
   ] as const)('%s', (_, sizes, min, expected) => {
     const merged = mergeRoadSets(new Map(sizes.map(([sig, size]) => [sig, size])), min);
     expect(Object.fromEntries(merged)).toEqual(Object.fromEntries(Object.entries(expected).map(([k, v]) => [Number(k), v])));
+  });
+
+  // Page b's small set imports a large set of pages b and c; a and b share another.
+  const sizes = new Map([
+    [0b011, 10],
+    [0b010, 1],
+    [0b110, 50],
+    [0b100, 20],
+  ]);
+  it('joins a small set to what it imports rather than have another page fetch that too', () => {
+    expect(mergeRoadSets(sizes, 4, new Map([[0b010, [0b110]]])).get(0b010)).toBe(0b110);
+  });
+
+  it('without imports counted, joins by the set’s own bytes alone', () => {
+    expect(mergeRoadSets(sizes, 4).get(0b010)).toBe(0b011);
   });
 });

@@ -37,7 +37,10 @@ export interface GroupRules {
    * modules travel by the set of road pages and frame kinds that use them, like the pages' own.
    */
   roadFrames?: RegExp[];
-  /** A group of road modules smaller than this (characters) joins the nearest other group. */
+  /**
+   * A group of road modules smaller than this (characters) joins the other group that adds the
+   * fewest bytes to what the road's pages and frames download, counting the groups it imports.
+   */
   roadGroupSize?: number;
 }
 
@@ -100,17 +103,47 @@ function sharedLibraries(graph: ModuleGraph, rules: GroupRules, initial: Set<str
   return shared;
 }
 
-const bits = (sig: number) => {
-  let n = 0;
-  for (let v = sig; v; v &= v - 1) n += 1;
-  return n;
-};
+/**
+ * What every road page and frame downloads for a plan of the road sets: the groups of the sets
+ * it uses and every group those import, in characters, summed over pages and frames.
+ */
+function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<number>>, into: (sig: number) => number): number {
+  const groups = new Map<number, number>();
+  const deps = new Map<number, Set<number>>();
+  for (const [sig, size] of sizes) {
+    const group = into(sig);
+    groups.set(group, (groups.get(group) ?? 0) + size);
+    for (const dep of needs.get(sig) ?? []) {
+      const to = into(dep);
+      if (to === group) continue;
+      if (!deps.has(group)) deps.set(group, new Set());
+      deps.get(group)?.add(to);
+    }
+  }
+  const all = [...groups.keys()].reduce((sig, group) => sig | group, 0);
+  let total = 0;
+  for (let bit = 1; bit <= all && bit > 0; bit <<= 1) {
+    if (!(all & bit)) continue;
+    const seen = new Set<number>();
+    const queue = [...groups.keys()].filter((group) => group & bit);
+    while (queue.length > 0) {
+      const group = queue.pop() as number;
+      if (seen.has(group)) continue;
+      seen.add(group);
+      total += groups.get(group) ?? 0;
+      queue.push(...(deps.get(group) ?? []));
+    }
+  }
+  return total;
+}
 
 /**
  * Road modules by the set of road pages that use them (a bit each), the small sets joined to the
  * set that costs the fewest bytes downloaded for nothing: the road page sets → their group's set.
+ * `needs` (a set → the sets its modules import) counts what a joined group brings with it: a
+ * small set joined to a page's group would have that page fetch every group the set imports too.
  */
-export function mergeRoadSets(sizes: Map<number, number>, minSize: number): Map<number, number> {
+export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs: Map<number, Iterable<number>> = new Map()): Map<number, number> {
   const groups = new Map(sizes);
   const into = new Map<number, number>([...sizes.keys()].map((sig) => [sig, sig]));
   for (;;) {
@@ -118,10 +151,14 @@ export function mergeRoadSets(sizes: Map<number, number>, minSize: number): Map<
     if (!small || groups.size < 2) break;
     const [sig, size] = small;
     let best: [number, number] | null = null;
-    for (const [other, otherSize] of groups) {
+    for (const [other] of groups) {
       if (other === sig) continue;
-      const waste = size * bits(other & ~sig) + otherSize * bits(sig & ~other);
-      if (!best || waste < best[1] || (waste === best[1] && other < best[0])) best = [other, waste];
+      const union = sig | other;
+      const cost = downloaded(sizes, needs, (from) => {
+        const to = into.get(from) ?? from;
+        return to === sig || to === other || to === union ? union : to;
+      });
+      if (!best || cost < best[1] || (cost === best[1] && other < best[0])) best = [other, cost];
     }
     if (!best) break;
     const union = sig | best[0];
@@ -211,8 +248,28 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     else plan.set(id, name);
   }
   const sizes = new Map<number, number>();
-  for (const [id, sig] of roadModules) sizes.set(sig, (sizes.get(sig) ?? 0) + graph.size(id));
-  const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0);
+  const needs = new Map<number, Set<number>>();
+  for (const [id, sig] of roadModules) {
+    sizes.set(sig, (sizes.get(sig) ?? 0) + graph.size(id));
+    // The road modules it imports, directly or through modules of no group (a page's own, one
+    // that brings a library), which are fetched with it.
+    const seen = new Set<string>();
+    const queue = [...graph.staticImports(id)];
+    while (queue.length > 0) {
+      const dep = queue.pop() as string;
+      if (seen.has(dep) || initial.has(dep)) continue;
+      seen.add(dep);
+      const depSig = roadModules.get(dep);
+      if (depSig === undefined) {
+        if (!plan.has(dep)) queue.push(...graph.staticImports(dep));
+        continue;
+      }
+      if (depSig === sig) continue;
+      if (!needs.has(sig)) needs.set(sig, new Set());
+      needs.get(sig)?.add(depSig);
+    }
+  }
+  const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0, needs);
   // Pages are letters, frames digits: "road-ab0" is what pages a and b and frame 0 use.
   const letters = (sig: number) =>
     roadSets.map((_, i) => (sig & (1 << i) ? (i < pageSets.length ? String.fromCharCode(97 + i) : String(i - pageSets.length)) : '')).join('');

@@ -326,10 +326,9 @@ describe('after attending', () => {
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Related' })).toBeNull();
     await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
-    // The offers came in the same render as the text under them; the related list at the
-    // page's end follows with its own code.
+    // The offers came in the same render as the text under them.
     expect(document.querySelector('.ctaSection')).not.toBeNull();
-    expect(await screen.findByRole('region', { name: 'Related' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Related' })).toBeInTheDocument();
   });
 
   it('the tab title settles on the topic, with no second writer to flip it back', async () => {

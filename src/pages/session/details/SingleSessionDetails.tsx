@@ -60,16 +60,9 @@ import { patchSessionDetail, useSessionDetail, useSessionQuerySubmit, useSession
 import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY, admitHostFile } from '@/components/session/SessionActionBlocks';
 import { joinedInTab, removeJoinEntry } from '@/core/live/joinList';
 import { offersRecording, sessionControls } from '@/core/live/sessionControls';
-import { NearView } from '@/components/widgets/deferred/NearView';
-import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { SessionRelated } from './SessionRelated';
 import { useLiveState } from '@/components/session/useLiveState';
 import './sessionDetails.css';
-
-// The related list at the page's end comes as it nears the view, with its code.
-const SessionRelated = lazyPart(
-  deferredModule(() => import('./SessionRelated')),
-  (module) => module.SessionRelated,
-);
 
 export const SESSION_FAILED = 'This session could not be loaded.';
 export const RECORDING_MESSAGES = {
@@ -586,15 +579,13 @@ export function SingleSessionDetails(): ReactElement {
         )}
       </div>
       {ctaSettled ? (
-        <NearView>
-          <SessionRelated
-            id={id}
-            ready={!!record}
-            specialities={typeof record?.specialities_id === 'string' ? record.specialities_id : ''}
-            onOpenSession={openRelatedSession}
-            headingId="tlv-session-related"
-          />
-        </NearView>
+        <SessionRelated
+          id={id}
+          ready={!!record}
+          specialities={typeof record?.specialities_id === 'string' ? record.specialities_id : ''}
+          onOpenSession={openRelatedSession}
+          headingId="tlv-session-related"
+        />
       ) : null}
       {busy || join.busy ? <OverlayLoader /> : null}
       <DialInDialog phone={join.phone} onClose={join.closeDialIn} onCopy={() => void join.copyPhoneNumber()} />

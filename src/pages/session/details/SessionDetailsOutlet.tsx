@@ -1,18 +1,12 @@
 // The session detail route: a conference gets its own page, every other session the
 // single-session page, which reads the same reply (asked once for both).
-import { Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
-import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { useUrlParams } from '@/core/utils/hooks';
 import { isConferenceDetail } from '@/queries/multiday/queries';
 import { useSessionDetailReply } from '@/queries/session/queries';
+import { MultidaySessionDetails } from '../conference/MultidaySessionDetails';
 import { SingleSessionDetails } from './SingleSessionDetails';
-
-// A conference's page (with its icon font) loads only for a conference.
-const MultidaySessionDetails = lazyPart(
-  deferredModule(() => import('../conference/MultidaySessionDetails')),
-  (module) => module.MultidaySessionDetails,
-);
 
 export function SessionDetailsOutlet(): ReactElement {
   const id = useUrlParams().id ?? '';
@@ -23,13 +17,7 @@ export function SessionDetailsOutlet(): ReactElement {
   // Keyed by id: moving to another session starts its page afresh.
   return (
     <div data-page="SessionDetailsOutlet">
-      {isConferenceDetail(kind.data) ? (
-        <Suspense fallback={<FullScreenLoader />}>
-          <MultidaySessionDetails key={id} />
-        </Suspense>
-      ) : (
-        <SingleSessionDetails key={id} />
-      )}
+      {isConferenceDetail(kind.data) ? <MultidaySessionDetails key={id} /> : <SingleSessionDetails key={id} />}
     </div>
   );
 }

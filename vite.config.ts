@@ -1,10 +1,12 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './src/core/config/contentPolicy';
 import { criticalCss } from './scripts/vite/criticalCss.js';
 import { preloadPage } from './scripts/vite/preloadPage.js';
+import { roadPreload } from './scripts/vite/roadPreload.js';
+import { LAYOUT_HINT_KEY } from './src/shell/layouts/layoutHint';
 import { pdfCmaps } from './scripts/vite/pdfCmaps.js';
 import { chunkGroups } from './scripts/vite/chunkGroups.js';
 import { chunkModules } from './scripts/vite/chunkModules.js';
@@ -56,6 +58,16 @@ const roadFrames = [
   /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/,
   /src\/components\/sponsored\/cta\/CtaSection\.tsx$/,
 ];
+// Each road page's module and the parts its first screen loads on its own, on every visit.
+const roadFirstDraws: Record<string, RegExp[]> = {
+  Dashboard: [/src\/pages\/dashboard\/Dashboard\.tsx$/],
+  DashboardV3: [/src\/pages\/uiv3\/dashboard\/DashboardV3\.tsx$/],
+  SearchV3: [/src\/pages\/Search\/SearchV3\.tsx$/],
+  LexnoteDetailsV2: [/src\/pages\/lexnote\/LexnoteDetailsV2\.tsx$/],
+  LexnoteDetails: [/src\/pages\/uiv3\/portalDetails\/LexnoteDetails\.tsx$/],
+  SessionDetailsOutlet: [/src\/pages\/session\/details\/SessionDetailsOutlet\.tsx$/],
+  ClinicalDetails: [/src\/pages\/clinicalVideo\/ClinicalDetails\.tsx$/],
+};
 // Start-up's steps, imported one task after another by src/main.tsx.
 const startParts = [/src\/shell\/appObjects\.ts$/, /src\/core\/store\/store\.ts$/, /src\/shell\/routing\/AppRouter\.tsx$/, /src\/shell\/App\.tsx$/];
 const groups = chunkGroups({
@@ -77,6 +89,25 @@ export default defineConfig(({ command, mode }) => ({
     // The sign-in page, where every new visitor lands, comes with the entry, and so does the
     // service that fetches its content (start-up asks for it beside the first render).
     preloadPage({ pages: [signInPage, signInService, signInRequests], roadPages }),
+    // A signed-in start at a road address fetches its frame's and page's chunks beside the entry.
+    roadPreload({
+      routes: async () => {
+        const { module } = await runnerImport<typeof import('./src/shell/routing/routeSpecs')>(fileURLToPath(new URL('./src/shell/routing/routeSpecs.ts', import.meta.url)), {
+          configFile: false,
+          logLevel: 'silent',
+          resolve: { alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }] },
+        });
+        return { groups: module.APP_GROUPS, groupLayouts: module.GROUP_LAYOUTS };
+      },
+      pages: roadFirstDraws,
+      // Every signed-in start asks for the banner slot's code; the portal's slots draw in its frames.
+      chromes: {
+        ordinary: [/src\/shell\/layouts\/OrdinaryChrome\.tsx$/, /src\/components\/sponsored\/CampaignBanner\.tsx$/],
+        portal: [/src\/shell\/layouts\/PortalChrome\.tsx$/, /src\/components\/sponsored\/CampaignBanner\.tsx$/, /src\/components\/sponsored\/frames\.tsx$/],
+      },
+      sessionKey: 'refreshToken',
+      hintKey: LAYOUT_HINT_KEY,
+    }),
     groups.plugin,
     chunkModules(process.cwd()),
     // It blocks its first paint only on the part of Bootstrap that it and its cards use (the

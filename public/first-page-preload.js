@@ -1,17 +1,80 @@
 /* global window, document */
-// On the sign-in page's addresses (the test of `signInAddress` in src/main.tsx), the chunks only
-// that page needs are fetched beside the entry (the build lists them in the page's head); other
-// pages do without them.
+// Fetches beside the entry the chunks the first page needs, which the entry would otherwise ask
+// for in waves:
+// - on the sign-in page's addresses (the test of `signInAddress` in src/main.tsx), the chunks
+//   only that page needs (the build lists them in a meta element of the page's head);
+// - on a road page's address, for a visitor with a session, the chunks of its frame and first
+//   draw (the build lists them by address pattern, for each layout, in a JSON element); the
+//   layout is the one of the plain hint written at start-up, and without one the part that
+//   both layouts need. Other addresses and signed-out visitors preload nothing more.
 (function () {
-  if (!/^#?\/?(login\b.*)?$/i.test(window.location.hash)) return;
-  var list = document.querySelector('meta[name="tlv-first-page-chunks"]');
-  var files = list ? (list.getAttribute('content') || '').split(' ') : [];
-  for (var i = 0; i < files.length; i += 1) {
-    if (!files[i]) continue;
+  var hash = window.location.hash;
+
+  function preload(href) {
     var link = document.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';
-    link.href = files[i];
+    link.href = href;
     document.head.appendChild(link);
   }
+
+  /** The item of the store whose key ends with the given name, or null; null where storage is blocked. */
+  function stored(name) {
+    try {
+      var suffix = '_' + name;
+      for (var i = 0; i < window.localStorage.length; i += 1) {
+        var key = window.localStorage.key(i);
+        if (key && key.slice(-suffix.length) === suffix) return window.localStorage.getItem(key);
+      }
+    } catch {
+      return null;
+    }
+    return null;
+  }
+
+  function plain(name) {
+    try {
+      return window.localStorage.getItem(name);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The files to preload for a road address, or [] (see the header). */
+  function roadFiles(lists, path, signedIn, hint) {
+    if (!signedIn) return [];
+    for (var i = 0; i < lists.roads.length; i += 1) {
+      var road = lists.roads[i];
+      if (!new RegExp(road[0], 'i').test(path)) continue;
+      var chosen = hint === 'portal' ? road[2] : hint === 'main' ? road[1] : road[1].filter(function (file) {
+        return road[2].indexOf(file) >= 0;
+      });
+      return chosen.map(function (file) {
+        return lists.files[file];
+      });
+    }
+    return [];
+  }
+
+  /** The address's path: what follows "#", without its query, beginning with "/". */
+  function pathOf(address) {
+    var path = address.replace(/^#/, '').split('?')[0];
+    return path.charAt(0) === '/' ? path : '/' + path;
+  }
+
+  var files = [];
+  if (/^#?\/?(login\b.*)?$/i.test(hash)) {
+    var list = document.querySelector('meta[name="tlv-first-page-chunks"]');
+    files = list ? (list.getAttribute('content') || '').split(' ') : [];
+  } else {
+    var element = document.getElementById('tlv-road-chunks');
+    var lists = null;
+    try {
+      lists = element ? JSON.parse(element.textContent || '') : null;
+    } catch {
+      lists = null;
+    }
+    if (lists) files = roadFiles(lists, pathOf(hash), !!stored(lists.key), plain(lists.hint));
+  }
+  for (var i = 0; i < files.length; i += 1) if (files[i]) preload(files[i]);
 })();

@@ -165,8 +165,12 @@ async function signIn(origin, doctor) {
   // A page of the origin that runs none of its scripts, to write its storage.
   await helper.goto(`${origin}/manifest.webmanifest`);
   await helper.evaluate(
-    ({ prefix, entries }) => entries.forEach(([key, value]) => localStorage.setItem(`${prefix}${key}`, value)),
-    { prefix: STORE_PREFIX, entries: Object.entries(values) },
+    ({ prefix, entries, hint }) => {
+      entries.forEach(([key, value]) => localStorage.setItem(`${prefix}${key}`, value));
+      // The plain layout hint the app notes beside the record (src/shell/layouts/layoutHint.ts).
+      localStorage.setItem('tlv-layout-hint', hint);
+    },
+    { prefix: STORE_PREFIX, entries: Object.entries(values), hint: user.spec_dashboard_eligibility_status === '1' ? 'portal' : 'main' },
   );
   await helper.goto('about:blank');
 }

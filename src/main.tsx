@@ -15,7 +15,8 @@ import { urlParamsOf } from '@/core/utils/urlParams';
 import type { AppStore } from '@/core/store/store';
 import type { AppDataRouter } from '@/shell/routing/AppRouter';
 import type { RouteHandle } from '@/shell/routing/routeTypes';
-import { showsSpecialityPage, type UserDetailsValue } from '@/shell/routing/userRecord';
+import { chooseLayout, isUserRecord, showsSpecialityPage, type UserDetailsValue } from '@/shell/routing/userRecord';
+import { noteLayoutHint } from '@/shell/layouts/layoutHint';
 import { preloadPageModule, type PageLoader } from '@/shell/bundles/LoadablePage';
 import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
@@ -72,6 +73,23 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   }
 }
 
+/**
+ * Keeps the plain layout hint of the HTML's preload in step with the stored record: at start-up,
+ * after a sign-in and whenever the record changes.
+ */
+function followLayoutHint(store: AppStore): void {
+  let last: unknown = Symbol('none');
+  const note = () => {
+    const user = store.getState().common.user_details as UserDetailsValue;
+    if (user === last) return;
+    last = user;
+    const choice = isUserRecord(user) ? chooseLayout(user) : 'none';
+    noteLayoutHint(choice === 'speciality' ? 'portal' : choice === 'layout' ? 'main' : null);
+  };
+  note();
+  store.subscribe(note);
+}
+
 function withQueryClient<M>(module: Promise<M>, prefetch: (loaded: M, client: QueryClient) => void): void {
   void Promise.all([import('@/shell/appObjects'), module])
     .then(([objects, loaded]) => prefetch(loaded, objects.getQueryClient()))
@@ -113,6 +131,7 @@ async function start(): Promise<void> {
     // The slot's own chunk is asked for beside the entry's, not once the entry has run.
     void import('@/components/sponsored/CampaignBanner').catch(() => undefined);
   }
+  afterFirstPaint(() => followLayoutHint(store));
   await nextTask();
   const { App } = await import('@/shell/App');
   await Promise.all([firstPage, wholeSheets]);

@@ -1,0 +1,155 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { matchRoutes, type RouteObject } from 'react-router';
+import type { Rollup } from 'vite';
+import { APP_GROUPS, GROUP_LAYOUTS } from '@/shell/routing/routeSpecs';
+import { buildRouteObjects } from '@/shell/routing/buildRoutes';
+import { buildRouteTables } from '@/shell/routing/routeTables';
+import type { RouteHandle } from '@/shell/routing/routeTypes';
+import { ROAD_LIST_ID, patternSource, roadAddresses, roadLists, withRoadLists, type RoadLists } from './roadPreload';
+
+const ROAD = new Set(['Dashboard', 'SearchV3', 'LexnoteDetailsV2', 'SessionDetailsOutlet', 'ClinicalDetails']);
+
+describe('the road addresses', () => {
+  const routes = buildRouteObjects(buildRouteTables());
+  const leaves = (list: RouteObject[]): RouteObject[] => list.flatMap((route) => (route.children ? leaves(route.children) : [route]));
+  const handles = leaves(routes).map((route) => route.handle as RouteHandle);
+  const derived = roadAddresses(APP_GROUPS, GROUP_LAYOUTS, ROAD);
+
+  it('are the patterns the route tree serves the road pages at, with their layouts', () => {
+    const served = handles
+      .filter((handle) => ROAD.has(handle.page))
+      .map((h) => `${h.pattern} ${h.page} ${h.layout} ${h.specialityPage ?? h.page} ${h.specialityLayout}`);
+    const listed = derived.map((a) => `${a.pattern} ${a.page} ${a.layout} ${a.portalPage} ${a.portalLayout}`);
+    expect(new Set(listed)).toEqual(new Set(served));
+    expect(listed.length).toBeGreaterThan(0);
+  });
+
+  it('match an address exactly where the router shows the road page there', () => {
+    const concrete = (pattern: string) => pattern.replace(/:[^/]+/g, 'x1');
+    for (const { pattern, page } of derived) {
+      for (const address of [concrete(pattern), concrete(pattern).toUpperCase(), `${concrete(pattern)}/`]) {
+        const match = matchRoutes(routes, address)?.at(-1);
+        expect((match?.route.handle as RouteHandle | undefined)?.page, address).toBe(page);
+        expect(new RegExp(patternSource(pattern), 'i').test(address), address).toBe(true);
+      }
+    }
+  });
+
+  it.each(['/dashboard/extra', '/lexnote/detail', '/sessions', '/searchresult/x', '/clinical-video/detail/1/t/more', '/dashboardx'])(
+    'leave out %s, which the router serves another page at',
+    (address) => {
+      const page = (matchRoutes(routes, address)?.at(-1)?.route.handle as RouteHandle | undefined)?.page;
+      expect(ROAD.has(page ?? '')).toBe(false);
+      expect(derived.some(({ pattern }) => new RegExp(patternSource(pattern), 'i').test(address))).toBe(false);
+    },
+  );
+});
+
+// A small build: the entry with its shared chunk; two pages, two chromes, a part loaded alone.
+type Chunk = Rollup.OutputChunk;
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], extra: Partial<Chunk> = {}): Chunk =>
+  ({ type: 'chunk', fileName, moduleIds, imports, facadeModuleId: moduleIds[0] ?? null, isEntry: false, ...extra }) as Chunk;
+const chunks = new Map(
+  [
+    chunk('index.js', ['/s/main.tsx'], ['shared.js'], { isEntry: true }),
+    chunk('shared.js', ['/s/shared.ts']),
+    chunk('ordinary.js', ['/s/OrdinaryChrome.tsx'], ['shared.js', 'headers.js']),
+    chunk('portal.js', ['/s/PortalChrome.tsx'], ['headers.js']),
+    chunk('headers.js', ['/s/headers.ts']),
+    chunk('road-a.js', ['/s/cards.ts', '/s/Dash.tsx'], ['libs.js'], { facadeModuleId: null }),
+    chunk('dash3.js', ['/s/Dash3.tsx'], ['libs.js']),
+    chunk('poll.js', ['/s/Poll.tsx']),
+    chunk('libs.js', ['/s/libs.ts']),
+  ].map((c) => [c.fileName, c]),
+);
+const options = {
+  pages: { Dash: [/Dash\.tsx$/], Dash3: [/Dash3\.tsx$/, /Poll\.tsx$/] },
+  chromes: { ordinary: [/OrdinaryChrome\.tsx$/], portal: [/PortalChrome\.tsx$/] },
+  sessionKey: 'refreshToken',
+  hintKey: 'hint',
+};
+const address = (pattern: string) => ({ pattern, page: 'Dash', layout: 'MainLayout', portalPage: 'Dash3', portalLayout: 'SpecialityHomeLayout' });
+
+describe('the lists the build writes', () => {
+  const lists = roadLists(chunks, [address('/dash'), address('/Dash'), address('/dash/:id')], options, '/b/') as RoadLists;
+  const names = (indices: number[]) => indices.map((i) => lists.files[i]).sort();
+
+  it('give each layout its chrome, its page and what they import, never what the entry brings', () => {
+    expect(names(lists.roads[0][1])).toEqual(['/b/headers.js', '/b/libs.js', '/b/ordinary.js', '/b/road-a.js']);
+    expect(names(lists.roads[0][2])).toEqual(['/b/dash3.js', '/b/headers.js', '/b/libs.js', '/b/poll.js', '/b/portal.js']);
+  });
+
+  it('write each file once and each pattern once', () => {
+    expect(new Set(lists.files).size).toBe(lists.files.length);
+    expect(lists.roads.map(([source]) => source)).toEqual(['^/dash/?$', '^/dash/[^/]+/?$']);
+    expect(lists).toMatchObject({ key: 'refreshToken', hint: 'hint' });
+  });
+
+  it('fail the build when a listed module is in no chunk', () => {
+    expect(() => roadLists(chunks, [address('/dash')], { ...options, pages: { ...options.pages, Dash: [/Gone\.tsx$/] } })).toThrow(/Gone/);
+  });
+
+  it('go before the script that reads them, which the page gets if it has none', () => {
+    const small: RoadLists = { key: 'k', hint: 'h', files: ['</script>'], roads: [] };
+    const withScript = withRoadLists('<head><script src="/p.js" async></script></head>', small, '/p.js');
+    expect(withScript.indexOf(ROAD_LIST_ID)).toBeLessThan(withScript.indexOf('src="/p.js"'));
+    expect(withScript).not.toContain('"</script>"');
+    const without = withRoadLists('<head>\n  </head>', small, '/p.js');
+    expect(without.indexOf(ROAD_LIST_ID)).toBeLessThan(without.indexOf('<script src="/p.js" async></script>'));
+  });
+});
+
+describe('the HTML’s preload script', () => {
+  const script = readFileSync(join(process.cwd(), 'public/first-page-preload.js'), 'utf8');
+  const lists: RoadLists = {
+    key: 'refreshToken',
+    hint: 'tlv-layout-hint',
+    files: ['/a/common.js', '/a/ordinary.js', '/a/portal.js'],
+    roads: [
+      ['^/dashboard/?$', [0, 1], [0, 2]],
+      ['^/lexnote/detail/[^/]+/?$', [1], [2]],
+    ],
+  };
+  const preloaded = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+
+  beforeEach(() => {
+    document.head.innerHTML =
+      `<meta name="tlv-first-page-chunks" content="/a/sign-in.js"><script type="application/json" id="${ROAD_LIST_ID}">${JSON.stringify(lists)}</script>`;
+  });
+  afterEach(() => {
+    localStorage.clear();
+    window.location.hash = '';
+    document.head.innerHTML = '';
+  });
+
+  it.each([
+    ['a signed-in main doctor on the dashboard', '#/dashboard', true, 'main', ['/a/common.js', '/a/ordinary.js']],
+    ['a portal doctor on the dashboard', '#/Dashboard?from=mail', true, 'portal', ['/a/common.js', '/a/portal.js']],
+    ['a doctor without a hint: what both layouts need', '#/dashboard/', true, null, ['/a/common.js']],
+    ['an unreadable hint counts as none', '#/dashboard', true, 'U2FsdGVkX1', ['/a/common.js']],
+    ['an article', '#/lexnote/detail/1103/title', false, 'main', []],
+    ['an article, signed in', '#/lexnote/detail/1103', true, 'main', ['/a/ordinary.js']],
+    ['a signed-out visitor on the dashboard', '#/dashboard', false, 'main', []],
+    ['another signed-in page', '#/sessions', true, 'main', []],
+    ['a longer address than the road page’s', '#/dashboard/more', true, 'main', []],
+    ['the sign-in page', '#/', false, null, ['/a/sign-in.js']],
+    ['the sign-in page, with a stale session', '#/Login', true, 'main', ['/a/sign-in.js']],
+  ])('%s', (_, hash, signedIn, hint, expected) => {
+    window.location.hash = hash;
+    if (signedIn) localStorage.setItem('@TalvernStore_prod_refreshToken', 'U2FsdGVkX1+enciphered');
+    localStorage.setItem('@TalvernStore_prod_user', 'U2FsdGVkX1+enciphered');
+    if (hint) localStorage.setItem('tlv-layout-hint', hint);
+    new Function(script)();
+    expect(preloaded()).toEqual(expected);
+  });
+
+  it('preloads nothing when the lists are broken', () => {
+    document.head.innerHTML = `<script type="application/json" id="${ROAD_LIST_ID}">{not json</script>`;
+    window.location.hash = '#/dashboard';
+    localStorage.setItem('@TalvernStore_prod_refreshToken', 'x');
+    expect(() => new Function(script)()).not.toThrow();
+    expect(preloaded()).toEqual([]);
+  });
+});

@@ -1,0 +1,15 @@
+// A plain note of the layout the stored doctor record draws ("portal" or "main"), beside the
+// enciphered record: the HTML's small script reads it to preload that layout's chunks before
+// any of the app's code has run. It is a hint only: nothing of the app reads it.
+
+export const LAYOUT_HINT_KEY = 'tlv-layout-hint';
+
+/** Notes the layout of this start's record; `null` (no record, or none chosen yet) forgets it. */
+export function noteLayoutHint(layout: 'portal' | 'main' | null): void {
+  try {
+    if (layout) localStorage.setItem(LAYOUT_HINT_KEY, layout);
+    else localStorage.removeItem(LAYOUT_HINT_KEY);
+  } catch {
+    // Site data blocked: the next start preloads the two layouts' common part.
+  }
+}

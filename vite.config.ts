@@ -7,6 +7,7 @@ import { criticalCss } from './scripts/vite/criticalCss.js';
 import { preloadPage } from './scripts/vite/preloadPage.js';
 import { roadPreload } from './scripts/vite/roadPreload.js';
 import { LAYOUT_HINT_KEY } from './src/shell/layouts/layoutHint';
+import { CTA_HOLDING_PAGES } from './src/shell/bundles/ctaHoldingPages';
 import { pdfCmaps } from './scripts/vite/pdfCmaps.js';
 import { chunkGroups } from './scripts/vite/chunkGroups.js';
 import { chunkModules } from './scripts/vite/chunkModules.js';
@@ -58,16 +59,20 @@ const roadFrames = [
   /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/,
   /src\/components\/sponsored\/cta\/CtaSection\.tsx$/,
 ];
-// Each road page's module and the parts its first screen loads on its own, on every visit.
-const roadFirstDraws: Record<string, RegExp[]> = {
-  Dashboard: [/src\/pages\/dashboard\/Dashboard\.tsx$/],
-  DashboardV3: [/src\/pages\/uiv3\/dashboard\/DashboardV3\.tsx$/],
-  SearchV3: [/src\/pages\/Search\/SearchV3\.tsx$/],
-  LexnoteDetailsV2: [/src\/pages\/lexnote\/LexnoteDetailsV2\.tsx$/],
-  LexnoteDetails: [/src\/pages\/uiv3\/portalDetails\/LexnoteDetails\.tsx$/],
-  SessionDetailsOutlet: [/src\/pages\/session\/details\/SessionDetailsOutlet\.tsx$/],
-  ClinicalDetails: [/src\/pages\/clinicalVideo\/ClinicalDetails\.tsx$/],
-};
+// Each road page's module and the parts its first screen loads on its own, on every visit: a
+// page whose content waits for its calls-to-action section needs the section's code too.
+const ctaSection = /src\/components\/sponsored\/cta\/CtaSection\.tsx$/;
+const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
+  Object.entries({
+    Dashboard: /src\/pages\/dashboard\/Dashboard\.tsx$/,
+    DashboardV3: /src\/pages\/uiv3\/dashboard\/DashboardV3\.tsx$/,
+    SearchV3: /src\/pages\/Search\/SearchV3\.tsx$/,
+    LexnoteDetailsV2: /src\/pages\/lexnote\/LexnoteDetailsV2\.tsx$/,
+    LexnoteDetails: /src\/pages\/uiv3\/portalDetails\/LexnoteDetails\.tsx$/,
+    SessionDetailsOutlet: /src\/pages\/session\/details\/SessionDetailsOutlet\.tsx$/,
+    ClinicalDetails: /src\/pages\/clinicalVideo\/ClinicalDetails\.tsx$/,
+  }).map(([page, module]) => [page, CTA_HOLDING_PAGES.has(page) ? [module, ctaSection] : [module]]),
+);
 // Start-up's steps, imported one task after another by src/main.tsx.
 const startParts = [/src\/shell\/appObjects\.ts$/, /src\/core\/store\/store\.ts$/, /src\/shell\/routing\/AppRouter\.tsx$/, /src\/shell\/App\.tsx$/];
 const groups = chunkGroups({

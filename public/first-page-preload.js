@@ -10,9 +10,14 @@
 (function () {
   var hash = window.location.hash;
 
+  // A style sheet is fetched in the same mode as the link the chunk's import adds for it, so
+  // that the import finds it fetched.
   function preload(href) {
     var link = document.createElement('link');
-    link.rel = 'modulepreload';
+    if (/\.css$/.test(href)) {
+      link.rel = 'preload';
+      link.setAttribute('as', 'style');
+    } else link.rel = 'modulepreload';
     link.crossOrigin = '';
     link.href = href;
     document.head.appendChild(link);

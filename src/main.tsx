@@ -19,6 +19,7 @@ import { chooseLayout, isUserRecord, showsSpecialityPage, type UserDetailsValue 
 import { noteLayoutHint } from '@/shell/layouts/layoutHint';
 import { preloadPageModule, type PageLoader } from '@/shell/bundles/LoadablePage';
 import { pageLoaders } from '@/shell/bundles/pageLoaders';
+import { CTA_HOLDING_PAGES } from '@/shell/bundles/ctaHoldingPages';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { prefetchLoginContent } from '@/components/signIn/signInServices';
 import { switchOnWholeSheets } from '@/shell/wholeSheets';
@@ -39,8 +40,6 @@ const firstPage = signInAddress ? preloadPageModule(pageLoaders.LoginNew) : Prom
 // sent on; a sign-in link may bring a source that the request names).
 if (/^#?\/?$/.test(window.location.hash) && !getStoredValue('refreshToken')) prefetchLoginContent();
 
-/** The pages whose content under a calls-to-action section waits for the section's list. */
-const CTA_HOLDING_PAGES = new Set(['DashboardV3', 'LexnoteDetails', 'SessionDetailsOutlet']);
 
 // Any other page the address opens on starts loading beside its layout, not once the layout
 // has drawn (a guarded page only with a session to show it to).

@@ -48,18 +48,18 @@ describe('the road addresses', () => {
 });
 
 // A small build: the entry with its shared chunk; two pages, two chromes, a part loaded alone.
-type Chunk = Rollup.OutputChunk;
+type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], extra: Partial<Chunk> = {}): Chunk =>
   ({ type: 'chunk', fileName, moduleIds, imports, facadeModuleId: moduleIds[0] ?? null, isEntry: false, ...extra }) as Chunk;
 const chunks = new Map(
   [
     chunk('index.js', ['/s/main.tsx'], ['shared.js'], { isEntry: true }),
-    chunk('shared.js', ['/s/shared.ts']),
+    chunk('shared.js', ['/s/shared.ts'], [], { viteMetadata: { importedCss: new Set(['app.css']) } } as Partial<Chunk>),
     chunk('ordinary.js', ['/s/OrdinaryChrome.tsx'], ['shared.js', 'headers.js']),
     chunk('portal.js', ['/s/PortalChrome.tsx'], ['headers.js']),
     chunk('headers.js', ['/s/headers.ts']),
     chunk('road-a.js', ['/s/cards.ts', '/s/Dash.tsx'], ['libs.js'], { facadeModuleId: null }),
-    chunk('dash3.js', ['/s/Dash3.tsx'], ['libs.js']),
+    chunk('dash3.js', ['/s/Dash3.tsx'], ['libs.js'], { viteMetadata: { importedCss: new Set(['dash3.css', 'app.css']) } } as Partial<Chunk>),
     chunk('poll.js', ['/s/Poll.tsx']),
     chunk('libs.js', ['/s/libs.ts']),
   ].map((c) => [c.fileName, c]),
@@ -76,9 +76,9 @@ describe('the lists the build writes', () => {
   const lists = roadLists(chunks, [address('/dash'), address('/Dash'), address('/dash/:id')], options, '/b/') as RoadLists;
   const names = (indices: number[]) => indices.map((i) => lists.files[i]).sort();
 
-  it('give each layout its chrome, its page and what they import, never what the entry brings', () => {
+  it('give each layout its chrome, its page, what they import and their sheets, never what the entry brings', () => {
     expect(names(lists.roads[0][1])).toEqual(['/b/headers.js', '/b/libs.js', '/b/ordinary.js', '/b/road-a.js']);
-    expect(names(lists.roads[0][2])).toEqual(['/b/dash3.js', '/b/headers.js', '/b/libs.js', '/b/poll.js', '/b/portal.js']);
+    expect(names(lists.roads[0][2])).toEqual(['/b/dash3.css', '/b/dash3.js', '/b/headers.js', '/b/libs.js', '/b/poll.js', '/b/portal.js']);
   });
 
   it('write each file once and each pattern once', () => {
@@ -106,13 +106,17 @@ describe('the HTML’s preload script', () => {
   const lists: RoadLists = {
     key: 'refreshToken',
     hint: 'tlv-layout-hint',
-    files: ['/a/common.js', '/a/ordinary.js', '/a/portal.js'],
+    files: ['/a/common.js', '/a/ordinary.js', '/a/portal.js', '/a/portal.css'],
     roads: [
-      ['^/dashboard/?$', [0, 1], [0, 2]],
+      ['^/dashboard/?$', [0, 1], [0, 2, 3]],
       ['^/lexnote/detail/[^/]+/?$', [1], [2]],
     ],
   };
-  const preloaded = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+  const preloaded = () =>
+    [...document.head.querySelectorAll('link')].map((link) => {
+      const kind = link.rel === 'preload' ? `preload as ${link.getAttribute('as')}` : link.rel;
+      return kind === 'modulepreload' ? link.getAttribute('href') : `${link.getAttribute('href')} (${kind})`;
+    });
 
   beforeEach(() => {
     document.head.innerHTML =
@@ -126,7 +130,7 @@ describe('the HTML’s preload script', () => {
 
   it.each([
     ['a signed-in main doctor on the dashboard', '#/dashboard', true, 'main', ['/a/common.js', '/a/ordinary.js']],
-    ['a portal doctor on the dashboard', '#/Dashboard?from=mail', true, 'portal', ['/a/common.js', '/a/portal.js']],
+    ['a portal doctor on the dashboard', '#/Dashboard?from=mail', true, 'portal', ['/a/common.js', '/a/portal.js', '/a/portal.css (preload as style)']],
     ['a doctor without a hint: what both layouts need', '#/dashboard/', true, null, ['/a/common.js']],
     ['an unreadable hint counts as none', '#/dashboard', true, 'U2FsdGVkX1', ['/a/common.js']],
     ['an article', '#/lexnote/detail/1103/title', false, 'main', []],

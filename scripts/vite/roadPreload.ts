@@ -10,7 +10,7 @@
 import type { Plugin, Rollup } from 'vite';
 import { FIRST_PAGE_SCRIPT, staticClosure } from './preloadPage.js';
 
-type Chunk = Rollup.OutputChunk;
+type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
 /** The id of the JSON script element that carries the lists. */
 export const ROAD_LIST_ID = 'tlv-road-chunks';
@@ -94,6 +94,7 @@ export interface RoadPreloadOptions {
 export interface RoadLists {
   key: string;
   hint: string;
+  /** Scripts, and the style sheets they import (".css"). */
   files: string[];
   /** [pattern source, ordinary layout's files, portal layout's files], files as indices. */
   roads: Array<[string, number[], number[]]>;
@@ -105,6 +106,8 @@ export function roadLists(chunks: Map<string, Chunk>, addresses: RoadAddress[], 
   const entry = all.find((chunk) => chunk.isEntry);
   if (!entry) return null;
   const fromEntry = staticClosure(entry.fileName, chunks as Map<string, never>);
+  const cssOf = (file: string) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])];
+  const entryCss = new Set([...fromEntry].flatMap(cssOf));
   const chunkOf = (module: RegExp) =>
     all.find((chunk) => chunk.facadeModuleId && module.test(chunk.facadeModuleId)) ?? all.find((chunk) => chunk.moduleIds.some((id) => module.test(id)));
   const closureOf = (modules: RegExp[]): string[] => {
@@ -114,7 +117,10 @@ export function roadLists(chunks: Map<string, Chunk>, addresses: RoadAddress[], 
       if (!chunk) throw new Error(`road preload: no chunk holds ${module}`);
       staticClosure(chunk.fileName, chunks as Map<string, never>).forEach((file) => files.add(file));
     }
-    return [...files].filter((file) => !fromEntry.has(file)).sort();
+    const scripts = [...files].filter((file) => !fromEntry.has(file));
+    // A chunk's import waits for its style sheets: they come beside it, not once it is asked for.
+    const sheets = [...new Set(scripts.flatMap(cssOf))].filter((file) => !entryCss.has(file));
+    return [...scripts, ...sheets].sort();
   };
   const files: string[] = [];
   const index = (file: string) => {

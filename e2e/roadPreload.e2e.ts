@@ -1,0 +1,73 @@
+// A signed-in cold start at a road address: the frame's and the page's chunks are asked for
+// beside the entry, before the start-up chunk has even arrived, and no chunk comes twice.
+import type { Page, Request } from '@playwright/test';
+import { expect, PORTAL_DOCTOR, seedSignedInDoctor, test } from './fixtures';
+
+const HINT_KEY = 'tlv-layout-hint';
+const chunkName = (request: Request) => (/\/assets\/([A-Za-z0-9]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname)?.[1] ?? null);
+
+/**
+ * Holds the start-up chunk's reply until every named chunk has been asked for (or a few seconds
+ * have passed), and tells which of them were asked for meanwhile.
+ */
+async function askedWhileStartUpHeld(page: Page, names: string[]): Promise<{ asked: Set<string>; all: string[] }> {
+  const asked = new Set<string>();
+  const all: string[] = [];
+  let seenAll: () => void = () => undefined;
+  const allSeen = new Promise<void>((resolve) => {
+    seenAll = resolve;
+  });
+  let held = true;
+  page.on('request', (request) => {
+    if (!request.url().endsWith('.js')) return;
+    all.push(new URL(request.url()).pathname);
+    const name = chunkName(request);
+    if (held && name && names.includes(name)) asked.add(name);
+    if (names.every((n) => asked.has(n))) seenAll();
+  });
+  await page.route('**/assets/App-*.js', async (route) => {
+    await Promise.race([allSeen, new Promise((resolve) => setTimeout(resolve, 5_000))]);
+    held = false;
+    await route.continue();
+  });
+  return { asked, all };
+}
+
+test.describe('a signed-in cold start at a road address', () => {
+  test('the main dashboard’s frame and page are asked for before start-up has run; no chunk twice', async ({ page }) => {
+    await seedSignedInDoctor(page, {}, {});
+    await page.addInitScript((key) => localStorage.setItem(key, 'main'), HINT_KEY);
+    const names = ['OrdinaryChrome', 'Dashboard'];
+    const { asked, all } = await askedWhileStartUpHeld(page, names);
+    await page.goto('/#/dashboard');
+    await expect(page.getByRole('heading', { name: 'Trending Live CME' })).toBeVisible();
+    expect([...asked].sort()).toEqual([...names].sort());
+    expect(all.filter((path, i) => all.indexOf(path) !== i)).toEqual([]);
+    expect(all.some((path) => /\/(PortalChrome|DashboardV3)-/.test(path))).toBe(false);
+  });
+
+  test('the portal dashboard’s, by the stored hint', async ({ page }) => {
+    await seedSignedInDoctor(page, PORTAL_DOCTOR);
+    await page.addInitScript((key) => localStorage.setItem(key, 'portal'), HINT_KEY);
+    const names = ['PortalChrome', 'DashboardV3'];
+    const { asked, all } = await askedWhileStartUpHeld(page, names);
+    await page.goto('/#/dashboard');
+    await expect(page.locator('[data-layout="SpecialityHomeLayout"]')).toBeVisible();
+    expect([...asked].sort()).toEqual([...names].sort());
+    expect(all.filter((path, i) => all.indexOf(path) !== i)).toEqual([]);
+    expect(all.some((path) => /\/(OrdinaryChrome|Dashboard)-/.test(path))).toBe(false);
+  });
+
+  test('a hint left by another doctor costs bytes only, and start-up sets it right', async ({ page }) => {
+    await seedSignedInDoctor(page, PORTAL_DOCTOR);
+    await page.addInitScript((key) => {
+      if (!sessionStorage.getItem('hinted')) localStorage.setItem(key, 'main');
+      sessionStorage.setItem('hinted', '1');
+    }, HINT_KEY);
+    const { asked } = await askedWhileStartUpHeld(page, ['OrdinaryChrome', 'Dashboard']);
+    await page.goto('/#/dashboard');
+    await expect(page.locator('[data-layout="SpecialityHomeLayout"]')).toBeVisible();
+    expect(asked.size).toBe(2);
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), HINT_KEY)).toBe('portal');
+  });
+});

@@ -40,7 +40,6 @@ const firstPage = signInAddress ? preloadPageModule(pageLoaders.LoginNew) : Prom
 // sent on; a sign-in link may bring a source that the request names).
 if (/^#?\/?$/.test(window.location.hash) && !getStoredValue('refreshToken')) prefetchLoginContent();
 
-
 // Any other page the address opens on starts loading beside its layout, not once the layout
 // has drawn (a guarded page only with a session to show it to).
 function preloadAddressPage(router: AppDataRouter, store: AppStore): void {

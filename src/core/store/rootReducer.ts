@@ -1,10 +1,10 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineSlices, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { RESET_STORE } from './actions/commonActions';
 import { appReducer } from './reducers/appReducer';
 import { appTourReducer } from './reducers/appTourReducer';
 import { autoAuthReducer } from './reducers/autoAuthReducer';
 import { automatedCtaReducer } from './reducers/automatedCtaReducer';
-import { bannerReducer } from './reducers/bannerReducer';
+import type { BannerState } from './reducers/bannerReducer';
 import { certificateReducer } from './reducers/certificateReducer';
 import { channelReducer } from './reducers/channelReducer';
 import { clinicalVideoReducer } from './reducers/clinicalVideoReducer';
@@ -27,7 +27,7 @@ import { trackingReducer } from './reducers/trackingReducer';
 import { vaultReducer } from './reducers/vaultReducer';
 import { videoPlayerReducer } from './reducers/videoPlayerReducer';
 
-const sliceReducers = combineReducers({
+const startSlices = {
   login: loginReducer,
   vault: vaultReducer,
   grandRound: grandRoundReducer,
@@ -43,7 +43,6 @@ const sliceReducers = combineReducers({
   share: shareReducer,
   registration: registrationReducer,
   session: sessionReducer,
-  banner: bannerReducer,
   autoAuth: autoAuthReducer,
   certificate: certificateReducer,
   election: electionReducer,
@@ -54,15 +53,46 @@ const sliceReducers = combineReducers({
   notification: notificationReducer,
   settings: settingsReducer,
   videoPlayer: videoPlayerReducer,
-});
+};
+
+/**
+ * The slices that join the store with the first module that uses them: their actions'
+ * modules bring them (see `joinSlice`), so start-up and the sign-in page go without them.
+ */
+export interface LateSlices {
+  banner: BannerState;
+}
 
 /** The whole application state: one record of the named slices. */
-export type StoreState = ReturnType<typeof sliceReducers>;
+export type StoreState = { [K in keyof typeof startSlices]: ReturnType<(typeof startSlices)[K]> } & LateSlices;
+
+const sliceReducers = combineSlices(startSlices).withLazyLoadedSlices<LateSlices>();
+
+/** The action after which a joined slice's state is in the store (its first state). */
+export const SLICE_JOINED = 'store/sliceJoined';
+
+const joinListeners = new Set<() => void>();
+
+/**
+ * Adds a late slice to the store's reducer. Its actions' module calls it as it loads, before
+ * anything can dispatch them or read the slice; stores already made take the slice's first
+ * state at once.
+ */
+export function joinSlice<K extends keyof LateSlices>(reducerPath: K, reducer: Reducer<LateSlices[K]>): void {
+  sliceReducers.inject({ reducerPath, reducer });
+  for (const listener of joinListeners) listener();
+}
+
+/** Calls `listener` after each slice joins; returns the call that stops it. */
+export function onSliceJoined(listener: () => void): () => void {
+  joinListeners.add(listener);
+  return () => joinListeners.delete(listener);
+}
 
 /**
  * The store's only reducer. "RESET_STORE" drops the state: every slice starts again, and the
  * slices that start from the persistent store read it as it is now (empty after a sign-out).
  */
 export function rootReducer(state: StoreState | undefined, action: UnknownAction): StoreState {
-  return sliceReducers(action.type === RESET_STORE ? undefined : state, action);
+  return sliceReducers(action.type === RESET_STORE ? undefined : state, action) as StoreState;
 }

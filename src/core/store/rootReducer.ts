@@ -2,49 +2,43 @@ import { combineSlices, type Reducer, type UnknownAction } from '@reduxjs/toolki
 import { RESET_STORE } from './actions/commonActions';
 import { appReducer } from './reducers/appReducer';
 import { appTourReducer } from './reducers/appTourReducer';
-import { autoAuthReducer } from './reducers/autoAuthReducer';
+import type { AutoAuthState } from './reducers/autoAuthReducer';
 import { automatedCtaReducer } from './reducers/automatedCtaReducer';
 import type { BannerState } from './reducers/bannerReducer';
-import { certificateReducer } from './reducers/certificateReducer';
+import type { CertificateState } from './reducers/certificateReducer';
 import { channelReducer } from './reducers/channelReducer';
 import { clinicalVideoReducer } from './reducers/clinicalVideoReducer';
 import { commonReducer } from './reducers/commonReducer';
 import { dashboardReducer } from './reducers/dashboardReducer';
 import { discussReferReducer } from './reducers/discussReferReducer';
-import { ebookReducer } from './reducers/ebookReducer';
+import type { EbookState } from './reducers/ebookReducer';
 import { electionReducer } from './reducers/electionReducer';
 import { grandRoundReducer } from './reducers/grandRoundReducer';
 import { lexnoteReducer } from './reducers/lexnoteReducer';
 import { loginReducer } from './reducers/loginReducer';
 import { notificationReducer } from './reducers/notificationReducer';
 import { profileReducer } from './reducers/profileReducer';
-import { registrationReducer } from './reducers/registrationReducer';
+import type { RegistrationState } from './reducers/registrationReducer';
 import { sessionReducer } from './reducers/sessionReducer';
 import { settingsReducer } from './reducers/settingsReducer';
 import { shareReducer } from './reducers/shareReducer';
-import { spqReducer } from './reducers/spqReducer';
+import type { SpqState } from './reducers/spqReducer';
 import { trackingReducer } from './reducers/trackingReducer';
-import { vaultReducer } from './reducers/vaultReducer';
+import type { VaultState } from './reducers/vaultReducer';
 import { videoPlayerReducer } from './reducers/videoPlayerReducer';
 
 const startSlices = {
   login: loginReducer,
-  vault: vaultReducer,
   grandRound: grandRoundReducer,
   lexnote: lexnoteReducer,
-  ebook: ebookReducer,
   profile: profileReducer,
   common: commonReducer,
   channel: channelReducer,
   discussRefer: discussReferReducer,
-  spq: spqReducer,
   dashboard: dashboardReducer,
   clinicalVideo: clinicalVideoReducer,
   share: shareReducer,
-  registration: registrationReducer,
   session: sessionReducer,
-  autoAuth: autoAuthReducer,
-  certificate: certificateReducer,
   election: electionReducer,
   tracking: trackingReducer,
   appTour: appTourReducer,
@@ -61,6 +55,12 @@ const startSlices = {
  */
 export interface LateSlices {
   banner: BannerState;
+  spq: SpqState;
+  certificate: CertificateState;
+  vault: VaultState;
+  ebook: EbookState;
+  autoAuth: AutoAuthState;
+  registration: RegistrationState;
 }
 
 /** The whole application state: one record of the named slices. */
@@ -79,7 +79,9 @@ const joinListeners = new Set<() => void>();
  * state at once.
  */
 export function joinSlice<K extends keyof LateSlices>(reducerPath: K, reducer: Reducer<LateSlices[K]>): void {
-  sliceReducers.inject({ reducerPath, reducer });
+  // The key and its reducer's state are tied by `LateSlices`; the library's overloads cannot follow K.
+  const inject = sliceReducers.inject as (slice: { reducerPath: string; reducer: Reducer }) => unknown;
+  inject({ reducerPath, reducer });
   for (const listener of joinListeners) listener();
 }
 

@@ -12,6 +12,7 @@ import { pdfCmaps } from './scripts/vite/pdfCmaps.js';
 import { chunkGroups } from './scripts/vite/chunkGroups.js';
 import { chunkModules } from './scripts/vite/chunkModules.js';
 import { glyphSprite } from './scripts/vite/glyphSprite.js';
+import { cipherParts } from './scripts/vite/cipherParts.js';
 
 // The router publishes two builds of one code; its package points bundlers at the one with the
 // development warnings. The app's build takes the other one.
@@ -91,6 +92,7 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     pdfCmaps(process.cwd()),
+    cipherParts(),
     // The sign-in page, where every new visitor lands, comes with the entry, and so does the
     // service that fetches its content (start-up asks for it beside the first render).
     preloadPage({ pages: [signInPage, signInService, signInRequests], roadPages }),

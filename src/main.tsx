@@ -120,6 +120,8 @@ async function start(): Promise<void> {
   const { getAppRouter } = await import('@/shell/routing/AppRouter');
   const router = getAppRouter(signInAddress);
   announceRouter(router);
+  // The page's and the banners' preloads are a task of their own: with the route tree's, one long task.
+  await nextTask();
   if (!signInAddress) preloadAddressPage(router, store);
   // Banner slots know their campaigns, and have their code, before the page's content comes
   // in under them.

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clearPersistentStore, clearSessionStore, setStoredValue } from '@/core/storage/store';
 import * as autoAuth from './actions/autoAuthActions';
 import * as banner from './actions/bannerActions';
@@ -98,12 +98,15 @@ const pageLife: UnknownAction[] = [
 ];
 
 describe('root reducer', () => {
-  it('holds the 26 slices under their keys, in order', () => {
-    expect(Object.keys(start())).toEqual([
-      'login', 'vault', 'grandRound', 'lexnote', 'ebook', 'profile', 'common', 'channel', 'discussRefer', 'spq',
-      'dashboard', 'clinicalVideo', 'share', 'registration', 'session', 'banner', 'autoAuth', 'certificate',
-      'election', 'tracking', 'appTour', 'automatedCta', 'app', 'notification', 'settings', 'videoPlayer',
-    ]);
+  it('holds the 26 slices under their keys once every slice has joined', () => {
+    // The late slices come last, in the order their modules load.
+    expect(Object.keys(start()).sort()).toEqual(
+      [
+        'login', 'vault', 'grandRound', 'lexnote', 'ebook', 'profile', 'common', 'channel', 'discussRefer', 'spq',
+        'dashboard', 'clinicalVideo', 'share', 'registration', 'session', 'banner', 'autoAuth', 'certificate',
+        'election', 'tracking', 'appTour', 'automatedCta', 'app', 'notification', 'settings', 'videoPlayer',
+      ].sort(),
+    );
   });
 
   it('gives back the state record itself for an action no slice answers', () => {
@@ -212,5 +215,24 @@ describe('application store', () => {
 
   it('is created once', () => {
     expect(getAppStore()).toBe(getAppStore());
+  });
+});
+
+describe('a slice that joins later', () => {
+  it('starts in a store made before it joined, is read and dispatched to, and starts again on a reset', async () => {
+    vi.resetModules();
+    const fresh = await import('./store');
+    const store = fresh.createAppStore();
+    expect(store.getState()).not.toHaveProperty('banner');
+    const bannerActions = await import('./actions/bannerActions');
+    const { initialBannerState } = await import('./reducers/bannerReducer');
+    expect(store.getState().banner).toEqual(initialBannerState());
+    store.dispatch(bannerActions.showInterstitalAds());
+    expect(store.getState().banner.is_interstitial_ads_show).toBe(true);
+    // Nothing else moved: the start-up slices are as they were.
+    expect(store.getState().login).toEqual(start().login);
+    const { resetStore } = await import('./actions/commonActions');
+    store.dispatch(resetStore());
+    expect(store.getState().banner).toEqual(initialBannerState());
   });
 });

@@ -1,51 +1,44 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineSlices, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { RESET_STORE } from './actions/commonActions';
 import { appReducer } from './reducers/appReducer';
 import { appTourReducer } from './reducers/appTourReducer';
-import { autoAuthReducer } from './reducers/autoAuthReducer';
+import type { AutoAuthState } from './reducers/autoAuthReducer';
 import { automatedCtaReducer } from './reducers/automatedCtaReducer';
-import { bannerReducer } from './reducers/bannerReducer';
-import { certificateReducer } from './reducers/certificateReducer';
+import type { BannerState } from './reducers/bannerReducer';
+import type { CertificateState } from './reducers/certificateReducer';
 import { channelReducer } from './reducers/channelReducer';
 import { clinicalVideoReducer } from './reducers/clinicalVideoReducer';
 import { commonReducer } from './reducers/commonReducer';
 import { dashboardReducer } from './reducers/dashboardReducer';
 import { discussReferReducer } from './reducers/discussReferReducer';
-import { ebookReducer } from './reducers/ebookReducer';
+import type { EbookState } from './reducers/ebookReducer';
 import { electionReducer } from './reducers/electionReducer';
 import { grandRoundReducer } from './reducers/grandRoundReducer';
 import { lexnoteReducer } from './reducers/lexnoteReducer';
 import { loginReducer } from './reducers/loginReducer';
 import { notificationReducer } from './reducers/notificationReducer';
 import { profileReducer } from './reducers/profileReducer';
-import { registrationReducer } from './reducers/registrationReducer';
+import type { RegistrationState } from './reducers/registrationReducer';
 import { sessionReducer } from './reducers/sessionReducer';
 import { settingsReducer } from './reducers/settingsReducer';
 import { shareReducer } from './reducers/shareReducer';
-import { spqReducer } from './reducers/spqReducer';
+import type { SpqState } from './reducers/spqReducer';
 import { trackingReducer } from './reducers/trackingReducer';
-import { vaultReducer } from './reducers/vaultReducer';
+import type { VaultState } from './reducers/vaultReducer';
 import { videoPlayerReducer } from './reducers/videoPlayerReducer';
 
-const sliceReducers = combineReducers({
+const startSlices = {
   login: loginReducer,
-  vault: vaultReducer,
   grandRound: grandRoundReducer,
   lexnote: lexnoteReducer,
-  ebook: ebookReducer,
   profile: profileReducer,
   common: commonReducer,
   channel: channelReducer,
   discussRefer: discussReferReducer,
-  spq: spqReducer,
   dashboard: dashboardReducer,
   clinicalVideo: clinicalVideoReducer,
   share: shareReducer,
-  registration: registrationReducer,
   session: sessionReducer,
-  banner: bannerReducer,
-  autoAuth: autoAuthReducer,
-  certificate: certificateReducer,
   election: electionReducer,
   tracking: trackingReducer,
   appTour: appTourReducer,
@@ -54,15 +47,54 @@ const sliceReducers = combineReducers({
   notification: notificationReducer,
   settings: settingsReducer,
   videoPlayer: videoPlayerReducer,
-});
+};
+
+/**
+ * The slices that join the store with the first module that uses them: their actions'
+ * modules bring them (see `joinSlice`), so start-up and the sign-in page go without them.
+ */
+export interface LateSlices {
+  banner: BannerState;
+  spq: SpqState;
+  certificate: CertificateState;
+  vault: VaultState;
+  ebook: EbookState;
+  autoAuth: AutoAuthState;
+  registration: RegistrationState;
+}
 
 /** The whole application state: one record of the named slices. */
-export type StoreState = ReturnType<typeof sliceReducers>;
+export type StoreState = { [K in keyof typeof startSlices]: ReturnType<(typeof startSlices)[K]> } & LateSlices;
+
+const sliceReducers = combineSlices(startSlices).withLazyLoadedSlices<LateSlices>();
+
+/** The action after which a joined slice's state is in the store (its first state). */
+export const SLICE_JOINED = 'store/sliceJoined';
+
+const joinListeners = new Set<() => void>();
+
+/**
+ * Adds a late slice to the store's reducer. Its actions' module calls it as it loads, before
+ * anything can dispatch them or read the slice; stores already made take the slice's first
+ * state at once.
+ */
+export function joinSlice<K extends keyof LateSlices>(reducerPath: K, reducer: Reducer<LateSlices[K]>): void {
+  // The key and its reducer's state are tied by `LateSlices`; the library's overloads cannot follow K.
+  const inject = sliceReducers.inject as (slice: { reducerPath: string; reducer: Reducer }) => unknown;
+  inject({ reducerPath, reducer });
+  for (const listener of joinListeners) listener();
+}
+
+/** Calls `listener` after each slice joins; returns the call that stops it. */
+export function onSliceJoined(listener: () => void): () => void {
+  joinListeners.add(listener);
+  return () => joinListeners.delete(listener);
+}
 
 /**
  * The store's only reducer. "RESET_STORE" drops the state: every slice starts again, and the
  * slices that start from the persistent store read it as it is now (empty after a sign-out).
  */
 export function rootReducer(state: StoreState | undefined, action: UnknownAction): StoreState {
-  return sliceReducers(action.type === RESET_STORE ? undefined : state, action);
+  return sliceReducers(action.type === RESET_STORE ? undefined : state, action) as StoreState;
 }

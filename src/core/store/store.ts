@@ -1,5 +1,5 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { rootReducer, type StoreState } from './rootReducer';
+import { SLICE_JOINED, onSliceJoined, rootReducer, type StoreState } from './rootReducer';
 
 export type RootState = StoreState;
 
@@ -8,13 +8,21 @@ export type RootState = StoreState;
  * persistent store can be read; tests may preload slices.
  */
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
+  const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
     // Slices hold server records as they come; the checks would only slow big feeds down.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: import.meta.env.DEV,
   });
+  // A slice that joins later starts in this store too, before anything reads it.
+  const made = new WeakRef(store);
+  const stop = onSliceJoined(() => {
+    const live = made.deref();
+    if (live) live.dispatch({ type: SLICE_JOINED });
+    else stop();
+  });
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -4,7 +4,7 @@ import {
   autoauthSignupSuccess,
   tokenValidateFaliure,
   tokenValidateSuccess,
-} from '../actions/autoAuthActions';
+} from '../actions/autoAuthActionTypes';
 
 /** Outcome of the last auto-login calls of this page load; null until one was made. */
 export interface AutoAuthState {

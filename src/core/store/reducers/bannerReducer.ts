@@ -41,7 +41,7 @@ import {
   updateBannerSequence,
   updateCurrentQueue,
   type RemoveSponsorAdsAction,
-} from '../actions/bannerActions';
+} from '../actions/bannerActionTypes';
 import type { ServerRecord } from '../payloads';
 import type { BannerCampaign, BannerPositionBuckets, BannerQueue, SponsorBannerFlags } from '../records';
 import { groupBannersByPosition } from './bannerGrouping';

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { clearArraySuccess } from '../actions/commonActions';
-import { getCertDetailsFaliure, getCertDetailsSuccess, getCertListSuccess } from '../actions/certificateActions';
+import { getCertDetailsFaliure, getCertDetailsSuccess, getCertListSuccess } from '../actions/certificateActionTypes';
 import type { ServerRecord } from '../payloads';
 import { isRecord, replyData, replyList } from './sliceUtils';
 

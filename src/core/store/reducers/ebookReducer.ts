@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { clearArraySuccess } from '../actions/commonActions';
-import { getEbookDetailsFailure, getEbookDetailsSuccess, getEbooksFailure, getEbooksSuccess } from '../actions/ebookActions';
+import { getEbookDetailsFailure, getEbookDetailsSuccess, getEbooksFailure, getEbooksSuccess } from '../actions/ebookActionTypes';
 import type { ServerRecord } from '../payloads';
 import { errorText, replyData, replyList } from './sliceUtils';
 

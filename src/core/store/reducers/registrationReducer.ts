@@ -4,7 +4,7 @@ import {
   getAllSpecialitySuccess,
   registrationFailure,
   registrationSuccess,
-} from '../actions/registrationActions';
+} from '../actions/registrationActionTypes';
 import { errorText, isRecord, replyData } from './sliceUtils';
 
 export interface RegistrationState {

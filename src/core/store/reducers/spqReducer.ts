@@ -23,7 +23,7 @@ import {
   getSpqRelatedSuccess,
   getSurveyFailure,
   getSurveySuccess,
-} from '../actions/spqActions';
+} from '../actions/spqActionTypes';
 import type { ReplyBody, ServerRecord } from '../payloads';
 import { asList, errorText, firstItem, isPresent, isRecord, replyData } from './sliceUtils';
 

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { getVaultListFailure, getVaultListSuccess } from '../actions/vaultActions';
+import { getVaultListFailure, getVaultListSuccess } from '../actions/vaultActionTypes';
 import type { ServerRecord } from '../payloads';
 import { errorText, replyList } from './sliceUtils';
 

@@ -9,7 +9,7 @@ import { pdfCmaps } from './scripts/vite/pdfCmaps.js';
 import { chunkGroups } from './scripts/vite/chunkGroups.js';
 import { chunkModules } from './scripts/vite/chunkModules.js';
 import { glyphSprite } from './scripts/vite/glyphSprite.js';
-import { FIRST_SCREEN_ICONS } from './src/components/widgets/icons/firstScreenIcons';
+import { FIRST_SCREEN_ICONS } from './src/components/widgets/icons/firstScreenIcons.js';
 
 // The router publishes two builds of one code; its package points bundlers at the one with the
 // development warnings. The app's build takes the other one.

@@ -13,6 +13,7 @@ import { chunkGroups } from './scripts/vite/chunkGroups.js';
 import { chunkModules } from './scripts/vite/chunkModules.js';
 import { glyphSprite } from './scripts/vite/glyphSprite.js';
 import { cipherParts } from './scripts/vite/cipherParts.js';
+import { FIRST_SCREEN_ICONS } from './src/components/widgets/icons/firstScreenIcons.js';
 
 // The router publishes two builds of one code; its package points bundlers at the one with the
 // development warnings. The app's build takes the other one.
@@ -130,7 +131,8 @@ export default defineConfig(({ command, mode }) => ({
         { file: iconSheet, pages: [/src\/pages\/login\/LoginNew\.tsx$/] },
       ],
     }),
-    glyphSprite(),
+    // The icons the main road draws first come in one picture file that the page asks for itself.
+    glyphSprite({ firstScreen: FIRST_SCREEN_ICONS }),
     // The service worker is our own source; the plugin builds it and injects the precache list.
     // Registration is the app's (src/shell/serviceWorkerRegistration.ts), the web manifest a
     // file of public/.

@@ -32,7 +32,7 @@ describe('the glyph sprite', () => {
     ['holding ids of its own', WITH_ID],
   ])('leaves a picture that is %s where it is', (_case, svg) => {
     const css = `.x::before{mask-image:url("${inline(svg)}")}`;
-    expect(spriteGlyphs({ 'a.css': css }, url)).toEqual({ sheets: {}, sprites: [] });
+    expect(spriteGlyphs({ 'a.css': css }, url)).toEqual({ sheets: {}, sprites: [], firstScreenFile: false });
   });
 
   it('leaves pictures that are not masks alone (backgrounds keep their own sizing)', () => {
@@ -48,5 +48,32 @@ describe('the glyph sprite', () => {
     expect(sheets['a.css']).toContain('.g2::before{mask-image:url("/assets/glyphs-1.svg#g2")}');
     expect(sprites[1]).toContain('<view id="g2" viewBox="0 0 24 24"/><view id="g3" viewBox="48 0 24 24"/>');
     expect(sprites[2]).toContain("<rect x='4'/>");
+  });
+
+  it("puts the first screen's glyphs in the first file however many, the rest after it in files of the given size", () => {
+    const glyphs = Array.from({ length: 6 }, (_, i) => `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><rect x='${i}'/></svg>`);
+    const css = glyphs.map((svg, i) => `.g${i}::before{mask-image:url("${inline(svg)}")}`).join('');
+    // The sheet cut for a first paint names g5; a first-screen page names g1 and g4.
+    const cut = `.g5::before{mask-image:url("${inline(glyphs[5])}")}`;
+    const firstScreen = (selector: string, sheet: string) => sheet === 'cut.css' || ['.g1::before', '.g4::before'].includes(selector);
+    const { sheets, sprites, firstScreenFile } = spriteGlyphs({ 'a.css': css, 'cut.css': cut }, url, 2, firstScreen);
+    expect(firstScreenFile).toBe(true);
+    expect(sprites).toHaveLength(3);
+    for (const i of [1, 4, 5]) expect(sprites[0]).toContain(`<rect x='${i}'/>`);
+    expect(sheets['cut.css']).toContain('glyphs-0.svg#');
+    expect(sheets['a.css']).toMatch(/\.g0::before\{mask-image:url\("\/assets\/glyphs-1\.svg#g\d+"\)\}/);
+    expect(sheets['a.css']).toMatch(/\.g3::before\{mask-image:url\("\/assets\/glyphs-2\.svg#g\d+"\)\}/);
+    // Every view a sheet names is in the file it points at.
+    for (const [, file, id] of Object.values(sheets).join('').matchAll(/glyphs-(\d)\.svg#(g\d+)/g)) {
+      expect(sprites[Number(file)]).toContain(`<view id="${id}"`);
+    }
+  });
+
+  it('keeps the plain files when no glyph is on a first screen, or none that can be kept is', () => {
+    const css = `.x::before{mask-image:url("${inline(WIDE)}")}.home::before{mask-image:url("${inline(HOME)}")}`;
+    const { sheets, sprites, firstScreenFile } = spriteGlyphs({ 'a.css': css }, url, 12, (selector) => selector === '.x::before');
+    expect(firstScreenFile).toBe(false);
+    expect(sprites).toHaveLength(1);
+    expect(sheets['a.css']).toContain('.home::before{mask-image:url("/assets/glyphs-0.svg#g0")}');
   });
 });

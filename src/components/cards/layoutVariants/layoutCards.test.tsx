@@ -98,7 +98,7 @@ describe('CmeLayoutCardV3', () => {
     const user = userEvent.setup();
     const harness = renderCard(<CmeLayoutCardV3 {...cme()} />);
     await user.click(screen.getByRole('button', { name: 'Get Recording' }));
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByLabelText('Get Both'));
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(harness.visited).toEqual(['/dashboard']);

@@ -3,7 +3,7 @@
 import { useState, type MouseEvent, type ReactElement } from 'react';
 import { useRedirect } from '@/core/routes/redirect';
 import type { Id } from '@/core/types/content';
-import { RecordingRequestModal } from './RecordingRequestModal';
+import { RecordingRequestOnOpen } from './RecordingRequestOnOpen';
 import './recordingRequest.css';
 
 export interface GetRecordingLinkProps {
@@ -31,7 +31,7 @@ export function GetRecordingLink({ session_id, id = '', className, isDisabled = 
       <button type="button" id={id || undefined} className={className} onClick={press}>
         Get Recording
       </button>
-      {isDisabled ? null : <RecordingRequestModal id={session_id} show={open} close={() => setOpen(false)} />}
+      {isDisabled ? null : <RecordingRequestOnOpen id={session_id} show={open} close={() => setOpen(false)} />}
     </span>
   );
 }

@@ -37,7 +37,7 @@ it('confirms the missing e-mail, sends the request once, and refuses a second on
   renderCard(<GetRecordingLink session_id="202" />);
   const link = screen.getByRole('button', { name: 'Get Recording' });
   await user.click(link);
-  await user.click(screen.getByRole('button', { name: 'Submit' }));
+  await user.click(await screen.findByRole('button', { name: 'Submit' }));
   await user.type(screen.getByPlaceholderText('Enter Your Email'), 'asha.menon@talvern.demo');
   await user.click(screen.getByRole('button', { name: 'Submit' }));
   await screen.findByText('Please Confirm Your OTP');

@@ -57,7 +57,12 @@ const toasted = (kind: string, text: string) => expect(toasts.showToast).toHaveB
 function open() {
   const user = userEvent.setup();
   const harness = renderCard(<GetRecordingLink session_id={123} className="btn btn-primary" />);
-  return { user, harness, openDialog: () => user.click(screen.getByRole('button', { name: 'Get Recording' })) };
+  return { user, harness, openDialog: async () => {
+      await user.click(screen.getByRole('button', { name: 'Get Recording' }));
+      // The dialog's code loads on its first opening.
+      await screen.findByRole('dialog');
+    },
+  };
 }
 
 async function submit(user: ReturnType<typeof userEvent.setup>) {

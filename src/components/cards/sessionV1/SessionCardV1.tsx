@@ -17,7 +17,7 @@ import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { pressProps, tapArea } from '../model/cardParts';
-import { RecordingRequestModal } from '../recordingRequest/RecordingRequestModal';
+import { RecordingRequestOnOpen } from '../recordingRequest/RecordingRequestOnOpen';
 import { SpeakerChips } from '../speakers/SpeakerChips';
 import { CmeCreditsBadge } from './CmeCreditsBadge';
 import { SessionCardCountdown } from './SessionCardCountdown';
@@ -160,7 +160,7 @@ function SessionCardV1View({
         </button>
       </div>
       {data.session_id !== undefined ? (
-        <RecordingRequestModal id={data.session_id} show={recordingOpen} close={() => setRecordingOpen(false)} gtmTags />
+        <RecordingRequestOnOpen id={data.session_id} show={recordingOpen} close={() => setRecordingOpen(false)} gtmTags />
       ) : null}
     </div>
   );

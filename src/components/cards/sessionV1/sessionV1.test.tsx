@@ -144,12 +144,14 @@ describe('SessionCardV1', () => {
     expect(eventsOfType(harness, 'CARD_CLICK')).toEqual([]);
   });
 
-  it('"Get Recording" opens the dialog with the card\'s tag classes, then calls onGetRecClick', () => {
+  it('"Get Recording" opens the dialog with the card\'s tag classes, then calls onGetRecClick', async () => {
     const onGetRecClick = vi.fn();
     const harness = renderCard(<SessionCardV1 data={session()} onGetRecClick={onGetRecClick} />);
     fireEvent.click(screen.getByRole('button', { name: 'Get Recording' }));
     expect(onGetRecClick).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    // The dialog's code loads on its first opening, which the real clock waits for.
+    vi.useRealTimers();
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Submit' })).toHaveClass('gtm_tv_SessionCardV1_getRecording_submit');
     expect(harness.location()).toBe('/dashboard');
   });

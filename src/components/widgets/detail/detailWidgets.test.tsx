@@ -102,9 +102,10 @@ describe('DisclaimerBox and NoResultFound', () => {
 });
 
 describe('OverlayLoader', () => {
-  it('shows the upload progress, and nothing without a backdrop', () => {
+  it('shows the upload progress, and nothing without a backdrop', async () => {
     const { rerender } = render(<OverlayLoader backdrop type="upload" progress={40} />);
-    expect(screen.getByText('40%')).toBeInTheDocument();
+    // Its dialog loads the first time it shows.
+    expect(await screen.findByText('40%')).toBeInTheDocument();
     expect(screen.getByText('Uploaded')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40');
     rerender(<OverlayLoader backdrop={false} type="upload" progress={40} />);

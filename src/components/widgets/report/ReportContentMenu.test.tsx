@@ -47,6 +47,23 @@ describe('ReportContentMenu visibility', () => {
   });
 });
 
+describe('ReportContentMenu menu', () => {
+  it('opens and closes on its button, and closes on a press elsewhere', async () => {
+    renderAt('/dashboard');
+    const button = screen.getByRole('button', { name: 'Report content' });
+    await userEvent.click(button);
+    expect(await screen.findByRole('button', { name: 'Not Interested' })).toBeInTheDocument();
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.click(button);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Not Interested' })).toBeNull());
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(button);
+    expect(await screen.findByRole('button', { name: 'Report' })).toBeInTheDocument();
+    await userEvent.click(document.body);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Report' })).toBeNull());
+  });
+});
+
 describe('ReportContentMenu dialog', () => {
   it('keeps the text across Cancel and sends the kind chosen last', async () => {
     sendContentReport.mockResolvedValue({ status_code: 200, message: 'Thank you for reporting.', data: {} });

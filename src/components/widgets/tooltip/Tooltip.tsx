@@ -1,10 +1,9 @@
 import { memo, useId, type ReactElement } from 'react';
-import OverlayTrigger from 'react-bootstrap/OverlayTrigger';
-import BootstrapTooltip from 'react-bootstrap/Tooltip';
 import type { Placement } from 'react-bootstrap/types';
 import { isMobileDevice } from '@/core/utils/device';
+import { TipOnUse, type TipTrigger } from '@/core/utils/tooltips';
 
-export type TooltipTrigger = 'click' | 'hover' | 'focus';
+export type TooltipTrigger = TipTrigger;
 
 export interface TooltipProps {
   text?: string;
@@ -14,27 +13,19 @@ export interface TooltipProps {
   /** Opens on a tap on phones and tablets, elsewhere on hovering (and keyboard focus), unless given. */
   trigger?: TooltipTrigger | TooltipTrigger[];
   /** The one element the hint belongs to. */
-  children: ReactElement;
+  children: ReactElement<object>;
 }
 
 function TooltipView({ text = 'element', placement = 'left', rootClose = true, trigger, children }: TooltipProps) {
-  const opensWith = trigger ?? (isMobileDevice() ? 'click' : (['hover', 'focus'] as TooltipTrigger[]));
+  const given = trigger === undefined ? undefined : Array.isArray(trigger) ? trigger : [trigger];
+  const opensWith = given ?? (isMobileDevice() ? ['click' as const] : ['hover' as const, 'focus' as const]);
   const id = `tlv-tooltip-${useId()}`;
   return (
-    <OverlayTrigger
-      placement={placement}
-      trigger={opensWith}
-      rootClose={rootClose}
-      overlay={
-        <BootstrapTooltip id={id} className="fs-5">
-          {text}
-        </BootstrapTooltip>
-      }
-    >
+    <TipOnUse id={id} text={text} placement={placement} trigger={opensWith} rootClose={rootClose} className="fs-5">
       {children}
-    </OverlayTrigger>
+    </TipOnUse>
   );
 }
 
-/** A small hint beside an element. */
+/** A small hint beside an element, its drawn tip loaded on first use. */
 export const Tooltip = memo(TooltipView);

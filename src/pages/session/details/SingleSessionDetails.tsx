@@ -11,7 +11,7 @@ import { MultiplePollCard } from '@/components/cards/polls/MultiplePollCard';
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
 import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
-import { RecordingRequestModal } from '@/components/cards/recordingRequest/RecordingRequestModal';
+import { RecordingRequestOnOpen } from '@/components/cards/recordingRequest/RecordingRequestOnOpen';
 import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { SpeakerConnectCard, speakerCardRecord, speakerEntities } from '@/components/cards/speakers/SpeakerConnectCard';
@@ -589,7 +589,7 @@ export function SingleSessionDetails(): ReactElement {
       ) : null}
       {busy || join.busy ? <OverlayLoader /> : null}
       <DialInDialog phone={join.phone} onClose={join.closeDialIn} onCopy={() => void join.copyPhoneNumber()} />
-      <RecordingRequestModal id={id} show={recordingOpen} close={() => setRecordingOpen(false)} messages={RECORDING_MESSAGES} />
+      <RecordingRequestOnOpen id={id} show={recordingOpen} close={() => setRecordingOpen(false)} messages={RECORDING_MESSAGES} />
     </main>
   );
 }

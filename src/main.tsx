@@ -62,10 +62,7 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
     const { common, dashboard } = store.getState();
     const selected = getStoredValue<Speciality>('selectedSpeciality', '');
     const viewing = specialityThemeFor(common.user_details as UserDetails, selected && typeof selected === 'object' ? selected : null).viewing ?? dashboard.user_speciality_viewing;
-    withQueryClient(import('@/pages/uiv3/dashboard/firstScreen'), (m, client) => {
-      m.prefetchDashboardFirstScreen(client, { viewing, user: common.user_details });
-      m.startFirstScreenOffers(store);
-    });
+    withQueryClient(import('@/pages/uiv3/dashboard/firstScreen'), (m, client) => m.prefetchDashboardFirstScreen(client, { viewing, user: common.user_details }));
   } else if (page === 'LexnoteDetailsV2' || page === 'LexnoteDetails') {
     withQueryClient(import('@/queries/lexnote/queries'), (m, client) => m.prefetchLexnoteDetail(client, id));
   } else if (page === 'ClinicalDetails') {

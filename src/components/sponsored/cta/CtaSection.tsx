@@ -3,13 +3,12 @@
 // part of the page draws finds the list loaded); every section shows the records of its own
 // position and empties the list when it goes (the page is left or its properties change).
 import { memo, useEffect, useMemo, type ReactElement } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { clearCta, getCtaList } from '@/core/services/commonService';
 import { getStoredUser } from '@/core/storage/store';
 import type { AppDispatch, RootState } from '@/core/store/store';
 import { isSpecialityDashboardUser } from '@/core/utils/content';
 import { CtaRenderer } from './CtaRenderer';
-import { listingKey, takeEarlyListing } from './earlyListing';
 import { textOf, type CtaRecord } from './ctaTypes';
 import { SampleCollectionCtaCard } from './templates/SampleCollectionCtaCard';
 
@@ -49,16 +48,14 @@ const keyOf = (record: CtaRecord, index: number) => `${textOf(record.cta_type)}-
 function CtaSectionView({ position = '', page_name = '', page_id = 0, classname = '' }: CtaSectionProps): ReactElement | null {
   const dispatch = useDispatch<AppDispatch>();
   const list = useSelector((state: RootState) => state.common.cta_data);
-  const store = useStore<RootState>();
 
   useEffect(() => {
     const loads = LOADING_POSITIONS.includes(position);
-    const key = listingKey(page_name, page_id);
+    const key = `${page_name}\u0000${String(page_id)}`;
     if (loads) {
       const mounted = loadersOf.get(key) ?? 0;
       loadersOf.set(key, mounted + 1);
-      // A listing start-up already asked for this page is taken up, not asked again.
-      if (mounted === 0 && !takeEarlyListing(store.getState().common.cta_request, key)) {
+      if (mounted === 0) {
         dispatch(clearCta());
         void dispatch(getCtaList(page_name, page_id));
       }
@@ -71,7 +68,7 @@ function CtaSectionView({ position = '', page_name = '', page_id = 0, classname 
       }
       dispatch(clearCta());
     };
-  }, [dispatch, store, position, page_name, page_id]);
+  }, [dispatch, position, page_name, page_id]);
 
   const groups = useMemo(() => groupsOf(list, position), [list, position]);
   if (groups.general.length === 0 && groups.schedule.length === 0 && groups.sample.length === 0) return null;

@@ -1,8 +1,7 @@
 // Whether the calls to action that a page's section asked for have come (or failed), so the
 // content under a "top" section can wait for them instead of being pushed down when they land.
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAppSelector } from '@/core/store/hooks';
-import { isEarlyListing } from './earlyListing';
 
 /**
  * How long content waits at most for a section that has its code but does not ask for the list
@@ -24,15 +23,13 @@ export const CTA_HOLD_MAX_MS = 10_000;
 export function useCtaListSettled(watching: boolean, sectionCode?: () => Promise<boolean>, scope?: unknown): boolean {
   const request = useAppSelector((state) => state.common.cta_request);
   const loading = useAppSelector((state) => state.common.cta_loading);
-  // The request already on record when the caller came belongs to an earlier page, unless
-  // start-up asked it for this page before the caller's code came.
-  const [hold, setHold] = useState(() => ({ scope, earlier: isEarlyListing(request) ? null : request, settled: false }));
+  // The request already on record when the caller came belongs to an earlier page.
+  const [hold, setHold] = useState({ scope, earlier: request, settled: false });
   if (hold.scope !== scope) setHold({ scope, earlier: request, settled: false });
   const settled = hold.scope === scope && hold.settled;
   const [codeReady, setCodeReady] = useState(!sectionCode);
   const asked = request !== null && request !== hold.earlier;
-  // A list that came before the section's code waits for it: the offers are drawn with it.
-  const done = settled || (asked && !loading && codeReady);
+  const done = settled || (asked && !loading);
   const setSettled = useCallback(() => setHold((current) => (current.scope === scope ? { ...current, settled: true } : current)), [scope]);
 
   useEffect(() => {
@@ -45,9 +42,8 @@ export function useCtaListSettled(watching: boolean, sectionCode?: () => Promise
     let live = true;
     void sectionCode().then((ready) => {
       if (!live) return;
-      // A section that cannot load never asks. In a transition, as the section draws once its
-      // code is there: content under it is not drawn a render before the offers.
-      if (ready) startTransition(() => setCodeReady(true));
+      // A section that cannot load never asks.
+      if (ready) setCodeReady(true);
       else setSettled();
     });
     return () => {

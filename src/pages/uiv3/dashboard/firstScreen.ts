@@ -1,9 +1,7 @@
 // What the speciality dashboard's first screen asks for, read before the page runs: start-up
 // sends these requests beside the page's code, with the keys the page's hooks then read.
 import type { QueryClient } from '@tanstack/react-query';
-import { startEarlyCtaListing } from '@/components/sponsored/cta/earlyListing';
 import { getStoredValue } from '@/core/storage/store';
-import type { AppStore } from '@/core/store/store';
 import { isMobileDevice } from '@/core/utils/device';
 import { prefetchSpecialityDashboard } from '@/queries/dashboard/queries';
 import { DEFAULT_SUB_TAB, DEFAULT_TAB, SUB_TAB_STORE_KEY, TAB_STORE_KEY, feedKeyOf } from './feedRules';
@@ -37,12 +35,4 @@ export function prefetchDashboardFirstScreen(client: QueryClient, { viewing, use
     trendingId: mobile ? undefined : trendingSpecialityIdOf(viewing, user),
     poll: doctorVoiceEligible(user) && (!mobile || tab === 'all'),
   });
-}
-
-/**
- * The "all" tab's feed waits for the offers above it: their list goes out beside the page's
- * code (the page's section takes it up), not once the section's code has come and run.
- */
-export function startFirstScreenOffers(store: AppStore): void {
-  if (storedChoice(TAB_STORE_KEY, DEFAULT_TAB) === 'all') startEarlyCtaListing(store, 'dashboard', 0);
 }

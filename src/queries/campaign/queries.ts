@@ -109,7 +109,8 @@ export function firstTopPicture(settings: BannerSetting[], global: GlobalCampaig
   return null;
 }
 
-const warmed = new Set<string>();
+// Held, so that the loaded picture stays in the page's memory cache until the slot's image asks.
+const warmed = new Map<string, HTMLImageElement>();
 
 /**
  * For a page without a page id, whose top slot plays the global campaigns: once the slot sizes
@@ -125,10 +126,10 @@ export function warmTopPicture(client: QueryClient, pageName: string): void {
     ([settings, global]) => {
       const address = firstTopPicture(settings, global, pageName, isMobileDevice());
       if (!address || warmed.has(address)) return;
-      warmed.add(address);
       const picture = new Image();
       picture.fetchPriority = 'high';
       picture.src = address;
+      warmed.set(address, picture);
     },
     // A reply that failed hides the slot: nothing to warm.
     () => undefined,

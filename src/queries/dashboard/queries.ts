@@ -16,7 +16,6 @@ import { contentListReply } from '@/core/schemas/content';
 import { certificateCountReply, reservedCountReply, trendingTopicReply } from '@/core/schemas/dashboard';
 import { envelopeData } from '@/core/query/selections';
 import { logOut } from '@/core/services/logOut';
-import { warmTopPicture } from '@/queries/campaign/queries';
 import type { AppDispatch } from '@/core/store/store';
 import type { DashboardAllData, DashboardFeedItem, FeedTab, TrendingTopic } from '@/core/types/content';
 import {
@@ -78,7 +77,6 @@ export function prefetchDashboardAllData(client: QueryClient): void {
   void client.prefetchQuery({ queryKey: toQueryKey(DASHBOARD_ALL_DATA), queryFn: fetchDashboardAllData, ...LIST_TIMES });
   void client.prefetchQuery({ queryKey: toQueryKey(DASHBOARD_CERT_COUNT), queryFn: fetchCertificateCount, ...FIRST_SCREEN });
   void client.prefetchQuery({ queryKey: toQueryKey(DASHBOARD_RESERVED_CME), queryFn: fetchReservedSessions, ...FIRST_SCREEN });
-  warmTopPicture(client, 'dashboard');
 }
 
 /** The older dashboard's data; a failed token refresh signs the user out. */
@@ -202,7 +200,6 @@ export function prefetchSpecialityDashboard(client: QueryClient, screen: Special
   void prefetchKeyedInfinite(client, dashboardFeedOptions(screen.specialityId, screen.tab));
   if (screen.poll) void prefetchKeyed(client, { queryKey: DASHBOARD_DOCTOR_VOICE, queryFn: fetchDoctorVoicePoll, ...FIRST_SCREEN });
   if (isPresent(screen.trendingId)) void prefetchKeyed(client, trendingTopicOptions(screen.trendingId));
-  warmTopPicture(client, 'dashboard');
 }
 
 const ALL_TYPES = ['lexnote', 'gr', 'epub', 'archive_video', 'discussreffer'];

@@ -49,7 +49,6 @@ let feedAsked: URLSearchParams[] = [];
 let mostReadAsked: Record<string, unknown>[] = [];
 let pollAsked = 0;
 let trendingAsked = 0;
-let campaignAsked: string[] = [];
 /** The reply to the n-th feed request: a page of items, or "fail". */
 let feedPages: (unknown[] | 'fail')[] = [];
 let mostReadItems: unknown[] = [];
@@ -74,15 +73,6 @@ const server = setupServer(
     return ok(trending);
   }),
   http.post(`${API}openapi/tracking`, () => ok({})),
-  // Start-up's prefetch reads the top slot's campaigns to warm its first picture.
-  http.get(`${API}campaign/setting`, () => {
-    campaignAsked.push('setting');
-    return ok([]);
-  }),
-  http.get(`${API}campaign/GlobalCampaignV2`, () => {
-    campaignAsked.push('global');
-    return ok([]);
-  }),
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -93,7 +83,6 @@ beforeEach(() => {
   feedAsked = [];
   mostReadAsked = [];
   pollAsked = 0;
-  campaignAsked = [];
   trendingAsked = 0;
   feedPages = [];
   mostReadItems = [];
@@ -377,7 +366,6 @@ describe('the first screen asked for before the page runs', () => {
     if (trendings) await screen.findByText('Troponin pathways');
     await settle();
     expect([feedAsked.length, pollAsked, trendingAsked]).toEqual([1, polls, trendings]);
-    expect(campaignAsked.sort()).toEqual(['global', 'setting']);
   });
 
   it('a speciality the header has switched to is the one asked for', async () => {

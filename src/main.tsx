@@ -55,6 +55,8 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   // The data its first screen draws goes out beside the page's code, not once the page has run.
   // Each request is the one the page's hook makes (same key, same decoder): the page reads it.
   const id = urlParamsOf(router.state.location.search, match?.params ?? {}).id ?? '';
+  // The dashboards' top slot plays the global campaigns: its first picture comes with their reply.
+  if (page === 'Dashboard' || page === 'DashboardV3') withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.warmTopPicture(client, 'dashboard'));
   if (page === 'Dashboard') withQueryClient(import('@/queries/dashboard/queries'), (m, client) => m.prefetchDashboardAllData(client));
   else if (page === 'DashboardV3') {
     // The layout's first effect puts the stored choice of speciality in view; the feed asks for that one.

@@ -7,12 +7,13 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestQueryClient, signInForTests } from '@/core/query/testing';
 import { BANNER_KEYS } from '@/core/sponsored/campaignEngine';
-import { getSessionValue, setSessionValue } from '@/core/storage/store';
+import { getSessionValue, setSessionValue, setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import dayjs from '@/core/utils/dayjs';
 import { CampaignBanner, type CampaignBannerProps } from './CampaignBanner';
 import { CampaignInterstitial } from './CampaignInterstitial';
 import { settle } from '@/test/requests';
+import { warmTopPicture } from '@/queries/campaign/queries';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/ui/toast', async (original) => ({
@@ -572,5 +573,65 @@ describe('interstitial', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(document.querySelector('.interstitialModal')).toBeNull());
     expect(conflicts()).toEqual([]);
+  });
+});
+
+describe('the top picture warmed from the replies', () => {
+  /** The addresses pictures were asked for outside the page. */
+  let warmedPictures: string[] = [];
+  class RecordingImage {
+    fetchPriority = '';
+    set src(address: string) {
+      warmedPictures.push(address);
+    }
+  }
+  beforeEach(() => {
+    warmedPictures = [];
+    vi.stubGlobal('Image', RecordingImage);
+    setStoredValue('user', { user_master_id: '1001' });
+  });
+
+  it.each([
+    { name: 'the first campaign with a creative of the slot size', campaigns: [campaign('1', [creative('11', { creative_dimension: '320x50' })]), campaign('2', [creative('21')])], expected: '21' },
+    { name: 'the first creative of the first campaign', campaigns: [campaign('1', [creative('11'), creative('12')])], expected: '11' },
+    { name: 'none when a video plays first', campaigns: [campaign('1', [creative('11', { type: 'video', file: 'clip.mp4' })])], expected: '' },
+    { name: 'none for a campaign without views left', campaigns: [campaign('1', [creative('11')], { bal_view_per_user_per_camp: 0 })], expected: '' },
+  ])('$name, as the slot then draws it', async ({ campaigns, expected }) => {
+    globalCampaigns = campaigns;
+    const client = createTestQueryClient();
+    warmTopPicture(client, 'speciality');
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await act(() => Promise.resolve());
+    if (!expected) {
+      expect(warmedPictures).toEqual([]);
+      return;
+    }
+    expect(warmedPictures).toHaveLength(1);
+    expect(warmedPictures[0]).toContain(`c-${expected}.png`);
+    // The slot's own image asks for the very same address, so the warmed copy serves it.
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={client}>
+          <RouterProvider router={createMemoryRouter([{ path: '/', element: <CampaignBanner position="top" page_name="speciality" /> }])} />
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(document.querySelector('.campaignBanner img')?.getAttribute('src')).toBe(warmedPictures[0]));
+    // The slot read the replies the warming asked for: no request went twice.
+    expect(globalAsked).toBe(1);
+  });
+
+  it('warms nothing for a page without a top slot, or when a reply fails', async () => {
+    globalCampaigns = [campaign('1', [creative('11')])];
+    const client = createTestQueryClient();
+    warmTopPicture(client, 'no-such-page');
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    server.use(http.get(`${API}campaign/setting`, () => HttpResponse.json({ status_code: 500 }, { status: 500 })));
+    const failing = createTestQueryClient();
+    warmTopPicture(failing, 'speciality');
+    await waitFor(() => expect(failing.isFetching()).toBe(0));
+    await act(() => Promise.resolve());
+    expect(warmedPictures).toEqual([]);
   });
 });

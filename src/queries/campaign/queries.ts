@@ -8,9 +8,15 @@ import { toQueryKey } from '@/core/query/keys';
 import { getReply, withQuery } from '@/core/query/request';
 import { bannerSettingsReply, campaignExclusionsReply, campaignListReply } from '@/core/schemas/campaign';
 import { decodeOrThrow } from '@/core/schemas/decode';
+import { imageCreativeAddress } from '@/core/sponsored/creativeAddress';
+import { getStoredUser } from '@/core/storage/store';
+import { isMobileDevice } from '@/core/utils/device';
 import {
+  eligibleCreatives,
   groupCampaignsByPosition,
   keepGlobalReply,
+  selectGlobalCampaigns,
+  selectSlotSetting,
   withLiveCounts,
   type BannerSetting,
   type CampaignExclusion,
@@ -87,6 +93,47 @@ export function useGlobalCampaigns() {
 export function prefetchBannerData(client: QueryClient): void {
   void client.prefetchQuery({ queryKey: toQueryKey(BANNER_SETTINGS), queryFn: fetchBannerSettings, ...SHORT });
   void client.prefetchQuery({ queryKey: toQueryKey(GLOBAL_CAMPAIGNS), queryFn: fetchGlobalCampaigns, ...LONG });
+}
+
+/** The picture a page's top slot will play first from the global campaigns, as its image asks for it; null when none. */
+export function firstTopPicture(settings: BannerSetting[], global: GlobalCampaigns, pageName: string, mobile: boolean): string | null {
+  const setting = selectSlotSetting(settings, pageName, 'top', mobile);
+  if (!setting) return null;
+  for (const campaign of selectGlobalCampaigns(global, 'top', 'floating', undefined, undefined).list) {
+    const [creative] = eligibleCreatives(campaign, 'top', setting.dimention);
+    if (!creative) continue;
+    if (creative.type !== 'image' || !creative.file) return null;
+    const effectiveType = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType;
+    return imageCreativeAddress(creative.file, campaign.campaign_id, getStoredUser<{ user_master_id?: unknown }>().user_master_id, effectiveType);
+  }
+  return null;
+}
+
+// Held, so that the loaded picture stays in the page's memory cache until the slot's image asks.
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * For a page without a page id, whose top slot plays the global campaigns: once the slot sizes
+ * and the global campaigns are known (the requests start-up made), the first picture starts
+ * loading, not once the slot's renders have chosen it. The slot's image then finds it cached.
+ */
+export function warmTopPicture(client: QueryClient, pageName: string): void {
+  if (typeof Image === 'undefined') return;
+  void Promise.all([
+    client.fetchQuery({ queryKey: toQueryKey(BANNER_SETTINGS), queryFn: fetchBannerSettings, ...SHORT }),
+    client.fetchQuery({ queryKey: toQueryKey(GLOBAL_CAMPAIGNS), queryFn: fetchGlobalCampaigns, ...LONG }),
+  ]).then(
+    ([settings, global]) => {
+      const address = firstTopPicture(settings, global, pageName, isMobileDevice());
+      if (!address || warmed.has(address)) return;
+      const picture = new Image();
+      picture.fetchPriority = 'high';
+      picture.src = address;
+      warmed.set(address, picture);
+    },
+    // A reply that failed hides the slot: nothing to warm.
+    () => undefined,
+  );
 }
 
 /** Puts a position's live view counts into the cached global and page replies. */

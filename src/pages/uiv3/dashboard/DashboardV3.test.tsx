@@ -221,6 +221,22 @@ describe('paging', () => {
     expect(screen.queryByText(MORE_FAILED)).toBeNull();
   });
 
+  it('goes from its placeholders straight to the cards when the first page lands: never the empty text between', async () => {
+    feedPages = [five(0)];
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (screen.queryByText(NO_FEED_TEXT)) seen.push('empty');
+      else if (cells().length > 0) seen.push('cards');
+      else if (document.querySelector('.tlv_v3_feed [aria-busy="true"]')) seen.push('placeholders');
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    open();
+    await waitFor(() => expect(cells()).toHaveLength(5));
+    watch.disconnect();
+    expect(seen).not.toContain('empty');
+    expect(seen[0]).toBe('placeholders');
+  });
+
   it('says the feed failed when the first page fails, and shows the empty text only for an empty page', async () => {
     feedPages = ['fail'];
     open();

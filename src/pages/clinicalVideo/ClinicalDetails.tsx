@@ -1,7 +1,7 @@
 // One clinical video: the in-house player over the recommended playlist, the action bar,
 // description, comments and disclaimer, with speakers and related content beside them.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { ChannelCard } from '@/components/cards/channelFollow/ChannelCard';
 import { RelatedPanel } from '@/components/cards/relatedPanel/RelatedPanel';
@@ -106,7 +106,12 @@ export default function ClinicalDetails(): ReactElement {
   const specialities = useMemo(() => (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [], [record]);
   const speakers = (record?.session_doctor_entities as SpeakerEntity[] | undefined) ?? [];
   const specialityIds = specialities.map((s) => s.id);
-  const loading = (detail.isPending && !record) || !campaignsSettled;
+  const waiting = (detail.isPending && !record) || !campaignsSettled;
+  // The video's page is drawn in a render that gives way to the browser, not in the task its
+  // last reply lands in; the placeholder stays until that render is done.
+  const ready = !waiting && !!record;
+  const shownReady = useDeferredValue(ready, false);
+  const loading = waiting || (ready && !shownReady);
   const failed = detail.isError && !record;
   const slotDecided = useFloatingSlotDecided(id, !!record && !loading);
   // What lies below the player waits for its floating slot (a while at most), which would

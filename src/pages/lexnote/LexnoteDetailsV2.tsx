@@ -32,6 +32,7 @@ import { LexnoteDetailsCardSkeleton, LexnoteRelatedBox, LexnoteReviewArea, Lexno
 import './lexnote.css';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { useDeferredRecord } from '@/components/widgets/detail/useDeferredRecord';
 
 const PAGE_NAME = PAGE_NAMES.lexnote.landing;
 const SLOT = 'comp';
@@ -88,9 +89,14 @@ export function LexnoteDetailsV2(): ReactElement {
     if (hasCopy.current) showError(REFRESH_FAILED);
   }, []);
   const detail = useLexnoteDetail(id, onSuccess, onError);
-  const record = detail.data && typeof detail.data === 'object' && detail.data.type_id !== undefined ? detail.data : undefined;
-  hasCopy.current = !!record;
-  const isLoading = !record && (detail.isLoading || detail.isFetching);
+  const arrived = detail.data && typeof detail.data === 'object' && detail.data.type_id !== undefined ? detail.data : undefined;
+  hasCopy.current = !!arrived;
+  // The article is drawn in a render that gives way to the browser, not in its reply's task.
+  const record = useDeferredRecord(arrived);
+  const isLoading = !record && (detail.isLoading || detail.isFetching || !!arrived);
+  // While the arrived article is being drawn, what lies under its placeholder waits hidden: it
+  // would be pushed down when the article takes the placeholder's place.
+  const drawing = !!arrived && !record;
 
   const specialities = useLexnoteTopSpecialities();
   const [expanded, setExpanded] = useState(false);
@@ -119,22 +125,24 @@ export function LexnoteDetailsV2(): ReactElement {
           ) : (
             <LexnoteDetailsCardSkeleton />
           )}
-          <CtaSection position="after_content" page_name={SLOT} page_id={id} />
-          <LexnoteReviewArea data={record} isLoading={isLoading} title="Reviews & Comments" id={id} type={SLOT} page={PAGE_NAME} profileImage={profileImage} />
-          <CampaignInterstitial position="interstitial" page_name={SLOT} page_id={id} />
-          {surveys.map((item, index) => (
-            <div key={`${String(item?.survey_id)}:${index}`} className="tlv-lexnote__attached">
-              {item && typeof item === 'object' ? (
-                <NearView>
-                  <AttachedItem item={item} />
-                </NearView>
-              ) : null}
-            </div>
-          ))}
-          {record?.disclaimer ? <DisclaimerBox Disclaimer={String(record.disclaimer)} className="tlv-lexnote__box" /> : null}
-          <CampaignBanner page_name={SLOT} position="bottom" page_id={id} />
+          <div className="tlv-lexnote__lower" hidden={drawing}>
+            <CtaSection position="after_content" page_name={SLOT} page_id={id} />
+            <LexnoteReviewArea data={record} isLoading={isLoading} title="Reviews & Comments" id={id} type={SLOT} page={PAGE_NAME} profileImage={profileImage} />
+            <CampaignInterstitial position="interstitial" page_name={SLOT} page_id={id} />
+            {surveys.map((item, index) => (
+              <div key={`${String(item?.survey_id)}:${index}`} className="tlv-lexnote__attached">
+                {item && typeof item === 'object' ? (
+                  <NearView>
+                    <AttachedItem item={item} />
+                  </NearView>
+                ) : null}
+              </div>
+            ))}
+            {record?.disclaimer ? <DisclaimerBox Disclaimer={String(record.disclaimer)} className="tlv-lexnote__box" /> : null}
+            <CampaignBanner page_name={SLOT} position="bottom" page_id={id} />
+          </div>
         </div>
-        <aside className="col-lg-4 tlv-lexnote__side" aria-label="More on this article">
+        <aside className="col-lg-4 tlv-lexnote__side" aria-label="More on this article" hidden={drawing}>
           {/* Each block stands alone: one that cannot draw says so, the article and the others stay. */}
           <BlockBoundary label="Sponsors" resetKeys={[id]}>
             <LexnoteSponsorBox sponsor_logo={String(record?.sponsor_logo ?? '')} isLoading={isLoading} />

@@ -1,7 +1,7 @@
 // One LexNote article in the standard layout, where the main road ends: the article card, its
 // rating and comments, sponsors, channel, related posts, popular specialities, the attached
 // polls, quizzes and surveys, the sponsored slots and the in-content prompt.
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ChannelFollowBox } from '@/components/cards/channelFollow/ChannelFollowBox';
 import {
   AutomatedCtaTracker,
@@ -92,7 +92,14 @@ export function LexnoteDetailsV2(): ReactElement {
   const arrived = detail.data && typeof detail.data === 'object' && detail.data.type_id !== undefined ? detail.data : undefined;
   hasCopy.current = !!arrived;
   // The article is drawn in a render that gives way to the browser, not in its reply's task.
-  const record = useDeferredRecord(arrived);
+  const card = useDeferredRecord(arrived);
+  // What lies under the first card is drawn in a render of its own after the card's, so the
+  // card (and its picture, the first screen's largest) comes first; later ones come together.
+  const [lowerShown, setLowerShown] = useState(false);
+  useEffect(() => {
+    if (card && !lowerShown) startTransition(() => setLowerShown(true));
+  }, [card, lowerShown]);
+  const record = lowerShown ? card : undefined;
   const isLoading = !record && (detail.isLoading || detail.isFetching || !!arrived);
   // While the arrived article is being drawn, what lies under its placeholder waits hidden: it
   // would be pushed down when the article takes the placeholder's place.
@@ -107,7 +114,7 @@ export function LexnoteDetailsV2(): ReactElement {
   return (
     <div className="tlv-lexnote container-fluid" data-page="LexnoteDetailsV2">
       <PageTracker page_name={PAGE_NAME} page_id={id} module_page="lexnote_details" />
-      <PageMeta title={`TALVERN - ${record?.question ?? PAGE_NAME}`} url={window.location.href} />
+      <PageMeta title={`TALVERN - ${card?.question ?? PAGE_NAME}`} url={window.location.href} />
       {record ? (
         <>
           <AutomatedCtaTracker {...trackerInputs('article', id, record)} />
@@ -118,8 +125,8 @@ export function LexnoteDetailsV2(): ReactElement {
       <div className="row g-3">
         <div className="col-lg-8 tlv-lexnote__main">
           <CtaSection position="before_content" page_name={SLOT} page_id={id} />
-          {record ? (
-            <LexnoteDetailsCard data={record} id={id} />
+          {card ? (
+            <LexnoteDetailsCard data={card} id={id} />
           ) : detail.isError && !detail.isFetching ? (
             <LoadFailure text={ARTICLE_FAILED} onRetry={() => void detail.refetch()} />
           ) : (

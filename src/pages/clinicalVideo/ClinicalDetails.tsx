@@ -1,7 +1,7 @@
 // One clinical video: the in-house player over the recommended playlist, the action bar,
 // description, comments and disclaimer, with speakers and related content beside them.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { ChannelCard } from '@/components/cards/channelFollow/ChannelCard';
 import { RelatedPanel } from '@/components/cards/relatedPanel/RelatedPanel';
@@ -106,12 +106,24 @@ export default function ClinicalDetails(): ReactElement {
   const specialities = useMemo(() => (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [], [record]);
   const speakers = (record?.session_doctor_entities as SpeakerEntity[] | undefined) ?? [];
   const specialityIds = specialities.map((s) => s.id);
-  const loading = (detail.isPending && !record) || !campaignsSettled;
+  const waiting = (detail.isPending && !record) || !campaignsSettled;
+  // The video's page is drawn in a render that gives way to the browser, not in the task its
+  // last reply lands in; the placeholder stays until that render is done.
+  const ready = !waiting && !!record;
+  const shownReady = useDeferredValue(ready, false);
+  const loading = waiting || (ready && !shownReady);
   const failed = detail.isError && !record;
   const slotDecided = useFloatingSlotDecided(id, !!record && !loading);
   // What lies below the player waits for its floating slot (a while at most), which would
   // otherwise come in above it and push it down.
-  const holdLower = !!record && !slotDecided.decided;
+  // What lies under the player is drawn in a render of its own after the player's, so the
+  // player (the first screen's largest paint) comes first.
+  const [lowerShown, setLowerShown] = useState(false);
+  useEffect(() => {
+    if (!!record && !loading && !lowerShown) startTransition(() => setLowerShown(true));
+  }, [record, loading, lowerShown]);
+  const lowerDrawn = !record || lowerShown;
+  const holdLower = !!record && (!slotDecided.decided || !lowerShown);
 
   // The panel calls back only for clinical videos here.
   const relatedClick = (picked: Id | undefined) => {
@@ -156,7 +168,7 @@ export default function ClinicalDetails(): ReactElement {
                   floatingBanner={(slot) => <VideoFloatingBanner {...slot} onDecided={slotDecided.onDecided} />}
                 />
               ) : null}
-              {record ? (
+              {record && lowerDrawn ? (
                 <div hidden={holdLower}>
                   <CtaSection position="before_content" page_name={CTA_PAGE} page_id={id} />
                   <VideoActionBar
@@ -185,23 +197,27 @@ export default function ClinicalDetails(): ReactElement {
               ) : null}
             </div>
             <aside className="col-lg-4" aria-label="More about this video" hidden={holdLower}>
-              <CtaSection position="before_related" page_name={CTA_PAGE} page_id={id} />
-              <CampaignBanner position="side-top" page_name={PAGE} />
-              <BlockBoundary label="Speakers" resetKeys={[id]}>
-                <SpeakerBlock speakers={speakers} />
-              </BlockBoundary>
-              {record ? (
-                <BlockBoundary label="Related content" resetKeys={[id]}>
-                  <RelatedPanel
-                    pageType={VIDEO_TYPE}
-                    content_id={id}
-                    speciality_id={(specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',')}
-                    clickRelatedCard={relatedClick}
-                  />
-                </BlockBoundary>
+              {lowerDrawn ? (
+                <>
+                  <CtaSection position="before_related" page_name={CTA_PAGE} page_id={id} />
+                  <CampaignBanner position="side-top" page_name={PAGE} />
+                  <BlockBoundary label="Speakers" resetKeys={[id]}>
+                    <SpeakerBlock speakers={speakers} />
+                  </BlockBoundary>
+                  {record ? (
+                    <BlockBoundary label="Related content" resetKeys={[id]}>
+                      <RelatedPanel
+                        pageType={VIDEO_TYPE}
+                        content_id={id}
+                        speciality_id={(specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',')}
+                        clickRelatedCard={relatedClick}
+                      />
+                    </BlockBoundary>
+                  ) : null}
+                  <CampaignBanner position="side-bottom" page_name={PAGE} />
+                  <CtaSection position="after_related" page_name={CTA_PAGE} page_id={id} />
+                </>
               ) : null}
-              <CampaignBanner position="side-bottom" page_name={PAGE} />
-              <CtaSection position="after_related" page_name={CTA_PAGE} page_id={id} />
             </aside>
           </div>
         </>

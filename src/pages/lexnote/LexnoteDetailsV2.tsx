@@ -1,7 +1,7 @@
 // One LexNote article in the standard layout, where the main road ends: the article card, its
 // rating and comments, sponsors, channel, related posts, popular specialities, the attached
 // polls, quizzes and surveys, the sponsored slots and the in-content prompt.
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ChannelFollowBox } from '@/components/cards/channelFollow/ChannelFollowBox';
 import {
   AutomatedCtaTracker,
@@ -32,6 +32,7 @@ import { LexnoteDetailsCardSkeleton, LexnoteRelatedBox, LexnoteReviewArea, Lexno
 import './lexnote.css';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { useDeferredRecord } from '@/components/widgets/detail/useDeferredRecord';
 
 const PAGE_NAME = PAGE_NAMES.lexnote.landing;
 const SLOT = 'comp';
@@ -88,9 +89,21 @@ export function LexnoteDetailsV2(): ReactElement {
     if (hasCopy.current) showError(REFRESH_FAILED);
   }, []);
   const detail = useLexnoteDetail(id, onSuccess, onError);
-  const record = detail.data && typeof detail.data === 'object' && detail.data.type_id !== undefined ? detail.data : undefined;
-  hasCopy.current = !!record;
-  const isLoading = !record && (detail.isLoading || detail.isFetching);
+  const arrived = detail.data && typeof detail.data === 'object' && detail.data.type_id !== undefined ? detail.data : undefined;
+  hasCopy.current = !!arrived;
+  // The article is drawn in a render that gives way to the browser, not in its reply's task.
+  const card = useDeferredRecord(arrived);
+  // What lies under the first card is drawn in a render of its own after the card's, so the
+  // card (and its picture, the first screen's largest) comes first; later ones come together.
+  const [lowerShown, setLowerShown] = useState(false);
+  useEffect(() => {
+    if (card && !lowerShown) startTransition(() => setLowerShown(true));
+  }, [card, lowerShown]);
+  const record = lowerShown ? card : undefined;
+  const isLoading = !record && (detail.isLoading || detail.isFetching || !!arrived);
+  // While the arrived article is being drawn, what lies under its placeholder waits hidden: it
+  // would be pushed down when the article takes the placeholder's place.
+  const drawing = !!arrived && !record;
 
   const specialities = useLexnoteTopSpecialities();
   const [expanded, setExpanded] = useState(false);
@@ -101,7 +114,7 @@ export function LexnoteDetailsV2(): ReactElement {
   return (
     <div className="tlv-lexnote container-fluid" data-page="LexnoteDetailsV2">
       <PageTracker page_name={PAGE_NAME} page_id={id} module_page="lexnote_details" />
-      <PageMeta title={`TALVERN - ${record?.question ?? PAGE_NAME}`} url={window.location.href} />
+      <PageMeta title={`TALVERN - ${card?.question ?? PAGE_NAME}`} url={window.location.href} />
       {record ? (
         <>
           <AutomatedCtaTracker {...trackerInputs('article', id, record)} />
@@ -112,29 +125,31 @@ export function LexnoteDetailsV2(): ReactElement {
       <div className="row g-3">
         <div className="col-lg-8 tlv-lexnote__main">
           <CtaSection position="before_content" page_name={SLOT} page_id={id} />
-          {record ? (
-            <LexnoteDetailsCard data={record} id={id} />
+          {card ? (
+            <LexnoteDetailsCard data={card} id={id} />
           ) : detail.isError && !detail.isFetching ? (
             <LoadFailure text={ARTICLE_FAILED} onRetry={() => void detail.refetch()} />
           ) : (
             <LexnoteDetailsCardSkeleton />
           )}
-          <CtaSection position="after_content" page_name={SLOT} page_id={id} />
-          <LexnoteReviewArea data={record} isLoading={isLoading} title="Reviews & Comments" id={id} type={SLOT} page={PAGE_NAME} profileImage={profileImage} />
-          <CampaignInterstitial position="interstitial" page_name={SLOT} page_id={id} />
-          {surveys.map((item, index) => (
-            <div key={`${String(item?.survey_id)}:${index}`} className="tlv-lexnote__attached">
-              {item && typeof item === 'object' ? (
-                <NearView>
-                  <AttachedItem item={item} />
-                </NearView>
-              ) : null}
-            </div>
-          ))}
-          {record?.disclaimer ? <DisclaimerBox Disclaimer={String(record.disclaimer)} className="tlv-lexnote__box" /> : null}
-          <CampaignBanner page_name={SLOT} position="bottom" page_id={id} />
+          <div className="tlv-lexnote__lower" hidden={drawing}>
+            <CtaSection position="after_content" page_name={SLOT} page_id={id} />
+            <LexnoteReviewArea data={record} isLoading={isLoading} title="Reviews & Comments" id={id} type={SLOT} page={PAGE_NAME} profileImage={profileImage} />
+            <CampaignInterstitial position="interstitial" page_name={SLOT} page_id={id} />
+            {surveys.map((item, index) => (
+              <div key={`${String(item?.survey_id)}:${index}`} className="tlv-lexnote__attached">
+                {item && typeof item === 'object' ? (
+                  <NearView>
+                    <AttachedItem item={item} />
+                  </NearView>
+                ) : null}
+              </div>
+            ))}
+            {record?.disclaimer ? <DisclaimerBox Disclaimer={String(record.disclaimer)} className="tlv-lexnote__box" /> : null}
+            <CampaignBanner page_name={SLOT} position="bottom" page_id={id} />
+          </div>
         </div>
-        <aside className="col-lg-4 tlv-lexnote__side" aria-label="More on this article">
+        <aside className="col-lg-4 tlv-lexnote__side" aria-label="More on this article" hidden={drawing}>
           {/* Each block stands alone: one that cannot draw says so, the article and the others stay. */}
           <BlockBoundary label="Sponsors" resetKeys={[id]}>
             <LexnoteSponsorBox sponsor_logo={String(record?.sponsor_logo ?? '')} isLoading={isLoading} />

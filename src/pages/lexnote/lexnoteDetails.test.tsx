@@ -262,7 +262,7 @@ describe('the side column', () => {
     open();
     const shown = await card();
     expect(within(shown).getByRole('heading', { level: 1, name: 'Fever in Children' })).toBeInTheDocument();
-    const side = screen.getByRole('complementary', { name: 'More on this article' });
+    const side = await screen.findByRole('complementary', { name: 'More on this article' });
     await waitFor(() => expect(within(side).getByRole('alert')).toHaveTextContent('Channel could not be loaded.'));
     expect(await within(side).findByRole('region', { name: 'Popular Specialities' })).toBeInTheDocument();
     expect(within(side).getAllByRole('alert')).toHaveLength(1);
@@ -279,7 +279,7 @@ describe('the side column', () => {
     );
     open();
     const shown = await card();
-    const side = screen.getByRole('complementary', { name: 'More on this article' });
+    const side = await screen.findByRole('complementary', { name: 'More on this article' });
     const failure = await within(side).findByRole('alert');
     expect(failure).toHaveTextContent('Popular Specialities could not be loaded.');
     expect(within(shown).getByRole('heading', { level: 1, name: 'Fever in Children' })).toBeInTheDocument();

@@ -68,6 +68,8 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
     withQueryClient(import('@/queries/lexnote/queries'), (m, client) => m.prefetchLexnoteDetail(client, id));
   } else if (page === 'ClinicalDetails') {
     withQueryClient(import('@/queries/clinicalVideo/queries'), (m, client) => m.prefetchClinicalVideoDetail(client, id));
+  } else if (page === 'SearchV3') {
+    withQueryClient(import('@/pages/Search/firstScreen'), (m, client) => m.prefetchSearchFirstScreen(client, router.state.location.search));
   } else if (page === 'SessionDetailsOutlet') {
     withQueryClient(import('@/queries/session/queries'), (m, client) => m.prefetchSessionDetail(client, id));
   }

@@ -18,6 +18,8 @@ import { CL_VIDEO_FEATURED, CL_VIDEO_RECOMMENDED, CL_VIDEO_WATCHED, clinicalVide
 
 type VideoList = ClinicalVideoRecord[];
 
+const FEATURED_PATH = 'knwlg/archiveVideoList?from=0&to=10&type=featured';
+
 function listQuery(key: string, path: string, onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {
   return {
     queryKey: key,
@@ -30,7 +32,13 @@ function listQuery(key: string, path: string, onSuccess?: SuccessHandler<VideoLi
 }
 
 export function useClinicalVideoFeatured(onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {
-  return useKeyedQuery(listQuery(CL_VIDEO_FEATURED, 'knwlg/archiveVideoList?from=0&to=10&type=featured', onSuccess, onError));
+  return useKeyedQuery(listQuery(CL_VIDEO_FEATURED, FEATURED_PATH, onSuccess, onError));
+}
+
+/** The featured list as its hook asks for it, sent by start-up beside the page's code. */
+export function prefetchFeaturedClinicalVideos(client: QueryClient): void {
+  const { queryKey, queryFn, staleTime, gcTime } = listQuery(CL_VIDEO_FEATURED, FEATURED_PATH);
+  void prefetchKeyed(client, { queryKey, queryFn, staleTime, gcTime });
 }
 
 export function useClinicalVideoRecommended(onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {

@@ -23,16 +23,74 @@ import { railSlots } from './railSlots';
 import { headerRoomClass } from './headerRoom';
 import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
 
+// The unread count and the user's details come in replies of their own: each redraws its own
+// corner of the bar, not the whole header with its rail, search and menu.
+function NotificationLink() {
+  const { pathname } = useLocation();
+  const unread = useUnreadCount();
+  return (
+    <Link
+      to={routeNames.notification.landing}
+      id="header_desktop_notification_anchor_text"
+      className="tlv_header__iconButton gtm_tv_header_notification"
+      aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+      onClick={(event) => {
+        if (pathname.toLowerCase().includes('notification')) event.preventDefault();
+      }}
+    >
+      <span id="header_desktop_notification_icon_span" className="position-relative d-inline-flex">
+        <NotificationIcon id="header_desktop_notification_icon" gtmTagVariable="gtm_tv_header_notification" />
+        {unread > 0 ? (
+          <span id="header_desktop_notification_count_text" className="tlv_countBadge tlv_countBadge--corner">
+            {unread}
+          </span>
+        ) : null}
+      </span>
+    </Link>
+  );
+}
+
+function Account({ onLogout }: { onLogout: () => void }) {
+  const { user, savedCount } = useHeaderUser();
+  const profileImage = typeof user.profile_image === 'string' ? user.profile_image : '';
+  const initial = typeof user.first_name === 'string' ? user.first_name.charAt(0).toUpperCase() : '';
+  return (
+    <>
+      <Link
+        to={routeNames.userProfile.landing}
+        id="header_desktop_user_profile_anchor_text"
+        className="tlv_header__avatarLink gtm_tv_header_userprofile"
+        aria-label="Profile"
+      >
+        <span id="header_desktop_user_profile_section" className="tlv_avatar">
+          {profileImage ? (
+            <CdnImage
+              src={profileImage}
+              logo
+              fallback_image={DEFAULT_MENTOR_IMAGE}
+              alt=""
+              id="header_desktop_user_profile_image"
+              extraClass="tlv_avatar__picture"
+            />
+          ) : (
+            <span id="header_desktop_user_profile_autoNameHeader" aria-hidden="true">
+              {initial}
+            </span>
+          )}
+        </span>
+      </Link>
+      <AccountMenu idPrefix="header_desktop" savedCount={savedCount} onLogout={onLogout} />
+    </>
+  );
+}
+
 export function DesktopHeader() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const { pathname } = useLocation();
   const currentMenu = useAppSelector((state) => state.common.current_menu);
   const loginUser = useAppSelector((state) => state.login.userDetails);
   const marquee = useStoreMarquee();
-  const unread = useUnreadCount();
   const takeTour = useTakeTourShown();
-  const { user, savedCount } = useHeaderUser();
   const logout = useLogoutConfirm();
 
   const [menu, setMenu] = useState<MenuRecord | null>(() => readStoredMenu(null));
@@ -70,8 +128,6 @@ export function DesktopHeader() {
     const item = list?.querySelector('li');
     if (list && item) list.scrollBy({ top: direction * (item.getBoundingClientRect().height + gap), behavior: 'smooth' });
   };
-  const profileImage = typeof user.profile_image === 'string' ? user.profile_image : '';
-  const initial = typeof user.first_name === 'string' ? user.first_name.charAt(0).toUpperCase() : '';
 
   return (
     <header className={`tlv_header tlv_header--desktop${headerRoomClass(marqueeTakesRoom(marquee), false)}`}>
@@ -91,24 +147,7 @@ export function DesktopHeader() {
           </button>
           <div className="tlv_header__right">
             <HeaderSearchBar currentMenu={activeName} />
-            <Link
-              to={routeNames.notification.landing}
-              id="header_desktop_notification_anchor_text"
-              className="tlv_header__iconButton gtm_tv_header_notification"
-              aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
-              onClick={(event) => {
-                if (pathname.toLowerCase().includes('notification')) event.preventDefault();
-              }}
-            >
-              <span id="header_desktop_notification_icon_span" className="position-relative d-inline-flex">
-                <NotificationIcon id="header_desktop_notification_icon" gtmTagVariable="gtm_tv_header_notification" />
-                {unread > 0 ? (
-                  <span id="header_desktop_notification_count_text" className="tlv_countBadge tlv_countBadge--corner">
-                    {unread}
-                  </span>
-                ) : null}
-              </span>
-            </Link>
+            <NotificationLink />
             {takeTour ? (
               <button
                 type="button"
@@ -120,30 +159,7 @@ export function DesktopHeader() {
                 <span id="header_desktop_takeTour_text">Take Tour</span>
               </button>
             ) : null}
-            <Link
-              to={routeNames.userProfile.landing}
-              id="header_desktop_user_profile_anchor_text"
-              className="tlv_header__avatarLink gtm_tv_header_userprofile"
-              aria-label="Profile"
-            >
-              <span id="header_desktop_user_profile_section" className="tlv_avatar">
-                {profileImage ? (
-                  <CdnImage
-                    src={profileImage}
-                    logo
-                    fallback_image={DEFAULT_MENTOR_IMAGE}
-                    alt=""
-                    id="header_desktop_user_profile_image"
-                    extraClass="tlv_avatar__picture"
-                  />
-                ) : (
-                  <span id="header_desktop_user_profile_autoNameHeader" aria-hidden="true">
-                    {initial}
-                  </span>
-                )}
-              </span>
-            </Link>
-            <AccountMenu idPrefix="header_desktop" savedCount={savedCount} onLogout={logout.ask} />
+            <Account onLogout={logout.ask} />
           </div>
         </div>
       </div>

@@ -21,13 +21,70 @@ import { ReloadButton } from './ReloadButton';
 import { headerRoomClass } from './headerRoom';
 import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
 
+// The unread count and the user's details come in replies of their own: each redraws its own
+// corner of the bar, not the whole header with its search, menu and tour.
+function NotificationLink() {
+  const { pathname } = useLocation();
+  const unread = useUnreadCount();
+  return (
+    <Link
+      to={routeNames.notification.landing}
+      id="header_mobileMain_notification_anchor_text"
+      className="tlv_header__iconButton gtm_tv_header_notification"
+      aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+      onClick={(event) => {
+        if (pathname.toLowerCase().includes('notification')) event.preventDefault();
+      }}
+    >
+      <span className="position-relative d-inline-flex">
+        <NotificationIcon id="header_mobileMain_notification_icon" gtmTagVariable="gtm_tv_header_notification" />
+        {unread > 0 ? (
+          <span id="header_mobileMain_notification_text" className="tlv_countBadge tlv_countBadge--corner">
+            {unread}
+          </span>
+        ) : null}
+      </span>
+    </Link>
+  );
+}
+
+function Account({ onLogout, onLeave }: { onLogout: () => void; onLeave: () => void }) {
+  const { user, savedCount } = useHeaderUser();
+  const profileImage = typeof user.profile_image === 'string' ? user.profile_image : '';
+  const initial = typeof user.first_name === 'string' ? user.first_name.charAt(0) : '';
+  return (
+    <>
+      <Link
+        to={routeNames.userProfile.landing}
+        id="header_mobileMain_userProfile_anchor_text"
+        className="tlv_header__avatarLink gtm_tv_header_userprofile"
+        aria-label="Profile"
+        onClick={onLeave}
+      >
+        <span className="tlv_avatar">
+          {profileImage ? (
+            <CdnImage
+              src={profileImage}
+              logo
+              fallback_image={DEFAULT_MENTOR_IMAGE}
+              alt=""
+              id="header_mobileMain_userProfile_image"
+              extraClass="tlv_avatar__picture"
+            />
+          ) : (
+            <span aria-hidden="true">{initial}</span>
+          )}
+        </span>
+      </Link>
+      <AccountMenu idPrefix="header_mobileMain" savedCount={savedCount} onLogout={onLogout} onLeave={onLeave} />
+    </>
+  );
+}
+
 export function MobileMainHeader() {
   const dispatch = useAppDispatch();
-  const { pathname } = useLocation();
   const marquee = useOwnMarquee();
-  const unread = useUnreadCount();
   const takeTour = useTakeTourShown();
-  const { user, savedCount } = useHeaderUser();
   const logout = useLogoutConfirm();
   const fixedRef = useRef<HTMLDivElement>(null);
   // The spacer's room comes from the header's own CSS; the measured height only follows changes.
@@ -36,8 +93,6 @@ export function MobileMainHeader() {
 
   const closeDrawer = () => dispatch(toggleMoreMobile(false));
   const home = getStoredValue('main_menu') === 'dnr' ? routeNames.discussRefer.landing : routeNames.dashboard.landing;
-  const profileImage = typeof user.profile_image === 'string' ? user.profile_image : '';
-  const initial = typeof user.first_name === 'string' ? user.first_name.charAt(0) : '';
 
   return (
     <header className={`tlv_header tlv_header--mobile${headerRoomClass(marqueeTakesRoom(marquee), isIosApp())}`}>
@@ -50,24 +105,7 @@ export function MobileMainHeader() {
           </Link>
           <div className="tlv_header__right">
             {isNativeApp() ? <ReloadButton /> : null}
-            <Link
-              to={routeNames.notification.landing}
-              id="header_mobileMain_notification_anchor_text"
-              className="tlv_header__iconButton gtm_tv_header_notification"
-              aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
-              onClick={(event) => {
-                if (pathname.toLowerCase().includes('notification')) event.preventDefault();
-              }}
-            >
-              <span className="position-relative d-inline-flex">
-                <NotificationIcon id="header_mobileMain_notification_icon" gtmTagVariable="gtm_tv_header_notification" />
-                {unread > 0 ? (
-                  <span id="header_mobileMain_notification_text" className="tlv_countBadge tlv_countBadge--corner">
-                    {unread}
-                  </span>
-                ) : null}
-              </span>
-            </Link>
+            <NotificationLink />
             {takeTour ? (
               <button
                 type="button"
@@ -82,29 +120,7 @@ export function MobileMainHeader() {
               </button>
             ) : null}
             <HeaderSearchBar />
-            <Link
-              to={routeNames.userProfile.landing}
-              id="header_mobileMain_userProfile_anchor_text"
-              className="tlv_header__avatarLink gtm_tv_header_userprofile"
-              aria-label="Profile"
-              onClick={closeDrawer}
-            >
-              <span className="tlv_avatar">
-                {profileImage ? (
-                  <CdnImage
-                    src={profileImage}
-                    logo
-                    fallback_image={DEFAULT_MENTOR_IMAGE}
-                    alt=""
-                    id="header_mobileMain_userProfile_image"
-                    extraClass="tlv_avatar__picture"
-                  />
-                ) : (
-                  <span aria-hidden="true">{initial}</span>
-                )}
-              </span>
-            </Link>
-            <AccountMenu idPrefix="header_mobileMain" savedCount={savedCount} onLogout={logout.ask} onLeave={closeDrawer} />
+            <Account onLogout={logout.ask} onLeave={closeDrawer} />
           </div>
         </div>
         <Marquee items={marquee} />

@@ -139,10 +139,14 @@ export function useRootEffects(): void {
   }, [viewing]);
 
   useEffect(() => {
-    if (!isLogin || (ctaCalled && ctaSpecialitiesCalled)) return;
-    void import('@/core/services/automatedCtaService').then(({ fetchAutomatedCtas, fetchCtaSpecialities }) => {
-      if (!ctaCalled) dispatch(fetchAutomatedCtas(() => undefined));
-      if (!ctaSpecialitiesCalled) dispatch(fetchCtaSpecialities(() => undefined));
+    if (!isLogin || (ctaCalled && ctaSpecialitiesCalled)) return undefined;
+    // The engine's offers join a page's list a moment after it has drawn: its code and replies
+    // wait until the first page has drawn and painted, not to stand between the doctor and it.
+    return afterFirstPaint(() => {
+      void import('@/core/services/automatedCtaService').then(({ fetchAutomatedCtas, fetchCtaSpecialities }) => {
+        if (!ctaCalled) dispatch(fetchAutomatedCtas(() => undefined));
+        if (!ctaSpecialitiesCalled) dispatch(fetchCtaSpecialities(() => undefined));
+      });
     });
     // Each fetch again at the next change of the sign-in state, not at every flag change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -90,3 +90,16 @@ describe('the start-up user refresh', () => {
     expect(showError).not.toHaveBeenCalled();
   });
 });
+
+describe("the offer engine's start", () => {
+  it('asks for its lists only once the first page has drawn, each once', async () => {
+    const paint = await import('@/core/utils/afterFirstPaint');
+    const asked = async () => (await demo.requests()).received.filter((r) => r.path.startsWith('automatedcta/get')).map((r) => r.path);
+    const { sent } = await mountSignedIn();
+    await waitFor(async () => expect(await sent()).toBeGreaterThan(0));
+    expect(await asked()).toEqual([]);
+    paint.settleFirstPage();
+    await waitFor(async () => expect((await asked()).sort()).toEqual(['automatedcta/getcta', 'automatedcta/getspeciality']));
+    await settle();
+  });
+});

@@ -1,6 +1,6 @@
 // The session detail route: a conference gets its own page, every other session the
 // single-session page, which reads the same reply (asked once for both).
-import { useDeferredValue, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { useUrlParams } from '@/core/utils/hooks';
 import { isConferenceDetail } from '@/queries/multiday/queries';
@@ -13,11 +13,7 @@ export function SessionDetailsOutlet(): ReactElement {
   const kind = useSessionDetailReply(id);
   // Until the first answer for this id; after a failure the page (asking again on its own)
   // stays, or the two would take turns.
-  const waiting = kind.isPending && kind.fetchStatus !== 'idle' && !kind.isFetchedAfterMount;
-  // The page is drawn from its reply in a render that gives way to the browser, not in the
-  // reply's task; the loader stays until that render is done.
-  const shownWaiting = useDeferredValue(waiting, true);
-  if (waiting || shownWaiting) return <FullScreenLoader />;
+  if (kind.isPending && kind.fetchStatus !== 'idle' && !kind.isFetchedAfterMount) return <FullScreenLoader />;
   // Keyed by id: moving to another session starts its page afresh.
   return (
     <div data-page="SessionDetailsOutlet">

@@ -1,7 +1,7 @@
 // One clinical video: the in-house player over the recommended playlist, the action bar,
 // description, comments and disclaimer, with speakers and related content beside them.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { ChannelCard } from '@/components/cards/channelFollow/ChannelCard';
 import { RelatedPanel } from '@/components/cards/relatedPanel/RelatedPanel';
@@ -15,6 +15,7 @@ import type { ChannelRecord } from '@/queries/channel/follow';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailsPageSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { useDrawnAfter } from '@/components/widgets/detail/useDrawnAfter';
 import { useClinicalVideoDetail, useClinicalVideoRecommended } from '@/queries/clinicalVideo/queries';
 import type { Id, SpeakerEntity, SpecialityRef } from '@/core/types/content';
 import type { ClinicalVideoRecord } from '@/core/types/reading';
@@ -118,10 +119,7 @@ export default function ClinicalDetails(): ReactElement {
   // otherwise come in above it and push it down.
   // What lies under the player is drawn in a render of its own after the player's, so the
   // player (the first screen's largest paint) comes first.
-  const [lowerShown, setLowerShown] = useState(false);
-  useEffect(() => {
-    if (!!record && !loading && !lowerShown) startTransition(() => setLowerShown(true));
-  }, [record, loading, lowerShown]);
+  const lowerShown = useDrawnAfter(!!record && !loading);
   const lowerDrawn = !record || lowerShown;
   const holdLower = !!record && (!slotDecided.decided || !lowerShown);
 

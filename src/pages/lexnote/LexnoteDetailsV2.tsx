@@ -1,7 +1,7 @@
 // One LexNote article in the standard layout, where the main road ends: the article card, its
 // rating and comments, sponsors, channel, related posts, popular specialities, the attached
 // polls, quizzes and surveys, the sponsored slots and the in-content prompt.
-import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ChannelFollowBox } from '@/components/cards/channelFollow/ChannelFollowBox';
 import {
   AutomatedCtaTracker,
@@ -33,6 +33,7 @@ import './lexnote.css';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { useDeferredRecord } from '@/components/widgets/detail/useDeferredRecord';
+import { useDrawnAfter } from '@/components/widgets/detail/useDrawnAfter';
 
 const PAGE_NAME = PAGE_NAMES.lexnote.landing;
 const SLOT = 'comp';
@@ -95,10 +96,7 @@ export function LexnoteDetailsV2(): ReactElement {
   const card = useDeferredRecord(arrived);
   // What lies under the first card is drawn in a render of its own after the card's, so the
   // card (and its picture, the first screen's largest) comes first; later ones come together.
-  const [lowerShown, setLowerShown] = useState(false);
-  useEffect(() => {
-    if (card && !lowerShown) startTransition(() => setLowerShown(true));
-  }, [card, lowerShown]);
+  const lowerShown = useDrawnAfter(!!card);
   const record = lowerShown ? card : undefined;
   const isLoading = !record && (detail.isLoading || detail.isFetching || !!arrived);
   // While the arrived article is being drawn, what lies under its placeholder waits hidden: it

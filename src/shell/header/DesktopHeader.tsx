@@ -2,87 +2,38 @@
 // the profile and the "more" menu, and the main menu as a rail along the left edge.
 import { useEffect, useRef, useState } from 'react';
 import { useWindowWidth } from '@/components/widgets/hooks/useWindowWidth';
-import { Link, useLocation, useNavigate } from 'react-router';
-import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { NotificationIcon, TakeTourIcon } from '@/components/widgets/icons/IconSet';
+import { Link, useNavigate } from 'react-router';
+import { TakeTourIcon } from '@/components/widgets/icons/IconSet';
 import { TalvernFullLogo, TalvernIconLogo } from '@/components/widgets/icons/MenuIcons';
 import { routeNames } from '@/core/routes/routeNames';
 import { toggleAppTourModal } from '@/core/services/commonService';
 import { getStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { MenuIcon, MenuTitle } from '@/shell/menus/MenuIcon';
 import { entryRoute, getActiveMenuName, isMenuUrlActive, railEntries, readStoredMenu, type MenuRecord } from '@/shell/menus/userMenu';
 import { HeaderSearchBar } from '@/shell/search/HeaderSearchBar';
 import { DeferredAppTour } from '@/shell/tour/DeferredAppTour';
-import { AccountMenu } from './AccountMenu';
-import { useHeaderUser, useLogoutConfirm, useStoreMarquee, useTakeTourShown, useUnreadCount } from './headerState';
+import { AccountCorner, NotificationLink } from './headerCorners';
+import { useLogoutConfirm, useStoreMarquee, useTakeTourShown } from './headerState';
 import { LogoutConfirm } from './LogoutConfirm';
 import { Marquee, marqueeTakesRoom } from './Marquee';
 import { railSlots } from './railSlots';
 import { headerRoomClass } from './headerRoom';
 import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
 
-// The unread count and the user's details come in replies of their own: each redraws its own
-// corner of the bar, not the whole header with its rail, search and menu.
-function NotificationLink() {
-  const { pathname } = useLocation();
-  const unread = useUnreadCount();
-  return (
-    <Link
-      to={routeNames.notification.landing}
-      id="header_desktop_notification_anchor_text"
-      className="tlv_header__iconButton gtm_tv_header_notification"
-      aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
-      onClick={(event) => {
-        if (pathname.toLowerCase().includes('notification')) event.preventDefault();
-      }}
-    >
-      <span id="header_desktop_notification_icon_span" className="position-relative d-inline-flex">
-        <NotificationIcon id="header_desktop_notification_icon" gtmTagVariable="gtm_tv_header_notification" />
-        {unread > 0 ? (
-          <span id="header_desktop_notification_count_text" className="tlv_countBadge tlv_countBadge--corner">
-            {unread}
-          </span>
-        ) : null}
-      </span>
-    </Link>
-  );
-}
-
-function Account({ onLogout }: { onLogout: () => void }) {
-  const { user, savedCount } = useHeaderUser();
-  const profileImage = typeof user.profile_image === 'string' ? user.profile_image : '';
-  const initial = typeof user.first_name === 'string' ? user.first_name.charAt(0).toUpperCase() : '';
-  return (
-    <>
-      <Link
-        to={routeNames.userProfile.landing}
-        id="header_desktop_user_profile_anchor_text"
-        className="tlv_header__avatarLink gtm_tv_header_userprofile"
-        aria-label="Profile"
-      >
-        <span id="header_desktop_user_profile_section" className="tlv_avatar">
-          {profileImage ? (
-            <CdnImage
-              src={profileImage}
-              logo
-              fallback_image={DEFAULT_MENTOR_IMAGE}
-              alt=""
-              id="header_desktop_user_profile_image"
-              extraClass="tlv_avatar__picture"
-            />
-          ) : (
-            <span id="header_desktop_user_profile_autoNameHeader" aria-hidden="true">
-              {initial}
-            </span>
-          )}
-        </span>
-      </Link>
-      <AccountMenu idPrefix="header_desktop" savedCount={savedCount} onLogout={onLogout} />
-    </>
-  );
-}
+const DESKTOP_NOTIFICATION_IDS = {
+  anchor: 'header_desktop_notification_anchor_text',
+  box: 'header_desktop_notification_icon_span',
+  icon: 'header_desktop_notification_icon',
+  count: 'header_desktop_notification_count_text',
+};
+const DESKTOP_ACCOUNT_IDS = {
+  menu: 'header_desktop',
+  anchor: 'header_desktop_user_profile_anchor_text',
+  box: 'header_desktop_user_profile_section',
+  image: 'header_desktop_user_profile_image',
+  initial: 'header_desktop_user_profile_autoNameHeader',
+} as const;
 
 export function DesktopHeader() {
   const dispatch = useAppDispatch();
@@ -147,7 +98,7 @@ export function DesktopHeader() {
           </button>
           <div className="tlv_header__right">
             <HeaderSearchBar currentMenu={activeName} />
-            <NotificationLink />
+            <NotificationLink ids={DESKTOP_NOTIFICATION_IDS} />
             {takeTour ? (
               <button
                 type="button"
@@ -159,7 +110,7 @@ export function DesktopHeader() {
                 <span id="header_desktop_takeTour_text">Take Tour</span>
               </button>
             ) : null}
-            <Account onLogout={logout.ask} />
+            <AccountCorner ids={DESKTOP_ACCOUNT_IDS} capitalInitial onLogout={logout.ask} />
           </div>
         </div>
       </div>

@@ -1,85 +1,34 @@
 // The phone header of list and home pages: logo, notifications, tour, search, profile and the
 // "more" menu, with the marquee under the bar.
 import { useRef } from 'react';
-import { Link, useLocation } from 'react-router';
-import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { NotificationIcon, TakeTourIcon } from '@/components/widgets/icons/IconSet';
+import { Link } from 'react-router';
+import { TakeTourIcon } from '@/components/widgets/icons/IconSet';
 import { TalvernFullLogo } from '@/components/widgets/icons/MenuIcons';
 import { isIosApp, isNativeApp } from '@/core/config/edition';
 import { routeNames } from '@/core/routes/routeNames';
 import { toggleAppTourModal, toggleMoreMobile } from '@/core/services/commonService';
 import { getStoredValue } from '@/core/storage/store';
 import { useAppDispatch } from '@/core/store/hooks';
-import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { HeaderSearchBar } from '@/shell/search/HeaderSearchBar';
 import { DeferredAppTour } from '@/shell/tour/DeferredAppTour';
-import { AccountMenu } from './AccountMenu';
-import { useHeaderUser, useLogoutConfirm, useOwnMarquee, useTakeTourShown, useUnreadCount } from './headerState';
+import { AccountCorner, NotificationLink } from './headerCorners';
+import { useLogoutConfirm, useOwnMarquee, useTakeTourShown } from './headerState';
 import { LogoutConfirm } from './LogoutConfirm';
 import { Marquee, marqueeTakesRoom } from './Marquee';
 import { ReloadButton } from './ReloadButton';
 import { headerRoomClass } from './headerRoom';
 import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
 
-// The unread count and the user's details come in replies of their own: each redraws its own
-// corner of the bar, not the whole header with its search, menu and tour.
-function NotificationLink() {
-  const { pathname } = useLocation();
-  const unread = useUnreadCount();
-  return (
-    <Link
-      to={routeNames.notification.landing}
-      id="header_mobileMain_notification_anchor_text"
-      className="tlv_header__iconButton gtm_tv_header_notification"
-      aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
-      onClick={(event) => {
-        if (pathname.toLowerCase().includes('notification')) event.preventDefault();
-      }}
-    >
-      <span className="position-relative d-inline-flex">
-        <NotificationIcon id="header_mobileMain_notification_icon" gtmTagVariable="gtm_tv_header_notification" />
-        {unread > 0 ? (
-          <span id="header_mobileMain_notification_text" className="tlv_countBadge tlv_countBadge--corner">
-            {unread}
-          </span>
-        ) : null}
-      </span>
-    </Link>
-  );
-}
-
-function Account({ onLogout, onLeave }: { onLogout: () => void; onLeave: () => void }) {
-  const { user, savedCount } = useHeaderUser();
-  const profileImage = typeof user.profile_image === 'string' ? user.profile_image : '';
-  const initial = typeof user.first_name === 'string' ? user.first_name.charAt(0) : '';
-  return (
-    <>
-      <Link
-        to={routeNames.userProfile.landing}
-        id="header_mobileMain_userProfile_anchor_text"
-        className="tlv_header__avatarLink gtm_tv_header_userprofile"
-        aria-label="Profile"
-        onClick={onLeave}
-      >
-        <span className="tlv_avatar">
-          {profileImage ? (
-            <CdnImage
-              src={profileImage}
-              logo
-              fallback_image={DEFAULT_MENTOR_IMAGE}
-              alt=""
-              id="header_mobileMain_userProfile_image"
-              extraClass="tlv_avatar__picture"
-            />
-          ) : (
-            <span aria-hidden="true">{initial}</span>
-          )}
-        </span>
-      </Link>
-      <AccountMenu idPrefix="header_mobileMain" savedCount={savedCount} onLogout={onLogout} onLeave={onLeave} />
-    </>
-  );
-}
+const PHONE_NOTIFICATION_IDS = {
+  anchor: 'header_mobileMain_notification_anchor_text',
+  icon: 'header_mobileMain_notification_icon',
+  count: 'header_mobileMain_notification_text',
+};
+const PHONE_ACCOUNT_IDS = {
+  menu: 'header_mobileMain',
+  anchor: 'header_mobileMain_userProfile_anchor_text',
+  image: 'header_mobileMain_userProfile_image',
+} as const;
 
 export function MobileMainHeader() {
   const dispatch = useAppDispatch();
@@ -105,7 +54,7 @@ export function MobileMainHeader() {
           </Link>
           <div className="tlv_header__right">
             {isNativeApp() ? <ReloadButton /> : null}
-            <NotificationLink />
+            <NotificationLink ids={PHONE_NOTIFICATION_IDS} />
             {takeTour ? (
               <button
                 type="button"
@@ -120,7 +69,7 @@ export function MobileMainHeader() {
               </button>
             ) : null}
             <HeaderSearchBar />
-            <Account onLogout={logout.ask} onLeave={closeDrawer} />
+            <AccountCorner ids={PHONE_ACCOUNT_IDS} onLogout={logout.ask} onLeave={closeDrawer} />
           </div>
         </div>
         <Marquee items={marquee} />

@@ -215,6 +215,19 @@ describe('paging', () => {
     expect((sent[0].video_status.video_id as string[]).length).toBe(12);
   });
 
+  it('a scroll while the next page is on its way waits for it, never asks it again', async () => {
+    m.store.setSessionValue('pending_modal_shown', 'true');
+    await demo.post('__demo/faults', { path: 'video/list', mode: 'delay', delayMs: 1500, times: 1, urlIncludes: 'limit_from=10' });
+    open();
+    await loaded();
+    // The list's end asks for the second page at once; the scroll comes while it is held back.
+    await waitFor(async () => expect((await listRequests()).length).toBe(2));
+    fireEvent.scroll(window);
+    await waitFor(() => expect(rows()).toHaveLength(20), { timeout: 8000 });
+    const asked = (await listRequests()).map((r) => new URL(r.url).searchParams.get('limit_from'));
+    expect(asked.filter((from) => from === '10')).toEqual(['10']);
+  });
+
   it('a failed first page says so and offers another try', async () => {
     m.store.setSessionValue('pending_modal_shown', 'true');
     await demo.post('__demo/faults', { path: 'video/list', mode: 'http500', times: 1 });

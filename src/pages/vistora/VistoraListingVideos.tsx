@@ -233,7 +233,7 @@ export function VistoraListingVideos(): ReactElement {
       <>
         <InfiniteScroll
           dataLength={list.length + failures}
-          next={() => void listing.fetchNextPage()}
+          next={() => void listing.fetchNextPage({ cancelRefetch: false })}
           hasMore={!!listing.hasNextPage}
           loader={isFetchNextPageError ? null : <DotsLoader />}
           style={{ overflow: 'visible' }}
@@ -251,7 +251,7 @@ export function VistoraListingVideos(): ReactElement {
             ))}
           </ul>
         </InfiniteScroll>
-        <ListEndTrigger hasMore={!!listing.hasNextPage} length={listing.data?.pages.length ?? 0} loading={listing.isFetchingNextPage} failed={isFetchNextPageError} onEnd={() => void listing.fetchNextPage()} />
+        <ListEndTrigger hasMore={!!listing.hasNextPage} length={listing.data?.pages.length ?? 0} loading={listing.isFetchingNextPage} failed={isFetchNextPageError} onEnd={() => void listing.fetchNextPage({ cancelRefetch: false })} />
         {isFetchNextPageError ? <LoadMoreFailed onRetry={() => void listing.fetchNextPage({ cancelRefetch: false })} /> : null}
       </>
     );

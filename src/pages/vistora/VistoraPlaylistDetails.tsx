@@ -220,7 +220,7 @@ export function VistoraPlaylistDetails(): ReactElement {
           <>
             <InfiniteScroll
               dataLength={videos.length}
-              next={() => void details.fetchNextPage()}
+              next={() => void details.fetchNextPage({ cancelRefetch: false })}
               hasMore={!!details.hasNextPage && !details.isFetchNextPageError}
               loader={<DotsLoader />}
               style={{ overflow: 'visible' }}
@@ -231,7 +231,7 @@ export function VistoraPlaylistDetails(): ReactElement {
                 ))}
               </ol>
             </InfiniteScroll>
-            <ListEndTrigger hasMore={!!details.hasNextPage} length={details.data?.pages.length ?? 0} loading={details.isFetchingNextPage} failed={details.isFetchNextPageError} onEnd={() => void details.fetchNextPage()} />
+            <ListEndTrigger hasMore={!!details.hasNextPage} length={details.data?.pages.length ?? 0} loading={details.isFetchingNextPage} failed={details.isFetchNextPageError} onEnd={() => void details.fetchNextPage({ cancelRefetch: false })} />
             {details.isFetchNextPageError ? <LoadMoreFailed onRetry={() => void details.fetchNextPage({ cancelRefetch: false })} /> : null}
           </>
         )}

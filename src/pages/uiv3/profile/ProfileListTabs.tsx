@@ -85,7 +85,7 @@ export function ProfileCertificatesTab(): ReactElement {
       <>
         <InfiniteScroll
           dataLength={certificates.length + list.errorUpdateCount}
-          next={() => void list.fetchNextPage()}
+          next={() => void list.fetchNextPage({ cancelRefetch: false })}
           hasMore={!!list.hasNextPage && !list.isFetchNextPageError}
           loader={<DotsLoader />}
           style={{ overflow: 'visible' }}
@@ -98,7 +98,7 @@ export function ProfileCertificatesTab(): ReactElement {
             ))}
           </ul>
         </InfiniteScroll>
-        <ListEndTrigger hasMore={!!list.hasNextPage} length={list.data?.pages.length ?? 0} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage()} />
+        <ListEndTrigger hasMore={!!list.hasNextPage} length={list.data?.pages.length ?? 0} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage({ cancelRefetch: false })} />
         {list.isFetchNextPageError ? <LoadMoreFailed onRetry={() => void list.fetchNextPage({ cancelRefetch: false })} /> : null}
       </>
     );
@@ -153,7 +153,7 @@ export function ProfileSavedTab(): ReactElement {
     <>
       <InfiniteScroll
         dataLength={items.length + list.errorUpdateCount}
-        next={() => void list.fetchNextPage()}
+        next={() => void list.fetchNextPage({ cancelRefetch: false })}
         hasMore={!!list.hasNextPage && !list.isFetchNextPageError}
         loader={<DotsLoader size={60} />}
         style={{ overflow: 'visible' }}
@@ -164,7 +164,7 @@ export function ProfileSavedTab(): ReactElement {
           ))}
         </div>
       </InfiniteScroll>
-      <ListEndTrigger hasMore={!!list.hasNextPage} length={list.data?.pages.length ?? 0} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage()} />
+      <ListEndTrigger hasMore={!!list.hasNextPage} length={list.data?.pages.length ?? 0} loading={list.isFetchingNextPage} failed={list.isFetchNextPageError} onEnd={() => void list.fetchNextPage({ cancelRefetch: false })} />
       {list.isFetchNextPageError ? <LoadMoreFailed onRetry={() => void list.fetchNextPage({ cancelRefetch: false })} /> : null}
     </>
   );

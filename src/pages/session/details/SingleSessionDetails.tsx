@@ -184,7 +184,7 @@ export function SingleSessionDetails(): ReactElement {
   // Once they have, that part is drawn in a render that gives way to the browser, not in the
   // task the offers' reply lands in.
   const ctaListSettled = useCtaListSettled(true);
-  const ctaSettled = useDeferredValue(ctaListSettled) && ctaListSettled;
+  const ctaSettled = useDeferredValue(ctaListSettled);
   usePixelTracker();
   const mobile = isMobileDevice();
 

@@ -1,7 +1,7 @@
 // One live CME session: cover, date and state, the actions a doctor can take on it, speakers,
 // sponsors, description, surveys and related content, following its live status stream.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
@@ -181,10 +181,7 @@ export function SingleSessionDetails(): ReactElement {
   const { redirectTo } = useRedirect();
   const { trackActivityEvent } = useActivityTracker();
   // What comes under the offers after the cover waits for their list, so they do not push it down.
-  // Once they have, that part is drawn in a render that gives way to the browser, not in the
-  // task the offers' reply lands in.
-  const ctaListSettled = useCtaListSettled(true);
-  const ctaSettled = useDeferredValue(ctaListSettled);
+  const ctaSettled = useCtaListSettled(true);
   usePixelTracker();
   const mobile = isMobileDevice();
 

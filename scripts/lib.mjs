@@ -25,9 +25,22 @@ export function bin(name) {
 }
 
 /** Runs a command to its end, inheriting the terminal; resolves with its exit code. */
+/** Runs a command to its end; `onOutput` also gets what it prints, which still reaches the terminal. */
 export function run(command, args, options = {}) {
+  const { onOutput, ...spawnOptions } = options;
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    const child = spawn(command, args, { cwd: root, stdio: onOutput ? ['inherit', 'pipe', 'pipe'] : 'inherit', ...spawnOptions });
+    if (onOutput) {
+      for (const [from, to] of [
+        [child.stdout, process.stdout],
+        [child.stderr, process.stderr],
+      ]) {
+        from.on('data', (chunk) => {
+          to.write(chunk);
+          onOutput(String(chunk));
+        });
+      }
+    }
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', () => resolve(1));
   });

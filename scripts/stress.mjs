@@ -1,7 +1,9 @@
 // `npm run test:stress`: the unit and browser suites on a machine kept busy, as CI meets it
 // beside other work. Vitest runs more workers than there are cores, CPU burners run beside
 // both suites, and browser tests get CI's one retry. Every test that failed, or passed only on
-// its retry, is named and fails the run. Not part of `npm test`.
+// its retry, is named and fails the run, as is each connection error, unhandled-request warning
+// or act() warning in the unit log (the setup check misses what is printed outside a test).
+// Not part of `npm test`.
 //
 // STRESS_BURNERS (default: half the cores) and STRESS_EXTRA_WORKERS (default: 4) set the load.
 import { spawn } from 'node:child_process';
@@ -39,6 +41,19 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
+// What a sound unit run never prints.
+const NOISE = /socket hang up|ECONNREFUSED|ECONNRESET|EPIPE|\[MSW\]|not wrapped in act\(|overlapping act\(\) calls/;
+function logNoise(text) {
+  const found = new Map();
+  // eslint-disable-next-line no-control-regex
+  for (const line of text.replace(/\u001b\[[0-9;]*m/g, '').split('\n')) {
+    if (!NOISE.test(line)) continue;
+    const key = line.trim().slice(0, 200);
+    found.set(key, (found.get(key) ?? 0) + 1);
+  }
+  return found;
+}
+
 const seconds = (ms) => `${Math.round(ms / 1000)} s`;
 const load = () => loadavg()[0].toFixed(1);
 
@@ -53,6 +68,7 @@ async function timed(name, command, args, options) {
 rmSync(results, { recursive: true, force: true });
 rmSync(browserReport, { force: true });
 
+const unitLog = [];
 console.log(`stress: ${cores} cores, ${unitWorkers} Vitest workers, ${burnerCount} CPU burner(s)`);
 startBurners();
 const unitRun = await timed(
@@ -66,7 +82,7 @@ const unitRun = await timed(
     '--reporter=./scripts/retriedReporter.mjs',
     `--outputFile.json=${unitReport}`,
   ],
-  { env: { ...process.env, TALVERN_RETRIED_FILE: retriedFile } },
+  { env: { ...process.env, TALVERN_RETRIED_FILE: retriedFile }, onOutput: (text) => unitLog.push(text) },
 );
 const browserRun = await timed('build and browser tests', process.execPath, ['scripts/e2e.mjs'], {
   env: { ...process.env, CI: '1' },
@@ -89,6 +105,7 @@ const report = (kind, outcome, run) => {
 console.log('\n── stress summary');
 report('unit', unit, unitRun);
 report('browser', browser, browserRun);
+for (const [line, count] of logNoise(unitLog.join(''))) problems.push(`unit log (${count}×): ${line}`);
 if (problems.length > 0) {
   console.log(`\n${problems.length} problem(s) under load:`);
   for (const problem of problems) console.log(`  ${problem}`);

@@ -15,7 +15,14 @@ export async function startTestDemo(): Promise<DemoHandle> {
   const demo = await startDemoApi(0, { quiet: true });
   allowTestOrigin(demo.url);
   // Inside act: what a page on screen does while the test talks to the demo API lands there.
-  const call = async (method: string, path: string, body?: unknown): Promise<unknown> =>
+  // One act scope at a time (React warns on overlapping ones): calls made together take turns.
+  let turn: Promise<unknown> = Promise.resolve();
+  const call = (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const mine = turn.then(() => callInAct(method, path, body));
+    turn = mine.catch(() => undefined);
+    return mine;
+  };
+  const callInAct = async (method: string, path: string, body?: unknown): Promise<unknown> =>
     await act(async () => {
       const reply = await fetch(`${demo.url}${path}`, {
         method,

@@ -18,7 +18,7 @@ await import('msw/node');
 // changed), an unhandled request, and a connection dropped under a request (a request that
 // outlived its test or its demo API). Each is kept, still printed, and fails the test; a test
 // that asks the demo API to drop connections expects their reports.
-const ACT = /not wrapped in act\(/;
+const ACT = /not wrapped in act\(|overlapping act\(\) calls/;
 const NOISE = [/\[MSW\]/];
 const DROPPED = /socket hang up|ECONNREFUSED|ECONNRESET|EPIPE/;
 const noise: string[] = [];
@@ -28,6 +28,7 @@ function keepNoise(args: unknown[]): void {
   const outsideAct = ACT.test(text);
   if (dropped || outsideAct || NOISE.some((pattern) => pattern.test(text))) noise.push(text.split('\n')[0]!.slice(0, 300));
 }
+const printError = console.error.bind(console);
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];
   console[level] = (...args: unknown[]) => {
@@ -35,10 +36,21 @@ for (const level of ['error', 'warn'] as const) {
     original.apply(console, args);
   };
 }
-// jsdom reports a failed request of the page on its own console, past the test's.
+// jsdom reports a failed request of the page on its own console, past the test's. A dropped
+// connection that the test asked the demo API for is what the test is about: it stays out of
+// the log. Any other report is printed and kept.
+interface JsdomConsole {
+  on: (event: string, listener: (error: Error & { detail?: unknown }) => void) => void;
+  removeAllListeners: (event: string) => void;
+}
 if (typeof window !== 'undefined') {
-  const jsdomConsole = (window as unknown as { _virtualConsole?: { on: (event: string, listener: (error: Error) => void) => void } })._virtualConsole;
-  jsdomConsole?.on('jsdomError', (error) => keepNoise([error]));
+  const jsdomConsole = (window as unknown as { _virtualConsole?: JsdomConsole })._virtualConsole;
+  jsdomConsole?.removeAllListeners('jsdomError');
+  jsdomConsole?.on('jsdomError', (error) => {
+    if (DROPPED.test(error.message) && connectionDropsAsked()) return;
+    keepNoise([error]);
+    printError(error.stack, error.detail);
+  });
 }
 
 trackRequests();
@@ -74,12 +86,14 @@ afterEach(async () => {
 });
 afterAll(async () => {
   closeSharedServer();
-  failOnLeaks();
   // The infinite-scroll list throttles its scroll handler by 150 ms and never cancels it: let a
-  // pending call run while the page still exists, not after the test environment is gone.
-  if (typeof document === 'undefined') return;
-  vi.useRealTimers();
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // pending call run while the page still exists, not after the test environment is gone. What
+  // it logs then is still the file's.
+  if (typeof document !== 'undefined') {
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  failOnLeaks();
 });
 
 // jsdom has no matchMedia; the controls kit asks it for the reduced-motion and width queries.

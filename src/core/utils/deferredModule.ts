@@ -31,20 +31,26 @@ export function announceDeferredLoad(): void {
 }
 
 // Kept on the global object, so that every copy of this module (a test suite may load the app's
-// modules afresh) counts into the one figure.
+// modules afresh) counts into the one set.
 const LOADING = Symbol.for('talvern.modulesLoading');
-const counter = globalThis as unknown as Record<symbol, number>;
+const loading = ((globalThis as unknown as Record<symbol, Set<object>>)[LOADING] ??= new Set());
 
 /** How many on-demand modules are on their way: a test settles once none is. */
 export function modulesLoading(): number {
-  return counter[LOADING] ?? 0;
+  return loading.size;
+}
+
+/** Forgets the loads under way: the next test counts only its own. */
+export function forgetModuleLoads(): void {
+  loading.clear();
 }
 
 /** Counts a module load while it is on its way. */
 export function countedLoad<T>(load: Promise<T>): Promise<T> {
-  counter[LOADING] = modulesLoading() + 1;
+  const token = {};
+  loading.add(token);
   const done = () => {
-    counter[LOADING] = modulesLoading() - 1;
+    loading.delete(token);
   };
   load.then(done, done);
   return load;

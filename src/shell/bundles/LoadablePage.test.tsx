@@ -53,6 +53,8 @@ describe('LoadablePage', () => {
     const Nothing = LoadablePage({ lib: 'other', loader: () => load.promise });
     const { container } = render(<Nothing />);
     expect(container).toBeEmptyDOMElement();
+    load.resolve({ default: Page });
+    expect(await screen.findByText('page says none')).toBeInTheDocument();
   });
 
   it('tries a failed fetch again before it fails', async () => {

@@ -5,7 +5,7 @@
 // network's return) the page fetches afresh: a failure is not kept for good.
 import { lazy, startTransition, Suspense, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { useInRouterContext, useLocation } from 'react-router';
-import { announceDeferredLoad, noteFailedLoad, onDeferredLoad, retryFailedParts } from '@/core/utils/deferredModule';
+import { announceDeferredLoad, countedLoad, noteFailedLoad, onDeferredLoad, retryFailedParts } from '@/core/utils/deferredModule';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
@@ -32,7 +32,7 @@ const loadedPages = new WeakMap<PageLoader, PageModule>();
  * opens on), so that the render draws the page at once instead of the loader first.
  */
 export function preloadPageModule(loader: PageLoader): Promise<void> {
-  return loader().then(
+  return countedLoad(loader()).then(
     (module) => {
       loadedPages.set(loader, module);
       announceDeferredLoad();
@@ -87,7 +87,7 @@ export function lazyPage(loader: PageLoader): ComponentType<Record<string, unkno
         const settled = { then: (resolve: (value: PageModule) => void) => resolve(ready) };
         return settled as unknown as Promise<PageModule>;
       }
-      return load().then(
+      return countedLoad(load()).then(
         (module) => {
           loadedPages.set(loader, module);
           announceDeferredLoad();

@@ -156,8 +156,12 @@ test.describe('offline', () => {
     // their data) have come in too. On a busy machine they come well after the frame.
     await page.waitForLoadState('networkidle');
     await expect(page.locator(LOADERS)).toHaveCount(0);
+    // The toast container comes once the first page has painted, with the notices' icons.
+    await expect(page.locator('.Toastify')).toBeAttached();
 
     await context.setOffline(true);
+    // The notice's icon came while the network was there: it cannot load now.
+    await expect(page.getByRole('alert').filter({ hasText: 'You are Offline' }).locator('.flaticon-offline')).toBeVisible();
     await page.evaluate(() => {
       window.location.hash = '#/AllSpecialities';
     });

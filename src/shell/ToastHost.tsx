@@ -5,6 +5,9 @@
 import { Slide, ToastContainer } from 'react-toastify/unstyled';
 import 'react-toastify/ReactToastify.css';
 
+// The network notices' icons: there with the container, before the network can go.
+export { OfflineIcon, OnlineIcon } from '@/components/widgets/icons/IconSet';
+
 export default function ToastHost() {
   return (
     <ToastContainer

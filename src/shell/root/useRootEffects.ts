@@ -1,7 +1,7 @@
 // Everything the root component does once mounted: the tag manager, the user refresh, the
 // base class and colour theme, the network notices, web push, the first call-to-action
 // fetch and the one-time store migration.
-import { createElement, lazy, Suspense, useEffect } from 'react';
+import { createElement, Suspense, useEffect } from 'react';
 import { isNativeApp } from '@/core/config/edition';
 import { getStoredUser, getStoredValue, migrateStorageToEncrypted } from '@/core/storage/store';
 import { changeBaseClass } from '@/core/store/actions/settingsActions';
@@ -11,6 +11,8 @@ import type { Speciality } from '@/core/types/user';
 import { ROUTING_FAILURE, showError, showToast } from '@/core/ui/toast';
 import { isSessionEnded } from '@/core/http/envelope';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { isUserRecord, readSignInFlag } from '@/shell/routing/userRecord';
 import { isMobileDevice } from '@/core/utils/device';
 import { applyFontClass, baseClassFor, setBodyTheme, specialityThemeFor } from './appearance';
@@ -20,10 +22,14 @@ export function tagManagerUserOf(stored: Record<string, unknown>): Record<string
   return stored.user_master_id ? { user_master_id: stored.user_master_id } : {};
 }
 
-// The icon set loads with the first network notice, not with the app.
-const OnlineIcon = lazy(() => import('@/components/widgets/icons/IconSet').then((m) => ({ default: m.OnlineIcon })));
-const OfflineIcon = lazy(() => import('@/components/widgets/icons/IconSet').then((m) => ({ default: m.OfflineIcon })));
-const noticeIcon = (Icon: typeof OnlineIcon) => () => createElement(Suspense, { fallback: null }, createElement(Icon));
+// The notices' icons come with the toast container, once the first page has painted: the
+// offline notice must find its icon there, for once the network is gone it cannot load. An
+// icon that could not load is left out of its notice.
+const noticeIcons = deferredModule(() => import('@/shell/ToastHost'));
+const OnlineIcon = lazyPart(noticeIcons, (m) => m.OnlineIcon);
+const OfflineIcon = lazyPart(noticeIcons, (m) => m.OfflineIcon);
+const noticeIcon = (Icon: typeof OnlineIcon) => () =>
+  createElement(BlockBoundary, { quiet: true }, createElement(Suspense, { fallback: null }, createElement(Icon)));
 
 const NETWORK_TOAST = {
   position: 'bottom-right',

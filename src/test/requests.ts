@@ -1,7 +1,7 @@
 // The requests a test's page has in flight, by what they ask: a test ends with none (each was
 // answered, or aborted when what made it went away), and `settle` waits for that moment.
 import { act } from '@testing-library/react';
-import { forgetModuleLoads, modulesLoading } from '@/core/utils/deferredModule';
+import { forgetModuleLoads, modulesLoading } from '@/core/utils/moduleLoads';
 
 // Kept on the global object: a suite that loads its modules afresh loads this module again.
 interface Shared {

@@ -14,6 +14,16 @@ vi.mock('msw/node', async (importOriginal) => {
 });
 await import('msw/node');
 
+// A part drawn through React's own lazy counts as a module on its way until it has come, as the
+// deferred parts and pages do: a test settles only once what it drew is there, and no part
+// lands after its test.
+vi.mock('react', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('react')>();
+  const { countedLoad } = await import('@/core/utils/moduleLoads');
+  const lazy: typeof actual.lazy = (factory) => actual.lazy(() => countedLoad(factory()));
+  return { ...actual, lazy, default: { ...actual, lazy } };
+});
+
 // What a sound test never logs: a state update outside act() (the test did not wait for what
 // changed), an unhandled request, and a connection dropped under a request (a request that
 // outlived its test or its demo API). Each is kept, still printed, and fails the test; a test

@@ -2,7 +2,8 @@
 // their own chunk (with the terms dialog and the player); the list spacing is a constant.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { lazy, startTransition, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { announceDeferredLoad, countedLoad } from '@/core/utils/deferredModule';
+import { announceDeferredLoad } from '@/core/utils/deferredModule';
+import { countedLoad } from '@/core/utils/moduleLoads';
 import type { AutomatedCtaTrackerProps } from './automated/AutomatedCtaTracker';
 import type { CampaignBannerProps } from './CampaignBanner';
 import type { CampaignInterstitialProps } from './CampaignInterstitial';

@@ -2,6 +2,7 @@
 // page's first bundle. A part whose module was loaded ahead of its first render (the page
 // starts the load as it opens) renders at once, without a fallback frame.
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { countedLoad } from './moduleLoads';
 
 export interface DeferredModule<M> {
   /** Starts the load, or joins the one under way; a failed load is tried again at the next call. */
@@ -28,32 +29,6 @@ export function onDeferredLoad(listener: () => void): () => void {
 export function announceDeferredLoad(): void {
   if (loadListeners.size === 0) return;
   setTimeout(() => [...loadListeners].forEach((listener) => listener()), 0);
-}
-
-// Kept on the global object, so that every copy of this module (a test suite may load the app's
-// modules afresh) counts into the one set.
-const LOADING = Symbol.for('talvern.modulesLoading');
-const loading = ((globalThis as unknown as Record<symbol, Set<object>>)[LOADING] ??= new Set());
-
-/** How many on-demand modules are on their way: a test settles once none is. */
-export function modulesLoading(): number {
-  return loading.size;
-}
-
-/** Forgets the loads under way: the next test counts only its own. */
-export function forgetModuleLoads(): void {
-  loading.clear();
-}
-
-/** Counts a module load while it is on its way. */
-export function countedLoad<T>(load: Promise<T>): Promise<T> {
-  const token = {};
-  loading.add(token);
-  const done = () => {
-    loading.delete(token);
-  };
-  load.then(done, done);
-  return load;
 }
 
 export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M> {

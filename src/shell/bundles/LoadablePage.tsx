@@ -5,7 +5,8 @@
 // network's return) the page fetches afresh: a failure is not kept for good.
 import { lazy, startTransition, Suspense, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { useInRouterContext, useLocation } from 'react-router';
-import { announceDeferredLoad, countedLoad, noteFailedLoad, onDeferredLoad, retryFailedParts } from '@/core/utils/deferredModule';
+import { announceDeferredLoad, noteFailedLoad, onDeferredLoad, retryFailedParts } from '@/core/utils/deferredModule';
+import { countedLoad } from '@/core/utils/moduleLoads';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';

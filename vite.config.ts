@@ -6,6 +6,7 @@ import { contentSecurityPolicyTag } from './src/core/config/contentPolicy.js';
 import { criticalCss } from './scripts/vite/criticalCss.js';
 import { preloadPage } from './scripts/vite/preloadPage.js';
 import { roadPreload } from './scripts/vite/roadPreload.js';
+import { pageModules } from './scripts/vite/pageModules.js';
 import { LAYOUT_HINT_KEY } from './src/shell/layouts/layoutHint.js';
 import { CTA_HOLDING_PAGES } from './src/shell/bundles/ctaHoldingPages.js';
 import { pdfCmaps } from './scripts/vite/pdfCmaps.js';
@@ -34,7 +35,9 @@ function contentPolicy(env: Record<string, string>): Plugin {
   };
 }
 
-const signInPage = /src\/pages\/login\/LoginNew\.tsx$/;
+// Each page's module, as its loader in src/shell/bundles/pageLoaders.ts imports it.
+const pageModule = pageModules(fileURLToPath(new URL('.', import.meta.url)));
+const signInPage = pageModule('LoginNew');
 const signInService = /src\/core\/services\/shareService\.ts$/;
 // How the sign-in card's lists (the ISD codes) reach the API: on its own, it came with the whole core.
 const signInRequests = /src\/core\/query\/request\.ts$/;
@@ -44,14 +47,8 @@ const signInRequests = /src\/core\/query\/request\.ts$/;
 // frames and banner slots every one of them draws, each kind apart (a phone draws the phone
 // headers, a portal page the portal's chrome): shared modules travel by the set of road pages
 // and frames that use them.
-const roadPages = [
-  /src\/pages\/dashboard\/Dashboard\.tsx$/,
-  /src\/pages\/uiv3\/dashboard\/DashboardV3\.tsx$/,
-  /src\/pages\/Search\/SearchV3\.tsx$/,
-  /src\/pages\/lexnote\/LexnoteDetailsV2\.tsx$/,
-  /src\/pages\/uiv3\/portalDetails\/LexnoteDetails\.tsx$/,
-  /src\/pages\/session\/details\/SessionDetailsOutlet\.tsx$/,
-];
+const ROAD_PAGES = ['Dashboard', 'DashboardV3', 'SearchV3', 'LexnoteDetailsV2', 'LexnoteDetails', 'SessionDetailsOutlet'];
+const roadPages = ROAD_PAGES.map(pageModule);
 const roadFrames = [
   /src\/shell\/layouts\/OrdinaryChrome\.tsx$/,
   /src\/shell\/layouts\/PortalChrome\.tsx$/,
@@ -65,15 +62,7 @@ const roadFrames = [
 // page whose content waits for its calls-to-action section needs the section's code too.
 const ctaSection = /src\/components\/sponsored\/cta\/CtaSection\.tsx$/;
 const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
-  Object.entries({
-    Dashboard: /src\/pages\/dashboard\/Dashboard\.tsx$/,
-    DashboardV3: /src\/pages\/uiv3\/dashboard\/DashboardV3\.tsx$/,
-    SearchV3: /src\/pages\/Search\/SearchV3\.tsx$/,
-    LexnoteDetailsV2: /src\/pages\/lexnote\/LexnoteDetailsV2\.tsx$/,
-    LexnoteDetails: /src\/pages\/uiv3\/portalDetails\/LexnoteDetails\.tsx$/,
-    SessionDetailsOutlet: /src\/pages\/session\/details\/SessionDetailsOutlet\.tsx$/,
-    ClinicalDetails: /src\/pages\/clinicalVideo\/ClinicalDetails\.tsx$/,
-  }).map(([page, module]) => [page, CTA_HOLDING_PAGES.has(page) ? [module, ctaSection] : [module]]),
+  [...ROAD_PAGES, 'ClinicalDetails'].map((page) => [page, CTA_HOLDING_PAGES.has(page) ? [pageModule(page), ctaSection] : [pageModule(page)]]),
 );
 // Start-up's steps, imported one task after another by src/main.tsx.
 const startParts = [/src\/shell\/appObjects\.ts$/, /src\/core\/store\/store\.ts$/, /src\/shell\/routing\/AppRouter\.tsx$/, /src\/shell\/App\.tsx$/];
@@ -125,10 +114,10 @@ export default defineConfig(({ command, mode }) => ({
       sheets: [
         {
           file: bootstrapSheet,
-          pages: [/src\/pages\/login\/LoginNew\.tsx$/, /src\/components\/signIn\/loginGrid\/GridItemCard\.tsx$/],
+          pages: [signInPage, /src\/components\/signIn\/loginGrid\/GridItemCard\.tsx$/],
           wholeSheet: 'first-press',
         },
-        { file: iconSheet, pages: [/src\/pages\/login\/LoginNew\.tsx$/] },
+        { file: iconSheet, pages: [signInPage] },
       ],
     }),
     // The icons the main road draws first come in one picture file that the page asks for itself.

@@ -104,6 +104,8 @@ describe('TrainingSidePanel', () => {
 
   it('a tap on another row switches; on the current row nothing happens', () => {
     device.mobile = true;
+    // jsdom scrolls nowhere: the call is what is checked.
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const props = renderPanel();
     fireEvent.click(screen.getByRole('button', { name: /A video/ }));
     expect(props.handleContentClick).not.toHaveBeenCalled();
@@ -112,6 +114,8 @@ describe('TrainingSidePanel', () => {
     expect(props.handleContentClick).toHaveBeenCalledWith({ content_id: 'd', module_id: 'm1', index: 3 });
     // On a phone the panel folds away after a switch.
     expect(screen.getByRole('button', { name: /^Courses/ })).toHaveAttribute('aria-expanded', 'false');
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
+    scrollTo.mockRestore();
   });
 
   it('a module header hands its index and id to the page', () => {

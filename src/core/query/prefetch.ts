@@ -22,11 +22,24 @@ export interface PrefetchOptions<TReply> {
 /** Entries start-up has asked for that no page has mounted on yet. */
 const earlyEntries = new Set<string>();
 
+const keyedRequest = <TReply>(client: QueryClient, { queryKey, ...rest }: PrefetchOptions<TReply>) => ({
+  ...rest,
+  queryKey: toQueryKey(queryKey),
+  retry: retryOf(client),
+});
+
 /** The request the page's keyed query makes, with the same key and retry rule; failures stay in the entry. */
 export function prefetchKeyed<TReply>(client: QueryClient, options: PrefetchOptions<TReply>): Promise<void> {
-  const { queryKey, ...rest } = options;
-  earlyEntries.add(hashKey(toQueryKey(queryKey)));
-  return client.prefetchQuery({ ...rest, queryKey: toQueryKey(queryKey), retry: retryOf(client) });
+  earlyEntries.add(hashKey(toQueryKey(options.queryKey)));
+  return client.prefetchQuery(keyedRequest(client, options));
+}
+
+/**
+ * The same early request, for start-up work that needs its reply (the first banner picture): a
+ * fresh entry is read, one on its way joined; a failure rejects and stays in the entry.
+ */
+export function fetchKeyed<TReply>(client: QueryClient, options: PrefetchOptions<TReply>): Promise<TReply> {
+  return client.fetchQuery(keyedRequest(client, options));
 }
 
 /**

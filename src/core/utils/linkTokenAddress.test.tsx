@@ -1,9 +1,8 @@
 // A sign-in link's token leaves the address bar before any page draws, whatever its target
 // holds ("/", "#", a scheme) and whichever route the address reaches, NotFound included.
 import { render } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { createAppStore } from '@/core/store/store';
+import { createTestQueryClient, makeWrapper } from '@/core/query/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hideSignInLinkAddress, withoutLinkToken } from './urls';
 
@@ -56,11 +55,7 @@ describe('the address bar', () => {
     const { createRootRoutes } = await import('@/shell/routing/AppRouter');
     const { NOT_FOUND_HEADING } = await import('@/pages/notfound/NotFound');
     const router = createMemoryRouter(createRootRoutes(), { initialEntries: [path] });
-    const view = render(
-      <Provider store={createAppStore()}>
-        <RouterProvider router={router} />
-      </Provider>,
-    );
+    const view = render(<RouterProvider router={router} />, { wrapper: makeWrapper(createTestQueryClient()) });
     expect(await view.findByRole('heading', { name: NOT_FOUND_HEADING }, { timeout: 5000 })).toBeInTheDocument();
     expect(window.location.hash).toBe(`#${shown}`);
     expect(window.location.href).not.toContain(TOKEN);

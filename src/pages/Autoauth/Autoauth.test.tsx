@@ -39,6 +39,10 @@ async function open(path: string) {
   return openLinkPage(forms.map((p) => ({ path: p, element: <Autoauth /> })), path);
 }
 
+// The linked content drawn behind the dialog, whose code comes on its own: the doctor sees it
+// before answering, and the test waits for it as the doctor would.
+const previewShown = (kind: string) => waitFor(() => expect(document.querySelector(`[data-preview="${kind}"]`)).not.toBeNull());
+
 describe('an auto-login link', () => {
   it("signs a registered doctor in at once and lands on the link's content", async () => {
     const { router, where, reload, store } = await open(`/autoauth/session/206/newsletter/user_master/1001/${await linkToken('1001')}`);
@@ -57,6 +61,7 @@ describe('an auto-login link', () => {
     const user = userEvent.setup();
     const { where } = await open(`/autoauth/session/206/mail/lead/5001/${await linkToken('P-5001')}`);
     const dialog = await screen.findByRole('dialog', { name: 'Please Verify Your details.' });
+    await previewShown('session');
     expect(within(dialog).getByLabelText('First Name')).toHaveValue('Nikhil');
     expect(within(dialog).getByLabelText('Last Name')).toHaveValue('Verma');
     // The link knows a 10-digit number: both contact fields stay hidden.
@@ -76,6 +81,7 @@ describe('an auto-login link', () => {
     const user = userEvent.setup();
     const { where, reload } = await open(`/autoauthDirect/gr/4/mail/lead/5001/${await linkToken('P-5001')}`);
     const dialog = await screen.findByRole('dialog', { name: 'Please Verify Your details.' });
+    await previewShown('gr');
     await user.click(within(dialog).getByRole('button', { name: 'Complete Later' }));
     await waitFor(() => expect(where()).toBe('/share/gr/4/mail'));
     await waitFor(() => expect(reload).toHaveBeenCalled());

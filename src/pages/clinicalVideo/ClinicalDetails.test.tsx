@@ -18,6 +18,9 @@ vi.mock('@/components/video/player/VideoPlayer', () => ({
   ),
 }));
 
+// jsdom plays no media; a browser's play() hands back a promise.
+vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+
 type Modules = {
   page: typeof import('./ClinicalDetails');
   testing: typeof import('@/core/query/testing');

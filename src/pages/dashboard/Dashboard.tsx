@@ -1,6 +1,6 @@
 // The home page of a signed-in doctor of the main layout: a top banner, the doctor's-voice
 // poll, the profile column with its counts, the trending panels and the recent list.
-import { lazy, memo, Suspense, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useState, type ReactElement } from 'react';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { clearArray } from '@/core/services/commonService';
@@ -18,6 +18,7 @@ import { DashboardProfileBox } from './profile/DashboardProfileBox';
 import { useProfileSection } from './profile/useProfileSection';
 import { NearView } from '@/components/widgets/deferred/NearView';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
 import type { PanelItem } from './trending/panelParts';
 import { ClinicalVideosSkeleton, GrandRoundsSkeleton, LexnoteSkeleton, LiveCmeSkeleton, QuizzesSkeleton } from './trending/panelSkeletons';
 import './dashboard.css';
@@ -112,9 +113,7 @@ export default function Dashboard(): ReactElement {
   // The next listing page starts with empty list slices.
   useEffect(() => () => void dispatch(clearArray()), [dispatch]);
   // Mounted with the first dialog opened, and kept so that a dialog can play its closing.
-  const dialogsUsed = useRef(false);
-  dialogsUsed.current ||= section.nameOpen || section.specialityOpen || section.registrationOpen || section.overlay;
-  const dialogsWanted = dialogsUsed.current;
+  const dialogsWanted = useKeptOnceWanted(section.nameOpen || section.specialityOpen || section.registrationOpen || section.overlay);
 
   // The profile column: a side column of the three-column grid, read after the trending panels.
   const profileColumn = (

@@ -3,6 +3,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { isValidElement } from 'react';
 import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -60,6 +61,8 @@ describe('the body and its citations', () => {
   ])('%s', (_label, html, bodyNodes, hasFootnotes) => {
     const split = splitArticleBody(html);
     expect(split.body).toHaveLength(bodyNodes);
+    // Drawn as a list: every element has its key.
+    expect(split.body.filter((node) => isValidElement(node) && node.key === null)).toEqual([]);
     expect(!!split.footnotes).toBe(hasFootnotes);
     if (hasFootnotes) expect(citationHeader(split.citationCount)).toBe('Citation 0');
   });

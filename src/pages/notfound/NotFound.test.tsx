@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { createTestQueryClient, makeWrapper } from '@/core/query/testing';
 import { createAppStore } from '@/core/store/store';
 import NotFound, { NOT_FOUND_HEADING } from './NotFound';
 
@@ -22,11 +22,7 @@ describe('the not-found page', () => {
       ],
       { initialEntries: ['/no/such/page'] },
     );
-    render(
-      <Provider store={store}>
-        <RouterProvider router={router} />
-      </Provider>,
-    );
+    render(<RouterProvider router={router} />, { wrapper: makeWrapper(createTestQueryClient(), store) });
     expect(screen.getByRole('heading', { name: NOT_FOUND_HEADING })).toBeInTheDocument();
     expect(document.title).toBe('TALVERN - NotFound');
 
@@ -42,11 +38,7 @@ describe('the not-found page', () => {
     window.history.replaceState(null, '', '/#/Autologin/eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAxIn0.c2lnbmF0dXJl');
     try {
       const router = createMemoryRouter([{ path: '*', element: <NotFound /> }], { initialEntries: ['/Autologin/x'] });
-      render(
-        <Provider store={createAppStore()}>
-          <RouterProvider router={router} />
-        </Provider>,
-      );
+      render(<RouterProvider router={router} />, { wrapper: makeWrapper(createTestQueryClient()) });
       const meta = document.querySelector('meta[property="og:url"]');
       expect(meta?.getAttribute('content')).toBe(`${window.location.origin}/#/Autologin/redacted`);
     } finally {

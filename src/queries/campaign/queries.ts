@@ -5,6 +5,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useKeyedQuery } from '@/core/query/hooks';
 import { toQueryKey } from '@/core/query/keys';
+import { fetchKeyed, prefetchKeyed } from '@/core/query/prefetch';
 import { getReply, withQuery } from '@/core/query/request';
 import { bannerSettingsReply, campaignExclusionsReply, campaignListReply } from '@/core/schemas/campaign';
 import { decodeOrThrow } from '@/core/schemas/decode';
@@ -91,8 +92,8 @@ export function useGlobalCampaigns() {
  * banner knows its place before the page's content arrives below it.
  */
 export function prefetchBannerData(client: QueryClient): void {
-  void client.prefetchQuery({ queryKey: toQueryKey(BANNER_SETTINGS), queryFn: fetchBannerSettings, ...SHORT });
-  void client.prefetchQuery({ queryKey: toQueryKey(GLOBAL_CAMPAIGNS), queryFn: fetchGlobalCampaigns, ...LONG });
+  void prefetchKeyed(client, { queryKey: BANNER_SETTINGS, queryFn: fetchBannerSettings, ...SHORT });
+  void prefetchKeyed(client, { queryKey: GLOBAL_CAMPAIGNS, queryFn: fetchGlobalCampaigns, ...LONG });
 }
 
 /** The picture a page's top slot will play first from the global campaigns, as its image asks for it; null when none. */
@@ -120,8 +121,8 @@ const warmed = new Map<string, HTMLImageElement>();
 export function warmTopPicture(client: QueryClient, pageName: string): void {
   if (typeof Image === 'undefined') return;
   void Promise.all([
-    client.fetchQuery({ queryKey: toQueryKey(BANNER_SETTINGS), queryFn: fetchBannerSettings, ...SHORT }),
-    client.fetchQuery({ queryKey: toQueryKey(GLOBAL_CAMPAIGNS), queryFn: fetchGlobalCampaigns, ...LONG }),
+    fetchKeyed(client, { queryKey: BANNER_SETTINGS, queryFn: fetchBannerSettings, ...SHORT }),
+    fetchKeyed(client, { queryKey: GLOBAL_CAMPAIGNS, queryFn: fetchGlobalCampaigns, ...LONG }),
   ]).then(
     ([settings, global]) => {
       const address = firstTopPicture(settings, global, pageName, isMobileDevice());

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import type * as z from 'zod/mini';
 import { isNativeApp } from '@/core/config/edition';
 import { LOGIN_AGAIN } from '@/core/http/envelope';
-import { isPresent, toQueryKey } from '@/core/query/keys';
+import { isPresent } from '@/core/query/keys';
 import { prefetchKeyed, prefetchKeyedInfinite } from '@/core/query/prefetch';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { CACHE_ONLY, JUST_FETCHED_MS, LIST_TIMES } from '@/core/query/options';
@@ -73,10 +73,10 @@ const fetchDashboardAllData = ({ signal }: { signal?: AbortSignal }) => getConte
  * drawn: the poll (its largest text), the trending data and the profile column's two counts.
  */
 export function prefetchDashboardAllData(client: QueryClient): void {
-  void client.prefetchQuery({ queryKey: toQueryKey(DASHBOARD_DOCTOR_VOICE), queryFn: fetchDoctorVoicePoll, ...FIRST_SCREEN });
-  void client.prefetchQuery({ queryKey: toQueryKey(DASHBOARD_ALL_DATA), queryFn: fetchDashboardAllData, ...LIST_TIMES });
-  void client.prefetchQuery({ queryKey: toQueryKey(DASHBOARD_CERT_COUNT), queryFn: fetchCertificateCount, ...FIRST_SCREEN });
-  void client.prefetchQuery({ queryKey: toQueryKey(DASHBOARD_RESERVED_CME), queryFn: fetchReservedSessions, ...FIRST_SCREEN });
+  void prefetchKeyed(client, { queryKey: DASHBOARD_DOCTOR_VOICE, queryFn: fetchDoctorVoicePoll, ...FIRST_SCREEN });
+  void prefetchKeyed(client, { queryKey: DASHBOARD_ALL_DATA, queryFn: fetchDashboardAllData, ...LIST_TIMES });
+  void prefetchKeyed(client, { queryKey: DASHBOARD_CERT_COUNT, queryFn: fetchCertificateCount, ...FIRST_SCREEN });
+  void prefetchKeyed(client, { queryKey: DASHBOARD_RESERVED_CME, queryFn: fetchReservedSessions, ...FIRST_SCREEN });
 }
 
 /** The older dashboard's data; a failed token refresh signs the user out. */

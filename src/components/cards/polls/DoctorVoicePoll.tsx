@@ -13,6 +13,7 @@ import type { SpqItem } from '@/core/types/spq';
 import { showToast } from '@/core/ui/toast';
 import { isShareOffered } from '@/core/utils/shareFlag';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
 import { stripHtmlTags } from '@/core/utils/text';
 import { ClampedText } from './ClampedText';
 import { baseFont, boxWidth, textWidth } from './measure';
@@ -88,7 +89,7 @@ export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = fals
   const [crowded, setCrowded] = useState(false);
   const [modalOpen, setModalOpen] = useState(false);
   // Mounted from the first opening on, so that the dialog can play its closing.
-  const [modalWanted, setModalWanted] = useState(false);
+  const modalWanted = useKeptOnceWanted(modalOpen);
   const rootRef = useRef<HTMLElement>(null);
   const measured = useRef(false);
 
@@ -122,10 +123,7 @@ export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = fals
 
   if (reading.kind === 'malformed') return null;
 
-  const openModal = () => {
-    setModalWanted(true);
-    setModalOpen(true);
-  };
+  const openModal = () => setModalOpen(true);
 
   const answer = (value: Id) => {
     if (isShare) return;

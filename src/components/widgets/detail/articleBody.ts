@@ -25,7 +25,8 @@ const childrenOf = (node: Element): ReactNode[] => Children.toArray(node.props.c
 export function splitArticleBody(html: unknown): ArticleBody {
   if (typeof html !== 'string' || html === '') return EMPTY;
   const parsed = parseHtml(html);
-  const nodes: ReactNode[] = Array.isArray(parsed) ? (parsed as ReactNode[]) : [parsed as ReactNode];
+  // One top-level element comes back bare; as a list it needs a key like the parser's lists.
+  const nodes: ReactNode[] = Children.toArray(parsed as ReactNode);
   // Bare text, without any element, is no body.
   if (!nodes.some(isElement)) return EMPTY;
   const footnotes = nodes.find((node): node is Element => isElement(node) && node.type === 'section' && node.props.className === 'footnotes') ?? null;

@@ -1,6 +1,7 @@
 import { Suspense, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
 import { isPublicPath } from '../cardKit/publicPath';
 import '../widgets-v3.css';
 
@@ -22,7 +23,7 @@ export function ReportContentMenu({ type, id, onReportSubmit }: ReportContentMen
   const { pathname } = useLocation();
   const button = useRef<HTMLButtonElement>(null);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [wanted, setWanted] = useState(false);
+  const wanted = useKeptOnceWanted(menuOpen);
 
   if (isPublicPath(pathname)) return null;
 
@@ -34,10 +35,7 @@ export function ReportContentMenu({ type, id, onReportSubmit }: ReportContentMen
         className="tlv_v3_roundIconBtn"
         aria-label="Report content"
         aria-expanded={menuOpen}
-        onClick={() => {
-          setWanted(true);
-          setMenuOpen(!menuOpen);
-        }}
+        onClick={() => setMenuOpen(!menuOpen)}
       >
         <i className="flaticon-more-1" aria-hidden="true" />
       </button>

@@ -201,7 +201,7 @@ export function AskSpeakerModal({ show, onHide, activeSession, participant_id }:
             </div>
             {file ? (
               <div className="d-flex align-items-center gap-2 mb-3">
-                <img src={file.type === 'application/pdf' ? DEFAULT_PDF_ICON : preview} alt={file.name} width={64} height={64} className="object-fit-cover rounded" />
+                <img src={file.type === 'application/pdf' ? DEFAULT_PDF_ICON : preview || undefined} alt={file.name} width={64} height={64} className="object-fit-cover rounded" />
                 <Button variant="link" className="text-danger" aria-label={`Remove ${file.name}`} onClick={() => setFile(null)}>
                   <i className="bi bi-x-circle" aria-hidden="true" />
                 </Button>

@@ -170,6 +170,7 @@ describe('questions to the speakers', () => {
     fireEvent.change(within(dialog).getByLabelText('Enter your question *'), { target: { value: 'See the scan' } });
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
     fireEvent.change(within(dialog).getByLabelText('Upload File'), { target: { files: [new File([png], 'scan.png', { type: 'image/png' })] } });
+    expect(within(dialog).getByRole('img', { name: 'scan.png' })).toHaveAttribute('src', 'blob:x');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Submit Question' }));
     await waitFor(() => expect(storage.files.size).toBe(1), { timeout: 5000 });
     await waitFor(() => expect(within(dialog).getByLabelText('Enter your question *')).toHaveValue(''));

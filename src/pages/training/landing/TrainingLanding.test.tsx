@@ -117,6 +117,8 @@ describe('speciality rows', () => {
     await waitFor(() => expect(rowEnd()).toBeNull());
     expect(rowAsks).toEqual(['1', '2', '3']);
     expect(screen.getAllByRole('heading', { name: 'Speciality 1' })).toHaveLength(1);
+    const box = screen.getByRole('region', { name: 'Browse By Specialities' });
+    expect(within(box).getAllByRole('button', { name: /Speciality \d$/ }).map((button) => button.textContent?.trim())).toEqual(['Speciality 1', 'Speciality 2', 'Speciality 3']);
   });
 
   it.each([

@@ -166,7 +166,11 @@ export function TrainingSpecialityBox({ specialities, isLoading, specialitySingl
       </div>
     );
   }
-  const list = Array.isArray(specialities) ? specialities.slice(0, 8) : [];
+  // A speciality the server lists twice is offered once.
+  const seen = new Set<string>();
+  const list = (Array.isArray(specialities) ? specialities : [])
+    .filter((speciality) => !seen.has(String(speciality.master_specialities_id)) && !!seen.add(String(speciality.master_specialities_id)))
+    .slice(0, 8);
   if (list.length === 0) return null;
   return (
     <section id="training_landing_speciality" className="tlv-courseSpecialities" aria-labelledby="training_landing_speciality_heading">

@@ -16,6 +16,7 @@ import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { CertificateCountBox, CuralinkLiteBox, DdxEntryBox, DoctorVoiceBox, ReservedCmeBox } from './boxes/DashboardBoxes';
 import { DashboardProfileBox } from './profile/DashboardProfileBox';
 import { useProfileSection } from './profile/useProfileSection';
+import { useLowerPartsDue } from './useLowerPartsDue';
 import { NearView } from '@/components/widgets/deferred/NearView';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
@@ -24,7 +25,8 @@ import { ClinicalVideosSkeleton, GrandRoundsSkeleton, LexnoteSkeleton, LiveCmeSk
 import './dashboard.css';
 
 // The trending panels and the recent list lie below a phone's first screen: each comes as it
-// nears the view, its skeleton holding its room until then.
+// nears the view once the top slot has drawn (see `useLowerPartsDue`), its skeleton holding its
+// room until then.
 const panelsModule = deferredModule(() => import('./trending/TrendingPanels'));
 const TrendingLiveCmePanel = lazyPart(panelsModule, (module) => module.TrendingLiveCmePanel);
 const TrendingLexnotePanel = lazyPart(panelsModule, (module) => module.TrendingLexnotePanel);
@@ -49,36 +51,42 @@ const NO_LISTS: DashboardAllData = { sessionSlider: [], clinicalVideos: [], lexn
 
 const panel = (list: unknown) => (Array.isArray(list) ? (list as PanelItem[]) : []);
 
-const LiveCmeCell = memo(function LiveCmeCell({ lists, contentLoader }: { lists: DashboardAllData; contentLoader: boolean }) {
+interface PanelsProps {
+  lists: DashboardAllData;
+  contentLoader: boolean;
+  held: boolean;
+}
+
+const LiveCmeCell = memo(function LiveCmeCell({ lists, contentLoader, held }: PanelsProps) {
   return (
     <div className="tlv_dbGrid__cell tlv_dbGrid__cell--liveCme">
-      <NearView fallback={<LiveCmeSkeleton clsName="trendingCme" />}>
+      <NearView held={held} fallback={<LiveCmeSkeleton clsName="trendingCme" />}>
         <TrendingLiveCmePanel clsName="trendingCme" data={panel(lists.sessionSlider)} contentLoader={contentLoader} />
       </NearView>
     </div>
   );
 });
 
-const TrendingPanels = memo(function TrendingPanels({ lists, contentLoader }: { lists: DashboardAllData; contentLoader: boolean }) {
+const TrendingPanels = memo(function TrendingPanels({ lists, contentLoader, held }: PanelsProps) {
   return (
     <>
       <div className="tlv_dbGrid__cell">
-        <NearView fallback={<ClinicalVideosSkeleton />}>
+        <NearView held={held} fallback={<ClinicalVideosSkeleton />}>
           <TrendingClinicalVideosPanel data={panel(lists.clinicalVideos)} contentLoader={contentLoader} />
         </NearView>
       </div>
       <div className="tlv_dbGrid__cell">
-        <NearView fallback={<LexnoteSkeleton />}>
+        <NearView held={held} fallback={<LexnoteSkeleton />}>
           <TrendingLexnotePanel data={panel(lists.lexnoteList)} contentLoader={contentLoader} />
         </NearView>
       </div>
       <div className="tlv_dbGrid__cell">
-        <NearView fallback={<QuizzesSkeleton />}>
+        <NearView held={held} fallback={<QuizzesSkeleton />}>
           <TrendingQuizzesPanel data={panel(lists.trendingSurvey)} contentLoader={contentLoader} />
         </NearView>
       </div>
       <div className="tlv_dbGrid__cell">
-        <NearView fallback={<GrandRoundsSkeleton />}>
+        <NearView held={held} fallback={<GrandRoundsSkeleton />}>
           <TrendingGrandRoundsPanel data={panel(lists.trendingGr)} contentLoader={contentLoader} />
         </NearView>
       </div>
@@ -103,6 +111,7 @@ export default function Dashboard(): ReactElement {
   const lists = useDeferredValue(all.data ?? NO_LISTS);
   const contentLoader = useDeferredValue(all.isLoading);
   const wide = useWindowWidth() >= SIDE_COLUMN_FROM;
+  const lower = useLowerPartsDue();
 
   useEffect(() => {
     pushGtmPageView('Home');
@@ -152,14 +161,14 @@ export default function Dashboard(): ReactElement {
     <div className="tlv_dashboard" data-page="Dashboard">
       <PageMeta title="TALVERN - Home" url={typeof window === 'undefined' ? undefined : window.location.href} />
       <PageTracker page_name="dashboard" module_page="dashboard" />
-      <CampaignBanner position="top" page_name="dashboard" />
+      <CampaignBanner position="top" page_name="dashboard" setBannerData={lower.topSlotSettled} disableHasData={lower.topSlotSettled} />
       <div className="tlv_dbGrid">
         <div className="tlv_dbGrid__cell tlv_dbGrid__cell--poll">
           <DoctorVoiceBox />
         </div>
         {wide ? null : profileColumn}
-        <LiveCmeCell lists={lists} contentLoader={contentLoader} />
-        <TrendingPanels lists={lists} contentLoader={contentLoader} />
+        <LiveCmeCell lists={lists} contentLoader={contentLoader} held={!lower.due} />
+        <TrendingPanels lists={lists} contentLoader={contentLoader} held={!lower.due} />
         {wide ? profileColumn : null}
         {all.isError && !all.data ? (
           <div className="tlv_dbGrid__cell tlv_dbGrid__cell--wide">
@@ -167,7 +176,7 @@ export default function Dashboard(): ReactElement {
           </div>
         ) : null}
       </div>
-      <NearView>
+      <NearView held={!lower.due}>
         <DashboardRecentList />
       </NearView>
       {dialogsWanted ? (

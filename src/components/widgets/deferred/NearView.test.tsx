@@ -6,6 +6,7 @@ import { NEAR_VIEW_MARGIN, NearView } from './NearView';
 type Report = (entries: { isIntersecting: boolean }[]) => void;
 let report: Report = () => undefined;
 let margin: string | undefined;
+let watched = 0;
 
 function fakeObserver() {
   vi.stubGlobal(
@@ -15,8 +16,12 @@ function fakeObserver() {
         report = callback;
         margin = options?.rootMargin;
       }
-      observe() {}
-      disconnect() {}
+      observe() {
+        watched += 1;
+      }
+      disconnect() {
+        watched -= 1;
+      }
     },
   );
 }
@@ -40,6 +45,24 @@ describe('NearView', () => {
     expect(screen.getByText('panel')).toBeInTheDocument();
     act(() => report([{ isIntersecting: false }]));
     expect(screen.getByText('panel')).toBeInTheDocument();
+  });
+
+  it('while held, watches for nothing and keeps the fallback; let go, it comes as it nears the view', () => {
+    fakeObserver();
+    const page = (held: boolean) => (
+      <NearView held={held} fallback={<p>skeleton</p>}>
+        <p>panel</p>
+      </NearView>
+    );
+    const { rerender } = render(page(true));
+    expect(watched).toBe(0);
+    expect(screen.getByText('skeleton')).toBeInTheDocument();
+    rerender(page(false));
+    expect(watched).toBe(1);
+    expect(screen.queryByText('panel')).not.toBeInTheDocument();
+    act(() => report([{ isIntersecting: true }]));
+    expect(screen.getByText('panel')).toBeInTheDocument();
+    expect(watched).toBe(0);
   });
 
   it('draws the part at once where the browser has no observer', () => {

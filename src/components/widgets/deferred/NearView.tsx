@@ -14,21 +14,23 @@ export interface NearViewProps {
   /** The part's room before it comes: its own skeleton, or a box of its size. */
   fallback?: ReactNode;
   className?: string;
+  /** While held the part is not watched for, however near it is: the fallback keeps its room. */
+  held?: boolean;
 }
 
-export function NearView({ children, fallback = null, className }: NearViewProps) {
+export function NearView({ children, fallback = null, className, held = false }: NearViewProps) {
   const box = useRef<HTMLDivElement>(null);
   // Where the browser cannot tell, the part is drawn at once.
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const el = box.current;
-    if (near || !el) return undefined;
+    if (near || held || !el) return undefined;
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) setNear(true);
     }, { rootMargin: NEAR_VIEW_MARGIN });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [near]);
+  }, [near, held]);
   return (
     <div ref={box} className={className} data-near-view={near ? 'drawn' : 'waiting'}>
       {near ? (

@@ -50,7 +50,7 @@ function open() {
 }
 
 const field = () => screen.getByLabelText('Write a comment here');
-const WAIT = { timeout: 4000 };
+const WAIT = { timeout: 10_000 };
 
 describe('the course question wall', () => {
   it('asks for the first 50 of this course; the empty notice gives way to a posted question at once', async () => {

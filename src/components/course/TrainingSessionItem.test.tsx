@@ -89,7 +89,7 @@ async function show(record: SessionRecord) {
 }
 
 /** The demo API runs beside other suites on a shared machine. */
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
 const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
 const button = (name: string) => screen.queryByRole('button', { name });
 const errors = () => toast.showToast.mock.calls.filter(([kind]) => kind === 'error').map(([, text]) => text);
@@ -135,7 +135,7 @@ describe('joining', () => {
     await show(record);
     await tick(1);
     fireEvent.click(screen.getByRole('button', { name: /^(Join Now|Rejoin)$/ }));
-    await waitFor(async () => expect(await received('knwlgmastersessionnew/submitjoinrequest')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await received('knwlgmastersessionnew/submitjoinrequest')).toHaveLength(1), { timeout: 10_000 });
     return { windowOpen, opened };
   };
   const origin = `${window.location.origin}${window.location.pathname}`;

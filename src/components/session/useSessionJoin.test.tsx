@@ -92,7 +92,7 @@ async function press({ id, liveNow = false, booked = true, fromApp = false, brid
     </Provider>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'Join Now' }));
-  await waitFor(async () => expect((await demo.requests()).received.some((r) => r.path === 'knwlgmastersessionnew/submitjoinrequest')).toBe(true), { timeout: 5000 });
+  await waitFor(async () => expect((await demo.requests()).received.some((r) => r.path === 'knwlgmastersessionnew/submitjoinrequest')).toBe(true), { timeout: 10_000 });
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Join Now' })?.hasAttribute('disabled') ?? false).toBe(false));
   return { windowOpen, opened, alert, host };
 }

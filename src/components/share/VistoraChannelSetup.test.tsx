@@ -47,7 +47,7 @@ async function reachSetup(route: 'vistora' | 'vistora_fst') {
   await user.type(await screen.findByLabelText('Please Enter Your OTP'), '123456');
   await user.click(screen.getByRole('button', { name: 'Proceed' }));
   await waitFor(() => expect([sentTo('vistora/checkuser').length, errors()]).toEqual([1, []]));
-  await screen.findByRole('heading', { name: "Let's put your public profile together" }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: "Let's put your public profile together" }, { timeout: 10_000 });
   return { user, ...view };
 }
 

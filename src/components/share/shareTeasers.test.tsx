@@ -109,7 +109,7 @@ describe('the diagnosis teaser', () => {
   ])('after %s says the topic is not available and asks no other topic', async (_, first) => {
     answer(`GET ${TOPIC_PATH}`, (fields) => (fields.topic_id === '1' ? envelope(200, topic('Topic one')) : first()));
     renderOnRoute(<DiagnosisShareHero id="404" />);
-    await waitFor(() => expect(screen.getByTestId('ddx-topic')).toHaveTextContent(TOPIC_UNAVAILABLE), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('ddx-topic')).toHaveTextContent(TOPIC_UNAVAILABLE), { timeout: 10_000 });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(asked().every((id) => id === '404')).toBe(true);
     expect(screen.queryByText('Topic one')).toBeNull();

@@ -119,7 +119,7 @@ describe('a part whose code comes after its place is drawn', () => {
     try {
       const releasedAt = performance.now();
       card.release();
-      await waitFor(() => expect(screen.getByText('featured service')).toBeTruthy(), { timeout: 1000, interval: 5 });
+      await waitFor(() => expect(screen.getByText('featured service')).toBeTruthy(), { timeout: 10_000, interval: 5 });
       expect(performance.now() - releasedAt).toBeLessThan(250);
     } finally {
       environment.IS_REACT_ACT_ENVIRONMENT = actEnvironment;

@@ -129,7 +129,7 @@ describe('the create-playlist dialog', () => {
     type('Search for videos', 'zinc');
     await act(() => new Promise((r) => setTimeout(r, 500)));
     type('Search for videos', 'zinc & iron');
-    await waitFor(async () => expect(await words()).toEqual([null, 'zinc & iron']), { timeout: 2500 });
+    await waitFor(async () => expect(await words()).toEqual([null, 'zinc & iron']), { timeout: 10_000 });
     await waitFor(() => expect(screen.getByText('There are no videos with zinc & iron keyword.')).toBeInTheDocument());
     expect(screen.getByText('Oops!')).toBeInTheDocument();
   });

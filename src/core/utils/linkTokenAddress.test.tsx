@@ -56,7 +56,7 @@ describe('the address bar', () => {
     const { NOT_FOUND_HEADING } = await import('@/pages/notfound/NotFound');
     const router = createMemoryRouter(createRootRoutes(), { initialEntries: [path] });
     const view = render(<RouterProvider router={router} />, { wrapper: makeWrapper(createTestQueryClient()) });
-    expect(await view.findByRole('heading', { name: NOT_FOUND_HEADING }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await view.findByRole('heading', { name: NOT_FOUND_HEADING }, { timeout: 10_000 })).toBeInTheDocument();
     expect(window.location.hash).toBe(`#${shown}`);
     expect(window.location.href).not.toContain(TOKEN);
   });

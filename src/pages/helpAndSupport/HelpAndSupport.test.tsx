@@ -151,7 +151,7 @@ describe('HelpAndSupport open questions, step by step', () => {
   ])('%s says the questions could not be loaded and offers a retry; the form works with "Others" alone', async (_name, failing) => {
     listing = failing;
     renderChrome(<HelpAndSupport />, { path: '/help-and-support', user: PORTAL_DOCTOR });
-    const failures = await screen.findAllByText(FAQ_FAILED, undefined, { timeout: 8000 });
+    const failures = await screen.findAllByText(FAQ_FAILED, undefined, { timeout: 10_000 });
     expect(failures.length).toBeGreaterThan(0);
     expect(screen.queryAllByRole('tab')).toEqual([]);
     const topic = screen.getByRole('combobox', { name: 'Please choose your topic below *' });

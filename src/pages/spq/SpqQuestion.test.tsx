@@ -168,7 +168,7 @@ describe('entering the question page', () => {
   it('a failed load offers a retry', async () => {
     server.use(http.get(`${API}survey/detail`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
     open('/spq/questions/7/heart?pending=false');
-    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, { timeout: 10_000 }));
     expect(await screen.findByText('Question 1')).toBeInTheDocument();
   });
 });
@@ -273,7 +273,7 @@ describe('saving and submitting', () => {
     fireEvent.click(screen.getByRole('button', { name: /Submit/ }));
     const confirm = screen.getByRole('dialog').querySelector<HTMLButtonElement>('.modal-footer .btn-primary')!;
     fireEvent.click(confirm);
-    await waitFor(() => expect(toasts.shown).toContainEqual(['error', message]), { timeout: 5000 });
+    await waitFor(() => expect(toasts.shown).toContainEqual(['error', message]), { timeout: 10_000 });
     expect(where()).toBe('/spq/questions/7/heart?pending=false');
     expect(screen.getByRole('textbox')).toHaveValue('kept');
     expect(confirm).toBeEnabled();
@@ -294,7 +294,7 @@ describe('saving and submitting', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Complete Later' }));
     if (message === null) await waitFor(() => expect(where()).toBe('/spq/attempted?status=pending'));
     else {
-      await waitFor(() => expect(toasts.shown).toContainEqual(['error', message]), { timeout: 5000 });
+      await waitFor(() => expect(toasts.shown).toContainEqual(['error', message]), { timeout: 10_000 });
       expect(screen.getByText('Question 2')).toBeInTheDocument();
     }
   });

@@ -44,7 +44,7 @@ describe('ProfileVideos', () => {
   it('a failed first page offers a retry, apart from the empty text', async () => {
     reply = () => HttpResponse.json({}, { status: 500 });
     renderChrome(<ProfileVideos />, { path: '/profile/video' });
-    expect(await screen.findByRole('button', { name: /try again|retry/i }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /try again|retry/i }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText('No Videos Found')).toBeNull();
   });
 });

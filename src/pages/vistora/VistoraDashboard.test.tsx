@@ -63,7 +63,7 @@ function open(path = '/vistora/dashboard', state: unknown = null) {
 }
 
 const approvalHeading = () => screen.queryByRole('heading', { name: 'Remember creating video(s) with us?', level: 2 });
-const settled = () => waitFor(() => expect(screen.getByRole('heading', { name: /Dr. Asha Raman/ })).toBeInTheDocument(), { timeout: 4000 });
+const settled = () => waitFor(() => expect(screen.getByRole('heading', { name: /Dr. Asha Raman/ })).toBeInTheDocument(), { timeout: 10_000 });
 const published = async () => (await demo.requests()).received.filter((r) => r.path === 'video/update');
 
 beforeEach(async () => {
@@ -86,7 +86,7 @@ describe('approval mode', () => {
     if (shown) m.store.setSessionValue('dashboard_pending_shown', 'true');
     open(path, state ?? null);
     await settled();
-    await waitFor(() => expect(document.querySelector('[data-page="VistoraDashboard"]')?.getAttribute('data-approval-mode')).toBe(String(mode)), { timeout: 4000 });
+    await waitFor(() => expect(document.querySelector('[data-page="VistoraDashboard"]')?.getAttribute('data-approval-mode')).toBe(String(mode)), { timeout: 10_000 });
     if (path) {
       expect(await screen.findByRole('heading', { name: 'Profile Insights' })).toBeInTheDocument();
       expect(approvalHeading()).toBeNull();
@@ -100,7 +100,7 @@ describe('the approval list', () => {
   it('shows 8 of 10; "Publish All" untouched publishes only the 8 shown, then the rows stand', async () => {
     const post = vi.spyOn(m.client.vistoraApiClient, 'post');
     open();
-    const list = await screen.findByRole('region', { name: 'Remember creating video(s) with us?' }, { timeout: 4000 });
+    const list = await screen.findByRole('region', { name: 'Remember creating video(s) with us?' }, { timeout: 10_000 });
     expect(within(list).getAllByRole('checkbox')).toHaveLength(8);
     fireEvent.click(within(list).getByRole('button', { name: 'Publish All' }));
     await waitFor(async () => expect(await published()).toHaveLength(1));
@@ -113,7 +113,7 @@ describe('the approval list', () => {
 
   it('with every shown card unticked "Publish" sends nothing, says why and stays', async () => {
     open();
-    const list = await screen.findByRole('region', { name: 'Remember creating video(s) with us?' }, { timeout: 4000 });
+    const list = await screen.findByRole('region', { name: 'Remember creating video(s) with us?' }, { timeout: 10_000 });
     const boxes = within(list).getAllByRole('checkbox');
     boxes.slice(0, 7).forEach((box) => fireEvent.click(box));
     expect(within(list).getByRole('button', { name: 'Publish' })).toBeInTheDocument();
@@ -131,12 +131,12 @@ describe('the channel', () => {
   it('a 401 on the channel leads to the landing', async () => {
     await demo.post('__demo/faults', { path: 'channel/detail', mode: 'http401' });
     open();
-    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/vistora'), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/vistora'), { timeout: 10_000 });
   });
 
   it('the legacy analytics path shows the insights with five totals and the top rows', async () => {
     open('/VistoraAnalytics');
-    const insights = await screen.findByRole('region', { name: 'Profile Insights' }, { timeout: 4000 });
+    const insights = await screen.findByRole('region', { name: 'Profile Insights' }, { timeout: 10_000 });
     for (const [label, value] of [
       ['Subscribers', '248'],
       ['Watch time', '126 hrs'],

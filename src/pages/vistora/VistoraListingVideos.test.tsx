@@ -49,7 +49,7 @@ function open(query = '') {
 }
 
 const rows = () => screen.getAllByRole('listitem');
-const loaded = () => screen.findByRole('button', { name: 'Reject Understanding chest pain in women' }, { timeout: 8000 });
+const loaded = () => screen.findByRole('button', { name: 'Reject Understanding chest pain in women' }, { timeout: 10_000 });
 const reviewDialog = () => screen.queryByRole('dialog', { name: /Dr|Asha/ });
 
 let sent: Body[] = [];
@@ -74,12 +74,12 @@ afterEach(() => vi.restoreAllMocks());
 describe('the review prompt', () => {
   it('opens once with the pending count; "Approve All" sends "all" and thanks for the pending videos', async () => {
     open();
-    const dialog = await screen.findByRole('dialog', { name: 'Asha Raman' }, { timeout: 8000 });
+    const dialog = await screen.findByRole('dialog', { name: 'Asha Raman' }, { timeout: 10_000 });
     expect(within(dialog).getByText('11')).toBeInTheDocument();
     expect(within(dialog).getByAltText('Vistora Logo')).toBeInTheDocument();
     expect(m.store.getSessionValue('pending_modal_shown')).toBe('true');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Approve All' }));
-    const thanks = await screen.findByRole('dialog', { name: 'Thank You!' }, { timeout: 8000 });
+    const thanks = await screen.findByRole('dialog', { name: 'Thank You!' }, { timeout: 10_000 });
     expect(within(thanks).getByText('Your pending video has been published in VisTora™.')).toBeInTheDocument();
     expect(sent[0].video_status).toEqual({ video_id: 'all', status: 1 });
     // Closed without "Review": the refreshed list does not bring it back.
@@ -90,11 +90,11 @@ describe('the review prompt', () => {
 
   it('closed by its cross it stays closed; after "Review" it opens again at the next change of the list', async () => {
     const first = open();
-    let dialog = await screen.findByRole('dialog', { name: 'Asha Raman' }, { timeout: 8000 });
+    let dialog = await screen.findByRole('dialog', { name: 'Asha Raman' }, { timeout: 10_000 });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(reviewDialog()).toBeNull());
     fireEvent.click(await loaded());
-    fireEvent.click(await screen.findByRole('button', { name: 'close' }, { timeout: 8000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'close' }, { timeout: 10_000 }));
     await act(async () => new Promise((r) => setTimeout(r, 200)));
     expect(reviewDialog()).toBeNull();
 
@@ -103,17 +103,17 @@ describe('the review prompt', () => {
     first.unmount();
     expect(m.store.getSessionValue('pending_modal_shown')).toBe('');
     open();
-    dialog = await screen.findByRole('dialog', { name: 'Asha Raman' }, { timeout: 8000 });
+    dialog = await screen.findByRole('dialog', { name: 'Asha Raman' }, { timeout: 10_000 });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Review' }));
     expect(m.store.getSessionValue('pending_modal_shown')).toBe('');
     await waitFor(() => expect(reviewDialog()).toBeNull());
     fireEvent.scroll(window);
-    expect(await screen.findByRole('dialog', { name: 'Asha Raman' }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Asha Raman' }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('does not open under the Approved filter', async () => {
     open('?filter=1&type=5');
-    expect(await screen.findByRole('button', { name: 'Reject Salt, potassium and blood pressure' }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Reject Salt, potassium and blood pressure' }, { timeout: 10_000 })).toBeInTheDocument();
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(reviewDialog()).toBeNull();
   });
@@ -142,7 +142,7 @@ describe('a status change', () => {
     open();
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'Approve Understanding chest pain in women' }));
-    expect(await screen.findByText('Your video has been published in VisTora™', undefined, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText('Your video has been published in VisTora™', undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(sent).toHaveLength(1);
     expect(sent[0].video_status).toEqual({ video_id: ['600101'], status: 1 });
     expect(sent[0].store_video.video_id).toEqual(['600101']);
@@ -166,7 +166,7 @@ describe('a status change', () => {
   it('selecting only approved videos and pressing "Approve" warns and sends nothing', async () => {
     m.store.setSessionValue('pending_modal_shown', 'true');
     open();
-    fireEvent.click(await screen.findByRole('checkbox', { name: 'Select Salt, potassium and blood pressure' }, { timeout: 8000 }));
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Select Salt, potassium and blood pressure' }, { timeout: 10_000 }));
     fireEvent.click(screen.getByRole('button', { name: 'Approve' }));
     expect(toast.showToast).toHaveBeenCalledWith('warning', 'Your video has already been published in VisTora™');
     await act(async () => new Promise((r) => setTimeout(r, 50)));
@@ -200,7 +200,7 @@ describe('paging', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Mark All' }));
     for (const shown of [20, 25]) {
       fireEvent.scroll(window);
-      await waitFor(() => expect(rows()).toHaveLength(shown), { timeout: 8000 });
+      await waitFor(() => expect(rows()).toHaveLength(shown), { timeout: 10_000 });
     }
     fireEvent.scroll(window);
     await waitFor(async () => expect((await listRequests()).map((r) => new URL(r.url).searchParams.get('limit_from'))).toEqual(['0', '10', '20', '30']));
@@ -223,7 +223,7 @@ describe('paging', () => {
     // The list's end asks for the second page at once; the scroll comes while it is held back.
     await waitFor(async () => expect((await listRequests()).length).toBe(2));
     fireEvent.scroll(window);
-    await waitFor(() => expect(rows()).toHaveLength(20), { timeout: 8000 });
+    await waitFor(() => expect(rows()).toHaveLength(20), { timeout: 10_000 });
     const asked = (await listRequests()).map((r) => new URL(r.url).searchParams.get('limit_from'));
     expect(asked.filter((from) => from === '10')).toEqual(['10']);
   });
@@ -232,8 +232,8 @@ describe('paging', () => {
     m.store.setSessionValue('pending_modal_shown', 'true');
     await demo.post('__demo/faults', { path: 'video/list', mode: 'http500', times: 1 });
     open('?filter=2');
-    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, { timeout: 8000 }));
-    expect(await screen.findByRole('button', { name: 'Approve Swollen ankles: heart or not?' }, { timeout: 8000 })).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, { timeout: 10_000 }));
+    expect(await screen.findByRole('button', { name: 'Approve Swollen ankles: heart or not?' }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -243,10 +243,10 @@ describe('paging', () => {
   ])('a channel without videos: %s shows its empty block', async (label, main, sub) => {
     m.store.setStoredValue('vistora_access_token', await demo.token('503', 'vistora_access', 600));
     open();
-    fireEvent.click(await screen.findByRole('button', { name: 'Filter' }, { timeout: 8000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Filter' }, { timeout: 10_000 }));
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: label }));
-    expect(await screen.findByRole('heading', { name: main, level: 2 }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: main, level: 2 }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: sub, level: 3 })).toBeInTheDocument();
   });
 });

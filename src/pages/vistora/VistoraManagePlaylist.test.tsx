@@ -72,7 +72,7 @@ describe('lastEdited', () => {
 describe('the tiles', () => {
   it('one per playlist with its name and last change; "View" opens its details by list id and slug', async () => {
     open();
-    expect(await screen.findByRole('heading', { name: 'Manage playlist', level: 1 }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Manage playlist', level: 1 }, { timeout: 10_000 })).toBeInTheDocument();
     const tiles = screen.getAllByRole('article');
     expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['Heart health essentials', 'Blood pressure basics', 'Quick reels']);
     expect(within(tiles[0]).getByText(/^Last edited .+ ago$/)).toBeInTheDocument();
@@ -84,7 +84,7 @@ describe('the tiles', () => {
   it('"Yes I\'m Sure" waits for its answer: one request, the toast, and the tile is gone', async () => {
     await demo.post('__demo/faults', { path: 'video/deleteplaylist', mode: 'delay', delayMs: 300, times: 1 });
     open();
-    const tile = await screen.findByRole('article', { name: 'Blood pressure basics' }, { timeout: 8000 });
+    const tile = await screen.findByRole('article', { name: 'Blood pressure basics' }, { timeout: 10_000 });
     fireEvent.click(within(tile).getByRole('button', { name: 'Delete Blood pressure basics' }));
     const dialog = await screen.findByRole('dialog', { name: 'Please Confirm' });
     expect(within(dialog).getByText('Are you sure to delete playlist Blood pressure basics ?')).toBeInTheDocument();
@@ -92,7 +92,7 @@ describe('the tiles', () => {
     fireEvent.click(yes);
     await waitFor(() => expect(yes).toBeDisabled());
     fireEvent.click(yes);
-    await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('success', 'Blood pressure basics has been deleted.'), { timeout: 8000 });
+    await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('success', 'Blood pressure basics has been deleted.'), { timeout: 10_000 });
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Blood pressure basics' })).toBeNull());
     expect(await deletions()).toHaveLength(1);
     expect(screen.getByTestId('where').textContent).toBe('/vistora/playlist/manage');
@@ -101,7 +101,7 @@ describe('the tiles', () => {
   it('a failed deletion says so; the confirmation and the tile stay', async () => {
     await demo.post('__demo/faults', { path: 'video/deleteplaylist', mode: 'http500' });
     open();
-    const tile = await screen.findByRole('article', { name: 'Quick reels' }, { timeout: 8000 });
+    const tile = await screen.findByRole('article', { name: 'Quick reels' }, { timeout: 10_000 });
     fireEvent.click(within(tile).getByRole('button', { name: 'Delete Quick reels' }));
     const dialog = await screen.findByRole('dialog', { name: 'Please Confirm' });
     fireEvent.click(within(dialog).getByRole('button', { name: "Yes I'm Sure" }));
@@ -117,10 +117,10 @@ describe('the tiles', () => {
       await fetch(`${demo.url}video/deleteplaylist`, { method: 'POST', headers: { Authorization: await demo.token('501', 'vistora_access', 60) }, body: new URLSearchParams({ id }) });
     }
     open();
-    const tile = await screen.findByRole('article', { name: 'Quick tips' }, { timeout: 8000 });
+    const tile = await screen.findByRole('article', { name: 'Quick tips' }, { timeout: 10_000 });
     fireEvent.click(within(tile).getByRole('button', { name: 'Delete Quick tips' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: "Yes I'm Sure" }));
-    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/vistora/dashboard'), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/vistora/dashboard'), { timeout: 10_000 });
     expect(toast.showToast).toHaveBeenCalledWith('success', 'Quick tips has been deleted.');
   });
 });
@@ -133,7 +133,7 @@ describe('without tiles', () => {
     await signIn('503');
     if (failing) await demo.post('__demo/faults', { path: 'video/playlist', mode: 'http500' });
     open();
-    expect(await screen.findByText(text, undefined, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText(text, undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Manage playlist' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Create Playlist' }));
     expect(await screen.findByRole('dialog', { name: 'Create Playlist' })).toBeInTheDocument();

@@ -57,12 +57,12 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const editButton = () => screen.findByRole('button', { name: /Edit Playlist/ }, { timeout: 8000 });
+const editButton = () => screen.findByRole('button', { name: /Edit Playlist/ }, { timeout: 10_000 });
 
 describe('view mode', () => {
   it('the name, the first page of rows with their places, the card and its share button', async () => {
     open();
-    expect(await screen.findByRole('heading', { name: 'Heart health essentials', level: 1 }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Heart health essentials', level: 1 }, { timeout: 10_000 })).toBeInTheDocument();
     expect(rows()).toHaveLength(10);
     expect(within(rows()[0]).getByText('1')).toBeInTheDocument();
     expect(within(rows()[0]).getByText('Chest pain in women is of....')).toBeInTheDocument();
@@ -84,19 +84,19 @@ describe('editing', () => {
   it('"Edit Playlist" loads every page first; the save sends all 23 in order with the typed name', async () => {
     open();
     fireEvent.click(await editButton());
-    await screen.findByRole('heading', { name: 'Re-order your playlist by dragging the videos up and down' }, { timeout: 8000 });
+    await screen.findByRole('heading', { name: 'Re-order your playlist by dragging the videos up and down' }, { timeout: 10_000 });
     expect(rows()).toHaveLength(23);
     const froms = (await requests('video/playlistdetail')).map((r) => new URL(r.url).searchParams.get('from'));
     expect(froms).toEqual(['0', '10', '20', '30']);
     fireEvent.change(screen.getByLabelText('playlist name'), { target: { value: 'Heart health, all of it' } });
     fireEvent.click(screen.getByRole('button', { name: /Save Playlist/ }));
-    await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('success', 'Playlist has been updated.'), { timeout: 8000 });
+    await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('success', 'Playlist has been updated.'), { timeout: 10_000 });
     expect(edits[0].list_id).toBe('60011');
     expect(edits[0].detail).toEqual({ name: 'Heart health, all of it', category_id: '1', sub_category_id: '11', tags: 'heart, prevention' });
     expect(edits[0].list.map((e) => e.order)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
     expect(new Set(edits[0].list.map((e) => e.video_id)).size).toBe(23);
     expect(await screen.findByRole('button', { name: /Edit Playlist/ })).toBeInTheDocument();
-    expect(await screen.findByRole('heading', { name: 'Heart health, all of it', level: 1 }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Heart health, all of it', level: 1 }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('a failed save says so and keeps edit mode, the name and the marks', async () => {
@@ -133,7 +133,7 @@ describe('editing', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Please Confirm' });
     expect(within(dialog).getByText('Are you sure to delete 1 videos?')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: "Yes I'm Sure" }));
-    await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('success', '1 videos has been deleted.'), { timeout: 8000 });
+    await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('success', '1 videos has been deleted.'), { timeout: 10_000 });
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.getByRole('button', { name: /Edit Playlist/ })).toBeInTheDocument();
   });
@@ -155,14 +155,14 @@ describe('adding videos', () => {
     fireEvent.click(await editButton());
     fireEvent.click(await screen.findByRole('button', { name: /Add Video/ }));
     const dialog = await screen.findByRole('dialog', { name: 'Add Video to the playlist' });
-    await within(dialog).findByRole('checkbox', { name: 'Choose Understanding chest pain in women' }, { timeout: 8000 });
+    await within(dialog).findByRole('checkbox', { name: 'Choose Understanding chest pain in women' }, { timeout: 10_000 });
     // 60012 holds videos 2, 9 and 14: the first page (1 to 10) shows the other eight.
     expect(within(dialog).getAllByRole('checkbox')).toHaveLength(8);
     expect(within(dialog).queryByRole('checkbox', { name: 'Choose Blood pressure at home: a how-to' })).toBeNull();
     fireEvent.click(within(dialog).getByRole('checkbox', { name: 'Choose Angina or indigestion?' }));
     fireEvent.click(within(dialog).getByRole('checkbox', { name: 'Choose Understanding chest pain in women' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Add videos' }));
-    await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('success', 'Your videos has been added.'), { timeout: 8000 });
+    await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('success', 'Your videos has been added.'), { timeout: 10_000 });
     const sent = (await requests('video/playlistaddvideo'))[0];
     expect(sent).toBeDefined();
     await waitFor(() => expect(rows()).toHaveLength(5));

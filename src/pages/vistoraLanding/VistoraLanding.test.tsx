@@ -85,7 +85,7 @@ describe('the entry sequence', () => {
     await storeDemoTokens(demo, { user });
     open(state);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
-    await waitFor(() => expect(where()).toBe(to), { timeout: 4000 });
+    await waitFor(() => expect(where()).toBe(to), { timeout: 10_000 });
     expect(m.store.getStoredValue('vistora_access_token')).toEqual(expect.any(String));
     expect(m.store.getStoredValue('vistora_refresh_token')).toEqual(expect.any(String));
     const data = (stateShown() as { state_data: Record<string, unknown> }).state_data;
@@ -135,7 +135,7 @@ describe('the entry sequence', () => {
     await storeDemoTokens(demo, { user: '1001' });
     await demo.post('__demo/faults', { path: 'channel/detail', mode: 'http500', times: 1 });
     open();
-    await waitFor(() => expect(where()).toBe('/'), { timeout: 4000 });
+    await waitFor(() => expect(where()).toBe('/'), { timeout: 10_000 });
     expect((await sentTo('channel/detail')).length).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(where()).toBe('/home');

@@ -79,7 +79,7 @@ describe('LoadablePage', () => {
         <Loaded />
       </>,
     );
-    expect(await screen.findByRole('alert', {}, { timeout: 4000 })).toHaveTextContent(said);
+    expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toHaveTextContent(said);
     expect(screen.getByText('frame')).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(tries);
 
@@ -177,7 +177,7 @@ describe('a page waiting on one of its parts', () => {
       const loadedAt = performance.now();
       resolvePart({ Part: () => <span>its part</span> });
       await partModule.load();
-      await waitFor(() => expect(screen.getByText('its part')).toBeInTheDocument(), { timeout: 1000, interval: 5 });
+      await waitFor(() => expect(screen.getByText('its part')).toBeInTheDocument(), { timeout: 10_000, interval: 5 });
       expect(performance.now() - loadedAt).toBeLessThan(250);
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;

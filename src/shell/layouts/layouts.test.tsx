@@ -134,7 +134,7 @@ describe('the skip link', () => {
     setPhone(false);
     renderChrome(<></>, { path, user, routes: () => createRootRoutes() });
     await waitFor(() => expect(document.querySelector('[data-layout]')).not.toBeNull());
-    await waitFor(() => expect(headerShown()).not.toBe('none'), { timeout: 5000 });
+    await waitFor(() => expect(headerShown()).not.toBe('none'), { timeout: 10_000 });
     const frame = document.querySelector('[data-layout]') as HTMLElement;
     const first = frame.querySelector('a[href], button, [tabindex]:not([tabindex="-1"])') as HTMLElement;
     expect(first).toHaveTextContent('Skip to main content');

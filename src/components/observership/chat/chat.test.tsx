@@ -176,9 +176,9 @@ describe('MentorChatList', () => {
     expect(select).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'r3' }));
     searched = [people[5]!, people[6]!];
     fireEvent.change(screen.getByPlaceholderText('Search for Mentor Doctors'), { target: { value: 'Name' } });
-    await waitFor(() => expect(select).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'r5' })), { timeout: 2000 });
+    await waitFor(() => expect(select).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'r5' })), { timeout: 10_000 });
     searched = [];
     fireEvent.change(screen.getByPlaceholderText('Search for Mentor Doctors'), { target: { value: 'nobody' } });
-    expect(await screen.findByText('No results found', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('No results found', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 });

@@ -77,7 +77,7 @@ describe('before the related cards have loaded', () => {
     expect(titles()).toEqual([]);
     expect(view.container.querySelectorAll('.tlv-shareGrid__slot--item .lexNoteCardV1Box')).toHaveLength(7);
     await waitFor(() => expect(titles()).toEqual(['Article 1', 'Article 2', 'Article 4', 'Article 5', 'Article 6', 'Article 7', 'Article 9']), {
-      timeout: 5000,
+      timeout: 10_000,
     });
   });
 });

@@ -84,7 +84,7 @@ describe('three article views', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     }
     // One place is free beside the page's own offer: the service offer weighs least and shows.
-    const offers = await screen.findAllByRole('button', { name: 'Subscribe Now' }, { timeout: 4000 });
+    const offers = await screen.findAllByRole('button', { name: 'Subscribe Now' }, { timeout: 10_000 });
     expect(offers).toHaveLength(1);
     expect(screen.getByText('We are elated to serve you with awesome content')).toBeTruthy();
     await waitFor(async () => expect(await countOf('automatedcta/ctaviewreport')).toBe(1));

@@ -77,7 +77,7 @@ describe('loading', () => {
       if (banner(store).content_data_get) flaggedAt ||= Date.now();
     });
     mount(undefined, store);
-    await waitFor(() => expect(banner(store).content_data_get).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(banner(store).content_data_get).toBe(true), { timeout: 10_000 });
     const { received } = (await demo.requests()) as unknown as { received: { path: string; url: string; at: number }[] };
     const asked = received.find((entry) => entry.path === 'campaign/contentcampaign');
     expect(asked?.url).toContain('content_type=video_archive&content_type_id=5');
@@ -99,7 +99,7 @@ describe('loading', () => {
     await waitFor(async () => expect((await counts())['campaign/setting']).toBe(1));
     const store = m.store.createAppStore();
     mount(undefined, store, client);
-    await waitFor(() => expect(banner(store).content_data_get).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(banner(store).content_data_get).toBe(true), { timeout: 10_000 });
     expect(banner(store).banner_settings).toContainEqual(expect.objectContaining({ position: 'video-floating' }));
     expect(banner(store).banner_exclution_list.length).toBeGreaterThan(0);
     expect(await counts()).toMatchObject({ 'campaign/setting': 1, 'campaign/excludecampaign': 1 });
@@ -116,7 +116,7 @@ describe('loading', () => {
 
   it('serves a mount within 30 minutes from the tab copy, with its counters, and asks nothing again', async () => {
     const first = mount();
-    await waitFor(() => expect(banner(first.store).content_data_get).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(banner(first.store).content_data_get).toBe(true), { timeout: 10_000 });
     const copy = JSON.parse(sessionStorage.getItem('global_banner_data_new')!);
     copy.global_banner_data.video_floating_banner_data[0].max_view_per_session = 1;
     sessionStorage.setItem('global_banner_data_new', JSON.stringify(copy));

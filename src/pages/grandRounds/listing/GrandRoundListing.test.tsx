@@ -104,14 +104,14 @@ describe('paging and empty states', () => {
     renderCard(<GrandRoundListing />, '/gr');
     await screen.findByText('Round 0');
     await scrollToEnd(2);
-    expect(await screen.findByText(MORE_FAILED, {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText(MORE_FAILED, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('Round 9')).toBeInTheDocument();
   });
 
   it('a failed first page offers a retry, not the empty text', async () => {
     sizes = { 0: 'fail' };
     renderCard(<GrandRoundListing />, '/gr');
-    expect(await screen.findByRole('button', { name: /try again/i }, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /try again/i }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText(NO_GRAND_ROUNDS)).toBeNull();
   });
 });

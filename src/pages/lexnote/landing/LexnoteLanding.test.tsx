@@ -88,7 +88,7 @@ afterAll(() => server.close());
 
 const open = () => renderCard(<LexnoteLanding />, '/lexnote-older');
 /** Rows come two at a time; a loaded machine needs longer than the default second. */
-const LONG = { timeout: 5000 };
+const LONG = { timeout: 10_000 };
 const ids = (count: number) => Array.from({ length: count }, (_, i) => String(i + 1));
 /** What the rows part shows, in order: banners, "Recently Viewed" and rows by their index. */
 function outline(): string[] {

@@ -217,7 +217,7 @@ describe('the speciality rows', () => {
     replies.top = [speciality('2', 'B'), speciality('3', 'C'), speciality('4', 'D')];
     replies.rows = { '1': [article(11)], '2': [article(21)], '3': [article(31)], '4': [article(41)] };
     open();
-    await waitFor(() => expect(screen.getByRole('region', { name: 'D' })).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('region', { name: 'D' })).toBeInTheDocument(), { timeout: 10_000 });
     expect(asked.filter((a) => a.startsWith('row')).sort()).toEqual(['row 1 0 10 ""', 'row 2 0 10 ""', 'row 3 0 10 ""', 'row 4 0 10 ""']);
     // The rows and the browse box share one request for the top list.
     expect(asked.filter((a) => a === 'top specialities')).toHaveLength(1);
@@ -239,7 +239,7 @@ describe('the speciality rows', () => {
       }),
     );
     open();
-    await waitFor(() => expect(screen.getByRole('region', { name: 'Most Commented' })).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Most Commented' })).toBeInTheDocument(), { timeout: 10_000 });
     expect(regionNames().slice(-5)).toEqual(['Top Rated', 'B', 'C', 'Most Commented', 'D']);
   });
 

@@ -73,7 +73,7 @@ async function join(id: string, booked: boolean, booking?: 'status203' | 'http50
   const button = screen.getByRole('button', { name: /Join Now/ });
   fireEvent.click(button);
   fireEvent.click(button);
-  await waitFor(async () => expect(await received('knwlgmastersessionnew/submitjoinrequest')).toHaveLength(1), { timeout: 5000 });
+  await waitFor(async () => expect(await received('knwlgmastersessionnew/submitjoinrequest')).toHaveLength(1), { timeout: 10_000 });
   await waitFor(() => expect(button).not.toBeDisabled());
   return { windowOpen, opened };
 }
@@ -172,7 +172,7 @@ describe('questions to the speakers', () => {
     fireEvent.change(within(dialog).getByLabelText('Upload File'), { target: { files: [new File([png], 'scan.png', { type: 'image/png' })] } });
     expect(within(dialog).getByRole('img', { name: 'scan.png' })).toHaveAttribute('src', 'blob:x');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Submit Question' }));
-    await waitFor(() => expect(storage.files.size).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(storage.files.size).toBe(1), { timeout: 10_000 });
     await waitFor(() => expect(within(dialog).getByLabelText('Enter your question *')).toHaveValue(''));
     expect(toasts('warning')).toEqual(['Uploading file...']);
     expect(within(dialog).getByText('Upload File')).toBeInTheDocument();

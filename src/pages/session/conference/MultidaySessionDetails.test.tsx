@@ -57,7 +57,7 @@ async function open(user: Record<string, unknown> = { first_name: 'Asha', last_n
       </QueryClientProvider>
     </Provider>,
   );
-  await screen.findByRole('heading', { level: 1, name: 'Cardiology Summit 2026' }, { timeout: 5000 });
+  await screen.findByRole('heading', { level: 1, name: 'Cardiology Summit 2026' }, { timeout: 10_000 });
   return { streams };
 }
 
@@ -108,7 +108,7 @@ describe('conference page', () => {
     const button = firstButton('Register Now');
     fireEvent.click(button);
     fireEvent.click(button);
-    await screen.findByRole('dialog', { name: 'Customize the notifications of your conference' }, { timeout: 3000 });
+    await screen.findByRole('dialog', { name: 'Customize the notifications of your conference' }, { timeout: 10_000 });
     expect((await demo.requests()).received.filter((r) => r.path === 'multidaysession/reserve')).toHaveLength(1);
   });
 

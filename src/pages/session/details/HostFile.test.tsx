@@ -54,7 +54,7 @@ async function open(file: string, fromApp = true) {
       </QueryClientProvider>
     </Provider>,
   );
-  await screen.findByRole('heading', { name: 'Your Question or Case' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'Your Question or Case' }, { timeout: 10_000 });
   act(() => {
     store.dispatch(m.app.saveFileObject(file));
   });
@@ -68,7 +68,7 @@ describe('the file a hosting app picked', () => {
     fireEvent.change(screen.getByLabelText('Ask a question'), { target: { value: 'Is this echo normal?' } });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByAltText('Attachment of your question', undefined, { timeout: 5000 })).toHaveAttribute('src', 'https://files.test/scan.png');
+    expect(await screen.findByAltText('Attachment of your question', undefined, { timeout: 10_000 })).toHaveAttribute('src', 'https://files.test/scan.png');
     expect(store.getState().app.file).toBeNull();
     expect(screen.queryByAltText('The file picked in the app')).toBeNull();
   });

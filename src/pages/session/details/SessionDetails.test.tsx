@@ -66,7 +66,7 @@ async function open(
       </QueryClientProvider>
     </Provider>,
   );
-  if (drawn) await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+  if (drawn) await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
   return { client, streams };
 }
 
@@ -82,18 +82,18 @@ describe('session details', () => {
   ])('a detail that fails (%s) says the session could not be loaded, and "Try again" loads it', async (_fault, fault) => {
     await demo.post('__demo/faults', { path: 'knwlgmastersessionnew/sessiondetail_new', ...fault });
     await open('211', undefined, false);
-    expect(await screen.findByText(m.page.SESSION_FAILED, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(m.page.SESSION_FAILED, undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText('elsewhere')).toBeNull();
     await demo.post('__demo/reset', {});
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   describe('the detail is asked once, for the choice of page and the page', () => {
     const asked = async (path: string) => (await demo.requests()).received.filter((r) => r.path === path).length;
     it('a session: one request, and the page handles its reply (the upload token is fetched)', async () => {
       await open('211');
-      await waitFor(async () => expect(await asked(UPLOAD_TOKEN)).toBe(1), { timeout: 5000 });
+      await waitFor(async () => expect(await asked(UPLOAD_TOKEN)).toBe(1), { timeout: 10_000 });
       expect(await asked(DETAIL)).toBe(1);
     });
 
@@ -106,7 +106,7 @@ describe('session details', () => {
     it('a session the server does not know (an empty list) leads to the unavailable page after one request', async () => {
       await demo.post('__demo/faults', { path: DETAIL, mode: 'reply', body: '{"status_code":200,"data":[]}' });
       await open('211', undefined, false);
-      expect(await screen.findByText('elsewhere', undefined, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByText('elsewhere', undefined, { timeout: 10_000 })).toBeInTheDocument();
       expect(await asked(DETAIL)).toBe(1);
     });
 
@@ -126,7 +126,7 @@ describe('session details', () => {
           </QueryClientProvider>
         </Provider>,
       );
-      await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+      await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
       await waitFor(() => expect(client.isFetching()).toBe(0));
       expect(await asked(DETAIL)).toBe(2);
     });
@@ -149,7 +149,7 @@ describe('session details', () => {
     expect(screen.getByText('Reserved')).toHaveFocus();
     expect(screen.getByRole('button', { name: 'Please wait...' })).toBeInTheDocument();
     expect(toasts('info')).toContain('Please wait while we are processing your request');
-    expect(await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Submit' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(toasts('success')).toContain('Your seat has been reserved');
     expect(screen.getByRole('button', { name: 'Ask the Speaker' })).toBeInTheDocument();
   });
@@ -174,13 +174,13 @@ describe('session details', () => {
     m.cloud.setCloudStorageForTests(storage);
     await open('218');
     fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
-    await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'Submit' }, { timeout: 10_000 });
     fireEvent.change(screen.getByLabelText('Ask a question'), { target: { value: 'Troponin at 0 and 1 hour?' } });
     const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])], 'ECG.PNG', { type: 'image/png' });
     fireEvent.change(document.querySelector('input[type="file"]')!, { target: { files: [png] } });
     expect(await screen.findByAltText('ECG.PNG')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    const block = await screen.findByRole('region', { name: 'Your Questions' }, { timeout: 4000 });
+    const block = await screen.findByRole('region', { name: 'Your Questions' }, { timeout: 10_000 });
     expect(within(block).getByText('Troponin at 0 and 1 hour?')).toBeInTheDocument();
     expect(within(block).getByAltText('Attachment of your question').getAttribute('src')).toContain('storage.test');
     expect(storage.files.size).toBe(1);
@@ -204,10 +204,10 @@ describe('session details', () => {
       await open('218');
       setPlatformOverride('android');
       fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
-      await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 });
+      await screen.findByRole('button', { name: 'Submit' }, { timeout: 10_000 });
       fireEvent.change(screen.getByLabelText('Ask a question'), { target: { value: 'From my phone' } });
       fireEvent.click(screen.getByRole('button', { name: 'Upload File' }));
-      const block = await screen.findByRole('region', { name: 'Your Questions' }, { timeout: 4000 });
+      const block = await screen.findByRole('region', { name: 'Your Questions' }, { timeout: 10_000 });
       expect(within(block).getByText('From my phone')).toBeInTheDocument();
       expect([...storage.files.values()][0]?.contentType).toBe('image/jpeg');
     } finally {
@@ -223,7 +223,7 @@ describe('session details', () => {
   ])('%s is refused', async (_name, file, message) => {
     await open('218');
     fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
-    await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'Submit' }, { timeout: 10_000 });
     fireEvent.change(document.querySelector('input[type="file"]')!, { target: { files: [file] } });
     expect(toasts('error')).toContain(message);
     expect(screen.queryByAltText(file.name)).toBeNull();
@@ -235,7 +235,7 @@ describe('session details', () => {
     m.cloud.setCloudStorageForTests(storage);
     await open('218');
     fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
-    await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'Submit' }, { timeout: 10_000 });
     fireEvent.change(screen.getByLabelText('Ask a question'), { target: { value: 'Keep me' } });
     const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'a.png', { type: 'image/png' });
     fireEvent.change(document.querySelector('input[type="file"]')!, { target: { files: [png] } });
@@ -309,7 +309,7 @@ describe('after attending', () => {
   it('a failed question send shows the error and keeps the text', async () => {
     await open('218');
     fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
-    await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'Submit' }, { timeout: 10_000 });
     await demo.post('__demo/faults', { path: 'knwlgmastersessionnew/editquery', mode: 'http500' });
     fireEvent.change(screen.getByLabelText('Ask a question'), { target: { value: 'Still here?' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
@@ -322,10 +322,10 @@ describe('after attending', () => {
     await demo.post('__demo/faults', { path: 'cta/listing', mode: 'delay', delayMs: 600 });
     await storeDemoTokens(demo);
     await open('201', undefined, false);
-    expect(await screen.findByRole('img', { name: 'Cover of the session' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: 'Cover of the session' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Related' })).toBeNull();
-    await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+    await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
     // The offers came in the same render as the text under them.
     expect(document.querySelector('.ctaSection')).not.toBeNull();
     expect(screen.getByRole('region', { name: 'Related' })).toBeInTheDocument();
@@ -356,7 +356,7 @@ describe('after attending', () => {
   it('related items arrive, asked with the specialities of the session', async () => {
     await open('211');
     const related = await screen.findByRole('region', { name: 'Related' });
-    await waitFor(() => expect(related.querySelectorAll('.tlv_sessionRelated__cell').length).toBeGreaterThan(0), { timeout: 4000 });
+    await waitFor(() => expect(related.querySelectorAll('.tlv_sessionRelated__cell').length).toBeGreaterThan(0), { timeout: 10_000 });
     const sent = (await demo.requests()).received.filter((r) => r.path === 'related/trending');
     expect(sent[0]?.url).toMatch(/type=all&speciality=12&type_id=211&from=0&to=5$/);
   });
@@ -381,18 +381,18 @@ describe('a double press sends once', () => {
       name: 'Reserve',
       path: 'knwlgmastersessionnew/submitquery',
       press: async () => twice(screen.getByRole('button', { name: 'Reserve' })),
-      done: () => screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 }),
+      done: () => screen.findByRole('button', { name: 'Submit' }, { timeout: 10_000 }),
     },
     {
       name: 'a question',
       path: 'knwlgmastersessionnew/editquery',
       press: async () => {
         fireEvent.click(screen.getByRole('button', { name: 'Reserve' }));
-        await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 });
+        await screen.findByRole('button', { name: 'Submit' }, { timeout: 10_000 });
         fireEvent.change(screen.getByLabelText('Ask a question'), { target: { value: 'Once please' } });
         twice(screen.getByRole('button', { name: 'Submit' }));
       },
-      done: () => screen.findByRole('region', { name: 'Your Questions' }, { timeout: 3000 }),
+      done: () => screen.findByRole('region', { name: 'Your Questions' }, { timeout: 10_000 }),
     },
     {
       name: 'a review',

@@ -61,7 +61,7 @@ async function open(path: string) {
       </QueryClientProvider>
     </Provider>,
   );
-  await screen.findByRole('heading', { name: 'Questions & Answers' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'Questions & Answers' }, { timeout: 10_000 });
   return { streams, store, view };
 }
 

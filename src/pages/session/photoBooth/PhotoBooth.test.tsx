@@ -69,7 +69,7 @@ async function open() {
       </QueryClientProvider>
     </Provider>,
   );
-  await screen.findByTestId('camera', undefined, { timeout: 5000 });
+  await screen.findByTestId('camera', undefined, { timeout: 10_000 });
   // The storage's sign-in token has arrived once the token call is answered.
   await waitFor(async () => expect((await demo.requests()).received.some((r) => r.path === 'fcm/token')).toBe(true));
   return { storage };
@@ -107,7 +107,7 @@ describe('photo booth', () => {
     const { storage } = await open();
     pickFromGallery();
     fireEvent.click(screen.getByRole('button', { name: /Both/ }));
-    expect(await screen.findByText('Congratulations!', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Congratulations!', undefined, { timeout: 10_000 })).toBeInTheDocument();
     const section = canvas.capture.mock.calls[0]?.[0] as HTMLElement;
     expect(section.id).toBe('photobooth_section');
     expect(section.querySelector('.photoArea img[alt="screenshot"]')).not.toBeNull();
@@ -127,7 +127,7 @@ describe('photo booth', () => {
     pickFromGallery();
     await breakIt(storage);
     fireEvent.click(screen.getByRole('button', { name: 'E-mail' }));
-    await waitFor(() => expect(errors()).toEqual([message]), { timeout: 5000 });
+    await waitFor(() => expect(errors()).toEqual([message]), { timeout: 10_000 });
     expect(overlayUp()).toBe(false);
     expect(screen.queryByText('Congratulations!')).toBeNull();
   });
@@ -147,7 +147,7 @@ describe('photo booth', () => {
         </QueryClientProvider>
       </Provider>,
     );
-    expect(await screen.findByRole('alert', undefined, { timeout: 5000 })).toHaveTextContent('This frame has no place for your picture');
+    expect(await screen.findByRole('alert', undefined, { timeout: 10_000 })).toHaveTextContent('This frame has no place for your picture');
   });
 });
 

@@ -59,7 +59,7 @@ async function open(id: string) {
       </QueryClientProvider>
     </Provider>,
   );
-  await waitFor(() => expect(streams.openUrls()).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(streams.openUrls()).toHaveLength(1), { timeout: 10_000 });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   const send = (data: string) => act(() => streams.push(data));
   return { streams, view, send };

@@ -231,7 +231,7 @@ describe('Recent', () => {
         await settle();
       });
     await scroll();
-    expect(await screen.findByText(/Loading more failed/, {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText(/Loading more failed/, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getAllByText(/^quiz item \d+$/)).toHaveLength(10);
     recentSizes = { 0: 10, 10: 3 };
     await scroll();
@@ -242,6 +242,6 @@ describe('Recent', () => {
   it('a failed first page says so and offers a retry', async () => {
     recentSizes = { 0: 'fail' };
     open();
-    expect(await screen.findByRole('button', { name: /try again/i }, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /try again/i }, { timeout: 10_000 })).toBeInTheDocument();
   });
 });

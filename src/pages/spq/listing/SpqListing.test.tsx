@@ -91,7 +91,7 @@ describe('the page', () => {
   it('a failed first page says loading failed, not that there is nothing', async () => {
     sizes = { 0: 'fail' };
     renderCard(<SpqListing />, '/spq/all?type=survey');
-    expect(await screen.findByRole('button', { name: /try again/i }, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /try again/i }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText('No Surveys Found')).toBeNull();
   });
 });

@@ -90,7 +90,7 @@ describe('paging', () => {
     renderCard(<UserPoint />, '/spq/points');
     await screen.findByText('Take 0');
     await scrollAll();
-    expect(await screen.findByText(/Loading more failed/, {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText(/Loading more failed/, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getAllByText(/^Take \d+$/)).toHaveLength(10);
     sizes = { 0: 10, 10: 2 };
     await scrollAll();

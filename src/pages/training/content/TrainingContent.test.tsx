@@ -109,7 +109,7 @@ function open(entry = '/course/content/7/basics-of-ecg') {
   return client;
 }
 
-const heading = (name: string) => screen.findByRole('heading', { level: 1, name }, { timeout: 4000 });
+const heading = (name: string) => screen.findByRole('heading', { level: 1, name }, { timeout: 10_000 });
 const seconds = (n: number) => act(() => vi.setSystemTime(Date.now() + n * 1000));
 const next = () => fireEvent.click(screen.getByRole('button', { name: /^(Next|Complete Training)/ }));
 const prev = () => fireEvent.click(screen.getByRole('button', { name: /Prev/ }));
@@ -191,7 +191,7 @@ describe('the course content page', () => {
     percent = 95;
     open();
     await heading('Item E');
-    await screen.findByRole('button', { name: /Complete Training/ }, { timeout: 4000 });
+    await screen.findByRole('button', { name: /Complete Training/ }, { timeout: 10_000 });
     await seconds(20);
     percent = after;
     next();

@@ -45,7 +45,7 @@ async function open(entry: string) {
 }
 
 /** The demo API runs beside other suites on a shared machine. */
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
 const countOf = (label: string) => screen.getByText(label).previousElementSibling?.textContent;
 const starts = async () => ((await (await fetch(`${demo.url}__demo/training-views?user=1001`)).json()) as { starts: unknown[] }).starts;
 

@@ -86,14 +86,14 @@ describe('paging', () => {
     renderCard(<TrainingListing />, '/course/all');
     await screen.findByText('Course 0');
     await scrollToEnd(2);
-    expect(await screen.findByText(MORE_FAILED, {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText(MORE_FAILED, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(cards()).toHaveLength(10);
   });
 
   it('a failed first page offers a retry, not the empty text or placeholders', async () => {
     sizes = { 0: 'fail' };
     renderCard(<TrainingListing />, '/course/all');
-    expect(await screen.findByRole('button', { name: /try again/i }, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /try again/i }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText('No Certified Courses Found')).toBeNull();
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
   });

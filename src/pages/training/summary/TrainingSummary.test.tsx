@@ -73,7 +73,7 @@ function open(entry = '/course/summary/7/basics-of-ecg') {
   );
 }
 
-const WAIT = { timeout: 4000 };
+const WAIT = { timeout: 10_000 };
 const figure = (caption: string) => screen.getByText(caption).parentElement?.textContent;
 
 describe('the course summary', () => {

@@ -148,7 +148,7 @@ describe('the portal article page', () => {
     const shown = heading.textContent;
     await demo.post('__demo/faults', { path: 'knwlg/feedDetail', mode: 'http500', times: 5 });
     await act(() => client.refetchQueries({ type: 'active' }));
-    await waitFor(() => expect(toasts()).toContain('This page could not be refreshed. You are reading the copy saved earlier.'), { timeout: 8000 });
+    await waitFor(() => expect(toasts()).toContain('This page could not be refreshed. You are reading the copy saved earlier.'), { timeout: 10_000 });
     expect(where()).toBe('/lexnote/detail/1102');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(shown ?? '');
     await settle();

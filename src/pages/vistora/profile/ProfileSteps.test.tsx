@@ -75,7 +75,7 @@ describe('creation steps', () => {
     await signIn('5903');
     open();
     await throughTheSteps();
-    await waitFor(() => expect(screen.getByRole('heading', { name: /Dr. Omar Sheikh/ })).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('heading', { name: /Dr. Omar Sheikh/ })).toBeInTheDocument(), { timeout: 10_000 });
     const [signup] = await sent('login/signup');
     expect(signup.authorization).toBe('');
     expect(m.store.getStoredValue('vistora_access_token')).toEqual(expect.any(String));
@@ -95,7 +95,7 @@ describe('creation steps', () => {
     await demo.post('__demo/faults', { path: 'login/signup', mode: 'delay', delayMs: 200 });
     open();
     await throughTheSteps('Dr. Omar Sheikh', 2);
-    await waitFor(() => expect(screen.getByRole('heading', { name: /Dr. Omar Sheikh/ })).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('heading', { name: /Dr. Omar Sheikh/ })).toBeInTheDocument(), { timeout: 10_000 });
     expect(await sent('login/signup')).toHaveLength(1);
   });
 

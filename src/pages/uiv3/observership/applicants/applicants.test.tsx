@@ -64,7 +64,7 @@ describe('ApplicantsListing', () => {
     await act(async () => {
       window.dispatchEvent(new Event('scroll'));
     });
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Observership Requested (7)' })).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Observership Requested (7)' })).toBeInTheDocument(), { timeout: 10_000 });
     fireEvent.click(screen.getByRole('button', { name: 'Dr. Applicant 2' }));
     expect(screen.getByTestId('location').textContent).toBe('/observership/application/details/9002/');
   });

@@ -27,7 +27,8 @@ export function ProfileHeader({ getElementHeight }: { getElementHeight?: (height
   const { targets, counts } = goals;
   const picture = usePictureChange({ onSaved: () => void dispatch(getUserDetails()) });
   const barRef = useRef<HTMLElement>(null);
-  useElementHeight(barRef, getElementHeight);
+  // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
+  useElementHeight(barRef, getElementHeight, { readOnMount: false });
 
   const name = joinProfileName(record);
   const specialityNames = specialitiesOf(record)

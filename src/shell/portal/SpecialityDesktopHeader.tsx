@@ -39,7 +39,8 @@ export function SpecialityDesktopHeader({ getElementHeight, elHeight }: Speciali
   const returnToOwn = useReturnToOwnSpeciality(own);
   const logout = useLogoutConfirm();
   const barRef = useRef<HTMLDivElement>(null);
-  useElementHeight(barRef, getElementHeight);
+  // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
+  useElementHeight(barRef, getElementHeight, { readOnMount: false });
 
   const [gateOpen, setGateOpen] = useState(false);
   useEffect(() => {

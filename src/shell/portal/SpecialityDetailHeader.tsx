@@ -11,7 +11,8 @@ import { useElementHeight } from '@/shell/header/useElementHeight';
 export function SpecialityDetailHeader({ getElementHeight }: { getElementHeight?: (height: number) => void }) {
   const close = useCloseDetailPage(true);
   const barRef = useRef<HTMLElement>(null);
-  useElementHeight(barRef, getElementHeight);
+  // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
+  useElementHeight(barRef, getElementHeight, { readOnMount: false });
   const native = isNativeApp();
   return (
     <header ref={barRef} id="headerDesktopNavBar" className="tlv_v3_Header tlv_v3_Header--detail">

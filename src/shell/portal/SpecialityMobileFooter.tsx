@@ -38,9 +38,14 @@ export function SpecialityMobileFooter({ getElementBottomHeight }: { getElementB
   const [drawerEntries, setDrawerEntries] = useState<MenuEntry[]>([]);
   const [specialities, setSpecialities] = useState<Speciality[]>([]);
   const barRef = useRef<HTMLElement>(null);
-  const barHeight = useElementHeight(barRef, (height) => {
-    if (height) getElementBottomHeight?.(height);
-  });
+  // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
+  const barHeight = useElementHeight(
+    barRef,
+    (height) => {
+      if (height) getElementBottomHeight?.(height);
+    },
+    { readOnMount: false },
+  );
 
   useEffect(() => {
     let live = true;

@@ -39,7 +39,8 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
   const returnToOwn = useReturnToOwnSpeciality(own);
   const logout = useLogoutConfirm();
   const barRef = useRef<HTMLElement>(null);
-  useElementHeight(barRef, getElementHeight);
+  // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
+  useElementHeight(barRef, getElementHeight, { readOnMount: false });
 
   // Without a stored choice, the refreshed user record settles which speciality is viewed (the
   // stored user's own, or all): ask for its topic once that is known, not for both.

@@ -11,6 +11,7 @@ import { isSpecialityDashboardUser } from '@/core/utils/content';
 import { CtaRenderer } from './CtaRenderer';
 import { textOf, type CtaRecord } from './ctaTypes';
 import { SampleCollectionCtaCard } from './templates/SampleCollectionCtaCard';
+import { warmTopOfferPicture } from './topOfferPicture';
 
 export interface CtaSectionProps {
   position?: string;
@@ -57,7 +58,8 @@ function CtaSectionView({ position = '', page_name = '', page_id = 0, classname 
       loadersOf.set(key, mounted + 1);
       if (mounted === 0) {
         dispatch(clearCta());
-        void dispatch(getCtaList(page_name, page_id));
+        // The top offer's picture starts with the reply, before the list is drawn.
+        void dispatch(getCtaList(page_name, page_id, warmTopOfferPicture));
       }
     }
     return () => {

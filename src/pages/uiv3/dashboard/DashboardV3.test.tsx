@@ -19,19 +19,52 @@ import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { NO_FEED_TEXT } from './feedRules';
 import { prefetchDashboardFirstScreen } from './firstScreen';
 
-const cta = vi.hoisted(() => ({ settled: true }));
-vi.mock('@/components/sponsored/entry', () => ({
-  BANNER_ITERATIONS: {
-    get banner_iteration() {
-      return isMobileDevice() ? 3 : 5;
+// The offers' list: a section draws "offers" once it has come, and the hold ends with it.
+const cta = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  return {
+    settled: true,
+    listeners,
+    /** What the page held in the commit that drew the offers. */
+    withOffers: [] as string[],
+    land() {
+      this.settled = true;
+      listeners.forEach((listener) => listener());
     },
-  },
-  CampaignBanner: ({ position }: { position: string }) => <div data-slot={position} />,
-  CtaSection: ({ position, page_name, page_id }: { position: string; page_name: string; page_id: number }) => <div data-cta={`${position} ${page_name} ${page_id}`} />,
-  SponsorCard: () => null,
-  SponsorCardTinted: () => null,
-  useCtaListSettled: (watching: boolean) => !watching || cta.settled,
-}));
+  };
+});
+vi.mock('@/components/sponsored/entry', async () => {
+  const { useLayoutEffect, useSyncExternalStore } = await import('react');
+  const subscribe = (listener: () => void) => {
+    cta.listeners.add(listener);
+    return () => cta.listeners.delete(listener);
+  };
+  const useSettled = () => useSyncExternalStore(subscribe, () => cta.settled);
+  return {
+    BANNER_ITERATIONS: {
+      get banner_iteration() {
+        return isMobileDevice() ? 3 : 5;
+      },
+    },
+    CampaignBanner: ({ position }: { position: string }) => <div data-slot={position} />,
+    CtaSection: function CtaSection({ position, page_name, page_id }: { position: string; page_name: string; page_id: number }) {
+      const settled = useSettled();
+      useLayoutEffect(() => {
+        if (!settled) return;
+        const placeholders = document.querySelector('.tlv_v3_feed [aria-busy="true"]') !== null;
+        const cards = document.querySelector('.tlv_v3_feed__cell--reveal') !== null;
+        cta.withOffers.push(placeholders ? 'placeholders' : cards ? 'cards' : 'nothing');
+      }, [settled]);
+      return <div data-cta={`${position} ${page_name} ${page_id}`}>{settled ? 'offers' : null}</div>;
+    },
+    SponsorCard: () => null,
+    SponsorCardTinted: () => null,
+    useCtaListSettled: function useCtaListSettled(watching: boolean) {
+      const settled = useSettled();
+      return !watching || settled;
+    },
+  };
+});
 // The profile column asks for its own records; it has its own tests.
 vi.mock('@/components/dashboard/DashboardSidebar', () => ({ DashboardSidebar: () => <div>profile column</div> }));
 
@@ -338,6 +371,21 @@ describe('the doctor-voice poll and the trending line', () => {
     expect(cells()).toHaveLength(0);
     expect(screen.queryByText('Your first choice after metformin?')).toBeNull();
     expect(document.querySelector('.tlv_v3_feed [aria-busy="true"]')).not.toBeNull();
+  });
+
+  it('when the offers land, their commit takes the placeholders away (nothing drawn is pushed down) and the cards follow', async () => {
+    setPhone(true);
+    cta.settled = false;
+    cta.withOffers = [];
+    feedPages = [five(0), []];
+    open();
+    await waitFor(() => expect(feedAsked).toHaveLength(1));
+    await settle();
+    expect(document.querySelector('.tlv_v3_feed [aria-busy="true"]')).not.toBeNull();
+    act(() => cta.land());
+    await waitFor(() => expect(cells()).toHaveLength(5));
+    // Drawn in a commit of their own, before the feed's: the cards do not hold the offers' paint.
+    expect(cta.withOffers).toEqual(['nothing']);
   });
 
   it('opens an article topic without a form as a text article', async () => {

@@ -1,8 +1,7 @@
 // The feed column: on a phone's "all" tab the poll and DDx blocks, then one endless list of
 // mixed cards for the viewed speciality, five a page, with listing slots and the Most Read
 // block between them.
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import { memo, useDeferredValue, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BANNER_ITERATIONS, CampaignBanner, SponsorCard } from '@/components/sponsored/entry';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
@@ -25,6 +24,24 @@ const ONE_COLUMN = { default: 1 };
 
 function ListingSlot(): ReactElement {
   return <CampaignBanner position="listing" page_name="dashboard" wrapper={(frame) => <SponsorCard {...frame} />} />;
+}
+
+const FULL_WIDTH = { width: '100%' } as const;
+
+/**
+ * The one-column grid's markup without the grid component: the placeholders never change their
+ * column count, and the component reads the window's width in each commit, which lays the page
+ * out while it draws.
+ */
+function OneColumn({ children }: { children: ReactNode }): ReactElement {
+  const { className, columnClassName } = pagedGridClasses('normal', 'tlv_v3_feed__list');
+  return (
+    <div className={className}>
+      <div className={columnClassName} style={FULL_WIDTH}>
+        {children}
+      </div>
+    </div>
+  );
 }
 
 const pageItems = (page: unknown): DashboardFeedItem[] => (replyList(page) as DashboardFeedItem[] | undefined) ?? [];
@@ -73,21 +90,25 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
 
   const placeholders = (slots: boolean) => (
     <div aria-busy="true">
-      <Masonry breakpointCols={ONE_COLUMN} {...pagedGridClasses('normal', 'tlv_v3_feed__list')}>
+      <OneColumn>
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           <div key={i} className="tlv_v3_feed__cell">
             {slots && bannerSlotAt(i, spacing, 'after') ? <ListingSlot /> : null}
             <ContentCardV3Skeleton sectionType={skeletonKindOf(tab)} cardType={layoutOf(tab, mobile)} />
           </div>
         ))}
-      </Masonry>
+      </OneColumn>
     </div>
   );
+  // When the hold ends, the placeholders leave in the commit that draws what came above (the
+  // offers, the first screen's largest picture), and the feed comes in a background render of
+  // its own: that commit and its paint do not wait for the whole feed.
+  const heldDrawn = useDeferredValue(held);
   // Keyed apart: what is drawn after the hold is new, not the placeholders moved down.
-  if (held) {
+  if (held || heldDrawn) {
     return (
       <div key="held" className="tlv_v3_feed">
-        {placeholders(false)}
+        {held ? placeholders(false) : null}
       </div>
     );
   }

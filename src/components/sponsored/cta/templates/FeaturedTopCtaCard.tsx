@@ -73,7 +73,8 @@ function FeaturedTopCtaCardView({
         </div>
         {image ? (
           <div className="tlv_v3_moduleCTA--FeaturedTop__picture position-relative flex-shrink-0">
-            <CdnImage src={image} alt="Featured Image" />
+            {/* Drawn only at the top of a page: its picture is on the first screen, often its largest. */}
+            <CdnImage src={image} alt="Featured Image" loading="eager" fetchPriority="high" />
           </div>
         ) : null}
       </div>

@@ -58,3 +58,18 @@ export function safePictureAddress(value: unknown, trusted: readonly string[] = 
   if (url.protocol === 'blob:' || url.protocol === 'http:') return ownOrigins(trusted).has(url.origin) ? address : '';
   return '';
 }
+
+// Held, so that a warmed picture stays in the page's memory cache until its image asks for it.
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Starts loading a first screen's largest picture at high priority as soon as its address is
+ * known, once per address: the image drawn later finds it cached.
+ */
+export function warmPicture(address: string | null | undefined): void {
+  if (typeof Image === 'undefined' || !address || warmed.has(address)) return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = address;
+  warmed.set(address, picture);
+}

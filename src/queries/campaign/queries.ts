@@ -12,6 +12,7 @@ import { decodeOrThrow } from '@/core/schemas/decode';
 import { imageCreativeAddress } from '@/core/sponsored/creativeAddress';
 import { getStoredUser } from '@/core/storage/store';
 import { isMobileDevice } from '@/core/utils/device';
+import { warmPicture } from '@/core/utils/pictures';
 import {
   eligibleCreatives,
   groupCampaignsByPosition,
@@ -110,9 +111,6 @@ export function firstTopPicture(settings: BannerSetting[], global: GlobalCampaig
   return null;
 }
 
-// Held, so that the loaded picture stays in the page's memory cache until the slot's image asks.
-const warmed = new Map<string, HTMLImageElement>();
-
 /**
  * For a page without a page id, whose top slot plays the global campaigns: once the slot sizes
  * and the global campaigns are known (the requests start-up made), the first picture starts
@@ -125,12 +123,7 @@ export function warmTopPicture(client: QueryClient, pageName: string): void {
     fetchKeyed(client, { queryKey: GLOBAL_CAMPAIGNS, queryFn: fetchGlobalCampaigns, ...LONG }),
   ]).then(
     ([settings, global]) => {
-      const address = firstTopPicture(settings, global, pageName, isMobileDevice());
-      if (!address || warmed.has(address)) return;
-      const picture = new Image();
-      picture.fetchPriority = 'high';
-      picture.src = address;
-      warmed.set(address, picture);
+      warmPicture(firstTopPicture(settings, global, pageName, isMobileDevice()));
     },
     // A reply that failed hides the slot: nothing to warm.
     () => undefined,

@@ -4,7 +4,7 @@
 import { BLURRED_SUFFIX, cdnAddress } from '@/components/widgets/image/cdnAddress';
 import { imageSettings } from '@/components/widgets/image/imageSettings';
 import { parseJsonObject } from '@/core/store/reducers/commonReducer';
-import { safePictureAddress } from '@/core/utils/pictures';
+import { safePictureAddress, warmPicture } from '@/core/utils/pictures';
 import { settingsOf, type CtaRecord } from './ctaTypes';
 import { pickTemplate } from './dispatch';
 
@@ -24,16 +24,7 @@ export function topOfferPicture(reply: unknown): string | null {
   return cdnAddress(source, BLURRED_SUFFIX, imageSettings) || null;
 }
 
-// Held, so that the loaded picture stays in memory until the card's image asks for it.
-const warmed = new Map<string, HTMLImageElement>();
-
 /** Starts loading the top featured offer's picture of a listing reply. */
 export function warmTopOfferPicture(reply: unknown): void {
-  if (typeof Image === 'undefined') return;
-  const address = topOfferPicture(reply);
-  if (!address || warmed.has(address)) return;
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  picture.src = address;
-  warmed.set(address, picture);
+  warmPicture(topOfferPicture(reply));
 }

@@ -163,6 +163,7 @@ export default function ClinicalDetails(): ReactElement {
                     page_name={PAGE}
                     page_id={id}
                     playlist={recommended.data ?? []}
+                    poster={record.image}
                   floatingBanner={(slot) => <VideoFloatingBanner {...slot} onDecided={slotDecided.onDecided} />}
                 />
               ) : null}

@@ -539,7 +539,7 @@ function VideoPlayerView({
       data-mode={mode}
     >
       <div className="tlv-player__box" style={height ? { height } : undefined}>
-        {poster && !framed ? <CdnImage src={poster} alt="" extraClass="tlv-player__poster" fit="contain" loading="eager" fetchPriority="high" aria-hidden="true" /> : null}
+        {poster && !framed ? <CdnImage src={poster} alt="" extraClass="tlv-player__poster" loading="eager" fetchPriority="high" aria-hidden="true" /> : null}
         {source && hlsReady ? (
           <Suspense fallback={null}>
             <FilePlayer

@@ -22,7 +22,7 @@ import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoin';
 import { AutomatedCtaTracker, CampaignBanner, CtaSection, useCtaListSettled } from '@/components/sponsored/entry';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
-import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { CdnImage, warmCdnPicture } from '@/components/widgets/image/CdnImage';
 import { FirstScreenPicture, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
@@ -225,6 +225,8 @@ export function SingleSessionDetails(): ReactElement {
         void navigate('/Unavailable');
         return;
       }
+      // The first cover is the first screen's largest paint: on its way before the page is drawn.
+      warmCdnPicture(Array.isArray(record.cover_image) ? record.cover_image.find(Boolean) : record.cover_image);
       setJoinedInThisTab(joinedInTab(id));
       if (firstLoad.current) {
         firstLoad.current = false;

@@ -67,7 +67,9 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   } else if (page === 'LexnoteDetailsV2' || page === 'LexnoteDetails') {
     withQueryClient(import('@/queries/lexnote/queries'), (m, client) => m.prefetchLexnoteDetail(client, id));
   } else if (page === 'ClinicalDetails') {
-    withQueryClient(import('@/queries/clinicalVideo/queries'), (m, client) => m.prefetchClinicalVideoDetail(client, id));
+    // The video's picture is its first screen's largest paint: on its way with the record.
+    const loading = Promise.all([import('@/queries/clinicalVideo/queries'), import('@/components/widgets/image/CdnImage')]);
+    withQueryClient(loading, ([m, picture], client) => m.prefetchClinicalVideoDetail(client, id, (record) => picture.warmCdnPicture(record.image)));
   } else if (page === 'SearchV3') {
     withQueryClient(import('@/pages/Search/firstScreen'), (m, client) => m.prefetchSearchFirstScreen(client, router.state.location.search));
   } else if (page === 'SessionDetailsOutlet') {

@@ -182,3 +182,17 @@ describe('the session route', () => {
     expect(asked).toEqual(['knwlgmastersessionnew/sessiondetail_new']);
   });
 });
+
+describe('the clinical video route', () => {
+  it('the early request hands on the record it brought, once; a failed one hands on nothing', async () => {
+    for (const fails of [false, true]) {
+      failing = fails;
+      const client = createTestQueryClient();
+      const onRecord = vi.fn();
+      prefetchClinicalVideoDetail(client, '501', onRecord);
+      await waitFor(() => expect(client.getQueryState(toQueryKey(clinicalVideoDetailsKey('501')))?.status).toBe(fails ? 'error' : 'success'));
+      await waitFor(() => expect(onRecord).toHaveBeenCalledTimes(fails ? 0 : 1));
+      if (!fails) expect(onRecord).toHaveBeenCalledWith(expect.objectContaining({ type_id: '501', question: 'Echocardiography basics' }));
+    }
+  });
+});

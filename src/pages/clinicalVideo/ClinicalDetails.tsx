@@ -11,6 +11,7 @@ import { PAGE_CAMPAIGNS_WAIT_MS, usePageCampaignsSettled } from '@/components/sp
 import { VideoPlayer, preloadFilePlayer } from '@/components/video/player/VideoPlayer';
 import { CommentsThread } from '@/components/widgets/comments/CommentsThread';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { warmCdnPicture } from '@/components/widgets/image/CdnImage';
 import type { ChannelRecord } from '@/queries/channel/follow';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
@@ -91,6 +92,8 @@ export default function ClinicalDetails(): ReactElement {
       redirectTo('/Unavailable');
       return;
     }
+    // The video's picture is the first screen's largest paint: on its way before the page is drawn.
+    warmCdnPicture(record.image);
     setLogos(splitSponsorLogos(record.sponsor_logo));
     setShare({ title: record.question ?? '', url: String(record.deeplink ?? ''), is_share: isShareOffered(record.is_share) });
   };
@@ -163,6 +166,7 @@ export default function ClinicalDetails(): ReactElement {
                     page_name={PAGE}
                     page_id={id}
                     playlist={recommended.data ?? []}
+                    poster={record.image}
                   floatingBanner={(slot) => <VideoFloatingBanner {...slot} onDecided={slotDecided.onDecided} />}
                 />
               ) : null}

@@ -1,7 +1,7 @@
 // Clinical-video lists and detail. A detail starts from the item a cached list already holds,
 // with its title and description copied to the fields the detail page reads.
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { isPresent } from '@/core/query/keys';
+import { isPresent, toQueryKey } from '@/core/query/keys';
 import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
 import { DETAIL_TIMES, JUST_FETCHED_MS, LIST_TIMES } from '@/core/query/options';
@@ -62,9 +62,14 @@ function clinicalVideoDetailOptions(id: Id) {
   };
 }
 
-/** Start-up asks for the video's record beside the page's code. */
-export function prefetchClinicalVideoDetail(client: QueryClient, id: Id): void {
-  if (isPresent(id)) void prefetchKeyed(client, clinicalVideoDetailOptions(id));
+/** Start-up asks for the video's record beside the page's code; `onRecord` is told the record it brings. */
+export function prefetchClinicalVideoDetail(client: QueryClient, id: Id, onRecord?: (record: ClinicalVideoRecord) => void): void {
+  if (!isPresent(id)) return;
+  void prefetchKeyed(client, clinicalVideoDetailOptions(id)).then(() => {
+    const reply = client.getQueryData<ApiReply<ClinicalVideoRecord>>(toQueryKey(clinicalVideoDetailsKey(id)));
+    const record = reply ? envelopeData(reply) : undefined;
+    if (record && typeof record === 'object') onRecord?.(record);
+  });
 }
 
 export function useClinicalVideoDetail(

@@ -7,6 +7,7 @@ import type ReactPlayerType from 'react-player/file';
 import { useNavigate } from 'react-router';
 import { formatPlayerTime } from '@/components/cards/clinicalVideoPreview/durationLabel';
 import { SponsorConsentModal } from '@/components/sponsored/SponsorConsentModal';
+import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { routeNames } from '@/core/routes/routeNames';
 import { useRedirect } from '@/core/routes/redirect';
 import { postBannerClick, postConsentClick, updateBannerReport } from '@/core/services/campaignService';
@@ -75,6 +76,11 @@ export interface VideoPlayerProps {
   thumbnail?: unknown;
   videoStartTime?: unknown;
   floatingBanner?: FloatingBannerSlot;
+  /**
+   * The video's own picture, shown in the player's box until the first frame is ready: it paints
+   * without waiting for the general player's code or the file.
+   */
+  poster?: string;
 }
 
 interface Progress {
@@ -127,6 +133,7 @@ function VideoPlayerView({
   is_share = true,
   live = false,
   floatingBanner,
+  poster = '',
 }: VideoPlayerProps): ReactElement {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
@@ -155,6 +162,8 @@ function VideoPlayerView({
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [consent, setConsent] = useState({ shown: false, text: '' });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Once a first frame is ready the poster goes for good: it is the first video's picture only.
+  const [framed, setFramed] = useState(false);
 
   const root = useRef<HTMLDivElement>(null);
   const player = useRef<ReactPlayerType | null>(null);
@@ -451,6 +460,7 @@ function VideoPlayerView({
 
   // Events of the general player.
   const onReady = () => {
+    setFramed(true);
     setControlVisibility(true);
     setPlaying(true);
     log.current?.playerEvent('video_loaded_on_player', player.current?.getCurrentTime?.() ?? 0);
@@ -529,6 +539,7 @@ function VideoPlayerView({
       data-mode={mode}
     >
       <div className="tlv-player__box" style={height ? { height } : undefined}>
+        {poster && !framed ? <CdnImage src={poster} alt="" extraClass="tlv-player__poster" loading="eager" fetchPriority="high" aria-hidden="true" /> : null}
         {source && hlsReady ? (
           <Suspense fallback={null}>
             <FilePlayer

@@ -175,6 +175,26 @@ describe('playback', () => {
     expect(screen.getAllByRole('button', { name: 'Mute' }).length).toBeGreaterThan(0);
   });
 
+  it("the video's picture fills the box from the first render until the first frame is ready, then goes for good", async () => {
+    const { container, again } = mount({ poster: 'https://media.test/cover.png' });
+    const poster = () => container.querySelector('.tlv-player__box .tlv-player__poster img');
+    expect([poster()?.getAttribute('loading'), poster()?.getAttribute('fetchpriority'), poster()?.getAttribute('alt'), poster()?.getAttribute('aria-hidden')]).toEqual(['eager', 'high', '', 'true']);
+    await waitFor(() => expect(fake.props).not.toBeNull());
+    // The player is there but has no frame yet: the picture stays.
+    expect(poster()).not.toBeNull();
+    act(() => media().onReady());
+    expect(poster()).toBeNull();
+    again({ poster: 'https://media.test/cover.png', file: 'http://media.test/other.webm' });
+    expect(poster()).toBeNull();
+  });
+
+  it('without a picture the box waits for the first frame on black', async () => {
+    const { container } = mount();
+    expect(container.querySelector('.tlv-player__poster')).toBeNull();
+    await loaded();
+    expect(container.querySelector('.tlv-player__poster')).toBeNull();
+  });
+
   it('shows the error of a broken source even while it was told to play; autoplay refusals are ignored', async () => {
     mount();
     await loaded();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CdnImage } from './CdnImage';
+import { CdnImage, warmCdnPicture } from './CdnImage';
 import { imageSettings } from './imageSettings';
 
 // Vitest's configuration points the CDN at "http://img.test/".
@@ -103,6 +103,28 @@ describe('CdnImage stages', () => {
     expect(box).not.toHaveAttribute('tabindex');
     fireEvent.click(box);
     expect(click).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('warmCdnPicture', () => {
+  it('asks at high priority, once, for the very address the picture draws first; a refused or empty address asks nothing', () => {
+    const asked: { src: string; fetchPriority: string }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = 'auto';
+        set src(value: string) {
+          asked.push({ src: value, fetchPriority: this.fetchPriority });
+        }
+      },
+    );
+    try {
+      for (const src of ['warm-cover.jpg', 'warm-cover.jpg', '', null, undefined, 'javascript:alert(1)']) warmCdnPicture(src);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    render(<CdnImage src="warm-cover.jpg" alt="Cover" />);
+    expect(asked).toEqual([{ src: screen.getByAltText('Cover').getAttribute('src'), fetchPriority: 'high' }]);
   });
 });
 

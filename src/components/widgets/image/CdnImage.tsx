@@ -116,5 +116,22 @@ function CdnImageView({
   );
 }
 
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Starts a page's largest picture loading, at high priority, as soon as its address is known
+ * (its record's reply), before the render that draws it: the `CdnImage` of the same `src` then
+ * finds the same address under way or in the cache.
+ */
+export function warmCdnPicture(src: string | null | undefined): void {
+  if (typeof Image === 'undefined') return;
+  const { blurred } = firstStage(safePictureAddress(src, [imageSettings.storagePrefix]), '');
+  if (!blurred || warmed.has(blurred)) return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = blurred;
+  warmed.set(blurred, picture);
+}
+
 /** A picture fetched through the image CDN: a blurred copy first, then one sized to its box. */
 export const CdnImage = memo(CdnImageView);

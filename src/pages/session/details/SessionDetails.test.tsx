@@ -331,6 +331,16 @@ describe('after attending', () => {
     expect(screen.getByRole('region', { name: 'Related' })).toBeInTheDocument();
   });
 
+  it("the first cover is asked for at once and ahead of the rest; the carousel's others wait their turn", async () => {
+    await open('211');
+    await waitFor(() => expect(document.querySelectorAll('.tlv_sessionDetails__slide').length).toBeGreaterThan(1));
+    const loading = [...document.querySelectorAll('.tlv_sessionDetails__slide')].map((slide) =>
+      [...slide.querySelectorAll('img')].map((img) => `${img.getAttribute('loading')}/${img.getAttribute('fetchpriority') ?? '-'}`),
+    );
+    expect(loading[0]).toEqual(['eager/high', 'eager/high']);
+    for (const later of loading.slice(1)) expect(later).toEqual(['lazy/-', 'lazy/-']);
+  });
+
   it('the tab title settles on the topic, with no second writer to flip it back', async () => {
     const native = Object.getOwnPropertyDescriptor(Document.prototype, 'title')!;
     const written: string[] = [];

@@ -22,7 +22,8 @@ import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoin';
 import { AutomatedCtaTracker, CampaignBanner, CtaSection, useCtaListSettled } from '@/components/sponsored/entry';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
-import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { CdnImage, warmCdnPicture } from '@/components/widgets/image/CdnImage';
+import { FirstScreenPicture, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { isPresent, toQueryKey } from '@/core/query/keys';
@@ -125,12 +126,17 @@ function SessionSpeakerDoctors({ record, loading }: { record?: SessionRecord; lo
 function Cover({ record, overlay, dateBadge }: { record: SessionRecord; overlay: string | null; dateBadge: boolean }) {
   const covers = Array.isArray(record.cover_image) ? record.cover_image.filter(Boolean) : [];
   const start = record.start_datetime ? dayjs(record.start_datetime) : null;
-  const picture = (src: string, n: number) => (
-    <div className="tlv_sessionDetails__slide" key={`${src}-${n}`}>
-      <CdnImage src={src} fallback_image={DEFAULT_BANNER_IMAGE} alt="" extraClass="tlv_sessionDetails__blur" aria-hidden="true" />
-      <CdnImage src={src} fallback_image={DEFAULT_BANNER_IMAGE} alt={`Cover of the session${covers.length > 1 ? `, picture ${n + 1}` : ''}`} extraClass="tlv_sessionDetails__picture" />
-    </div>
-  );
+  // The first cover is the page's largest paint: it is asked for at once, ahead of the rest.
+  const urgent = useMainPictureLoading();
+  const picture = (src: string, n: number) => {
+    const loading = n === 0 ? urgent : undefined;
+    return (
+      <div className="tlv_sessionDetails__slide" key={`${src}-${n}`}>
+        <CdnImage src={src} fallback_image={DEFAULT_BANNER_IMAGE} alt="" extraClass="tlv_sessionDetails__blur" aria-hidden="true" {...loading} />
+        <CdnImage src={src} fallback_image={DEFAULT_BANNER_IMAGE} alt={`Cover of the session${covers.length > 1 ? `, picture ${n + 1}` : ''}`} extraClass="tlv_sessionDetails__picture" {...loading} />
+      </div>
+    );
+  };
   return (
     <div id="session_details_freatured_card" className="tlv_sessionDetails__cover position-relative">
       {covers.length > 0 ? (
@@ -219,6 +225,8 @@ export function SingleSessionDetails(): ReactElement {
         void navigate('/Unavailable');
         return;
       }
+      // The first cover is the first screen's largest paint: on its way before the page is drawn.
+      warmCdnPicture(Array.isArray(record.cover_image) ? record.cover_image.find(Boolean) : record.cover_image);
       setJoinedInThisTab(joinedInTab(id));
       if (firstLoad.current) {
         firstLoad.current = false;
@@ -426,7 +434,9 @@ export function SingleSessionDetails(): ReactElement {
           ) : null}
           {record && controls ? (
             <>
-              <Cover record={record} overlay={controls.overlay} dateBadge={controls.dateBadge} />
+              <FirstScreenPicture>
+                <Cover record={record} overlay={controls.overlay} dateBadge={controls.dateBadge} />
+              </FirstScreenPicture>
               <CtaSection position="before_content" page_name="session" page_id={id} />
             </>
           ) : null}

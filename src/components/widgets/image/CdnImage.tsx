@@ -2,7 +2,7 @@ import { memo, useRef, useState, type ImgHTMLAttributes, type SyntheticEvent } f
 import { BLURRED_SUFFIX, cdnAddress, sizedSuffix } from './cdnAddress';
 import { imageSettings } from './imageSettings';
 import { useNetworkStatus } from '@/core/utils/hooks';
-import { safePictureAddress } from '@/core/utils/pictures';
+import { safePictureAddress, warmPicture } from '@/core/utils/pictures';
 import '../widgets-v3.css';
 import './cdnImage.css';
 
@@ -116,21 +116,13 @@ function CdnImageView({
   );
 }
 
-const warmed = new Map<string, HTMLImageElement>();
-
 /**
  * Starts a page's largest picture loading, at high priority, as soon as its address is known
  * (its record's reply), before the render that draws it: the `CdnImage` of the same `src` then
  * finds the same address under way or in the cache.
  */
 export function warmCdnPicture(src: string | null | undefined): void {
-  if (typeof Image === 'undefined') return;
-  const { blurred } = firstStage(safePictureAddress(src, [imageSettings.storagePrefix]), '');
-  if (!blurred || warmed.has(blurred)) return;
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  picture.src = blurred;
-  warmed.set(blurred, picture);
+  warmPicture(firstStage(safePictureAddress(src, [imageSettings.storagePrefix]), '').blurred);
 }
 
 /** A picture fetched through the image CDN: a blurred copy first, then one sized to its box. */

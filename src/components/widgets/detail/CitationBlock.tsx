@@ -1,7 +1,6 @@
-import { Children, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
+import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import Accordion from 'react-bootstrap/Accordion';
 import { parseHtml } from '@/core/utils/html';
-import { citationHeader } from './articleBody';
-import { CitationsPanel } from './CitationsPanel';
 import '../widgets.css';
 
 export interface CitationBlockProps {
@@ -41,12 +40,14 @@ function countItems(list: ReactNode): number {
 
 /** The "Citation" panel of an article, open at first. */
 export function CitationBlock({ citation, numberOfCitation }: CitationBlockProps): ReactElement {
-  const [open, setOpen] = useState(true);
   const count = countItems(asView(numberOfCitation));
   const list = findList(asView(citation));
   return (
-    <CitationsPanel header={citationHeader(count)} heading="h3" open={open} onToggle={setOpen} className="tlv-citation" bodyClassName="tlv-citation__body">
-      {list}
-    </CitationsPanel>
+    <Accordion defaultActiveKey="0" className="tlv-citation">
+      <Accordion.Item eventKey="0">
+        <Accordion.Header as="h3">{`Citation ${count > 0 ? `(${count})` : '0'}`}</Accordion.Header>
+        <Accordion.Body className="tlv-citation__body">{list}</Accordion.Body>
+      </Accordion.Item>
+    </Accordion>
   );
 }

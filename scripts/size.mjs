@@ -104,7 +104,7 @@ if (!signInKey || chained.length > 0) {
 // axios drawing the dashboard's cards) ships 134 KB of gzip script; a road page may ship at most
 // FIRST_DRAW_FACTOR times that, and none of the sign-in page's own modules.
 const FLOOR_SCRIPTS = 134 * 1024;
-const FIRST_DRAW_FACTOR = 2.45;
+const FIRST_DRAW_FACTOR = 2.35;
 // The sign-in page and its widgets (start-up's loader of their services aside).
 const SIGN_IN_MODULES = /^src\/(pages\/login\/|components\/signIn\/(?!signInServices\.ts$))/;
 const ROAD = [

@@ -1,7 +1,6 @@
 // The article itself: its head (video or picture), specialities, title, the like, comment,
 // save and share controls, the body with its citations, and the marker at the body's end.
 import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import Accordion from 'react-bootstrap/Accordion';
 import { useDispatch } from 'react-redux';
 import { CtaSection } from '@/components/sponsored/entry';
 import { goToComments } from '@/components/widgets/actionBar/ContentActionBar';
@@ -21,6 +20,7 @@ import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useInView } from '@/core/utils/useInView';
 import { citationHeader, markFootnote, splitArticleBody } from '@/components/widgets/detail/articleBody';
+import { CitationsPanel } from '@/components/widgets/detail/CitationsPanel';
 
 
 // Most articles are text: the player loads only for a video article.
@@ -111,12 +111,15 @@ function SpecialityChips({ data }: { data: LexnoteRecord }) {
   );
 }
 
+/** The picture the card's head shows for an article that is no video, and its fallback. */
+export const COVER_FALLBACK = DEFAULT_IMAGE_BY_TYPE.lexnote!;
+export const coverOf = (data: LexnoteRecord): string => String(data.image ?? '') || COVER_FALLBACK;
+
 export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }: LexnoteDetailsCardProps): ReactElement {
   const { body, footnotes, citations, citationCount } = splitArticleBody(data.answer_htm);
-  const [citationsOpen, setCitationsOpen] = useState<string | null>(null);
+  const [citationsOpen, setCitationsOpen] = useState(false);
   const card = useRef<HTMLDivElement>(null);
   const video = data.con_type === 'video';
-  const defaultImage = DEFAULT_IMAGE_BY_TYPE.lexnote!;
 
   // A footnote reference marks its citation instead of changing the route (the app's routes
   // live in the address's fragment, which "#footnote-1" would replace).
@@ -130,7 +133,7 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }:
       const link = (event.target as Element | null)?.closest?.('a[href^="#footnote"]');
       if (!link || !footnoteState.current.hasFootnotes) return;
       event.preventDefault();
-      markFootnote((link.getAttribute('href') ?? '').slice(1), footnoteState.current.citationCount, () => setCitationsOpen('0'));
+      markFootnote((link.getAttribute('href') ?? '').slice(1), footnoteState.current.citationCount, () => setCitationsOpen(true));
     };
     element.addEventListener('click', onClick);
     return () => element.removeEventListener('click', onClick);
@@ -157,7 +160,7 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }:
       ) : (
         <div className="tlv-lexnote__head">
           {/* The first screen's largest picture: fetched at once, ahead of what lies below. */}
-          <CdnImage src={String(data.image ?? '') || defaultImage} fallback_image={defaultImage} alt="lexnote image" extraClass="tlv-lexnote__picture" loading="eager" fetchPriority="high" />
+          <CdnImage src={coverOf(data)} fallback_image={COVER_FALLBACK} alt="lexnote image" extraClass="tlv-lexnote__picture" loading="eager" fetchPriority="high" />
           <div>
             {titleArea}
             <ActionBar data={data} id={id} />
@@ -167,14 +170,19 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }:
       <CtaSection position="before_content" page_name="comp" page_id={id} />
       {body.length > 0 ? <div className="tlv-lexnote__body">{body}</div> : null}
       {footnotes ? (
-        <Accordion activeKey={citationsOpen} onSelect={(key) => setCitationsOpen(typeof key === 'string' ? key : null)} className="tlv-lexnote__citations">
-          <Accordion.Item eventKey="0">
-            <Accordion.Header as="h2">
+        <CitationsPanel
+          header={
+            <>
               {citationHeader(citationCount)} <ChevronDownIcon />
-            </Accordion.Header>
-            <Accordion.Body>{hasChildren(footnotes) ? citations : null}</Accordion.Body>
-          </Accordion.Item>
-        </Accordion>
+            </>
+          }
+          heading="h2"
+          open={citationsOpen}
+          onToggle={setCitationsOpen}
+          className="tlv-lexnote__citations"
+        >
+          {hasChildren(footnotes) ? citations : null}
+        </CitationsPanel>
       ) : null}
       <EndMarker />
     </article>

@@ -12,6 +12,7 @@ import {
 } from '@/components/sponsored/entry';
 import { NearView } from '@/components/widgets/deferred/NearView';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
+import { usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { BrowseBySpecialities } from '@/components/widgets/specialityBrowse/BrowseBySpecialities';
@@ -27,7 +28,7 @@ import { isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { useLexnoteDetail, useLexnoteTopSpecialities } from '@/queries/lexnote/queries';
-import { LexnoteDetailsCard } from './LexnoteDetailsCard';
+import { COVER_FALLBACK, coverOf, LexnoteDetailsCard } from './LexnoteDetailsCard';
 import { LexnoteDetailsCardSkeleton, LexnoteRelatedBox, LexnoteReviewArea, LexnoteSponsorBox } from './detailBlocks';
 import './lexnote.css';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
@@ -92,6 +93,9 @@ export function LexnoteDetailsV2(): ReactElement {
   const detail = useLexnoteDetail(id, onSuccess, onError);
   const arrived = detail.data && typeof detail.data === 'object' && detail.data.type_id !== undefined ? detail.data : undefined;
   hasCopy.current = !!arrived;
+  // The cover, the first screen's largest paint, is asked for as the record comes, not once the
+  // render that draws the card is done.
+  usePictureAhead(arrived ? coverOf(arrived) : '', COVER_FALLBACK, !!arrived && arrived.con_type !== 'video');
   // The article is drawn in a render that gives way to the browser, not in its reply's task.
   const card = useDeferredRecord(arrived);
   // What lies under the first card is drawn in a render of its own after the card's, so the

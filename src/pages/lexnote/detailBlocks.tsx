@@ -3,7 +3,8 @@
 import { memo, useState, type ReactElement, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { CommentsThread } from '@/components/widgets/comments/CommentsThread';
+import { CommentsPlaceholder } from '@/components/widgets/comments/CommentsPlaceholder';
+import { NearView } from '@/components/widgets/deferred/NearView';
 import {
   ConferenceSpecialityIcon,
   LexnoteFeaturedIcon,
@@ -16,6 +17,7 @@ import { RelatedPostsSkeleton } from '@/components/widgets/placeholders/CardSkel
 import { RateAndReview } from '@/components/widgets/rating/RateAndReview';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { routeNames } from '@/core/routes/routeNames';
 import { InViewCardTracker } from '@/core/tracking/InViewCardTracker';
 import { buildCardClickEvent } from '@/core/tracking/eventBuilders';
@@ -30,6 +32,13 @@ import { stripHtmlTags } from '@/core/utils/text';
 import { useRelatedTrendingInfinite } from '@/queries/lexnote/queries';
 
 /* Reviews and comments */
+
+// The thread (its list, its form and the form's framework code) lies under the article: it comes
+// as it nears the view, in its form's room.
+const CommentsThread = lazyPart(
+  deferredModule(() => import('@/components/widgets/comments/CommentsThread')),
+  (module) => module.CommentsThread,
+);
 
 export interface LexnoteReviewAreaProps {
   data?: LexnoteRecord;
@@ -69,7 +78,9 @@ export const LexnoteReviewArea = memo(function LexnoteReviewArea({ data, isLoadi
       ) : null}
       <RateAndReview user_given_rating={Number.isFinite(rating) ? rating : 0} data={data} />
       <div id="detailsComments">
-        <CommentsThread id={id} type={type} page={page} profileImage={profileImage} />
+        <NearView fallback={<CommentsPlaceholder />}>
+          <CommentsThread id={id} type={type} page={page} profileImage={profileImage} />
+        </NearView>
       </div>
     </section>
   );

@@ -21,15 +21,38 @@ export interface ContentActionBarProps {
 
 const whole = (value: unknown) => parseInt(String(value ?? 0), 10) || 0;
 
-/** Puts the page's comments under the desktop navigation bar, then focuses the comment input. */
+/** How long a comment input still coming (its thread loads as it nears the view) is waited for. */
+export const COMMENT_INPUT_WAIT_MS = 10_000;
+
+/**
+ * Puts the page's comments under the desktop navigation bar, then focuses the comment input. A
+ * thread not drawn yet is scrolled to on phones too, and its input is focused once it is there.
+ */
 export function goToComments(mobile = isMobileDevice()): void {
   const comments = document.getElementById('detailsComments');
-  if (!mobile && comments) {
-    const header = document.getElementById('headerDesktopNavBar');
+  const input = document.getElementById('CommentBoxInput');
+  if (comments && (!mobile || !input)) {
+    const header = mobile ? null : document.getElementById('headerDesktopNavBar');
     const top = comments.getBoundingClientRect().top + window.scrollY - (header?.offsetHeight ?? 0) - 10;
     window.scrollTo({ top, behavior: 'smooth' });
   }
-  document.getElementById('CommentBoxInput')?.focus({ preventScroll: !mobile });
+  if (input) {
+    input.focus({ preventScroll: !mobile });
+    return;
+  }
+  if (!comments || typeof MutationObserver === 'undefined') return;
+  const observer = new MutationObserver(() => {
+    const drawn = document.getElementById('CommentBoxInput');
+    if (!drawn) return;
+    stop();
+    drawn.focus({ preventScroll: true });
+  });
+  const timer = setTimeout(() => stop(), COMMENT_INPUT_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(document.body, { childList: true, subtree: true });
 }
 
 function Control({

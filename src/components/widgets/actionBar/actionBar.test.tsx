@@ -94,11 +94,8 @@ describe('ContentActionBar', () => {
   });
 
   describe('comments control', () => {
-    const page = () => {
-      document.body.insertAdjacentHTML(
-        'beforeend',
-        '<nav id="headerDesktopNavBar"></nav><div id="detailsComments"><input id="CommentBoxInput" /></div>',
-      );
+    const page = (input = '<input id="CommentBoxInput" />') => {
+      document.body.insertAdjacentHTML('beforeend', `<nav id="headerDesktopNavBar"></nav><div id="detailsComments">${input}</div>`);
       Object.defineProperty(document.getElementById('headerDesktopNavBar'), 'offsetHeight', { value: 64 });
       vi.spyOn(document.getElementById('detailsComments') as HTMLElement, 'getBoundingClientRect').mockReturnValue({ top: 900 } as DOMRect);
       Object.defineProperty(window, 'scrollY', { value: 200, configurable: true });
@@ -127,6 +124,21 @@ describe('ContentActionBar', () => {
       await user.click(screen.getByRole('button', { name: 'Comments, 3' }));
       expect(scrollTo).not.toHaveBeenCalled();
       expect(document.getElementById('CommentBoxInput')).toHaveFocus();
+    });
+
+    it.each([
+      ['a desktop', '', 900 + 200 - 64 - 10],
+      ['a phone', PHONE_UA, 900 + 200 - 10],
+    ])('on %s a thread still coming is scrolled to, and its input focused once drawn', async (_label, agent, top) => {
+      const user = userEvent.setup();
+      if (agent) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+      const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+      page('');
+      draw(<ContentActionBar type_id={1} comment_count={3} />);
+      await user.click(screen.getByRole('button', { name: 'Comments, 3' }));
+      expect(scrollTo).toHaveBeenCalledWith({ top, behavior: 'smooth' });
+      document.getElementById('detailsComments')?.insertAdjacentHTML('beforeend', '<input id="CommentBoxInput" />');
+      await waitFor(() => expect(document.getElementById('CommentBoxInput')).toHaveFocus());
     });
   });
 });

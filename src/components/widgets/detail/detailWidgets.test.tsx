@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { parseHtml } from '@/core/utils/html';
 import { CitationBlock } from './CitationBlock';
+import { CitationsAccordion } from './CitationsAccordion';
+import { PlainCitations, type CitationsPanelProps } from './CitationsPanel';
 import { DisclaimerBox } from './DisclaimerBox';
 import { ExploreBrandCard } from './ExploreBrandCard';
 import { NoResultFound } from './NoResultFound';
@@ -75,6 +77,47 @@ describe('CitationBlock', () => {
     expect(container.querySelector('a')?.getAttribute('href')).toBeNull();
     expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(screen.getByRole('button', { name: 'Citation (1)' })).toBeInTheDocument();
+  });
+});
+
+describe('the citations panel before and after its framework code', () => {
+  const props = (open: boolean, onToggle = vi.fn()): CitationsPanelProps => ({
+    header: 'Citation (1)',
+    heading: 'h2',
+    open,
+    onToggle,
+    className: 'tlv-lexnote__citations',
+    bodyClassName: 'tlv-citation__body',
+    children: (
+      <ol>
+        <li id="footnote-1">Ref</li>
+      </ol>
+    ),
+  });
+
+  it.each([
+    ['folded', false],
+    ['open', true],
+  ])('%s, the plain panel is drawn as the accordion draws it, so nothing moves when the code comes', (_label, open) => {
+    const plain = render(<PlainCitations {...props(open)} />).container.innerHTML;
+    const loaded = render(<CitationsAccordion {...props(open)} />).container.innerHTML;
+    expect(plain).toBe(loaded);
+  });
+
+  it.each([
+    ['the plain panel', PlainCitations],
+    ['the accordion', CitationsAccordion],
+  ])('a press on the header of %s asks to open or fold it; the folded list stays in the page', async (_label, Panel) => {
+    const user = userEvent.setup();
+    const onToggle = vi.fn();
+    const { rerender } = render(<Panel {...props(false, onToggle)} />);
+    expect(document.getElementById('footnote-1')).not.toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Citation (1)' }));
+    expect(onToggle).toHaveBeenLastCalledWith(true);
+    rerender(<Panel {...props(true, onToggle)} />);
+    expect(screen.getByRole('button', { name: 'Citation (1)' })).toHaveAttribute('aria-expanded', 'true');
+    await user.click(screen.getByRole('button', { name: 'Citation (1)' }));
+    expect(onToggle).toHaveBeenLastCalledWith(false);
   });
 });
 

@@ -44,6 +44,12 @@ function firstStage(src: string, fallback: string | null | undefined): Stage {
   return { src, blurred: cdnAddress(src, BLURRED_SUFFIX, imageSettings), final: '', finalReached: false, errors: 0 };
 }
 
+/** The address a picture asks for first (the blurred copy, or the fallback without a source); "" for none. */
+export function firstPictureAddress(src: string | null | undefined, fallback: string | null | undefined = ''): string {
+  const stage = firstStage(safePictureAddress(src, [imageSettings.storagePrefix]), fallback);
+  return stage.blurred || stage.final;
+}
+
 const FULL_SIZE = 'w-100 h-100 position-relative';
 
 /** The box's classes: the caller's, or the parent's full size when they only tag it for tracking. */

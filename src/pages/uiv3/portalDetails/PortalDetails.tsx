@@ -12,14 +12,16 @@ import { MyActivityPanel } from '@/components/widgets/activity/MyActivityPanel';
 import { toCardModel } from '@/components/widgets/cardModel/toCardModel';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
-import { CommentsSectionV3 } from '@/components/widgets/comments/CommentsSectionV3';
+import { CommentsPlaceholder } from '@/components/widgets/comments/CommentsPlaceholder';
 import { splitArticleBody } from '@/components/widgets/detail/articleBody';
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { CitationBlock } from '@/components/widgets/detail/CitationBlock';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { useFootnoteLinks } from '@/components/widgets/detail/useFootnoteLinks';
 import { useDeferredRecord } from '@/components/widgets/detail/useDeferredRecord';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailsPageV3Skeleton, MyActivitySkeleton, RelatedContentSkeleton } from '@/components/widgets/placeholders/V3Skeletons';
 import { RateAndReview } from '@/components/widgets/rating/RateAndReview';
@@ -46,6 +48,14 @@ import { stripHtmlTags } from '@/core/utils/text';
 const InteractiveSpqModal = lazyPart(
   deferredModule(() => import('@/components/spq/InteractiveSpqModal')),
   (module) => module.InteractiveSpqModal,
+);
+
+// The comments (their list, their box and the box's framework code) load with the record, apart
+// from the page's first draw; on a desktop their box's room is held meanwhile (on a phone the box
+// is fixed to the screen's foot).
+const CommentsSectionV3 = lazyPart(
+  deferredModule(() => import('@/components/widgets/comments/CommentsSectionV3')),
+  (module) => module.CommentsSectionV3,
 );
 
 export type PortalRecord = Record<string, unknown> & { type_id?: Id };
@@ -120,6 +130,10 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   );
   const arrived = detail.data && detail.data.type_id ? detail.data : undefined;
   hasCopy.current = !!arrived;
+  // The picture over the card, the first screen's largest paint, is asked for as the record
+  // comes, not once the render that draws the page is done.
+  const coverOf = (item: PortalRecord) => String(item.image ?? '') || config.fallbackImage;
+  usePictureAhead(arrived ? coverOf(arrived) : '', config.fallbackImage, !!arrived && String(arrived.con_type ?? config.defaultConType) !== 'video');
   const record = useDeferredRecord(arrived);
   const loading = !record && (detail.isPending || !!arrived);
   // The body and all under it wait for the calls to action that come above them (the list is
@@ -273,7 +287,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
             {conType !== 'video' ? (
               // The first screen's largest picture: fetched at once, ahead of what lies below.
               <CdnImage
-                src={String(record.image ?? '') || config.fallbackImage}
+                src={coverOf(record)}
                 fallback_image={config.fallbackImage}
                 alt=""
                 extraClass="tlv_portal__picture"
@@ -329,7 +343,11 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
                 <RateAndReview user_given_rating={Number(record.content_rate ?? 0) || 0} data={{ type_id: id, type: config.contentType }} />
               </div>
               {config.interstitial ? <CampaignInterstitial position="interstitial" page_name={config.bannerPage} page_id={id} /> : null}
-              <CommentsSectionV3 id={id} type={config.contentType} page={config.commentsPage} />
+              <BlockBoundary label="Comments" resetKeys={[id]}>
+                <Suspense fallback={mobile ? null : <CommentsPlaceholder compact />}>
+                  <CommentsSectionV3 id={id} type={config.contentType} page={config.commentsPage} />
+                </Suspense>
+              </BlockBoundary>
             </section>
             {similarBlock}
             {mobile ? recommendedBlock : null}

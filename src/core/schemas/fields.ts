@@ -94,17 +94,64 @@ export function optionalRecord<T extends z.ZodMiniType>(record: T) {
   );
 }
 
+// One shape a fallback, built once however many records use it (most use "").
+const textOrForms = new Map<string, z.ZodMiniPipe<z.ZodMiniCatch<typeof text>, z.ZodMiniTransform<string, string | undefined>>>();
+
 /** A text that reads as `fallback` when missing, null or of another type (list entries). */
 export function textOr(fallback: string) {
-  return z.pipe(soft(text), z.transform((value) => value ?? fallback));
+  let shape = textOrForms.get(fallback);
+  if (!shape) {
+    shape = z.pipe(soft(text), z.transform((value) => value ?? fallback));
+    textOrForms.set(fallback, shape);
+  }
+  return shape;
 }
+
+const finite = (value: number) => (Number.isFinite(value) ? value : undefined);
+
+// The soft forms of the shapes above as one step each: they read every value exactly as the
+// shape wrapped in `z.catch` would, with a fraction of the work. List entries decode dozens of
+// such fields each, on the page's first replies, before the engine has warmed up.
+const softForms = new Map<z.ZodMiniType, z.ZodMiniType>([
+  [text, z.optional(z.transform((value: unknown) => (typeof value === 'string' ? value : undefined)))],
+  [
+    id,
+    z.optional(
+      z.transform((value: unknown) => {
+        if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+        return typeof value === 'string' && value !== '' ? value : undefined;
+      }),
+    ),
+  ],
+  [
+    count,
+    z.optional(
+      z.transform((value: unknown) => {
+        if (typeof value === 'number') return finite(value);
+        return typeof value === 'string' && value.trim() !== '' ? finite(Number(value)) : undefined;
+      }),
+    ),
+  ],
+  [
+    flag,
+    z.optional(
+      z.transform((value: unknown) => {
+        if (typeof value === 'boolean') return value ? 1 : 0;
+        if (typeof value === 'number') return finite(value);
+        return typeof value === 'string' && value !== '' ? finite(Number(value)) : undefined;
+      }),
+    ),
+  ],
+]);
 
 /**
  * A field of a list entry that reads as missing when it has the wrong type: the entry is still
  * drawn, only without that field. (Records that decide where a doctor goes stay strict.)
  */
-export function soft<T extends z.ZodMiniType>(field: T) {
-  return z.catch(field, () => undefined as z.output<T>);
+export function soft<T extends z.ZodMiniType>(field: T): z.ZodMiniCatch<T> {
+  // A soft form reads as its shape in `z.catch` does, so it passes for one.
+  const light = softForms.get(field) as z.ZodMiniCatch<T> | undefined;
+  return light ?? z.catch(field, () => undefined as z.output<T>);
 }
 
 /** A list inside a list entry: of the wrong type it reads as empty, and the entry still shows. */

@@ -59,8 +59,10 @@ export function safePictureAddress(value: unknown, trusted: readonly string[] = 
   return '';
 }
 
-// Held, so that a warmed picture stays in the page's memory cache until its image asks for it.
+// Held, so that a warmed picture stays in the page's memory cache until its image asks for it;
+// the last few only.
 const warmed = new Map<string, HTMLImageElement>();
+const WARMED_KEPT = 8;
 
 /**
  * Starts loading a first screen's largest picture at high priority as soon as its address is
@@ -72,4 +74,5 @@ export function warmPicture(address: string | null | undefined): void {
   picture.fetchPriority = 'high';
   picture.src = address;
   warmed.set(address, picture);
+  if (warmed.size > WARMED_KEPT) warmed.delete(warmed.keys().next().value as string);
 }

@@ -127,8 +127,8 @@ function CdnImageView({
  * (its record's reply), before the render that draws it: the `CdnImage` of the same `src` then
  * finds the same address under way or in the cache.
  */
-export function warmCdnPicture(src: string | null | undefined): void {
-  warmPicture(firstStage(safePictureAddress(src, [imageSettings.storagePrefix]), '').blurred);
+export function warmCdnPicture(src: string | null | undefined, fallback: string | null | undefined = ''): void {
+  warmPicture(firstPictureAddress(src, fallback));
 }
 
 /** A picture fetched through the image CDN: a blurred copy first, then one sized to its box. */

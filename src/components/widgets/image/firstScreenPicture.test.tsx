@@ -2,8 +2,7 @@
 // picture asks for first, at high priority, once per address.
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CdnImage } from './CdnImage';
-import { loadPictureAhead } from './firstScreenPicture';
+import { CdnImage, warmCdnPicture } from './CdnImage';
 
 const FALLBACK = 'https://static.test/lexnote-default.png';
 
@@ -24,7 +23,7 @@ function watchImages() {
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('loadPictureAhead', () => {
+describe('warmCdnPicture, as a detail page calls it', () => {
   it.each([
     ['a CDN file name', 'cover-ahead-1.jpg'],
     ['an address of another host, used as it is', 'https://pictures.test/cover-ahead-2.jpg'],
@@ -32,7 +31,7 @@ describe('loadPictureAhead', () => {
     ['no picture at all', '', `${FALLBACK}?none`],
   ])('%s: asks for what the card\'s picture asks for first, at high priority', (_label, src, fallback = FALLBACK) => {
     const made = watchImages();
-    loadPictureAhead(src, fallback);
+    warmCdnPicture(src, fallback);
     render(<CdnImage src={src} fallback_image={fallback} alt="Cover" />);
     expect(made).toHaveLength(1);
     expect(made[0]!.src).toBe(screen.getByAltText('Cover').getAttribute('src'));
@@ -41,8 +40,8 @@ describe('loadPictureAhead', () => {
 
   it('asks once for an address however often the record comes', () => {
     const made = watchImages();
-    loadPictureAhead('cover-ahead-3.jpg', FALLBACK);
-    loadPictureAhead('cover-ahead-3.jpg', FALLBACK);
+    warmCdnPicture('cover-ahead-3.jpg', FALLBACK);
+    warmCdnPicture('cover-ahead-3.jpg', FALLBACK);
     expect(made).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 // The citations panel with the framework's accordion: it folds and opens with its animation.
 import type { ReactElement } from 'react';
 import Accordion from 'react-bootstrap/Accordion';
-import type { CitationsPanelProps } from './CitationsPanel';
+import type { CitationsPanelProps } from './citationsProps';
 
 export function CitationsAccordion({ header, heading, open, onToggle, className, bodyClassName, children }: CitationsPanelProps): ReactElement {
   return (

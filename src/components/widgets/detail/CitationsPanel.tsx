@@ -2,21 +2,10 @@
 // in the framework's accordion markup from the first draw on, without the framework's code; that
 // code (the accordion and its opening animation) loads only as the panel nears the view, and
 // takes the place of the same markup.
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { NearView } from '../deferred/NearView';
-
-export interface CitationsPanelProps {
-  header: ReactNode;
-  /** The header's level in its page. */
-  heading: 'h2' | 'h3';
-  open: boolean;
-  onToggle: (open: boolean) => void;
-  className?: string;
-  bodyClassName?: string;
-  /** The list, kept in the page while folded: a footnote reference finds its citation there. */
-  children?: ReactNode;
-}
+import type { CitationsPanelProps } from './citationsProps';
 
 const CitationsAccordion = lazyPart(
   deferredModule(() => import('./CitationsAccordion')),

@@ -71,8 +71,9 @@ const groups = chunkGroups({
   firstPage: [signInPage, signInService, signInRequests],
   roadPages,
   roadFrames,
-  // A road set under ~6 KB gzip joins another; larger ones stay apart, fetched beside the rest.
-  roadGroupSize: 20_000,
+  // A road set under ~3 KB gzip joins another; larger ones stay apart, fetched beside the rest, so
+  // that a page never fetches much of what only other pages use.
+  roadGroupSize: 10_000,
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|dompurify|axios|zod|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });

@@ -222,4 +222,22 @@ describe('the speciality chips', () => {
     expect(within(row).getByRole('checkbox', { name: 'Cardiology' })).not.toBeChecked();
     expect(router.state.location.search).toBe('?query=asthma');
   });
+
+  it('"All specialities +" opens the dialog (its code loads then) with every speciality; a toggle there changes the address; OK closes it', async () => {
+    const router = open('/search?query=asthma&specialities=52');
+    const row = await screen.findByRole('group', { name: 'Specialities' });
+    await waitFor(() => expect(within(row).getAllByRole('checkbox')).toHaveLength(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'All specialities +' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Select Specialty' });
+    expect(within(dialog).getByRole('checkbox', { name: 'Paediatrics' })).toBeChecked();
+    fireEvent.click(within(dialog).getByRole('checkbox', { name: 'Cardiology' }));
+    expect(router.state.location.search).toBe('?query=asthma&specialities=52%2C12');
+    await waitFor(() => expect(within(dialog).getByRole('checkbox', { name: 'Cardiology' })).toBeChecked());
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // A second opening finds the dialog's code already there.
+    fireEvent.click(screen.getByRole('button', { name: 'All specialities +' }));
+    expect(await screen.findByRole('dialog', { name: 'Select Specialty' })).toBeInTheDocument();
+  });
 });

@@ -51,6 +51,9 @@ const roadPages = [
   /src\/pages\/lexnote\/LexnoteDetailsV2\.tsx$/,
   /src\/pages\/uiv3\/portalDetails\/LexnoteDetails\.tsx$/,
   /src\/pages\/session\/details\/SessionDetailsOutlet\.tsx$/,
+  // Search's lower discover rows, loaded once its first screen is drawn: counted as a road part of
+  // their own, their cards' modules do not ride in the groups the pages fetch for a first draw.
+  /src\/components\/widgets\/featuredRows\/FeaturedLowerRows\.tsx$/,
 ];
 const roadFrames = [
   /src\/shell\/layouts\/OrdinaryChrome\.tsx$/,

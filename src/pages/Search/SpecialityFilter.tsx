@@ -1,7 +1,7 @@
 // "Browse by specialities": a row of speciality chips (only the chosen ones once any is chosen)
 // and the "Select Specialty" dialog with every speciality. Both toggle ids in the address.
 // The dialog and its transitions load on its first opening, not with the page.
-import { Suspense, useState, type ReactElement, type WheelEvent } from 'react';
+import { Suspense, useDeferredValue, useState, type ReactElement, type WheelEvent } from 'react';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { PlusIcon } from '@/components/widgets/icons/IconSet';
@@ -38,7 +38,10 @@ function Chip({ speciality, checked, onToggle }: { speciality: Speciality; check
   );
 }
 
-export function SpecialityFilter({ list, pending = false, selected, onToggle }: SpecialityFilterProps): ReactElement {
+export function SpecialityFilter({ list: given, pending = false, selected, onToggle }: SpecialityFilterProps): ReactElement {
+  // The chips are drawn in a background render that gives way to the browser, not in the task
+  // in which the list lands; the row keeps its room until then.
+  const list = useDeferredValue(given);
   const [dialogOpen, setDialogOpen] = useState(false);
   // Once drawn it stays, so that closing plays the dialog's own way out.
   const [dialogWanted, setDialogWanted] = useState(false);
@@ -75,14 +78,14 @@ export function SpecialityFilter({ list, pending = false, selected, onToggle }: 
             <PlusIcon customClass="gtm_tv_searchResult_selectSpeciality" />
           </button>
         </div>
-      ) : pending ? (
+      ) : pending || given.length > 0 ? (
         <div className="tlv-searchFilter__row" aria-hidden="true" />
       ) : null}
       {dialogWanted ? (
         // A dialog whose code could not load says so under the row; the page stays.
         <BlockBoundary label="The list of specialities">
           <Suspense fallback={null}>
-            <SpecialityDialog show={dialogOpen} onClose={() => setDialogOpen(false)} list={list} selected={selected} onToggle={onToggle} />
+            <SpecialityDialog show={dialogOpen} onClose={() => setDialogOpen(false)} list={given} selected={selected} onToggle={onToggle} />
           </Suspense>
         </BlockBoundary>
       ) : null}

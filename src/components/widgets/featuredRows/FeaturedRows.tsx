@@ -1,11 +1,9 @@
 // The four rows of featured content (clinical videos, live CME, articles, surveys) that pages
 // offer when they have nothing of their own to show (each row's states: featuredRow.tsx). The
-// top row is drawn with the page; the rows under it, with their cards' code, in a render of their
-// own once the first screen is drawn, their placeholders holding their room until then.
-import { Suspense } from 'react';
+// top row is drawn with the page; the rows under it, with their cards' code, as they near the
+// view, their placeholders holding their room until then.
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
-import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { useDrawnAfter } from '@/components/widgets/detail/useDrawnAfter';
+import { NearView } from '@/components/widgets/deferred/NearView';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { LexnoteCardSkeleton, QuizCardSkeleton, SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { routeNames } from '@/core/routes/routeNames';
@@ -60,7 +58,6 @@ export interface FeaturedRowsProps {
 export function FeaturedRows({ sessionsRoute, placeholders }: FeaturedRowsProps) {
   const videos = useClinicalVideoFeatured();
   const room = <LowerRowsRoom placeholders={placeholders} />;
-  const lowerDrawn = useDrawnAfter(true);
   return (
     <div className="tlv-featuredRows">
       <SliderRow
@@ -73,11 +70,9 @@ export function FeaturedRows({ sessionsRoute, placeholders }: FeaturedRowsProps)
         exploreRoute={routeNames.clinicalVideo.landing}
         placeholders={placeholders}
       />
-      {/* Asked for in a transition, the rows' code keeps the placeholders in place while it
-          loads (no second set of them), and their render gives way to the browser. */}
-      <BlockBoundary>
-        <Suspense fallback={room}>{lowerDrawn ? <FeaturedLowerRows sessionsRoute={sessionsRoute} placeholders={placeholders} /> : room}</Suspense>
-      </BlockBoundary>
+      <NearView fallback={room}>
+        <FeaturedLowerRows sessionsRoute={sessionsRoute} placeholders={placeholders} />
+      </NearView>
     </div>
   );
 }

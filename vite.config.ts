@@ -48,7 +48,12 @@ const signInRequests = /src\/core\/query\/request\.ts$/;
 // headers, a portal page the portal's chrome): shared modules travel by the set of road pages
 // and frames that use them.
 const ROAD_PAGES = ['Dashboard', 'DashboardV3', 'SearchV3', 'LexnoteDetailsV2', 'LexnoteDetails', 'SessionDetailsOutlet'];
-const roadPages = ROAD_PAGES.map(pageModule);
+const roadPages = [
+  ...ROAD_PAGES.map(pageModule),
+  // Search's lower discover rows, loaded once its first screen is drawn: counted as a road part of
+  // their own, their cards' modules do not ride in the groups the pages fetch for a first draw.
+  /src\/components\/widgets\/featuredRows\/FeaturedLowerRows\.tsx$/,
+];
 const roadFrames = [
   /src\/shell\/layouts\/OrdinaryChrome\.tsx$/,
   /src\/shell\/layouts\/PortalChrome\.tsx$/,

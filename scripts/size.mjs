@@ -110,6 +110,7 @@ const SIGN_IN_MODULES = /^src\/(pages\/login\/|components\/signIn\/(?!signInServ
 const ROAD = [
   { name: 'dashboard', layout: /src\/shell\/layouts\/OrdinaryChrome\.tsx$/, page: /src\/pages\/dashboard\/Dashboard\.tsx$/ },
   { name: 'article', layout: /src\/shell\/layouts\/OrdinaryChrome\.tsx$/, page: /src\/pages\/lexnote\/LexnoteDetailsV2\.tsx$/ },
+  { name: 'search', layout: /src\/shell\/layouts\/OrdinaryChrome\.tsx$/, page: /src\/pages\/Search\/SearchV3\.tsx$/ },
 ];
 const modulesFile = join(outDir, '.vite', 'chunk-modules.json');
 const chunkModules = existsSync(modulesFile) ? JSON.parse(readFileSync(modulesFile, 'utf8')) : null;

@@ -7,10 +7,13 @@ import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toQueryKey } from '@/core/query/keys';
 import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
+import { CL_VIDEO_FEATURED } from '@/queries/clinicalVideo/keys';
 import { settle as settleRequests } from '@/test/requests';
+import { prefetchSearchFirstScreen } from './firstScreen';
 import SearchV3, { SEARCH_FAILED_TEXT } from './SearchV3';
 import { NO_RESULTS } from './searchAddress';
 
@@ -62,11 +65,11 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function open(path = '/search') {
+function open(path = '/search', client = createTestQueryClient()) {
   const router = createMemoryRouter([{ path: '/search', element: <SearchV3 /> }], { initialEntries: [path] });
   render(
     <Provider store={createAppStore()}>
-      <QueryClientProvider client={createTestQueryClient()}>
+      <QueryClientProvider client={client}>
         <RouterProvider router={router} />
       </QueryClientProvider>
     </Provider>,
@@ -208,6 +211,53 @@ describe('the discover rows\' opening picture', () => {
   });
 });
 
+describe('the opening picture asked for by start-up', () => {
+  const video = (image: unknown) => ({ type_id: '501', question: 'Video 1', image, duration: '120', specialities_ids_and_names: [] });
+  // Pictures made by script: what each asked for, and how urgently.
+  let made: { src: string; fetchPriority: string }[] = [];
+  beforeEach(() => {
+    made = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        fetchPriority = '';
+        constructor() {
+          made.push(this);
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('goes out at high priority once the top row\'s reply is known, with the very address the first card then shows', async () => {
+    server.use(http.get(`${API}knwlg/archiveVideoList`, () => envelope(['not a record', video('cover-501.jpg'), video('cover-502.jpg')])));
+    const client = createTestQueryClient();
+    prefetchSearchFirstScreen(client, '');
+    await waitFor(() => expect(made).toHaveLength(1));
+    expect(made[0].fetchPriority).toBe('high');
+    open('/search', client);
+    const row = await screen.findByRole('region', { name: 'Clinical Videos' });
+    const [first] = await within(row).findAllByRole('img', { name: 'cover image' });
+    expect(first).toHaveAttribute('src', made[0].src);
+    await settleRequests();
+    expect(made).toHaveLength(1);
+  });
+
+  it.each([
+    ['a cover the card would refuse', () => envelope([video('javascript:alert(1)')])],
+    ['no cover', () => envelope([video('')])],
+    ['a failed list', () => HttpResponse.json({ status_code: 500, message: 'down' }, { status: 500 })],
+  ])('with %s nothing is asked for ahead', async (_case, reply) => {
+    server.use(http.get(`${API}knwlg/archiveVideoList`, reply));
+    const client = createTestQueryClient();
+    prefetchSearchFirstScreen(client, '');
+    await waitFor(() => expect(client.getQueryState(toQueryKey(CL_VIDEO_FEATURED))?.status).toMatch(/success|error/));
+    await settleRequests();
+    expect(made).toEqual([]);
+  });
+});
+
 describe('the speciality chips', () => {
   it('the first chosen chip replaces the row by itself, checked; removing it brings the whole row back', async () => {
     const router = open('/search?query=asthma&embedded=true');
@@ -221,5 +271,23 @@ describe('the speciality chips', () => {
     await waitFor(() => expect(within(row).getAllByRole('checkbox')).toHaveLength(2));
     expect(within(row).getByRole('checkbox', { name: 'Cardiology' })).not.toBeChecked();
     expect(router.state.location.search).toBe('?query=asthma');
+  });
+
+  it('"All specialities +" opens the dialog (its code loads then) with every speciality; a toggle there changes the address; OK closes it', async () => {
+    const router = open('/search?query=asthma&specialities=52');
+    const row = await screen.findByRole('group', { name: 'Specialities' });
+    await waitFor(() => expect(within(row).getAllByRole('checkbox')).toHaveLength(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'All specialities +' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Select Specialty' });
+    expect(within(dialog).getByRole('checkbox', { name: 'Paediatrics' })).toBeChecked();
+    fireEvent.click(within(dialog).getByRole('checkbox', { name: 'Cardiology' }));
+    expect(router.state.location.search).toBe('?query=asthma&specialities=52%2C12');
+    await waitFor(() => expect(within(dialog).getByRole('checkbox', { name: 'Cardiology' })).toBeChecked());
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // A second opening finds the dialog's code already there.
+    fireEvent.click(screen.getByRole('button', { name: 'All specialities +' }));
+    expect(await screen.findByRole('dialog', { name: 'Select Specialty' })).toBeInTheDocument();
   });
 });

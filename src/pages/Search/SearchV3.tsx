@@ -18,6 +18,7 @@ import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCa
 import { routeNames } from '@/core/routes/routeNames';
 import { setReferenceFocus } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { Speciality } from '@/core/types/user';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { showError } from '@/core/ui/toast';
 import { isMobileDevice } from '@/core/utils/device';
@@ -43,6 +44,7 @@ import {
 import './search.css';
 
 export const SUGGEST_DELAY_MS = 200;
+const NO_SPECIALITIES: Speciality[] = [];
 const SUGGESTION_LIST_ID = 'tlv-searchSuggestions';
 
 const DiscoverContent = memo(function DiscoverContent() {
@@ -216,7 +218,7 @@ export function SearchV3(): ReactElement {
             </ul>
           ) : null}
         </div>
-        <SpecialityFilter list={specialityList ?? []} pending={specialitiesPending} selected={address.specialities} onToggle={toggleSpeciality} />
+        <SpecialityFilter list={specialityList ?? NO_SPECIALITIES} pending={specialitiesPending} selected={address.specialities} onToggle={toggleSpeciality} />
       </div>
       <div className="tlv-searchPage__content">{content}</div>
       {boxInView ? null : (

@@ -1,10 +1,15 @@
 // "Browse by specialities": a row of speciality chips (only the chosen ones once any is chosen)
 // and the "Select Specialty" dialog with every speciality. Both toggle ids in the address.
-import { useState, type ReactElement, type WheelEvent } from 'react';
-import Modal from 'react-bootstrap/Modal';
+// The dialog and its transitions load on its first opening, not with the page.
+import { Suspense, useDeferredValue, useState, type ReactElement, type WheelEvent } from 'react';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { PlusIcon } from '@/components/widgets/icons/IconSet';
 import type { Speciality } from '@/core/types/user';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+
+const dialog = deferredModule(() => import('./SpecialityDialog'));
+const SpecialityDialog = lazyPart(dialog, (module) => module.SpecialityDialog);
 
 export interface SpecialityFilterProps {
   list: readonly Speciality[];
@@ -33,11 +38,19 @@ function Chip({ speciality, checked, onToggle }: { speciality: Speciality; check
   );
 }
 
-export function SpecialityFilter({ list, pending = false, selected, onToggle }: SpecialityFilterProps): ReactElement {
+export function SpecialityFilter({ list: given, pending = false, selected, onToggle }: SpecialityFilterProps): ReactElement {
+  // The chips are drawn in a background render that gives way to the browser, not in the task
+  // in which the list lands; the row keeps its room until then.
+  const list = useDeferredValue(given);
   const [dialogOpen, setDialogOpen] = useState(false);
+  // Once drawn it stays, so that closing plays the dialog's own way out.
+  const [dialogWanted, setDialogWanted] = useState(false);
   const chosen = selected.length > 0;
   const chips = chosen ? list.filter((speciality) => selected.includes(idOf(speciality))) : list;
-  const openDialog = () => setDialogOpen(true);
+  const openDialog = () => {
+    setDialogWanted(true);
+    setDialogOpen(true);
+  };
 
   return (
     <section className="tlv-searchFilter" aria-labelledby="tlv-searchFilter-title">
@@ -65,32 +78,17 @@ export function SpecialityFilter({ list, pending = false, selected, onToggle }: 
             <PlusIcon customClass="gtm_tv_searchResult_selectSpeciality" />
           </button>
         </div>
-      ) : pending ? (
+      ) : pending || given.length > 0 ? (
         <div className="tlv-searchFilter__row" aria-hidden="true" />
       ) : null}
-      <Modal show={dialogOpen} onHide={() => setDialogOpen(false)} dialogClassName="tlv-searchDialog" aria-labelledby="tlv-searchDialog-title" scrollable>
-        <Modal.Header>
-          <Modal.Title id="tlv-searchDialog-title" as="h2" className="h5">
-            Select Specialty
-          </Modal.Title>
-          <button type="button" className="btn btn-link ms-auto" onClick={() => setDialogOpen(false)}>
-            OK
-          </button>
-        </Modal.Header>
-        <Modal.Body>
-          {list.map((speciality) => {
-            const id = idOf(speciality);
-            return (
-              <div key={id} className="form-check">
-                <input type="checkbox" className="form-check-input" id={id} checked={selected.includes(id)} onChange={() => onToggle(id)} />
-                <label className="form-check-label" htmlFor={id}>
-                  {speciality.specialities_name}
-                </label>
-              </div>
-            );
-          })}
-        </Modal.Body>
-      </Modal>
+      {dialogWanted ? (
+        // A dialog whose code could not load says so under the row; the page stays.
+        <BlockBoundary label="The list of specialities">
+          <Suspense fallback={null}>
+            <SpecialityDialog show={dialogOpen} onClose={() => setDialogOpen(false)} list={given} selected={selected} onToggle={onToggle} />
+          </Suspense>
+        </BlockBoundary>
+      ) : null}
     </section>
   );
 }

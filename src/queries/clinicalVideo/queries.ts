@@ -35,10 +35,11 @@ export function useClinicalVideoFeatured(onSuccess?: SuccessHandler<VideoList | 
   return useKeyedQuery(listQuery(CL_VIDEO_FEATURED, FEATURED_PATH, onSuccess, onError));
 }
 
-/** The featured list as its hook asks for it, sent by start-up beside the page's code. */
-export function prefetchFeaturedClinicalVideos(client: QueryClient): void {
+/** The featured list as its hook asks for it, sent by start-up beside the page's code; resolves to the list once it came (none when it failed). */
+export async function prefetchFeaturedClinicalVideos(client: QueryClient): Promise<VideoList | undefined> {
   const { queryKey, queryFn, staleTime, gcTime } = listQuery(CL_VIDEO_FEATURED, FEATURED_PATH);
-  void prefetchKeyed(client, { queryKey, queryFn, staleTime, gcTime });
+  await prefetchKeyed(client, { queryKey, queryFn, staleTime, gcTime });
+  return envelopeData(client.getQueryData<ApiReply<VideoList>>(toQueryKey(CL_VIDEO_FEATURED)));
 }
 
 export function useClinicalVideoRecommended(onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {

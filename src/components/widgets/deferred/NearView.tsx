@@ -3,7 +3,7 @@
 // fallback holds the part's room, so the page does not move when it comes. Once drawn it stays.
 // A part whose code cannot load (the network went before it came) or that throws says so in its
 // place, with "Try again"; the page around it stays.
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlockBoundary } from '../detail/BlockBoundary';
 
 /** How far below (or above) the view a part starts coming in. */
@@ -26,20 +26,18 @@ export function NearView({ children, fallback = null, className, held = false }:
     const el = box.current;
     if (near || held || !el) return undefined;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      // A render that gives way to the browser; while the part's code loads, the fallback
+      // already drawn stays (no second copy of it is drawn in its place).
+      if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setNear(true));
     }, { rootMargin: NEAR_VIEW_MARGIN });
     observer.observe(el);
     return () => observer.disconnect();
   }, [near, held]);
   return (
     <div ref={box} className={className} data-near-view={near ? 'drawn' : 'waiting'}>
-      {near ? (
-        <BlockBoundary>
-          <Suspense fallback={fallback}>{children}</Suspense>
-        </BlockBoundary>
-      ) : (
-        fallback
-      )}
+      <BlockBoundary>
+        <Suspense fallback={fallback}>{near ? children : fallback}</Suspense>
+      </BlockBoundary>
     </div>
   );
 }

@@ -1,0 +1,72 @@
+// The featured rows under the top one (live CME, articles, surveys) with their card families:
+// loaded as they near the view, so the page's first draw carries only the top row's cards.
+import { PollCard } from '@/components/cards/polls/PollCard';
+import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
+import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
+import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
+import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
+import { LexnoteCardSkeleton, QuizCardSkeleton, SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { routeNames } from '@/core/routes/routeNames';
+import { useLexnoteFeed } from '@/queries/lexnote/queries';
+import { useFeaturedSessions } from '@/queries/session/queries';
+import { useFeaturedSpq } from '@/queries/spq/queries';
+import { ROW_TAG, SliderRow, type FeaturedItem } from './featuredRow';
+
+function SessionCard({ item }: { item: FeaturedItem }) {
+  return <SessionCardV1 data={item} gtmTagVariable={ROW_TAG} />;
+}
+
+function LexnoteCard({ item }: { item: FeaturedItem }) {
+  return <LexnoteCardV1 lexnoteListDetails={item} />;
+}
+
+/** A survey-list item of another category stays empty. */
+function SurveyListCard({ item }: { item: FeaturedItem }) {
+  if (item.category === 'quiz') return <QuizCardV1 data={item} gtmTagVariable={ROW_TAG} />;
+  if (item.category === 'survey') return <SurveyCardV1 data={item} gtmTagVariable={ROW_TAG} />;
+  if (item.category === 'poll') return <PollCard data={item} gtmTagVariable={ROW_TAG} />;
+  return null;
+}
+
+export interface FeaturedLowerRowsProps {
+  sessionsRoute: string;
+  placeholders: number;
+}
+
+export function FeaturedLowerRows({ sessionsRoute, placeholders }: FeaturedLowerRowsProps) {
+  const sessions = useFeaturedSessions();
+  const lexnotes = useLexnoteFeed(true);
+  const spq = useFeaturedSpq('all');
+  return (
+    <>
+      <SliderRow
+        heading="Live CME"
+        query={sessions}
+        Card={SessionCard}
+        Placeholder={SessionCardSkeleton}
+        exploreClass="gtm_tv_unavailable_session_explore_more"
+        exploreRoute={sessionsRoute}
+        placeholders={placeholders}
+      />
+      <SliderRow
+        heading="Lexnote"
+        query={lexnotes}
+        Card={LexnoteCard}
+        Placeholder={LexnoteCardSkeleton}
+        exploreClass="gtm_tv_unavailable_lexnote_explore_more"
+        exploreRoute={routeNames.lexnote.landing}
+        placeholders={placeholders}
+      />
+      <SliderRow
+        heading="Survey"
+        query={spq}
+        Card={SurveyListCard}
+        Placeholder={QuizCardSkeleton}
+        exploreClass="gtm_tv_unavailable_survey_explore_more"
+        exploreRoute={routeNames.spq.landing}
+        placeholders={placeholders}
+      />
+    </>
+  );
+}
+

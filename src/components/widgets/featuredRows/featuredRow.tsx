@@ -1,0 +1,95 @@
+// One featured row: its placeholders while its query loads, its heading and cards once items
+// arrive, nothing when the list is empty, and that it failed when the request failed.
+import { useDeferredValue, useMemo, type ComponentType, type ReactNode } from 'react';
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
+import { FAILURE_TEXT, LoadFailure } from '@/components/widgets/detail/LoadFailure';
+import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
+import { FirstScreenPicture } from '@/components/widgets/image/firstScreenPicture';
+import { listLoadState, recordEntries, type LoadState } from '@/core/query/loadState';
+import { useRedirect } from '@/core/routes/redirect';
+import { buildNamedEvent } from '@/core/tracking/eventBuilders';
+import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
+import { useActivityTracker } from '@/core/tracking/useActivityTracker';
+import './featuredRows.css';
+
+export type FeaturedItem = Record<string, unknown>;
+
+export const ROW_TAG = 'gtm_tv_unavailable';
+
+function Row({ slides }: { slides: ReactNode[] }) {
+  return <Carousel slides={slides} breakpoints={ROW_BREAKPOINTS} />;
+}
+
+/** A row waiting for its list: the room its heading and cards will take. */
+export function LoadingRow({ Placeholder, placeholders }: { Placeholder: ComponentType; placeholders: number }) {
+  return (
+    <section className="tlv-featuredRow tlv-featuredRow--loading" aria-busy="true">
+      {/* The heading line's room, so the row does not grow when its heading comes. */}
+      <div className="tlv-featuredRow__headingRoom" aria-hidden="true" />
+      <Row slides={Array.from({ length: placeholders }, (_, i) => <Placeholder key={i} />)} />
+    </section>
+  );
+}
+
+export interface SliderRowProps {
+  heading: string;
+  query: { data: unknown; isPending?: boolean; isFetching?: boolean; isError?: boolean };
+  /** The card of one item; null for an item the row does not show. */
+  Card: ComponentType<{ item: FeaturedItem }>;
+  Placeholder: ComponentType;
+  exploreClass: string;
+  exploreRoute: string;
+  placeholders: number;
+  /** The top row: its first card is on the opening screen. */
+  first?: boolean;
+}
+
+export function SliderRow({ heading, query, Card, Placeholder, exploreClass, exploreRoute, placeholders, first = false }: SliderRowProps) {
+  const { trackActivityEvent } = useActivityTracker();
+  const { redirectTo } = useRedirect();
+  // The row's cards are drawn in a background render that gives way to the browser, not in
+  // the task in which the reply lands; the placeholders stay until then.
+  const live: LoadState = listLoadState(query);
+  const shown = useDeferredValue(useMemo(() => ({ state: live, data: query.data }), [live, query.data]));
+  const state = shown.state;
+  if (state === 'loading') return <LoadingRow Placeholder={Placeholder} placeholders={placeholders} />;
+  if (state === 'empty') return null;
+  const failure = <LoadFailure className="tlv-featuredRow__failure" />;
+  if (state === 'failed') {
+    return (
+      <section className="tlv-featuredRow" aria-label={heading}>
+        <h2 className="tlv-featuredRow__heading">{heading}</h2>
+        {failure}
+      </section>
+    );
+  }
+  const items = recordEntries(shown.data);
+  return (
+    <section className="tlv-featuredRow" aria-label={heading}>
+      <div className="d-flex justify-content-between align-items-center mb-2">
+        <h2 className="tlv-featuredRow__heading">{heading}</h2>
+        <a
+          href={`#${exploreRoute}`}
+          className={`tlv-featuredRow__more ${exploreClass}`}
+          onClick={(event) => {
+            event.preventDefault();
+            trackActivityEvent(TRACKING_EVENT_TYPES.EVENT, buildNamedEvent('CLICK_DETAILS'));
+            redirectTo(exploreRoute);
+          }}
+        >
+          Explore More
+        </a>
+      </div>
+      {/* A card that cannot draw an odd record takes its row with it, not the page. */}
+      <BlockBoundary text={FAILURE_TEXT} className="tlv-featuredRow__failure">
+        <Row
+          slides={items.map((item, i) => (
+            <FirstScreenPicture key={i} when={first && i === 0}>
+              <Card item={item} />
+            </FirstScreenPicture>
+          ))}
+        />
+      </BlockBoundary>
+    </section>
+  );
+}

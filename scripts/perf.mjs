@@ -206,7 +206,9 @@ async function measure(url, signedIn, doctor) {
     const lhr = result?.lhr;
     if (reportsDir && lhr) {
       mkdirSync(reportsDir, { recursive: true });
-      writeFileSync(join(reportsDir, `${new URL(url).port}-${url.split('#')[1]?.replace(/\W+/g, '_') || 'root'}-${i + 1}.json`), JSON.stringify(lhr));
+      // Two doctors on one address must not write over each other's reports.
+      const name = `${new URL(url).port}-${signedIn ? (doctor ?? 'main') : 'visitor'}-${url.split('#')[1]?.replace(/\W+/g, '_') || 'root'}-${i + 1}.json`;
+      writeFileSync(join(reportsDir, name), JSON.stringify(lhr));
     }
     if (!lhr || lhr.runtimeError) {
       console.warn(`  run ${i + 1} of ${url} failed: ${lhr?.runtimeError?.message ?? 'no result'}`);

@@ -207,6 +207,20 @@ describe("the channel's questions", () => {
     expect(errors().at(-1)).toBe('Please Enter Your Mobile No');
   });
 
+  it('questions that take the mobile field in while the code list is on its way: the list is asked for once and fills the moved picker', async () => {
+    answer('GET openapi/sharepagelist', envelope(200, { user: [{ field_name: 'phone', type: 'text', is_mandatory: '1' }, { field_name: 'medical_council', type: 'text', is_mandatory: 0 }], others: [] }));
+    const releaseQuestions = hold('GET openapi/sharepagelist');
+    const releaseCodes = hold('GET openapi/get_isd_code');
+    renderForm({ props: { channel_id: '761' } });
+    await waitFor(() => expect(sentTo('openapi/get_isd_code')).toHaveLength(1));
+    releaseQuestions();
+    await screen.findByRole('textbox', { name: /Please Enter Your Medical Council/ });
+    releaseCodes();
+    const picker = screen.getByRole('combobox', { name: 'Country code' });
+    await waitFor(() => expect(picker).toHaveValue('+91'));
+    expect(sentTo('openapi/get_isd_code')).toHaveLength(1);
+  });
+
   it.each(['GT', 'GL'])('a %s visitor of a channel whose mandatory question is "phone" gets the mobile field and can go on', async (region) => {
     const user = userEvent.setup();
     answer('GET openapi/sharepagelist', envelope(200, { user: [{ field_name: 'phone', type: 'text', is_mandatory: '1' }], others: [] }));

@@ -20,11 +20,22 @@ const publicList =
 
 const listData = <T,>(reply: PublicReply<T[]>) => reply?.data?.data;
 
+/**
+ * A list that finishes its request when the field that asked goes: a field that moves in its form
+ * (the share form's questions arrive and take the number row in) is drawn afresh, and a request
+ * dropped with the old one would go out again for the new one. It takes no abort signal, so the
+ * query is never cancelled when its last field unmounts; the reply waits in the cache.
+ */
+const keptPublicList =
+  <T,>(path: string) =>
+  () =>
+    request().then((module) => module.publicGet<ApiEnvelope<T[]>>(path));
+
 
 export function useIsdCodes(_ignored?: unknown, onSuccess?: SuccessHandler<IsdCode[] | undefined>) {
   return useKeyedQuery({
     queryKey: GET_ISD_CODES,
-    queryFn: publicList<IsdCode>('openapi/get_isd_code'),
+    queryFn: keptPublicList<IsdCode>('openapi/get_isd_code'),
     select: listData<IsdCode>,
     ...LIST_TIMES,
     onSuccess,

@@ -50,7 +50,7 @@ export function DesktopHeader() {
   const [hover, setHover] = useState(false);
   const fixedRef = useRef<HTMLDivElement>(null);
   // The spacer's room comes from the header's own CSS; the measured height only follows changes.
-  const height = useElementHeight(fixedRef, undefined, { readOnMount: false });
+  const height = useElementHeight(fixedRef, undefined);
   usePublishedHeaderHeight(height);
   const { perView, gap } = railSlots(useWindowWidth());
   const listRef = useRef<HTMLUListElement>(null);

@@ -17,7 +17,7 @@ export function MobileDetailHeader() {
   const close = useCloseDetailPage(false);
   const fixedRef = useRef<HTMLDivElement>(null);
   // The spacer's room comes from the header's own CSS; the measured height only follows changes.
-  const height = useElementHeight(fixedRef, undefined, { readOnMount: false });
+  const height = useElementHeight(fixedRef, undefined);
   usePublishedHeaderHeight(height);
   return (
     <header className={`tlv_header tlv_header--mobileDetail${headerRoomClass(marqueeTakesRoom(marquee), isIosApp())}`}>

@@ -37,7 +37,7 @@ export function MobileMainHeader() {
   const logout = useLogoutConfirm();
   const fixedRef = useRef<HTMLDivElement>(null);
   // The spacer's room comes from the header's own CSS; the measured height only follows changes.
-  const height = useElementHeight(fixedRef, undefined, { readOnMount: false });
+  const height = useElementHeight(fixedRef, undefined);
   usePublishedHeaderHeight(height);
 
   const closeDrawer = () => dispatch(toggleMoreMobile(false));

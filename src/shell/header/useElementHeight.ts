@@ -2,26 +2,13 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 
-type HeightOptions = {
-  /**
-   * Read the first height as the element mounts. Needed only where nothing else keeps the page
-   * clear of the part before the size report comes; it lays the whole page out during the commit.
-   */
-  readOnMount?: boolean;
-};
-
-export function useElementHeight(
-  ref: RefObject<HTMLElement | null>,
-  onChange?: (height: number) => void,
-  { readOnMount = true }: HeightOptions = {},
-): number {
+/**
+ * Measured when the browser lays the part out (the size report), never by a layout forced in the
+ * commit: each caller keeps the page clear of its part before the first report comes.
+ */
+export function useElementHeight(ref: RefObject<HTMLElement | null>, onChange?: (height: number) => void): number {
   const [height, setHeight] = useState(0);
   useSizeReport(ref, (element) => setHeight(element.offsetHeight), []);
-  // The observer's first report may come only after a frame is painted, and a page drawn in the
-  // same commit would be pushed down in sight.
-  useLayoutEffect(() => {
-    if (readOnMount && ref.current) setHeight(ref.current.offsetHeight);
-  }, [ref, readOnMount]);
   useLayoutEffect(() => {
     onChange?.(height);
     // Reported only when the height itself changes.

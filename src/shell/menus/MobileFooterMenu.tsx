@@ -45,7 +45,7 @@ export function MobileFooterMenu() {
   const [switching, setSwitching] = useState(false);
   const barRef = useRef<HTMLElement>(null);
   // The spacer keeps the bar's room from CSS until the first size report.
-  const barHeight = useElementHeight(barRef, undefined, { readOnMount: false });
+  const barHeight = useElementHeight(barRef, undefined);
   const moreRef = useRef<HTMLButtonElement>(null);
 
   // Re-read at every route change: a new user record shows at the next navigation.

@@ -28,7 +28,7 @@ export function ProfileHeader({ getElementHeight }: { getElementHeight?: (height
   const picture = usePictureChange({ onSaved: () => void dispatch(getUserDetails()) });
   const barRef = useRef<HTMLElement>(null);
   // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
-  useElementHeight(barRef, getElementHeight, { readOnMount: false });
+  useElementHeight(barRef, getElementHeight);
 
   const name = joinProfileName(record);
   const specialityNames = specialitiesOf(record)

@@ -40,7 +40,7 @@ export function SpecialityDesktopHeader({ getElementHeight, elHeight }: Speciali
   const logout = useLogoutConfirm();
   const barRef = useRef<HTMLDivElement>(null);
   // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
-  useElementHeight(barRef, getElementHeight, { readOnMount: false });
+  useElementHeight(barRef, getElementHeight);
 
   const [gateOpen, setGateOpen] = useState(false);
   useEffect(() => {

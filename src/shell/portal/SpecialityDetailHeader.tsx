@@ -12,7 +12,7 @@ export function SpecialityDetailHeader({ getElementHeight }: { getElementHeight?
   const close = useCloseDetailPage(true);
   const barRef = useRef<HTMLElement>(null);
   // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
-  useElementHeight(barRef, getElementHeight, { readOnMount: false });
+  useElementHeight(barRef, getElementHeight);
   const native = isNativeApp();
   return (
     <header ref={barRef} id="headerDesktopNavBar" className="tlv_v3_Header tlv_v3_Header--detail">

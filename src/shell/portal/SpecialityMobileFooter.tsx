@@ -39,13 +39,9 @@ export function SpecialityMobileFooter({ getElementBottomHeight }: { getElementB
   const [specialities, setSpecialities] = useState<Speciality[]>([]);
   const barRef = useRef<HTMLElement>(null);
   // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
-  const barHeight = useElementHeight(
-    barRef,
-    (height) => {
-      if (height) getElementBottomHeight?.(height);
-    },
-    { readOnMount: false },
-  );
+  const barHeight = useElementHeight(barRef, (height) => {
+    if (height) getElementBottomHeight?.(height);
+  });
 
   useEffect(() => {
     let live = true;

@@ -40,7 +40,7 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
   const logout = useLogoutConfirm();
   const barRef = useRef<HTMLElement>(null);
   // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
-  useElementHeight(barRef, getElementHeight, { readOnMount: false });
+  useElementHeight(barRef, getElementHeight);
 
   // Without a stored choice, the refreshed user record settles which speciality is viewed (the
   // stored user's own, or all): ask for its topic once that is known, not for both.

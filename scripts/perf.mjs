@@ -175,8 +175,12 @@ async function signIn(origin, doctor) {
   await helper.goto('about:blank');
 }
 
-/** The requests that went out more than once with the same method and address (preflights aside). */
-function repeatedRequests(lhr) {
+/**
+ * The requests that went out more than once with the same method, address and body (preflights
+ * aside). Lighthouse's request list has no method or body, so the run's DevTools log tells apart
+ * what shares an address: the session landing's rows post one filter per speciality, side by side.
+ */
+function repeatedRequests(lhr, devtoolsLog = []) {
   const items = lhr.audits['network-requests']?.details?.items ?? [];
   const counts = new Map();
   for (const item of items) {
@@ -187,7 +191,29 @@ function repeatedRequests(lhr) {
     if (item.resourceType === 'Media' && item.statusCode === 206) continue;
     counts.set(item.url, (counts.get(item.url) ?? 0) + 1);
   }
-  return [...counts].filter(([, n]) => n > 1).map(([url, n]) => `${n}× ${url.replace(/^https?:\/\/[^/]+\//, '/')}`);
+  // Each request of the log once (a redirect reuses its id), as method and body by address.
+  const sentAs = new Map();
+  const seen = new Set();
+  for (const { method, params } of devtoolsLog) {
+    if (method !== 'Network.requestWillBeSent' || params.type === 'Preflight' || params.request.method === 'OPTIONS') continue;
+    const id = `${params.requestId}\u0000${params.loaderId}`;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const forms = sentAs.get(params.request.url) ?? [];
+    forms.push(`${params.request.method} ${params.request.postData ?? ''}`);
+    sentAs.set(params.request.url, forms);
+  }
+  const sameForm = (url, n) => {
+    const forms = sentAs.get(url);
+    if (!forms || forms.length < n) return n;
+    const byForm = new Map();
+    forms.forEach((form) => byForm.set(form, (byForm.get(form) ?? 0) + 1));
+    return Math.max(...byForm.values());
+  };
+  return [...counts]
+    .map(([url, n]) => [url, n > 1 ? sameForm(url, n) : n])
+    .filter(([, n]) => n > 1)
+    .map(([url, n]) => `${n}× ${url.replace(/^https?:\/\/[^/]+\//, '/')}`);
 }
 
 async function measure(url, signedIn, doctor) {
@@ -222,7 +248,7 @@ async function measure(url, signedIn, doctor) {
       tbt: a['total-blocking-time'].numericValue,
       cls: a['cumulative-layout-shift'].numericValue,
       bytes: a['total-byte-weight'].numericValue,
-      repeated: repeatedRequests(lhr),
+      repeated: repeatedRequests(lhr, result.artifacts?.DevtoolsLog),
     });
     process.stdout.write('.');
   }

@@ -12,6 +12,7 @@ export interface DeferredModule<M> {
 }
 
 const loadListeners = new Set<() => void>();
+let loadsAnnounced = 0;
 
 /**
  * Calls `listener` after each on-demand module (a deferred module, a page) has loaded; returns
@@ -25,8 +26,17 @@ export function onDeferredLoad(listener: () => void): () => void {
   };
 }
 
+/**
+ * How many loads have been announced so far. A listener that subscribes in an effect compares
+ * it with the count it saw as it drew: a load announced in between reached no listener.
+ */
+export function deferredLoadCount(): number {
+  return loadsAnnounced;
+}
+
 /** Tells the listeners that a module has loaded (after the lazy parts waiting on it have settled). */
 export function announceDeferredLoad(): void {
+  loadsAnnounced += 1;
   if (loadListeners.size === 0) return;
   setTimeout(() => [...loadListeners].forEach((listener) => listener()), 0);
 }

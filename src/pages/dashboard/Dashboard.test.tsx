@@ -19,7 +19,10 @@ import { PROFILE_BOX_FAILED } from './profile/DashboardProfileBox';
 
 vi.mock('@/components/sponsored/entry', async (original) => ({
   ...(await original<typeof import('@/components/sponsored/entry')>()),
-  CampaignBanner: ({ position }: { position: string }) => <div>{`banner ${position}`}</div>,
+  // The slot says it has drawn its first creative when told to.
+  CampaignBanner: ({ position, setBannerData }: { position: string; setBannerData?: (creative: never) => void }) => (
+    <button type="button" onClick={() => setBannerData?.({} as never)}>{`banner ${position}`}</button>
+  ),
 }));
 vi.mock('@/core/ui/toast', async (original) => ({ ...(await original<typeof import('@/core/ui/toast')>()), showToast: vi.fn(), showError: vi.fn() }));
 
@@ -40,13 +43,17 @@ let registrationReply: () => Response;
 let registrations: unknown[] = [];
 const sent: Record<string, unknown>[] = [];
 const asked: string[] = [];
+let trendingAsked = 0;
 
 const server = setupServer(
   http.post(`${API}openapi/tracking`, () => ok({})),
   http.get(`${API}dashboard/poll`, () => ok([])),
   http.get(`${API}certificate/count`, () => ok({ new: 1, total: 4 })),
   http.get(`${API}knwlgmastersessionnew/upcomingsessionreserved`, () => ok(reserved)),
-  http.get(`${API}dashboard/data`, () => ok([])),
+  http.get(`${API}dashboard/data`, () => {
+    trendingAsked += 1;
+    return ok([{ trending_type: 'comp', type_id: '7', title: 'Acute coronary syndrome' }]);
+  }),
   http.get(`${API}dashboard/user`, () => {
     asked.push('dashboard/user');
     return ok(profile);
@@ -83,6 +90,7 @@ beforeEach(() => {
   registrations = [];
   sent.length = 0;
   asked.length = 0;
+  trendingAsked = 0;
   vi.mocked(showToast).mockClear();
   vi.mocked(showError).mockClear();
 });
@@ -124,6 +132,19 @@ it('splits the trending list by kind and drops the others', () => {
     clinicalVideos: 1,
   });
   expect(Object.values(lists).flat().some((item) => item.trending_type === 'epub')).toBe(false);
+});
+
+describe('the trending panels below the first screen', () => {
+  it('ask for their data only once the top slot has drawn, and once', async () => {
+    const user = userEvent.setup();
+    open();
+    await waitFor(() => expect(asked).toContain('dashboard/user'));
+    expect(trendingAsked).toBe(0);
+    await user.click(screen.getByRole('button', { name: 'banner top' }));
+    await waitFor(() => expect(trendingAsked).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(trendingAsked).toBe(1);
+  });
 });
 
 describe('the order of the grid for the keyboard', () => {

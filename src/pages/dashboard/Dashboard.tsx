@@ -105,13 +105,15 @@ export const SIDE_COLUMN_FROM = 1200;
 export default function Dashboard(): ReactElement {
   const dispatch = useAppDispatch();
   const [inApp] = useState(isFromApp);
-  const all = useDashboardAllData();
-  // The five panels draw from one reply: they are drawn as a background render that gives way
-  // to the browser, not in the one long task that the reply's arrival would hold.
+  const lower = useLowerPartsDue();
+  // The five panels lie below the first screen and draw from one reply: it is asked for with
+  // them, so that neither its bytes nor its decoding stand before the first screen's paint.
+  const all = useDashboardAllData(undefined, lower.due);
+  // They are drawn as a background render that gives way to the browser, not in the one long
+  // task that the reply's arrival would hold.
   const lists = useDeferredValue(all.data ?? NO_LISTS);
   const contentLoader = useDeferredValue(all.isLoading);
   const wide = useWindowWidth() >= SIDE_COLUMN_FROM;
-  const lower = useLowerPartsDue();
 
   useEffect(() => {
     pushGtmPageView('Home');

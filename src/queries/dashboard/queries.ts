@@ -70,22 +70,23 @@ const fetchDashboardAllData = ({ signal }: { signal?: AbortSignal }) => getConte
 
 /**
  * Start-up asks for the older dashboard's first screen beside the page's code, not once it has
- * drawn: the poll (its largest text), the trending data and the profile column's two counts.
+ * drawn: the poll (its largest text) and the profile column's two counts. The trending data
+ * feeds the panels below the first screen: the page asks for it with them.
  */
 export function prefetchDashboardAllData(client: QueryClient): void {
   void prefetchKeyed(client, { queryKey: DASHBOARD_DOCTOR_VOICE, queryFn: fetchDoctorVoicePoll, ...FIRST_SCREEN });
-  void prefetchKeyed(client, { queryKey: DASHBOARD_ALL_DATA, queryFn: fetchDashboardAllData, ...LIST_TIMES });
   void prefetchKeyed(client, { queryKey: DASHBOARD_CERT_COUNT, queryFn: fetchCertificateCount, ...FIRST_SCREEN });
   void prefetchKeyed(client, { queryKey: DASHBOARD_RESERVED_CME, queryFn: fetchReservedSessions, ...FIRST_SCREEN });
 }
 
-/** The older dashboard's data; a failed token refresh signs the user out. */
-export function useDashboardAllData(onSuccess?: SuccessHandler<DashboardAllData>) {
+/** The older dashboard's data, asked for once `enabled`; a failed token refresh signs the user out. */
+export function useDashboardAllData(onSuccess?: SuccessHandler<DashboardAllData>, enabled = true) {
   const dispatch = useDispatch<AppDispatch>();
   return useKeyedQuery({
     queryKey: DASHBOARD_ALL_DATA,
     queryFn: fetchDashboardAllData,
     select: selectDashboardAllData,
+    enabled,
     ...LIST_TIMES,
     onSuccess,
     onError: (error) => {

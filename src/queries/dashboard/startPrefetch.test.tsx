@@ -11,8 +11,8 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { makeWrapper, signInForTests } from '@/core/query/testing';
 import { BANNER_SETTINGS, GLOBAL_CAMPAIGNS } from '../campaign/keys';
 import { prefetchBannerData, useBannerSettings, useGlobalCampaigns, warmTopPicture } from '../campaign/queries';
-import { DASHBOARD_ALL_DATA, DASHBOARD_CERT_COUNT, DASHBOARD_DOCTOR_VOICE, DASHBOARD_RESERVED_CME } from './keys';
-import { prefetchDashboardAllData, useCertificateCount, useDashboardAllData, useDoctorVoicePoll, useReservedSessions } from './queries';
+import { DASHBOARD_CERT_COUNT, DASHBOARD_DOCTOR_VOICE, DASHBOARD_RESERVED_CME } from './keys';
+import { prefetchDashboardAllData, useCertificateCount, useDoctorVoicePoll, useReservedSessions } from './queries';
 
 const API = 'http://api.test/';
 const asked: string[] = [];
@@ -22,7 +22,6 @@ let failuresLeft = new Set<string>();
 
 const REPLIES: Record<string, unknown> = {
   'dashboard/poll': [],
-  'dashboard/data': [],
   'certificate/count': { new: 1, total: 2 },
   'knwlgmastersessionnew/upcomingsessionreserved': 3,
   'campaign/setting': [],
@@ -60,9 +59,9 @@ const CASES: StartCase[] = [
   {
     name: 'the older dashboard',
     prefetch: prefetchDashboardAllData,
-    keys: [DASHBOARD_DOCTOR_VOICE, DASHBOARD_ALL_DATA, DASHBOARD_CERT_COUNT, DASHBOARD_RESERVED_CME],
-    paths: ['dashboard/poll', 'dashboard/data', 'certificate/count', 'knwlgmastersessionnew/upcomingsessionreserved'],
-    useScreen: () => [useDoctorVoicePoll(), useDashboardAllData(), useCertificateCount(), useReservedSessions()],
+    keys: [DASHBOARD_DOCTOR_VOICE, DASHBOARD_CERT_COUNT, DASHBOARD_RESERVED_CME],
+    paths: ['dashboard/poll', 'certificate/count', 'knwlgmastersessionnew/upcomingsessionreserved'],
+    useScreen: () => [useDoctorVoicePoll(), useCertificateCount(), useReservedSessions()],
   },
   {
     name: 'the banner slots',

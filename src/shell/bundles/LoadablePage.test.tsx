@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { announceDeferredLoad, deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { LoadablePage, preloadPageModule, retryingLoader, type PageModule } from './LoadablePage';
 
 afterEach(() => vi.restoreAllMocks());
@@ -180,6 +181,48 @@ describe('a page waiting on one of its parts', () => {
       await waitFor(() => expect(screen.getByText('its part')).toBeInTheDocument(), { timeout: 10_000, interval: 5 });
       expect(performance.now() - loadedAt).toBeLessThan(250);
     } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+});
+
+describe('a page whose part loads while its loader is being drawn', () => {
+  // In the browser a commit's effects wait for the paint: a part's load can be announced after
+  // the loader was drawn and before its effect listens. Here a layout effect of the loader runs
+  // the announcement in that gap. The page never pings React, and React's own retry waits on a
+  // timer this test never runs: only the loader's retry can draw the page.
+  it('is drawn again at once, not left at the loader', async () => {
+    let ready = false;
+    const neverPings = { then: () => undefined };
+    const Waiting = () => {
+      if (!ready) throw neverPings;
+      return <p>page drawn</p>;
+    };
+    function LoadsWhileDrawn() {
+      useLayoutEffect(() => {
+        ready = true;
+        announceDeferredLoad();
+        vi.runOnlyPendingTimers();
+      }, []);
+      return <p>loading</p>;
+    }
+    const loader = async () => ({ default: Waiting });
+    await preloadPageModule(loader);
+    const Loaded = LoadablePage({ loader });
+    const container = document.body.appendChild(document.createElement('div'));
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const root = createRoot(container);
+    try {
+      root.render(<Loaded fallback={<LoadsWhileDrawn />} />);
+      const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+      for (let turn = 0; turn < 100 && !container.textContent?.includes('page drawn'); turn += 1) await nextTurn();
+      expect(container.textContent).toBe('page drawn');
+    } finally {
+      vi.useRealTimers();
+      root.unmount();
+      container.remove();
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
   });

@@ -5,7 +5,7 @@
 // network's return) the page fetches afresh: a failure is not kept for good.
 import { lazy, startTransition, Suspense, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { useInRouterContext, useLocation } from 'react-router';
-import { announceDeferredLoad, noteFailedLoad, onDeferredLoad, retryFailedParts } from '@/core/utils/deferredModule';
+import { announceDeferredLoad, deferredLoadCount, noteFailedLoad, onDeferredLoad, retryFailedParts } from '@/core/utils/deferredModule';
 import { countedLoad } from '@/core/utils/moduleLoads';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
@@ -110,10 +110,17 @@ export function lazyPage(loader: PageLoader): ComponentType<Record<string, unkno
 
 /**
  * The page's loader: while it shows, each module that loads draws the page again (as a
- * transition), so that the page appears as soon as its parts are there.
+ * transition), so that the page appears as soon as its parts are there. A part that loaded
+ * after the loader was drawn but before its effect ran (a commit's effects wait for the
+ * browser's paint) reached no listener: the page is drawn again at once.
  */
 function RetryOnLoad({ retry, children }: { retry: () => void; children: ReactNode }) {
-  useEffect(() => onDeferredLoad(() => startTransition(retry)), [retry]);
+  const [drawnAt] = useState(deferredLoadCount);
+  useEffect(() => {
+    const stop = onDeferredLoad(() => startTransition(retry));
+    if (deferredLoadCount() !== drawnAt) startTransition(retry);
+    return stop;
+  }, [retry, drawnAt]);
   return <>{children}</>;
 }
 

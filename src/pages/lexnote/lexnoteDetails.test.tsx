@@ -14,7 +14,7 @@ import { createAppStore } from '@/core/store/store';
 import { lexnoteFeedKey } from '@/queries/lexnote/keys';
 import { toQueryKey } from '@/core/query/keys';
 import { citationHeader, splitArticleBody } from '@/components/widgets/detail/articleBody';
-import { ARTICLE_FAILED, LexnoteDetailsV2, REFRESH_FAILED } from './LexnoteDetailsV2';
+import { ARTICLE_FAILED, HEAD_WAIT_MS, LexnoteDetailsV2, REFRESH_FAILED } from './LexnoteDetailsV2';
 
 // The specialities box can be made to throw while drawing, as a broken block would.
 const specialitiesBox = vi.hoisted(() => ({ broken: false }));
@@ -252,6 +252,50 @@ describe('the article page', () => {
     await act(() => router.navigate('/elsewhere'));
     const stored = JSON.parse(localStorage.getItem(Object.keys(localStorage).find((key) => key.includes('watchedLexnote')) ?? '') ?? '[]') as unknown;
     expect(stored).toEqual([expect.objectContaining({ type_id: '1101', question: 'Fever in Children' })]);
+  });
+});
+
+describe("the page's offers", () => {
+  // The offers' code and list come after the largest paint: the cover's, or the card's without one.
+  // Their code is there already, so only the page's hold can keep them back.
+  beforeAll(async () => {
+    await (await import('@/components/sponsored/entry')).CtaSection.load();
+  });
+  it.each([
+    ['once the cover has loaded', (shown: HTMLElement) => fireEvent.load(within(shown).getByAltText('lexnote image')), 'text'],
+    ['once a cover that fails has given way', (shown: HTMLElement) => fireEvent.error(within(shown).getByAltText('lexnote image')), 'text'],
+    ['with a video article, once its card is drawn', () => undefined, 'video'],
+  ])('are asked for %s, not before', async (_label, settle, conType) => {
+    detailReply = () => envelope(article({ con_type: conType }));
+    const asked: string[] = [];
+    const note = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname);
+    server.events.on('request:start', note);
+    try {
+      open();
+      const shown = await card();
+      if (conType !== 'video') {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(asked).not.toContain('/cta/listing');
+      }
+      settle(shown);
+      await waitFor(() => expect(asked).toContain('/cta/listing'));
+    } finally {
+      server.events.removeListener('request:start', note);
+    }
+  });
+
+  it('are asked for at the latest a while after the article is drawn, when its cover never answers', async () => {
+    const asked: string[] = [];
+    const note = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname);
+    server.events.on('request:start', note);
+    try {
+      open();
+      await card();
+      expect(asked).not.toContain('/cta/listing');
+      await waitFor(() => expect(asked).toContain('/cta/listing'), { timeout: HEAD_WAIT_MS + 1500 });
+    } finally {
+      server.events.removeListener('request:start', note);
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 // detail, the like, the save and the rating, footnote links, and the specialities box.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import DOMPurify from 'dompurify';
 import { http, HttpResponse } from 'msw';
 import { isValidElement } from 'react';
 import { setupServer } from 'msw/node';
@@ -50,6 +51,22 @@ describe('the body and its citations', () => {
     expect(body.textContent).toBe('Body1 and 2');
     expect(split.citationCount).toBe(3);
     expect(citationHeader(split.citationCount)).toBe('Citation (3)');
+  });
+
+  it('sanitises and parses one text once, however often the page draws it', () => {
+    const sanitise = vi.spyOn(DOMPurify, 'sanitize');
+    try {
+      const text = `${footnoted(2)}<p>kept</p>`;
+      const first = splitArticleBody(text);
+      expect(splitArticleBody(text)).toBe(first);
+      expect(sanitise).toHaveBeenCalledTimes(1);
+      // Another text is split afresh, and the first stays kept.
+      expect(splitArticleBody(`${text}<p>more</p>`)).not.toBe(first);
+      expect(splitArticleBody(text)).toBe(first);
+      expect(sanitise).toHaveBeenCalledTimes(2);
+    } finally {
+      sanitise.mockRestore();
+    }
   });
 
   it.each([

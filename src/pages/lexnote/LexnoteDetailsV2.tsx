@@ -123,7 +123,8 @@ export function LexnoteDetailsV2(): ReactElement {
   }, [card, headShown]);
   const sponsoredDue = headShown || (detail.isError && !detail.isFetching);
 
-  const specialities = useLexnoteTopSpecialities();
+  // The side column's list lies under the first screen on a phone: asked for with the offers.
+  const specialities = useLexnoteTopSpecialities(undefined, undefined, sponsoredDue);
   const [expanded, setExpanded] = useState(false);
   const mobile = isMobileDevice();
   const profileImage = String(getStoredUser().profile_image ?? '');
@@ -186,7 +187,7 @@ export function LexnoteDetailsV2(): ReactElement {
           <BlockBoundary label="Popular Specialities" onRetry={() => void specialities.refetch()}>
             <BrowseBySpecialities
               data={specialities.data}
-              isLoading={specialities.isLoading}
+              isLoading={specialities.isPending}
               title="Popular Specialities"
               gtmTagVariable="gtm_tv_lexnote_detail_popular_speciality"
               isExpanded={expanded}

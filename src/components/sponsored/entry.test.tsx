@@ -44,7 +44,15 @@ vi.mock('./cta/templates/FeaturedServiceCtaCard', async () => {
 });
 vi.mock('./cta/templates/PromotedByLogos', () => Promise.reject(new TypeError('Failed to fetch')));
 
-const { CampaignBanner, FeaturedServiceCtaCard, PromotedByLogos, SponsorCard } = await import('./entry');
+// The interstitial's module counts how often its code was asked for.
+const interstitial = vi.hoisted(() => ({ loads: 0 }));
+vi.mock('./CampaignInterstitial', () => {
+  interstitial.loads += 1;
+  return { default: ({ position }: { position: string }) => <p>interstitial {position}</p> };
+});
+
+const { CampaignBanner, CampaignInterstitial, FeaturedServiceCtaCard, PromotedByLogos, SponsorCard } = await import('./entry');
+const { FirstScreenHold } = await import('@/components/widgets/image/firstScreenPicture');
 
 function Page() {
   const [label, setLabel] = useState('offer');
@@ -139,5 +147,34 @@ describe('a part whose code comes after its place is drawn', () => {
     });
     expect(screen.getByText('page')).toBeTruthy();
     expect(container.firstElementChild?.childElementCount).toBe(1);
+  });
+});
+
+describe("under a page's first-screen hold", () => {
+  it('loads and draws only the top banner until the first screen has painted, then the others', async () => {
+    await act(async () => {
+      banner.release();
+      await CampaignBanner.preload();
+    });
+    const page = (shown: boolean) => (
+      <FirstScreenHold shown={shown}>
+        <CampaignBanner position="top" page_name="comp" />
+        <p>article</p>
+        <CampaignBanner position="bottom" page_name="comp" />
+        <CampaignInterstitial position="interstitial" page_name="comp" />
+      </FirstScreenHold>
+    );
+    const { rerender } = render(page(false));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByText('banner top')).toBeTruthy();
+    expect(screen.queryByText('banner bottom')).toBeNull();
+    expect(interstitial.loads).toBe(0);
+
+    rerender(page(true));
+    expect(await screen.findByText('banner bottom')).toBeTruthy();
+    expect(await screen.findByText('interstitial interstitial')).toBeTruthy();
+    expect(interstitial.loads).toBe(1);
   });
 });

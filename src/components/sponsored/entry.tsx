@@ -2,6 +2,7 @@
 // their own chunk (with the terms dialog and the player); the list spacing is a constant.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { lazy, startTransition, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useFirstScreenShown } from '@/components/widgets/image/firstScreenPicture';
 import { announceDeferredLoad } from '@/core/utils/deferredModule';
 import { countedLoad } from '@/core/utils/moduleLoads';
 import type { AutomatedCtaTrackerProps } from './automated/AutomatedCtaTracker';
@@ -51,8 +52,11 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
     // Other parts draw nothing until their code is there, then draw in an update of their own:
     // a suspended part's reveal is held by React until 300 ms after the last loader showed.
     const [module, setModule] = useState<Loaded | null>(loaded);
+    // Under a page's first-screen hold, only a part drawn above the content comes before the
+    // page's largest paint; the others neither load nor draw until it has painted.
+    const waiting = !useFirstScreenShown() && !holdsPage?.(props);
     useEffect(() => {
-      if (held || module) return undefined;
+      if (held || module || waiting) return undefined;
       let live = true;
       loadOnce().then(
         (arrived) => {
@@ -64,7 +68,7 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
       return () => {
         live = false;
       };
-    }, [held, module]);
+    }, [held, module, waiting]);
     // A sponsored part that cannot draw leaves its place empty; the page stays.
     if (held) {
       return (
@@ -73,7 +77,7 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
         </BlockBoundary>
       );
     }
-    if (!module) return null;
+    if (!module || waiting) return null;
     const Part = module.default;
     return (
       <BlockBoundary quiet>

@@ -31,6 +31,8 @@ const TelemetryVideoPlayer = lazy(() =>
 export interface LexnoteDetailsCardProps {
   data: LexnoteRecord;
   id: Id;
+  /** Called once the head's picture has loaded or failed (for a video, once the card is drawn). */
+  onHeadShown?: () => void;
 }
 
 /** The marker after the body: each time it comes into view the page may show its interstitial. */
@@ -115,11 +117,18 @@ function SpecialityChips({ data }: { data: LexnoteRecord }) {
 export const COVER_FALLBACK = DEFAULT_IMAGE_BY_TYPE.lexnote!;
 export const coverOf = (data: LexnoteRecord): string => String(data.image ?? '') || COVER_FALLBACK;
 
-export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }: LexnoteDetailsCardProps): ReactElement {
+export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id, onHeadShown }: LexnoteDetailsCardProps): ReactElement {
   const { body, footnotes, citations, citationCount } = splitArticleBody(data.answer_htm);
   const [citationsOpen, setCitationsOpen] = useState(false);
   const card = useRef<HTMLDivElement>(null);
   const video = data.con_type === 'video';
+
+  // A video's head has no picture to wait for: it is shown with the card.
+  const headShown = useRef(onHeadShown);
+  headShown.current = onHeadShown;
+  useEffect(() => {
+    if (video) headShown.current?.();
+  }, [video]);
 
   // A footnote reference marks its citation instead of changing the route (the app's routes
   // live in the address's fragment, which "#footnote-1" would replace).
@@ -160,7 +169,7 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id }:
       ) : (
         <div className="tlv-lexnote__head">
           {/* The first screen's largest picture: fetched at once, ahead of what lies below. */}
-          <CdnImage src={coverOf(data)} fallback_image={COVER_FALLBACK} alt="lexnote image" extraClass="tlv-lexnote__picture" loading="eager" fetchPriority="high" />
+          <CdnImage src={coverOf(data)} fallback_image={COVER_FALLBACK} alt="lexnote image" extraClass="tlv-lexnote__picture" loading="eager" fetchPriority="high" onLoad={onHeadShown} onError={onHeadShown} />
           <div>
             {titleArea}
             <ActionBar data={data} id={id} />

@@ -12,7 +12,7 @@ import {
 } from '@/components/sponsored/entry';
 import { NearView } from '@/components/widgets/deferred/NearView';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
-import { usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
+import { FirstScreenHold, usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { BrowseBySpecialities } from '@/components/widgets/specialityBrowse/BrowseBySpecialities';
@@ -24,6 +24,7 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import type { LexnoteRecord } from '@/core/types/reading';
 import { showError } from '@/core/ui/toast';
+import { afterNextPaint } from '@/core/utils/afterFirstPaint';
 import { isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
@@ -41,6 +42,8 @@ const SLOT = 'comp';
 
 export const ARTICLE_FAILED = 'This article could not be loaded.';
 export const REFRESH_FAILED = 'This article could not be refreshed. You are reading the copy saved earlier.';
+/** How long the sponsored parts wait at most, once the article is drawn, for its head to paint. */
+export const HEAD_WAIT_MS = 1500;
 
 // Below the article: the attached items' cards come as they near the view; the in-content
 // prompt, a dialog on a timer, once the article is there.
@@ -107,13 +110,27 @@ export function LexnoteDetailsV2(): ReactElement {
   // would be pushed down when the article takes the placeholder's place.
   const drawing = !!arrived && !record;
 
-  const specialities = useLexnoteTopSpecialities();
+  // The sponsored parts (but the top slot) wait until the card's head, with its cover, has
+  // painted: their code and calls would otherwise come in front of the largest paint.
+  const [headShown, setHeadShown] = useState(false);
+  const onHeadShown = useCallback(() => {
+    afterNextPaint(() => setHeadShown(true));
+  }, []);
+  useEffect(() => {
+    if (!card || headShown) return undefined;
+    const timer = window.setTimeout(() => setHeadShown(true), HEAD_WAIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [card, headShown]);
+  const sponsoredDue = headShown || (detail.isError && !detail.isFetching);
+
+  // The side column's list lies under the first screen on a phone: asked for with the offers.
+  const specialities = useLexnoteTopSpecialities(undefined, undefined, sponsoredDue);
   const [expanded, setExpanded] = useState(false);
   const mobile = isMobileDevice();
   const profileImage = String(getStoredUser().profile_image ?? '');
   const surveys = Array.isArray(record?.survey) ? record.survey : [];
 
-  return (
+  const page = (
     <div className="tlv-lexnote container-fluid" data-page="LexnoteDetailsV2">
       <PageTracker page_name={PAGE_NAME} page_id={id} module_page="lexnote_details" />
       <PageMeta title={`TALVERN - ${card?.question ?? PAGE_NAME}`} url={window.location.href} />
@@ -128,7 +145,7 @@ export function LexnoteDetailsV2(): ReactElement {
         <div className="col-lg-8 tlv-lexnote__main">
           <CtaSection position="before_content" page_name={SLOT} page_id={id} />
           {card ? (
-            <LexnoteDetailsCard data={card} id={id} />
+            <LexnoteDetailsCard data={card} id={id} onHeadShown={onHeadShown} />
           ) : detail.isError && !detail.isFetching ? (
             <LoadFailure text={ARTICLE_FAILED} onRetry={() => void detail.refetch()} />
           ) : (
@@ -170,7 +187,7 @@ export function LexnoteDetailsV2(): ReactElement {
           <BlockBoundary label="Popular Specialities" onRetry={() => void specialities.refetch()}>
             <BrowseBySpecialities
               data={specialities.data}
-              isLoading={specialities.isLoading}
+              isLoading={specialities.isPending}
               title="Popular Specialities"
               gtmTagVariable="gtm_tv_lexnote_detail_popular_speciality"
               isExpanded={expanded}
@@ -188,6 +205,7 @@ export function LexnoteDetailsV2(): ReactElement {
       ) : null}
     </div>
   );
+  return <FirstScreenHold shown={sponsoredDue}>{page}</FirstScreenHold>;
 }
 
 export default LexnoteDetailsV2;

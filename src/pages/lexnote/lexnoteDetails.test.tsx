@@ -2,6 +2,7 @@
 // detail, the like, the save and the rating, footnote links, and the specialities box.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import DOMPurify from 'dompurify';
 import { http, HttpResponse } from 'msw';
 import { isValidElement } from 'react';
 import { setupServer } from 'msw/node';
@@ -14,7 +15,7 @@ import { createAppStore } from '@/core/store/store';
 import { lexnoteFeedKey } from '@/queries/lexnote/keys';
 import { toQueryKey } from '@/core/query/keys';
 import { citationHeader, splitArticleBody } from '@/components/widgets/detail/articleBody';
-import { ARTICLE_FAILED, LexnoteDetailsV2, REFRESH_FAILED } from './LexnoteDetailsV2';
+import { ARTICLE_FAILED, HEAD_WAIT_MS, LexnoteDetailsV2, REFRESH_FAILED } from './LexnoteDetailsV2';
 
 // The specialities box can be made to throw while drawing, as a broken block would.
 const specialitiesBox = vi.hoisted(() => ({ broken: false }));
@@ -50,6 +51,22 @@ describe('the body and its citations', () => {
     expect(body.textContent).toBe('Body1 and 2');
     expect(split.citationCount).toBe(3);
     expect(citationHeader(split.citationCount)).toBe('Citation (3)');
+  });
+
+  it('sanitises and parses one text once, however often the page draws it', () => {
+    const sanitise = vi.spyOn(DOMPurify, 'sanitize');
+    try {
+      const text = `${footnoted(2)}<p>kept</p>`;
+      const first = splitArticleBody(text);
+      expect(splitArticleBody(text)).toBe(first);
+      expect(sanitise).toHaveBeenCalledTimes(1);
+      // Another text is split afresh, and the first stays kept.
+      expect(splitArticleBody(`${text}<p>more</p>`)).not.toBe(first);
+      expect(splitArticleBody(text)).toBe(first);
+      expect(sanitise).toHaveBeenCalledTimes(2);
+    } finally {
+      sanitise.mockRestore();
+    }
   });
 
   it.each([
@@ -252,6 +269,53 @@ describe('the article page', () => {
     await act(() => router.navigate('/elsewhere'));
     const stored = JSON.parse(localStorage.getItem(Object.keys(localStorage).find((key) => key.includes('watchedLexnote')) ?? '') ?? '[]') as unknown;
     expect(stored).toEqual([expect.objectContaining({ type_id: '1101', question: 'Fever in Children' })]);
+  });
+});
+
+describe("the page's offers", () => {
+  // The offers' code and list, and the side column's list, come after the largest paint: the
+  // cover's, or the card's without one.
+  // Their code is there already, so only the page's hold can keep them back.
+  beforeAll(async () => {
+    await (await import('@/components/sponsored/entry')).CtaSection.load();
+  });
+  it.each([
+    ['once the cover has loaded', (shown: HTMLElement) => fireEvent.load(within(shown).getByAltText('lexnote image')), 'text'],
+    ['once a cover that fails has given way', (shown: HTMLElement) => fireEvent.error(within(shown).getByAltText('lexnote image')), 'text'],
+    ['with a video article, once its card is drawn', () => undefined, 'video'],
+  ])('are asked for %s, not before', async (_label, settle, conType) => {
+    detailReply = () => envelope(article({ con_type: conType }));
+    const asked: string[] = [];
+    const note = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname);
+    server.events.on('request:start', note);
+    try {
+      open();
+      const shown = await card();
+      if (conType !== 'video') {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(asked).not.toContain('/cta/listing');
+        expect(asked).not.toContain('/topspeciality/data');
+      }
+      settle(shown);
+      await waitFor(() => expect(asked).toContain('/cta/listing'));
+      expect(asked).toContain('/topspeciality/data');
+    } finally {
+      server.events.removeListener('request:start', note);
+    }
+  });
+
+  it('are asked for at the latest a while after the article is drawn, when its cover never answers', async () => {
+    const asked: string[] = [];
+    const note = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname);
+    server.events.on('request:start', note);
+    try {
+      open();
+      await card();
+      expect(asked).not.toContain('/cta/listing');
+      await waitFor(() => expect(asked).toContain('/cta/listing'), { timeout: HEAD_WAIT_MS + 1500 });
+    } finally {
+      server.events.removeListener('request:start', note);
+    }
   });
 });
 

@@ -97,9 +97,10 @@ export function useLexnoteDetail(id: Id, onSuccess?: SuccessHandler<LexnoteRecor
   return result;
 }
 
-export function useLexnoteTopSpecialities(onSuccess?: SuccessHandler<TopSpeciality[] | undefined>, onError?: FailureHandler) {
+/** `enabled` false: not asked for yet (a page whose first screen does not show it). */
+export function useLexnoteTopSpecialities(onSuccess?: SuccessHandler<TopSpeciality[] | undefined>, onError?: FailureHandler, enabled = true) {
   // The landing's rows ask for the same list as they open: one request serves both.
-  return useKeyedQuery(listQuery<TopSpeciality>(LEXNOTE_SPECIALITIES, 'topspeciality/data?type=comp', onSuccess, onError, getSharedReply));
+  return useKeyedQuery({ ...listQuery<TopSpeciality>(LEXNOTE_SPECIALITIES, 'topspeciality/data?type=comp', onSuccess, onError, getSharedReply), enabled });
 }
 
 /** Related and trending items of a detail page, 5 a page, until a page comes back empty. */

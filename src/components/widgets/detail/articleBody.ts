@@ -22,8 +22,22 @@ const EMPTY: ArticleBody = { body: [], footnotes: null, citations: null, citatio
 const isElement = (node: ReactNode): node is Element => isValidElement(node);
 const childrenOf = (node: Element): ReactNode[] => Children.toArray(node.props.children);
 
+// A page draws its body in many renders (each update of the page, each render started over
+// before it is shown): the sanitiser and the parser run once per text, for the last few texts.
+const KEPT_BODIES = 4;
+const keptBodies = new Map<string, ArticleBody>();
+
 export function splitArticleBody(html: unknown): ArticleBody {
   if (typeof html !== 'string' || html === '') return EMPTY;
+  const kept = keptBodies.get(html);
+  if (kept) return kept;
+  const split = splitText(html);
+  keptBodies.set(html, split);
+  if (keptBodies.size > KEPT_BODIES) keptBodies.delete(keptBodies.keys().next().value as string);
+  return split;
+}
+
+function splitText(html: string): ArticleBody {
   const parsed = parseHtml(html);
   // One top-level element comes back bare; as a list it needs a key like the parser's lists.
   const nodes: ReactNode[] = Children.toArray(parsed as ReactNode);

@@ -24,3 +24,20 @@ export function usePictureAhead(src: string | null | undefined, fallback: string
     if (when) warmCdnPicture(src, fallback);
   }, [src, fallback, when]);
 }
+
+// Whether the page's first screen has painted; pages that say nothing count as painted.
+const FirstScreenShown = createContext(true);
+
+/**
+ * Holds what it wraps that loads on demand and is no part of the first screen (the sponsored
+ * parts under the top slot) until `shown`: their code and calls then start after the page's
+ * largest paint instead of in front of it.
+ */
+export function FirstScreenHold({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <FirstScreenShown.Provider value={shown}>{children}</FirstScreenShown.Provider>;
+}
+
+/** False inside a `FirstScreenHold` whose first screen has not painted yet. */
+export function useFirstScreenShown(): boolean {
+  return useContext(FirstScreenShown);
+}

@@ -1,7 +1,7 @@
 // The speciality portal's detail page in three columns, shared by the article and the clinical
 // video: the card with its body and footnotes, the channel, sponsors, citations, related
 // topics, linked, similar and recommended content, the rating row and comments.
-import { Suspense, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
@@ -21,7 +21,7 @@ import { useFootnoteLinks } from '@/components/widgets/detail/useFootnoteLinks';
 import { useDeferredRecord } from '@/components/widgets/detail/useDeferredRecord';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
+import { FirstScreenHold, usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailsPageV3Skeleton, MyActivitySkeleton, RelatedContentSkeleton } from '@/components/widgets/placeholders/V3Skeletons';
 import { RateAndReview } from '@/components/widgets/rating/RateAndReview';
@@ -35,6 +35,7 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { ContentItem, Id, SpecialityRef } from '@/core/types/content';
 import { showError } from '@/core/ui/toast';
+import { afterNextPaint } from '@/core/utils/afterFirstPaint';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
@@ -99,6 +100,8 @@ const hasKind = (item: unknown): item is ContentItem => !!item && typeof item ==
 
 /** Said when a refresh fails over a copy already on screen. */
 export const COPY_KEPT = 'This page could not be refreshed. You are reading the copy saved earlier.';
+/** How long the side blocks and sponsored parts wait at most, once the record is drawn, for its picture to paint. */
+export const HEAD_WAIT_MS = 1500;
 
 export function PortalDetails({ config }: { config: PortalConfig }): ReactElement {
   const params = useUrlParams();
@@ -136,6 +139,20 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   usePictureAhead(arrived ? coverOf(arrived) : '', config.fallbackImage, !!arrived && String(arrived.con_type ?? config.defaultConType) !== 'video');
   const record = useDeferredRecord(arrived);
   const loading = !record && (detail.isPending || !!arrived);
+  // The related rows' calls and the sponsored parts (but the top slot) wait until the picture
+  // over the card has painted (a video, the card): they would come in front of the largest paint.
+  const [headShown, setHeadShown] = useState(false);
+  const onHeadShown = useCallback(() => {
+    afterNextPaint(() => setHeadShown(true));
+  }, []);
+  const drawnVideo = !!record && String(record.con_type ?? config.defaultConType) === 'video';
+  useEffect(() => {
+    if (!record || headShown) return undefined;
+    if (drawnVideo) onHeadShown();
+    const timer = window.setTimeout(() => setHeadShown(true), HEAD_WAIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [record, headShown, drawnVideo, onHeadShown]);
+  const rowsId = headShown ? id : null;
   // The body and all under it wait for the calls to action that come above them (the list is
   // asked for by the section over the body), so the offers do not push the read text down.
   const ctaSettled = useCtaListSettled(!!record, id);
@@ -144,10 +161,10 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const specialityIds = specialities.map((s) => s.id);
   const recommendedSpecialities = (specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',');
 
-  const topics = useRelatedTopics(id, config.serviceId);
-  const linked = useLinkedContents(id, config.linkedType);
-  const similar = useSimilarContent(id, config.serviceId);
-  const recommended = useRelatedTrendingInfinite(id, config.recommendedAlways || id !== '', recommendedSpecialities);
+  const topics = useRelatedTopics(rowsId, config.serviceId);
+  const linked = useLinkedContents(rowsId, config.linkedType);
+  const similar = useSimilarContent(rowsId, config.serviceId);
+  const recommended = useRelatedTrendingInfinite(id, headShown && (config.recommendedAlways || id !== ''), recommendedSpecialities);
 
   const conType = String(record?.con_type ?? config.defaultConType);
   const { body, footnotes, citations, citationCount } = splitArticleBody(record?.answer_htm);
@@ -257,7 +274,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   ) : null;
   const tinted = (frame: Parameters<typeof SponsorCardTinted>[0]) => <SponsorCardTinted {...frame} />;
 
-  return (
+  const page = (
     <div className="tlv_portal row g-3" data-page={config.dataPage}>
       <PageTracker page_name={config.trackerName} page_id={id} module_page={config.modulePage} />
       <PageMeta title={record?.question ? stripHtmlTags(String(record.question)) : ''} url={address} />
@@ -293,6 +310,8 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
                 extraClass="tlv_portal__picture"
                 loading="eager"
                 fetchPriority="high"
+                onLoad={onHeadShown}
+                onError={onHeadShown}
               />
             ) : null}
             <article className="tlv_portal__card card p-3">
@@ -377,4 +396,5 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
       </RightSidebar>
     </div>
   );
+  return <FirstScreenHold shown={headShown}>{page}</FirstScreenHold>;
 }

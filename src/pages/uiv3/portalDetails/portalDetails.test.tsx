@@ -1,6 +1,6 @@
 // The portal's article and clinical video pages against the demo platform API.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -111,6 +111,20 @@ describe('the portal article page', () => {
     expect(document.querySelector('.tlv_portal__body')).not.toBeNull();
     expect(document.querySelector('[data-position="before_content"]')).not.toBeNull();
     expect(document.querySelector('[data-position="after_content"]')).not.toBeNull();
+  });
+
+  it('asks for its related rows and the sponsored parts under the top slot only once the picture over the card has loaded', async () => {
+    const rows = async () => (await demo.requests()).received.filter((r) => r.path.startsWith('related/') || r.path === 'cta/listing').length;
+    const before = await rows();
+    await open('/lexnote/detail/1102/title', m.article.default);
+    await screen.findByRole('heading', { level: 1 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await rows()).toBe(before);
+    const picture = document.querySelector('.tlv_portal__picture img');
+    expect(picture).not.toBeNull();
+    fireEvent.load(picture!);
+    await waitFor(async () => expect(await rows()).toBeGreaterThanOrEqual(before + 5));
+    expect(await screen.findByRole('heading', { name: 'Similar Content' })).toBeInTheDocument();
   });
 
   it('a footnote reference underlines its citation and keeps the route', async () => {

@@ -21,7 +21,7 @@ import { useLogoutConfirm } from '@/shell/header/headerState';
 import { LogoutConfirm } from '@/shell/header/LogoutConfirm';
 import { ReloadButton } from '@/shell/header/ReloadButton';
 import { useElementHeight } from '@/shell/header/useElementHeight';
-import { AppTour } from '@/shell/tour/AppTour';
+import { DeferredAppTour } from '@/shell/tour/DeferredAppTour';
 import { PortalCover } from './PortalCover';
 import { ChangeSpecialityButton, OutsideSpecialityStrip } from './PortalChromeParts';
 import { isOutsideSpeciality, usableTopic } from './portalRules';
@@ -66,7 +66,7 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
 
   return (
     <header ref={barRef} className={`tlv_v3_Header tlv_v3_Header--mobile${compact ? ' tlv_v3_Header--navOnly' : ''}`}>
-      <AppTour />
+      <DeferredAppTour />
       <PortalCover />
       {isIosApp() ? <div className="iosSpecial-safe-area-top" /> : null}
       {onDashboard && isOutsideSpeciality(own, viewing) ? <OutsideSpecialityStrip onReturn={returnToOwn} /> : null}

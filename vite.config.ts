@@ -62,12 +62,23 @@ const roadFrames = [
   /src\/shell\/menus\/MobileFooterMenu\.tsx$/,
   /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/,
   /src\/components\/sponsored\/cta\/CtaSection\.tsx$/,
+  // The offers' parts loaded on demand (the other templates, the sample card, the lead form):
+  // a kind of their own, so a page whose offers are all of the section's own kinds (the portal
+  // dashboard) fetches none of them, and one that needs them never fetches a whole family's chunk.
+  /src\/components\/sponsored\/cta\/(templateViews|templates\/SampleCollectionCtaCard|leadForm\/CtaLeadFormModal)\.tsx$/,
 ];
 // Each road page's module and the parts its first screen loads on its own, on every visit: a
 // page whose content waits for its calls-to-action section needs the section's code too.
 const ctaSection = /src\/components\/sponsored\/cta\/CtaSection\.tsx$/;
+// Their offers draw with the other templates too, except the portal dashboard's, whose top offers
+// draw with the section's own code.
+const ctaTemplates = [/src\/components\/sponsored\/cta\/templateViews\.tsx$/, /src\/components\/sponsored\/cta\/templates\/SampleCollectionCtaCard\.tsx$/];
+const SECTION_KINDS_ONLY = new Set(['DashboardV3']);
 const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
-  [...ROAD_PAGES, 'ClinicalDetails'].map((page) => [page, CTA_HOLDING_PAGES.has(page) ? [pageModule(page), ctaSection] : [pageModule(page)]]),
+  [...ROAD_PAGES, 'ClinicalDetails'].map((page) => [
+    page,
+    CTA_HOLDING_PAGES.has(page) ? [pageModule(page), ctaSection, ...(SECTION_KINDS_ONLY.has(page) ? [] : ctaTemplates)] : [pageModule(page)],
+  ]),
 );
 // Start-up's steps, imported one task after another by src/main.tsx.
 const startParts = [/src\/shell\/appObjects\.ts$/, /src\/core\/store\/store\.ts$/, /src\/shell\/routing\/AppRouter\.tsx$/, /src\/shell\/App\.tsx$/];

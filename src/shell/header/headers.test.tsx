@@ -146,10 +146,9 @@ describe('sign-out', () => {
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     fireEvent.click(await entry('header_mobileMain_logout_anchor_text'));
   };
-  const openPortalPhone = () => {
+  const openPortalPhone = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
-    fireEvent.click(screen.getByText('Log Out'));
-    return null;
+    fireEvent.click(await screen.findByText('Log Out'));
   };
   const openPortalDesktop = () => {
     fireEvent.click(screen.getByRole('button', { name: 'Log out' }));

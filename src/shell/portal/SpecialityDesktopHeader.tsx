@@ -15,7 +15,7 @@ import { LogoutConfirm } from '@/shell/header/LogoutConfirm';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { MenuIcon, MenuTitle } from '@/shell/menus/MenuIcon';
 import { entryRoute, isGroup, readUserMenu, subMenuOf, type MenuEntry } from '@/shell/menus/userMenu';
-import { AppTour } from '@/shell/tour/AppTour';
+import { DeferredAppTour } from '@/shell/tour/DeferredAppTour';
 import { ChangeSpecialityButton, OutsideSpecialityStrip } from './PortalChromeParts';
 import { isOutsideSpeciality, isPortalEntryActive, opensActiveGate } from './portalRules';
 import { useDesktopViewing, useReturnToOwnSpeciality } from './portalState';
@@ -100,7 +100,7 @@ export function SpecialityDesktopHeader({ getElementHeight, elHeight }: Speciali
   return (
     <header className="tlv_v3_Header tlv_v3_Header--desktop">
       <div ref={barRef} id="headerDesktopNavBar" className="tlv_v3_Header__bar">
-        <AppTour />
+        <DeferredAppTour />
         {onDashboard && isOutsideSpeciality(own, viewing) ? <OutsideSpecialityStrip onReturn={returnToOwn} /> : null}
         <Navbar expand="lg" className="tlv_v3_Header__navbar">
           <div className="tlv_v3_Header__start">

@@ -1,9 +1,7 @@
 // The portal's phone header of list and home pages: cover, logo, search, notifications, a
 // profile menu, the viewing speciality and the trending topic of that speciality.
 import { useRef, useState } from 'react';
-import Dropdown from 'react-bootstrap/Dropdown';
 import { Link, useLocation, useNavigate } from 'react-router';
-import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { TalvernIconLogo } from '@/components/widgets/icons/MenuIcons';
 import { isIosApp, isNativeApp } from '@/core/config/edition';
 import { useRedirect } from '@/core/routes/redirect';
@@ -13,7 +11,6 @@ import { toggleExploreKey } from '@/core/services/commonService';
 import { getStoredUser, getStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
-import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { specialitiesOf } from '@/core/utils/specialities';
 import { useTrendingTopics } from '@/queries/dashboard/queries';
@@ -21,8 +18,9 @@ import { useLogoutConfirm } from '@/shell/header/headerState';
 import { LogoutConfirm } from '@/shell/header/LogoutConfirm';
 import { ReloadButton } from '@/shell/header/ReloadButton';
 import { useElementHeight } from '@/shell/header/useElementHeight';
-import { AppTour } from '@/shell/tour/AppTour';
+import { DeferredAppTour } from '@/shell/tour/DeferredAppTour';
 import { PortalCover } from './PortalCover';
+import { ProfileMenu } from './ProfileMenu';
 import { ChangeSpecialityButton, OutsideSpecialityStrip } from './PortalChromeParts';
 import { isOutsideSpeciality, usableTopic } from './portalRules';
 import { useReturnToOwnSpeciality, useStoreViewing } from './portalState';
@@ -66,7 +64,7 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
 
   return (
     <header ref={barRef} className={`tlv_v3_Header tlv_v3_Header--mobile${compact ? ' tlv_v3_Header--navOnly' : ''}`}>
-      <AppTour />
+      <DeferredAppTour />
       <PortalCover />
       {isIosApp() ? <div className="iosSpecial-safe-area-top" /> : null}
       {onDashboard && isOutsideSpeciality(own, viewing) ? <OutsideSpecialityStrip onReturn={returnToOwn} /> : null}
@@ -90,21 +88,7 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
           <Link to={routeNames.notification.landing} className="tlv_v3_Header__action" aria-label="Notifications">
             <i className="flaticon-notification" aria-hidden="true" />
           </Link>
-          <Dropdown align="end">
-            <Dropdown.Toggle as="button" type="button" id="dropdown-basic" className="tlv_v3_Header__profileToggle" aria-label="Profile menu">
-              <CdnImage src={profileImage} fallback_image={DEFAULT_MENTOR_IMAGE} alt="user image" extraClass="tlv_v3_Header__profilePicture" />
-            </Dropdown.Toggle>
-            <Dropdown.Menu>
-              <Dropdown.Item as={Link} to={routeNames.userProfile.landing}>
-                <i className="flaticon-user-1 me-2" aria-hidden="true" />
-                Profile
-              </Dropdown.Item>
-              <Dropdown.Item as="button" type="button" onClick={logout.ask}>
-                <i className="flaticon-logout me-2" aria-hidden="true" />
-                Log Out
-              </Dropdown.Item>
-            </Dropdown.Menu>
-          </Dropdown>
+          <ProfileMenu profileImage={profileImage} onLogout={logout.ask} />
         </div>
       </div>
       {onDashboard && viewing[0] ? (

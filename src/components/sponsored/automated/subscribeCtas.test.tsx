@@ -233,7 +233,7 @@ describe('the session-reserve offer through the renderer', () => {
       '/sessions/detail?id=204',
       store,
     );
-    expect(screen.getAllByText('Thank you, for reserving the session.')).toHaveLength(2);
+    expect(await screen.findAllByText('Thank you, for reserving the session.')).toHaveLength(2);
     const [first, second] = screen.getAllByRole('button', { name: 'Subscribe Now' });
     fireEvent.click(first);
     await waitFor(() => expect((first as HTMLButtonElement).disabled).toBe(true));

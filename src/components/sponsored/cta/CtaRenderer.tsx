@@ -24,6 +24,7 @@ import {
 } from './ctaClicks';
 import { detailRecord, firstDetail, textOf, type CtaHandlers, type CtaRecord, type CtaRendererProps, type SubscriptionFlags } from './ctaTypes';
 import { drawCta } from './dispatch';
+import { needsOtherTemplates, useOtherTemplateViews } from './templateLoad';
 import './cta.css';
 
 export const SESSION_SUBSCRIBED = 'Thank you for your subscription. You will now get latest similar sessions ';
@@ -126,6 +127,8 @@ export function useCtaHandlers(data: CtaRecord, page_name: string, page_id: stri
 function CtaRendererView({ data = EMPTY_RECORD, index = -1, page_name = '', page_id = 0 }: CtaRendererProps): ReactElement | null {
   const { pathname } = useLocation();
   const { handlers, flags } = useCtaHandlers(data, page_name, page_id);
+  // Until the other templates' code is in, such a record draws nothing (its box neither).
+  const views = useOtherTemplateViews(needsOtherTemplates(data));
 
   const { cta_type: ctaType, details } = data;
   useEffect(() => {
@@ -147,7 +150,7 @@ function CtaRendererView({ data = EMPTY_RECORD, index = -1, page_name = '', page
     handlers,
     flags,
     masonryClasses: beside ? HALF_WIDTH_CLASSES : [],
-  });
+  }, views);
   if (drawn === null || drawn === undefined || drawn === false) return null;
   if (wrapper === null) return <>{drawn}</>;
   return <div className={wrapper}>{drawn}</div>;

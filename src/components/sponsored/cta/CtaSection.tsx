@@ -2,7 +2,7 @@
 // page's shared list and loads it (the first such section of a page and id: one that a later
 // part of the page draws finds the list loaded); every section shows the records of its own
 // position and empties the list when it goes (the page is left or its properties change).
-import { memo, useEffect, useMemo, type ReactElement } from 'react';
+import { memo, Suspense, useEffect, useMemo, type ReactElement } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { clearCta, getCtaList } from '@/core/services/commonService';
 import { getStoredUser } from '@/core/storage/store';
@@ -10,8 +10,9 @@ import type { AppDispatch, RootState } from '@/core/store/store';
 import { isSpecialityDashboardUser } from '@/core/utils/content';
 import { CtaRenderer } from './CtaRenderer';
 import { textOf, type CtaRecord } from './ctaTypes';
-import { SampleCollectionCtaCard } from './templates/SampleCollectionCtaCard';
+import { loadTemplatesOf, sampleSection } from './templateLoad';
 import { warmTopOfferPicture } from './topOfferPicture';
+import { lazyPart } from '@/core/utils/deferredModule';
 
 export interface CtaSectionProps {
   position?: string;
@@ -24,6 +25,13 @@ const LOADING_POSITIONS = ['top', 'before_content'];
 /** Loading sections mounted, by page name and id. */
 const loadersOf = new Map<string, number>();
 const GRID_POSITIONS = ['before_content', 'after_content'];
+const SampleCollectionCtaCard = lazyPart(sampleSection, (module) => module.SampleCollectionCtaCard);
+
+/** As a listing answers: the top offer's picture starts, and so does the code its records draw with. */
+function onListing(reply: unknown): void {
+  warmTopOfferPicture(reply);
+  loadTemplatesOf(reply, LOADING_POSITIONS);
+}
 
 export interface CtaGroups {
   general: CtaRecord[];
@@ -58,8 +66,8 @@ function CtaSectionView({ position = '', page_name = '', page_id = 0, classname 
       loadersOf.set(key, mounted + 1);
       if (mounted === 0) {
         dispatch(clearCta());
-        // The top offer's picture starts with the reply, before the list is drawn.
-        void dispatch(getCtaList(page_name, page_id, warmTopOfferPicture));
+        // The top offer's picture and the templates' code start with the reply, before the list is drawn.
+        void dispatch(getCtaList(page_name, page_id, onListing));
       }
     }
     return () => {
@@ -89,7 +97,11 @@ function CtaSectionView({ position = '', page_name = '', page_id = 0, classname 
       {groups.schedule.length > 0 ? (
         <div className={['ctaSection w-100', groups.general.length > 0 ? 'mt-3' : '', classname].filter(Boolean).join(' ')}>{draw(groups.schedule)}</div>
       ) : null}
-      {groups.sample.length > 0 ? <SampleCollectionCtaCard sampleCtaData={groups.sample} /> : null}
+      {groups.sample.length > 0 ? (
+        <Suspense fallback={null}>
+          <SampleCollectionCtaCard sampleCtaData={groups.sample} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

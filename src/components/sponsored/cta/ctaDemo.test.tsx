@@ -58,7 +58,7 @@ describe('an article\'s offers', () => {
     expect(within(before).queryByText('Second poll at the same place (dropped)')).toBeNull();
     expect(harness.store.getState().common.cta_data.filter((r) => r.cta_type === 'survey' && r.position === 'before_content')).toHaveLength(1);
     const after = screen.getByRole('region', { name: 'after_content' });
-    expect(within(after).getAllByText('Advertisement')).toHaveLength(2);
+    expect(await within(after).findAllByText('Advertisement')).toHaveLength(2);
     expect(within(after).getAllByText(/Request samples|Request kits|Request/).length).toBeGreaterThanOrEqual(3);
     expect(within(screen.getByRole('region', { name: 'after_related' })).getByTitle('Scoreboard')).toHaveAttribute('src', `${demo.url}static/scoreboard.html`);
   });

@@ -2,6 +2,7 @@
 // content under a "top" section can wait for them instead of being pushed down when they land.
 import { useCallback, useEffect, useState } from 'react';
 import { useAppSelector } from '@/core/store/hooks';
+import { useTemplatesPending } from './templatesPending';
 
 /**
  * How long content waits at most for a section that has its code but does not ask for the list
@@ -13,7 +14,8 @@ export const CTA_WAIT_MS = 3000;
 export const CTA_HOLD_MAX_MS = 10_000;
 
 /**
- * True once a list request made after the caller mounted has ended, or the section's code
+ * True once a list request made after the caller mounted has ended (and the template code its
+ * records draw with has come, or could not), or the section's code
  * (`sectionCode`, resolving false when it cannot load) failed, or the section had its code for
  * `CTA_WAIT_MS` without asking, or after `CTA_HOLD_MAX_MS`; then it stays true, so later
  * reloads of the list (a tab shown again) never hide content. True while `watching` is false;
@@ -29,7 +31,9 @@ export function useCtaListSettled(watching: boolean, sectionCode?: () => Promise
   const settled = hold.scope === scope && hold.settled;
   const [codeReady, setCodeReady] = useState(!sectionCode);
   const asked = request !== null && request !== hold.earlier;
-  const done = settled || (asked && !loading);
+  // The list's records wait for their templates' code, which a reply starts (or gave up on).
+  const templatesPending = useTemplatesPending();
+  const done = settled || (asked && !loading && !templatesPending);
   const setSettled = useCallback(() => setHold((current) => (current.scope === scope ? { ...current, settled: true } : current)), [scope]);
 
   useEffect(() => {

@@ -5,12 +5,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformOverride } from '@/core/platform/nativeShell';
 import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
+import { getUserDetailsSuccess } from '@/core/store/actions/commonActions';
 import { changeUserSpecialityView } from '@/core/store/actions/dashboardActions';
 import { createAppStore } from '@/core/store/store';
 import { isMobileDevice } from '@/core/utils/device';
@@ -150,12 +152,17 @@ function open(user: Record<string, unknown> = ELIGIBLE, client = createTestQuery
   render(
     <Provider store={store}>
       <QueryClientProvider client={client}>
-        <RouterProvider router={router} />
+        <Profiler id="page" onRender={() => void (renders += 1)}>
+          <RouterProvider router={router} />
+        </Profiler>
       </QueryClientProvider>
     </Provider>,
   );
   return { store, router };
 }
+
+/** Commits of the page's tree since the test file began. */
+let renders = 0;
 
 const cells = () => [...document.querySelectorAll('.tlv_v3_feed__cell--reveal')];
 const asked = (params: URLSearchParams) => ({
@@ -339,6 +346,23 @@ describe('the doctor-voice poll and the trending line', () => {
     const card = question.closest('.tlv_v3_card--doctorVoice--color');
     expect(card).not.toBeNull();
     expect(card).toHaveTextContent("Vivavo'r Uduzu");
+  });
+
+  it.each([
+    ['desktop', false],
+    ['phone', true],
+  ])('on %s, a fresh user record that changes neither the poll\'s answer nor the speciality draws nothing again', async (_device, phone) => {
+    setPhone(phone);
+    feedPages = [five(0), []];
+    const { store } = open();
+    await waitFor(() => expect(cells()).toHaveLength(5));
+    await screen.findByText('Your first choice after metformin?');
+    await settle();
+    const commits = renders;
+    // As start-up's refresh of the record brings it: a new object, a changed name.
+    act(() => void store.dispatch(getUserDetailsSuccess({ ...ELIGIBLE, first_name: 'Rohan' } as never)));
+    await settle();
+    expect(renders).toBe(commits);
   });
 
   it('asks nothing for a doctor who may not answer it', async () => {

@@ -13,9 +13,12 @@ import { doctorVoiceEligible } from './firstScreen';
 
 export const DOCTOR_VOICE_CLASS = 'tlv_v3_card--doctorVoice--color';
 
-/** Whether the signed-in user may answer the doctor-voice poll. */
+/**
+ * Whether the signed-in user may answer the doctor-voice poll. The answer is what is selected: a
+ * fresh user record (start-up reads it again) draws nothing again while the answer holds.
+ */
 export function useDoctorVoiceEligible(): boolean {
-  return doctorVoiceEligible(useAppSelector((state) => state.common.user_details));
+  return useAppSelector((state) => doctorVoiceEligible(state.common.user_details));
 }
 
 /** The first doctor-voice poll, answered in place; nothing when there is none or the call failed. */

@@ -25,8 +25,7 @@ export function useFeedSpecialityId(): number {
   return feedSpecialityIdOf(useAppSelector((state) => state.dashboard.user_speciality_viewing));
 }
 
+/** The id is what is selected: a fresh user record of the same speciality draws the page not again. */
 export function useTrendingSpecialityId(): string | number {
-  const viewing = useAppSelector((state) => state.dashboard.user_speciality_viewing);
-  const user = useAppSelector((state) => state.common.user_details);
-  return trendingSpecialityIdOf(viewing, user);
+  return useAppSelector((state) => trendingSpecialityIdOf(state.dashboard.user_speciality_viewing, state.common.user_details));
 }

@@ -3,7 +3,7 @@
 import { useState, type ReactElement } from 'react';
 import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
-import { CtaLeadFormModal } from './CtaLeadFormModal';
+import { CtaLeadFormOnOpen } from './CtaLeadFormOnOpen';
 import { useLeadFormSubmit } from './leadForm';
 
 export function useOfferLeadForm(fields: FormFieldSpec[], ctaId: string | number | undefined, ctaType: string | undefined) {
@@ -11,7 +11,7 @@ export function useOfferLeadForm(fields: FormFieldSpec[], ctaId: string | number
   const guard = useSubmitGuard();
   const send = useLeadFormSubmit(guard);
   const modal: ReactElement = (
-    <CtaLeadFormModal
+    <CtaLeadFormOnOpen
       show={open}
       onHide={() => setOpen(false)}
       form={fields}

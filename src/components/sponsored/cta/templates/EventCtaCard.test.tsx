@@ -2,6 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { settle } from '@/test/requests';
 
 const errors = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/ui/toast', async (original) => ({ ...(await original<typeof import('@/core/ui/toast')>()), showError: (text: string) => errors.push(text) }));
@@ -25,6 +26,8 @@ it.each([
   expect(screen.getAllByRole('button')).toHaveLength(1);
   await userEvent.click(screen.getByRole('button', { name: /Register/ }));
   expect(clickCallback).toHaveBeenCalledWith('9206');
+  // The dialog's code loads on its first opening.
+  await settle();
   expect(!!screen.queryByRole('dialog')).toBe(opens);
 });
 

@@ -9,7 +9,7 @@ import { isSuccess } from '@/core/http/envelope';
 import { reachedSummary } from '@/core/store/actions/electionActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
-import { afterFirstPaint, settleFirstPage } from '@/core/utils/afterFirstPaint';
+import { afterFirstPaint, afterNextPaint, settleFirstPage } from '@/core/utils/afterFirstPaint';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { stripHtmlTags } from '@/core/utils/text';
@@ -75,8 +75,11 @@ export default function LoginNew({ type }: LoginNewProps) {
     };
   }, []);
 
+  // The content counts as drawn once the frame that shows it has been painted, so that what
+  // waits for it (the related cards, the page view, the overlay's code) starts after the page's
+  // largest paint rather than within its frame. An unmount does not cancel it: it was drawn.
   useEffect(() => {
-    if (!loading) settleFirstPage();
+    if (!loading) afterNextPaint(settleFirstPage);
   }, [loading]);
 
   // Each arrival is judged by the page it came from.

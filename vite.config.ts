@@ -15,6 +15,7 @@ import { chunkModules } from './scripts/vite/chunkModules.js';
 import { glyphSprite } from './scripts/vite/glyphSprite.js';
 import { cipherParts } from './scripts/vite/cipherParts.js';
 import { FIRST_SCREEN_ICONS } from './src/components/widgets/icons/firstScreenIcons.js';
+import { FIRST_PAGE_CALLS } from './src/core/services/firstPageCalls.js';
 
 // The router publishes two builds of one code; its package points bundlers at the one with the
 // development warnings. The app's build takes the other one.
@@ -22,6 +23,13 @@ const routerProductionBuild = fileURLToPath(new URL('./node_modules/react-router
 
 const bootstrapSheet = fileURLToPath(new URL('./node_modules/bootstrap/dist/css/bootstrap.min.css', import.meta.url));
 const iconSheet = fileURLToPath(new URL('./src/components/widgets/icons/flaticon.css', import.meta.url));
+
+/** The sign-in page's first public calls as the app asks for them: on the API address, which ends in "/" (as in appConfig). */
+function firstPageCalls(env: Record<string, string>): string[] {
+  const api = (env.VITE_API_LOC ?? '').trim();
+  const base = api === '' || api.endsWith('/') ? api : `${api}/`;
+  return FIRST_PAGE_CALLS.map((path) => `${base}${path}`);
+}
 
 /** The built page carries its content security policy; the development server injects inline styles. */
 function contentPolicy(env: Record<string, string>): Plugin {
@@ -102,7 +110,7 @@ export default defineConfig(({ command, mode }) => ({
     cipherParts(),
     // The sign-in page, where every new visitor lands, comes with the entry, and so does the
     // service that fetches its content (start-up asks for it beside the first render).
-    preloadPage({ pages: [signInPage, signInService, signInRequests], roadPages }),
+    preloadPage({ pages: [signInPage, signInService, signInRequests], roadPages, calls: firstPageCalls(loadEnv(mode, process.cwd(), 'VITE_')) }),
     // A signed-in start at a road address fetches its frame's and page's chunks beside the entry.
     roadPreload({
       routes: async () => {

@@ -29,3 +29,17 @@ test('on "/" the login card stands before the related content arrives, and stays
   expect(await card.boundingBox()).toEqual(before);
   await expect(page.getByLabel('Enter Mobile No.*')).toHaveValue('9876543210');
 });
+
+test('on "/" the page’s first calls go out once: its requests take the replies the HTML fetched early', async ({ page }) => {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(apiUrl) && /openapi\/(service|get_isd_code)/.test(url)) calls.push(url.replace(apiUrl, ''));
+  });
+  await page.goto('/#/');
+  // Both replies are drawn: the disclaimer and the country codes.
+  await expect(page.locator('.tlv-disclaimer__text')).toBeVisible();
+  await expect(page.getByLabel('Country code')).toHaveValue(/\S/);
+  await page.waitForLoadState('networkidle');
+  expect(calls.sort()).toEqual(['openapi/get_isd_code', 'openapi/service?type=login&type_id=0&referal_code=&user_type=&user_id=']);
+});

@@ -1,6 +1,6 @@
 /* global window, document */
 // Fetches beside the entry the chunks the first page needs, which the entry would otherwise ask
-// for in waves:
+// for in waves (and, on the sign-in page's bare address, its first calls: see `preloadCalls`):
 // - on the sign-in page's addresses (the test of `signInAddress` in src/main.tsx), the chunks
 //   only that page needs (the build lists them in a meta element of the page's head);
 // - on a road page's address, for a visitor with a session, the chunks of its frame and first
@@ -66,6 +66,25 @@
     var path = address.replace(/^#/, '').split('?')[0];
     return path.charAt(0) === '/' ? path : '/' + path;
   }
+
+  // On the bare address, for a visitor with no stored session (sent on to a signed-in page) and
+  // no stored source (which the content request would name), the page's first public calls too:
+  // its own requests take these replies.
+  function preloadCalls() {
+    var meta = document.querySelector('meta[name="tlv-first-page-calls"]');
+    if (!meta || stored('refreshToken') || stored('utm_source')) return;
+    var calls = (meta.getAttribute('content') || '').split(' ');
+    for (var i = 0; i < calls.length; i += 1) {
+      if (!calls[i]) continue;
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.setAttribute('as', 'fetch');
+      link.crossOrigin = '';
+      link.href = calls[i];
+      document.head.appendChild(link);
+    }
+  }
+  if (/^#?\/?$/.test(hash)) preloadCalls();
 
   var files = [];
   if (/^#?\/?(login\b.*)?$/i.test(hash)) {

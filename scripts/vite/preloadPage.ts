@@ -23,6 +23,11 @@ export function staticClosure(start: string, chunks: Map<string, Chunk>): Set<st
 
 /** The meta element that lists the chunks only the first page needs, for `FIRST_PAGE_SCRIPT`. */
 export const FIRST_PAGE_META = 'tlv-first-page-chunks';
+/**
+ * The meta element that lists the public calls the first page makes at once on its bare address,
+ * whole addresses, for `FIRST_PAGE_SCRIPT` to fetch beside the entry.
+ */
+export const FIRST_PAGE_CALLS_META = 'tlv-first-page-calls';
 /** The script of public/ that preloads them on the first page's addresses alone. */
 export const FIRST_PAGE_SCRIPT = 'first-page-preload.js';
 
@@ -37,9 +42,15 @@ export interface PreloadOptions {
    * the first page needs are listed for `FIRST_PAGE_SCRIPT`, which preloads them on its addresses.
    */
   roadPages?: RegExp[];
+  /**
+   * Whole addresses of the public calls the page makes as it opens on its bare address (listed
+   * for `FIRST_PAGE_SCRIPT`, which fetches them there for a visitor without a stored session or
+   * source; the page's requests take the replies).
+   */
+  calls?: string[];
 }
 
-export function preloadPage({ pages: pageModules, roadPages = [] }: PreloadOptions): Plugin {
+export function preloadPage({ pages: pageModules, roadPages = [], calls = [] }: PreloadOptions): Plugin {
   let base = '/';
   return {
     name: 'talvern:preload-page',
@@ -78,10 +89,11 @@ export function preloadPage({ pages: pageModules, roadPages = [] }: PreloadOptio
         return [
           ...everywhere.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` })),
           ...(onItsAddresses.length > 0
-            ? [
-                { tag: 'meta', attrs: { name: FIRST_PAGE_META, content: onItsAddresses.map((file) => `${base}${file}`).join(' ') }, injectTo: 'head' } as const,
-                { tag: 'script', attrs: { src: `${base}${FIRST_PAGE_SCRIPT}`, async: true }, injectTo: 'head' } as const,
-              ]
+            ? [{ tag: 'meta', attrs: { name: FIRST_PAGE_META, content: onItsAddresses.map((file) => `${base}${file}`).join(' ') }, injectTo: 'head' } as const]
+            : []),
+          ...(calls.length > 0 ? [{ tag: 'meta', attrs: { name: FIRST_PAGE_CALLS_META, content: calls.join(' ') }, injectTo: 'head' } as const] : []),
+          ...(onItsAddresses.length > 0 || calls.length > 0
+            ? [{ tag: 'script', attrs: { src: `${base}${FIRST_PAGE_SCRIPT}`, async: true }, injectTo: 'head' } as const]
             : []),
           // Linked as style sheets, after the app's own: the page's import finds them in place instead
           // of adding them itself (which parses them in the same task as the start-up's scripts).

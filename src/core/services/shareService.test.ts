@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestDemo, pointAtDemo, type DemoHandle } from '../../test/demoApi';
 import type { ApiEnvelope } from '../http/envelope';
+import { LOGIN_CONTENT_PATH } from './firstPageCalls';
 import { createRecorder } from './recorder';
 
 let demo: DemoHandle;
@@ -61,6 +62,8 @@ describe('fetchShareData', () => {
     ['a stored utm follows type_id', 'newsletter_feb', ['comp', 1101], '?type=comp&type_id=1101&utm_source=newsletter_feb&referal_code=not_found&user_type=&user_id='],
     ['a referral code of "" goes empty', undefined, ['gr', 301, '', '', null, '', '1001', 'doctor'], '?type=gr&type_id=301&referal_code=&user_type=doctor&user_id=1001'],
     ['values are encoded', 'a&b', ['comp', '1101&x=1', '', '', null, 'R#1'], '?type=comp&type_id=1101%26x%3D1&utm_source=a%26b&referal_code=R%231&user_type=&user_id='],
+    // The HTML fetches this one early on the bare address: the page's request must be the same.
+    ['the sign-in page’s content', undefined, ['login', 0, '', '', null, ''], `?${LOGIN_CONTENT_PATH.split('?')[1]}`],
   ])('query: %s', async (_label, utm, args, search) => {
     if (utm) store.setStoredValue('utm_source', utm);
     await fetchShare(...args);

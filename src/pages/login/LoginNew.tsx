@@ -9,7 +9,7 @@ import { isSuccess } from '@/core/http/envelope';
 import { reachedSummary } from '@/core/store/actions/electionActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
-import { afterFirstPaint, settleFirstPage } from '@/core/utils/afterFirstPaint';
+import { afterFirstPaint, afterNextPaint, settleFirstPage } from '@/core/utils/afterFirstPaint';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { stripHtmlTags } from '@/core/utils/text';
@@ -37,6 +37,24 @@ const PageTracker = lazyPart(
   (module) => module.PageTracker,
 );
 
+/**
+ * The page's tracker, from the first paint on. It keeps that moment in its own state: the page
+ * (its card, its grid of related cards) is not drawn again for it, in one task that does not
+ * give way.
+ */
+function TrackerAfterPaint() {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
+  if (!painted) return null;
+  return (
+    <ErrorBoundary fallback={null}>
+      <Suspense fallback={null}>
+        <PageTracker page_name={PAGE_NAMES.login} module_page="login" />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
 export default function LoginNew({ type }: LoginNewProps) {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
@@ -47,7 +65,6 @@ export default function LoginNew({ type }: LoginNewProps) {
   const [disclaimer, setDisclaimer] = useState('');
   const [backdrop, setBackdrop] = useState(false);
   const [mobile] = useState(() => isMobileDevice());
-  const [painted, setPainted] = useState(false);
   const mounted = useRef(true);
 
   const linkType = location.pathname.toLowerCase().startsWith('/login') ? params.type : undefined;
@@ -62,7 +79,6 @@ export default function LoginNew({ type }: LoginNewProps) {
     // The related items' cards load once the reply names items to draw; the overlay, the page
     // view and the tracker once the page has drawn its content.
     const stopWaiting = afterFirstPaint(() => {
-      setPainted(true);
       overlayLoaders.load().catch(() => undefined);
       import('@/core/tracking/gtmPageView')
         .then(({ pushGtmPageView }) => pushGtmPageView(PAGE_NAMES.login))
@@ -75,8 +91,11 @@ export default function LoginNew({ type }: LoginNewProps) {
     };
   }, []);
 
+  // The content counts as drawn once the frame that shows it has been painted, so that what
+  // waits for it (the related cards, the page view, the overlay's code) starts after the page's
+  // largest paint rather than within its frame. An unmount does not cancel it: it was drawn.
   useEffect(() => {
-    if (!loading) settleFirstPage();
+    if (!loading) afterNextPaint(settleFirstPage);
   }, [loading]);
 
   // Each arrival is judged by the page it came from.
@@ -108,13 +127,7 @@ export default function LoginNew({ type }: LoginNewProps) {
   return (
     <main className="tlv-loginPage" data-page="LoginNew">
       <SkipToSignIn />
-      {painted ? (
-        <ErrorBoundary fallback={null}>
-          <Suspense fallback={null}>
-            <PageTracker page_name={PAGE_NAMES.login} module_page="login" />
-          </Suspense>
-        </ErrorBoundary>
-      ) : null}
+      <TrackerAfterPaint />
       <PageMeta title={`TALVERN - ${PAGE_NAMES.login}`} url={redactUrl(window.location.href)} />
       <h1 className="visually-hidden">TALVERN sign in</h1>
       {isIosApp() ? <div className="tlv-safeAreaTop" /> : null}

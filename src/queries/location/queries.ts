@@ -4,6 +4,7 @@ import { useKeyedQuery, type SuccessHandler } from '@/core/query/hooks';
 import { LIST_TIMES } from '@/core/query/options';
 import type { ApiEnvelope } from '@/core/http/envelope';
 import type { City, Country, IsdCode, StateEntry } from '@/core/types/content';
+import { ISD_CODES_PATH } from '@/core/services/firstPageCalls';
 import { GET_COUNTRY_LIST, GET_ISD_CODES, cityListKey, stateListKey } from './keys';
 
 type PublicReply<T> = { data: ApiEnvelope<T> };
@@ -35,7 +36,7 @@ const keptPublicList =
 export function useIsdCodes(_ignored?: unknown, onSuccess?: SuccessHandler<IsdCode[] | undefined>) {
   return useKeyedQuery({
     queryKey: GET_ISD_CODES,
-    queryFn: keptPublicList<IsdCode>('openapi/get_isd_code'),
+    queryFn: keptPublicList<IsdCode>(ISD_CODES_PATH),
     select: listData<IsdCode>,
     ...LIST_TIMES,
     onSuccess,

@@ -68,17 +68,35 @@ describe('ShareCardGrid', () => {
 });
 
 describe('before the related cards have loaded', () => {
+  const nextFrames = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+
   it('shows the sign-in card at once and each item once its card is there', async () => {
     vi.resetModules();
     const harness = await import('@/components/signIn/testing/signInHarness');
     const grid = await import('@/components/signIn/loginGrid/ShareCardGrid');
+    const { settleFirstPage } = await import('@/core/utils/afterFirstPaint');
     const view = harness.renderOnRoute(<grid.ShareCardGrid isLogin relatedCardsData={items} />);
     expect(screen.getByRole('heading', { name: 'Login now' })).toBeInTheDocument();
     expect(titles()).toEqual([]);
     expect(view.container.querySelectorAll('.tlv-shareGrid__slot--item .lexNoteCardV1Box')).toHaveLength(7);
+    // The sign-in page's cards wait until it has drawn its content: their download stays out of
+    // the way of its largest paint.
+    await nextFrames();
+    const { modulesLoading } = await import('@/core/utils/moduleLoads');
+    expect(modulesLoading()).toBe(0);
+    expect(grid.gridItemCards.current()).toBeUndefined();
+    act(() => settleFirstPage());
     await waitFor(() => expect(titles()).toEqual(['Article 1', 'Article 2', 'Article 4', 'Article 5', 'Article 6', 'Article 7', 'Article 9']), {
       timeout: 10_000,
     });
+  });
+
+  it('a share page, which never says so, has them load after its next paint', async () => {
+    vi.resetModules();
+    const harness = await import('@/components/signIn/testing/signInHarness');
+    const grid = await import('@/components/signIn/loginGrid/ShareCardGrid');
+    harness.renderOnRoute(<grid.ShareCardGrid shareDesign relatedCardsData={items} />);
+    await waitFor(() => expect(titles()).toHaveLength(8), { timeout: 2_000 });
   });
 });
 

@@ -12,7 +12,7 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
-import { afterNextPaint } from '@/core/utils/afterFirstPaint';
+import { afterFirstPaint, afterNextPaint } from '@/core/utils/afterFirstPaint';
 import { deferredModule, lazyPart, type DeferredModule } from '@/core/utils/deferredModule';
 import { openInNewTab } from '@/core/utils/urls';
 import type { RegistrationParams } from '@/components/signIn/registration/RegistrationForm';
@@ -63,14 +63,17 @@ const DASHBOARD_LOCATION: Partial<Path> = { pathname: DEFAULT_LOGIN_TARGET };
 
 /**
  * Whether a deferred module is there; once `wanted`, it loads after the frame being drawn, so
- * that the page paints what it has (the disclaimer, the card) before the download starts.
+ * that the page paints what it has (the disclaimer, the card) before the download starts. A host
+ * that says when it has drawn its content (`settleFirstPage`: the sign-in and registration
+ * pages) has it load once that content has painted, so that the download does not hold up the
+ * page's largest paint.
  */
-function useLoadedAfterPaint<M>(source: DeferredModule<M>, wanted: boolean): boolean {
+function useLoadedAfterPaint<M>(source: DeferredModule<M>, wanted: boolean, afterContent: boolean): boolean {
   const [loaded, setLoaded] = useState(() => source.current() !== undefined);
   useEffect(() => {
     if (loaded || !wanted) return undefined;
     let live = true;
-    const stop = afterNextPaint(() => {
+    const stop = (afterContent ? afterFirstPaint : afterNextPaint)(() => {
       source.load().then(
         () => {
           // The cards are drawn in slices that give way to the browser: they stand below the card.
@@ -83,7 +86,7 @@ function useLoadedAfterPaint<M>(source: DeferredModule<M>, wanted: boolean): boo
       live = false;
       stop();
     };
-  }, [loaded, wanted, source]);
+  }, [loaded, wanted, source, afterContent]);
   return loaded;
 }
 
@@ -110,8 +113,9 @@ export function ShareCardGrid({
   const navigate = useNavigate();
   const query = useUrlParams();
   const { trackActivityEvent } = useActivityTracker();
-  const cardsLoaded = useLoadedAfterPaint(gridItemCards, !pending && Array.isArray(relatedCardsData) && relatedCardsData.length > 0);
   const mode = gridMode({ isLogin, isReg, shareDesign });
+  const cardsWanted = !pending && Array.isArray(relatedCardsData) && relatedCardsData.length > 0;
+  const cardsLoaded = useLoadedAfterPaint(gridItemCards, cardsWanted, mode === 'login' || mode === 'registration');
   const items: GridItem[] = Array.isArray(relatedCardsData) ? (relatedCardsData as GridItem[]) : [];
   if (!pending && !Array.isArray(relatedCardsData) && mode !== 'login' && mode !== 'registration') return null;
 

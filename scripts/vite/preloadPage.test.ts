@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rollup } from 'vite';
+import { FIRST_PAGE_CALLS_META, FIRST_PAGE_META, FIRST_PAGE_SCRIPT, preloadPage } from './preloadPage';
+
+// A small build: the entry, the sign-in page with a chunk of its own, a road page, and the chunk all share.
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], extra: Partial<Rollup.OutputChunk> = {}) =>
+  ({ type: 'chunk', fileName, moduleIds, imports, facadeModuleId: moduleIds[0] ?? null, isEntry: false, ...extra }) as Rollup.OutputChunk;
+const bundle = Object.fromEntries(
+  [
+    chunk('index.js', ['/s/main.tsx'], ['shared.js'], { isEntry: true }),
+    chunk('shared.js', ['/s/shared.ts']),
+    chunk('login.js', ['/s/LoginNew.tsx'], ['shared.js', 'card.js']),
+    chunk('card.js', ['/s/Card.tsx']),
+    chunk('dash.js', ['/s/Dashboard.tsx'], ['shared.js']),
+  ].map((item) => [item.fileName, item]),
+) as unknown as Rollup.OutputBundle;
+
+function tagsOf(calls?: string[]): HtmlTagDescriptor[] {
+  const plugin = preloadPage({ pages: [/LoginNew\.tsx$/], roadPages: [/Dashboard\.tsx$/], calls });
+  (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
+  const transform = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => HtmlTagDescriptor[] | undefined };
+  return transform.handler('', { bundle } as IndexHtmlTransformContext) ?? [];
+}
+
+describe('the sign-in page’s first calls in the HTML', () => {
+  it('are listed, whole, before the script that fetches them', () => {
+    const tags = tagsOf(['https://api.example/openapi/service?type=login', 'https://api.example/openapi/get_isd_code']);
+    const calls = tags.findIndex((tag) => tag.attrs?.name === FIRST_PAGE_CALLS_META);
+    const script = tags.findIndex((tag) => tag.tag === 'script');
+    expect(tags[calls]?.attrs?.content).toBe('https://api.example/openapi/service?type=login https://api.example/openapi/get_isd_code');
+    expect(tags[script]?.attrs?.src).toBe(`/${FIRST_PAGE_SCRIPT}`);
+    expect(calls).toBeLessThan(script);
+  });
+
+  it('without any, leave the HTML as it was', () => {
+    const tags = tagsOf();
+    expect(tags.some((tag) => tag.attrs?.name === FIRST_PAGE_CALLS_META)).toBe(false);
+    expect(tags.find((tag) => tag.attrs?.name === FIRST_PAGE_META)?.attrs?.content).toBe('/login.js /card.js');
+    expect(tags.filter((tag) => tag.tag === 'script')).toHaveLength(1);
+  });
+});
+
+describe('the HTML’s preload script and the first calls', () => {
+  const script = readFileSync(join(process.cwd(), 'public/first-page-preload.js'), 'utf8');
+  const CALLS = ['https://api.example/openapi/service?type=login&type_id=0', 'https://api.example/openapi/get_isd_code'];
+  const fetched = () =>
+    [...document.head.querySelectorAll('link[rel="preload"]')].map(
+      (link) => `${link.getAttribute('href')} as ${link.getAttribute('as')} ${link.getAttribute('crossorigin') === '' ? 'anonymous' : 'credentialed'}`,
+    );
+
+  beforeEach(() => {
+    document.head.innerHTML = `<meta name="${FIRST_PAGE_CALLS_META}" content="${CALLS.join(' ')}">`;
+  });
+  afterEach(() => {
+    localStorage.clear();
+    window.location.hash = '';
+    document.head.innerHTML = '';
+  });
+
+  it.each([
+    ['a new visitor on the bare address', '', {}, CALLS],
+    ['a new visitor on "#/"', '#/', {}, CALLS],
+    // Sent on to the dashboard: the page never asks.
+    ['a visitor with a stored session', '#/', { refreshToken: 'U2FsdGVkX1+enciphered' }, []],
+    // The content request names the source: another address.
+    ['a visitor with a stored source', '#/', { utm_source: 'U2FsdGVkX1+enciphered' }, []],
+    ['a visitor on a sign-in link', '#/Login/session/x', {}, []],
+    ['a visitor on another page', '#/dashboard', {}, []],
+  ])('%s', (_, hash, stored: Record<string, string>, expected) => {
+    window.location.hash = hash;
+    Object.entries(stored).forEach(([key, value]) => localStorage.setItem(`@TalvernStore_prod_${key}`, value));
+    new Function(script)();
+    // In the mode of the page's own requests (no credentials), so that they take these replies.
+    expect(fetched()).toEqual(expected.map((url) => `${url} as fetch anonymous`));
+  });
+});

@@ -377,8 +377,10 @@ describe('after attending', () => {
 
   it('related items arrive, asked with the specialities of the session', async () => {
     await open('211');
-    const related = await screen.findByRole('region', { name: 'Related' });
-    await waitFor(() => expect(related.querySelectorAll('.tlv_sessionRelated__cell').length).toBeGreaterThan(0), { timeout: 10_000 });
+    // Its placeholder holds the room until the list (and its code) have come.
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Related' }).querySelectorAll('.tlv_sessionRelated__cell').length).toBeGreaterThan(0), {
+      timeout: 10_000,
+    });
     const sent = (await demo.requests()).received.filter((r) => r.path === 'related/trending');
     expect(sent[0]?.url).toMatch(/type=all&speciality=12&type_id=211&from=0&to=5$/);
   });

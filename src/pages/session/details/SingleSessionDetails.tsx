@@ -61,8 +61,10 @@ import { patchSessionDetail, useSessionDetail, useSessionQuerySubmit, useSession
 import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY, admitHostFile } from '@/components/session/SessionActionBlocks';
 import { joinedInTab, removeJoinEntry } from '@/core/live/joinList';
 import { offersRecording, sessionControls } from '@/core/live/sessionControls';
-import { SessionRelated } from './SessionRelated';
 import { useLiveState } from '@/components/session/useLiveState';
+import { NearView } from '@/components/widgets/deferred/NearView';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { RelatedPlaceholder } from './RelatedPlaceholder';
 import './sessionDetails.css';
 
 export const SESSION_FAILED = 'This session could not be loaded.';
@@ -179,6 +181,11 @@ function AttachedSurveys({ items }: { items: unknown }) {
   );
 }
 
+
+// The related list, below the first screen, and its cards come as it nears the view, after the
+// cover has been drawn.
+const relatedPart = deferredModule(() => import('./SessionRelated'));
+const SessionRelated = lazyPart(relatedPart, (m) => m.SessionRelated);
 
 /**
  * `campaignsSettled`: whether the top slot knows whether a creative comes (see
@@ -607,13 +614,15 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
         </div>
       )}
       {ctaSettled && campaignsSettled ? (
-        <SessionRelated
-          id={id}
-          ready={!!record}
-          specialities={typeof record?.specialities_id === 'string' ? record.specialities_id : ''}
-          onOpenSession={openRelatedSession}
-          headingId="tlv-session-related"
-        />
+        <NearView fallback={record ? <RelatedPlaceholder headingId="tlv-session-related" /> : null}>
+          <SessionRelated
+            id={id}
+            ready={!!record}
+            specialities={typeof record?.specialities_id === 'string' ? record.specialities_id : ''}
+            onOpenSession={openRelatedSession}
+            headingId="tlv-session-related"
+          />
+        </NearView>
       ) : null}
       {busy || join.busy ? <OverlayLoader /> : null}
       <DialInDialog phone={join.phone} onClose={join.closeDialIn} onCopy={() => void join.copyPhoneNumber()} />

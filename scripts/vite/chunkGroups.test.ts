@@ -25,9 +25,9 @@ const edges: Edges = {
   [`${P}pages/login/LoginNew.tsx`]: { imports: [`${P}components/signIn/Card.tsx`, `${P}core/utils/urls.ts`] },
   [`${P}components/signIn/Card.tsx`]: { imports: [`${P}core/store/store.ts`] },
   [`${P}core/services/shareService.ts`]: { imports: [`${L}axios/index.js`] },
-  [`${P}pages/a/A.tsx`]: { imports: [`${P}core/utils/urls.ts`, `${P}core/services/api.ts`, `${P}components/cards/Card.tsx`, `${P}components/widgets/Picker.tsx`, `${P}pages/a/part.ts`] },
+  [`${P}pages/a/A.tsx`]: { imports: [`${P}core/utils/urls.ts`, `${P}core/services/api.ts`, `${P}components/cards/Card.tsx`, `${P}components/widgets/Picker.tsx`, `${P}pages/a/part.ts`, `${L}icons/font/icons.min.css`] },
   [`${P}pages/a/part.ts`]: {},
-  [`${P}pages/b/B.tsx`]: { imports: [`${P}core/services/api.ts`, `${P}components/cards/Card.tsx`, `${P}components/widgets/Picker.tsx`, `${P}components/video/Only.tsx`] },
+  [`${P}pages/b/B.tsx`]: { imports: [`${P}core/services/api.ts`, `${P}components/cards/Card.tsx`, `${P}components/widgets/Picker.tsx`, `${P}components/video/Only.tsx`, `${L}icons/font/icons.min.css`] },
   [`${P}core/services/api.ts`]: { imports: [`${L}axios/index.js`, `${L}tiny/index.js`] },
   [`${P}components/cards/Card.tsx`]: { imports: [`${L}tiny/index.js`] },
   [`${P}components/widgets/Picker.tsx`]: { imports: [`${L}big-picker/index.js`] },
@@ -36,6 +36,7 @@ const edges: Edges = {
   [`${L}tiny/index.js`]: { size: 2_000, imports: [`${L}tiny-dep/index.js`] },
   [`${L}tiny-dep/index.js`]: { size: 500 },
   [`${L}big-picker/index.js`]: { size: 300_000, imports: [`${L}tiny-dep/index.js`] },
+  [`${L}icons/font/icons.min.css`]: { size: 0 },
 };
 const graph = graphOf(edges);
 const rules = { firstPage: [/pages\/login\/LoginNew\.tsx$/, /core\/services\/shareService\.ts$/], kitLibraries: /^axios$/, smallLibrary: 25_000 };
@@ -54,6 +55,7 @@ describe('the chunk groups', () => {
     ['a small library two pages share', `${L}tiny/index.js`, 'libs'],
     ['a small library only a large one imports', `${L}tiny-dep/index.js`, 'libs'],
     ['a large library', `${L}big-picker/index.js`, undefined],
+    ['a library that is only a style sheet, two pages share', `${L}icons/font/icons.min.css`, undefined],
     ['a shared module that brings a large library', `${P}components/widgets/Picker.tsx`, undefined],
     ['a component only one page uses', `${P}components/video/Only.tsx`, undefined],
     ['a page and its own parts', `${P}pages/a/part.ts`, undefined],

@@ -78,10 +78,14 @@ export function familyOf(id: string, sharedLibrary: (name: string) => boolean): 
 function sharedLibraries(graph: ModuleGraph, rules: GroupRules, initial: Set<string>): Set<string> {
   const sizes = new Map<string, number>();
   const importers = new Map<string, Set<string>>();
+  // A library that is only a style sheet (an icon font's) weighs nothing as code, but its sheet
+  // would ride in the shared chunk to every page that loads it: it stays with the pages that use it.
+  const withCode = new Set<string>();
   for (const id of graph.ids) {
     if (initial.has(id)) continue;
     const lib = libraryOf(normalise(id));
     if (lib) sizes.set(lib, (sizes.get(lib) ?? 0) + graph.size(id));
+    if (lib && !/\.(css|scss)(\?|$)/.test(id)) withCode.add(lib);
     for (const dep of graph.staticImports(id)) {
       const depLib = libraryOf(normalise(dep));
       if (!depLib || depLib === lib || initial.has(dep)) continue;
@@ -93,7 +97,7 @@ function sharedLibraries(graph: ModuleGraph, rules: GroupRules, initial: Set<str
   for (let grew = true; grew; ) {
     grew = false;
     for (const [lib, by] of importers) {
-      if (shared.has(lib) || (sizes.get(lib) ?? 0) > rules.smallLibrary) continue;
+      if (shared.has(lib) || !withCode.has(lib) || (sizes.get(lib) ?? 0) > rules.smallLibrary) continue;
       if ([...by].some((importer) => importer === '' || shared.has(importer))) {
         shared.add(lib);
         grew = true;

@@ -1,5 +1,5 @@
-// The page's wait for its own campaigns: it ends with their reply or failure, or at the cap, and
-// holds nothing on a page without an id.
+// The page's wait for its campaigns: it ends once each of the four campaign calls has answered
+// or failed, or at the cap, and holds nothing (and asks nothing) on a page without an id.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -10,18 +10,23 @@ import { createTestQueryClient, signInForTests } from '@/core/query/testing';
 import { PAGE_CAMPAIGNS_WAIT_MS, usePageCampaignsSettled } from './usePageCampaignsSettled';
 
 const API = 'http://api.test/';
-let answer: () => Response | Promise<Response> = () => HttpResponse.json({ status_code: 200, data: [], timestamp_added: 1 });
+const LIST = () => HttpResponse.json({ status_code: 200, data: [], timestamp_added: 1 });
+const PATHS = ['campaign/contentCampaignV2', 'campaign/excludeCampaign', 'campaign/setting', 'campaign/GlobalCampaignV2'] as const;
+type Path = (typeof PATHS)[number];
+const answers = new Map<Path, () => Response | Promise<Response>>();
 const asked: string[] = [];
 const server = setupServer(
-  http.get(`${API}campaign/contentCampaignV2`, ({ request }) => {
-    asked.push(new URL(request.url).search);
-    return answer();
-  }),
-  http.get(`${API}campaign/excludeCampaign`, () => HttpResponse.json({ status_code: 200, data: [] })),
+  ...PATHS.map((path) =>
+    http.get(`${API}${path}`, ({ request }) => {
+      asked.push(`${path}${new URL(request.url).search}`);
+      return (answers.get(path) ?? LIST)();
+    }),
+  ),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   asked.length = 0;
+  answers.clear();
   vi.useRealTimers();
 });
 afterAll(() => server.close());
@@ -30,39 +35,60 @@ function mount(pageId: string) {
   signInForTests();
   const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return renderHook(() => usePageCampaignsSettled(pageId, 'video_archive'), { wrapper });
+  return { client, ...renderHook(({ id }) => usePageCampaignsSettled(id, 'video_archive'), { wrapper, initialProps: { id: pageId } }) };
 }
 
 describe('usePageCampaignsSettled', () => {
-  it.each([
-    ['their reply', () => HttpResponse.json({ status_code: 200, data: [], timestamp_added: 1 })],
-    ['a failure', () => new HttpResponse(null, { status: 500 })],
-  ])('holds the page until %s, asking once with the page', async (_case, reply) => {
+  const cases = PATHS.flatMap((path) => [
+    [path, 'its reply', LIST],
+    [path, 'a failure', () => new HttpResponse(null, { status: 500 })],
+  ]) as [Path, string, () => Response][];
+  it.each(cases)('holds the page until %s has answered (%s), each call asked once', async (path, _case, reply) => {
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    answer = async () => {
+    answers.set(path, async () => {
       await gate;
       return reply();
-    };
+    });
     const hook = mount('501');
-    await waitFor(() => expect(asked).toEqual(['?content_type=video_archive&content_type_id=501']));
+    await waitFor(() => expect(asked).toHaveLength(4));
+    expect(asked).toContain('campaign/contentCampaignV2?content_type=video_archive&content_type_id=501');
+    // The other three have answered; the page still waits for the fourth.
+    await waitFor(() => expect(hook.client.isFetching()).toBe(1));
     expect(hook.result.current).toBe(false);
     release();
     await waitFor(() => expect(hook.result.current).toBe(true));
-    expect(asked).toHaveLength(1);
+    expect([...asked].sort()).toEqual([...new Set(asked)].sort());
   });
 
   it('lets the page draw after the cap when the campaigns never come, and stays so', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    answer = () => new Promise<Response>(() => undefined);
+    answers.set('campaign/contentCampaignV2', () => new Promise<Response>(() => undefined));
     const hook = mount('501');
     expect(hook.result.current).toBe(false);
     await act(async () => vi.advanceTimersByTimeAsync(PAGE_CAMPAIGNS_WAIT_MS - 100));
     expect(hook.result.current).toBe(false);
     await act(async () => vi.advanceTimersByTimeAsync(200));
     expect(hook.result.current).toBe(true);
-    hook.rerender();
+    hook.rerender({ id: '501' });
     expect(hook.result.current).toBe(true);
+  });
+
+  it('waits afresh for another page id, and only for that page\'s own campaigns', async () => {
+    const hook = mount('501');
+    await waitFor(() => expect(hook.result.current).toBe(true));
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answers.set('campaign/contentCampaignV2', async () => {
+      await gate;
+      return LIST();
+    });
+    hook.rerender({ id: '502' });
+    expect(hook.result.current).toBe(false);
+    await waitFor(() => expect(asked).toContain('campaign/contentCampaignV2?content_type=video_archive&content_type_id=502'));
+    release();
+    await waitFor(() => expect(hook.result.current).toBe(true));
+    expect(asked).toHaveLength(5);
   });
 
   it('holds nothing and asks nothing on a page without an id', () => {

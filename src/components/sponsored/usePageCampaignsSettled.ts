@@ -1,31 +1,38 @@
-// Whether a page's own campaigns have come (or failed), so a page with a top banner slot can
-// draw its content once the slot knows whether a creative comes there: the slot then never
-// takes room that it gives back, nor comes in over drawn content.
+// Whether a page's campaigns have come (or failed), so a page with a top banner slot can draw
+// its content once the slot knows whether a creative comes there: the slot then never takes
+// room that it gives back, nor comes in over drawn content.
 import { useEffect, useState } from 'react';
-import { useCampaignExclusions, useContentCampaigns } from '@/queries/campaign/queries';
+import { useBannerSettings, useCampaignExclusions, useContentCampaigns, useGlobalCampaigns } from '@/queries/campaign/queries';
 
 /** How long a page waits at most for its campaigns (a slow campaign service must not hold it). */
 export const PAGE_CAMPAIGNS_WAIT_MS = 3000;
 
+const answered = (query: { isPending: boolean; fetchStatus: string }) => !query.isPending || query.fetchStatus === 'idle';
+
 /**
  * Asks for the page's own campaigns (and the excluded pages) as the page mounts, beside its own
- * request; true once they have come or failed, or `PAGE_CAMPAIGNS_WAIT_MS` after mounting, and
- * true from then on. Always true without a page id.
+ * request, and reads the slot sizes and the global campaigns start-up asked for: the top slot
+ * knows its room only with all four. True once they have come or failed, or
+ * `PAGE_CAMPAIGNS_WAIT_MS` after the page id was first seen, and true from then on for that
+ * id; another id waits afresh. Always true without a page id.
  */
 export function usePageCampaignsSettled(pageId: string, pageName: string): boolean {
   const watching = pageId !== '';
   const campaigns = useContentCampaigns(pageId, pageName, watching);
-  useCampaignExclusions(watching);
-  const answered = !campaigns.isPending || campaigns.fetchStatus === 'idle';
-  const [settled, setSettled] = useState(!watching);
+  const exclusions = useCampaignExclusions(watching);
+  const settings = useBannerSettings(watching);
+  const global = useGlobalCampaigns(watching);
+  const allAnswered = [campaigns, exclusions, settings, global].every(answered);
+  const [settledFor, setSettledFor] = useState<string | null>(null);
+  const settled = !watching || settledFor === pageId;
   useEffect(() => {
-    if (settled || !watching) return undefined;
-    if (answered) {
-      setSettled(true);
+    if (settled) return undefined;
+    if (allAnswered) {
+      setSettledFor(pageId);
       return undefined;
     }
-    const timer = window.setTimeout(() => setSettled(true), PAGE_CAMPAIGNS_WAIT_MS);
+    const timer = window.setTimeout(() => setSettledFor(pageId), PAGE_CAMPAIGNS_WAIT_MS);
     return () => window.clearTimeout(timer);
-  }, [settled, watching, answered]);
-  return settled || !watching || answered;
+  }, [settled, allAnswered, pageId]);
+  return settled || allAnswered;
 }

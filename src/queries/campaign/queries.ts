@@ -37,8 +37,8 @@ const fetchBannerSettings = async ({ signal }: { signal?: AbortSignal }) =>
 const fetchCampaignExclusions = async ({ signal }: { signal?: AbortSignal }) =>
   decodeOrThrow(CAMPAIGN_EXCLUSIONS, campaignExclusionsReply, (await getReply(CAMPAIGN_EXCLUSIONS, signal)).data).data;
 
-export function useBannerSettings() {
-  return useKeyedQuery<BannerSetting[]>({ queryKey: BANNER_SETTINGS, queryFn: fetchBannerSettings, ...SHORT });
+export function useBannerSettings(enabled = true) {
+  return useKeyedQuery<BannerSetting[]>({ queryKey: BANNER_SETTINGS, queryFn: fetchBannerSettings, enabled, ...SHORT });
 }
 
 export function useCampaignExclusions(enabled: boolean) {
@@ -84,8 +84,8 @@ const fetchGlobalCampaigns = async ({ signal }: { signal?: AbortSignal }) => {
 };
 
 /** The global campaigns; the request goes at every fetch, the tab's first stamped reply stays. */
-export function useGlobalCampaigns() {
-  return useKeyedQuery<GlobalCampaigns>({ queryKey: GLOBAL_CAMPAIGNS, queryFn: fetchGlobalCampaigns, ...LONG });
+export function useGlobalCampaigns(enabled = true) {
+  return useKeyedQuery<GlobalCampaigns>({ queryKey: GLOBAL_CAMPAIGNS, queryFn: fetchGlobalCampaigns, enabled, ...LONG });
 }
 
 /**

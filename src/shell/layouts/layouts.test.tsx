@@ -1,6 +1,7 @@
 // Which frame, header, bottom menu and padding a grouped page gets, by route, by user (portal
 // or not) and by device; and the padding rules on their own.
 import { act, fireEvent, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { updateCurrentModule } from '@/core/store/actions/commonActions';
 import { createRootRoutes } from '@/shell/routing/AppRouter';
@@ -9,7 +10,13 @@ import { chromeServer, DOCTOR, PORTAL_DOCTOR, renderChrome, setPhone } from '@/s
 import { settle } from '@/test/requests';
 import { isArticleDetailPath, layoutPadding } from './layoutRules';
 
-const server = chromeServer();
+// The session rows open a session the server knows: an empty list would send the page on to
+// the unavailable page, in another frame, while the row looks at this one.
+const server = chromeServer(
+  http.get('http://api.test/knwlgmastersessionnew/sessiondetail_new', () =>
+    HttpResponse.json({ status_code: 200, message: 'ok', data: [{ session_id: '7', session_topic: 'Asthma', session_status: 1 }] }),
+  ),
+);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 

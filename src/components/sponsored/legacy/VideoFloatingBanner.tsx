@@ -10,7 +10,6 @@ import { intOf } from '@/core/sponsored/campaignEngine';
 import { getStoredUser } from '@/core/storage/store';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import type { BannerCampaign } from '@/core/store/records';
-import { getDeviceInfo } from '@/core/utils/deviceInfo';
 import { useInView } from '@/core/utils/useInView';
 import { SponsorConsentModal } from '../SponsorConsentModal';
 import { LegacyCreativeMedia, runCampaignCta } from './LegacyCreative';
@@ -145,8 +144,15 @@ export function VideoFloatingBanner({ position, page_name, customClass = '', isS
   const onConsentAgreed = () => {
     if (!campaign) return;
     const mobileNumber = getStoredUser<{ mobile_primary?: unknown }>().mobile_primary;
-    const device = getDeviceInfo(typeof mobileNumber === 'string' ? mobileNumber : '');
-    dispatch(postConsentClick(intOf(campaign.campaign_id), JSON.stringify(device), () => setConsent((now) => ({ ...now, open: false }))));
+    // The user-agent parser comes with the first consent, not with the player's page.
+    // A parser that cannot load leaves the dialog open, to be agreed to again.
+    void import('@/core/utils/deviceInfo').then(
+      ({ getDeviceInfo }) => {
+        const device = getDeviceInfo(typeof mobileNumber === 'string' ? mobileNumber : '');
+        dispatch(postConsentClick(intOf(campaign.campaign_id), JSON.stringify(device), () => setConsent((now) => ({ ...now, open: false }))));
+      },
+      () => undefined,
+    );
     runCampaignCta(campaign, redirectTo);
   };
 

@@ -132,6 +132,18 @@ describe('session details', () => {
     });
   });
 
+  it('keeps its placeholder, and no top slot, until the session\'s campaigns have answered, asked once', async () => {
+    await demo.post('__demo/faults', { path: 'campaign/contentCampaignV2', mode: 'delay', delayMs: 2000 });
+    await open('211', undefined, false);
+    expect(await screen.findByRole('status', { name: 'Loading session' }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(document.querySelector('.campaignBanner--top')).toBeNull();
+    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Loading session' })).toBeNull();
+    const campaigns = (await demo.requests()).received.filter((r) => r.path === 'campaign/contentcampaignv2');
+    expect(campaigns).toHaveLength(1);
+  });
+
   it('a conference draws the conference page', async () => {
     await open('300');
     expect(document.querySelector('[data-page="MultidaySessionDetails"]')).not.toBeNull();
@@ -365,8 +377,10 @@ describe('after attending', () => {
 
   it('related items arrive, asked with the specialities of the session', async () => {
     await open('211');
-    const related = await screen.findByRole('region', { name: 'Related' });
-    await waitFor(() => expect(related.querySelectorAll('.tlv_sessionRelated__cell').length).toBeGreaterThan(0), { timeout: 10_000 });
+    // Its placeholder holds the room until the list (and its code) have come.
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Related' }).querySelectorAll('.tlv_sessionRelated__cell').length).toBeGreaterThan(0), {
+      timeout: 10_000,
+    });
     const sent = (await demo.requests()).received.filter((r) => r.path === 'related/trending');
     expect(sent[0]?.url).toMatch(/type=all&speciality=12&type_id=211&from=0&to=5$/);
   });

@@ -8,6 +8,7 @@ import type { ContentItem } from '@/core/types/content';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
 import { useRecommendedContents } from '@/queries/content/queries';
 import { RelatedItem } from './RelatedItem';
+import { RelatedPlaceholder } from './RelatedPlaceholder';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 
 export interface SessionRelatedProps {
@@ -29,20 +30,14 @@ export function SessionRelated({ id, ready, specialities, onOpenSession, heading
   // Nothing to relate to without the session; a failed list says so, with a retry.
   if (!ready && !related.data) return <></>;
   const failed = !related.data && related.isError && !related.isFetching;
-  const placeholder = !related.data && !failed;
+  if (!related.data && !failed) return <RelatedPlaceholder headingId={headingId} />;
   return (
     <section className="tlv_sessionRelated mt-5" aria-labelledby={headingId}>
       <h2 id={headingId} className="fs-4">
         Related
       </h2>
       {failed ? <LoadFailure text="Related content could not be loaded." onRetry={() => void related.refetch()} /> : null}
-      {failed ? null : placeholder ? (
-        <div className="d-flex gap-3">
-          {[1, 2, 3].map((n) => (
-            <div key={n} className="tlv_skeleton tlv_skeleton--card" />
-          ))}
-        </div>
-      ) : (
+      {failed ? null : (
         <div className="tlv_sessionRelated__grid">
           {items.map((item, t) => {
             // This session is left out together with the banner place before it.

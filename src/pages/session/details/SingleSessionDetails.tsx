@@ -61,8 +61,10 @@ import { patchSessionDetail, useSessionDetail, useSessionQuerySubmit, useSession
 import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY, admitHostFile } from '@/components/session/SessionActionBlocks';
 import { joinedInTab, removeJoinEntry } from '@/core/live/joinList';
 import { offersRecording, sessionControls } from '@/core/live/sessionControls';
-import { SessionRelated } from './SessionRelated';
 import { useLiveState } from '@/components/session/useLiveState';
+import { NearView } from '@/components/widgets/deferred/NearView';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { RelatedPlaceholder } from './RelatedPlaceholder';
 import './sessionDetails.css';
 
 export const SESSION_FAILED = 'This session could not be loaded.';
@@ -71,6 +73,8 @@ export const RECORDING_MESSAGES = {
   already: 'You have already requested the recording. Please wait till the recording is ready!',
 };
 const PAGE_NAME = PAGE_NAMES.session.details;
+/** The name this page's banner slots and offers are placed under. */
+export const SESSION_CAMPAIGN_PAGE = 'session';
 
 function SessionDetailsSkeleton() {
   return (
@@ -178,7 +182,17 @@ function AttachedSurveys({ items }: { items: unknown }) {
 }
 
 
-export function SingleSessionDetails(): ReactElement {
+// The related list, below the first screen, and its cards come as it nears the view, after the
+// cover has been drawn.
+const relatedPart = deferredModule(() => import('./SessionRelated'));
+const SessionRelated = lazyPart(relatedPart, (m) => m.SessionRelated);
+
+/**
+ * `campaignsSettled`: whether the top slot knows whether a creative comes (see
+ * `usePageCampaignsSettled`); until then the page keeps its placeholder, so the slot never comes
+ * in over the drawn page.
+ */
+export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSettled?: boolean }): ReactElement {
   const params = useUrlParams();
   const id = params.id ?? '';
   const dispatch = useDispatch<AppDispatch>();
@@ -425,177 +439,190 @@ export function SingleSessionDetails(): ReactElement {
           onAction={() => undefined}
         />
       ) : null}
-      <CampaignBanner position="top" page_name="session" page_id={id} />
-      <div className="row g-4">
-        <div className="col-12 col-lg-8">
-          {loading || (!record && detail.isFetching) ? <SessionDetailsSkeleton /> : null}
-          {!record && !detail.isFetching && (detail.isError || detail.isSuccess) ? (
-            <LoadFailure text={SESSION_FAILED} onRetry={() => void detail.refetch()} />
-          ) : null}
-          {record && controls ? (
-            <>
-              <FirstScreenPicture>
-                <Cover record={record} overlay={controls.overlay} dateBadge={controls.dateBadge} />
-              </FirstScreenPicture>
-              <CtaSection position="before_content" page_name="session" page_id={id} />
-            </>
-          ) : null}
-          {record && controls && ctaSettled ? (
-            <>
-              <div className="d-flex align-items-center gap-2 mt-3">
-                {record.category_name ? (
-                  <span className="tlv_sessionDetails__format">
-                    <i className={getSessionFormatIcon(record.category_name)} aria-hidden="true" /> {record.category_name}
-                  </span>
-                ) : null}
-                {controls.liveMarker ? (
-                  <span className="tlv_sessionDetails__live">
-                    <span className="tlv_sessionDetails__pulse" aria-hidden="true" /> Live
-                  </span>
-                ) : null}
-              </div>
-              <h1 className="fs-2 mt-2">{parseHtml(record.session_topic ?? '')}</h1>
-              <p className="tlv_sessionDetails__date">
-                <i className="flaticon-clock" aria-hidden="true" />{' '}
-                {Number(record.session_status) === 4 ? 'Upcoming TBA' : `${record.display_date_format ?? ''} ${record.display_date ?? ''}`}
-              </p>
-              {controls.reservedTag ? (
-                <span ref={reservedBadge} tabIndex={-1} className="tlv_sessionDetails__reserved badge">
-                  Reserved
-                </span>
+      {/* The top slot and the row come together: until the slot knows its room, the placeholder. */}
+      {campaignsSettled ? (
+        <>
+          <CampaignBanner position="top" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
+          <div className="row g-4">
+            <div className="col-12 col-lg-8">
+              {loading || (!record && detail.isFetching) ? <SessionDetailsSkeleton /> : null}
+              {!record && !detail.isFetching && (detail.isError || detail.isSuccess) ? (
+                <LoadFailure text={SESSION_FAILED} onRetry={() => void detail.refetch()} />
               ) : null}
-              <div className="tlv_sessionDetails__controls d-flex flex-wrap align-items-center justify-content-between gap-3 mt-3">
-                <div id="sesssion_details" className="d-flex flex-wrap align-items-center gap-2">
-                  {controls.reserve ? (
-                    <Button ref={reserveButton} className="gtm_tv_session_details_reserveNotifyMe" disabled={reserving} onClick={reserve}>
-                      {reserving ? <span aria-label="Sending">...</span> : controls.reserve}
-                    </Button>
+              {record && controls ? (
+                <>
+                  <FirstScreenPicture>
+                    <Cover record={record} overlay={controls.overlay} dateBadge={controls.dateBadge} />
+                  </FirstScreenPicture>
+                  <CtaSection position="before_content" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
+                </>
+              ) : null}
+              {record && controls && ctaSettled ? (
+                <>
+                  <div className="d-flex align-items-center gap-2 mt-3">
+                    {record.category_name ? (
+                      <span className="tlv_sessionDetails__format">
+                        <i className={getSessionFormatIcon(record.category_name)} aria-hidden="true" /> {record.category_name}
+                      </span>
+                    ) : null}
+                    {controls.liveMarker ? (
+                      <span className="tlv_sessionDetails__live">
+                        <span className="tlv_sessionDetails__pulse" aria-hidden="true" /> Live
+                      </span>
+                    ) : null}
+                  </div>
+                  <h1 className="fs-2 mt-2">{parseHtml(record.session_topic ?? '')}</h1>
+                  <p className="tlv_sessionDetails__date">
+                    <i className="flaticon-clock" aria-hidden="true" />{' '}
+                    {Number(record.session_status) === 4 ? 'Upcoming TBA' : `${record.display_date_format ?? ''} ${record.display_date ?? ''}`}
+                  </p>
+                  {controls.reservedTag ? (
+                    <span ref={reservedBadge} tabIndex={-1} className="tlv_sessionDetails__reserved badge">
+                      Reserved
+                    </span>
                   ) : null}
-                  {controls.askTheSpeaker ? (
-                    <Button variant="outline-primary" className="gtm_tv_session_details_askTheSpeaker" onClick={askTheSpeaker}>
-                      Ask the Speaker
-                    </Button>
-                  ) : null}
-                  {controls.joinNow ? (
-                    <Button className="gtm_tv_session_details_joinNow" disabled={join.busy} onClick={join.startJoin}>
-                      Join Now
-                    </Button>
-                  ) : null}
-                  {controls.rejoin ? (
-                    <Button className="gtm_tv_session_details_reJoin" disabled={join.busy} onClick={join.startJoin}>
-                      Rejoin
-                    </Button>
-                  ) : null}
-                  {controls.getRecording ? (
-                    <Button
-                      variant="outline-primary"
-                      className="gtm_tv_session_details_getRecording"
-                      onClick={() => {
-                        trackActivityEvent(TRACKING_EVENT_TYPES.EVENT, buildNamedEvent('GET_RECORDING_CLICK'));
-                        setRecordingOpen(true);
+                  <div className="tlv_sessionDetails__controls d-flex flex-wrap align-items-center justify-content-between gap-3 mt-3">
+                    <div id="sesssion_details" className="d-flex flex-wrap align-items-center gap-2">
+                      {controls.reserve ? (
+                        <Button ref={reserveButton} className="gtm_tv_session_details_reserveNotifyMe" disabled={reserving} onClick={reserve}>
+                          {reserving ? <span aria-label="Sending">...</span> : controls.reserve}
+                        </Button>
+                      ) : null}
+                      {controls.askTheSpeaker ? (
+                        <Button variant="outline-primary" className="gtm_tv_session_details_askTheSpeaker" onClick={askTheSpeaker}>
+                          Ask the Speaker
+                        </Button>
+                      ) : null}
+                      {controls.joinNow ? (
+                        <Button className="gtm_tv_session_details_joinNow" disabled={join.busy} onClick={join.startJoin}>
+                          Join Now
+                        </Button>
+                      ) : null}
+                      {controls.rejoin ? (
+                        <Button className="gtm_tv_session_details_reJoin" disabled={join.busy} onClick={join.startJoin}>
+                          Rejoin
+                        </Button>
+                      ) : null}
+                      {controls.getRecording ? (
+                        <Button
+                          variant="outline-primary"
+                          className="gtm_tv_session_details_getRecording"
+                          onClick={() => {
+                            trackActivityEvent(TRACKING_EVENT_TYPES.EVENT, buildNamedEvent('GET_RECORDING_CLICK'));
+                            setRecordingOpen(true);
+                          }}
+                        >
+                          Get Recording
+                        </Button>
+                      ) : null}
+                      {controls.share ? (
+                        <ShareLinkButton
+                          data={{ title: record.session_topic, url: record.deeplink }}
+                          gtmTagVariable="gtm_tv_session_details_share"
+                          click={() => trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_SHARE, buildShareClickEvent(id, 'session', record.deeplink))}
+                        />
+                      ) : null}
+                    </div>
+                    {sponsors.length > 0 ? (
+                      <Carousel
+                        mode="fade"
+                        interval={2500}
+                        className="tlv_sessionDetails__sponsors"
+                        label="Sponsors"
+                        slides={sponsors.map((s, n) => (
+                          <CdnImage key={`${s.sponsor_logo}-${n}`} src={s.sponsor_logo} alt={s.sponsor_name ?? 'Sponsor'} logo />
+                        ))}
+                      />
+                    ) : null}
+                  </div>
+                  {controls.yourQuestions ? (
+                    <YourQuestions
+                      record={record}
+                      editing={editing}
+                      onEdit={() => {
+                        setQuestion(record.asked_query ?? '');
+                        setEditing(true);
                       }}
-                    >
-                      Get Recording
-                    </Button>
-                  ) : null}
-                  {controls.share ? (
-                    <ShareLinkButton
-                      data={{ title: record.session_topic, url: record.deeplink }}
-                      gtmTagVariable="gtm_tv_session_details_share"
-                      click={() => trackActivityEvent(TRACKING_EVENT_TYPES.CLICK_SHARE, buildShareClickEvent(id, 'session', record.deeplink))}
+                      onCancel={() => {
+                        setEditing(false);
+                        setQuestion('');
+                      }}
                     />
                   ) : null}
-                </div>
-                {sponsors.length > 0 ? (
-                  <Carousel
-                    mode="fade"
-                    interval={2500}
-                    className="tlv_sessionDetails__sponsors"
-                    label="Sponsors"
-                    slides={sponsors.map((s, n) => (
-                      <CdnImage key={`${s.sponsor_logo}-${n}`} src={s.sponsor_logo} alt={s.sponsor_name ?? 'Sponsor'} logo />
-                    ))}
-                  />
-                ) : null}
-              </div>
-              {controls.yourQuestions ? (
-                <YourQuestions
-                  record={record}
-                  editing={editing}
-                  onEdit={() => {
-                    setQuestion(record.asked_query ?? '');
-                    setEditing(true);
-                  }}
-                  onCancel={() => {
-                    setEditing(false);
-                    setQuestion('');
-                  }}
-                />
+                  {controls.questionForm ? (
+                    <QuestionForm
+                      ref={questionBox}
+                      text={question}
+                      onText={setQuestion}
+                      file={file}
+                      onFile={setFile}
+                      ready={ready}
+                      busy={busy}
+                      onSubmit={submitQuestion}
+                      onPickPhoto={isNativeApp() ? pickPhoto : undefined}
+                      hostFile={hostFile}
+                      onRemoveHostFile={clearHostFile}
+                    />
+                  ) : null}
+                  {controls.feedback ? (
+                    <FeedbackBlock
+                      record={record}
+                      onReviewed={() => {
+                        removeJoinEntry(id);
+                        setJoinedInThisTab(false);
+                      }}
+                    />
+                  ) : null}
+                  {mobile ? (
+                    <BlockBoundary label="Speakers" resetKeys={[id]}>
+                      <SessionSpeakerDoctors record={record} />
+                    </BlockBoundary>
+                  ) : null}
+                  {record.session_description ? (
+                    <section className="mt-4" aria-labelledby="tlv-session-about">
+                      <h2 id="tlv-session-about" className="fs-4">
+                        About
+                      </h2>
+                      <div>{parseHtml(record.session_description)}</div>
+                    </section>
+                  ) : null}
+                  {record.channel ? <ChannelFollowBox data={record.channel as Parameters<typeof ChannelFollowBox>[0]['data']} /> : null}
+                  <CtaSection position="after_content" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
+                  <DisclaimerBox Disclaimer={record.disclaimer} />
+                  <AttachedSurveys items={record.survey} />
+                </>
               ) : null}
-              {controls.questionForm ? (
-                <QuestionForm
-                  ref={questionBox}
-                  text={question}
-                  onText={setQuestion}
-                  file={file}
-                  onFile={setFile}
-                  ready={ready}
-                  busy={busy}
-                  onSubmit={submitQuestion}
-                  onPickPhoto={isNativeApp() ? pickPhoto : undefined}
-                  hostFile={hostFile}
-                  onRemoveHostFile={clearHostFile}
-                />
-              ) : null}
-              {controls.feedback ? (
-                <FeedbackBlock
-                  record={record}
-                  onReviewed={() => {
-                    removeJoinEntry(id);
-                    setJoinedInThisTab(false);
-                  }}
-                />
-              ) : null}
-              {mobile ? (
+            </div>
+            {mobile ? null : (
+              <aside className="col-lg-4 d-none d-lg-block" aria-label="Speakers">
+                <CtaSection position="before_related" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
+                <CampaignBanner position="side-top" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
                 <BlockBoundary label="Speakers" resetKeys={[id]}>
-                  <SessionSpeakerDoctors record={record} />
+                  <SessionSpeakerDoctors record={record} loading={loading} />
                 </BlockBoundary>
-              ) : null}
-              {record.session_description ? (
-                <section className="mt-4" aria-labelledby="tlv-session-about">
-                  <h2 id="tlv-session-about" className="fs-4">
-                    About
-                  </h2>
-                  <div>{parseHtml(record.session_description)}</div>
-                </section>
-              ) : null}
-              {record.channel ? <ChannelFollowBox data={record.channel as Parameters<typeof ChannelFollowBox>[0]['data']} /> : null}
-              <CtaSection position="after_content" page_name="session" page_id={id} />
-              <DisclaimerBox Disclaimer={record.disclaimer} />
-              <AttachedSurveys items={record.survey} />
-            </>
-          ) : null}
+                <CampaignBanner position="side-bottom" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
+                <CtaSection position="after_related" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
+              </aside>
+            )}
+          </div>
+        </>
+      ) : (
+        <div className="row g-4">
+          <div className="col-12 col-lg-8">
+            <SessionDetailsSkeleton />
+          </div>
         </div>
-        {mobile ? null : (
-          <aside className="col-lg-4 d-none d-lg-block" aria-label="Speakers">
-            <CtaSection position="before_related" page_name="session" page_id={id} />
-            <CampaignBanner position="side-top" page_name="session" page_id={id} />
-            <BlockBoundary label="Speakers" resetKeys={[id]}>
-              <SessionSpeakerDoctors record={record} loading={loading} />
-            </BlockBoundary>
-            <CampaignBanner position="side-bottom" page_name="session" page_id={id} />
-            <CtaSection position="after_related" page_name="session" page_id={id} />
-          </aside>
-        )}
-      </div>
-      {ctaSettled ? (
-        <SessionRelated
-          id={id}
-          ready={!!record}
-          specialities={typeof record?.specialities_id === 'string' ? record.specialities_id : ''}
-          onOpenSession={openRelatedSession}
-          headingId="tlv-session-related"
-        />
+      )}
+      {ctaSettled && campaignsSettled ? (
+        <NearView fallback={record ? <RelatedPlaceholder headingId="tlv-session-related" /> : null}>
+          <SessionRelated
+            id={id}
+            ready={!!record}
+            specialities={typeof record?.specialities_id === 'string' ? record.specialities_id : ''}
+            onOpenSession={openRelatedSession}
+            headingId="tlv-session-related"
+          />
+        </NearView>
       ) : null}
       {busy || join.busy ? <OverlayLoader /> : null}
       <DialInDialog phone={join.phone} onClose={join.closeDialIn} onCopy={() => void join.copyPhoneNumber()} />

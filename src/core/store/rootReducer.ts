@@ -1,19 +1,19 @@
 import { combineSlices, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { RESET_STORE } from './actions/commonActions';
-import { appReducer } from './reducers/appReducer';
+import type { AppState } from './reducers/appReducer';
 import { appTourReducer } from './reducers/appTourReducer';
 import type { AutoAuthState } from './reducers/autoAuthReducer';
 import { automatedCtaReducer } from './reducers/automatedCtaReducer';
 import type { BannerState } from './reducers/bannerReducer';
 import type { CertificateState } from './reducers/certificateReducer';
-import { channelReducer } from './reducers/channelReducer';
-import { clinicalVideoReducer } from './reducers/clinicalVideoReducer';
+import type { ChannelState } from './reducers/channelReducer';
+import type { ClinicalVideoState } from './reducers/clinicalVideoReducer';
 import { commonReducer } from './reducers/commonReducer';
 import { dashboardReducer } from './reducers/dashboardReducer';
-import { discussReferReducer } from './reducers/discussReferReducer';
+import type { DiscussReferState } from './reducers/discussReferReducer';
 import type { EbookState } from './reducers/ebookReducer';
-import { electionReducer } from './reducers/electionReducer';
-import { grandRoundReducer } from './reducers/grandRoundReducer';
+import type { ElectionState } from './reducers/electionReducer';
+import type { GrandRoundState } from './reducers/grandRoundReducer';
 import { lexnoteReducer } from './reducers/lexnoteReducer';
 import { loginReducer } from './reducers/loginReducer';
 import { notificationReducer } from './reducers/notificationReducer';
@@ -23,30 +23,22 @@ import { sessionReducer } from './reducers/sessionReducer';
 import { settingsReducer } from './reducers/settingsReducer';
 import { shareReducer } from './reducers/shareReducer';
 import type { SpqState } from './reducers/spqReducer';
-import { trackingReducer } from './reducers/trackingReducer';
+import type { TrackingState } from './reducers/trackingReducer';
 import type { VaultState } from './reducers/vaultReducer';
-import { videoPlayerReducer } from './reducers/videoPlayerReducer';
+import type { VideoPlayerState } from './reducers/videoPlayerReducer';
 
 const startSlices = {
   login: loginReducer,
-  grandRound: grandRoundReducer,
   lexnote: lexnoteReducer,
   profile: profileReducer,
   common: commonReducer,
-  channel: channelReducer,
-  discussRefer: discussReferReducer,
   dashboard: dashboardReducer,
-  clinicalVideo: clinicalVideoReducer,
   share: shareReducer,
   session: sessionReducer,
-  election: electionReducer,
-  tracking: trackingReducer,
   appTour: appTourReducer,
   automatedCta: automatedCtaReducer,
-  app: appReducer,
   notification: notificationReducer,
   settings: settingsReducer,
-  videoPlayer: videoPlayerReducer,
 };
 
 /**
@@ -61,6 +53,14 @@ export interface LateSlices {
   ebook: EbookState;
   autoAuth: AutoAuthState;
   registration: RegistrationState;
+  tracking: TrackingState;
+  videoPlayer: VideoPlayerState;
+  app: AppState;
+  election: ElectionState;
+  discussRefer: DiscussReferState;
+  channel: ChannelState;
+  clinicalVideo: ClinicalVideoState;
+  grandRound: GrandRoundState;
 }
 
 /** The whole application state: one record of the named slices. */

@@ -19,7 +19,7 @@ import { loginReducer } from './reducers/loginReducer';
 import { notificationReducer } from './reducers/notificationReducer';
 import { profileReducer } from './reducers/profileReducer';
 import type { RegistrationState } from './reducers/registrationReducer';
-import { sessionReducer } from './reducers/sessionReducer';
+import type { SessionState } from './reducers/sessionReducer';
 import { settingsReducer } from './reducers/settingsReducer';
 import { shareReducer } from './reducers/shareReducer';
 import type { SpqState } from './reducers/spqReducer';
@@ -34,7 +34,6 @@ const startSlices = {
   common: commonReducer,
   dashboard: dashboardReducer,
   share: shareReducer,
-  session: sessionReducer,
   appTour: appTourReducer,
   automatedCta: automatedCtaReducer,
   notification: notificationReducer,
@@ -53,6 +52,7 @@ export interface LateSlices {
   ebook: EbookState;
   autoAuth: AutoAuthState;
   registration: RegistrationState;
+  session: SessionState;
   tracking: TrackingState;
   videoPlayer: VideoPlayerState;
   app: AppState;
@@ -83,6 +83,15 @@ export function joinSlice<K extends keyof LateSlices>(reducerPath: K, reducer: R
   const inject = sliceReducers.inject as (slice: { reducerPath: string; reducer: Reducer }) => unknown;
   inject({ reducerPath, reducer });
   for (const listener of joinListeners) listener();
+}
+
+/**
+ * A late slice's state, or undefined while no module has joined it: for a reader on every page
+ * (the header) that should not bring the slice along. Until the slice joins nothing can have
+ * changed it, so undefined stands for its first state.
+ */
+export function joinedSlice<K extends keyof LateSlices>(state: StoreState, key: K): LateSlices[K] | undefined {
+  return (state as Partial<LateSlices>)[key];
 }
 
 /** Calls `listener` after each slice joins; returns the call that stops it. */

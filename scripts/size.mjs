@@ -44,14 +44,19 @@ for (const chunk of chunks) {
 }
 const sizeOf = (files) => chunks.filter((c) => files.has(c.file)).reduce((sum, c) => sum + c.size, 0);
 const firstTotal = sizeOf(first);
-console.log(`\nfirst load (entry and its static imports): ${kb(firstTotal)} gzip`);
+// Start-up (the entry with its static imports) runs before any page's first render.
+console.log(`\nfirst load (entry and its static imports): ${kb(firstTotal)} gzip; budget 163 KB`);
+if (firstTotal > 163 * 1024) {
+  console.error('start-up over budget');
+  process.exitCode = 1;
+}
 
 // The sign-in route is where a new visitor lands: the budget covers it with the entry.
 const signInKey = Object.keys(manifest).find((k) => /src\/pages\/login\/LoginNew\.tsx$/.test(k));
 if (signInKey) visit(signInKey);
 const withSignIn = sizeOf(first);
-console.log(`first load with the sign-in page: ${kb(withSignIn)} gzip; budget 202 KB`);
-if (withSignIn > 202 * 1024) {
+console.log(`first load with the sign-in page: ${kb(withSignIn)} gzip; budget 199 KB`);
+if (withSignIn > 199 * 1024) {
   console.error('over budget');
   process.exitCode = 1;
 }

@@ -21,6 +21,7 @@ import { SpqFileUploadAnswer, SpqTextAnswer } from '@/components/widgets/surveyI
 import type { NativePhoto, SpqAnswerRecord, SpqOption } from '@/components/widgets/surveyInputs/types';
 import { envelopeMessage, isSuccess } from '@/core/http/envelope';
 import { SERVICE_ERROR } from '@/core/query/service';
+import '@/core/store/actions/appActions';
 import { useRedirect } from '@/core/routes/redirect';
 import { fetchUploadToken, uploadBase64ImageToStorage, uploadFileToStorage } from '@/core/services/uploadService';
 import { submitSpqAnswers } from '@/core/services/surveyService';

@@ -1,52 +1,43 @@
 import { combineSlices, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { RESET_STORE } from './actions/commonActions';
-import { appReducer } from './reducers/appReducer';
+import type { AppState } from './reducers/appReducer';
 import { appTourReducer } from './reducers/appTourReducer';
 import type { AutoAuthState } from './reducers/autoAuthReducer';
 import { automatedCtaReducer } from './reducers/automatedCtaReducer';
 import type { BannerState } from './reducers/bannerReducer';
 import type { CertificateState } from './reducers/certificateReducer';
-import { channelReducer } from './reducers/channelReducer';
-import { clinicalVideoReducer } from './reducers/clinicalVideoReducer';
+import type { ChannelState } from './reducers/channelReducer';
+import type { ClinicalVideoState } from './reducers/clinicalVideoReducer';
 import { commonReducer } from './reducers/commonReducer';
 import { dashboardReducer } from './reducers/dashboardReducer';
-import { discussReferReducer } from './reducers/discussReferReducer';
+import type { DiscussReferState } from './reducers/discussReferReducer';
 import type { EbookState } from './reducers/ebookReducer';
-import { electionReducer } from './reducers/electionReducer';
-import { grandRoundReducer } from './reducers/grandRoundReducer';
+import type { ElectionState } from './reducers/electionReducer';
+import type { GrandRoundState } from './reducers/grandRoundReducer';
 import { lexnoteReducer } from './reducers/lexnoteReducer';
 import { loginReducer } from './reducers/loginReducer';
 import { notificationReducer } from './reducers/notificationReducer';
 import { profileReducer } from './reducers/profileReducer';
 import type { RegistrationState } from './reducers/registrationReducer';
-import { sessionReducer } from './reducers/sessionReducer';
+import type { SessionState } from './reducers/sessionReducer';
 import { settingsReducer } from './reducers/settingsReducer';
 import { shareReducer } from './reducers/shareReducer';
 import type { SpqState } from './reducers/spqReducer';
-import { trackingReducer } from './reducers/trackingReducer';
+import type { TrackingState } from './reducers/trackingReducer';
 import type { VaultState } from './reducers/vaultReducer';
-import { videoPlayerReducer } from './reducers/videoPlayerReducer';
+import type { VideoPlayerState } from './reducers/videoPlayerReducer';
 
 const startSlices = {
   login: loginReducer,
-  grandRound: grandRoundReducer,
   lexnote: lexnoteReducer,
   profile: profileReducer,
   common: commonReducer,
-  channel: channelReducer,
-  discussRefer: discussReferReducer,
   dashboard: dashboardReducer,
-  clinicalVideo: clinicalVideoReducer,
   share: shareReducer,
-  session: sessionReducer,
-  election: electionReducer,
-  tracking: trackingReducer,
   appTour: appTourReducer,
   automatedCta: automatedCtaReducer,
-  app: appReducer,
   notification: notificationReducer,
   settings: settingsReducer,
-  videoPlayer: videoPlayerReducer,
 };
 
 /**
@@ -61,6 +52,15 @@ export interface LateSlices {
   ebook: EbookState;
   autoAuth: AutoAuthState;
   registration: RegistrationState;
+  session: SessionState;
+  tracking: TrackingState;
+  videoPlayer: VideoPlayerState;
+  app: AppState;
+  election: ElectionState;
+  discussRefer: DiscussReferState;
+  channel: ChannelState;
+  clinicalVideo: ClinicalVideoState;
+  grandRound: GrandRoundState;
 }
 
 /** The whole application state: one record of the named slices. */
@@ -83,6 +83,15 @@ export function joinSlice<K extends keyof LateSlices>(reducerPath: K, reducer: R
   const inject = sliceReducers.inject as (slice: { reducerPath: string; reducer: Reducer }) => unknown;
   inject({ reducerPath, reducer });
   for (const listener of joinListeners) listener();
+}
+
+/**
+ * A late slice's state, or undefined while no module has joined it: for a reader on every page
+ * (the header) that should not bring the slice along. Until the slice joins nothing can have
+ * changed it, so undefined stands for its first state.
+ */
+export function joinedSlice<K extends keyof LateSlices>(state: StoreState, key: K): LateSlices[K] | undefined {
+  return (state as Partial<LateSlices>)[key];
 }
 
 /** Calls `listener` after each slice joins; returns the call that stops it. */

@@ -11,6 +11,7 @@ import { notificationLogAccount } from '@/core/services/notificationLogClient';
 import { getNotificationAccessToken, getUnreadNotificationCount } from '@/core/services/notificationLogService';
 import { getStoredUser, getStoredValue, removeStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { joinedSlice } from '@/core/store/rootReducer';
 import type { UserDetails } from '@/core/types/user';
 import { useUrlParams } from '@/core/utils/hooks';
 import { decideClose } from './closeRules';
@@ -154,7 +155,8 @@ export function useCloseDetailPage(portal: boolean): () => void {
   const location = useLocation();
   const params = useUrlParams();
   const { redirectTo } = useRedirect();
-  const redirectUrl = useAppSelector((state) => state.session.redirectUrl);
+  // The sessions' slice joins with their pages; before that, no page has set a return address.
+  const redirectUrl = useAppSelector((state) => joinedSlice(state, 'session')?.redirectUrl);
   const currentMenu = useAppSelector((state) => state.common.current_menu);
   return () => {
     const decision = decideClose({

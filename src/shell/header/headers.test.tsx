@@ -71,6 +71,26 @@ describe('decideClose', () => {
   });
 });
 
+// The sessions' slice joins the store only with the session pages: the close button reads its
+// return address without bringing it along, and follows it once a session page has set it.
+describe('the detail header\'s close button and a session\'s return address', () => {
+  it('goes back while no session page has loaded, and to the address a session page set after', async () => {
+    const { store, router } = renderChrome(<MobileDetailHeader />, {
+      routes: (element) => [{ path: '/dashboard', element: <p>Dashboard page</p> }, { path: '*', element }],
+    });
+    expect(store.getState()).not.toHaveProperty('session');
+    await act(() => router.navigate('/lexnote/detail/3/x'));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
+
+    const { setRedirectUrl } = await import('@/core/store/actions/sessionActions');
+    store.dispatch(setRedirectUrl(`${window.location.origin}/#/gr/detail/3/x`));
+    await act(() => router.navigate('/lexnote/detail/3/x'));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/gr/detail/3/x'));
+  });
+});
+
 describe('the unread count and "Take Tour"', () => {
   it.each([
     [7, true],

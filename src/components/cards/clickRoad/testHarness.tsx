@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { createTestQueryClient } from '@/core/query/testing';
+import '@/core/store/actions/trackingActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
 
 export interface CardHarness {

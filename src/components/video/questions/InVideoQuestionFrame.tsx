@@ -1,6 +1,7 @@
 // The layer over the video that puts the waiting in-video question to the viewer, with "Skip".
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useAppSelector } from '@/core/store/hooks';
+import '@/core/store/actions/videoPlayerActions';
 import type { InteractiveSpqItem } from '@/core/types/spq';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 

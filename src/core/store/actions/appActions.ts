@@ -1,16 +1,5 @@
-import { createAction } from '@reduxjs/toolkit';
+// The actions of the slice of the files picked for an upload. Whatever dispatches or reads the slice imports this
+// module, so the slice is in the store before its first action (see `joinSlice`).
+import '../reducers/appSlice';
 
-export const SAVE_FILE_OBJECT = 'SAVE_FILE_OBJECT';
-export const SAVE_FILE_CONSENT = 'SAVE_FILE_CONSENT';
-export const SAVE_FILE_PRESCRIPTION = 'SAVE_FILE_PRESCRIPTION';
-
-export const APP_FILE_ACTION_TYPES = { SAVE_FILE_OBJECT, SAVE_FILE_CONSENT, SAVE_FILE_PRESCRIPTION } as const;
-
-/** Messages the referral form posts to a hosting app's web view to ask for a file. */
-export const BROWSE_FOR_DNR_CONSENT = 'BROWSE_FOR_DNR_CONSENT';
-export const BROWSE_FOR_DNR_PRESCRIPTION = 'BROWSE_FOR_DNR_PRESCRIPTION';
-
-/** File addresses handed over by the phone shell; null once the screen that used it is left. */
-export const saveFileObject = createAction<string | null>(SAVE_FILE_OBJECT);
-export const saveFileConsent = createAction<string | null>(SAVE_FILE_CONSENT);
-export const saveFilePrescription = createAction<string | null>(SAVE_FILE_PRESCRIPTION);
+export * from './appActionTypes';

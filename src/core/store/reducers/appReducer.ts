@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { saveFileConsent, saveFileObject, saveFilePrescription } from '../actions/appActions';
+import { saveFileConsent, saveFileObject, saveFilePrescription } from '../actions/appActionTypes';
 
 /** Addresses of files the phone shell (or a hosting app) handed over. */
 export interface AppState {

@@ -14,7 +14,7 @@ import {
   getUserChannelSuccess,
   getUserChannelSuggestionFaliure,
   getUserChannelSuggestionSuccess,
-} from '../actions/channelActions';
+} from '../actions/channelActionTypes';
 import type { ServerRecord } from '../payloads';
 import { errorText, firstItem, isRecord, replyData, replyList, sameId } from './sliceUtils';
 

@@ -9,7 +9,7 @@ import {
   getDetailsSuccess,
   getRelatedVideoListFailure,
   getRelatedVideoListSuccess,
-} from '../actions/clinicalVideoActions';
+} from '../actions/clinicalVideoActionTypes';
 import type { ServerRecord } from '../payloads';
 import { errorText, isRecord, replyData, replyList } from './sliceUtils';
 

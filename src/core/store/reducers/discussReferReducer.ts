@@ -8,7 +8,7 @@ import {
   getHospitalProfileFailure,
   getHospitalProfileSuccess,
   getRecommendedSuccess,
-} from '../actions/discussReferActions';
+} from '../actions/discussReferActionTypes';
 import type { ServerRecord } from '../payloads';
 import { errorText, isRecord, nestedReplyList, replyData } from './sliceUtils';
 

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { setSessionValue } from '@/core/storage/store';
-import { getPositionList, reachedSummary } from '../actions/electionActions';
+import { getPositionList, reachedSummary } from '../actions/electionActionTypes';
 import { asList } from './sliceUtils';
 
 export interface ElectionState {

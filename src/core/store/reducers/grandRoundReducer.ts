@@ -13,7 +13,7 @@ import {
   getGrandroundSessionSuccess,
   getGrandroundSurveyFailure,
   getGrandroundSurveySuccess,
-} from '../actions/grandRoundActions';
+} from '../actions/grandRoundActionTypes';
 import type { ServerRecord } from '../payloads';
 import { errorText, firstItem, replyData, replyList } from './sliceUtils';
 

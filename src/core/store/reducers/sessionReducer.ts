@@ -15,7 +15,7 @@ import {
   getUpcomingSessionsByDoctorSuccess,
   setRedirectUrl,
   updateSessionDetailsData,
-} from '../actions/sessionActions';
+} from '../actions/sessionActionTypes';
 import type { ServerRecord } from '../payloads';
 import { asList, replyList } from './sliceUtils';
 

@@ -5,7 +5,7 @@ import {
   queuePixelEvent,
   setTrackingPageConfig,
   trackEvent,
-} from '../actions/trackingActions';
+} from '../actions/trackingActionTypes';
 import type { ServerRecord } from '../payloads';
 import { isPresent, isRecord } from './sliceUtils';
 

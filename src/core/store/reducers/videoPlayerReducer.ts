@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { cleanSpqQueueItem, setSpqQueueItem } from '../actions/videoPlayerActions';
+import { cleanSpqQueueItem, setSpqQueueItem } from '../actions/videoPlayerActionTypes';
 import type { ServerRecord } from '../payloads';
 
 export interface VideoPlayerState {

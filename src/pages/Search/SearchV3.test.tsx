@@ -262,6 +262,50 @@ describe('the discover rows under the top one', () => {
   });
 });
 
+describe('the discover rows far below the view', () => {
+  // Parts in the order they are watched, each told when it nears the view.
+  let watched: { element: Element; report: (entries: { isIntersecting: boolean }[]) => void }[] = [];
+  const asked: string[] = [];
+  beforeEach(() => {
+    watched = [];
+    asked.length = 0;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(element: Element) {
+          watched.push({ element, report: this.report });
+        }
+        disconnect() {}
+      },
+    );
+    server.use(
+      http.get(`${API}knwlgmastersessionnew/upcoming_mastersession_featured`, () => (asked.push('sessions'), envelope([]))),
+      http.get(`${API}knwlg/feed`, () => (asked.push('articles'), envelope([]))),
+      http.get(`${API}survey/list`, () => (asked.push('surveys'), envelope([]))),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const parts = () => watched.filter(({ element }) => element.hasAttribute('data-near-view'));
+  const near = (index: number) => act(() => parts()[index].report([{ isIntersecting: true }]));
+
+  it('each ask for their list only as they near the view themselves', async () => {
+    open('/search');
+    await waitFor(() => expect(parts()).toHaveLength(1));
+    near(0);
+    await waitFor(() => expect(asked).toEqual(['sessions']));
+    await waitFor(() => expect(parts()).toHaveLength(3));
+    near(1);
+    await waitFor(() => expect(asked).toEqual(['sessions', 'articles']));
+    await settleRequests();
+    expect(asked).not.toContain('surveys');
+    near(2);
+    await waitFor(() => expect(asked).toEqual(['sessions', 'articles', 'surveys']));
+    await settleRequests();
+  });
+});
+
 describe('the opening picture asked for by start-up', () => {
   const video = (image: unknown) => ({ type_id: '501', question: 'Video 1', image, duration: '120', specialities_ids_and_names: [] });
   // Pictures made by script: what each asked for, and how urgently.

@@ -211,6 +211,101 @@ describe('the discover rows\' opening picture', () => {
   });
 });
 
+describe('the discover rows under the top one', () => {
+  const video = (image: string) => ({ type_id: '501', question: 'Video 1', image, duration: '120', specialities_ids_and_names: [] });
+  let lowerAsked = 0;
+  beforeEach(() => {
+    lowerAsked = 0;
+    // Every part is near the view at once: only the top row's first picture holds the rows below.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          this.report([{ isIntersecting: true }]);
+        }
+        disconnect() {}
+      },
+    );
+    server.use(
+      http.get(`${API}knwlgmastersessionnew/upcoming_mastersession_featured`, () => {
+        lowerAsked += 1;
+        return envelope([]);
+      }),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  // The top row's first picture is the page's largest paint: what lies below comes after it.
+  it.each([
+    ['has loaded', 'load'],
+    ['has failed', 'error'],
+  ] as const)('come once the top row\'s first picture %s, not before', async (_case, event) => {
+    server.use(http.get(`${API}knwlg/archiveVideoList`, () => envelope([video('cover-501.jpg')])));
+    open('/search');
+    const row = await screen.findByRole('region', { name: 'Clinical Videos' });
+    const [first] = await within(row).findAllByRole('img', { name: 'cover image' });
+    await settleRequests();
+    expect(lowerAsked).toBe(0);
+    expect(screen.queryByRole('region', { name: 'Live CME' })).not.toBeInTheDocument();
+    if (event === 'load') fireEvent.load(first);
+    else fireEvent.error(first);
+    await waitFor(() => expect(lowerAsked).toBe(1));
+    await settleRequests();
+  });
+
+  it('come once the paint after the top row says it has nothing to show', async () => {
+    open('/search');
+    await waitFor(() => expect(lowerAsked).toBe(1));
+    expect(screen.queryByRole('region', { name: 'Clinical Videos' })).not.toBeInTheDocument();
+    await settleRequests();
+  });
+});
+
+describe('the discover rows far below the view', () => {
+  // Parts in the order they are watched, each told when it nears the view.
+  let watched: { element: Element; report: (entries: { isIntersecting: boolean }[]) => void }[] = [];
+  const asked: string[] = [];
+  beforeEach(() => {
+    watched = [];
+    asked.length = 0;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(element: Element) {
+          watched.push({ element, report: this.report });
+        }
+        disconnect() {}
+      },
+    );
+    server.use(
+      http.get(`${API}knwlgmastersessionnew/upcoming_mastersession_featured`, () => (asked.push('sessions'), envelope([]))),
+      http.get(`${API}knwlg/feed`, () => (asked.push('articles'), envelope([]))),
+      http.get(`${API}survey/list`, () => (asked.push('surveys'), envelope([]))),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const parts = () => watched.filter(({ element }) => element.hasAttribute('data-near-view'));
+  const near = (index: number) => act(() => parts()[index].report([{ isIntersecting: true }]));
+
+  it('each ask for their list only as they near the view themselves', async () => {
+    open('/search');
+    await waitFor(() => expect(parts()).toHaveLength(1));
+    near(0);
+    await waitFor(() => expect(asked).toEqual(['sessions']));
+    await waitFor(() => expect(parts()).toHaveLength(3));
+    near(1);
+    await waitFor(() => expect(asked).toEqual(['sessions', 'articles']));
+    await settleRequests();
+    expect(asked).not.toContain('surveys');
+    near(2);
+    await waitFor(() => expect(asked).toEqual(['sessions', 'articles', 'surveys']));
+    await settleRequests();
+  });
+});
+
 describe('the opening picture asked for by start-up', () => {
   const video = (image: unknown) => ({ type_id: '501', question: 'Video 1', image, duration: '120', specialities_ids_and_names: [] });
   // Pictures made by script: what each asked for, and how urgently.

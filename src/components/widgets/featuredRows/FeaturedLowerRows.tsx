@@ -1,5 +1,8 @@
 // The featured rows under the top one (live CME, articles, surveys) with their card families:
 // loaded as they near the view, so the page's first draw carries only the top row's cards.
+// Each row past the first of them asks for its list and draws its cards only as it nears the
+// view itself: a phone's opening screen has no need of the survey row's work.
+import { NearView } from '@/components/widgets/deferred/NearView';
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
 import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
@@ -10,7 +13,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { useLexnoteFeed } from '@/queries/lexnote/queries';
 import { useFeaturedSessions } from '@/queries/session/queries';
 import { useFeaturedSpq } from '@/queries/spq/queries';
-import { ROW_TAG, SliderRow, type FeaturedItem } from './featuredRow';
+import { LoadingRow, ROW_TAG, SliderRow, type FeaturedItem } from './featuredRow';
 
 function SessionCard({ item }: { item: FeaturedItem }) {
   return <SessionCardV1 data={item} gtmTagVariable={ROW_TAG} />;
@@ -33,40 +36,61 @@ export interface FeaturedLowerRowsProps {
   placeholders: number;
 }
 
-export function FeaturedLowerRows({ sessionsRoute, placeholders }: FeaturedLowerRowsProps) {
+function SessionsRow({ sessionsRoute, placeholders }: FeaturedLowerRowsProps) {
   const sessions = useFeaturedSessions();
-  const lexnotes = useLexnoteFeed(true);
-  const spq = useFeaturedSpq('all');
   return (
-    <>
-      <SliderRow
-        heading="Live CME"
-        query={sessions}
-        Card={SessionCard}
-        Placeholder={SessionCardSkeleton}
-        exploreClass="gtm_tv_unavailable_session_explore_more"
-        exploreRoute={sessionsRoute}
-        placeholders={placeholders}
-      />
-      <SliderRow
-        heading="Lexnote"
-        query={lexnotes}
-        Card={LexnoteCard}
-        Placeholder={LexnoteCardSkeleton}
-        exploreClass="gtm_tv_unavailable_lexnote_explore_more"
-        exploreRoute={routeNames.lexnote.landing}
-        placeholders={placeholders}
-      />
-      <SliderRow
-        heading="Survey"
-        query={spq}
-        Card={SurveyListCard}
-        Placeholder={QuizCardSkeleton}
-        exploreClass="gtm_tv_unavailable_survey_explore_more"
-        exploreRoute={routeNames.spq.landing}
-        placeholders={placeholders}
-      />
-    </>
+    <SliderRow
+      heading="Live CME"
+      query={sessions}
+      Card={SessionCard}
+      Placeholder={SessionCardSkeleton}
+      exploreClass="gtm_tv_unavailable_session_explore_more"
+      exploreRoute={sessionsRoute}
+      placeholders={placeholders}
+    />
   );
 }
 
+function LexnoteRow({ placeholders }: { placeholders: number }) {
+  const lexnotes = useLexnoteFeed(true);
+  return (
+    <SliderRow
+      heading="Lexnote"
+      query={lexnotes}
+      Card={LexnoteCard}
+      Placeholder={LexnoteCardSkeleton}
+      exploreClass="gtm_tv_unavailable_lexnote_explore_more"
+      exploreRoute={routeNames.lexnote.landing}
+      placeholders={placeholders}
+    />
+  );
+}
+
+function SurveyRow({ placeholders }: { placeholders: number }) {
+  const spq = useFeaturedSpq('all');
+  return (
+    <SliderRow
+      heading="Survey"
+      query={spq}
+      Card={SurveyListCard}
+      Placeholder={QuizCardSkeleton}
+      exploreClass="gtm_tv_unavailable_survey_explore_more"
+      exploreRoute={routeNames.spq.landing}
+      placeholders={placeholders}
+    />
+  );
+}
+
+export function FeaturedLowerRows({ sessionsRoute, placeholders }: FeaturedLowerRowsProps) {
+  return (
+    <>
+      <SessionsRow sessionsRoute={sessionsRoute} placeholders={placeholders} />
+      <NearView fallback={<LoadingRow Placeholder={LexnoteCardSkeleton} placeholders={placeholders} />}>
+        <LexnoteRow placeholders={placeholders} />
+      </NearView>
+      <NearView fallback={<LoadingRow Placeholder={QuizCardSkeleton} placeholders={placeholders} />}>
+        <SurveyRow placeholders={placeholders} />
+      </NearView>
+    </>
+  );
+}

@@ -1,9 +1,11 @@
 // The four rows of featured content (clinical videos, live CME, articles, surveys) that pages
 // offer when they have nothing of their own to show (each row's states: featuredRow.tsx). The
 // top row is drawn with the page; the rows under it, with their cards' code, as they near the
-// view, their placeholders holding their room until then.
+// view once the top row's first picture (the page's largest paint) has been drawn, their
+// placeholders holding their room until then.
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
 import { NearView } from '@/components/widgets/deferred/NearView';
+import { useLowerPartsDue } from '@/components/widgets/deferred/useLowerPartsDue';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { LexnoteCardSkeleton, QuizCardSkeleton, SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { routeNames } from '@/core/routes/routeNames';
@@ -57,6 +59,7 @@ export interface FeaturedRowsProps {
 
 export function FeaturedRows({ sessionsRoute, placeholders }: FeaturedRowsProps) {
   const videos = useClinicalVideoFeatured();
+  const lower = useLowerPartsDue();
   const room = <LowerRowsRoom placeholders={placeholders} />;
   return (
     <div className="tlv-featuredRows">
@@ -65,12 +68,13 @@ export function FeaturedRows({ sessionsRoute, placeholders }: FeaturedRowsProps)
         query={videos}
         Card={ClinicalVideoCard}
         first
+        onFirstDrawn={lower.topSlotSettled}
         Placeholder={ClinicalVideoSkeleton}
         exploreClass="gtm_tv_unavailable_clinical_videos_explore_more"
         exploreRoute={routeNames.clinicalVideo.landing}
         placeholders={placeholders}
       />
-      <NearView fallback={room}>
+      <NearView fallback={room} held={!lower.due}>
         <FeaturedLowerRows sessionsRoute={sessionsRoute} placeholders={placeholders} />
       </NearView>
     </div>

@@ -1,6 +1,6 @@
 // One featured row: its placeholders while its query loads, its heading and cards once items
 // arrive, nothing when the list is empty, and that it failed when the request failed.
-import { useDeferredValue, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { FAILURE_TEXT, LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
@@ -42,9 +42,40 @@ export interface SliderRowProps {
   placeholders: number;
   /** The top row: its first card is on the opening screen. */
   first?: boolean;
+  /**
+   * Told once, when the row has drawn its first screen: its first card's urgent picture has
+   * loaded (or failed), or the row has no picture, nothing to show or a failure to show.
+   */
+  onFirstDrawn?: () => void;
 }
 
-export function SliderRow({ heading, query, Card, Placeholder, exploreClass, exploreRoute, placeholders, first = false }: SliderRowProps) {
+/** The first card's picture that `FirstScreenPicture` made urgent. */
+const URGENT_PICTURE = 'img[fetchpriority="high"]';
+
+function useFirstDrawn(state: LoadState, box: RefObject<HTMLElement | null>, onFirstDrawn: (() => void) | undefined): void {
+  const told = useRef(false);
+  useEffect(() => {
+    if (!onFirstDrawn || told.current || state === 'loading') return undefined;
+    const tell = () => {
+      if (told.current) return;
+      told.current = true;
+      onFirstDrawn();
+    };
+    const picture = state === 'ready' ? box.current?.querySelector<HTMLImageElement>(URGENT_PICTURE) : null;
+    if (!picture || picture.complete) {
+      tell();
+      return undefined;
+    }
+    picture.addEventListener('load', tell);
+    picture.addEventListener('error', tell);
+    return () => {
+      picture.removeEventListener('load', tell);
+      picture.removeEventListener('error', tell);
+    };
+  }, [state, box, onFirstDrawn]);
+}
+
+export function SliderRow({ heading, query, Card, Placeholder, exploreClass, exploreRoute, placeholders, first = false, onFirstDrawn }: SliderRowProps) {
   const { trackActivityEvent } = useActivityTracker();
   const { redirectTo } = useRedirect();
   // The row's cards are drawn in a background render that gives way to the browser, not in
@@ -52,6 +83,8 @@ export function SliderRow({ heading, query, Card, Placeholder, exploreClass, exp
   const live: LoadState = listLoadState(query);
   const shown = useDeferredValue(useMemo(() => ({ state: live, data: query.data }), [live, query.data]));
   const state = shown.state;
+  const box = useRef<HTMLElement>(null);
+  useFirstDrawn(state, box, onFirstDrawn);
   if (state === 'loading') return <LoadingRow Placeholder={Placeholder} placeholders={placeholders} />;
   if (state === 'empty') return null;
   const failure = <LoadFailure className="tlv-featuredRow__failure" />;
@@ -65,7 +98,7 @@ export function SliderRow({ heading, query, Card, Placeholder, exploreClass, exp
   }
   const items = recordEntries(shown.data);
   return (
-    <section className="tlv-featuredRow" aria-label={heading}>
+    <section ref={box} className="tlv-featuredRow" aria-label={heading}>
       <div className="d-flex justify-content-between align-items-center mb-2">
         <h2 className="tlv-featuredRow__heading">{heading}</h2>
         <a

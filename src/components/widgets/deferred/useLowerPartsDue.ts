@@ -1,0 +1,28 @@
+// A page whose largest paint is its top block's first picture lets the parts below its first
+// screen start coming only once that picture has been drawn, or once the top block has said it
+// has nothing to show, so that their code, their replies and their drawing never stand before
+// it. A top block that says neither (its code or its reply failed) lets them come once the page
+// has painted and gone idle. Hand `due` to their `NearView` as `held={!due}`.
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { afterFirstPaint, afterNextPaint } from '@/core/utils/afterFirstPaint';
+
+export interface LowerPartsDue {
+  /** Whether the lower parts may start coming as they near the view. */
+  due: boolean;
+  /** The top block has drawn its first picture, or has nothing to draw. */
+  topSlotSettled: () => void;
+}
+
+export function useLowerPartsDue(): LowerPartsDue {
+  const [due, setDue] = useState(false);
+  const told = useRef(false);
+  const release = useCallback(() => startTransition(() => setDue(true)), []);
+  const topSlotSettled = useCallback(() => {
+    if (told.current) return;
+    told.current = true;
+    // The picture is painted in the frame being prepared: the parts wait for that paint.
+    afterNextPaint(release);
+  }, [release]);
+  useEffect(() => afterFirstPaint(release), [release]);
+  return { due, topSlotSettled };
+}

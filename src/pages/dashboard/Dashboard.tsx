@@ -16,7 +16,7 @@ import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { CertificateCountBox, CuralinkLiteBox, DdxEntryBox, DoctorVoiceBox, ReservedCmeBox } from './boxes/DashboardBoxes';
 import { DashboardProfileBox } from './profile/DashboardProfileBox';
 import { useProfileSection } from './profile/useProfileSection';
-import { useLowerPartsDue } from './useLowerPartsDue';
+import { useLowerPartsDue } from '@/components/widgets/deferred/useLowerPartsDue';
 import { NearView } from '@/components/widgets/deferred/NearView';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';

@@ -1,6 +1,7 @@
 // The browser-test fixture: every test fails when the page logs an error.
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 /** The mark of the root error screen's console line: a test fails on that screen. */
 export const ROOT_ERROR_SCREEN = 'The error screen replaced the page';
@@ -105,8 +106,18 @@ export interface SeedOptions {
   extra?: Record<string, string>;
 }
 
+/** The menu the demo server keeps for a user: a finished sign-in stores it with the record. */
+function demoMenuOf(userId: string): string | undefined {
+  const users = JSON.parse(readFileSync(new URL('../demo-api/fixtures/users.json', import.meta.url), 'utf8')) as Record<string, unknown>[];
+  const menu = users.find((entry) => entry.user_master_id === userId)?.menu;
+  return typeof menu === 'string' ? menu : undefined;
+}
+
 export async function seedSignedInDoctor(page: Page, user: Record<string, string> = {}, options: SeedOptions = {}): Promise<void> {
+  const id = user.user_master_id ?? '1001';
+  const menu = demoMenuOf(id);
   const record = {
+    ...(menu === undefined ? {} : { menu }),
     user_master_id: '1001',
     master_user_id: '1001',
     master_user_type_id: '2',

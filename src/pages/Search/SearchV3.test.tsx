@@ -17,6 +17,14 @@ import { prefetchSearchFirstScreen } from './firstScreen';
 import SearchV3, { SEARCH_FAILED_TEXT } from './SearchV3';
 import { NO_RESULTS } from './searchAddress';
 
+// The page's idle moment comes 3 s after the file's first page has loaded, and then at once for
+// every later page: the tests of what waits for the top block's picture hold it back.
+const firstPaint = vi.hoisted(() => ({ held: false }));
+vi.mock('@/core/utils/afterFirstPaint', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/core/utils/afterFirstPaint')>();
+  return { ...original, afterFirstPaint: (work: () => void) => (firstPaint.held ? () => undefined : original.afterFirstPaint(work)) };
+});
+
 const API = 'http://api.test/';
 const TOKEN = `e30.${btoa(JSON.stringify({ exp: 4102444800 })).replace(/=+$/, '')}.sig`;
 const envelope = (data: unknown) => HttpResponse.json({ status_code: 200, message: 'ok', data });
@@ -216,6 +224,7 @@ describe('the discover rows under the top one', () => {
   let lowerAsked = 0;
   beforeEach(() => {
     lowerAsked = 0;
+    firstPaint.held = true;
     // Every part is near the view at once: only the top row's first picture holds the rows below.
     vi.stubGlobal(
       'IntersectionObserver',
@@ -234,7 +243,10 @@ describe('the discover rows under the top one', () => {
       }),
     );
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    firstPaint.held = false;
+    vi.unstubAllGlobals();
+  });
 
   // The top row's first picture is the page's largest paint: what lies below comes after it.
   it.each([

@@ -12,7 +12,7 @@ import {
 } from '@/components/sponsored/entry';
 import { NearView } from '@/components/widgets/deferred/NearView';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
-import { FirstScreenHold, usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
+import { FirstScreenHold, useFirstScreenPainted, usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { BrowseBySpecialities } from '@/components/widgets/specialityBrowse/BrowseBySpecialities';
@@ -24,7 +24,6 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import type { LexnoteRecord } from '@/core/types/reading';
 import { showError } from '@/core/ui/toast';
-import { afterNextPaint } from '@/core/utils/afterFirstPaint';
 import { isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
@@ -43,7 +42,6 @@ const SLOT = 'comp';
 export const ARTICLE_FAILED = 'This article could not be loaded.';
 export const REFRESH_FAILED = 'This article could not be refreshed. You are reading the copy saved earlier.';
 /** How long the sponsored parts wait at most, once the article is drawn, for its head to paint. */
-export const HEAD_WAIT_MS = 1500;
 
 // Below the article: the attached items' cards come as they near the view; the in-content
 // prompt, a dialog on a timer, once the article is there.
@@ -112,15 +110,7 @@ export function LexnoteDetailsV2(): ReactElement {
 
   // The sponsored parts (but the top slot) wait until the card's head, with its cover, has
   // painted: their code and calls would otherwise come in front of the largest paint.
-  const [headShown, setHeadShown] = useState(false);
-  const onHeadShown = useCallback(() => {
-    afterNextPaint(() => setHeadShown(true));
-  }, []);
-  useEffect(() => {
-    if (!card || headShown) return undefined;
-    const timer = window.setTimeout(() => setHeadShown(true), HEAD_WAIT_MS);
-    return () => window.clearTimeout(timer);
-  }, [card, headShown]);
+  const { shown: headShown, painted: onHeadShown } = useFirstScreenPainted(!!card);
   const sponsoredDue = headShown || (detail.isError && !detail.isFetching);
 
   // The side column's list lies under the first screen on a phone: asked for with the offers.

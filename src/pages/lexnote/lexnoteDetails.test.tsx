@@ -15,7 +15,8 @@ import { createAppStore } from '@/core/store/store';
 import { lexnoteFeedKey } from '@/queries/lexnote/keys';
 import { toQueryKey } from '@/core/query/keys';
 import { citationHeader, splitArticleBody } from '@/components/widgets/detail/articleBody';
-import { ARTICLE_FAILED, HEAD_WAIT_MS, LexnoteDetailsV2, REFRESH_FAILED } from './LexnoteDetailsV2';
+import { FIRST_SCREEN_WAIT_MS } from '@/components/widgets/image/firstScreenPicture';
+import { ARTICLE_FAILED, LexnoteDetailsV2, REFRESH_FAILED } from './LexnoteDetailsV2';
 
 // The specialities box can be made to throw while drawing, as a broken block would.
 const specialitiesBox = vi.hoisted(() => ({ broken: false }));
@@ -312,7 +313,7 @@ describe("the page's offers", () => {
       open();
       await card();
       expect(asked).not.toContain('/cta/listing');
-      await waitFor(() => expect(asked).toContain('/cta/listing'), { timeout: HEAD_WAIT_MS + 1500 });
+      await waitFor(() => expect(asked).toContain('/cta/listing'), { timeout: FIRST_SCREEN_WAIT_MS + 1500 });
     } finally {
       server.events.removeListener('request:start', note);
     }

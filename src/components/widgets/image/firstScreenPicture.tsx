@@ -1,6 +1,7 @@
 // The card drawn first on a page's opening screen asks for its main picture at once and ahead of
 // the rest: that picture is the page's largest paint, and a lazy low-priority fetch delays it.
-import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '@/core/utils/afterFirstPaint';
 import { warmCdnPicture } from './CdnImage';
 
 const FirstScreen = createContext(false);
@@ -40,4 +41,25 @@ export function FirstScreenHold({ shown, children }: { shown: boolean; children:
 /** False inside a `FirstScreenHold` whose first screen has not painted yet. */
 export function useFirstScreenShown(): boolean {
   return useContext(FirstScreenShown);
+}
+
+/** How long a drawn first screen waits for its picture's paint before what it holds comes anyway. */
+export const FIRST_SCREEN_WAIT_MS = 1500;
+
+/**
+ * Whether a detail page's first screen has painted its picture, for its `FirstScreenHold`:
+ * `painted` (the picture has loaded or failed, or there is none) makes it so after the next
+ * paint; once the screen is `drawn`, it is so at the latest `FIRST_SCREEN_WAIT_MS` later.
+ */
+export function useFirstScreenPainted(drawn: boolean): { shown: boolean; painted: () => void } {
+  const [shown, setShown] = useState(false);
+  const painted = useCallback(() => {
+    afterNextPaint(() => setShown(true));
+  }, []);
+  useEffect(() => {
+    if (!drawn || shown) return undefined;
+    const timer = window.setTimeout(() => setShown(true), FIRST_SCREEN_WAIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [drawn, shown]);
+  return { shown, painted };
 }

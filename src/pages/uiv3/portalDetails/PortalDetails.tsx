@@ -1,7 +1,7 @@
 // The speciality portal's detail page in three columns, shared by the article and the clinical
 // video: the card with its body and footnotes, the channel, sponsors, citations, related
 // topics, linked, similar and recommended content, the rating row and comments.
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
@@ -21,7 +21,7 @@ import { useFootnoteLinks } from '@/components/widgets/detail/useFootnoteLinks';
 import { useDeferredRecord } from '@/components/widgets/detail/useDeferredRecord';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { FirstScreenHold, usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
+import { FirstScreenHold, useFirstScreenPainted, usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailsPageV3Skeleton, MyActivitySkeleton, RelatedContentSkeleton } from '@/components/widgets/placeholders/V3Skeletons';
 import { RateAndReview } from '@/components/widgets/rating/RateAndReview';
@@ -35,7 +35,6 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { ContentItem, Id, SpecialityRef } from '@/core/types/content';
 import { showError } from '@/core/ui/toast';
-import { afterNextPaint } from '@/core/utils/afterFirstPaint';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
 import { parseHtml } from '@/core/utils/html';
@@ -100,9 +99,6 @@ const hasKind = (item: unknown): item is ContentItem => !!item && typeof item ==
 
 /** Said when a refresh fails over a copy already on screen. */
 export const COPY_KEPT = 'This page could not be refreshed. You are reading the copy saved earlier.';
-/** How long the side blocks and sponsored parts wait at most, once the record is drawn, for its picture to paint. */
-export const HEAD_WAIT_MS = 1500;
-
 export function PortalDetails({ config }: { config: PortalConfig }): ReactElement {
   const params = useUrlParams();
   const id = params.id ?? '';
@@ -141,17 +137,11 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const loading = !record && (detail.isPending || !!arrived);
   // The related rows' calls and the sponsored parts (but the top slot) wait until the picture
   // over the card has painted (a video, the card): they would come in front of the largest paint.
-  const [headShown, setHeadShown] = useState(false);
-  const onHeadShown = useCallback(() => {
-    afterNextPaint(() => setHeadShown(true));
-  }, []);
+  const { shown: headShown, painted: onHeadShown } = useFirstScreenPainted(!!record);
   const drawnVideo = !!record && String(record.con_type ?? config.defaultConType) === 'video';
   useEffect(() => {
-    if (!record || headShown) return undefined;
-    if (drawnVideo) onHeadShown();
-    const timer = window.setTimeout(() => setHeadShown(true), HEAD_WAIT_MS);
-    return () => window.clearTimeout(timer);
-  }, [record, headShown, drawnVideo, onHeadShown]);
+    if (drawnVideo && !headShown) onHeadShown();
+  }, [drawnVideo, headShown, onHeadShown]);
   const rowsId = headShown ? id : null;
   // The body and all under it wait for the calls to action that come above them (the list is
   // asked for by the section over the body), so the offers do not push the read text down.

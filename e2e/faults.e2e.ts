@@ -116,6 +116,8 @@ for (const kind of PAGES) {
     test.describe.configure({ timeout: 60_000 });
     // Before the fixture checks the console: failed calls log their failed requests.
     test.afterEach(({ pageErrors }) => dropFailedRequests(pageErrors));
+    // A call still being answered as the page closes is no fault of the page: its handler stops.
+    test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
 
     for (const fault of FAULTS) {
       test(`with every call answered by ${fault.name}`, async ({ page }) => {

@@ -1,5 +1,6 @@
 // The benchmark's signed-in pages on a phone: none moves what the doctor already sees while its
-// lower sections (panels, sponsored rows, lists, comments, related content) come in.
+// lower sections (panels, sponsored rows, lists, comments, related content) come in, and each
+// first screen draws its icons from the one glyph file the HTML asks for early.
 import { PHONE, PORTAL_DOCTOR as PORTAL_DOCTOR_RECORD, expect, seedSignedInDoctor, test } from './fixtures';
 import { layoutShiftSoFar, layoutShiftsSoFar, watchLayoutShift } from './layoutShift';
 
@@ -43,6 +44,35 @@ test.describe('layout shift of the benchmark pages on a phone', () => {
         await page.waitForLoadState('networkidle');
       }
       expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
+    });
+  }
+});
+
+test.describe('icons of the benchmark pages\' first screens', () => {
+  test.use({ viewport: { width: 412, height: 823 }, ...PHONE });
+
+  for (const { name, path, mark, portal } of PAGES) {
+    test(`${name}: every icon on the first screen is drawn from the early glyph file`, async ({ page }) => {
+      await seedSignedInDoctor(page, portal ? PORTAL_DOCTOR : {}, { extra: { selectedSpeciality: EVERY_SPECIALITY } });
+      await page.goto(path);
+      await expect(page.locator(`[data-page="${mark}"]`)).toBeVisible({ timeout: 15_000 });
+      await page.waitForLoadState('networkidle');
+      const early = await page.locator('link[rel="preload"][as="image"][href*="glyphs-"]').getAttribute('href');
+      expect(early).toBeTruthy();
+      // An icon missing from the first-screen list comes from another file: one more request
+      // before the page's largest paint.
+      const elsewhere = await page.evaluate((first) => {
+        const found: string[] = [];
+        for (const element of document.querySelectorAll('[class*="flaticon-"]')) {
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+          const before = getComputedStyle(element, '::before');
+          const file = /glyphs-[^"#)]+/.exec(before.maskImage || before.getPropertyValue('-webkit-mask-image'))?.[0];
+          if (file && !first.includes(file)) found.push(`${element.className} (${file})`);
+        }
+        return found;
+      }, early as string);
+      expect(elsewhere).toEqual([]);
     });
   }
 });

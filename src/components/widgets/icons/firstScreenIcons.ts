@@ -1,15 +1,31 @@
-// The icons the main road's first screens draw (headers, menus, the dashboards' top cards, the
-// article's rating): the build puts their glyphs in one picture file that the page asks for
-// beside its scripts, so a first screen costs one early request for its icons. Any other icon
-// still draws, from a file fetched with the whole icon sheet after the first paint.
+// The icons the main road's first screens draw (headers, menus with every feature glyph a menu
+// entry may show, the dashboards' top cards, the detail pages' rating and actions): the build
+// puts their glyphs in one picture file that the page asks for beside its scripts, so a first
+// screen costs one early request for its icons. Any other icon still draws, from a file fetched
+// with the whole icon sheet after the first paint.
 export const FIRST_SCREEN_ICONS: readonly string[] = [
   'flaticon-arrow-right',
   'flaticon-bar-chart',
   'flaticon-camera',
+  'flaticon-channel',
   'flaticon-chevron',
+  'flaticon-clinicalvideo',
+  'flaticon-close',
+  'flaticon-cme-credit',
+  'flaticon-comment',
+  'flaticon-curalink',
+  'flaticon-danger',
   'flaticon-ddx',
+  'flaticon-discussandrefer',
   'flaticon-down-arrow',
+  'flaticon-ebook',
+  'flaticon-grandround',
+  'flaticon-home',
   'flaticon-left-chevron',
+  'flaticon-lexnote',
+  'flaticon-like',
+  'flaticon-liked',
+  'flaticon-livecme',
   'flaticon-logout',
   'flaticon-loupe',
   'flaticon-menu',
@@ -17,11 +33,20 @@ export const FIRST_SCREEN_ICONS: readonly string[] = [
   'flaticon-notification',
   'flaticon-other',
   'flaticon-pen',
+  'flaticon-play',
   'flaticon-plus',
+  'flaticon-polls',
+  'flaticon-save',
+  'flaticon-saved',
   'flaticon-search',
+  'flaticon-send',
+  'flaticon-share',
   'flaticon-share-1',
+  'flaticon-star',
   'flaticon-star-empty',
   'flaticon-take-tour',
+  'flaticon-training',
   'flaticon-transfer-data',
   'flaticon-up-arrow',
+  'flaticon-vistora',
 ];

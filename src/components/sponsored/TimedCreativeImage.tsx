@@ -1,5 +1,5 @@
 // An image creative that stands for its own time, counting down only while its slot plays.
-import { useEffect, useState, type SyntheticEvent } from 'react';
+import { useMemo, type SyntheticEvent } from 'react';
 import { useAppSelector } from '@/core/store/hooks';
 import { imageCreativeAddress } from '@/core/sponsored/creativeAddress';
 import { useNetworkStatus } from '@/core/utils/hooks';
@@ -23,12 +23,13 @@ export function TimedCreativeImage({ url, seconds, pause, campaign_id, onEnded, 
     return user ? (user as { user_master_id?: unknown }).user_master_id : undefined;
   });
   const { effectiveType } = useNetworkStatus();
-  const [address, setAddress] = useState('');
-  useEffect(() => {
-    setAddress(url ? imageCreativeAddress(url, campaign_id, userId, effectiveType) : '');
-    // Worked out when the file changes, as the picture is then loaded.
+  // Worked out when the file changes, as the picture is then loaded; in the render, so the
+  // picture is in the first frame the creative draws.
+  const address = useMemo(
+    () => (url ? imageCreativeAddress(url, campaign_id, userId, effectiveType) : ''),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url]);
+    [url],
+  );
   useCreativeCountdown({ seconds }, pause, onEnded, onDuration);
   if (!address) return null;
   return (

@@ -23,13 +23,18 @@ export function encipher(plain: string): string {
 // they draw (each deciphering costs a key derivation).
 const deciphered = new Map<string, { stored: string; plain: string | null }>();
 
+/** The enciphered form of a text about to be stored under `name`, remembered as what it deciphers to. */
+export function encipherFor(name: string, plain: string): string {
+  const stored = encipher(plain);
+  deciphered.set(name, { stored, plain });
+  return stored;
+}
+
 export function writeEncrypted(storage: StorageArea, name: string, plain: string): void {
   // The same text again, and the entry still as this page left it: it already deciphers to it.
   const known = deciphered.get(name);
   if (known?.plain === plain && storage.getItem(name) === known.stored) return;
-  const stored = encipher(plain);
-  storage.setItem(name, stored);
-  deciphered.set(name, { stored, plain });
+  storage.setItem(name, encipherFor(name, plain));
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;

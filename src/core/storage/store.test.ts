@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ENCRYPTED_FLAG,
   clearPersistentStore,
@@ -215,6 +215,73 @@ describe('reading the encrypting store again', () => {
     expect(getStoredValue('accessToken', {})).toEqual({ user_master_id: '1002' });
     localStorage.setItem(storeKey('accessToken'), 'U2FsdGVkX1-not-really');
     expect(getStoredValue('accessToken')).toBe('');
+    decrypt.mockRestore();
+  });
+});
+
+describe('the switch at start-up', () => {
+  let store: typeof import('./store');
+  let paint: typeof import('../utils/afterFirstPaint');
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    store = await import('./store');
+    paint = await import('../utils/afterFirstPaint');
+    store.setStoredValue('accessToken', 'eyJ.token.value');
+    store.setStoredValue('user', { user_master_id: '1001' });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const raw = (key: string) => localStorage.getItem(store.storeKey(key));
+
+  it('waits for the first paint; what is written before goes in plain and is enciphered with the rest', async () => {
+    store.switchToEncryptedAfterFirstPaint();
+    store.setStoredValue('user', { user_master_id: '1002' });
+    expect(store.isEncryptedStore()).toBe(false);
+    expect(raw('user')).toBe('{"user_master_id":"1002"}');
+
+    paint.settleFirstPage();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(store.isEncryptedStore()).toBe(true);
+    expect(raw('user')).toMatch(/^U2FsdGVkX1/);
+    expect(raw('accessToken')).toMatch(/^U2FsdGVkX1/);
+    expect(store.getStoredUser()).toEqual({ user_master_id: '1002' });
+    expect(store.getStoredValue('accessToken')).toBe('eyJ.token.value');
+  });
+
+  it.each(['accessToken', 'refreshToken', 'vistora_access_token'])(
+    'a token (%s) written before the paint switches the store first, so it never goes in plain',
+    (key) => {
+      store.switchToEncryptedAfterFirstPaint();
+      store.setStoredValue(key, 'eyJ.fresh.token');
+      expect(store.isEncryptedStore()).toBe(true);
+      expect(raw(key)).toMatch(/^U2FsdGVkX1/);
+      expect(raw('user')).toMatch(/^U2FsdGVkX1/);
+      expect(store.getStoredValue(key)).toBe('eyJ.fresh.token');
+      expect(store.getStoredUser()).toEqual({ user_master_id: '1001' });
+    },
+  );
+
+  it('a store never asked to switch keeps its tokens plain; a cancelled switch does not come', async () => {
+    store.setStoredValue('accessToken', 'eyJ.plain');
+    expect(raw('accessToken')).toBe('eyJ.plain');
+    const cancel = store.switchToEncryptedAfterFirstPaint();
+    cancel();
+    paint.settleFirstPage();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(store.isEncryptedStore()).toBe(false);
+  });
+
+  it('the entries it enciphered are read back without deciphering them', async () => {
+    const { default: AES } = await import('crypto-js/aes');
+    const decrypt = vi.spyOn(AES, 'decrypt');
+    store.migrateStorageToEncrypted();
+    expect(store.getStoredValue('accessToken')).toBe('eyJ.token.value');
+    expect(store.getStoredUser()).toEqual({ user_master_id: '1001' });
+    expect(decrypt).not.toHaveBeenCalled();
     decrypt.mockRestore();
   });
 });

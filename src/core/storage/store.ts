@@ -1,6 +1,7 @@
 // The persistent and the per-tab session store: one key prefix, every value as text.
 import { appConfig } from '../config/appConfig';
-import { encipher, encryptionAvailable, readEncrypted, writeEncrypted } from './encryptedStore';
+import { afterFirstPaint } from '../utils/afterFirstPaint';
+import { encipherFor, encryptionAvailable, readEncrypted, writeEncrypted } from './encryptedStore';
 import { PRECACHE_MARKER } from './precache';
 import { ResilientStorage } from './resilientStorage';
 
@@ -64,7 +65,18 @@ export function getStoredValue<T = unknown>(key: string, fallback: T | '' = ''):
   return parsed ? (parsed as T) : undefined;
 }
 
+// Tokens: what the encrypting form is there for.
+function holdsSecret(key: string): boolean {
+  return /token$/i.test(key);
+}
+
+let switchDue = false;
+
 export function setStoredValue(key: string, value: unknown): void {
+  if (switchDue && holdsSecret(key)) {
+    switchDue = false;
+    migrateStorageToEncrypted();
+  }
   writePersistentText(storeKey(key), encodeStoredValue(value));
 }
 
@@ -158,7 +170,8 @@ export function migrateStorageToEncrypted(): void {
   }
   const written: string[] = [];
   for (const [name, plain] of plains) {
-    if (!storage.trySetItem(name, encipher(plain))) {
+    // Remembered as deciphered: the page reads these entries again as it draws.
+    if (!storage.trySetItem(name, encipherFor(name, plain))) {
       for (const done of [...written, name]) storage.setItem(done, plains.get(done) ?? '');
       return;
     }
@@ -168,4 +181,26 @@ export function migrateStorageToEncrypted(): void {
     for (const done of written) storage.setItem(done, plains.get(done) ?? '');
     storage.removeItem(ENCRYPTED_FLAG);
   }
+}
+
+/**
+ * The switch to the encrypting form, once the first page has painted: it enciphers every entry,
+ * a key derivation each, which would otherwise lengthen the commit that draws the first page. A
+ * token written before then switches the store at once, so that it never goes in as plain text.
+ * Returns a cancel for the waiting switch.
+ */
+export function switchToEncryptedAfterFirstPaint(): () => void {
+  switchDue = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task of its own, not one long task with the other work that waited for the paint.
+  const stopWaiting = afterFirstPaint(() => {
+    timer = setTimeout(() => {
+      switchDue = false;
+      migrateStorageToEncrypted();
+    }, 0);
+  });
+  return () => {
+    stopWaiting();
+    clearTimeout(timer);
+  };
 }

@@ -1,9 +1,9 @@
 // Everything the root component does once mounted: the tag manager, the user refresh, the
 // base class and colour theme, the network notices, web push, the first call-to-action
-// fetch and the one-time store migration.
+// fetch and the one-time store migration (once the first page has painted).
 import { createElement, Suspense, useEffect } from 'react';
 import { isNativeApp } from '@/core/config/edition';
-import { getStoredUser, getStoredValue, migrateStorageToEncrypted } from '@/core/storage/store';
+import { getStoredUser, getStoredValue, switchToEncryptedAfterFirstPaint } from '@/core/storage/store';
 import { changeBaseClass } from '@/core/store/actions/settingsActions';
 import { changeUserSpecialityView } from '@/core/store/actions/dashboardActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
@@ -158,7 +158,5 @@ export function useRootEffects(): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, isLogin]);
 
-  useEffect(() => {
-    migrateStorageToEncrypted();
-  }, []);
+  useEffect(() => switchToEncryptedAfterFirstPaint(), []);
 }

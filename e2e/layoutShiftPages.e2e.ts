@@ -99,4 +99,23 @@ test.describe('featured rows whose lists come late', () => {
     await expect(loading).toHaveCount(0);
     expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
   });
+
+  test('search: a row\'s placeholders beyond the phone\'s edge are drawn as they come, at the row\'s height', async ({ page }) => {
+    await page.route(/type=featured|_featured/, async (route) => {
+      if (route.request().url().includes('archiveVideoList')) return route.continue();
+      await new Promise(() => undefined);
+    });
+    await seedSignedInDoctor(page, {}, { extra: { selectedSpeciality: EVERY_SPECIALITY } });
+    await page.goto('/#/search');
+    const row = page.locator('section.tlv-featuredRow[aria-busy="true"]').first();
+    const track = row.locator('.tlv_cardStrip__track');
+    await expect(track.locator('.tlv_cardStrip__slide')).toHaveCount(6);
+    const drawn = () => track.evaluate((el) => [...el.children].map((slide) => (slide.firstElementChild as HTMLElement).checkVisibility({ contentVisibilityAuto: true })));
+    await row.scrollIntoViewIfNeeded();
+    const height = await row.evaluate((el) => el.getBoundingClientRect().height);
+    expect((await drawn()).at(-1)).toBe(false);
+    await track.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(async () => (await drawn()).at(-1)).toBe(true);
+    expect(await row.evaluate((el) => el.getBoundingClientRect().height)).toBe(height);
+  });
 });

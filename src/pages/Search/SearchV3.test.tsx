@@ -304,16 +304,72 @@ describe('the discover rows far below the view', () => {
 
   it('each ask for their list only as they near the view themselves', async () => {
     open('/search');
-    await waitFor(() => expect(parts()).toHaveLength(1));
+    await waitFor(() => expect(parts()).toHaveLength(3));
+    await settleRequests();
+    expect(asked).toEqual([]);
     near(0);
     await waitFor(() => expect(asked).toEqual(['sessions']));
-    await waitFor(() => expect(parts()).toHaveLength(3));
     near(1);
     await waitFor(() => expect(asked).toEqual(['sessions', 'articles']));
     await settleRequests();
     expect(asked).not.toContain('surveys');
     near(2);
     await waitFor(() => expect(asked).toEqual(['sessions', 'articles', 'surveys']));
+    await settleRequests();
+  });
+});
+
+describe('the placeholders of a row under the top one', () => {
+  const session = { session_id: '31', session_topic: 'Managing heart failure in primary care' };
+  let release: () => void = () => undefined;
+  let held = Promise.resolve();
+  beforeEach(() => {
+    held = new Promise<void>((resolve) => (release = resolve));
+    // Every part is near the view at once.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          this.report([{ isIntersecting: true }]);
+        }
+        disconnect() {}
+      },
+    );
+    return () => release();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const sessionsPart = () => document.querySelectorAll('[data-near-view]')[0];
+
+  // The row's placeholders are drawn with the page: its code and its first render keep that
+  // copy (drawing it again would be work for nothing), and it goes in the render that brings
+  // what the row shows instead, whatever that is.
+  it.each([
+    ['its cards', () => envelope([session]), 'Live CME'],
+    ['its failure', () => HttpResponse.json({ status_code: 500, message: 'down' }, { status: 500 }), 'Live CME'],
+    ['nothing', () => envelope([]), null],
+  ] as const)('stay the ones drawn with the page until the row shows %s', async (_case, reply, region) => {
+    let asked = 0;
+    server.use(
+      http.get(`${API}knwlgmastersessionnew/upcoming_mastersession_featured`, async () => {
+        asked += 1;
+        await held;
+        return reply();
+      }),
+    );
+    open('/search');
+    await waitFor(() => expect(sessionsPart()?.querySelector('section[aria-busy="true"]')).toBeTruthy());
+    const placeholders = sessionsPart().querySelector('section[aria-busy="true"]');
+    await waitFor(() => expect(asked).toBe(1));
+    expect(sessionsPart().getAttribute('data-near-view')).toBe('drawn');
+    expect(sessionsPart().querySelectorAll('section[aria-busy="true"]')).toHaveLength(1);
+    expect(sessionsPart().querySelector('section[aria-busy="true"]')).toBe(placeholders);
+    release();
+    if (region) await screen.findByRole('region', { name: region });
+    await waitFor(() => expect(placeholders?.isConnected).toBe(false));
+    expect(sessionsPart().querySelector('section[aria-busy="true"]')).toBeNull();
+    if (!region) expect(screen.queryByRole('region', { name: 'Live CME' })).not.toBeInTheDocument();
     await settleRequests();
   });
 });

@@ -3,6 +3,8 @@
 // fallback holds the part's room, so the page does not move when it comes. Once drawn it stays.
 // A part whose code cannot load (the network went before it came) or that throws says so in its
 // place, with "Try again"; the page around it stays.
+// The fallback and the part are drawn at one place: what the part draws again of its fallback
+// there (the same component under the same key) is kept, not drawn anew.
 import { startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlockBoundary } from '../detail/BlockBoundary';
 

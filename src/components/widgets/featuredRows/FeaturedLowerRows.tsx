@@ -1,8 +1,8 @@
 // The featured rows under the top one (live CME, articles, surveys) with their card families:
 // loaded as they near the view, so the page's first draw carries only the top row's cards.
-// Each row past the first of them asks for its list and draws its cards only as it nears the
-// view itself: a phone's opening screen has no need of the survey row's work.
-import { NearView } from '@/components/widgets/deferred/NearView';
+// Each row asks for its list and draws its cards only as it nears the view itself: a phone's
+// opening screen has no need of the survey row's work. Their placeholders are drawn by
+// `FeaturedRows` from the page's first draw and stay that one copy until the row has its list.
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
 import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
@@ -13,7 +13,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { useLexnoteFeed } from '@/queries/lexnote/queries';
 import { useFeaturedSessions } from '@/queries/session/queries';
 import { useFeaturedSpq } from '@/queries/spq/queries';
-import { LoadingRow, ROW_TAG, SliderRow, type FeaturedItem } from './featuredRow';
+import { ROW_TAG, SliderRow, type FeaturedItem } from './featuredRow';
 
 function SessionCard({ item }: { item: FeaturedItem }) {
   return <SessionCardV1 data={item} gtmTagVariable={ROW_TAG} />;
@@ -31,12 +31,13 @@ function SurveyListCard({ item }: { item: FeaturedItem }) {
   return null;
 }
 
-export interface FeaturedLowerRowsProps {
-  sessionsRoute: string;
+export interface LowerRowProps {
   placeholders: number;
+  /** Told whether the row is waiting for its list: its placeholders are the caller's to draw. */
+  onLoadingChange: (loading: boolean) => void;
 }
 
-function SessionsRow({ sessionsRoute, placeholders }: FeaturedLowerRowsProps) {
+export function SessionsRow({ sessionsRoute, placeholders, onLoadingChange }: LowerRowProps & { sessionsRoute: string }) {
   const sessions = useFeaturedSessions();
   return (
     <SliderRow
@@ -47,11 +48,12 @@ function SessionsRow({ sessionsRoute, placeholders }: FeaturedLowerRowsProps) {
       exploreClass="gtm_tv_unavailable_session_explore_more"
       exploreRoute={sessionsRoute}
       placeholders={placeholders}
+      onLoadingChange={onLoadingChange}
     />
   );
 }
 
-function LexnoteRow({ placeholders }: { placeholders: number }) {
+export function LexnoteRow({ placeholders, onLoadingChange }: LowerRowProps) {
   const lexnotes = useLexnoteFeed(true);
   return (
     <SliderRow
@@ -62,11 +64,12 @@ function LexnoteRow({ placeholders }: { placeholders: number }) {
       exploreClass="gtm_tv_unavailable_lexnote_explore_more"
       exploreRoute={routeNames.lexnote.landing}
       placeholders={placeholders}
+      onLoadingChange={onLoadingChange}
     />
   );
 }
 
-function SurveyRow({ placeholders }: { placeholders: number }) {
+export function SurveyRow({ placeholders, onLoadingChange }: LowerRowProps) {
   const spq = useFeaturedSpq('all');
   return (
     <SliderRow
@@ -77,20 +80,7 @@ function SurveyRow({ placeholders }: { placeholders: number }) {
       exploreClass="gtm_tv_unavailable_survey_explore_more"
       exploreRoute={routeNames.spq.landing}
       placeholders={placeholders}
+      onLoadingChange={onLoadingChange}
     />
-  );
-}
-
-export function FeaturedLowerRows({ sessionsRoute, placeholders }: FeaturedLowerRowsProps) {
-  return (
-    <>
-      <SessionsRow sessionsRoute={sessionsRoute} placeholders={placeholders} />
-      <NearView fallback={<LoadingRow Placeholder={LexnoteCardSkeleton} placeholders={placeholders} />}>
-        <LexnoteRow placeholders={placeholders} />
-      </NearView>
-      <NearView fallback={<LoadingRow Placeholder={QuizCardSkeleton} placeholders={placeholders} />}>
-        <SurveyRow placeholders={placeholders} />
-      </NearView>
-    </>
   );
 }

@@ -3,6 +3,7 @@
 // top row is drawn with the page; the rows under it, with their cards' code, as they near the
 // view once the top row's first picture (the page's largest paint) has been drawn, their
 // placeholders holding their room until then.
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
 import { NearView } from '@/components/widgets/deferred/NearView';
 import { useLowerPartsDue } from '@/components/widgets/deferred/useLowerPartsDue';
@@ -15,7 +16,9 @@ import { LoadingRow, SliderRow, type FeaturedItem } from './featuredRow';
 import './featuredRows.css';
 
 const lowerRows = deferredModule(() => import('./FeaturedLowerRows'));
-const FeaturedLowerRows = lazyPart(lowerRows, (module) => module.FeaturedLowerRows);
+const SessionsRow = lazyPart(lowerRows, (module) => module.SessionsRow);
+const LexnoteRow = lazyPart(lowerRows, (module) => module.LexnoteRow);
+const SurveyRow = lazyPart(lowerRows, (module) => module.SurveyRow);
 
 function ClinicalVideoSkeleton() {
   return (
@@ -39,14 +42,31 @@ function ClinicalVideoCard({ item }: { item: FeaturedItem }) {
   return <ClinicalVideoCardV1 data={item} />;
 }
 
-/** The lower rows' room while they wait to come, or while their code loads. */
-function LowerRowsRoom({ placeholders }: { placeholders: number }) {
+interface LowerRowProps {
+  held: boolean;
+  Placeholder: ComponentType;
+  placeholders: number;
+  /** The row, told whether it waits for its list. */
+  row: (onLoadingChange: (loading: boolean) => void) => ReactNode;
+}
+
+/**
+ * A row under the top one. Its placeholders are drawn with the page and are the very ones the
+ * row shows while its list loads: the row's code and its first render leave them in place (the
+ * same part at the same place in the fallback and in the drawn part), and they go only when the
+ * row has its cards, nothing or its failure to show. A row whose code cannot load says so in
+ * their place.
+ */
+function LowerRow({ held, Placeholder, placeholders, row }: LowerRowProps) {
+  const [loading, setLoading] = useState(true);
+  const room = loading ? <LoadingRow key="room" Placeholder={Placeholder} placeholders={placeholders} /> : null;
   return (
-    <>
-      <LoadingRow Placeholder={SessionCardSkeleton} placeholders={placeholders} />
-      <LoadingRow Placeholder={LexnoteCardSkeleton} placeholders={placeholders} />
-      <LoadingRow Placeholder={QuizCardSkeleton} placeholders={placeholders} />
-    </>
+    <NearView held={held} fallback={<>{room}</>}>
+      <>
+        {row(setLoading)}
+        {room}
+      </>
+    </NearView>
   );
 }
 
@@ -60,7 +80,6 @@ export interface FeaturedRowsProps {
 export function FeaturedRows({ sessionsRoute, placeholders }: FeaturedRowsProps) {
   const videos = useClinicalVideoFeatured();
   const lower = useLowerPartsDue();
-  const room = <LowerRowsRoom placeholders={placeholders} />;
   return (
     <div className="tlv-featuredRows">
       <SliderRow
@@ -74,9 +93,24 @@ export function FeaturedRows({ sessionsRoute, placeholders }: FeaturedRowsProps)
         exploreRoute={routeNames.clinicalVideo.landing}
         placeholders={placeholders}
       />
-      <NearView fallback={room} held={!lower.due}>
-        <FeaturedLowerRows sessionsRoute={sessionsRoute} placeholders={placeholders} />
-      </NearView>
+      <LowerRow
+        held={!lower.due}
+        Placeholder={SessionCardSkeleton}
+        placeholders={placeholders}
+        row={(onLoadingChange) => <SessionsRow key="row" sessionsRoute={sessionsRoute} placeholders={placeholders} onLoadingChange={onLoadingChange} />}
+      />
+      <LowerRow
+        held={!lower.due}
+        Placeholder={LexnoteCardSkeleton}
+        placeholders={placeholders}
+        row={(onLoadingChange) => <LexnoteRow key="row" placeholders={placeholders} onLoadingChange={onLoadingChange} />}
+      />
+      <LowerRow
+        held={!lower.due}
+        Placeholder={QuizCardSkeleton}
+        placeholders={placeholders}
+        row={(onLoadingChange) => <SurveyRow key="row" placeholders={placeholders} onLoadingChange={onLoadingChange} />}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // One featured row: its placeholders while its query loads, its heading and cards once items
 // arrive, nothing when the list is empty, and that it failed when the request failed.
-import { useDeferredValue, useEffect, useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { FAILURE_TEXT, LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
@@ -47,6 +47,12 @@ export interface SliderRowProps {
    * loaded (or failed), or the row has no picture, nothing to show or a failure to show.
    */
   onFirstDrawn?: () => void;
+  /**
+   * Where the caller draws the row's placeholders itself (a copy drawn before the row's code
+   * came, kept rather than drawn again), the row draws nothing while it loads and tells the
+   * caller, before the browser paints, whether it is loading.
+   */
+  onLoadingChange?: (loading: boolean) => void;
 }
 
 /** The first card's picture that `FirstScreenPicture` made urgent. */
@@ -75,7 +81,7 @@ function useFirstDrawn(state: LoadState, box: RefObject<HTMLElement | null>, onF
   }, [state, box, onFirstDrawn]);
 }
 
-export function SliderRow({ heading, query, Card, Placeholder, exploreClass, exploreRoute, placeholders, first = false, onFirstDrawn }: SliderRowProps) {
+export function SliderRow({ heading, query, Card, Placeholder, exploreClass, exploreRoute, placeholders, first = false, onFirstDrawn, onLoadingChange }: SliderRowProps) {
   const { trackActivityEvent } = useActivityTracker();
   const { redirectTo } = useRedirect();
   // The row's cards are drawn in a background render that gives way to the browser, not in
@@ -85,7 +91,10 @@ export function SliderRow({ heading, query, Card, Placeholder, exploreClass, exp
   const state = shown.state;
   const box = useRef<HTMLElement>(null);
   useFirstDrawn(state, box, onFirstDrawn);
-  if (state === 'loading') return <LoadingRow Placeholder={Placeholder} placeholders={placeholders} />;
+  useLayoutEffect(() => {
+    onLoadingChange?.(state === 'loading');
+  }, [state, onLoadingChange]);
+  if (state === 'loading') return onLoadingChange ? null : <LoadingRow Placeholder={Placeholder} placeholders={placeholders} />;
   if (state === 'empty') return null;
   const failure = <LoadFailure className="tlv-featuredRow__failure" />;
   if (state === 'failed') {

@@ -37,6 +37,23 @@ describe('PageMeta', () => {
     expect(metaTags()).toEqual([]);
   });
 
+  // A write of the language, even of the same one, restyles the whole document.
+  it.each([
+    ['leaves a language the document already has untouched', 'en-US', 0],
+    ['mends another language', 'fr', 1],
+  ])('%s', async (_case, before, expected) => {
+    const root = document.documentElement;
+    root.setAttribute('lang', before);
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(root, { attributeFilter: ['lang'] });
+    const { unmount } = render(<PageMeta />);
+    const writes = observer.takeRecords();
+    observer.disconnect();
+    unmount();
+    expect(writes).toHaveLength(expected);
+    expect(root.getAttribute('lang')).toBe('en-US');
+  });
+
   it.each([
     ['a character reference', 'Fever &amp; Cough', 'Fever & Cough'],
     ['markup', 'TALVERN - <b>Vault</b>', 'TALVERN - Vault'],

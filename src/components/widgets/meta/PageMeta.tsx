@@ -42,7 +42,9 @@ export function PageMeta({
   url = defaultShareUrl(),
 }: PageMetaProps) {
   useEffect(() => {
-    document.documentElement.setAttribute('lang', PAGE_LANG);
+    // Written only when it differs: any write of the page's language restyles the whole document.
+    const root = document.documentElement;
+    if (root.getAttribute('lang') !== PAGE_LANG) root.setAttribute('lang', PAGE_LANG);
   }, []);
 
   return (

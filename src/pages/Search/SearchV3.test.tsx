@@ -219,6 +219,20 @@ describe('the discover rows\' opening picture', () => {
   });
 });
 
+/** An observer that reports every part near the view as soon as it watches it. */
+function everyPartNearTheView(): void {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+      observe() {
+        this.report([{ isIntersecting: true }]);
+      }
+      disconnect() {}
+    },
+  );
+}
+
 describe('the discover rows under the top one', () => {
   const video = (image: string) => ({ type_id: '501', question: 'Video 1', image, duration: '120', specialities_ids_and_names: [] });
   let lowerAsked = 0;
@@ -226,16 +240,7 @@ describe('the discover rows under the top one', () => {
     lowerAsked = 0;
     firstPaint.held = true;
     // Every part is near the view at once: only the top row's first picture holds the rows below.
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          this.report([{ isIntersecting: true }]);
-        }
-        disconnect() {}
-      },
-    );
+    everyPartNearTheView();
     server.use(
       http.get(`${API}knwlgmastersessionnew/upcoming_mastersession_featured`, () => {
         lowerAsked += 1;
@@ -325,17 +330,7 @@ describe('the placeholders of a row under the top one', () => {
   let held = Promise.resolve();
   beforeEach(() => {
     held = new Promise<void>((resolve) => (release = resolve));
-    // Every part is near the view at once.
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          this.report([{ isIntersecting: true }]);
-        }
-        disconnect() {}
-      },
-    );
+    everyPartNearTheView();
     return () => release();
   });
   afterEach(() => vi.unstubAllGlobals());

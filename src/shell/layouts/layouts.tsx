@@ -12,6 +12,7 @@ import type { LayoutName } from '@/shell/routing/routeTypes';
 import { chooseLayout, readSignInFlag, type UserDetailsValue } from '@/shell/routing/userRecord';
 import type { ChromeSlot, Padding } from './chromeTypes';
 import { HOME_OUTLET_ID, MAIN_CONTENT_ID, focusStatic } from './pageStart';
+import { setBodyTheme } from '@/shell/root/appearance';
 
 // A chrome loaded ahead (start-up fetches the one a signed-in start needs) is drawn in the
 // frame's first render: no loader frame between, which would hold the page's own reveal.
@@ -154,7 +155,7 @@ export function DefaultFrame({ children }: { children?: ReactNode }) {
 /** The portal's plain container around a single page of the ordinary layout, in the neutral theme. */
 export function DefaultLayout({ children }: { children?: ReactNode }) {
   useEffect(() => {
-    document.body.setAttribute('data-bs-theme', 'All');
+    setBodyTheme('All');
   }, []);
   return <DefaultFrame>{children}</DefaultFrame>;
 }

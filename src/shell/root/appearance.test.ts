@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Speciality, UserDetails } from '@/core/types/user';
-import { baseClassFor, specialityThemeFor } from './appearance';
+import { applyFontClass, baseClassFor, setBodyTheme, specialityThemeFor } from './appearance';
 
 describe('base class by page kind', () => {
   it.each([
@@ -31,5 +31,42 @@ describe('speciality theme', () => {
     ['a portal user with an unreadable list', portal('1', 'not json'), null, { fontClass: 'speciality-user-font-size', theme: 'speciality' }],
   ])('%s', (_case, user, selected, expected) => {
     expect(specialityThemeFor(user, selected)).toEqual(expected);
+  });
+});
+
+describe('writing the theme and the font class', () => {
+  afterEach(() => {
+    document.body.removeAttribute('data-bs-theme');
+    document.documentElement.className = '';
+  });
+
+  /** The attribute writes `write` makes on the page's root and body. */
+  function writesOf(write: () => void): string[] {
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(document.documentElement, { attributes: true, subtree: true });
+    write();
+    const records = observer.takeRecords().map((record) => `${(record.target as Element).tagName.toLowerCase()} ${record.attributeName ?? ''}`);
+    observer.disconnect();
+    return records;
+  }
+
+  // Any write on the root or the body, even of the value it has, restyles the whole document.
+  it.each([
+    ['the theme the body has', () => setBodyTheme('All'), 'All', '', []],
+    ['another theme', () => setBodyTheme('Cardiology'), 'All', '', ['body data-bs-theme']],
+    ['the font class the root has', () => applyFontClass('old-user-font-size'), 'All', 'old-user-font-size', []],
+    ['the other font class', () => applyFontClass('speciality-user-font-size'), 'All', 'old-user-font-size', ['html class', 'html class']],
+  ])('%s', (_case, write, theme, fontClass, expected) => {
+    document.body.setAttribute('data-bs-theme', theme);
+    document.documentElement.className = fontClass;
+    expect(writesOf(write)).toEqual(expected);
+  });
+
+  it('ends with the one font class and the theme asked for', () => {
+    document.documentElement.className = 'old-user-font-size';
+    applyFontClass('speciality-user-font-size');
+    setBodyTheme('Dermatology');
+    expect(document.documentElement.className).toBe('speciality-user-font-size');
+    expect(document.body.getAttribute('data-bs-theme')).toBe('Dermatology');
   });
 });

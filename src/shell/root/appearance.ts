@@ -42,12 +42,14 @@ export function specialityThemeFor(user: UserDetails | string | null | undefined
   return { fontClass: 'speciality-user-font-size', theme: 'speciality' };
 }
 
+// Written only where they differ: each write on the page's root or body, even of the value it
+// already has, restyles the whole document, and these run again at every change of the user.
 export function applyFontClass(fontClass: SpecialityTheme['fontClass'], root: HTMLElement = document.documentElement): void {
   const other = fontClass === 'speciality-user-font-size' ? 'old-user-font-size' : 'speciality-user-font-size';
-  root.classList.remove(other);
-  root.classList.add(fontClass);
+  if (root.classList.contains(other)) root.classList.remove(other);
+  if (!root.classList.contains(fontClass)) root.classList.add(fontClass);
 }
 
 export function setBodyTheme(theme: string, body: HTMLElement = document.body): void {
-  body.setAttribute('data-bs-theme', theme);
+  if (body.getAttribute('data-bs-theme') !== theme) body.setAttribute('data-bs-theme', theme);
 }

@@ -7,7 +7,7 @@ import { criticalCss } from './scripts/vite/criticalCss.js';
 import { preloadPage } from './scripts/vite/preloadPage.js';
 import { roadPreload } from './scripts/vite/roadPreload.js';
 import { pageModules } from './scripts/vite/pageModules.js';
-import { LAYOUT_HINT_KEY } from './src/shell/layouts/layoutHint.js';
+import { LAYOUT_HINT_KEY } from './src/core/storage/plainNotes.js';
 import { CTA_HOLDING_PAGES } from './src/shell/bundles/ctaHoldingPages.js';
 import { pdfCmaps } from './scripts/vite/pdfCmaps.js';
 import { chunkGroups } from './scripts/vite/chunkGroups.js';

@@ -275,6 +275,16 @@ describe('the switch at start-up', () => {
     expect(store.isEncryptedStore()).toBe(false);
   });
 
+  it('leaves the layout hint plain: the HTML reads it before any of the app runs', async () => {
+    localStorage.setItem('tlv-layout-hint', 'portal');
+    store.switchToEncryptedAfterFirstPaint();
+    paint.settleFirstPage();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(store.isEncryptedStore()).toBe(true);
+    expect(raw('user')).toMatch(/^U2FsdGVkX1/);
+    expect(localStorage.getItem('tlv-layout-hint')).toBe('portal');
+  });
+
   it('the entries it enciphered are read back without deciphering them', async () => {
     const { default: AES } = await import('crypto-js/aes');
     const decrypt = vi.spyOn(AES, 'decrypt');

@@ -2,6 +2,7 @@
 import { appConfig } from '../config/appConfig';
 import { afterFirstPaint } from '../utils/afterFirstPaint';
 import { encipherFor, encryptionAvailable, readEncrypted, writeEncrypted } from './encryptedStore';
+import { PLAIN_NOTES } from './plainNotes';
 import { PRECACHE_MARKER } from './precache';
 import { ResilientStorage } from './resilientStorage';
 
@@ -161,7 +162,8 @@ export function migrateStorageToEncrypted(): void {
   const names: string[] = [];
   for (let i = 0; i < storage.length; i += 1) {
     const name = storage.key(i);
-    if (name !== null && name !== ENCRYPTED_FLAG) names.push(name);
+    // The HTML's script reads its notes in plain, whenever the switch comes.
+    if (name !== null && name !== ENCRYPTED_FLAG && !PLAIN_NOTES.has(name)) names.push(name);
   }
   const plains = new Map<string, string>();
   for (let i = names.length - 1; i >= 0; i -= 1) {

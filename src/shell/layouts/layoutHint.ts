@@ -2,7 +2,7 @@
 // enciphered record: the HTML's small script reads it to preload that layout's chunks before
 // any of the app's code has run. It is a hint only: nothing of the app reads it.
 
-export const LAYOUT_HINT_KEY = 'tlv-layout-hint';
+import { LAYOUT_HINT_KEY } from '@/core/storage/plainNotes';
 
 /** Notes the layout of this start's record; `null` (no record, or none chosen yet) forgets it. */
 export function noteLayoutHint(layout: 'portal' | 'main' | null): void {

@@ -4,7 +4,7 @@
 // registration form stay. Offline, a page whose bundle has not loaded says the device is
 // offline, and loads once the network is back.
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, seedSignedInDoctor, test, whileOffline } from './fixtures';
+import { apiUrl, expect, FAILED_REQUEST_LINES, seedSignedInDoctor, test, whileOffline } from './fixtures';
 
 // The client gives up after VITE_API_TIMEOUT_MS (e2e/build-settings.json); the demo API waits longer.
 const NO_ANSWER_MS = 30_000;
@@ -36,18 +36,14 @@ async function expectNoWrongScreens(page: Page): Promise<void> {
   await expect(page.getByText('No Contents Found')).toHaveCount(0);
 }
 
-/** A failed call logs its failed request; that is expected here, nothing else is. */
-function dropFailedRequests(errors: string[]): void {
-  const expected = /Failed to load resource|net::ERR_|status of 500/;
-  for (let i = errors.length - 1; i >= 0; i -= 1) if (expected.test(errors[i])) errors.splice(i, 1);
-}
-
 test.describe('a page whose calls fail says so', () => {
   // Lists are asked again a few times before they count as failed.
   test.describe.configure({ timeout: 90_000 });
+  // A failed call logs its failed request; that is expected here, nothing else is.
+  test.use({ expectedPageErrors: FAILED_REQUEST_LINES });
 
   for (const [name, fault] of FAULTS) {
-    test(`the speciality landing, on ${name}`, async ({ page, pageErrors }) => {
+    test(`the speciality landing, on ${name}`, async ({ page }) => {
       const inject = await faultsOfThisPage(page);
       for (const path of ['knwlg/archiveVideoList', 'knwlg/feed', 'knwlgmastersessionnew/filterSession', 'epub/listing']) await inject(path, fault);
       await seedSignedInDoctor(page);
@@ -56,10 +52,9 @@ test.describe('a page whose calls fail says so', () => {
       await expect(page.getByRole('alert').filter({ hasText: 'Something went wrong' })).toBeVisible({ timeout: 30_000 });
       await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
       await expectNoWrongScreens(page);
-      dropFailedRequests(pageErrors);
     });
 
-    test(`the speciality picker, on ${name}`, async ({ page, pageErrors }) => {
+    test(`the speciality picker, on ${name}`, async ({ page }) => {
       const inject = await faultsOfThisPage(page);
       await inject('speciality/get_all_specialities', fault);
       await seedSignedInDoctor(page);
@@ -67,20 +62,18 @@ test.describe('a page whose calls fail says so', () => {
       await expect(page.getByRole('alert').filter({ hasText: 'Something went wrong' })).toBeVisible({ timeout: 60_000 });
       await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
       await expectNoWrongScreens(page);
-      dropFailedRequests(pageErrors);
     });
 
-    test(`the sign-in page keeps its login card, on ${name}`, async ({ page, pageErrors }) => {
+    test(`the sign-in page keeps its login card, on ${name}`, async ({ page }) => {
       const inject = await faultsOfThisPage(page);
       await inject('openapi/service', fault);
       await page.goto('/#/');
       await expect(page.getByRole('heading', { name: 'Login now' })).toBeVisible({ timeout: 30_000 });
       await expect(page.getByRole('button', { name: 'Login with Email' })).toBeVisible();
       await expectNoWrongScreens(page);
-      dropFailedRequests(pageErrors);
     });
 
-    test(`registration keeps its form, on ${name}`, async ({ page, pageErrors }) => {
+    test(`registration keeps its form, on ${name}`, async ({ page }) => {
       const inject = await faultsOfThisPage(page);
       await inject('openapi/service', fault);
       await inject('authnew/getallspeciality', fault);
@@ -88,7 +81,6 @@ test.describe('a page whose calls fail says so', () => {
       await expect(page.getByRole('heading', { name: 'Register Now' })).toBeVisible({ timeout: 30_000 });
       await expect(page.getByLabel('Full Name*')).toBeVisible();
       await expectNoWrongScreens(page);
-      dropFailedRequests(pageErrors);
     });
   }
 });

@@ -3,7 +3,7 @@
 // given up (its timeout and its retries), or draw a failed call as an empty result: the page
 // keeps its frame, and what could not be loaded says so.
 import type { Page, Route } from '@playwright/test';
-import { apiUrl, expect, seedSignedInDoctor, test } from './fixtures';
+import { apiUrl, expect, FAILED_REQUEST_LINES, seedSignedInDoctor, test } from './fixtures';
 
 // The client's timeout in the browser-test build (e2e/build-settings.json), and the slack for
 // the retries of a dropped call (two, a second or two apart) and for drawing.
@@ -105,17 +105,11 @@ const LOADERS = '[aria-busy="true"]:visible, [class*="keleton"]:visible, [role="
 const EMPTY_TEXTS = /No Results? Found|No Contents? Found|Nothing to show|No data/i;
 const FAILURE_SAID = /could not be loaded|went wrong|failed|Try again|offline/i;
 
-/** Failed calls log their failed requests; that is expected here, nothing else is. */
-function dropFailedRequests(errors: string[]): void {
-  const expected = /Failed to load resource|net::ERR_|status of 500/;
-  for (let i = errors.length - 1; i >= 0; i -= 1) if (expected.test(errors[i]) && !errors[i].startsWith('root error screen')) errors.splice(i, 1);
-}
-
 for (const kind of PAGES) {
   test.describe(`the ${kind.name}`, () => {
     test.describe.configure({ timeout: 60_000 });
-    // Before the fixture checks the console: failed calls log their failed requests.
-    test.afterEach(({ pageErrors }) => dropFailedRequests(pageErrors));
+    // Failed calls log their failed requests; that is expected here, nothing else is.
+    test.use({ expectedPageErrors: FAILED_REQUEST_LINES });
     // A call still being answered as the page closes is no fault of the page: its handler stops.
     test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
 
@@ -147,8 +141,7 @@ for (const kind of PAGES) {
 }
 
 test.describe('offline', () => {
-  test.use({ serviceWorkers: 'block' });
-  test.afterEach(({ pageErrors }) => dropFailedRequests(pageErrors));
+  test.use({ serviceWorkers: 'block', expectedPageErrors: FAILED_REQUEST_LINES });
 
   test('the offline notice is only for a page that cannot draw: a page already in memory draws, and its frame stays', async ({ page, context }) => {
     await seedSignedInDoctor(page);

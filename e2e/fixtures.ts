@@ -8,9 +8,15 @@ export const ROOT_ERROR_SCREEN = 'The error screen replaced the page';
 
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010/';
 
-export const test = base.extend<{ pageErrors: string[] }>({
+/** The lines a failed call logs: its failed request. A test of failing calls expects them. */
+export const FAILED_REQUEST_LINES = /Failed to load resource|net::ERR_|status of 500/;
+
+export const test = base.extend<{ pageErrors: string[]; expectedPageErrors: RegExp | null }>({
+  // Lines the test expects, left out at its very end: a call still failing as the page closes
+  // logs after the test's own hooks have run.
+  expectedPageErrors: [null, { option: true }],
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedPageErrors }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
@@ -20,7 +26,8 @@ export const test = base.extend<{ pageErrors: string[] }>({
         errors.push(text.startsWith(ROOT_ERROR_SCREEN) ? `root error screen: ${text}` : `console.error: ${text}`);
       });
       await use(errors);
-      expect(errors, 'the page logged errors').toEqual([]);
+      const unexpected = errors.filter((line) => !expectedPageErrors || line.startsWith('root error screen') || !expectedPageErrors.test(line));
+      expect(unexpected, 'the page logged errors').toEqual([]);
     },
     { auto: true },
   ],

@@ -107,7 +107,11 @@ test.describe('featured rows whose lists come late', () => {
     });
     await seedSignedInDoctor(page, {}, { extra: { selectedSpeciality: EVERY_SPECIALITY } });
     await page.goto('/#/search');
-    const row = page.locator('section.tlv-featuredRow[aria-busy="true"]').first();
+    // The top row's list comes: the three rows under it stay loading (the top one's loading row,
+    // replaced by its cards, is not the one to watch).
+    const loading = page.locator('section.tlv-featuredRow[aria-busy="true"]');
+    await expect(loading).toHaveCount(3);
+    const row = loading.first();
     const track = row.locator('.tlv_cardStrip__track');
     await expect(track.locator('.tlv_cardStrip__slide')).toHaveCount(6);
     const drawn = () => track.evaluate((el) => [...el.children].map((slide) => (slide.firstElementChild as HTMLElement).checkVisibility({ contentVisibilityAuto: true })));

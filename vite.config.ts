@@ -55,12 +55,16 @@ const signInRequests = /src\/core\/query\/request\.ts$/;
 // frames and banner slots every one of them draws, each kind apart (a phone draws the phone
 // headers, a portal page the portal's chrome): shared modules travel by the set of road pages
 // and frames that use them.
+const clinicalVideoSlots = /src\/components\/sponsored\/legacy\/(BannerDataLoader|VideoFloatingBanner)\.tsx$/;
 const ROAD_PAGES = ['Dashboard', 'DashboardV3', 'SearchV3', 'LexnoteDetailsV2', 'LexnoteDetails', 'SessionDetailsOutlet'];
 const roadPages = [
   ...ROAD_PAGES.map(pageModule),
   // Search's lower discover rows, loaded once its first screen is drawn: counted as a road part of
   // their own, their cards' modules do not ride in the groups the pages fetch for a first draw.
   /src\/components\/widgets\/featuredRows\/FeaturedLowerRows\.tsx$/,
+  // The clinical video, with its player's older banner slots (its ads' loader, the floating
+  // banner), which only it draws: they come with it, not in the layer-wide groups.
+  new RegExp(`${pageModule('ClinicalDetails').source}|${clinicalVideoSlots.source}`),
 ];
 const roadFrames = [
   /src\/shell\/layouts\/OrdinaryChrome\.tsx$/,
@@ -81,11 +85,15 @@ const ctaSection = /src\/components\/sponsored\/cta\/CtaSection\.tsx$/;
 // Their offers draw with the other templates too, except the portal dashboard's, whose top offers
 // draw with the section's own code.
 const ctaTemplates = [/src\/components\/sponsored\/cta\/templateViews\.tsx$/, /src\/components\/sponsored\/cta\/templates\/SampleCollectionCtaCard\.tsx$/];
-const SECTION_KINDS_ONLY = new Set(['DashboardV3']);
+const SECTION_KINDS_ONLY = new Set(['DashboardV3', 'SessionDetailsOutlet']);
 const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
   [...ROAD_PAGES, 'ClinicalDetails'].map((page) => [
     page,
-    CTA_HOLDING_PAGES.has(page) ? [pageModule(page), ctaSection, ...(SECTION_KINDS_ONLY.has(page) ? [] : ctaTemplates)] : [pageModule(page)],
+    CTA_HOLDING_PAGES.has(page)
+      ? [pageModule(page), ctaSection, ...(SECTION_KINDS_ONLY.has(page) ? [] : ctaTemplates)]
+      : page === 'ClinicalDetails'
+        ? [pageModule(page), clinicalVideoSlots]
+        : [pageModule(page)],
   ]),
 );
 // Start-up's steps, imported one task after another by src/main.tsx.

@@ -55,6 +55,11 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   // The data its first screen draws goes out beside the page's code, not once the page has run.
   // Each request is the one the page's hook makes (same key, same decoder): the page reads it.
   const id = urlParamsOf(router.state.location.search, match?.params ?? {}).id ?? '';
+  // The detail pages that draw their content once their own campaigns have come: those go out
+  // beside the record too, not once the page has run.
+  if (page === 'ClinicalDetails' || page === 'SessionDetailsOutlet') {
+    withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.prefetchPageCampaigns(client, id, m.PAGE_CAMPAIGN_NAMES[page]));
+  }
   // The dashboards' top slot plays the global campaigns: its first picture comes with their reply.
   if (page === 'Dashboard' || page === 'DashboardV3') withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.warmTopPicture(client, 'dashboard'));
   if (page === 'Dashboard') withQueryClient(import('@/queries/dashboard/queries'), (m, client) => m.prefetchDashboardAllData(client));

@@ -7,6 +7,7 @@ import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestQueryClient, signInForTests } from '@/core/query/testing';
+import { prefetchPageCampaigns } from '@/queries/campaign/queries';
 import { PAGE_CAMPAIGNS_WAIT_MS, usePageCampaignsSettled } from './usePageCampaignsSettled';
 
 const API = 'http://api.test/';
@@ -31,9 +32,8 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function mount(pageId: string) {
+function mount(pageId: string, client = createTestQueryClient()) {
   signInForTests();
-  const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   return { client, ...renderHook(({ id }) => usePageCampaignsSettled(id, 'video_archive'), { wrapper, initialProps: { id: pageId } }) };
 }
@@ -89,6 +89,26 @@ describe('usePageCampaignsSettled', () => {
     release();
     await waitFor(() => expect(hook.result.current).toBe(true));
     expect(asked).toHaveLength(5);
+  });
+
+  it.each([
+    ['has answered', false],
+    ['is still on its way', true],
+  ])("reads start-up's request of its own campaigns and exclusions when it %s: each call asked once", async (_case, held) => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    if (held) answers.set('campaign/contentCampaignV2', async () => (await gate, LIST()));
+    signInForTests();
+    const client = createTestQueryClient();
+    prefetchPageCampaigns(client, '501', 'video_archive');
+    await waitFor(() => expect(asked).toHaveLength(2));
+    if (!held) await waitFor(() => expect(client.isFetching()).toBe(0));
+    const hook = mount('501', client);
+    await waitFor(() => expect(asked).toHaveLength(4));
+    release();
+    await waitFor(() => expect(hook.result.current).toBe(true));
+    expect(asked.filter((path) => path.startsWith('campaign/contentCampaignV2'))).toEqual(['campaign/contentCampaignV2?content_type=video_archive&content_type_id=501']);
+    expect([...asked].sort()).toEqual([...new Set(asked)].sort());
   });
 
   it('holds nothing and asks nothing on a page without an id', () => {

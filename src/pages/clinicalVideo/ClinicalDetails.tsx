@@ -17,6 +17,7 @@ import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailsPageSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { useDrawnAfter } from '@/components/widgets/detail/useDrawnAfter';
+import { PAGE_CAMPAIGN_NAMES } from '@/queries/campaign/queries';
 import { useClinicalVideoDetail, useClinicalVideoRecommended } from '@/queries/clinicalVideo/queries';
 import type { Id, SpeakerEntity, SpecialityRef } from '@/core/types/content';
 import type { ClinicalVideoRecord } from '@/core/types/reading';
@@ -39,7 +40,7 @@ import { stripHtmlTags } from '@/core/utils/text';
 import { SpeakerBlock, SpecialityLine, VIDEO_TYPE, VideoActionBar } from './detailParts';
 import './clinicalVideo.css';
 
-const PAGE = 'video_archive';
+const PAGE = PAGE_CAMPAIGN_NAMES.ClinicalDetails;
 
 const CTA_PAGE = 'clinical_video';
 

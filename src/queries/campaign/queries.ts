@@ -66,16 +66,15 @@ export function contentCampaignsPath(pageId: unknown, pageName: string): string 
 
 /** The campaigns placed on one page; only for slots with a page id. */
 export function useContentCampaigns(pageId: unknown, pageName: string, enabled: boolean) {
-  return useKeyedQuery<ContentCampaigns>({
-    queryKey: contentCampaignsKey(pageId, pageName),
-    queryFn: async ({ signal }) => {
-      const path = contentCampaignsPath(pageId, pageName);
-      const reply = decodeOrThrow(path, campaignListReply, (await getReply(path, signal)).data);
-      return { hasData: reply.data.length > 0, data: groupCampaignsByPosition(reply.data), timestamp_added: reply.timestamp_added };
-    },
-    enabled,
-    ...LONG,
-  });
+  return useKeyedQuery<ContentCampaigns>({ queryKey: contentCampaignsKey(pageId, pageName), queryFn: contentCampaignsFetch(pageId, pageName), enabled, ...LONG });
+}
+
+function contentCampaignsFetch(pageId: unknown, pageName: string) {
+  return async ({ signal }: { signal?: AbortSignal }): Promise<ContentCampaigns> => {
+    const path = contentCampaignsPath(pageId, pageName);
+    const reply = decodeOrThrow(path, campaignListReply, (await getReply(path, signal)).data);
+    return { hasData: reply.data.length > 0, data: groupCampaignsByPosition(reply.data), timestamp_added: reply.timestamp_added };
+  };
 }
 
 const fetchGlobalCampaigns = async ({ signal }: { signal?: AbortSignal }) => {
@@ -95,6 +94,23 @@ export function useGlobalCampaigns(enabled = true) {
 export function prefetchBannerData(client: QueryClient): void {
   void prefetchKeyed(client, { queryKey: BANNER_SETTINGS, queryFn: fetchBannerSettings, ...SHORT });
   void prefetchKeyed(client, { queryKey: GLOBAL_CAMPAIGNS, queryFn: fetchGlobalCampaigns, ...LONG });
+}
+
+/**
+ * The names the detail pages that wait for their own campaigns ask them under, by page: start-up
+ * asks for them beside the page's record, under the key the page's hook reads.
+ */
+export const PAGE_CAMPAIGN_NAMES = { ClinicalDetails: 'video_archive', SessionDetailsOutlet: 'session' } as const;
+
+/**
+ * Start-up asks for a detail page's own campaigns and the excluded pages beside the page's record
+ * and code (the page draws its content once they have come), each as the page's hook asks for it.
+ */
+export function prefetchPageCampaigns(client: QueryClient, pageId: string, pageName: string): void {
+  if (pageId === '') return;
+  const key = contentCampaignsKey(pageId, pageName);
+  void prefetchKeyed(client, { queryKey: key, queryFn: contentCampaignsFetch(pageId, pageName), ...LONG });
+  void prefetchKeyed(client, { queryKey: CAMPAIGN_EXCLUSIONS, queryFn: fetchCampaignExclusions, ...SHORT });
 }
 
 /** The picture a page's top slot will play first from the global campaigns, as its image asks for it; null when none. */

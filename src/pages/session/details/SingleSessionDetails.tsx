@@ -56,6 +56,7 @@ import { isFromApp, isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
 import { countPollQuestions, stripHtmlTags } from '@/core/utils/text';
+import { PAGE_CAMPAIGN_NAMES } from '@/queries/campaign/queries';
 import { sessionDetailsKey } from '@/queries/session/keys';
 import { patchSessionDetail, useSessionDetail, useSessionQuerySubmit, useSessionReservation } from '@/queries/session/queries';
 import { FeedbackBlock, QUESTION_EXTENSIONS, QuestionForm, YourQuestions, EMPTY_QUERY, admitHostFile } from '@/components/session/SessionActionBlocks';
@@ -74,7 +75,7 @@ export const RECORDING_MESSAGES = {
 };
 const PAGE_NAME = PAGE_NAMES.session.details;
 /** The name this page's banner slots and offers are placed under. */
-export const SESSION_CAMPAIGN_PAGE = 'session';
+export const SESSION_CAMPAIGN_PAGE = PAGE_CAMPAIGN_NAMES.SessionDetailsOutlet;
 
 function SessionDetailsSkeleton() {
   return (

@@ -1,7 +1,7 @@
 // The clinical video detail page against the demo platform API: both address forms, the
 // speakers, the bar's like and its failure, a failed load with a retry, and an unknown id.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
@@ -17,6 +17,21 @@ vi.mock('@/components/video/player/VideoPlayer', () => ({
     </div>
   ),
 }));
+
+// Paints can be held: what waits for the player's paint then waits for `paint()`.
+const held = vi.hoisted(() => ({ on: false, due: [] as (() => void)[] }));
+vi.mock('@/core/utils/afterFirstPaint', async (original) => {
+  const actual = await original<typeof import('@/core/utils/afterFirstPaint')>();
+  return {
+    ...actual,
+    afterNextPaint: (work: () => void) => {
+      if (!held.on) return actual.afterNextPaint(work);
+      held.due.push(work);
+      return () => undefined;
+    },
+  };
+});
+const paint = () => held.due.splice(0).forEach((work) => work());
 
 // jsdom plays no media; a browser's play() hands back a promise.
 vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
@@ -82,6 +97,21 @@ describe('ClinicalDetails', () => {
     expect(screen.getByRole('heading', { name: 'Disclaimer' })).toBeInTheDocument();
     expect(document.getElementById('detailsComments')).not.toBeNull();
     expect(await asked('knwlg/archiveVideoDetail')).toBe(1);
+  });
+
+  it('asks for the playlist once the player has painted, not before', async () => {
+    held.on = true;
+    try {
+      await open('/clinical-video/detail/501');
+      await screen.findByTestId('player');
+      expect(await asked('knwlg/archiveVideoList')).toBe(0);
+      act(paint);
+      await waitFor(() => expect(Number(screen.getByTestId('player').dataset.playlist)).toBeGreaterThan(0));
+      expect(await asked('knwlg/archiveVideoList')).toBe(1);
+    } finally {
+      held.on = false;
+      paint();
+    }
   });
 
   it('the text under the player comes in the same update as the floating banner above it', async () => {

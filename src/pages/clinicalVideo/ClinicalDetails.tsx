@@ -17,6 +17,7 @@ import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailsPageSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { useDrawnAfter } from '@/components/widgets/detail/useDrawnAfter';
+import { afterNextPaint } from '@/core/utils/afterFirstPaint';
 import { PAGE_CAMPAIGN_NAMES } from '@/queries/campaign/queries';
 import { useClinicalVideoDetail, useClinicalVideoRecommended } from '@/queries/clinicalVideo/queries';
 import type { Id, SpeakerEntity, SpecialityRef } from '@/core/types/content';
@@ -43,6 +44,16 @@ import './clinicalVideo.css';
 const PAGE = PAGE_CAMPAIGN_NAMES.ClinicalDetails;
 
 const CTA_PAGE = 'clinical_video';
+
+/** True from the next paint after `drawn` first holds (and from then on). */
+function usePaintedAfter(drawn: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!drawn || painted) return undefined;
+    return afterNextPaint(() => setPainted(true));
+  }, [drawn, painted]);
+  return painted;
+}
 
 /**
  * Whether the player's floating slot has settled for this id, or `PAGE_CAMPAIGNS_WAIT_MS` have
@@ -105,7 +116,6 @@ export default function ClinicalDetails(): ReactElement {
   // while at most): its own campaigns, when it has some, replace the global ones, so only then
   // does the top slot know whether a creative comes there.
   const campaignsSettled = usePageCampaignsSettled(id, PAGE);
-  const recommended = useClinicalVideoRecommended();
   const record = detail.data && detail.data.type_id ? detail.data : undefined;
 
   const specialities = useMemo(() => (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [], [record]);
@@ -124,6 +134,10 @@ export default function ClinicalDetails(): ReactElement {
   // What lies under the player is drawn in a render of its own after the player's, so the
   // player (the first screen's largest paint) comes first.
   const lowerShown = useDrawnAfter(!!record && !loading);
+  // The playlist is asked for once the player has painted (its poster is the first screen's
+  // largest paint); a failed load asks at once, as its copy of the video serves a retry.
+  const playerPainted = usePaintedAfter(!!record && !loading);
+  const recommended = useClinicalVideoRecommended(undefined, undefined, playerPainted || failed);
   const lowerDrawn = !record || lowerShown;
   const holdLower = !!record && (!slotDecided.decided || !lowerShown);
 

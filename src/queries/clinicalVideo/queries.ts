@@ -20,12 +20,13 @@ type VideoList = ClinicalVideoRecord[];
 
 const FEATURED_PATH = 'knwlg/archiveVideoList?from=0&to=10&type=featured';
 
-function listQuery(key: string, path: string, onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {
+function listQuery(key: string, path: string, onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler, enabled = true) {
   return {
     queryKey: key,
     queryFn: ({ signal }: { signal: AbortSignal }) => getContentList<ClinicalVideoRecord>(path, signal),
     select: (reply: ApiReply<VideoList>) => envelopeData(reply),
     ...LIST_TIMES,
+    enabled,
     onSuccess,
     onError,
   };
@@ -42,8 +43,9 @@ export async function prefetchFeaturedClinicalVideos(client: QueryClient): Promi
   return envelopeData(client.getQueryData<ApiReply<VideoList>>(toQueryKey(CL_VIDEO_FEATURED)));
 }
 
-export function useClinicalVideoRecommended(onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {
-  return useKeyedQuery(listQuery(CL_VIDEO_RECOMMENDED, 'knwlg/archiveVideoList?from=0&to=10', onSuccess, onError));
+/** `enabled` false holds the request (the video's page asks once its player has painted). */
+export function useClinicalVideoRecommended(onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler, enabled = true) {
+  return useKeyedQuery(listQuery(CL_VIDEO_RECOMMENDED, 'knwlg/archiveVideoList?from=0&to=10', onSuccess, onError, enabled));
 }
 
 export function useWatchedClinicalVideos(onSuccess?: SuccessHandler<VideoList | undefined>, onError?: FailureHandler) {

@@ -343,6 +343,21 @@ describe('after attending', () => {
     expect(screen.getByRole('region', { name: 'Related' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['once the cover has loaded', (cover: HTMLElement) => fireEvent.load(cover)],
+    ['once a cover that fails has given way', (cover: HTMLElement) => fireEvent.error(cover)],
+  ])('the offers are asked for %s, not before: they never come ahead of the largest paint', async (_case, settle) => {
+    await (await import('@/components/sponsored/entry')).CtaSection.load();
+    const asked = async () => (await demo.requests()).received.filter((r) => r.path === 'cta/listing').length;
+    await open('201', undefined, false);
+    const cover = await screen.findByRole('img', { name: 'Cover of the session' }, { timeout: 10_000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await asked()).toBe(0);
+    settle(cover);
+    await waitFor(async () => expect(await asked()).toBe(1));
+    expect(await screen.findByRole('heading', { level: 1 })).toBeInTheDocument();
+  });
+
   it("the first cover is asked for at once and ahead of the rest; the carousel's others wait their turn", async () => {
     await open('211');
     await waitFor(() => expect(document.querySelectorAll('.tlv_sessionDetails__slide').length).toBeGreaterThan(1));

@@ -23,7 +23,7 @@ import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoi
 import { AutomatedCtaTracker, CampaignBanner, CtaSection, useCtaListSettled } from '@/components/sponsored/entry';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CdnImage, warmCdnPicture } from '@/components/widgets/image/CdnImage';
-import { FirstScreenPicture, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
+import { FirstScreenHold, FirstScreenPicture, useFirstScreenPainted, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { isPresent, toQueryKey } from '@/core/query/keys';
@@ -128,7 +128,8 @@ function SessionSpeakerDoctors({ record, loading }: { record?: SessionRecord; lo
   );
 }
 
-function Cover({ record, overlay, dateBadge }: { record: SessionRecord; overlay: string | null; dateBadge: boolean }) {
+/** `onShown`: the first cover has loaded or failed (it is the page's largest paint). */
+function Cover({ record, overlay, dateBadge, onShown }: { record: SessionRecord; overlay: string | null; dateBadge: boolean; onShown?: () => void }) {
   const covers = Array.isArray(record.cover_image) ? record.cover_image.filter(Boolean) : [];
   const start = record.start_datetime ? dayjs(record.start_datetime) : null;
   // The first cover is the page's largest paint: it is asked for at once, ahead of the rest.
@@ -138,7 +139,14 @@ function Cover({ record, overlay, dateBadge }: { record: SessionRecord; overlay:
     return (
       <div className="tlv_sessionDetails__slide" key={`${src}-${n}`}>
         <CdnImage src={src} fallback_image={DEFAULT_BANNER_IMAGE} alt="" extraClass="tlv_sessionDetails__blur" aria-hidden="true" {...loading} />
-        <CdnImage src={src} fallback_image={DEFAULT_BANNER_IMAGE} alt={`Cover of the session${covers.length > 1 ? `, picture ${n + 1}` : ''}`} extraClass="tlv_sessionDetails__picture" {...loading} />
+        <CdnImage
+          src={src}
+          fallback_image={DEFAULT_BANNER_IMAGE}
+          alt={`Cover of the session${covers.length > 1 ? `, picture ${n + 1}` : ''}`}
+          extraClass="tlv_sessionDetails__picture"
+          {...loading}
+          {...(n === 0 ? { onLoad: onShown, onError: onShown } : {})}
+        />
       </div>
     );
   };
@@ -420,8 +428,14 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
   const sponsors = Array.isArray(record?.sponsor_entities) ? record.sponsor_entities.filter((s) => s?.sponsor_logo) : [];
   const ready = isPresent(record?.my_participant_id);
   const loading = detail.isPending && !record;
+  // The sponsored parts under the top slot (the offers, the side slots) load, and ask for their
+  // lists, once the cover has painted (or could not load): their code and calls never come
+  // before the page's largest paint. A failed load lets them come at once.
+  const coverDrawn = !!record && !!controls && campaignsSettled;
+  const cover = useFirstScreenPainted(coverDrawn);
+  const sponsoredDue = cover.shown || (!record && !detail.isFetching && (detail.isError || detail.isSuccess));
 
-  return (
+  const page = (
     <main className="tlv_sessionDetails container py-3" data-page="SingleSessionDetails">
       <PageTracker page_name={PAGE_NAME} page_id={id} module_page="session_details" />
       <PageMeta
@@ -453,7 +467,7 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
               {record && controls ? (
                 <>
                   <FirstScreenPicture>
-                    <Cover record={record} overlay={controls.overlay} dateBadge={controls.dateBadge} />
+                    <Cover record={record} overlay={controls.overlay} dateBadge={controls.dateBadge} onShown={cover.painted} />
                   </FirstScreenPicture>
                   <CtaSection position="before_content" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
                 </>
@@ -630,6 +644,7 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
       <RecordingRequestOnOpen id={id} show={recordingOpen} close={() => setRecordingOpen(false)} messages={RECORDING_MESSAGES} />
     </main>
   );
+  return <FirstScreenHold shown={sponsoredDue}>{page}</FirstScreenHold>;
 }
 
 export default SingleSessionDetails;

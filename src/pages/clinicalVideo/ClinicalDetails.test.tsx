@@ -99,15 +99,20 @@ describe('ClinicalDetails', () => {
     expect(await asked('knwlg/archiveVideoDetail')).toBe(1);
   });
 
-  it('asks for the playlist once the player has painted, not before', async () => {
+  it("asks for the playlist and the older slots' campaigns once the player has painted, not before", async () => {
+    // The loader's code is there already: only the page's wait keeps its calls back.
+    await (await import('@/components/sponsored/entry')).BannerDataLoader.load();
     held.on = true;
     try {
       await open('/clinical-video/detail/501');
       await screen.findByTestId('player');
       expect(await asked('knwlg/archiveVideoList')).toBe(0);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(await asked('campaign/contentCampaign')).toBe(0);
       act(paint);
       await waitFor(() => expect(Number(screen.getByTestId('player').dataset.playlist)).toBeGreaterThan(0));
       expect(await asked('knwlg/archiveVideoList')).toBe(1);
+      await waitFor(async () => expect(await asked('campaign/contentCampaign')).toBe(1));
     } finally {
       held.on = false;
       paint();

@@ -135,7 +135,8 @@ export default function ClinicalDetails(): ReactElement {
   // player (the first screen's largest paint) comes first.
   const lowerShown = useDrawnAfter(!!record && !loading);
   // The playlist is asked for once the player has painted (its poster is the first screen's
-  // largest paint); a failed load asks at once, as its copy of the video serves a retry.
+  // largest paint); a failed load asks at once, as its copy of the video serves a retry. So are
+  // the older slots' campaigns, below.
   const playerPainted = usePaintedAfter(!!record && !loading);
   const recommended = useClinicalVideoRecommended(undefined, undefined, playerPainted || failed);
   const lowerDrawn = !record || lowerShown;
@@ -151,7 +152,9 @@ export default function ClinicalDetails(): ReactElement {
 
   return (
     <main className="tlv_clVideo container-fluid py-3" data-page="ClinicalDetails">
-      <BannerDataLoader page_name={PAGE} />
+      {/* The older slots' campaigns (the player's ads, its floating banner) come once the player
+          has painted: their ads start a while into the video, never at its first frame. */}
+      {playerPainted || failed ? <BannerDataLoader page_name={PAGE} /> : null}
       {loading ? (
         <DetailsPageSkeleton />
       ) : (

@@ -97,6 +97,9 @@ function firstPageData<T>(query: { data?: { pages?: Array<{ data?: { data?: unkn
 
 const hasKind = (item: unknown): item is ContentItem => !!item && typeof item === 'object' && !!((item as ContentItem).type || (item as ContentItem).trending_type);
 
+// One frame for the side slots, the same at every render, so a slot is not drawn again for it.
+const tinted = (frame: Parameters<typeof SponsorCardTinted>[0]) => <SponsorCardTinted {...frame} />;
+
 /** A related card of the side or main column. */
 function useRelatedCard(): (item: ContentItem, small: boolean, key: number) => ReactElement {
   const { contentAccessRedirect } = useContentAccessRedirect();
@@ -308,7 +311,6 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
       question={String(record.question ?? '')}
     />
   ) : null;
-  const tinted = (frame: Parameters<typeof SponsorCardTinted>[0]) => <SponsorCardTinted {...frame} />;
 
   const page = (
     <div className="tlv_portal row g-3" data-page={config.dataPage}>

@@ -3,11 +3,12 @@ import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 // A sponsored part that counts its own mounts, behind the entry's loader.
-const mounts = vi.hoisted(() => ({ count: 0 }));
+const mounts = vi.hoisted(() => ({ count: 0, renders: 0 }));
 vi.mock('./frames', async () => {
   const { useEffect: onMount, useState: own } = await import('react');
   function SponsorCard({ label }: { label: string }) {
     const [taps, setTaps] = own(0);
+    mounts.renders += 1;
     onMount(() => {
       mounts.count += 1;
     }, []);
@@ -56,10 +57,14 @@ const { FirstScreenHold } = await import('@/components/widgets/image/firstScreen
 
 function Page() {
   const [label, setLabel] = useState('offer');
+  const [ticks, setTicks] = useState(0);
   return (
     <>
       <button type="button" onClick={() => setLabel('renamed')}>
         rename
+      </button>
+      <button type="button" onClick={() => setTicks((n) => n + 1)}>
+        tick {ticks}
       </button>
       <SponsorCard {...({ label } as unknown as Parameters<typeof SponsorCard>[0])} />
     </>
@@ -75,6 +80,19 @@ describe('a lazily loaded sponsored part', () => {
     act(() => screen.getByRole('button', { name: 'rename' }).click());
     expect(screen.getByRole('button', { name: 'renamed 1' })).toBeTruthy();
     expect(mounts.count).toBe(1);
+  });
+
+  it('draws again for its own properties, not for each update of the page around it', async () => {
+    render(<Page />);
+    await screen.findByRole('button', { name: /^(offer|renamed) / });
+    const drawn = mounts.renders;
+    act(() => screen.getByRole('button', { name: /^tick/ }).click());
+    act(() => screen.getByRole('button', { name: /^tick/ }).click());
+    expect(screen.getByRole('button', { name: 'tick 2' })).toBeTruthy();
+    expect(mounts.renders).toBe(drawn);
+    act(() => screen.getByRole('button', { name: 'rename' }).click());
+    expect(screen.getByRole('button', { name: /^renamed / })).toBeTruthy();
+    expect(mounts.renders).toBeGreaterThan(drawn);
   });
 
   it('draws at once, without suspending, once preloaded', async () => {

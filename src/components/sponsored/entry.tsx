@@ -1,7 +1,7 @@
 // What pages import of sponsored content. The slot, the interstitial and the frames load with
 // their own chunk (with the terms dialog and the player); the list spacing is a constant.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { lazy, startTransition, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { lazy, memo, startTransition, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { useFirstScreenShown } from '@/components/widgets/image/firstScreenPicture';
 import { announceDeferredLoad } from '@/core/utils/deferredModule';
 import { countedLoad } from '@/core/utils/moduleLoads';
@@ -58,15 +58,21 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
     useEffect(() => {
       if (held || module || waiting) return undefined;
       let live = true;
-      loadOnce().then(
-        (arrived) => {
-          if (live) startTransition(() => setModule(arrived));
-        },
-        // A part whose code cannot load leaves its place empty; the next mount tries again.
-        () => undefined,
-      );
+      const take = () =>
+        loadOnce().then(
+          (arrived) => {
+            if (live) startTransition(() => setModule(arrived));
+          },
+          // A part whose code cannot load leaves its place empty; the next mount tries again.
+          () => undefined,
+        );
+      // Asking for a chunk lays its files' preload links into the page: that work goes in a
+      // task of its own, not in the commit that mounts the part (often many parts at once).
+      const timer = loaded ? undefined : window.setTimeout(take, 0);
+      if (loaded) void take();
       return () => {
         live = false;
+        window.clearTimeout(timer);
       };
     }, [held, module, waiting]);
     // A sponsored part that cannot draw leaves its place empty; the page stays.
@@ -88,7 +94,7 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
     );
   }
   /** Settles once the part is loaded, or could not be. */
-  Deferred.preload = (): Promise<void> => {
+  const preload = (): Promise<void> => {
     preloading = !loaded;
     const settle = () => {
       preloading = false;
@@ -96,12 +102,14 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
     return loadOnce().then(settle, settle);
   };
   /** Loads the part's code; true once it is there, false when it could not load. */
-  Deferred.load = (): Promise<boolean> =>
+  const loadCode = (): Promise<boolean> =>
     loadOnce().then(
       () => true,
       () => false,
     );
-  return Deferred;
+  // A slot redraws for its own properties and replies, not for every update of the page it sits
+  // in (a page's reply would otherwise run every slot's rotation again).
+  return Object.assign(memo(Deferred), { preload, load: loadCode });
 }
 
 const frame = <K extends 'SponsorCard' | 'SponsorCardTinted' | 'SponsoredBannerCard'>(name: K) =>

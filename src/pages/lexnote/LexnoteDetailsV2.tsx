@@ -1,7 +1,7 @@
 // One LexNote article in the standard layout, where the main road ends: the article card, its
 // rating and comments, sponsors, channel, related posts, popular specialities, the attached
 // polls, quizzes and surveys, the sponsored slots and the in-content prompt.
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ChannelFollowBox } from '@/components/cards/channelFollow/ChannelFollowBox';
 import {
   AutomatedCtaTracker,
@@ -66,6 +66,29 @@ function useWatchedList(id: string) {
   }, []);
 }
 
+/**
+ * The side column's list, which lies under the first screen on a phone: asked for with the
+ * offers. Its reply redraws this block alone, not the page around it.
+ */
+const PopularSpecialities = memo(function PopularSpecialities({ due }: { due: boolean }) {
+  const specialities = useLexnoteTopSpecialities(undefined, undefined, due);
+  const [expanded, setExpanded] = useState(false);
+  const mobile = isMobileDevice();
+  return (
+    <BlockBoundary label="Popular Specialities" onRetry={() => void specialities.refetch()}>
+      <BrowseBySpecialities
+        data={specialities.data}
+        isLoading={specialities.isPending}
+        title="Popular Specialities"
+        gtmTagVariable="gtm_tv_lexnote_detail_popular_speciality"
+        isExpanded={expanded}
+        onArrowClick={() => setExpanded((open) => !open)}
+        numberOfItems={mobile ? (expanded ? 12 : 4) : 13}
+      />
+    </BlockBoundary>
+  );
+});
+
 export function LexnoteDetailsV2(): ReactElement {
   const params = useUrlParams();
   const id = String(params.id ?? '');
@@ -113,10 +136,6 @@ export function LexnoteDetailsV2(): ReactElement {
   const { shown: headShown, painted: onHeadShown } = useFirstScreenPainted(!!card);
   const sponsoredDue = headShown || (detail.isError && !detail.isFetching);
 
-  // The side column's list lies under the first screen on a phone: asked for with the offers.
-  const specialities = useLexnoteTopSpecialities(undefined, undefined, sponsoredDue);
-  const [expanded, setExpanded] = useState(false);
-  const mobile = isMobileDevice();
   const profileImage = String(getStoredUser().profile_image ?? '');
   const surveys = Array.isArray(record?.survey) ? record.survey : [];
 
@@ -174,17 +193,7 @@ export function LexnoteDetailsV2(): ReactElement {
             </BlockBoundary>
           ) : null}
           <CtaSection position="after_related" page_name={SLOT} page_id={id} />
-          <BlockBoundary label="Popular Specialities" onRetry={() => void specialities.refetch()}>
-            <BrowseBySpecialities
-              data={specialities.data}
-              isLoading={specialities.isPending}
-              title="Popular Specialities"
-              gtmTagVariable="gtm_tv_lexnote_detail_popular_speciality"
-              isExpanded={expanded}
-              onArrowClick={() => setExpanded((open) => !open)}
-              numberOfItems={mobile ? (expanded ? 12 : 4) : 13}
-            />
-          </BlockBoundary>
+          <PopularSpecialities due={sponsoredDue} />
           <CampaignBanner page_name={SLOT} position="side-bottom" page_id={id} />
         </aside>
       </div>

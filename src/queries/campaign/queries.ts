@@ -1,7 +1,7 @@
 // The four campaign queries every banner slot reads: slot sizes, excluded pages, the page's
 // own campaigns and the global ones (kept for the tab). Replies are decoded here; one that
 // does not decode leaves its query failed, which hides the slots that need it.
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useKeyedQuery } from '@/core/query/hooks';
 import { toQueryKey } from '@/core/query/keys';
@@ -148,10 +148,16 @@ export function warmTopPicture(client: QueryClient, pageName: string): void {
 
 /** Puts a position's live view counts into the cached global and page replies. */
 export function writeLiveCounts(client: QueryClient, position: string, pageId: unknown, pageName: string, live: CampaignRecord[]): void {
-  client.setQueryData<GlobalCampaigns>(toQueryKey(GLOBAL_CAMPAIGNS), (cached) => withLiveCounts(cached, position, live));
-  client.setQueryData<ContentCampaigns>(toQueryKey(contentCampaignsKey(pageId, pageName)), (cached) =>
-    withLiveCounts(cached, position, live),
-  );
+  writeChanged<GlobalCampaigns>(client, toQueryKey(GLOBAL_CAMPAIGNS), position, live);
+  writeChanged<ContentCampaigns>(client, toQueryKey(contentCampaignsKey(pageId, pageName)), position, live);
+}
+
+// A write that changes nothing is not made: the cache would still tell every slot reading the
+// reply, and each would restart its timers and draw again, once per slot that writes back.
+function writeChanged<T extends GlobalCampaigns>(client: QueryClient, key: QueryKey, position: string, live: CampaignRecord[]): void {
+  const cached = client.getQueryData<T>(key);
+  const next = withLiveCounts(cached, position, live);
+  if (next !== cached) client.setQueryData<T>(key, next);
 }
 
 /** The cache writer of one slot. */

@@ -8,10 +8,25 @@ export function measureHeaderHeight(): number {
   return document.getElementById(HEADER_BAR_ID)?.offsetHeight ?? 0;
 }
 
-/** The header's height as it was when the column mounted. */
+/**
+ * The header's height as it was when the column mounted: read once the browser has laid the new
+ * page out (a size report), not by a layout forced in the task that mounts the page.
+ */
 export function useHeaderHeightAtMount(): number {
   const [height, setHeight] = useState(0);
-  useEffect(() => setHeight(measureHeaderHeight()), []);
+  useEffect(() => {
+    const bar = document.getElementById(HEADER_BAR_ID);
+    if (!bar || typeof ResizeObserver === 'undefined') {
+      setHeight(measureHeaderHeight());
+      return undefined;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      setHeight(bar.offsetHeight);
+    });
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, []);
   return height;
 }
 

@@ -5,6 +5,8 @@ import { setStoredValue } from '@/core/storage/store';
 import { renderChrome, setPhone } from '@/shell/header/testHarness';
 import { DashboardLeftSidebar, DashboardRightSidebar, LeftSidebar, MainContent, RightSidebar } from './Columns';
 import { DashboardSubNavBar } from './DashboardSubNavBar';
+import { HEADER_BAR_ID } from './sidebarHooks';
+import { fakeSizeObserver } from '@/test/sizeObserver';
 import { SidebarFooter } from '@/components/widgets/sidebarFooter/SidebarFooter';
 
 afterEach(() => vi.restoreAllMocks());
@@ -23,6 +25,31 @@ describe('the columns', () => {
     expect(left.style.top).toBe('15px');
     expect(left).toHaveClass('d-none', 'd-lg-block');
     expect((screen.getByText('main').closest('.tlv_mainContent') as HTMLElement).style.minHeight).toBe('calc(100vh - 0px)');
+  });
+
+  it("take the header's height from the size report after the page is laid out, not from a read at mount", () => {
+    setPhone(false);
+    const report = fakeSizeObserver();
+    try {
+      const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(64);
+      renderChrome(
+        <>
+          <nav id={HEADER_BAR_ID} />
+          <div className="row">
+            <LeftSidebar>left</LeftSidebar>
+            <MainContent>main</MainContent>
+          </div>
+        </>,
+      );
+      const left = screen.getByText('left').closest('aside') as HTMLElement;
+      expect(reads).not.toHaveBeenCalled();
+      expect(left.style.top).toBe('15px');
+      report();
+      expect(left.style.top).toBe('79px');
+      expect((screen.getByText('main').closest('.tlv_mainContent') as HTMLElement).style.minHeight).toBe('calc(100vh - 64px)');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('the chat list of the observership chat shows at every width', () => {

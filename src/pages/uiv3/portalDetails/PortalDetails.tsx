@@ -1,7 +1,7 @@
 // The speciality portal's detail page in three columns, shared by the article and the clinical
 // video: the card with its body and footnotes, the channel, sponsors, citations, related
 // topics, linked, similar and recommended content, the rating row and comments.
-import { Suspense, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, Suspense, useDeferredValue, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
@@ -97,13 +97,123 @@ function firstPageData<T>(query: { data?: { pages?: Array<{ data?: { data?: unkn
 
 const hasKind = (item: unknown): item is ContentItem => !!item && typeof item === 'object' && !!((item as ContentItem).type || (item as ContentItem).trending_type);
 
+// One frame for the side slots, the same at every render, so a slot is not drawn again for it.
+const tinted = (frame: Parameters<typeof SponsorCardTinted>[0]) => <SponsorCardTinted {...frame} />;
+
+/** A related card of the side or main column. */
+function useRelatedCard(): (item: ContentItem, small: boolean, key: number) => ReactElement {
+  const { contentAccessRedirect } = useContentAccessRedirect();
+  return (item, small, key) => {
+    const model = toCardModel(item, contentAccessRedirect);
+    return <RelatedLayoutCardV3 key={key} type={small ? 'small' : undefined} {...(model ?? {})} />;
+  };
+}
+
+// Each related row asks for its own list and redraws alone when its reply comes, not the page
+// around it (a page redrawn per reply would run the card, the offers and the comments again).
+
+const TopicsBlock = memo(function TopicsBlock({ rowsId, serviceId }: { rowsId: Id | null; serviceId: number }) {
+  const { redirectTo } = useRedirect();
+  const topics = useRelatedTopics(rowsId, serviceId);
+  const topicList = firstPageData<{ value?: string }>(topics) ?? [];
+  if (topics.isPending || topicList.length === 0) return null;
+  return (
+    <section className="tlv_portal__block" aria-labelledby="portal_related_topics">
+      <h2 id="portal_related_topics" className="fs-6">
+        Related Topics
+      </h2>
+      <ul className="list-unstyled d-flex flex-wrap gap-2 mb-0">
+        {topicList.map((topic, index) => (
+          <li key={index}>
+            <button type="button" className="btn btn-sm btn-outline-secondary rounded-pill" onClick={() => redirectTo(`${routeNames.search.tag}?query=${encodeURIComponent(String(topic.value ?? ''))}`)}>
+              {topic.value}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+});
+
+/**
+ * Asks for the rows from the page's start, whichever of their blocks are drawn yet (a block
+ * waits under the offers' list, and a phone draws no side columns); draws nothing.
+ */
+const RowsAsked = memo(function RowsAsked({ rowsId, config, id, recommend, specialities }: { rowsId: Id | null; config: PortalConfig; id: Id; recommend: boolean; specialities: string }) {
+  useRelatedTopics(rowsId, config.serviceId);
+  useLinkedContents(rowsId, config.linkedType);
+  useSimilarContent(rowsId, config.serviceId);
+  useRelatedTrendingInfinite(id, recommend, specialities);
+  return null;
+});
+
+/** `block`: the list once it is there; `skeleton`: the placeholder while it is on its way; `either`: one or the other. */
+const LinkedBlock = memo(function LinkedBlock({ rowsId, linkedType, part = 'block' }: { rowsId: Id | null; linkedType: string; part?: 'block' | 'skeleton' | 'either' }) {
+  const card = useRelatedCard();
+  const linked = useLinkedContents(rowsId, linkedType);
+  if (linked.isPending) return part === 'block' ? null : <RelatedContentSkeleton />;
+  const linkedList = firstPageData<ContentItem>(linked) ?? [];
+  if (part === 'skeleton' || linkedList.length === 0) return null;
+  return (
+    <section className="tlv_portal__block" aria-labelledby="portal_linked">
+      <h2 id="portal_linked" className="fs-6">
+        Linked Content
+      </h2>
+      {linkedList.map((item, i) => card(item, true, i))}
+    </section>
+  );
+});
+
+const SimilarBlock = memo(function SimilarBlock({ rowsId, serviceId }: { rowsId: Id | null; serviceId: number }) {
+  const card = useRelatedCard();
+  const similar = useSimilarContent(rowsId, serviceId);
+  const similarList = firstPageData<unknown>(similar);
+  if (similar.isPending || !similarList) return null;
+  return (
+    <section className="tlv_portal__block" aria-labelledby="portal_similar">
+      <h2 id="portal_similar" className="fs-5">
+        Similar Content
+      </h2>
+      {similarList.length > 0 ? <Carousel arrows className="tlv_portal__similar" label="Similar Content" slides={similarList.filter(hasKind).map((item, i) => card(item, false, i))} /> : null}
+    </section>
+  );
+});
+
+const RecommendedBlock = memo(function RecommendedBlock({ id, enabled, specialities }: { id: Id; enabled: boolean; specialities: string }) {
+  const card = useRelatedCard();
+  const recommended = useRelatedTrendingInfinite(id, enabled, specialities);
+  const recommendedPages = recommended.data?.pages ?? [];
+  if (recommended.isPending || recommendedPages.length === 0) return null;
+  const recommendedItems = recommendedPages.flatMap((page) => {
+    const list = (page as { data?: { data?: unknown } }).data?.data;
+    return Array.isArray(list) ? (list as ContentItem[]) : [];
+  });
+  return (
+    <section className="tlv_portal__block" aria-labelledby="portal_recommended">
+      <h2 id="portal_recommended" className="fs-6">
+        Recommended
+      </h2>
+      {recommendedItems.map((item, i) => card(item, true, i))}
+      <button
+        type="button"
+        id="lexnote_related_post_view_more"
+        className="btn btn-outline-primary w-100 mt-2 gtm_tv_lexnote_details_lexnoteRelatedPost_exploreMore"
+        onClick={() => {
+          if (recommended.hasNextPage && !recommended.isFetchingNextPage) void recommended.fetchNextPage();
+        }}
+      >
+        {recommended.isFetchingNextPage ? <Spinner animation="border" size="sm" role="status" aria-label="Loading" /> : 'Explore More'}
+      </button>
+    </section>
+  );
+});
+
 /** Said when a refresh fails over a copy already on screen. */
 export const COPY_KEPT = 'This page could not be refreshed. You are reading the copy saved earlier.';
 export function PortalDetails({ config }: { config: PortalConfig }): ReactElement {
   const params = useUrlParams();
   const id = params.id ?? '';
   const { redirectTo } = useRedirect();
-  const { contentAccessRedirect } = useContentAccessRedirect();
   const address = useCurrentShareUrl();
   const mobile = isMobileDevice();
   useScrollToTop(id);
@@ -145,26 +255,22 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const rowsId = headShown ? id : null;
   // The body and all under it wait for the calls to action that come above them (the list is
   // asked for by the section over the body), so the offers do not push the read text down.
-  const ctaSettled = useCtaListSettled(!!record, id);
+  const settledNow = useCtaListSettled(!!record, id);
+  // What the hold lets go (the body, the comments, the lower rows) is drawn in a render that
+  // gives way to the browser, not in the task of the reply that settles the list; the hold
+  // itself starts at once.
+  const settledDrawn = useDeferredValue(settledNow);
+  const ctaSettled = settledNow && settledDrawn;
   const held = !!record && !ctaSettled;
   const specialities = (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [];
   const specialityIds = specialities.map((s) => s.id);
   const recommendedSpecialities = (specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',');
 
-  const topics = useRelatedTopics(rowsId, config.serviceId);
-  const linked = useLinkedContents(rowsId, config.linkedType);
-  const similar = useSimilarContent(rowsId, config.serviceId);
-  const recommended = useRelatedTrendingInfinite(id, headShown && (config.recommendedAlways || id !== ''), recommendedSpecialities);
 
   const conType = String(record?.con_type ?? config.defaultConType);
   const { body, footnotes, citations, citationCount } = splitArticleBody(record?.answer_htm);
   const footnoteChildren = footnotes ? [footnotes.props.children].flat().filter((c) => c !== undefined && c !== null && c !== '').length : 0;
   useFootnoteLinks(footnoteChildren > 0, citationCount);
-
-  const card = (item: ContentItem, small: boolean, key: number) => {
-    const model = toCardModel(item, contentAccessRedirect);
-    return <RelatedLayoutCardV3 key={key} type={small ? 'small' : undefined} {...(model ?? {})} />;
-  };
 
   const channel = record?.channel as Record<string, unknown> | undefined;
   const contributor = channel ? (
@@ -186,68 +292,11 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const sponsors = record?.sponsor_logo ? <PromotedByLogos sponsor_logo={String(record.sponsor_logo)} /> : null;
   const citationBlock = citations ? <CitationBlock citation={footnotes} numberOfCitation={citations} /> : null;
 
-  const topicList = firstPageData<{ value?: string }>(topics) ?? [];
-  const topicBlock =
-    !topics.isPending && topicList.length > 0 ? (
-      <section className="tlv_portal__block" aria-labelledby="portal_related_topics">
-        <h2 id="portal_related_topics" className="fs-6">
-          Related Topics
-        </h2>
-        <ul className="list-unstyled d-flex flex-wrap gap-2 mb-0">
-          {topicList.map((topic, index) => (
-            <li key={index}>
-              <button type="button" className="btn btn-sm btn-outline-secondary rounded-pill" onClick={() => redirectTo(`${routeNames.search.tag}?query=${encodeURIComponent(String(topic.value ?? ''))}`)}>
-                {topic.value}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </section>
-    ) : null;
-  const linkedList = firstPageData<ContentItem>(linked) ?? [];
-  const linkedBlock =
-    !linked.isPending && linkedList.length > 0 ? (
-      <section className="tlv_portal__block" aria-labelledby="portal_linked">
-        <h2 id="portal_linked" className="fs-6">
-          Linked Content
-        </h2>
-        {linkedList.map((item, i) => card(item, true, i))}
-      </section>
-    ) : null;
-  const similarList = firstPageData<unknown>(similar);
-  const similarBlock =
-    !similar.isPending && similarList ? (
-      <section className="tlv_portal__block" aria-labelledby="portal_similar">
-        <h2 id="portal_similar" className="fs-5">
-          Similar Content
-        </h2>
-        {similarList.length > 0 ? <Carousel arrows className="tlv_portal__similar" label="Similar Content" slides={similarList.filter(hasKind).map((item, i) => card(item, false, i))} /> : null}
-      </section>
-    ) : null;
-  const recommendedPages = recommended.data?.pages ?? [];
-  const recommendedItems = recommendedPages.flatMap((page) => {
-    const list = (page as { data?: { data?: unknown } }).data?.data;
-    return Array.isArray(list) ? (list as ContentItem[]) : [];
-  });
-  const recommendedBlock =
-    !recommended.isPending && recommendedPages.length > 0 ? (
-      <section className="tlv_portal__block" aria-labelledby="portal_recommended">
-        <h2 id="portal_recommended" className="fs-6">
-          Recommended
-        </h2>
-        {recommendedItems.map((item, i) => card(item, true, i))}
-        <button
-          type="button"
-          id="lexnote_related_post_view_more"
-          className="btn btn-outline-primary w-100 mt-2 gtm_tv_lexnote_details_lexnoteRelatedPost_exploreMore"
-          onClick={() => {
-            if (recommended.hasNextPage && !recommended.isFetchingNextPage) void recommended.fetchNextPage();
-          }}
-        >
-          {recommended.isFetchingNextPage ? <Spinner animation="border" size="sm" role="status" aria-label="Loading" /> : 'Explore More'}
-        </button>
-      </section>
-    ) : null;
+  const topicBlock = <TopicsBlock rowsId={rowsId} serviceId={config.serviceId} />;
+  const linkedBlock = <LinkedBlock rowsId={rowsId} linkedType={config.linkedType} />;
+  const similarBlock = <SimilarBlock rowsId={rowsId} serviceId={config.serviceId} />;
+  const recommend = headShown && (config.recommendedAlways || id !== '');
+  const recommendedBlock = <RecommendedBlock id={id} enabled={recommend} specialities={recommendedSpecialities} />;
 
   const actionBar = record ? (
     <ContentActionBar
@@ -262,11 +311,11 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
       question={String(record.question ?? '')}
     />
   ) : null;
-  const tinted = (frame: Parameters<typeof SponsorCardTinted>[0]) => <SponsorCardTinted {...frame} />;
 
   const page = (
     <div className="tlv_portal row g-3" data-page={config.dataPage}>
       <PageTracker page_name={config.trackerName} page_id={id} module_page={config.modulePage} />
+      <RowsAsked rowsId={rowsId} config={config} id={id} recommend={recommend} specialities={recommendedSpecialities} />
       <PageMeta title={record?.question ? stripHtmlTags(String(record.question)) : ''} url={address} />
       {record ? (
         <>
@@ -371,14 +420,14 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
         ) : null}
         {held ? null : (
           <>
-            {mobile && linked.isPending ? <RelatedContentSkeleton /> : null}
+            {mobile ? <LinkedBlock rowsId={rowsId} linkedType={config.linkedType} part="skeleton" /> : null}
             <CampaignBanner position="bottom" page_name={config.bannerPage} page_id={id} layout={config.bannerLayout} />
           </>
         )}
       </MainContent>
       <RightSidebar>
         <CampaignBanner position="side-top" page_name={config.bannerPage} page_id={id} wrapper={tinted} />
-        {linked.isPending ? <RelatedContentSkeleton /> : linkedBlock}
+        <LinkedBlock rowsId={rowsId} linkedType={config.linkedType} part="either" />
         <CtaSection position="before_related" page_name={config.ctaPage} page_id={id} />
         {held ? null : recommendedBlock}
         {record && !held ? <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} /> : null}

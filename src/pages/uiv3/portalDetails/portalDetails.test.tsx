@@ -127,6 +127,24 @@ describe('the portal article page', () => {
     expect(await screen.findByRole('heading', { name: 'Similar Content' })).toBeInTheDocument();
   });
 
+  it('asks for each related row once, and draws each as its own reply comes', async () => {
+    const seen = (await demo.requests()).received.length;
+    await open('/lexnote/detail/1102/title', m.article.default);
+    const picture = await waitFor(() => {
+      const image = document.querySelector('.tlv_portal__picture img');
+      expect(image).not.toBeNull();
+      return image!;
+    });
+    fireEvent.load(picture);
+    expect(await screen.findByRole('heading', { name: 'Similar Content' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Recommended' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'Related Topics' })).toBeInTheDocument();
+    await settle();
+    const rows = (await demo.requests()).received.slice(seen).filter((r) => r.path.startsWith('related/')).map((r) => r.url);
+    expect(rows.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(rows).size).toBe(rows.length);
+  });
+
   it('a footnote reference underlines its citation and keeps the route', async () => {
     await open('/LexnoteDetails?id=1102', m.article.default);
     const reference = await screen.findByRole('link', { name: '2' });

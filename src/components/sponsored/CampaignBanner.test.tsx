@@ -380,6 +380,19 @@ describe('the room a slot holds', () => {
 describe('playback and view reports', () => {
   const seconds = (report: Fields) => dayjs(String(report.end_time)).diff(dayjs(String(report.start_time)), 'second');
 
+  it.each([
+    { name: 'loaded', event: fireEvent.load },
+    { name: 'failed', event: fireEvent.error },
+  ])('says the creative is shown once its picture has $name, after it was chosen', async ({ event }) => {
+    globalCampaigns = [campaign('1', [creative('11')])];
+    const order: string[] = [];
+    renderSlots([{ setBannerData: () => order.push('chosen'), onShown: () => order.push('shown') }]);
+    await waitFor(() => expect(shown(1)).toEqual(['11']));
+    expect(order).toEqual(['chosen']);
+    event(screen.getByTestId('slot-0').querySelector('img')!);
+    expect(order).toEqual(['chosen', 'shown']);
+  });
+
   it('ends a 5 s image after about 6 s and reports start and end 6 s apart', async () => {
     fakeClock();
     globalCampaigns = [campaign('1', [creative('11')]), campaign('2', [creative('21')])];

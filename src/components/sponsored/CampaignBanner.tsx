@@ -30,6 +30,11 @@ export interface CampaignBannerProps extends RotationProps {
   wrapper?: (frame: FrameProps) => ReactNode;
   layout?: string;
   setPlayedDuration?: (seconds: number | string) => void;
+  /**
+   * A creative is on screen: its picture has loaded (or failed), or its video is ready (or
+   * failed). Later than `setBannerData`, which comes as the creative is chosen.
+   */
+  onShown?: () => void;
   /** Accepted from pages and ignored. */
   customClass?: string;
   className?: string;
@@ -107,7 +112,7 @@ function VideoCreative({ creative, playing, framed, onEnded, onProgress, onError
   );
 }
 
-export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration, ...rotationProps }: CampaignBannerProps) {
+export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration, onShown, ...rotationProps }: CampaignBannerProps) {
   const { position, page_name = '' } = rotationProps;
   const rotation = useCampaignRotation(rotationProps);
   const { hidden, setting, current, playing, consentOpen, setConsentOpen, onCreativeEnded, onViewChange, pageId } = rotation;
@@ -180,13 +185,18 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
   const slotClass = layout === 'speciality' ? 'campaignBanner campaignBanner--speciality' : `campaignBanner campaignBanner--${position}`;
 
   const drawable = !!current && !!setting && !rotation.probing && (current.type === 'video' || current.type === 'image');
-  const errorEvent = (error: unknown) =>
+  const errorEvent = (error: unknown) => {
+    onShown?.();
     trackActivityEvent(
       TRACKING_EVENT_TYPES.BANNER_COMPONENT_VIDEO_ERROR,
       buildBannerEvent(TRACKING_EVENT_TYPES.BANNER_COMPONENT_VIDEO_ERROR, position, error),
       true,
     );
-  const loadEvent = () => trackActivityEvent(CARD_EVENT_TYPES.BANNER_LOAD, buildBannerLoadEvent(current?.campaign.campaign_id), true);
+  };
+  const loadEvent = () => {
+    onShown?.();
+    trackActivityEvent(CARD_EVENT_TYPES.BANNER_LOAD, buildBannerLoadEvent(current?.campaign.campaign_id), true);
+  };
   const progress = (seconds: number | string) => setPlayedDuration?.(seconds);
 
   let creative: ReactNode = null;

@@ -57,3 +57,80 @@ describe('afterFirstPaint', () => {
     expect(ran).toEqual(['worker']);
   });
 });
+
+describe('afterPictureCounted', () => {
+  // A largest-paint observer the test tells when the browser records an entry (a picture's by default).
+  let record: ((url?: string) => void) | null = null;
+  class FakePaintObserver {
+    static supportedEntryTypes = ['largest-contentful-paint'];
+    constructor(readonly callback: (list: { getEntries: () => { url: string }[] }) => void) {}
+    observe() {
+      record = (url = 'http://cdn.test/banner.png') => this.callback({ getEntries: () => [{ url }] });
+    }
+    disconnect() {
+      record = null;
+    }
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    record = null;
+  });
+
+  it('waits for the browser to record the picture, not only for the frames after its load', async () => {
+    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+    const ran: string[] = [];
+    paint.afterPictureCounted(() => ran.push('lower parts'));
+    await vi.advanceTimersByTimeAsync(60);
+    expect(ran).toEqual([]);
+    record?.();
+    expect(ran).toEqual(['lower parts']);
+    await vi.advanceTimersByTimeAsync(paint.PICTURE_COUNT_WAIT_MS);
+    expect(ran).toEqual(['lower parts']);
+  });
+
+  it('an entry recorded at once still waits for the frame after the next paint', async () => {
+    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+    const ran: string[] = [];
+    paint.afterPictureCounted(() => ran.push('lower parts'));
+    record?.();
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(ran).toEqual(['lower parts']);
+  });
+
+  it('a browser without largest-paint entries runs it in the frame after the next paint, once', async () => {
+    vi.stubGlobal('PerformanceObserver', undefined);
+    const ran: string[] = [];
+    paint.afterPictureCounted(() => ran.push('lower parts'));
+    await vi.advanceTimersByTimeAsync(60);
+    expect(ran).toEqual(['lower parts']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toEqual(['lower parts']);
+  });
+
+  it.each([
+    { name: 'a picture that is not the largest (no entry comes)', observer: FakePaintObserver, entry: null },
+    { name: 'a text\'s entry recorded late', observer: FakePaintObserver, entry: '' },
+  ])('$name: runs after the wait, once', async ({ observer, entry }) => {
+    vi.stubGlobal('PerformanceObserver', observer);
+    const ran: string[] = [];
+    paint.afterPictureCounted(() => ran.push('lower parts'));
+    if (entry !== null) record?.(entry);
+    await vi.advanceTimersByTimeAsync(paint.PICTURE_COUNT_WAIT_MS - 20);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(ran).toEqual(['lower parts']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toEqual(['lower parts']);
+  });
+
+  it('cancelled, never runs', async () => {
+    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+    const ran: string[] = [];
+    const cancel = paint.afterPictureCounted(() => ran.push('lower parts'));
+    cancel();
+    record?.();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toEqual([]);
+  });
+});

@@ -100,3 +100,52 @@ export function afterNextPaint(work: () => void): () => void {
     cancelled = true;
   };
 }
+
+/** How long `afterPictureCounted` waits for the browser to record a largest paint. */
+export const PICTURE_COUNT_WAIT_MS = 250;
+
+/**
+ * Runs `work` once the browser has recorded a picture as the page's next largest paint (the one
+ * just drawn: its paint counts from when its frame was shown, after its decoding, frames later
+ * than its load), at the latest `PICTURE_COUNT_WAIT_MS` later (it was not the largest), and no
+ * sooner than the frame after the next paint. Returns a cancel.
+ */
+export function afterPictureCounted(work: () => void): () => void {
+  let done = false;
+  let painted = false;
+  let counted = false;
+  let observer: PerformanceObserver | undefined;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    window.clearTimeout(timer);
+    attempt(work);
+  };
+  const maybe = () => {
+    if (painted && counted) finish();
+  };
+  const timer = window.setTimeout(finish, PICTURE_COUNT_WAIT_MS);
+  const supported = typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint');
+  if (supported) {
+    // A text's entry recorded late says nothing of the picture: only a picture's entry counts.
+    observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((entry) => !!(entry as PerformanceEntry & { url?: string }).url)) return;
+      counted = true;
+      maybe();
+    });
+    observer.observe({ type: 'largest-contentful-paint' });
+  } else counted = true;
+  const cancelPaint = afterNextPaint(() =>
+    afterNextPaint(() => {
+      painted = true;
+      maybe();
+    }),
+  );
+  return () => {
+    done = true;
+    cancelPaint();
+    observer?.disconnect();
+    window.clearTimeout(timer);
+  };
+}

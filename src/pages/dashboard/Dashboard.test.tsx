@@ -19,9 +19,13 @@ import { PROFILE_BOX_FAILED } from './profile/DashboardProfileBox';
 
 vi.mock('@/components/sponsored/entry', async (original) => ({
   ...(await original<typeof import('@/components/sponsored/entry')>()),
-  // The slot says it has drawn its first creative when told to.
-  CampaignBanner: ({ position, setBannerData }: { position: string; setBannerData?: (creative: never) => void }) => (
-    <button type="button" onClick={() => setBannerData?.({} as never)}>{`banner ${position}`}</button>
+  // The slot says it has drawn its first creative, or which creative it chose, when told to.
+  CampaignBanner: ({ position, onShown, setBannerData }: { position: string; onShown?: () => void; setBannerData?: (creative: never) => void }) => (
+    <>
+      <button type="button" onClick={() => onShown?.()}>{`banner ${position}`}</button>
+      <button type="button" onClick={() => setBannerData?.({ type: 'image' } as never)}>{`chose image ${position}`}</button>
+      <button type="button" onClick={() => setBannerData?.({ type: 'html' } as never)}>{`chose other ${position}`}</button>
+    </>
   ),
 }));
 vi.mock('@/core/ui/toast', async (original) => ({ ...(await original<typeof import('@/core/ui/toast')>()), showToast: vi.fn(), showError: vi.fn() }));
@@ -144,6 +148,17 @@ describe('the trending panels below the first screen', () => {
     await waitFor(() => expect(trendingAsked).toBe(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(trendingAsked).toBe(1);
+  });
+
+  it('wait for a chosen picture to be shown, but not for a creative the slot cannot draw', async () => {
+    const user = userEvent.setup();
+    open();
+    await waitFor(() => expect(asked).toContain('dashboard/user'));
+    await user.click(screen.getByRole('button', { name: 'chose image top' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(trendingAsked).toBe(0);
+    await user.click(screen.getByRole('button', { name: 'chose other top' }));
+    await waitFor(() => expect(trendingAsked).toBe(1));
   });
 });
 

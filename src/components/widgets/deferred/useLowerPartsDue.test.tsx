@@ -15,8 +15,8 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('useLowerPartsDue', () => {
-  it('comes in the task after the paint that follows the top block settling, once however often it is told', async () => {
-    const seen = vi.spyOn(paint, 'afterNextPaint');
+  it('comes once the top block\'s picture is counted, once however often it is told', async () => {
+    const seen = vi.spyOn(paint, 'afterPictureCounted');
     const { result } = renderHook(() => lower.useLowerPartsDue());
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(result.current.due).toBe(false);

@@ -4,7 +4,7 @@
 // it. A top block that says neither (its code or its reply failed) lets them come once the page
 // has painted and gone idle. Hand `due` to their `NearView` as `held={!due}`.
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { afterFirstPaint, afterNextPaint } from '@/core/utils/afterFirstPaint';
+import { afterFirstPaint, afterPictureCounted } from '@/core/utils/afterFirstPaint';
 
 export interface LowerPartsDue {
   /** Whether the lower parts may start coming as they near the view. */
@@ -20,8 +20,9 @@ export function useLowerPartsDue(): LowerPartsDue {
   const topSlotSettled = useCallback(() => {
     if (told.current) return;
     told.current = true;
-    // The picture is painted in the frame being prepared: the parts wait for that paint.
-    afterNextPaint(release);
+    // The picture's paint counts only once it is decoded and its frame shown: the parts wait
+    // until the browser has recorded it.
+    afterPictureCounted(release);
   }, [release]);
   useEffect(() => afterFirstPaint(release), [release]);
   return { due, topSlotSettled };

@@ -1,5 +1,6 @@
 // Measuring the header and following the page's scroll for the side columns.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 
 export const HEADER_BAR_ID = 'headerDesktopNavBar';
 
@@ -9,24 +10,26 @@ export function measureHeaderHeight(): number {
 }
 
 /**
- * The header's height as it was when the column mounted: read once the browser has laid the new
- * page out (a size report), not by a layout forced in the task that mounts the page.
+ * The header's height as it was when the column mounted: taken from the size report once the
+ * browser has laid the new page out, not by a layout forced in the task that mounts the page.
  */
 export function useHeaderHeightAtMount(): number {
   const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const bar = document.getElementById(HEADER_BAR_ID);
-    if (!bar || typeof ResizeObserver === 'undefined') {
-      setHeight(measureHeaderHeight());
-      return undefined;
-    }
-    const observer = new ResizeObserver(() => {
-      observer.disconnect();
-      setHeight(bar.offsetHeight);
-    });
-    observer.observe(bar);
-    return () => observer.disconnect();
+  const bar = useRef<HTMLElement | null>(null);
+  const taken = useRef(false);
+  // Before the size report's own effect, which reads the element.
+  useLayoutEffect(() => {
+    bar.current = document.getElementById(HEADER_BAR_ID);
   }, []);
+  useSizeReport(
+    bar,
+    (element) => {
+      if (taken.current) return;
+      taken.current = true;
+      setHeight(element.offsetHeight);
+    },
+    [],
+  );
   return height;
 }
 

@@ -93,8 +93,15 @@ test('a pointer drag moves a row; "X" leaves it unsaved and the next edit starts
   await page.mouse.move(to.x + to.width / 2, to.y + 5, { steps: 12 });
   await page.mouse.up();
   await expect(rows.nth(0).getByRole('heading')).toHaveText(third);
-  await details.getByRole('button', { name: 'X, leave editing' }).click();
-  await details.getByRole('button', { name: /Edit Playlist/ }).click();
+  // The drag library takes the clicks of the first 50 ms after a drop as the drop's own: a click
+  // that soon is pressed again until the page has left editing.
+  const leave = details.getByRole('button', { name: 'X, leave editing' });
+  const edit = details.getByRole('button', { name: /Edit Playlist/ });
+  await expect(async () => {
+    if (await leave.isVisible()) await leave.click();
+    await expect(edit).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await edit.click();
   await expect(rows.nth(0).getByRole('heading')).toHaveText(first);
   await expect(rows.nth(2).getByRole('heading')).toHaveText(third);
 });

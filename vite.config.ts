@@ -103,9 +103,10 @@ const groups = chunkGroups({
   firstPage: [signInPage, signInService, signInRequests],
   roadPages,
   roadFrames,
-  // A road set under ~3 KB gzip joins another; larger ones stay apart, fetched beside the rest, so
-  // that a page never fetches much of what only other pages use.
-  roadGroupSize: 10_000,
+  // A road set under ~12 KB gzip joins another; larger ones stay apart, fetched beside the rest, so
+  // that a page never fetches much of what only other pages use. On a phone's link each request of
+  // a first draw costs about what 3 KB of bytes do: fewer, larger groups draw sooner.
+  roadGroupSize: 40_000,
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|dompurify|axios|zod|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });

@@ -134,3 +134,48 @@ describe('afterPictureCounted', () => {
     expect(ran).toEqual([]);
   });
 });
+
+describe('afterFirstScreen', () => {
+  it('waits for the page to say its first screen has painted, then runs each waiting work once', async () => {
+    const ran: string[] = [];
+    paint.afterFirstScreen(() => ran.push('record'));
+    paint.afterFirstScreen(() => {
+      throw new Error('no badge today');
+    });
+    paint.afterFirstScreen(() => ran.push('badge'));
+    await vi.advanceTimersByTimeAsync(paint.FIRST_SCREEN_WAIT_CAP_MS - 100);
+    expect(ran).toEqual([]);
+    paint.noteFirstScreenShown();
+    expect(ran).toEqual(['record', 'badge']);
+    paint.noteFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(paint.FIRST_SCREEN_WAIT_CAP_MS);
+    expect(ran).toEqual(['record', 'badge']);
+  });
+
+  it('goes at the cap for a page that never says, and at once once it has said', async () => {
+    const ran: string[] = [];
+    paint.afterFirstScreen(() => ran.push('capped'));
+    await vi.advanceTimersByTimeAsync(paint.FIRST_SCREEN_WAIT_CAP_MS - 1);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toEqual(['capped']);
+    paint.noteFirstScreenShown();
+    paint.afterFirstScreen(() => ran.push('later'));
+    expect(ran).toEqual(['capped']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual(['capped', 'later']);
+  });
+
+  it.each([
+    ['before the page says', false],
+    ['after it has said', true],
+  ])('cancelled %s, never runs', async (_when, said) => {
+    if (said) paint.noteFirstScreenShown();
+    const ran: string[] = [];
+    const cancel = paint.afterFirstScreen(() => ran.push('record'));
+    cancel();
+    paint.noteFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(paint.FIRST_SCREEN_WAIT_CAP_MS * 2);
+    expect(ran).toEqual([]);
+  });
+});

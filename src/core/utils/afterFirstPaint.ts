@@ -149,3 +149,49 @@ export function afterPictureCounted(work: () => void): () => void {
     window.clearTimeout(timer);
   };
 }
+
+/** How long start-up calls no first screen draws wait for a page that never says its first screen has painted. */
+export const FIRST_SCREEN_WAIT_CAP_MS = 1500;
+
+let firstScreenShown = false;
+const onFirstScreen = new Set<() => void>();
+
+/**
+ * The page's first screen has painted its largest picture (or has none to paint): the start-up
+ * calls that nothing on it draws may go. Pages with such a moment say so; it is said once a run.
+ */
+export function noteFirstScreenShown(): void {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
+  const due = [...onFirstScreen];
+  onFirstScreen.clear();
+  due.forEach((run) => run());
+}
+
+/**
+ * Runs `work` once the first page has said its first screen has painted (`noteFirstScreenShown`),
+ * at the latest `waitMs` after this call (a page that says nothing), at once (in a microtask) if it
+ * has. The record's refresh and the header's counts go then, so that their replies never stand
+ * before the page's largest paint. Returns a cancel.
+ */
+export function afterFirstScreen(work: () => void, waitMs = FIRST_SCREEN_WAIT_CAP_MS): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    onFirstScreen.delete(run);
+    window.clearTimeout(timer);
+    attempt(work);
+  };
+  let timer = 0;
+  if (firstScreenShown) queueMicrotask(run);
+  else {
+    onFirstScreen.add(run);
+    timer = window.setTimeout(run, waitMs);
+  }
+  return () => {
+    done = true;
+    onFirstScreen.delete(run);
+    window.clearTimeout(timer);
+  };
+}

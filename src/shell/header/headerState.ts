@@ -13,6 +13,7 @@ import { getStoredUser, getStoredValue, removeStoredValue } from '@/core/storage
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { joinedSlice } from '@/core/store/rootReducer';
 import type { UserDetails } from '@/core/types/user';
+import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { useUrlParams } from '@/core/utils/hooks';
 import { decideClose } from './closeRules';
 
@@ -47,17 +48,20 @@ export function useUnreadCount(): number {
   const dispatch = useAppDispatch();
   const { count, count_called: called, accessToken } = useAppSelector((state) => state.notification);
   useEffect(() => {
-    if (called || !notificationLogConfigured()) return;
-    if (accessToken) {
-      void dispatch(getUnreadNotificationCount(accessToken));
-      return;
-    }
-    void dispatch(
-      getNotificationAccessToken((reply) => {
-        const token = reply && reply !== 'error' ? reply.access_token : undefined;
-        if (typeof token === 'string' && token) void dispatch(getUnreadNotificationCount(token));
-      }),
-    );
+    if (called || !notificationLogConfigured()) return undefined;
+    // The badge's calls go once the page's first screen has painted, never before it.
+    return afterFirstScreen(() => {
+      if (accessToken) {
+        void dispatch(getUnreadNotificationCount(accessToken));
+        return;
+      }
+      void dispatch(
+        getNotificationAccessToken((reply) => {
+          const token = reply && reply !== 'error' ? reply.access_token : undefined;
+          if (typeof token === 'string' && token) void dispatch(getUnreadNotificationCount(token));
+        }),
+      );
+    });
     // Only a change of the "called" flag asks again.
   }, [called]); // eslint-disable-line react-hooks/exhaustive-deps
   return Number(count) > 0 ? Number(count) : 0;

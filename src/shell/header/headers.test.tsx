@@ -16,6 +16,7 @@ import { MobileMainHeader } from './MobileMainHeader';
 import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from './testHarness';
 import { fakeSizeObserver } from '@/test/sizeObserver';
 import { settle } from '@/test/requests';
+import { noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { HEADER_HEIGHT_VAR } from './useElementHeight';
 
 let unread = 0;
@@ -99,6 +100,8 @@ describe('the unread count and "Take Tour"', () => {
     unread = count;
     vi.stubEnv('VITE_NOTIFICATION_LOG_EMAIL', 'log@demo.test');
     vi.stubEnv('VITE_NOTIFICATION_LOG_PASSWORD', 'secret');
+    // The badge's calls wait for the page's first screen.
+    noteFirstScreenShown();
     const { store } = renderChrome(<DesktopHeader />);
     await waitFor(() => expect(store.getState().notification.count_called).toBe(true));
     expect(document.getElementById('header_desktop_notification_count_text')?.textContent ?? null).toBe(badge ? String(count) : null);

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks'
 import type { Speciality } from '@/core/types/user';
 import { ROUTING_FAILURE, showError, showToast } from '@/core/ui/toast';
 import { isSessionEnded } from '@/core/http/envelope';
-import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { afterFirstPaint, afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { isUserRecord, readSignInFlag } from '@/shell/routing/userRecord';
@@ -84,13 +84,15 @@ export function useRootEffects(): void {
   // record says so and keeps the known user where they are; without any record the gate would
   // wait for ever, so a refresh that leaves none signs out. An ended session is the client's.
   useEffect(() => {
-    if (!readSignInFlag() && !getStoredUser().user_master_id) return;
-    void commonService()
+    const stored = !!getStoredUser().user_master_id;
+    if (!readSignInFlag() && !stored) return undefined;
+    const refresh = () =>
+      void commonService()
       .then(({ getUserDetails }) => dispatch(getUserDetails(() => undefined)))
       // A service that cannot load counts as a failed refresh.
       .catch((error: unknown) => ({ ok: false as const, error }))
-      .then((refresh) => {
-        if (!refresh.ok && !isSessionEnded(refresh.error)) showError(ROUTING_FAILURE);
+      .then((outcome) => {
+        if (!outcome.ok && !isSessionEnded(outcome.error)) showError(ROUTING_FAILURE);
         const current = store.getState().common.user_details;
         const known = isUserRecord(current) && !!current.user_master_id;
         if (!known && !getStoredUser().user_master_id) {
@@ -99,6 +101,13 @@ export function useRootEffects(): void {
             .catch(() => undefined);
         }
       });
+    // A stored record draws the first page: its refresh waits until that page's first screen has
+    // painted. Without one (or before the viewing speciality is chosen) the page waits for it.
+    if (!stored || !getStoredValue('selectedSpeciality')) {
+      refresh();
+      return undefined;
+    }
+    return afterFirstScreen(refresh);
   }, [dispatch, store]);
 
   useEffect(() => {

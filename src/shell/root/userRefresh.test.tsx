@@ -8,6 +8,15 @@ import { settle } from '@/test/requests';
 
 const showError = vi.hoisted(() => vi.fn());
 vi.mock('@/core/ui/toast', async (original) => ({ ...(await original<object>()), showError }));
+// What waits for the first screen is held here, to be let go by the test.
+const held = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('@/core/utils/afterFirstPaint', async (original) => ({
+  ...(await original<object>()),
+  afterFirstScreen: (work: () => void) => {
+    held.push(work);
+    return () => undefined;
+  },
+}));
 
 let demo: DemoHandle;
 type Modules = {
@@ -36,10 +45,11 @@ withDemoSuite(
 
 const known = { user_master_id: '1001', env: 'IN', first_name: 'Known' };
 
-async function mountSignedIn(options: { refresh?: string; accessTtl?: number } = {}) {
+async function mountSignedIn(options: { refresh?: string; accessTtl?: number; speciality?: boolean } = {}) {
   await storeDemoTokens(demo, options);
   m.store.setStoredValue('isLoggedIn', true);
   m.store.setStoredValue('user', known);
+  if (options.speciality) m.store.setStoredValue('selectedSpeciality', { master_specialities_id: '0', specialities_name: 'All' });
   const store = m.app.createAppStore();
   store.dispatch(m.common.getUserDetailsSuccess(known as never));
   function Root() {
@@ -88,6 +98,26 @@ describe('the start-up user refresh', () => {
     await waitFor(() => expect(m.store.getStoredValue('isLoggedIn', false)).toBeFalsy());
     await settle();
     expect(showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('when the refresh goes', () => {
+  it('a stored record with its speciality: once the first page says its first screen has painted', async () => {
+    held.length = 0;
+    const { store, sent } = await mountSignedIn({ speciality: true });
+    await waitFor(() => expect(held).toHaveLength(1));
+    await settle();
+    expect(await sent()).toBe(0);
+    held[0]();
+    await waitFor(async () => expect(await sent()).toBe(1));
+    await waitFor(() => expect(store.getState().common.user_details).not.toMatchObject({ first_name: 'Known' }));
+  });
+
+  it('no stored speciality yet: at once, since the page waits for the choice it brings', async () => {
+    held.length = 0;
+    const { sent } = await mountSignedIn();
+    await waitFor(async () => expect(await sent()).toBe(1));
+    expect(held).toHaveLength(0);
   });
 });
 

@@ -7,6 +7,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { getAllSpecialities } from '@/core/services/specialityService';
 import { setReferenceFocus, toggleCommentFocus, toggleSearchOpen } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { useDebouncedValue } from '@/core/utils/hooks';
 import { useAutoSuggestion } from '@/queries/search/queries';
 import { isMobileDevice } from '@/core/utils/device';
@@ -68,8 +69,10 @@ export function HeaderSearchBar({ currentMenu }: HeaderSearchBarProps) {
     dispatch(toggleSearchOpen(false));
   }, [pathname, dispatch]);
 
+  // The list is for the bar's filter, drawn only once it opens: it comes after the first screen.
   useEffect(() => {
-    if (!specialitiesLoaded) void dispatch(getAllSpecialities(() => undefined));
+    if (specialitiesLoaded) return undefined;
+    return afterFirstScreen(() => void dispatch(getAllSpecialities(() => undefined)));
   }, [specialitiesLoaded, dispatch]);
 
   const openRef = useRef(isOpen);

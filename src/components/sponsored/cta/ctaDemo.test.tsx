@@ -59,8 +59,9 @@ describe('an article\'s offers', () => {
     expect(harness.store.getState().common.cta_data.filter((r) => r.cta_type === 'survey' && r.position === 'before_content')).toHaveLength(1);
     const after = screen.getByRole('region', { name: 'after_content' });
     expect(await within(after).findAllByText('Advertisement')).toHaveLength(2);
-    expect(within(after).getAllByText(/Request samples|Request kits|Request/).length).toBeGreaterThanOrEqual(3);
-    expect(within(screen.getByRole('region', { name: 'after_related' })).getByTitle('Scoreboard')).toHaveAttribute('src', `${demo.url}static/scoreboard.html`);
+    // A card's template comes on demand: its buttons may draw a render after its label.
+    await waitFor(() => expect(within(after).getAllByText(/Request samples|Request kits|Request/).length).toBeGreaterThanOrEqual(3));
+    expect(await within(screen.getByRole('region', { name: 'after_related' })).findByTitle('Scoreboard')).toHaveAttribute('src', `${demo.url}static/scoreboard.html`);
   });
 
   it('sends a lead form; the platform keeps the answers', async () => {

@@ -4,7 +4,7 @@
 // it. A top block that says neither (its code or its reply failed) lets them come once the page
 // has painted and gone idle. Hand `due` to their `NearView` as `held={!due}`.
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { afterFirstPaint, afterPictureCounted } from '@/core/utils/afterFirstPaint';
+import { afterFirstPaint, afterPictureCounted, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 
 export interface LowerPartsDue {
   /** Whether the lower parts may start coming as they near the view. */
@@ -16,7 +16,10 @@ export interface LowerPartsDue {
 export function useLowerPartsDue(): LowerPartsDue {
   const [due, setDue] = useState(false);
   const told = useRef(false);
-  const release = useCallback(() => startTransition(() => setDue(true)), []);
+  const release = useCallback(() => {
+    noteFirstScreenShown();
+    startTransition(() => setDue(true));
+  }, []);
   const topSlotSettled = useCallback(() => {
     if (told.current) return;
     told.current = true;

@@ -28,7 +28,10 @@ const upward = (layer) =>
 // helpers and the demo API with a relative path.
 const CLIMBING = { regex: '^(\\.\\./){2,}(?!test/|demo-api/)', message: 'Import across folders of src/ with "@/".' };
 
-const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, CLIMBING] }] });
+// The masonry grid comes through its wrapper, which takes the window's width the app's one way.
+const MASONRY = { group: ['react-masonry-css'], message: 'Use @/components/widgets/masonry/Masonry.' };
+
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, CLIMBING, MASONRY] }] });
 
 const isDir = (path) => statSync(path).isDirectory();
 const dirs = (path) => readdirSync(path).filter((name) => isDir(`${path}/${name}`));

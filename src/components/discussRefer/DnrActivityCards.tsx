@@ -1,7 +1,7 @@
 // Cases drawn as activity cards by the side-list rule; completed and rejected ones lead to
 // the re-initiate page with their ticket number.
 import type { ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { queryField } from '@/core/query/request';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';

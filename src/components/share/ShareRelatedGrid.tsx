@@ -2,7 +2,7 @@
 // then each item's card, whose tap opens that item's own share page.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import type { ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useNavigate } from 'react-router';
 import { MentorCardV3 } from '@/components/cards/mentor/MentorCardV3';
 import { ObservershipCard, type ObservershipCardProps } from '@/components/observership/ObservershipCard';

@@ -1,7 +1,7 @@
 // The loading placeholders of the share pages: the shapes of the standalone layout, with a
 // working sign-in card beside them.
 import type { ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/CardSkeletons';

@@ -1,6 +1,6 @@
 // All results of one type of the user's last tag search, as older cards, up to 50.
 import { useEffect, useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useSearchParams } from 'react-router';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';

@@ -2,7 +2,7 @@
 // in tabs, or featured rows to discover while nothing is searched. What is searched lives in the
 // address (searchAddress.ts), so every action is a history entry and back steps through them.
 import { memo, Suspense, useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useSearchParams } from 'react-router';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';

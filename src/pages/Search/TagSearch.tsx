@@ -2,7 +2,7 @@
 // `specialities`); there is no search box. The last tag search is kept for the listing page of
 // one result type ("search_location").
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useLocation, useSearchParams } from 'react-router';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';

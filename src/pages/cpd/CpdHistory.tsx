@@ -2,7 +2,7 @@
 // after page as the list is scrolled.
 import { useMemo, useState, type ReactElement } from 'react';
 import InfiniteScroll from 'react-infinite-scroll-component';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { ClinicalVideoCardV2 } from '@/components/cards/v2/ClinicalVideoCardV2';
 import { CourseCardV2 } from '@/components/cards/v2/CourseCardV2';
 import { EbookCardV2 } from '@/components/cards/v2/EbookCardV2';

@@ -3,7 +3,7 @@
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import Modal from 'react-bootstrap/Modal';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useDispatch } from 'react-redux';
 import { useLocation } from 'react-router';
 import { cutAbout } from '@/components/discussRefer/activityRules';

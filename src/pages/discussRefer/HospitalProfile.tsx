@@ -2,7 +2,7 @@
 // with it, the doctor's cases there and the content it recommends, five at a time once the
 // doctor scrolls to it.
 import { memo, useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useDispatch } from 'react-redux';
 import { Link } from 'react-router';
 import { DnrActivityCards } from '@/components/discussRefer/DnrActivityCards';

@@ -2,7 +2,7 @@
 // and e-book listings. Loading, empty and failed are three different states; a failed later page
 // keeps the cards already shown and offers to try again.
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';

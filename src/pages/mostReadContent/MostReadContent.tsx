@@ -1,7 +1,7 @@
 // What doctors of the user's speciality read and watch most: an endless grid of content cards,
 // five a page, under the dashboard's top banner.
 import { useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PagedMasonry, pagedGridClasses } from '@/components/widgets/pagedGrid/PagedMasonry';

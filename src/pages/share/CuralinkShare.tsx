@@ -1,6 +1,6 @@
 // The public teaser of the CuraLink Lite product, with the login card; no data to load.
 import { useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { DnrCuralinkShareCard } from '@/components/cards/small/DnrCuralinkShareCard';
 import { ShareHeader } from '@/components/share/ShareHeader';
 import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';

@@ -1,7 +1,7 @@
 // The discuss-and-refer teaser of a shared link: fixed texts and cards beside the login card.
 import { DNR_REDIRECT } from '@/components/signIn/completion/signInRedirect';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { DnrCuralinkShareCard } from '@/components/cards/small/DnrCuralinkShareCard';
 import { ShareHeader } from '@/components/share/ShareHeader';
 import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';

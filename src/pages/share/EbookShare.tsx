@@ -1,7 +1,7 @@
 // The public page of a shared e-book: one grid of its cover, the disclaimer, the login card and
 // related items; the template for a channel's e-book.
 import { useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { ShareHeader } from '@/components/share/ShareHeader';
 import { ShareLoginV2 } from '@/components/share/ShareLoginV2';
 import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';

@@ -1,6 +1,6 @@
 // The public page of a channel's election: its ballot and candidates beside the login card.
 import { useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { ShareHeader } from '@/components/share/ShareHeader';
 import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { DEFAULT_SHARE_DISCLAIMER } from '@/components/share/shareTexts';

@@ -1,6 +1,6 @@
 // The profile invitation of a shared link: the login card among related content.
 import { useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { ShareHeader } from '@/components/share/ShareHeader';
 import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { ShareCardGrid } from '@/components/signIn/loginGrid/ShareCardGrid';

@@ -2,7 +2,7 @@
 // totals of the report, the way to the review and back to the landing, and related items.
 import { type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { MultiplePollCard } from '@/components/cards/polls/MultiplePollCard';
 import { PollCard } from '@/components/cards/polls/PollCard';

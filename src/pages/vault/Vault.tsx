@@ -1,7 +1,7 @@
 // The doctor's saved items ("vault"), one older-family card per item in a masonry grid. Saving
 // and unsaving happen elsewhere; this page only reads the list, a cached copy first.
 import { useEffect, type ComponentType, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { SavedItemCardV1, savedCardKind } from '@/components/cards/v1/SavedItemCardV1';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';

@@ -2,7 +2,7 @@
 // one. "Create Playlist" stays offered when there is none yet, or the list could not be read.
 import { withVistoraTokens } from '@/components/vistora/VistoraTokensGate';
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useNavigate } from 'react-router';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { CreatePlaylistModal } from '@/components/vistora/CreatePlaylistModal';

@@ -4,7 +4,7 @@
 // again).
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import InfiniteScroll from 'react-infinite-scroll-component';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { BANNER_ITERATIONS, CampaignBanner, SponsorCard, SponsoredBannerCard } from '@/components/sponsored/entry';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';

@@ -1,7 +1,7 @@
 // The results of one search: a sticky strip of tabs with counts above a masonry grid of the
 // active tab's cards. The active tab lives in the page URL, so a reload opens it again.
 import { useEffect, useState, type ChangeEvent, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import {

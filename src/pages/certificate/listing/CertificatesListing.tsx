@@ -2,7 +2,7 @@
 // card first; a session certificate opens only after the participant-details check.
 import { useCallback, useEffect, useMemo, useState, type KeyboardEvent, type ReactElement } from 'react';
 import InfiniteScroll from 'react-infinite-scroll-component';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { AddCertificateCard } from '@/components/cards/certificate/AddCertificateCard';
 import { CertificateCardV1 } from '@/components/cards/v1/CertificateCardV1';
 import { CertificateParticipantModal } from '@/components/certificate/CertificateParticipantModal';

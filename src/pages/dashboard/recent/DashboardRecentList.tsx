@@ -1,7 +1,7 @@
 // "Recent": the platform's trending list as cards, five a page as the doctor scrolls, with a
 // sponsored banner after every few cards. Nothing is asked until the block is on screen.
 import { memo, useRef, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { THREE_COLUMNS_FROM_LG } from '@/components/widgets/pagedGrid/gridColumns';
 import { useInView } from '@/core/utils/useInView';

@@ -1,7 +1,7 @@
 // All of the doctor's discuss-and-refer cases in seven tabs with counts and a search over
 // patient names and topics; completed and rejected cards lead to the re-initiate page.
 import { Fragment, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { DnrActivityCard } from '@/components/discussRefer/DnrActivityCard';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';

@@ -3,7 +3,7 @@
 // list item; the detail reply completes it and decides the live state.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { SpqItemCard } from '@/components/cards/quizSurveyV1/SpqItemCard';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';

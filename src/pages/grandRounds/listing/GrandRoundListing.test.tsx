@@ -20,7 +20,7 @@ vi.mock('@/components/sponsored/entry', async (original) => ({
 }));
 
 // One column, so the document order is the reading order.
-vi.mock('react-masonry-css', () => ({
+vi.mock('@/components/widgets/masonry/Masonry', () => ({
   default: ({ children, className }: { children: React.ReactNode; className: string }) => <div className={className}>{children}</div>,
 }));
 

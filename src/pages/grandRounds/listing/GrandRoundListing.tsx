@@ -1,7 +1,7 @@
 // Every grand round, in the server's order, in an endless grid with the "listing" banner slots
 // between cards.
 import { useEffect, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { GrandRoundCardV1 } from '@/components/cards/v1/GrandRoundCardV1';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';

@@ -1,7 +1,7 @@
 // The endless list behind the landing's "Explore More": upcoming sessions with the listing
 // filters, the doctor's reserved sessions, or the speakers, chosen by `type` in the address.
 import { Fragment, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useSearchParams } from 'react-router';
 import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { SpeakerConnectCard, type SpeakerCardRecord } from '@/components/cards/speakers/SpeakerConnectCard';

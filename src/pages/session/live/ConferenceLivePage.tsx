@@ -2,7 +2,7 @@
 // conference's other sessions, and for a few seconds the news of another session gone live.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useLocation } from 'react-router';
 import { LiveCmeCardV2 } from '@/components/cards/v2/LiveCmeCardV2';
 import { LiveQnaPanel } from '@/components/session/LiveQnaPanel';

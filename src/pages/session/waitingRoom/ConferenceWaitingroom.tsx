@@ -1,7 +1,7 @@
 // The waiting room of a conference's session: the hours to the start, the conference's other
 // sessions live now, and its live stream to move the doctor on.
 import { useMemo, useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { LiveCmeCardV2 } from '@/components/cards/v2/LiveCmeCardV2';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { THREE_COLUMNS_TO_EDGE } from '@/components/widgets/pagedGrid/gridColumns';

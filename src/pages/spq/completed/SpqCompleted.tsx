@@ -2,7 +2,7 @@
 // items, each list asked the first time its tab is chosen; with "status=pending" the surveys
 // saved for later, each leading back to continue.
 import { Fragment, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useSearchParams } from 'react-router';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { CompletedPollCard } from '@/components/cards/polls/CompletedPollCard';

@@ -2,7 +2,7 @@
 // category and the endless "Recent" grid, which is asked for only once it comes into view.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { Fragment, useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { SpqItemCard } from '@/components/cards/quizSurveyV1/SpqItemCard';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';

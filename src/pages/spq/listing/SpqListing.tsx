@@ -1,7 +1,7 @@
 // The endless grid of one category of surveys, polls and quizzes, behind the landing's
 // "Explore More" links.
 import { Fragment, useEffect, type ReactElement, type ReactNode } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { useParams, useSearchParams } from 'react-router';
 import { SpqItemCard } from '@/components/cards/quizSurveyV1/SpqItemCard';
 import { CampaignBanner } from '@/components/sponsored/entry';

@@ -2,7 +2,7 @@
 // poll and quiz to take part in. The list is asked for once the points have answered, one
 // page at a time.
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { SpqItemCard } from '@/components/cards/quizSurveyV1/SpqItemCard';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';

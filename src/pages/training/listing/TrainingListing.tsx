@@ -1,7 +1,7 @@
 // One list of certified courses, chosen by the address (`type`, and `id` for a speciality),
 // growing ten courses at a time as the doctor scrolls.
 import type { ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import Masonry from '@/components/widgets/masonry/Masonry';
 import { CertifiedCourseCard } from '@/components/cards/v1/CertifiedCourseCard';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';

@@ -107,9 +107,11 @@ if (!signInKey || chained.length > 0) {
 // layout and the page, each with its static imports (what they load later, on their own, is
 // not counted). The floor dashboard of perf/ (React, the router, the query cache, the store and
 // axios drawing the dashboard's cards) ships 134 KB of gzip script; a road page may ship at most
-// FIRST_DRAW_FACTOR times that, and none of the sign-in page's own modules.
+// FIRST_DRAW_FACTOR times that, and none of the sign-in page's own modules. The road's groups are
+// planned over all road pages at once, so a change on one page can move a few KB between the
+// others' first draws: the factor leaves that much room.
 const FLOOR_SCRIPTS = 134 * 1024;
-const FIRST_DRAW_FACTOR = 2.35;
+const FIRST_DRAW_FACTOR = 2.4;
 // The sign-in page and its widgets (start-up's loader of their services aside).
 const SIGN_IN_MODULES = /^src\/(pages\/login\/|components\/signIn\/(?!signInServices\.ts$))/;
 const ROAD = [

@@ -109,7 +109,8 @@ describe('VistoraSupportCard', () => {
     const user = userEvent.setup();
     renderCard(<VistoraSupportCard />);
     await user.click(await screen.findByRole('button', { name: CALL_NOW }));
-    await user.click(screen.getByRole('dialog', { name: EMAIL_PROMPT_TITLE }).querySelector('button') as HTMLElement);
+    // The prompt's code comes as it first opens.
+    await user.click((await screen.findByRole('dialog', { name: EMAIL_PROMPT_TITLE })).querySelector('button') as HTMLElement);
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0]).toEqual({
       cta_id: '9701',

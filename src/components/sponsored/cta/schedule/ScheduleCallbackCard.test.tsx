@@ -98,7 +98,8 @@ describe('ScheduleCallbackCard', () => {
     const user = userEvent.setup();
     renderCard(<ScheduleCallbackCard data={RECORD} content_type="comp" content_id={1102} />);
     await user.click(screen.getByRole('button', { name: CALL_ME_NOW }));
-    await user.click(screen.getByRole('dialog', { name: EMAIL_PROMPT_TITLE }).querySelector('button') as HTMLElement);
+    // The prompt's code comes as it first opens.
+    await user.click((await screen.findByRole('dialog', { name: EMAIL_PROMPT_TITLE })).querySelector('button') as HTMLElement);
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0]).toEqual({ cta_id: '9201', contact_type: 1, schedule: 123, content_type: 'comp', content_id: 1102, schedule_data: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
     expect(screen.queryByRole('dialog', { name: 'Mobile' })).toBeNull();
@@ -112,7 +113,7 @@ describe('ScheduleCallbackCard', () => {
     const user = userEvent.setup();
     renderCard(<ScheduleCallbackCard data={RECORD} content_type="comp" content_id={1102} />);
     await user.click(screen.getByRole('button', { name: CALL_ME_NOW }));
-    await user.click(screen.getByRole('button', { name: 'Close e-mail' }));
+    await user.click(await screen.findByRole('button', { name: 'Close e-mail' }));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(requests).toEqual([]);
   });

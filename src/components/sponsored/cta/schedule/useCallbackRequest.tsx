@@ -4,8 +4,7 @@
 // says why. The sponsor's call-back card and the VisTora help card both run it.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
-import { EmailPromptModal } from '@/components/widgets/contactPrompt/EmailPromptModal';
-import { MobileVerificationModal } from '@/components/widgets/contactPrompt/MobileVerificationModal';
+import { EmailPromptOnOpen, MobileVerificationOnOpen } from '@/components/widgets/contactPrompt/ContactPromptsOnOpen';
 import { envelopeMessage, isSuccess } from '@/core/http/envelope';
 import {
   bookingPopupOptions,
@@ -205,8 +204,8 @@ export function useCallbackRequest({ record, contentType, contentId, reload }: C
   const scheduled = !!record && (Number(record.callback_status) === 1 || Number(record.schedule_status) === 1);
   const dialogs = (
     <>
-      <EmailPromptModal title={EMAIL_PROMPT_TITLE} show={emailPrompt} onModalHide={promptClosed} onVerificationDone={promptDone} />
-      <MobileVerificationModal show={mobilePrompt} onModalHide={promptClosed} onVerificationDone={promptDone} />
+      <EmailPromptOnOpen title={EMAIL_PROMPT_TITLE} show={emailPrompt} onModalHide={promptClosed} onVerificationDone={promptDone} />
+      <MobileVerificationOnOpen show={mobilePrompt} onModalHide={promptClosed} onVerificationDone={promptDone} />
       {standIn ? <SchedulingStandIn show url={standIn.url} prefill={standIn.prefill} onEvent={onScheduled} onClose={closePopup} /> : null}
     </>
   );

@@ -2,6 +2,7 @@ import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { getDecoded, type ApiReply } from '@/core/query/request';
 import { sharedAllSpecialities } from '@/core/services/specialityService';
+import { getAllSpecilaitiesSuccess } from '@/core/store/actions/lexnoteActions';
 import { useAppStore } from '@/core/store/hooks';
 import { allSpecialitiesReply, specialityListReply } from '@/core/schemas/speciality';
 import { envelopeData } from '@/core/query/selections';
@@ -53,7 +54,12 @@ export function useSpecialityList() {
   const store = useAppStore();
   return useKeyedQuery({
     queryKey: specialityListKey(),
-    queryFn: sharedSpecialityReply,
+    queryFn: async () => {
+      const reply = await sharedSpecialityReply();
+      // Stored as the header's list too: the header, which asks once the page has drawn, finds it.
+      if (reply.data?.data) store.dispatch(getAllSpecilaitiesSuccess(reply.data.data));
+      return reply;
+    },
     initialData: () => {
       const { all_specialities: list, is_speciality_called: stored } = store.getState().lexnote;
       return stored ? ({ data: { status_code: 200, data: { speciality_data: list as Speciality[] } } } as ApiReply<SpecialityData>) : undefined;

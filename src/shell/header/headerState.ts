@@ -10,7 +10,7 @@ import { getMarquee } from '@/core/services/commonService';
 import { notificationLogAccount } from '@/core/services/notificationLogClient';
 import { getNotificationAccessToken, getUnreadNotificationCount } from '@/core/services/notificationLogService';
 import { getStoredUser, getStoredValue, removeStoredValue } from '@/core/storage/store';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { joinedSlice } from '@/core/store/rootReducer';
 import type { UserDetails } from '@/core/types/user';
 import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
@@ -46,11 +46,14 @@ export function notificationLogConfigured(): boolean {
 /** Fetches the unread count once per run of the app. */
 export function useUnreadCount(): number {
   const dispatch = useAppDispatch();
-  const { count, count_called: called, accessToken } = useAppSelector((state) => state.notification);
+  const store = useAppStore();
+  const { count, count_called: called } = useAppSelector((state) => state.notification);
   useEffect(() => {
     if (called || !notificationLogConfigured()) return undefined;
-    // The badge's calls go once the page's first screen has painted, never before it.
+    // The badge's calls go once the page's first screen has painted, never before it; the token
+    // is the one known then, so a sign-in to the log made meanwhile is not made again.
     return afterFirstScreen(() => {
+      const { accessToken } = store.getState().notification;
       if (accessToken) {
         void dispatch(getUnreadNotificationCount(accessToken));
         return;

@@ -69,7 +69,7 @@ export function HeaderSearchBar({ currentMenu }: HeaderSearchBarProps) {
     dispatch(toggleSearchOpen(false));
   }, [pathname, dispatch]);
 
-  // The list is for the bar's filter, drawn only once it opens: it comes after the first screen.
+  // The stored list serves the menus and dialogs opened later, never the first screen: it comes after it.
   useEffect(() => {
     if (specialitiesLoaded) return undefined;
     return afterFirstScreen(() => void dispatch(getAllSpecialities(() => undefined)));

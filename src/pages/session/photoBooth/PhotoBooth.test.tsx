@@ -112,8 +112,11 @@ describe('photo booth', () => {
     expect(section.id).toBe('photobooth_section');
     expect(section.querySelector('.photoArea img[alt="screenshot"]')).not.toBeNull();
     expect([...storage.files.keys()]).toEqual([expect.stringMatching(/\.jpeg$/)]);
-    const state = (await (await fetch(`${demo.url}__demo/photobooth-state`)).json()) as { photos: Record<string, unknown>[] };
-    expect(state.photos).toEqual([{ user: '1001', session_id: '300', url: expect.stringMatching(/^https:\/\/storage\.test\//), source: 'both' }]);
+    // Read while the page may still be drawing its own parts (the side slot comes on its own time).
+    await waitFor(async () => {
+      const state = (await (await fetch(`${demo.url}__demo/photobooth-state`)).json()) as { photos: Record<string, unknown>[] };
+      expect(state.photos).toEqual([{ user: '1001', session_id: '300', url: expect.stringMatching(/^https:\/\/storage\.test\//), source: 'both' }]);
+    });
     expect(overlayUp()).toBe(false);
   });
 

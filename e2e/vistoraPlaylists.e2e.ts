@@ -58,6 +58,9 @@ test('create a playlist, open it, reorder by keyboard and save', async ({ page }
   await page.keyboard.press('Space');
   // Each key waits for the drag's state or what a screen reader hears, so a slow page misses none.
   await expect(handle).toHaveAttribute('aria-pressed', 'true');
+  // The drag library listens for the moving keys from a task after the pick-up: one page task
+  // later they are heard, however slow the machine.
+  await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   await page.keyboard.press('ArrowDown');
   await expect(page.getByText(`${first} is over position 2.`)).toBeAttached();
   await page.keyboard.press('Space');

@@ -12,6 +12,7 @@ import { CTA_HOLDING_PAGES } from './src/shell/bundles/ctaHoldingPages.js';
 import { pdfCmaps } from './scripts/vite/pdfCmaps.js';
 import { chunkGroups } from './scripts/vite/chunkGroups.js';
 import { chunkModules } from './scripts/vite/chunkModules.js';
+import { chunkOrder } from './scripts/vite/chunkOrder.js';
 import { glyphSprite } from './scripts/vite/glyphSprite.js';
 import { cipherParts } from './scripts/vite/cipherParts.js';
 import { FIRST_SCREEN_ICONS } from './src/components/widgets/icons/firstScreenIcons.js';
@@ -140,6 +141,7 @@ export default defineConfig(({ command, mode }) => ({
       hintKey: LAYOUT_HINT_KEY,
     }),
     groups.plugin,
+    chunkOrder(),
     chunkModules(process.cwd()),
     // It blocks its first paint only on the part of Bootstrap that it and its cards use (the
     // whole sheet comes with the visitor's first press), and on the icons of its own frame (the
@@ -196,7 +198,10 @@ export default defineConfig(({ command, mode }) => ({
         handler(level, log);
       },
       output: {
-        strictExecutionOrder: true,
+        // Module bodies run as their chunks load (see chunkOrder), unwrapped.
+        strictExecutionOrder: false,
+        // Start-up's chunk, whatever its entry is called.
+        entryFileNames: 'assets/App-[hash].js',
         codeSplitting: {
           // Modules keep their own imports where they are: a group must not pull start-up's
           // modules (the store, the router) out of the start-up group.

@@ -45,8 +45,8 @@ for (const chunk of chunks) {
 const sizeOf = (files) => chunks.filter((c) => files.has(c.file)).reduce((sum, c) => sum + c.size, 0);
 const firstTotal = sizeOf(first);
 // Start-up (the entry with its static imports) runs before any page's first render.
-console.log(`\nfirst load (entry and its static imports): ${kb(firstTotal)} gzip; budget 163 KB`);
-if (firstTotal > 163 * 1024) {
+console.log(`\nfirst load (entry and its static imports): ${kb(firstTotal)} gzip; budget 160 KB`);
+if (firstTotal > 160 * 1024) {
   console.error('start-up over budget');
   process.exitCode = 1;
 }
@@ -55,8 +55,8 @@ if (firstTotal > 163 * 1024) {
 const signInKey = Object.keys(manifest).find((k) => /src\/pages\/login\/LoginNew\.tsx$/.test(k));
 if (signInKey) visit(signInKey);
 const withSignIn = sizeOf(first);
-console.log(`first load with the sign-in page: ${kb(withSignIn)} gzip; budget 199 KB`);
-if (withSignIn > 199 * 1024) {
+console.log(`first load with the sign-in page: ${kb(withSignIn)} gzip; budget 193 KB`);
+if (withSignIn > 193 * 1024) {
   console.error('over budget');
   process.exitCode = 1;
 }
@@ -111,7 +111,7 @@ if (!signInKey || chained.length > 0) {
 // planned over all road pages at once, so a change on one page can move a few KB between the
 // others' first draws: the factor leaves that much room.
 const FLOOR_SCRIPTS = 134 * 1024;
-const FIRST_DRAW_FACTOR = 2.4;
+const FIRST_DRAW_FACTOR = 2.3;
 // The sign-in page and its widgets (start-up's loader of their services aside).
 const SIGN_IN_MODULES = /^src\/(pages\/login\/|components\/signIn\/(?!signInServices\.ts$))/;
 const ROAD = [

@@ -3,8 +3,12 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 
+// One list for every fake: the app keeps one observer for the whole page, made under whichever
+// test first observed something, and it reports into the current test's list.
+const reports: (() => void)[] = [];
+
 export function fakeSizeObserver(): () => void {
-  const reports: (() => void)[] = [];
+  reports.length = 0;
   vi.stubGlobal(
     'ResizeObserver',
     class {

@@ -19,9 +19,9 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 let width = 356;
 const resized: (() => void)[] = [];
 class FakeResizeObserver {
-  constructor(private readonly callback: () => void) {}
-  observe() {
-    resized.push(this.callback);
+  constructor(private readonly callback: (entries: { target: Element }[]) => void) {}
+  observe(target: Element) {
+    resized.push(() => this.callback([{ target }]));
   }
   disconnect() {}
   unobserve() {}

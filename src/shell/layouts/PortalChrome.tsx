@@ -11,7 +11,7 @@ import { SpecialityDetailHeader } from '@/shell/portal/SpecialityDetailHeader';
 import { SpecialityMobileFooter } from '@/shell/portal/SpecialityMobileFooter';
 import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
 import { isMobileDevice } from '@/core/utils/device';
-import { HEADER_BAR_ID } from '@/components/widgets/columns/sidebarHooks';
+import { useHeaderBarHeight } from '@/components/widgets/columns/sidebarHooks';
 import { ChromeScope } from './ChromeScope';
 import type { ChromeProps } from './chromeTypes';
 import { layoutFooter, layoutHeader, layoutPadding, type HeaderName } from './layoutRules';
@@ -62,17 +62,12 @@ function PortalHeaderSlot({ layout, footerHeight, onPadding }: ChromeProps) {
     [home],
   );
 
-  // The home layout also measures the desktop bar whenever its height has changed.
+  // The home layout also follows the desktop bar's height.
   const seen = useRef<number | null>(null);
-  // After every render: the comparison stops once the height holds still.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    if (!home) return;
-    const bar = document.getElementById(HEADER_BAR_ID);
-    if (bar && bar.offsetHeight !== seen.current) {
-      seen.current = bar.offsetHeight;
-      setHeaderHeight(bar.offsetHeight);
-    }
+  useHeaderBarHeight(home, (height) => {
+    if (height === seen.current) return;
+    seen.current = height;
+    setHeaderHeight(height);
   });
 
   usePublishedHeaderHeight(headerHeight);

@@ -41,19 +41,20 @@ export function useSideColumnsShown(always = false): boolean {
 }
 
 function useSidebar() {
+  const sideRef = useRef<HTMLElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
   const endInView = useInView(endRef, false);
-  const record = useRecordedScroll(endInView);
+  const record = useRecordedScroll(endInView, sideRef);
   const header = useHeaderHeightAtMount();
-  return { endRef, endInView, record, header };
+  return { sideRef, endRef, endInView, record, header };
 }
 
 function StickySide({ className, children, visibleAlways }: SidebarProps & { visibleAlways?: boolean }) {
-  const { endRef, record, header } = useSidebar();
+  const { sideRef, endRef, record, header } = useSidebar();
   const top = header + 15 - (record?.y ?? 0);
   const shown = useSideColumnsShown(visibleAlways);
   return (
-    <aside className={join('col-lg-3 tlv_sidebar', visibleAlways ? 'col-12 d-block' : 'd-none d-lg-block', className)} style={{ position: 'sticky', top }}>
+    <aside ref={sideRef} className={join('col-lg-3 tlv_sidebar', visibleAlways ? 'col-12 d-block' : 'd-none d-lg-block', className)} style={{ position: 'sticky', top }}>
       <div className="d-flex flex-column gap-3">{shown ? blocks(children) : null}</div>
       <div ref={endRef} className="tlv_sidebar__end" aria-hidden="true" />
     </aside>
@@ -73,11 +74,11 @@ export function RightSidebar({ className, children }: SidebarProps) {
 }
 
 function DashboardSide({ className, children, gaps }: SidebarProps & { gaps: boolean }) {
-  const { endRef, endInView, record, header } = useSidebar();
+  const { sideRef, endRef, endInView, record, header } = useSidebar();
   const style = endInView ? { position: 'sticky' as const, top: header - (record?.y ?? 0) - 15 } : undefined;
   const shown = useSideColumnsShown();
   return (
-    <aside className={join('col-lg-3 d-none d-lg-block tlv_sidebar', className)} style={style}>
+    <aside ref={sideRef} className={join('col-lg-3 d-none d-lg-block tlv_sidebar', className)} style={style}>
       <div className={join('d-flex flex-column', gaps && 'gap-3')}>{shown ? blocks(children) : null}</div>
       <div ref={endRef} className="tlv_sidebar__end" aria-hidden="true" />
     </aside>

@@ -1,5 +1,5 @@
 // Measuring the header and following the page's scroll for the side columns.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 
 export const HEADER_BAR_ID = 'headerDesktopNavBar';
@@ -34,11 +34,40 @@ export function useHeaderHeightAtMount(): number {
 }
 
 /**
+ * Follows the bar's height from the size report: when it is first laid out, and whenever it
+ * changes or another bar takes its place. Finding the bar after each commit reads no layout; a
+ * height read there would lay out the whole page being drawn, on every update of its frame.
+ */
+export function useHeaderBarHeight(enabled: boolean, onHeight: (height: number) => void): void {
+  const bar = useRef<HTMLElement | null>(null);
+  const [drawn, setDrawn] = useState<HTMLElement | null>(null);
+  // After every commit, before the size report's own effect, which reads the element.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    bar.current = enabled ? document.getElementById(HEADER_BAR_ID) : null;
+    if (bar.current !== drawn) setDrawn(bar.current);
+  });
+  useSizeReport(bar, (element) => onHeight(element.offsetHeight), [drawn]);
+}
+
+/**
  * The window's scroll offsets, recorded at mount and while the column's end is out of view;
  * frozen while the end is in view, so the column stops there.
  */
-export function useRecordedScroll(endInView: boolean): { x: number; y: number } | null {
+export function useRecordedScroll(endInView: boolean, column: RefObject<HTMLElement | null>): { x: number; y: number } | null {
   const [record, setRecord] = useState<{ x: number; y: number } | null>(null);
+  // The record at mount is taken once the column is laid out: a scroll read in the effects of
+  // the commit that mounts the page would lay that page out.
+  const taken = useRef(false);
+  useSizeReport(
+    column,
+    () => {
+      if (taken.current) return;
+      taken.current = true;
+      setRecord({ x: window.scrollX, y: window.scrollY });
+    },
+    [],
+  );
   const endInViewRef = useRef(endInView);
   useEffect(() => {
     const wasInView = endInViewRef.current;
@@ -47,7 +76,6 @@ export function useRecordedScroll(endInView: boolean): { x: number; y: number } 
     if (wasInView && !endInView) setRecord({ x: window.scrollX, y: window.scrollY });
   }, [endInView]);
   useEffect(() => {
-    setRecord({ x: window.scrollX, y: window.scrollY });
     const onScroll = () => {
       if (!endInViewRef.current) setRecord({ x: window.scrollX, y: window.scrollY });
     };

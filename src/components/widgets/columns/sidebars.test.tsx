@@ -1,11 +1,11 @@
 // The side columns and the tab bar: header offsets, the CME row and the sidebar footer links.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setStoredValue } from '@/core/storage/store';
 import { renderChrome, setPhone } from '@/shell/header/testHarness';
 import { DashboardLeftSidebar, DashboardRightSidebar, LeftSidebar, MainContent, RightSidebar } from './Columns';
 import { DashboardSubNavBar } from './DashboardSubNavBar';
-import { HEADER_BAR_ID } from './sidebarHooks';
+import { HEADER_BAR_ID, useHeaderBarHeight } from './sidebarHooks';
 import { fakeSizeObserver } from '@/test/sizeObserver';
 import { SidebarFooter } from '@/components/widgets/sidebarFooter/SidebarFooter';
 
@@ -81,6 +81,36 @@ describe('the columns', () => {
     width(992);
     sides.forEach((text) => expect(screen.getByText(text)).toBeInTheDocument());
     width(1024);
+  });
+});
+
+describe('useHeaderBarHeight', () => {
+  function Frame({ on, bar, onHeight }: { on: boolean; bar: boolean; onHeight: (height: number) => void }) {
+    useHeaderBarHeight(on, onHeight);
+    return bar ? <nav id={HEADER_BAR_ID} /> : null;
+  }
+
+  it.each([
+    ['drawn at once', true, true, [64]],
+    ['drawn on a later update', false, true, [64]],
+    ['not followed', true, false, []],
+  ])('a bar %s: its height comes from the size report, never from a read in a commit', (_case, barAtFirst, on, expected) => {
+    const report = fakeSizeObserver();
+    try {
+      const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(64);
+      const heights: number[] = [];
+      const onHeight = (height: number) => heights.push(height);
+      const { rerender } = render(<Frame on={on} bar={barAtFirst} onHeight={onHeight} />);
+      rerender(<Frame on={on} bar onHeight={onHeight} />);
+      rerender(<Frame on={on} bar onHeight={onHeight} />);
+      expect(reads).not.toHaveBeenCalled();
+      report();
+      // A bar found again after the update may be told twice; its callers keep the last height.
+      expect([...new Set(heights)]).toEqual(expected);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CdnImage, warmCdnPicture } from './CdnImage';
 import { imageSettings } from './imageSettings';
+import { fakeSizeObserver } from '@/test/sizeObserver';
 
 // Vitest's configuration points the CDN at "http://img.test/".
 function mockBox(width: number, height: number) {
@@ -40,6 +41,23 @@ describe('CdnImage stages', () => {
     expect(img).toHaveAttribute('loading', 'lazy');
     fireEvent.load(img);
     expect(screen.getByAltText('Cover')).toHaveAttribute('src', 'http://img.test/cover.jpg?tr=w-900,h-600,pr=true');
+  });
+
+  it("sizes the sharp copy by the box's size report, with no layout read as the blurred copy loads", () => {
+    setNetwork('4g');
+    const report = fakeSizeObserver();
+    try {
+      mockBox(300, 200);
+      render(<CdnImage src="cover.jpg" alt="Cover" />);
+      report();
+      const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      reads.mockClear();
+      fireEvent.load(screen.getByAltText('Cover'));
+      expect(reads).not.toHaveBeenCalled();
+      expect(screen.getByAltText('Cover')).toHaveAttribute('src', 'http://img.test/cover.jpg?tr=w-900,h-600,pr=true');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a first-screen picture loads at once, at high priority, through both its copies', () => {

@@ -1,6 +1,7 @@
 import { memo, useRef, useState, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
 import { BLURRED_SUFFIX, cdnAddress, sizedSuffix } from './cdnAddress';
 import { imageSettings } from './imageSettings';
+import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 import { useNetworkStatus } from '@/core/utils/hooks';
 import { safePictureAddress, warmPicture } from '@/core/utils/pictures';
 import '../widgets-v3.css';
@@ -87,11 +88,22 @@ function CdnImageView({
   }
 
   const fallback = fallback_image || imageSettings.noImage;
+  // The box's size from the size report: a read as the blurred copy loads would lay out the
+  // page, once for every picture of a feed.
+  const boxSize = useRef<{ width: number; height: number } | null>(null);
+  useSizeReport(
+    boxRef,
+    (box) => {
+      const { width, height } = box.getBoundingClientRect();
+      boxSize.current = { width, height };
+    },
+    [],
+  );
 
   const handleLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     // Once the fallback is in, it stays: the failed source never comes back.
     if (!current.finalReached && current.errors === 0) {
-      const rect = boxRef.current?.getBoundingClientRect();
+      const rect = boxSize.current ?? boxRef.current?.getBoundingClientRect();
       const suffix = sizedSuffix(rect?.width ?? 0, rect?.height ?? 0, effectiveType, logo);
       const final = cdnAddress(source, suffix, imageSettings);
       setStage((s) => (s.src === source ? { ...s, finalReached: true, final } : s));

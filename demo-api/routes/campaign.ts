@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 import type { RouteModule } from '../context';
-import { readFields } from '../lib/body';
+import { rangedReply, readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
 
 interface Campaign {
@@ -210,7 +210,7 @@ export const register: RouteModule = (app, ctx) => {
 
   app.get('/static/campaign/:file', (c) => {
     const file = c.req.param('file');
-    if (file.endsWith('.webm')) return c.body(new Uint8Array(clip), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=86400' });
+    if (file.endsWith('.webm')) return rangedReply(c, clip, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=86400' });
     if (file.endsWith('.png')) return c.body(new Uint8Array(creativePng(file)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
     return c.body(creativeSvg(file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
   });

@@ -16,6 +16,29 @@ const beacon = (body: unknown) =>
     (reply) => reply.json() as Promise<{ status_code: number }>,
   );
 
+describe("a creative's video", () => {
+  it.each([
+    ['the whole file without a range', undefined, 200, (size: number) => [0, size]],
+    ['the whole file as a range from 0', 'bytes=0-', 206, (size: number) => [0, size]],
+    ['a middle range', 'bytes=10-19', 206, () => [10, 10]],
+    ['the last bytes', 'bytes=-5', 206, (size: number) => [size - 5, 5]],
+  ])('answers %s as a media server does', async (_case, range, status, part) => {
+    const path = `${demo.url}static/campaign/echo-course-320x50.webm`;
+    const whole = new Uint8Array(await (await fetch(path)).arrayBuffer());
+    const reply = await fetch(path, { headers: range ? { Range: range } : {} });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('accept-ranges')).toBe('bytes');
+    const [start, length] = part(whole.length);
+    expect(new Uint8Array(await reply.arrayBuffer())).toEqual(whole.slice(start, start + length));
+    if (status === 206) expect(reply.headers.get('content-range')).toBe(`bytes ${start}-${start + length - 1}/${whole.length}`);
+  });
+
+  it('refuses a range past its end', async () => {
+    const reply = await fetch(`${demo.url}static/campaign/echo-course-320x50.webm`, { headers: { Range: 'bytes=99999999-' } });
+    expect(reply.status).toBe(416);
+  });
+});
+
 describe('the player campaigns', () => {
   it('offer the three kinds at both positions, with video and picture creatives at the player sizes', async () => {
     const { data } = await get('campaign/GlobalCampaign');

@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { DemoContext, RouteModule } from '../context';
+import { rangedReply } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
 import { withVistoraAccount } from '../lib/vistora';
 
@@ -181,19 +182,6 @@ export const register: RouteModule = (app, ctx) => {
     const { bucket, key } = c.req.param();
     const object = store().objects.get(objectName(bucket, key));
     if (!object || object.acl !== 'public-read') return s3Error(c, object ? 403 : 404, object ? 'AccessDenied' : 'NoSuchKey', 'No such public object');
-    const size = object.data.length;
-    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('Range') ?? '');
-    const headers: Record<string, string> = { 'Content-Type': object.contentType, 'Accept-Ranges': 'bytes' };
-    if (!range || (range[1] === '' && range[2] === '')) {
-      return new Response(c.req.method === 'HEAD' ? null : (object.data as Uint8Array<ArrayBuffer>), { status: 200, headers: { ...headers, 'Content-Length': String(size) } });
-    }
-    const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
-    const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(size - 1, Number(range[2]));
-    if (start >= size || start > end) return c.body(null, 416, { 'Content-Range': `bytes */${size}` });
-    const slice = object.data.slice(start, end + 1);
-    return new Response(c.req.method === 'HEAD' ? null : (slice as Uint8Array<ArrayBuffer>), {
-      status: 206,
-      headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(slice.length) },
-    });
+    return rangedReply(c, object.data, { 'Content-Type': object.contentType });
   });
 };

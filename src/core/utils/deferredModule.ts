@@ -1,7 +1,8 @@
 // Modules that load on demand: parts below the fold or behind a user action stay out of a
 // page's first bundle. A part whose module was loaded ahead of its first render (the page
 // starts the load as it opens) renders at once, without a fallback frame.
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { useKeptOnceWanted } from './keptOnceWanted';
 import { countedLoad } from './moduleLoads';
 
 export interface DeferredModule<M> {
@@ -114,4 +115,16 @@ export function lazyPart<M, P extends object>(source: DeferredModule<M>, pick: (
     return createElement(current as ComponentType<P>, props);
   }
   return Part;
+}
+
+/**
+ * A dialog out of a deferred module, mounted from its first `show` and kept after; nothing is
+ * drawn while its module loads.
+ */
+export function keptOnceShown<M, P extends { show: boolean }>(source: DeferredModule<M>, pick: (module: M) => ComponentType<P>): (props: P) => ReactElement | null {
+  const Part = lazyPart(source, pick);
+  return function KeptOnceShown(props: P) {
+    if (!useKeptOnceWanted(props.show)) return null;
+    return createElement(Suspense, { fallback: null }, createElement(Part, props));
+  };
 }

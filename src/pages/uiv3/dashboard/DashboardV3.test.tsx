@@ -53,9 +53,11 @@ vi.mock('@/components/sponsored/entry', async () => {
       const settled = useSettled();
       useLayoutEffect(() => {
         if (!settled) return;
-        const placeholders = document.querySelector('.tlv_v3_feed [aria-busy="true"]') !== null;
+        // Placeholders still in the document but hidden are not drawn.
+        const placeholders = document.querySelector('.tlv_v3_feed [aria-busy="true"]:not([hidden] *)') !== null;
+        const hidden = document.querySelector('.tlv_v3_feed [hidden] [aria-busy="true"]') !== null;
         const cards = document.querySelector('.tlv_v3_feed__cell--reveal') !== null;
-        cta.withOffers.push(placeholders ? 'placeholders' : cards ? 'cards' : 'nothing');
+        cta.withOffers.push(placeholders ? 'placeholders' : hidden ? 'hidden placeholders' : cards ? 'cards' : 'nothing');
       }, [settled]);
       return <div data-cta={`${position} ${page_name} ${page_id}`}>{settled ? 'offers' : null}</div>;
     },
@@ -397,7 +399,7 @@ describe('the doctor-voice poll and the trending line', () => {
     expect(document.querySelector('.tlv_v3_feed [aria-busy="true"]')).not.toBeNull();
   });
 
-  it('when the offers land, their commit takes the placeholders away (nothing drawn is pushed down) and the cards follow', async () => {
+  it('when the offers land, their commit hides the placeholders (nothing drawn is pushed down) and the cards follow', async () => {
     setPhone(true);
     cta.settled = false;
     cta.withOffers = [];
@@ -409,7 +411,10 @@ describe('the doctor-voice poll and the trending line', () => {
     act(() => cta.land());
     await waitFor(() => expect(cells()).toHaveLength(5));
     // Drawn in a commit of their own, before the feed's: the cards do not hold the offers' paint.
-    expect(cta.withOffers).toEqual(['nothing']);
+    // The placeholders are hidden there, not taken out, which would drop their boxes in it.
+    expect(cta.withOffers).toEqual(['hidden placeholders']);
+    // They leave the document with the feed's commit.
+    expect(document.querySelector('.tlv_v3_feed [aria-busy="true"]')).toBeNull();
   });
 
   it('opens an article topic without a form as a text article', async () => {

@@ -102,13 +102,16 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
   );
   // When the hold ends, the placeholders leave in the commit that draws what came above (the
   // offers, the first screen's largest picture), and the feed comes in a background render of
-  // its own: that commit and its paint do not wait for the whole feed.
+  // its own: that commit and its paint do not wait for the whole feed. They leave hidden: the
+  // browser's next style pass drops their boxes at once, where taking their nodes out in that
+  // commit would drop them one by one inside it (a phone's profile shows each); the nodes go
+  // with the feed's commit, boxless by then.
   const heldDrawn = useDeferredValue(held);
   // Keyed apart: what is drawn after the hold is new, not the placeholders moved down.
   if (held || heldDrawn) {
     return (
       <div key="held" className="tlv_v3_feed">
-        {held ? placeholders(false) : null}
+        <div hidden={!held}>{placeholders(false)}</div>
       </div>
     );
   }

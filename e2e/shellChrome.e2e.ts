@@ -78,6 +78,10 @@ test.describe('on a desktop', () => {
     await expect(page).toHaveURL(/#\/clinical-video$/);
     await pageShown(page, 'ClinicalVideoLanding');
 
+    // The pointer still rests on the entry it pressed, so the rail stands open over the toggle:
+    // it leaves the rail first, as a doctor's does.
+    await page.mouse.move(640, 400);
+    await expect(rail).not.toHaveClass(/is-hover/);
     await page.getByRole('button', { name: 'Nav Toggle' }).click();
     await expect(page.locator('body')).toHaveClass(/menuShow/);
     await expect(rail.getByText('Poll & Quizzes')).toBeVisible();

@@ -1,9 +1,10 @@
 // The root component: the query cache, the router and the one toast container, and the
 // application-wide effects that belong to no page.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { releaseStartLoader } from '@/components/widgets/loader/loaderNodes';
 import { whenToastAsked } from '@/core/ui/toast';
 import { getQueryClient } from './appObjects';
 import { startTabSession } from './root/tabSession';
@@ -24,6 +25,8 @@ export function App({ queryClient, router }: AppProps = {}) {
   // The tab's session id is in place before any page below records its first event.
   useState(startTabSession);
   useRootEffects();
+  // The document's own loader stays until the first draw, which shows the page or a loader of its own.
+  useLayoutEffect(releaseStartLoader, []);
   const [toasts, setToasts] = useState(false);
   useEffect(() => {
     if (toasts) return undefined;

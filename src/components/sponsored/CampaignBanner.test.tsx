@@ -91,7 +91,8 @@ class FakeObserver {
   observe(element: Element) {
     this.element = element;
     FakeObserver.live.add(this);
-    this.report([{ isIntersecting: FakeObserver.startInView, target: element }]);
+    // As a browser's observer does, it reports where the element is as it starts.
+    this.report([{ isIntersecting: viewOf.get(element) ?? FakeObserver.startInView, target: element }]);
   }
   unobserve() {}
   disconnect() {
@@ -102,7 +103,11 @@ class FakeObserver {
   }
 }
 
+/** Where a test has put an element; a slot takes its observed box just after the commit that placed it. */
+const viewOf = new WeakMap<Element, boolean>();
+
 function setInView(element: Element, inView: boolean) {
+  viewOf.set(element, inView);
   act(() => {
     for (const observer of FakeObserver.live) if (observer.element === element) observer.report([{ isIntersecting: inView, target: element }]);
   });
@@ -213,7 +218,7 @@ describe('rotation over two slots of one position', () => {
     await waitFor(() => expect(shown(2)).toEqual(['11', '21']));
     expect(conflicts()).toEqual(['7', '8']);
     setInView(observedBox(0), false);
-    expect(conflicts()).toEqual(['8']);
+    await waitFor(() => expect(conflicts()).toEqual(['8']));
     // Its report went at once.
     await until(() => expect(reports.map((r) => r.creative_id)).toEqual(['11']));
     unmount();

@@ -123,7 +123,15 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
   // Mounted from the first consent on, so that its closing still plays.
   const [consentAsked, setConsentAsked] = useState(false);
 
+  // The observed box is taken in the effects of the commit that placed it: a state set inside
+  // that commit would draw again at once, and run every waiting effect of the page with it.
+  const boxRef = useRef<HTMLDivElement | null>(null);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
+  // After every commit, as any of them may place a new box; it draws again only when one did.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (boxRef.current !== box) setBox(boxRef.current);
+  });
   const inView = useInView(box, typeof IntersectionObserver === 'undefined');
   const viewHandler = useRef(onViewChange);
   useEffect(() => {
@@ -254,7 +262,7 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
     const measured = <div className="campaignBanner__creative" style={creativeBox}>{current?.type === 'image' ? <div className="h-100">{creative}</div> : creative}</div>;
     const bannerDiv = (
       <div
-        ref={setBox}
+        ref={boxRef}
         role="button"
         tabIndex={tabIndex}
         aria-label={label}
@@ -279,13 +287,13 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
     // does not move when the creative comes.
     if (sized && expecting) {
       return (
-        <div ref={setBox} className={`${slotClass} campaignBanner__observed`} style={outer} aria-hidden="true">
+        <div ref={boxRef} className={`${slotClass} campaignBanner__observed`} style={outer} aria-hidden="true">
           <div className="campaignBanner__label" />
           <div style={creativeBox} />
         </div>
       );
     }
-    return <div ref={setBox} className={`${slotClass} campaignBanner__observed`} style={sized ? { ...outer, height: 0 } : undefined} />;
+    return <div ref={boxRef} className={`${slotClass} campaignBanner__observed`} style={sized ? { ...outer, height: 0 } : undefined} />;
   }
 
   return (
@@ -294,7 +302,7 @@ export function CampaignBanner({ wrapper, layout = 'default', setPlayedDuration,
         <AdLabel id={`banner-label-${position}`} label={label} />
       </div>
       <div
-        ref={setBox}
+        ref={boxRef}
         role="button"
         tabIndex={tabIndex}
         aria-label={label}

@@ -18,20 +18,15 @@ export function CampaignInterstitial({ customClass, ...banner }: CampaignInterst
   const [mayOpen, setMayOpen] = useState(true);
   const [open, setOpen] = useState(false);
   const [creative, setCreative] = useState<CurrentCreative | null>(null);
-  const [showClose, setShowClose] = useState(true);
-  const [showSkip, setShowSkip] = useState(false);
   const [hasData, setHasData] = useState(false);
 
   useEffect(() => {
     setOpen(inView && mayOpen);
   }, [inView, mayOpen]);
 
-  useEffect(() => {
-    if (!creative?.campaign) return;
-    const skip = intOf(creative.campaign.ad_skip_time) > 0;
-    setShowSkip(skip);
-    setShowClose(!skip);
-  }, [creative]);
+  // A creative with a skip time shows "Skip" in place of "Close" from the frame it first draws in.
+  const showSkip = !!creative?.campaign && intOf(creative.campaign.ad_skip_time) > 0;
+  const showClose = !showSkip;
 
   // It opens as its spot scrolls into view: a doctor typing keeps the focus.
   const focus = useSelfOpeningFocus(open && hasData);

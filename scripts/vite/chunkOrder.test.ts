@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkImportLoop, pointAtFacade } from './chunkOrder';
+import { chunkImportLoop, facadeSource, pointAtFacade } from './chunkOrder';
 
 describe('chunkImportLoop', () => {
   it.each([
@@ -37,5 +37,36 @@ describe('pointAtFacade', () => {
 
   it('leaves a page without that script as it is', () => {
     expect(pointAtFacade(html, 'assets/App-other.js', 'assets/start-y2.js')).toBe(html);
+  });
+});
+
+describe('facadeSource', () => {
+  // Runs the page's script with the browser's parts stood in for: what it imports, and when.
+  function run(visibility: string) {
+    const imported: string[] = [];
+    const frames: Array<() => void> = [];
+    const timers: Array<() => void> = [];
+    const body = facadeSource('App-x1.js').replace('import(', 'load(');
+    new Function('load', 'document', 'requestAnimationFrame', 'setTimeout', body)(
+      (path: string) => imported.push(path),
+      { visibilityState: visibility },
+      (frame: () => void) => frames.push(frame),
+      (timer: () => void) => timers.push(timer),
+    );
+    return { imported, frames, timers };
+  }
+
+  it('starts start-up a frame after the document has painted', () => {
+    const { imported, frames, timers } = run('visible');
+    expect(imported).toEqual([]);
+    frames.forEach((frame) => frame());
+    // Run inside the frame, before its paint, it would still hold that paint.
+    expect(imported).toEqual([]);
+    timers.forEach((timer) => timer());
+    expect(imported).toEqual(['./App-x1.js']);
+  });
+
+  it('starts at once in a hidden tab, which paints no frame', () => {
+    expect(run('hidden').imported).toEqual(['./App-x1.js']);
   });
 });

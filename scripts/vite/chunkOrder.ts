@@ -2,7 +2,8 @@
 // order (the wrappers cost about 15 KB gzip on every page). That holds only while no two chunks
 // import each other, directly or around a loop, so the build fails on such a loop. It also keeps
 // the page's own script one line that imports start-up's chunk, preloaded beside it: the script
-// the document names is parsed before the first paint, start-up's chunk need not be.
+// the document names is parsed before the first paint, start-up's chunk need not be, and runs
+// once that paint is out (`facadeSource`).
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
@@ -44,6 +45,15 @@ export function pointAtFacade(html: string, entry: string, facade: string): stri
   return html.replace(tag, `<script type="module" crossorigin src="${base}${facade}"></script>\n    <link rel="modulepreload" crossorigin href="${base}${entry}">`);
 }
 
+/**
+ * The page's script: start-up's chunk (preloaded beside it) runs once the document has painted
+ * its loader, a frame on, so that its first paint never waits on that chunk's run. A hidden tab
+ * paints no frame: there it runs at once.
+ */
+export function facadeSource(entry: string): string {
+  return `const go=()=>import("./${entry}");document.visibilityState==="hidden"?go():requestAnimationFrame(()=>setTimeout(go,0));\n`;
+}
+
 export function chunkOrder(): Plugin {
   return {
     name: 'talvern:chunk-order',
@@ -59,7 +69,7 @@ export function chunkOrder(): Plugin {
       const page = bundle['index.html'];
       if (!entry || entry.type !== 'chunk' || !page || page.type !== 'asset') return;
       const name = entry.fileName.split('/').pop() as string;
-      const source = `import"./${name}";\n`;
+      const source = facadeSource(name);
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
       const facade = entry.fileName.replace(/[^/]*$/, `start-${hash}.js`);
       const html = pointAtFacade(String(page.source), entry.fileName, facade);

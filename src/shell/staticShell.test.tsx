@@ -11,10 +11,10 @@ const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
 describe('the document before start-up', () => {
   it('holds the full-screen loader beside the root, as the component draws it', () => {
     expect(html).toContain('<div id="root"></div>');
-    const root = /<div id="root"><\/div>([\s\S]*?)\s*<script/.exec(html)?.[1] ?? '';
+    const beside = /<div id="root"><\/div>([\s\S]*?)\s*<script/.exec(html)?.[1] ?? '';
     const { unmount } = render(<FullScreenLoader />);
     const drawn = document.querySelector('.tlv_v3_loader_container')?.outerHTML;
     unmount();
-    expect(root.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><').trim()).toBe(drawn);
+    expect(beside.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><').trim()).toBe(drawn);
   });
 });

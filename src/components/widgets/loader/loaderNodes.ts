@@ -1,6 +1,7 @@
 // The full-screen loader's nodes, kept out of React's hands: a loader that React took out in the
 // commit that draws the page would drop its sixty boxes one by one inside that commit. This one
 // leaves hidden (the next style pass drops its boxes at once) and its nodes go a frame later.
+import { afterNextPaint } from '@/core/utils/afterFirstPaint';
 
 const PAIRS = Array.from({ length: 10 }, (_, i) => i + 1);
 const LETTERS = ['L', 'o', 'a', 'd', 'i', 'n', 'g', '.', '.', '.'];
@@ -36,9 +37,7 @@ export function drawLoader(): HTMLElement {
 /** Hides the loader at once; its nodes go once a frame has dropped their boxes. */
 export function leaveLater(loader: HTMLElement): void {
   loader.hidden = true;
-  const remove = () => loader.remove();
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(remove, 0));
-  else setTimeout(remove, 0);
+  afterNextPaint(() => loader.remove());
 }
 
 /** At the first draw: the document's own loader, beside the root, leaves (a loader of the page draws its own). */

@@ -101,6 +101,14 @@ const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
 const startParts = [/src\/shell\/appObjects\.ts$/, /src\/core\/store\/store\.ts$/, /src\/shell\/routing\/AppRouter\.tsx$/, /src\/shell\/App\.tsx$/];
 const groups = chunkGroups({
   startParts,
+  // Start-up's code comes in three files of about the same size, fetched side by side: on a phone's
+  // link one large file, which the other first files share the line with, is the last to come.
+  // The cipher stays with start-up: it imports the empty stand-in for Node's crypto module, which
+  // travels there, and the two chunks would import each other.
+  startLibraries: [
+    [/^(react|react-dom|scheduler)$/, 'react'],
+    [/^(?!crypto-js$)/, 'kit'],
+  ],
   firstPage: [signInPage, signInService, signInRequests],
   roadPages,
   roadFrames,

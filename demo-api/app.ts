@@ -1,5 +1,6 @@
 // The stand-in platform API: the wire formats of the real one, state in memory.
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import type { DemoApp, DemoContext, RouteModule } from './context';
 import { DemoDb } from './lib/db';
@@ -72,6 +73,9 @@ export async function createDemoApi(options: DemoOptions): Promise<DemoServer> {
       maxAge: 600,
     }),
   );
+
+  // Replies go out gzipped, as a production API's do: a phone's link pays for the bytes.
+  app.use('*', compress({ encoding: 'gzip', contentTypeFilter: /^application\/json/ }));
 
   // Counting and injected faults come before any answer.
   app.use('*', async (c, next) => {

@@ -37,3 +37,12 @@ it('"dashboard/data" gives eight items by default with every panel kind, and hon
   const two = (await get('dashboard/data?from=2&to=2')) as { data: unknown[] };
   expect(two.data).toEqual(items.slice(2, 4).map((item) => expect.objectContaining({ type_id: item.type_id })));
 });
+
+it('replies go out gzipped, as a production API sends them; media as they are', async () => {
+  const token = await demo.token('1001', 'access', 600);
+  const reply = await fetch(`${demo.url}dashboard/data?from=0&to=8`, { headers: { Authorization: token, 'Accept-Encoding': 'gzip' } });
+  expect(reply.headers.get('content-encoding')).toBe('gzip');
+  expect(((await reply.json()) as { data: unknown[] }).data).toHaveLength(8);
+  const video = await fetch(`${demo.url}static/media/preview.webm`, { headers: { 'Accept-Encoding': 'gzip' } });
+  expect(video.headers.get('content-encoding')).toBeNull();
+});

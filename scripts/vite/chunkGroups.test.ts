@@ -63,6 +63,21 @@ describe('the chunk groups', () => {
     expect(plan.get(id)).toBe(group);
   });
 
+  it('sends start-up’s libraries that a rule names to their parts, and the rest with start-up', () => {
+    const withLibraries = graphOf({
+      ...edges,
+      [`${P}main.tsx`]: { ...edges[`${P}main.tsx`], imports: [`${P}core/store/store.ts`, `${L}react-dom/index.js`, `${L}router/index.js`, `${L}cipher/index.js`] },
+      [`${L}react-dom/index.js`]: { imports: [`${L}scheduler/index.js`] },
+      [`${L}scheduler/index.js`]: {},
+      [`${L}router/index.js`]: {},
+      [`${L}cipher/index.js`]: {},
+    });
+    const split = planChunkGroups(withLibraries, { ...rules, startLibraries: [[/^(react-dom|scheduler)$/, 'react'], [/^(?!cipher$)/, 'kit']] });
+    expect(
+      [`${L}react-dom/index.js`, `${L}scheduler/index.js`, `${L}router/index.js`, `${L}cipher/index.js`, `${P}main.tsx`].map((id) => split.get(id)),
+    ).toEqual(['main-react', 'main-react', 'main-kit', 'main', 'main']);
+  });
+
   it('keeps what the first page shares only with pages off the main road out of the group the road loads', () => {
     const offRoad = graphOf({
       ...edges,

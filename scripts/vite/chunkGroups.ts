@@ -20,6 +20,11 @@ export interface GroupRules {
    * long task: they travel with start-up's own, so no step waits on the network.
    */
   startParts?: RegExp[];
+  /**
+   * Start-up's libraries that travel in chunks of their own beside start-up's (library pattern →
+   * part name): a phone's link fetches a few large files side by side sooner than one.
+   */
+  startLibraries?: [RegExp, string][];
   /** The modules of the page a new visitor lands on: grouped apart, so that page stays small. */
   firstPage: RegExp[];
   /** Libraries that nearly every page uses, whatever their size. */
@@ -236,7 +241,9 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     // Start-up travels in one chunk: left to itself the bundler cuts from it every module that
     // a lazy part also imports, a score of small files that a phone fetches a few at a time.
     if (initial.has(id)) {
-      plan.set(id, START_GROUP);
+      const lib = libraryOf(normalise(id));
+      const part = lib ? (rules.startLibraries ?? []).find(([re]) => re.test(lib))?.[1] : undefined;
+      plan.set(id, part ? `${START_GROUP}-${part}` : START_GROUP);
       continue;
     }
     const at = firstSets.findIndex((set) => set.has(id));

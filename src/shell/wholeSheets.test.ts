@@ -38,11 +38,23 @@ describe('switching on the whole style sheets', () => {
     expect(await settled(waiting)).toBe(true);
   });
 
-  it('leaves the others off, and does not wait for a sheet that was on already', async () => {
+  it('leaves the others off, and does not wait for a sheet that was on and loaded already', async () => {
     const framework = sheetLink('first-press');
     const icons = sheetLink('after-paint', false);
+    Object.defineProperty(icons, 'sheet', { value: {} });
     expect(await settled(switchOnWholeSheets(':not([data-deferred-style="first-press"])'))).toBe(true);
     expect([framework.disabled, icons.disabled]).toEqual([true, false]);
+  });
+
+  // The document's own script may have switched them on before start-up ran.
+  it('waits for a sheet switched on earlier that is still on its way, not for one that failed', async () => {
+    const coming = sheetLink('first-press', false);
+    const failed = sheetLink('after-paint', false);
+    failed.setAttribute('data-deferred-failed', '');
+    const waiting = switchOnWholeSheets('');
+    expect(await settled(waiting)).toBe(false);
+    coming.dispatchEvent(new Event('load'));
+    expect(await settled(waiting)).toBe(true);
   });
 
   it('stops waiting for a sheet that neither loads nor fails', async () => {

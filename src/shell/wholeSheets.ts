@@ -1,11 +1,13 @@
 // The build links the whole style framework and icon sheet disabled (`data-deferred-style`), so
-// that the sign-in page's first paint waits only on the part of them it uses.
+// that the sign-in page's first paint waits only on the part of them it uses. On any other page
+// the document's preload script switches them on as it starts (and marks one that fails with
+// `data-deferred-failed`).
 
 /** How long a first page waits for a switched-on sheet that neither loads nor fails. */
 export const SHEET_WAIT_MS = 4000;
 
 function loaded(link: HTMLLinkElement, waitMs: number): Promise<void> {
-  if (link.sheet) return Promise.resolve();
+  if (link.sheet || link.hasAttribute('data-deferred-failed')) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
@@ -26,9 +28,9 @@ function loaded(link: HTMLLinkElement, waitMs: number): Promise<void> {
 export function switchOnWholeSheets(selector = '', waitMs = SHEET_WAIT_MS): Promise<void> {
   const links = [...document.querySelectorAll<HTMLLinkElement>(`link[data-deferred-style]${selector}`)];
   const waits = links.map((link) => {
-    const wasOff = link.disabled;
     link.disabled = false;
-    return wasOff ? loaded(link, waitMs) : Promise.resolve();
+    // One the document's preload script switched on may still be on its way.
+    return loaded(link, waitMs);
   });
   return Promise.all(waits).then(() => undefined);
 }

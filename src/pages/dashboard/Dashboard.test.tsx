@@ -1,7 +1,7 @@
 // The dashboard against scripted replies: the counts, the trending split, and the profile
 // section's dialogs with every way a save can end.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -101,7 +101,8 @@ beforeEach(() => {
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-function open(store = createAppStore()) {
+/** The page; unless `drawn` is false, its top slot says at once it has drawn, so its lower parts may come. */
+function open(store = createAppStore(), drawn = true) {
   const router = createMemoryRouter(
     [
       { path: '/dashboard', element: <Dashboard /> },
@@ -116,6 +117,7 @@ function open(store = createAppStore()) {
       </QueryClientProvider>
     </Provider>,
   );
+  if (drawn) fireEvent.click(screen.getByRole('button', { name: 'banner top' }));
   return router;
 }
 
@@ -139,21 +141,23 @@ it('splits the trending list by kind and drops the others', () => {
 });
 
 describe('the trending panels below the first screen', () => {
-  it('ask for their data only once the top slot has drawn, and once', async () => {
+  it('ask for their data only once the top slot has drawn, and once; so does the profile box', async () => {
     const user = userEvent.setup();
-    open();
-    await waitFor(() => expect(asked).toContain('dashboard/user'));
-    expect(trendingAsked).toBe(0);
+    open(undefined, false);
+    expect(await screen.findByText('of 4')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([trendingAsked, asked]).toEqual([0, []]);
     await user.click(screen.getByRole('button', { name: 'banner top' }));
     await waitFor(() => expect(trendingAsked).toBe(1));
+    await waitFor(() => expect(asked).toContain('dashboard/user'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(trendingAsked).toBe(1);
   });
 
   it('wait for a chosen picture to be shown, but not for a creative the slot cannot draw', async () => {
     const user = userEvent.setup();
-    open();
-    await waitFor(() => expect(asked).toContain('dashboard/user'));
+    open(undefined, false);
+    expect(await screen.findByText('of 4')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'chose image top' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(trendingAsked).toBe(0);

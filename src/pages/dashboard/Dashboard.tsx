@@ -129,8 +129,9 @@ export default function Dashboard(): ReactElement {
     pushGtmPageView('Home');
     setPageTitle('Home');
   }, []);
-  // Declared after the page view: the profile load starts once the title is set.
-  const section = useProfileSection();
+  // Declared after the page view: the profile load starts once the title is set, and once the
+  // parts below the first screen may come.
+  const section = useProfileSection(lower.due);
   // The next listing page starts with empty list slices.
   useEffect(() => () => void dispatch(clearArray()), [dispatch]);
   // Mounted with the first dialog opened, and kept so that a dialog can play its closing.

@@ -43,7 +43,11 @@ function saveOutcome(body: 'error' | { status_code: number | string; message?: s
   return { kind: 'failed' };
 }
 
-export function useProfileSection() {
+/**
+ * `due`: the box lies below the first screen on a phone: its calls wait until the page's lower
+ * parts may come (`useLowerPartsDue`), so that they never stand before the first screen's paint.
+ */
+export function useProfileSection(due = true) {
   const dispatch = useAppDispatch();
   const [profile, setProfile] = useState<DashboardProfile | undefined>();
   const [loading, setLoading] = useState(true);
@@ -122,8 +126,8 @@ export function useProfileSection() {
   }, [dispatch]);
 
   useEffect(() => {
-    loadDashboardUser(loadSpecialities);
-  }, [loadDashboardUser, loadSpecialities]);
+    if (due) loadDashboardUser(loadSpecialities);
+  }, [due, loadDashboardUser, loadSpecialities]);
 
   const loadRegistrations = useCallback(() => {
     void dispatch(

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -32,14 +33,21 @@ function firstPageCalls(env: Record<string, string>): string[] {
   return FIRST_PAGE_CALLS.map((path) => `${base}${path}`);
 }
 
-/** The built page carries its content security policy; the development server injects inline styles. */
+/**
+ * The built page carries its content security policy; the development server injects inline
+ * styles. The document's own inline scripts (the build writes them, from no outside input) run by
+ * their hashes: the plugin comes last, once they are written.
+ */
 function contentPolicy(env: Record<string, string>): Plugin {
   return {
     name: 'talvern-content-policy',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    ${contentSecurityPolicyTag(env)}`),
+      handler: (html) => {
+        const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+        return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    ${contentSecurityPolicyTag(env, hashes)}`);
+      },
     },
   };
 }
@@ -123,7 +131,6 @@ const groups = chunkGroups({
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
-    contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     pdfCmaps(process.cwd()),
     cipherParts(),
     // The sign-in page, where every new visitor lands, comes with the entry, and so does the
@@ -166,6 +173,7 @@ export default defineConfig(({ command, mode }) => ({
     }),
     // The icons the main road draws first come in one picture file that the page asks for itself.
     glyphSprite({ firstScreen: FIRST_SCREEN_ICONS }),
+    contentPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     // The service worker is our own source; the plugin builds it and injects the precache list.
     // Registration is the app's (src/shell/serviceWorkerRegistration.ts), the web manifest a
     // file of public/.

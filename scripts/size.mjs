@@ -61,8 +61,8 @@ if (withSignIn > 193 * 1024) {
   process.exitCode = 1;
 }
 
-// What the HTML has the browser fetch for the first paint: its style sheets (the disabled one,
-// switched on after the first paint, aside) and the preloaded ones, and the preloaded chunks.
+// What the HTML has the browser fetch for the sign-in page's first paint: the cuts its script
+// links, its style sheets and the preloaded ones, and the preloaded chunks.
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const links = [...html.matchAll(/<link\b[^>]*>/g)].map(([tag]) => ({
   rel: /\brel="([^"]+)"/.exec(tag)?.[1] ?? '',
@@ -70,7 +70,12 @@ const links = [...html.matchAll(/<link\b[^>]*>/g)].map(([tag]) => ({
   disabled: /\sdisabled\b/.test(tag),
   file: (/\bhref="\/?([^"]+)"/.exec(tag)?.[1] ?? '').replace(/^\//, ''),
 }));
-const firstCss = links.filter((l) => l.file.endsWith('.css') && ((l.rel === 'stylesheet' && !l.disabled) || (l.rel === 'preload' && l.as === 'style')));
+// The framework's and the icons' cuts are linked by the document's script on the sign-in page.
+const cuts = [...html.matchAll(/"critical":"\/?([^"]+)"/g)].map(([, file]) => ({ file }));
+const firstCss = [
+  ...cuts,
+  ...links.filter((l) => l.file.endsWith('.css') && ((l.rel === 'stylesheet' && !l.disabled) || (l.rel === 'preload' && l.as === 'style'))),
+];
 console.log('\nCSS the first page loads, gzip:');
 for (const l of firstCss) console.log(`  ${kb(gz(l.file)).padStart(10)}  ${l.file}`);
 const cssTotal = firstCss.reduce((sum, l) => sum + gz(l.file), 0);

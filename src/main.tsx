@@ -55,9 +55,9 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   // The data its first screen draws goes out beside the page's code, not once the page has run.
   // Each request is the one the page's hook makes (same key, same decoder): the page reads it.
   const id = urlParamsOf(router.state.location.search, match?.params ?? {}).id ?? '';
-  // The detail pages that draw their content once their own campaigns have come: those go out
-  // beside the record too, not once the page has run.
-  if (page === 'ClinicalDetails' || page === 'SessionDetailsOutlet') {
+  // The detail pages whose top slot plays their own campaigns (and those that draw their content
+  // once the campaigns have come): those go out beside the record too, not once the page has run.
+  if (page === 'ClinicalDetails' || page === 'SessionDetailsOutlet' || page === 'LexnoteDetailsV2' || page === 'LexnoteDetails') {
     withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.prefetchPageCampaigns(client, id, m.PAGE_CAMPAIGN_NAMES[page]));
   }
   // The dashboards' top slot plays the global campaigns: its first picture comes with their reply.
@@ -113,9 +113,8 @@ const routerReady = new Promise<AppDataRouter>((resolve) => {
 /** Resolves in a later task: the libraries' evaluation, the store and the route tree are not one long task. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// Any other first page needs the whole sheets (see `switchOnWholeSheets`): the document's
-// preload script has switched them on already (they are asked for at once here where it could
-// not), and the first render waits for them, so that the page is not drawn unstyled. On the
+// Any other first page needs the whole sheets (see `switchOnWholeSheets`): the document links
+// them switched on, and the first render waits for them, so that the page is not drawn unstyled. On the
 // sign-in page the icons come once it has painted, and the framework, whose cut covers the page,
 // its card, grid and cards, with the visitor's first press (before any dialog) or first move
 // elsewhere.

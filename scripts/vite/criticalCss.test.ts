@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { classTest, classWords, sheetClasses, splitBlocks, subsetCss } from './criticalCss';
+import { afterEach, describe, expect, it } from 'vitest';
+import { classTest, classWords, sheetClasses, sheetScript, splitBlocks, subsetCss } from './criticalCss';
 
 const SHEET = [
   '@charset "UTF-8";/*! banner { with braces } */',
@@ -70,5 +70,44 @@ describe('the critical part of a style sheet', () => {
   ])('%s: %s', (_case, name, utility, expected) => {
     const words = new Set(['btn', 'btn-close', 'primary', 'link', 'warning', 'p', 'fw', 'semibold']);
     expect(classTest(words, new Set(['btn', 'btn-close', 'btn-primary', 'link-warning']))(name, utility)).toBe(expected);
+  });
+});
+
+describe('the document’s script that links the sheets', () => {
+  const sheets = [
+    { critical: '/a/framework-cut.css', whole: '/a/framework.css', when: 'first-press' },
+    { critical: '/a/icons-cut.css', whole: '/a/icons.css', when: 'after-paint' },
+  ];
+  /** Runs the script where it stands in the head, before the app's own sheet; the links in order. */
+  const run = (hash: string) => {
+    window.location.hash = hash;
+    document.head.innerHTML = '<script id="sheets"></script><link rel="stylesheet" href="/a/app.css">';
+    const here = document.getElementById('sheets');
+    Object.defineProperty(document, 'currentScript', { value: here, configurable: true });
+    new Function(sheetScript(sheets))();
+    return [...document.head.querySelectorAll('link')].map((link) =>
+      [link.getAttribute('href'), link.getAttribute('blocking') ?? '', link.getAttribute('data-deferred-style') ?? '', link.hasAttribute('disabled') ? 'off' : 'on'].join(' '),
+    );
+  };
+  afterEach(() => {
+    window.location.hash = '';
+    document.head.innerHTML = '';
+  });
+
+  it.each([['#/'], ['#/login?from=mail'], ['']])('on the sign-in page (%s): each cut holding up the paint, then its whole sheet off, all before the app’s', (hash) => {
+    expect(run(hash)).toEqual([
+      '/a/framework-cut.css render  on',
+      '/a/framework.css  first-press off',
+      '/a/icons-cut.css render  on',
+      '/a/icons.css  after-paint off',
+      '/a/app.css   on',
+    ]);
+  });
+
+  it('anywhere else: only the whole sheets, on, holding up nothing; one that fails is marked', () => {
+    expect(run('#/dashboard')).toEqual(['/a/framework.css  first-press on', '/a/icons.css  after-paint on', '/a/app.css   on']);
+    const framework = document.head.querySelector('link[href="/a/framework.css"]') as HTMLLinkElement;
+    framework.dispatchEvent(new Event('error'));
+    expect(framework.hasAttribute('data-deferred-failed')).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 // Build plugin: the first page blocks its first paint only on the part of Bootstrap's sheet (and
 // of the icon sheet) that its own code can use. (Without a Sass compiler in the project the sheet cannot be built from
-// its parts, so it is cut from the built file.) The HTML links that part first; the whole sheet
-// follows it, disabled, and is switched on (and only then fetched) once the page has painted, so
-// every other page has all of it, in Bootstrap's own order, before the app's own styles.
+// its parts, so it is cut from the built file.) On its addresses the document's script links that
+// part first; the whole sheet follows it, disabled, and is switched on (and only then fetched) once
+// the page has painted, so every other page has all of it, in Bootstrap's own order, before the
+// app's own styles. Any other first page never fetches the cut: the script links the whole sheets.
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
@@ -142,7 +143,7 @@ export interface CriticalCssOptions {
 
 export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
   let base = '/';
-  let links: { critical: string; full: string; when: string }[] | null = null;
+  let links: SheetLinks[] | null = null;
   return {
     name: 'talvern:critical-css',
     apply: 'build',
@@ -177,26 +178,37 @@ export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
         const whole = readFileSync(file, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, '');
         const name = basename(file).replace(/(\.min)?\.css$/, '');
         const critical = subsetCss(whole, classTest(wordsOf(pages), sheetClasses(whole)));
-        return { critical: emit(`${name}-critical.css`, critical), full: emit(`${name}.css`, whole), when: wholeSheet };
+        return { critical: emit(`${name}-critical.css`, critical), whole: emit(`${name}.css`, whole), when: wholeSheet };
       });
     },
     transformIndexHtml: {
       order: 'post',
       handler(html): string | HtmlTagDescriptor[] | undefined {
         if (!links) return undefined;
-        const tags = links.flatMap(({ critical, full, when }) => [
-          `<link rel="stylesheet" crossorigin href="${critical}">`,
-          // Neither fetched nor applied until the app enables it.
-          `<link rel="stylesheet" crossorigin href="${full}" disabled ${DEFERRED_STYLE_ATTRIBUTE}="${when}">`,
-        ]);
+        const script = `<script>${sheetScript(links)}</script>`;
         // Before the app's own entry and its style sheet, after the head's settings (the policy).
         const at = html.indexOf('<script type="module"');
-        if (at >= 0) return `${html.slice(0, at)}${tags.join('\n    ')}\n    ${html.slice(at)}`;
-        return links.flatMap(({ critical, full, when }): HtmlTagDescriptor[] => [
-          { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: critical }, injectTo: 'head-prepend' },
-          { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: full, disabled: true, [DEFERRED_STYLE_ATTRIBUTE]: when }, injectTo: 'head-prepend' },
-        ]);
+        if (at >= 0) return `${html.slice(0, at)}${script}\n    ${html.slice(at)}`;
+        return [{ tag: 'script', children: sheetScript(links), injectTo: 'head-prepend' }];
       },
     },
   };
+}
+
+/** A sheet as the document's script links it: its cut, the whole sheet, and when the sign-in page switches that on. */
+export interface SheetLinks {
+  critical: string;
+  whole: string;
+  when: string;
+}
+
+/**
+ * The document's script that links the sheets where it stands, in their order: on the sign-in
+ * page's addresses (the test of `signInAddress` in src/main.tsx) each cut, holding up the first
+ * paint, and the whole sheet disabled; anywhere else only the whole sheets, which start-up's first
+ * render waits for and the loader's paint does not. A whole sheet that fails is marked
+ * (`data-deferred-failed`), so that nothing waits for it.
+ */
+export function sheetScript(sheets: SheetLinks[]): string {
+  return `(function(){var signIn=/^#?\\/?(login\\b.*)?$/i.test(window.location.hash);var here=document.currentScript;var sheets=${JSON.stringify(sheets)};function add(href,when){var link=document.createElement('link');link.rel='stylesheet';link.crossOrigin='';link.href=href;if(when){link.setAttribute('${DEFERRED_STYLE_ATTRIBUTE}',when);if(signIn)link.setAttribute('disabled','');link.addEventListener('error',function(){link.setAttribute('data-deferred-failed','');},{once:true});}else link.setAttribute('blocking','render');here.parentNode.insertBefore(link,here);}for(var i=0;i<sheets.length;i+=1){if(signIn)add(sheets[i].critical,'');add(sheets[i].whole,sheets[i].when);}})();`;
 }

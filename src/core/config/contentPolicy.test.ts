@@ -38,6 +38,12 @@ describe('contentSecurityPolicy', () => {
     expect(contentSecurityPolicy(env)).not.toMatch(/unsafe-inline|unsafe-eval|\*(?!\.)/);
   });
 
+  it('lets the document’s own inline scripts run by their hashes, and no other', () => {
+    const policy = contentSecurityPolicy({}, ["'sha256-abc='"]);
+    expect(policy).toMatch(/script-src 'self' 'sha256-abc='(;|$)/);
+    expect(policy).not.toMatch(/unsafe-inline/);
+  });
+
   it('gives everything else only the site and the hosts of the settings', () => {
     const env = {
       VITE_API_LOC: 'https://api.talvern.test/api/',

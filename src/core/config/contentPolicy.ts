@@ -100,8 +100,9 @@ function libraryHosts(env: Env): { connect: string[]; pictures: string[]; socket
   return { connect, pictures, sockets };
 }
 
-export function contentSecurityPolicy(env: Env): string {
-  const scripts = ["'self'"];
+/** `scriptHashes`: those of the document's own inline scripts ("'sha256-…'"); no other inline script runs. */
+export function contentSecurityPolicy(env: Env, scriptHashes: string[] = []): string {
+  const scripts = ["'self'", ...scriptHashes];
   // The canvas step of the photo booth adds one fixed rule to its page copy (it hides the
   // pseudo-elements it draws itself); that exact text, and no other, is allowed by its hash.
   const styles = ["'self'", CANVAS_COPY_STYLE_HASH];
@@ -151,6 +152,6 @@ export function contentSecurityPolicy(env: Env): string {
   ].join('; ');
 }
 
-export function contentSecurityPolicyTag(env: Env): string {
-  return `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
+export function contentSecurityPolicyTag(env: Env, scriptHashes: string[] = []): string {
+  return `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, scriptHashes)}" />`;
 }

@@ -100,7 +100,7 @@ export function prefetchBannerData(client: QueryClient): void {
  * The names the detail pages that wait for their own campaigns ask them under, by page: start-up
  * asks for them beside the page's record, under the key the page's hook reads.
  */
-export const PAGE_CAMPAIGN_NAMES = { ClinicalDetails: 'video_archive', SessionDetailsOutlet: 'session' } as const;
+export const PAGE_CAMPAIGN_NAMES = { ClinicalDetails: 'video_archive', SessionDetailsOutlet: 'session', LexnoteDetailsV2: 'comp', LexnoteDetails: 'comp' } as const;
 
 /**
  * Start-up asks for a detail page's own campaigns and the excluded pages beside the page's record

@@ -2,7 +2,7 @@
 // start reported with the first unfinished module, then the content route), a course held
 // elsewhere before its start, a course that does not exist, and a start whose report fails.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
@@ -57,7 +57,8 @@ describe('the course cover', () => {
     expect(countOf('Duration (hrs)')).toBe('12:30');
     expect(countOf('Master Doctor')).toBe('1');
     expect(countOf('Resources')).toBe('14');
-    expect(screen.getByRole('img', { name: 'Rated 5 out of 5' })).toBeInTheDocument();
+    // The hero's own rating: a review of five stars may be drawn by now as well.
+    expect(within(document.querySelector('.tlv_trainingCover__rating') as HTMLElement).getByRole('img', { name: 'Rated 5 out of 5' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Introduction' })).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'What we learn' }, WAIT)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Master doctors' })).toBeInTheDocument();

@@ -93,7 +93,9 @@ export function preloadPage({ pages: pageModules, roadPages = [], calls = [] }: 
             : []),
           ...(calls.length > 0 ? [{ tag: 'meta', attrs: { name: FIRST_PAGE_CALLS_META, content: calls.join(' ') }, injectTo: 'head' } as const] : []),
           ...(onItsAddresses.length > 0 || calls.length > 0
-            ? [{ tag: 'script', attrs: { src: `${base}${FIRST_PAGE_SCRIPT}`, async: true }, injectTo: 'head' } as const]
+            ? // Asked for at once: as an async script it would wait behind the icon and the manifest,
+              // and the page's chunks behind it.
+              [{ tag: 'script', attrs: { src: `${base}${FIRST_PAGE_SCRIPT}`, async: true, fetchpriority: 'high' }, injectTo: 'head' } as const]
             : []),
           // Linked as style sheets, after the app's own: the page's import finds them in place instead
           // of adding them itself (which parses them in the same task as the start-up's scripts).

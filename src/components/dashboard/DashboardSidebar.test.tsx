@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryCloudStorage, setCloudStorageForTests, type MemoryCloudStorage } from '@/core/platform/cloudStorage';
 import { removeSessionValue, setSessionValue } from '@/core/storage/store';
+import { noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { chromeServer, PORTAL_DOCTOR, renderChrome } from '@/shell/header/testHarness';
 import { PICTURE_NOT_SAVED } from '@/components/profile/usePictureChange';
 import { DashboardSidebar } from './DashboardSidebar';
@@ -29,7 +30,11 @@ const server = chromeServer(
   http.get('http://api.test/user/cme_points', () => HttpResponse.json({ status_code: 200, data: 35 })),
 );
 let storage: MemoryCloudStorage;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The page's first screen has painted: the storage token is asked as the sidebar opens.
+  noteFirstScreenShown();
+});
 afterAll(() => server.close());
 beforeEach(() => {
   goal = GOAL;

@@ -10,6 +10,7 @@ import { updateProfileImage } from '@/core/services/profileService';
 import { uploadBase64ImageToStorage, uploadFileToStorage, type UploadRejected } from '@/core/services/uploadService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { showError, showToast } from '@/core/ui/toast';
+import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { compressImage, isFileSizeAllowed } from '@/core/utils/files';
 
 export const PICTURE_TYPES = ['jpg', 'jpeg', 'png'];
@@ -57,11 +58,13 @@ export function usePictureChange({ onSaved }: PictureChangeOptions): PictureChan
       );
     });
 
-  useEffect(() => {
-    void askToken();
-    // Once per mount: the token serves every pick of the visit.
+  // Once per mount, after the page's first screen (the frames that hold the picture draw on every
+  // page): the token serves every pick of the visit, and a pick without one asks again.
+  useEffect(
+    () => afterFirstScreen(() => void askToken()),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const finish = () => {
     setBusy(false);

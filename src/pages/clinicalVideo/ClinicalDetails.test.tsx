@@ -10,7 +10,6 @@ import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi'
 
 // The player stands in with its floating slot, which the page's lower part waits for.
 vi.mock('@/components/video/player/VideoPlayer', () => ({
-  preloadFilePlayer: () => undefined,
   VideoPlayer: (props: { file?: string; playlist?: unknown[]; page_name: string; floatingBanner?: import('@/components/video/player/VideoPlayer').FloatingBannerSlot }) => (
     <div data-testid="player" data-file={props.file} data-playlist={props.playlist?.length ?? 0}>
       {props.floatingBanner?.({ position: 'video-floating', page_name: props.page_name, isShown: true })}

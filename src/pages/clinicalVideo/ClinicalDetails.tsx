@@ -8,7 +8,7 @@ import { RelatedPanel } from '@/components/cards/relatedPanel/RelatedPanel';
 import { AutomatedCtaTracker, BannerDataLoader, CampaignBanner, CtaSection, VideoFloatingBanner } from '@/components/sponsored/entry';
 // Not through the entry, which every page imports: only this page waits for its campaigns.
 import { PAGE_CAMPAIGNS_WAIT_MS, usePageCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
-import { VideoPlayer, preloadFilePlayer } from '@/components/video/player/VideoPlayer';
+import { VideoPlayer } from '@/components/video/player/VideoPlayer';
 import { CommentsThread } from '@/components/widgets/comments/CommentsThread';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { warmCdnPicture } from '@/components/widgets/image/CdnImage';
@@ -86,9 +86,6 @@ export default function ClinicalDetails(): ReactElement {
 
   const [logos, setLogos] = useState<string[]>([]);
   const [share, setShare] = useState({ title: '', url: '', is_share: true });
-
-  // The video is this page's largest paint: its player's code comes beside the record.
-  useEffect(preloadFilePlayer, []);
 
   useEffect(() => {
     pushGtmPageView(urlTitle);

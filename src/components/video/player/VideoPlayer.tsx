@@ -8,6 +8,8 @@ import { useNavigate } from 'react-router';
 import { formatPlayerTime } from '@/components/cards/clinicalVideoPreview/durationLabel';
 import { SponsorConsentModal } from '@/components/sponsored/SponsorConsentModal';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { FIRST_SCREEN_WAIT_MS } from '@/components/widgets/image/firstScreenPicture';
+import { afterPictureCounted } from '@/core/utils/afterFirstPaint';
 import { routeNames } from '@/core/routes/routeNames';
 import { useRedirect } from '@/core/routes/redirect';
 import { postBannerClick, postConsentClick, updateBannerReport } from '@/core/services/campaignService';
@@ -50,12 +52,23 @@ import { SKIP_SECONDS, SPEEDS, skipTarget } from './playerRules';
 import './player.css';
 
 // The general player loads with the first player on a page.
-const loadFilePlayer = () => import('react-player/file');
-const FilePlayer = lazy(loadFilePlayer);
+const FilePlayer = lazy(() => import('react-player/file'));
 
-/** Puts the general player's code on its way beside a page's own request for its video. */
-export function preloadFilePlayer(): void {
-  void loadFilePlayer().catch(() => undefined);
+/**
+ * Whether the video's picture has been painted (it is the page's largest paint), or failed, or
+ * there is none: the player's code waits for it, at most `FIRST_SCREEN_WAIT_MS`, so that it
+ * never stands before the picture. `settled` is for the picture's load and error.
+ */
+function usePosterPainted(poster: string): { painted: boolean; settled: () => void } {
+  const [painted, setPainted] = useState(!poster);
+  // Its paint counts once decoded and shown, frames after its load: the browser's record says when.
+  const settled = useCallback(() => void afterPictureCounted(() => setPainted(true)), []);
+  useEffect(() => {
+    if (painted) return undefined;
+    const timer = window.setTimeout(() => setPainted(true), FIRST_SCREEN_WAIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [painted]);
+  return { painted, settled };
 }
 
 export const WAIT_FOR_SURVEY = 'Video Will Play after attending the Survey';
@@ -521,6 +534,7 @@ function VideoPlayerView({
   };
 
   const hlsReady = useHlsReady(source);
+  const posterPainted = usePosterPainted(poster);
   const adState = ads.current;
   const campaign = currentCampaign();
   const creative = campaign?.items?.[0];
@@ -539,8 +553,19 @@ function VideoPlayerView({
       data-mode={mode}
     >
       <div className="tlv-player__box" style={height ? { height } : undefined}>
-        {poster && !framed ? <CdnImage src={poster} alt="" extraClass="tlv-player__poster" loading="eager" fetchPriority="high" aria-hidden="true" /> : null}
-        {source && hlsReady ? (
+        {poster && !framed ? (
+          <CdnImage
+            src={poster}
+            alt=""
+            extraClass="tlv-player__poster"
+            loading="eager"
+            fetchPriority="high"
+            aria-hidden="true"
+            onLoad={posterPainted.settled}
+            onError={posterPainted.settled}
+          />
+        ) : null}
+        {source && hlsReady && posterPainted.painted ? (
           <Suspense fallback={null}>
             <FilePlayer
               ref={(instance: ReactPlayerType | null) => {

@@ -179,6 +179,10 @@ describe('playback', () => {
     const { container, again } = mount({ poster: 'https://media.test/cover.png' });
     const poster = () => container.querySelector('.tlv-player__box .tlv-player__poster img');
     expect([poster()?.getAttribute('loading'), poster()?.getAttribute('fetchpriority'), poster()?.getAttribute('alt'), poster()?.getAttribute('aria-hidden')]).toEqual(['eager', 'high', '', 'true']);
+    // The player's code waits until the picture (the page's largest paint) has been painted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fake.props).toBeNull();
+    fireEvent.load(poster() as HTMLImageElement);
     await waitFor(() => expect(fake.props).not.toBeNull());
     // The player is there but has no frame yet: the picture stays.
     expect(poster()).not.toBeNull();

@@ -7,6 +7,7 @@
 //   draw (the build lists them by address pattern, for each layout, in a JSON element); the
 //   layout is the one of the plain hint written at start-up, and without one the part that
 //   both layouts need. Other addresses and signed-out visitors preload nothing more.
+// On any address but the sign-in page's it switches on the whole style sheets as well.
 (function () {
   var hash = window.location.hash;
 
@@ -67,6 +68,21 @@
     return path.charAt(0) === '/' ? path : '/' + path;
   }
 
+  // Any page but the sign-in page draws with the whole style sheets (src/shell/wholeSheets.ts):
+  // switched on here, they come beside the entry, not once it has run.
+  function switchOnSheets() {
+    var links = document.querySelectorAll('link[data-deferred-style]');
+    for (var i = 0; i < links.length; i += 1) {
+      var link = links[i];
+      if (!link.disabled) continue;
+      link.addEventListener('error', markFailed, { once: true });
+      link.disabled = false;
+    }
+  }
+  function markFailed(event) {
+    event.target.setAttribute('data-deferred-failed', '');
+  }
+
   // On the bare address, for a visitor with no stored session (sent on to a signed-in page) and
   // no stored source (which the content request would name), the page's first public calls too:
   // its own requests take these replies.
@@ -99,6 +115,7 @@
       lists = null;
     }
     if (lists) files = roadFiles(lists, pathOf(hash), !!stored(lists.key), plain(lists.hint));
+    switchOnSheets();
   }
   for (var i = 0; i < files.length; i += 1) if (files[i]) preload(files[i]);
 })();

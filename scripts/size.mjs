@@ -72,8 +72,11 @@ const links = [...html.matchAll(/<link\b[^>]*>/g)].map(([tag]) => ({
 }));
 // The framework's and the icons' cuts are linked by the document's script on the sign-in page.
 const cuts = [...html.matchAll(/"critical":"\/?([^"]+)"/g)].map(([, file]) => ({ file }));
+// And its own, by the script that links them on its addresses.
+const signInSheets = (JSON.parse(/signInSheets=(\[[^\]]*\])/.exec(html)?.[1] ?? '[]')).map((file) => ({ file: file.replace(/^\//, '') }));
 const firstCss = [
   ...cuts,
+  ...signInSheets,
   ...links.filter((l) => l.file.endsWith('.css') && ((l.rel === 'stylesheet' && !l.disabled) || (l.rel === 'preload' && l.as === 'style'))),
 ];
 console.log('\nCSS the first page loads, gzip:');

@@ -113,8 +113,9 @@ const routerReady = new Promise<AppDataRouter>((resolve) => {
 /** Resolves in a later task: the libraries' evaluation, the store and the route tree are not one long task. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// Any other first page needs the whole sheets (see `switchOnWholeSheets`): the document links
-// them switched on, and the first render waits for them, so that the page is not drawn unstyled. On the
+// Any other first page needs the whole sheets (see `switchOnWholeSheets`): the document's preload
+// script has switched them on already (here they are, should it not have run), and the first render
+// waits for them, so that the page is not drawn unstyled. On the
 // sign-in page the icons come once it has painted, and the framework, whose cut covers the page,
 // its card, grid and cards, with the visitor's first press (before any dialog) or first move
 // elsewhere.

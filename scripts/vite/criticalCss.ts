@@ -3,11 +3,11 @@
 // its parts, so it is cut from the built file.) On its addresses the document's script links that
 // part first; the whole sheet follows it, disabled, and is switched on (and only then fetched) once
 // the page has painted, so every other page has all of it, in Bootstrap's own order, before the
-// app's own styles. Any other first page never fetches the cut: the script links the whole sheets.
+// app's own styles. Any other first page never fetches the cut, and has the whole sheets switched on at once.
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { staticClosure } from './preloadPage.js';
+import { SIGN_IN_HASH, staticClosure } from './preloadPage.js';
 
 /** The attribute that marks the whole sheet; the app switches it on (src/core/utils/afterFirstPaint). */
 export const DEFERRED_STYLE_ATTRIBUTE = 'data-deferred-style';
@@ -205,10 +205,12 @@ export interface SheetLinks {
 /**
  * The document's script that links the sheets where it stands, in their order: on the sign-in
  * page's addresses (the test of `signInAddress` in src/main.tsx) each cut, holding up the first
- * paint, and the whole sheet disabled; anywhere else only the whole sheets, which start-up's first
- * render waits for and the loader's paint does not. A whole sheet that fails is marked
- * (`data-deferred-failed`), so that nothing waits for it.
+ * paint; then the whole sheets, disabled. Anywhere else the cuts are never fetched, and the
+ * document's preload script switches the whole sheets on (public/first-page-preload.js): asked for
+ * by it, they leave the first connections to start-up's scripts, and start-up's first render
+ * waits for them. A whole sheet that fails is marked (`data-deferred-failed`), so that nothing
+ * waits for it.
  */
 export function sheetScript(sheets: SheetLinks[]): string {
-  return `(function(){var signIn=/^#?\\/?(login\\b.*)?$/i.test(window.location.hash);var here=document.currentScript;var sheets=${JSON.stringify(sheets)};function add(href,when){var link=document.createElement('link');link.rel='stylesheet';link.crossOrigin='';link.href=href;if(when){link.setAttribute('${DEFERRED_STYLE_ATTRIBUTE}',when);if(signIn)link.setAttribute('disabled','');link.addEventListener('error',function(){link.setAttribute('data-deferred-failed','');},{once:true});}else link.setAttribute('blocking','render');here.parentNode.insertBefore(link,here);}for(var i=0;i<sheets.length;i+=1){if(signIn)add(sheets[i].critical,'');add(sheets[i].whole,sheets[i].when);}})();`;
+  return `(function(){var signIn=${SIGN_IN_HASH}.test(window.location.hash);var here=document.currentScript;var sheets=${JSON.stringify(sheets)};function add(href,when){var link=document.createElement('link');link.rel='stylesheet';link.crossOrigin='';link.href=href;if(when){link.setAttribute('${DEFERRED_STYLE_ATTRIBUTE}',when);link.setAttribute('disabled','');link.addEventListener('error',function(){link.setAttribute('data-deferred-failed','');},{once:true});}else link.setAttribute('blocking','render');here.parentNode.insertBefore(link,here);}for(var i=0;i<sheets.length;i+=1){if(signIn)add(sheets[i].critical,'');add(sheets[i].whole,sheets[i].when);}})();`;
 }

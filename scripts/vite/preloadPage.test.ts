@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rollup } from 'vite';
-import { FIRST_PAGE_CALLS_META, FIRST_PAGE_META, FIRST_PAGE_SCRIPT, preloadPage } from './preloadPage';
+import { FIRST_PAGE_CALLS_META, FIRST_PAGE_META, FIRST_PAGE_SCRIPT, preloadPage, signInSheetsScript } from './preloadPage';
 
 // A small build: the entry, the sign-in page with a chunk of its own, a road page, and the chunk all share.
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], extra: Partial<Rollup.OutputChunk> = {}) =>
@@ -74,5 +74,23 @@ describe('the HTML’s preload script and the first calls', () => {
     new Function(script)();
     // In the mode of the page's own requests (no credentials), so that they take these replies.
     expect(fetched()).toEqual(expected.map((url) => `${url} as fetch anonymous`));
+  });
+});
+
+describe('the sign-in page’s own style sheets', () => {
+  afterEach(() => {
+    window.location.hash = '';
+    document.head.innerHTML = '';
+  });
+
+  it.each([
+    ['the sign-in page links them where the script stands, holding up the paint', '#/login', ['/a/side.css render', '/a/shared.css render', '/a/app.css ']],
+    ['any other page leaves them to its own list', '#/dashboard', ['/a/app.css ']],
+  ])('%s', (_, hash, expected) => {
+    window.location.hash = hash;
+    document.head.innerHTML = '<script id="sheets"></script><link rel="stylesheet" href="/a/app.css">';
+    Object.defineProperty(document, 'currentScript', { value: document.getElementById('sheets'), configurable: true });
+    new Function(signInSheetsScript(['/a/side.css', '/a/shared.css']))();
+    expect([...document.head.querySelectorAll('link')].map((link) => `${link.getAttribute('href')} ${link.getAttribute('blocking') ?? ''}`)).toEqual(expected);
   });
 });

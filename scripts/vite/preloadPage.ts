@@ -31,6 +31,14 @@ export const FIRST_PAGE_CALLS_META = 'tlv-first-page-calls';
 /** The script of public/ that preloads them on the first page's addresses alone. */
 export const FIRST_PAGE_SCRIPT = 'first-page-preload.js';
 
+/** The test of the sign-in page's addresses on `location.hash`, as src/main.tsx's `signInAddress` makes it. */
+export const SIGN_IN_HASH = '/^#?\\/?(login\\b.*)?$/i';
+
+/** The document's script that links the sign-in page's own style sheets where it stands, on its addresses only, holding up the paint. */
+export function signInSheetsScript(files: string[]): string {
+  return `(function(){if(!${SIGN_IN_HASH}.test(window.location.hash))return;var here=document.currentScript;var signInSheets=${JSON.stringify(files)};for(var i=0;i<signInSheets.length;i+=1){var link=document.createElement('link');link.rel='stylesheet';link.crossOrigin='';link.href=signInSheets[i];link.setAttribute('blocking','render');here.parentNode.insertBefore(link,here);}})();`;
+}
+
 export interface PreloadOptions {
   /**
    * The page's module, and any module it loads at once on its own (the service its first request
@@ -97,9 +105,10 @@ export function preloadPage({ pages: pageModules, roadPages = [], calls = [] }: 
               // and the page's chunks behind it.
               [{ tag: 'script', attrs: { src: `${base}${FIRST_PAGE_SCRIPT}`, async: true, fetchpriority: 'high' }, injectTo: 'head' } as const]
             : []),
-          // Linked as style sheets, after the app's own: the page's import finds them in place instead
-          // of adding them itself (which parses them in the same task as the start-up's scripts).
-          ...pageCss.map((file) => link({ rel: 'stylesheet', crossorigin: true, href: `${base}${file}` })),
+          // Linked as style sheets, after the app's own, on its addresses alone: the page's import
+          // finds them in place instead of adding them itself (which parses them in the same task
+          // as the start-up's scripts). Elsewhere a road page's own list fetches those it shares.
+          ...(pageCss.length > 0 ? [{ tag: 'script', children: signInSheetsScript(pageCss.map((file) => `${base}${file}`)), injectTo: 'head' } as const] : []),
         ];
       },
     },

@@ -149,6 +149,23 @@ describe('the HTML’s preload script', () => {
     expect(preloaded()).toEqual(expected);
   });
 
+  it.each([
+    ['any page but the sign-in page switches them on, and marks one that fails', '#/sessions', false],
+    ['the sign-in page leaves them off', '#/login', true],
+  ])('the deferred whole sheets: %s', (_, hash, off) => {
+    const sheet = document.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.href = '/a/whole.css';
+    sheet.setAttribute('data-deferred-style', 'first-press');
+    sheet.disabled = true;
+    document.head.append(sheet);
+    window.location.hash = hash;
+    new Function(script)();
+    expect(sheet.disabled).toBe(off);
+    sheet.dispatchEvent(new Event('error'));
+    expect(sheet.hasAttribute('data-deferred-failed')).toBe(!off);
+  });
+
   it('preloads nothing when the lists are broken', () => {
     document.head.innerHTML = `<script type="application/json" id="${ROAD_LIST_ID}">{not json</script>`;
     window.location.hash = '#/dashboard';

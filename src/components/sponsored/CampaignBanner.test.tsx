@@ -245,8 +245,12 @@ describe('rotation over two slots of one position', () => {
     globalCampaigns = [campaign('1', [creative('11')], { ad_factor: '2' }), campaign('2', [creative('21')], { ad_factor: '1' })];
     renderSlots([{}]);
     await waitFor(() => expect(shown(1)).toEqual(['11']));
+    // The clock moves once the rotation's timer is set: on a loaded machine the creative can be
+    // drawn before it is.
+    await until(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
     tick(6000);
     await waitFor(() => expect(shown(1)).toEqual(['21']));
+    await until(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
     tick(6000);
     await waitFor(() => expect(shown(1)).toEqual(['11']));
   });

@@ -69,14 +69,17 @@ async function open(user: string, election: string, store = m.store.createAppSto
   return store;
 }
 
-const sent = async (path: string) => (await demo.requests()).received.filter((r) => r.path === path).length;
+// Read inside act: the page's own replies may land (and draw) while the demo API answers these.
+const sent = (path: string) => act(async () => (await demo.requests()).received.filter((r) => r.path === path).length);
 const toasts = () => toast.showToast.mock.calls.map(([kind, text]) => `${String(kind)}: ${String(text)}`);
 const boxes = () => [1, 2, 3, 4].map((n) => screen.getByRole('textbox', { name: `Digit ${n} of 4` }));
 const submitButton = () => screen.getByRole('button', { name: /^(Submit|Please wait\.\.\.)$/ });
 
-async function issuedCode(user: string): Promise<string> {
-  const reply = await fetch(`${demo.url}__demo/otp?isdCode=91&phone_no=${PHONES[user]}`);
-  return ((await reply.json()) as { data: { otp: string } }).data.otp;
+function issuedCode(user: string): Promise<string> {
+  return act(async () => {
+    const reply = await fetch(`${demo.url}__demo/otp?isdCode=91&phone_no=${PHONES[user]}`);
+    return ((await reply.json()) as { data: { otp: string } }).data.otp;
+  });
 }
 
 function type(code: string) {

@@ -114,8 +114,8 @@ const routerReady = new Promise<AppDataRouter>((resolve) => {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // Any other first page needs the whole sheets (see `switchOnWholeSheets`): the document's preload
-// script has switched them on already (here they are, should it not have run), and the first render
-// waits for them, so that the page is not drawn unstyled. On the
+// script has switched them on already (if it has not run, this does), and the first render waits
+// for them, so that the page is not drawn unstyled. On the
 // sign-in page the icons come once it has painted, and the framework, whose cut covers the page,
 // its card, grid and cards, with the visitor's first press (before any dialog) or first move
 // elsewhere.

@@ -104,10 +104,7 @@ describe('the document’s script that links the sheets', () => {
     ]);
   });
 
-  it('anywhere else: only the whole sheets, off for the preload script to switch on; one that fails is marked', () => {
+  it('anywhere else: only the whole sheets, off for the preload script to switch on', () => {
     expect(run('#/dashboard')).toEqual(['/a/framework.css  first-press off', '/a/icons.css  after-paint off', '/a/app.css   on']);
-    const framework = document.head.querySelector('link[href="/a/framework.css"]') as HTMLLinkElement;
-    framework.dispatchEvent(new Event('error'));
-    expect(framework.hasAttribute('data-deferred-failed')).toBe(true);
   });
 });

@@ -208,9 +208,9 @@ export interface SheetLinks {
  * paint; then the whole sheets, disabled. Anywhere else the cuts are never fetched, and the
  * document's preload script switches the whole sheets on (public/first-page-preload.js): asked for
  * by it, they leave the first connections to start-up's scripts, and start-up's first render
- * waits for them. A whole sheet that fails is marked (`data-deferred-failed`), so that nothing
- * waits for it.
+ * waits for them. A disabled sheet is never fetched, so nothing can fail before one of the two
+ * switches it on; each watches for the failure itself.
  */
 export function sheetScript(sheets: SheetLinks[]): string {
-  return `(function(){var signIn=${SIGN_IN_HASH}.test(window.location.hash);var here=document.currentScript;var sheets=${JSON.stringify(sheets)};function add(href,when){var link=document.createElement('link');link.rel='stylesheet';link.crossOrigin='';link.href=href;if(when){link.setAttribute('${DEFERRED_STYLE_ATTRIBUTE}',when);link.setAttribute('disabled','');link.addEventListener('error',function(){link.setAttribute('data-deferred-failed','');},{once:true});}else link.setAttribute('blocking','render');here.parentNode.insertBefore(link,here);}for(var i=0;i<sheets.length;i+=1){if(signIn)add(sheets[i].critical,'');add(sheets[i].whole,sheets[i].when);}})();`;
+  return `(function(){var signIn=${SIGN_IN_HASH}.test(window.location.hash);var here=document.currentScript;var sheets=${JSON.stringify(sheets)};function add(href,when){var link=document.createElement('link');link.rel='stylesheet';link.crossOrigin='';link.href=href;if(when){link.setAttribute('${DEFERRED_STYLE_ATTRIBUTE}',when);link.setAttribute('disabled','');}else link.setAttribute('blocking','render');here.parentNode.insertBefore(link,here);}for(var i=0;i<sheets.length;i+=1){if(signIn)add(sheets[i].critical,'');add(sheets[i].whole,sheets[i].when);}})();`;
 }

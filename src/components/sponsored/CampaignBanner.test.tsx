@@ -180,6 +180,11 @@ async function until(check: () => void) {
     }
   }
 }
+/** Moves the clock once a countdown runs: on a loaded machine a creative can be drawn before its timer is set. */
+async function timedTick(ms: number, timers = 1) {
+  await until(() => expect(vi.getTimerCount()).toBeGreaterThanOrEqual(timers));
+  tick(ms);
+}
 const fakeClock = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
 
 describe('rotation over two slots of one position', () => {
@@ -235,7 +240,7 @@ describe('rotation over two slots of one position', () => {
     ];
     renderSlots([{}, {}]);
     await waitFor(() => expect(shown(2)).toEqual(['11', '21']));
-    tick(6000);
+    await timedTick(6000, 2);
     // 11 has ended; campaign 3 is no longer blocked.
     await waitFor(() => expect(shown(2)).toEqual(['31', '21']));
   });
@@ -245,13 +250,9 @@ describe('rotation over two slots of one position', () => {
     globalCampaigns = [campaign('1', [creative('11')], { ad_factor: '2' }), campaign('2', [creative('21')], { ad_factor: '1' })];
     renderSlots([{}]);
     await waitFor(() => expect(shown(1)).toEqual(['11']));
-    // The clock moves once the rotation's timer is set: on a loaded machine the creative can be
-    // drawn before it is.
-    await until(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
-    tick(6000);
+    await timedTick(6000);
     await waitFor(() => expect(shown(1)).toEqual(['21']));
-    await until(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
-    tick(6000);
+    await timedTick(6000);
     await waitFor(() => expect(shown(1)).toEqual(['11']));
   });
 
@@ -263,10 +264,10 @@ describe('rotation over two slots of one position', () => {
     ];
     renderSlots([{}]);
     await waitFor(() => expect(shown(1)).toEqual(['11']));
-    tick(6000);
+    await timedTick(6000);
     await waitFor(() => expect(shown(1)).toEqual(['91']));
     const before = reports.length;
-    tick(6000);
+    await timedTick(6000);
     await until(() => expect(reports.length).toBe(before + 1));
     expect(shown(1)).toEqual(['91']);
     // The spent campaign has left the rotation list.
@@ -407,7 +408,7 @@ describe('playback and view reports', () => {
     globalCampaigns = [campaign('1', [creative('11')]), campaign('2', [creative('21')])];
     renderSlots([{}]);
     await waitFor(() => expect(shown(1)).toEqual(['11']));
-    tick(5900);
+    await timedTick(5900);
     expect(shown(1)).toEqual(['11']);
     tick(200);
     await until(() => expect(reports).toHaveLength(1));
@@ -421,7 +422,7 @@ describe('playback and view reports', () => {
     globalCampaigns = [campaign('1', [creative('11', { video_duration: 'n/a' })], { duration: 'none' })];
     renderSlots([{}]);
     await waitFor(() => expect(shown(1)).toEqual(['11']));
-    tick(3100);
+    await timedTick(3100);
     await until(() => expect(reports).toHaveLength(1));
     expect(seconds(reports[0]!)).toBe(3);
   });
@@ -431,7 +432,7 @@ describe('playback and view reports', () => {
     globalCampaigns = [campaign('1', [creative('11')]), campaign('2', [creative('21')])];
     renderSlots([{}]);
     await waitFor(() => expect(shown(1)).toEqual(['11']));
-    tick(2000);
+    await timedTick(2000);
     setInView(observedBox(0), false);
     await until(() => expect(reports).toHaveLength(1));
     expect(seconds(reports[0]!)).toBe(2);
@@ -445,7 +446,7 @@ describe('playback and view reports', () => {
     globalCampaigns = [campaign('1', [creative('11')], { ad_factor: '2' }), campaign('2', [creative('21', { video_duration: '30' })])];
     renderSlots([{}]);
     await waitFor(() => expect(shown(1)).toEqual(['11']));
-    tick(1000);
+    await timedTick(1000);
     const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     act(() => {
       document.dispatchEvent(new Event('visibilitychange'));

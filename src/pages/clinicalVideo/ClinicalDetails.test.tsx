@@ -8,14 +8,28 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
 
-// The player stands in with its floating slot, which the page's lower part waits for.
-vi.mock('@/components/video/player/VideoPlayer', () => ({
-  VideoPlayer: (props: { file?: string; playlist?: unknown[]; page_name: string; floatingBanner?: import('@/components/video/player/VideoPlayer').FloatingBannerSlot }) => (
-    <div data-testid="player" data-file={props.file} data-playlist={props.playlist?.length ?? 0}>
-      {props.floatingBanner?.({ position: 'video-floating', page_name: props.page_name, isShown: true })}
-    </div>
-  ),
-}));
+// The player stands in with its floating slot, which the page's lower part waits for; its
+// picture counts as painted once it is drawn (the lower part's code waits for that too).
+// A test can hold the picture's paint and let it happen (`poster.paint`).
+const poster = vi.hoisted(() => ({ held: false, paint: () => undefined as void }));
+vi.mock('@/components/video/player/VideoPlayer', async () => {
+  const { useEffect } = await import('react');
+  type Props = import('@/components/video/player/VideoPlayer').VideoPlayerProps & { page_name: string };
+  return {
+    VideoPlayer: function StandInPlayer(props: Props) {
+      const { onPosterPainted } = props;
+      useEffect(() => {
+        if (!poster.held) onPosterPainted?.();
+        else poster.paint = () => onPosterPainted?.();
+      }, [onPosterPainted]);
+      return (
+        <div data-testid="player" data-file={props.file} data-playlist={props.playlist?.length ?? 0}>
+          {props.floatingBanner?.({ position: 'video-floating', page_name: props.page_name, isShown: true })}
+        </div>
+      );
+    },
+  };
+});
 
 // Paints can be held: what waits for the player's paint then waits for `paint()`.
 const held = vi.hoisted(() => ({ on: false, due: [] as (() => void)[] }));
@@ -96,6 +110,28 @@ describe('ClinicalDetails', () => {
     expect(screen.getByRole('heading', { name: 'Disclaimer' })).toBeInTheDocument();
     expect(document.getElementById('detailsComments')).not.toBeNull();
     expect(await asked('knwlg/archiveVideoDetail')).toBe(1);
+  });
+
+  it("the code of what lies under the player is asked for once the player's picture has painted, not before", async () => {
+    const lower = { loaded: false };
+    vi.doMock('./ClinicalLower', async (original) => {
+      lower.loaded = true;
+      return original();
+    });
+    poster.held = true;
+    try {
+      await open('/clinical-video/detail/502/some-title');
+      await screen.findByTestId('player');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(lower.loaded).toBe(false);
+      expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+      act(() => poster.paint());
+      expect(await screen.findByRole('heading', { level: 1, name: /./ })).toBeInTheDocument();
+      expect(lower.loaded).toBe(true);
+      expect(await screen.findByRole('region', { name: 'Speakers' })).toBeInTheDocument();
+    } finally {
+      poster.held = false;
+    }
   });
 
   it("asks for the playlist and the older slots' campaigns once the player has painted, not before", async () => {

@@ -1,23 +1,20 @@
 // One clinical video: the in-house player over the recommended playlist, the action bar,
 // description, comments and disclaimer, with speakers and related content beside them.
-import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
-import { ChannelCard } from '@/components/cards/channelFollow/ChannelCard';
-import { RelatedPanel } from '@/components/cards/relatedPanel/RelatedPanel';
 import { AutomatedCtaTracker, BannerDataLoader, CampaignBanner, CtaSection, VideoFloatingBanner } from '@/components/sponsored/entry';
 // Not through the entry, which every page imports: only this page waits for its campaigns.
 import { PAGE_CAMPAIGNS_WAIT_MS, usePageCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
 import { VideoPlayer } from '@/components/video/player/VideoPlayer';
-import { CommentsThread } from '@/components/widgets/comments/CommentsThread';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { warmCdnPicture } from '@/components/widgets/image/CdnImage';
-import type { ChannelRecord } from '@/queries/channel/follow';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailsPageSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { useDrawnAfter } from '@/components/widgets/detail/useDrawnAfter';
-import { afterNextPaint } from '@/core/utils/afterFirstPaint';
+import { LowerPart } from '@/components/widgets/deferred/LowerPart';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { afterNextPaint, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { PAGE_CAMPAIGN_NAMES } from '@/queries/campaign/queries';
 import { useClinicalVideoDetail, useClinicalVideoRecommended } from '@/queries/clinicalVideo/queries';
 import type { Id, SpeakerEntity, SpecialityRef } from '@/core/types/content';
@@ -32,18 +29,31 @@ import { pushGtmPageView } from '@/core/tracking/gtmPageView';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
-import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { isShareOffered } from '@/core/utils/shareFlag';
-import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
 import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
-import { SpeakerBlock, SpecialityLine, VIDEO_TYPE, VideoActionBar } from './detailParts';
 import './clinicalVideo.css';
 
 const PAGE = PAGE_CAMPAIGN_NAMES.ClinicalDetails;
 
 const CTA_PAGE = 'clinical_video';
+
+// What lies under the player comes once its picture has been painted (see the module).
+const lowerParts = deferredModule(() => import('./ClinicalLower'));
+const ClinicalAbout = lazyPart(lowerParts, (m) => m.ClinicalAbout);
+const ClinicalComments = lazyPart(lowerParts, (m) => m.ClinicalComments);
+const ClinicalRelated = lazyPart(lowerParts, (m) => m.ClinicalRelated);
+
+/** True once the player has said its picture is painted; `onPainted` is for the player. */
+function usePosterDue(): { due: boolean; onPainted: () => void } {
+  const [due, setDue] = useState(false);
+  const onPainted = useCallback(() => {
+    noteFirstScreenShown();
+    startTransition(() => setDue(true));
+  }, []);
+  return { due, onPainted };
+}
 
 /** True from the next paint after `drawn` first holds (and from then on). */
 function usePaintedAfter(drawn: boolean): boolean {
@@ -137,6 +147,9 @@ export default function ClinicalDetails(): ReactElement {
   const playerPainted = usePaintedAfter(!!record && !loading);
   const recommended = useClinicalVideoRecommended(undefined, undefined, playerPainted || failed);
   const lowerDrawn = !record || lowerShown;
+  const poster = usePosterDue();
+  // Without a record (a failure) there is no picture to wait for.
+  const lowerDue = poster.due || failed;
   const holdLower = !!record && (!slotDecided.decided || !lowerShown);
 
   // The panel calls back only for clinical videos here.
@@ -182,27 +195,27 @@ export default function ClinicalDetails(): ReactElement {
                     page_id={id}
                     playlist={recommended.data ?? []}
                     poster={record.image}
+                    onPosterPainted={poster.onPainted}
                   floatingBanner={(slot) => <VideoFloatingBanner {...slot} onDecided={slotDecided.onDecided} />}
                 />
               ) : null}
               {record && lowerDrawn ? (
                 <div hidden={holdLower}>
                   <CtaSection position="before_content" page_name={CTA_PAGE} page_id={id} />
-                  <VideoActionBar
-                    id={id}
-                    record={record}
-                    logos={logos}
-                    share={share}
-                    onShare={() => trackActivityEvent('CLICK_SHARE', buildShareClickEvent(record.type_id, 'CLINICAL VIDEO DETAILS', record.deeplink))}
-                  />
-                  <SpecialityLine refs={specialities} />
-                  <h1 className="tlv_clVideo__title fs-4 mt-2">{parseHtml(String(record.video_archive_question ?? record.question ?? ''))}</h1>
-                  <ChannelCard data={record.channel as ChannelRecord | undefined} loader={false} />
-                  <div className="tlv_clVideo__description mt-2">{parseHtml(String(record.video_archive_answer ?? record.answer ?? ''))}</div>
+                  <LowerPart due={lowerDue} label="This video's details" resetKeys={[id]}>
+                    <ClinicalAbout
+                      id={id}
+                      record={record}
+                      logos={logos}
+                      share={share}
+                      onShare={() => trackActivityEvent('CLICK_SHARE', buildShareClickEvent(record.type_id, 'CLINICAL VIDEO DETAILS', record.deeplink))}
+                      specialities={specialities}
+                    />
+                  </LowerPart>
                   <CtaSection position="after_content" page_name={CTA_PAGE} page_id={id} />
-                  <section id="detailsComments" className="mt-4">
-                    <CommentsThread id={id} type={VIDEO_TYPE} page={urlTitle} title="Comments" profileImage={profileImage} />
-                  </section>
+                  <LowerPart due={lowerDue} label="Comments" resetKeys={[id]}>
+                    <ClinicalComments id={id} page={urlTitle} profileImage={profileImage} />
+                  </LowerPart>
                   <CampaignBanner position="bottom" page_name={PAGE} page_id={id} />
                   <section className="tlv_clVideo__disclaimer card p-3 mt-3" aria-labelledby="clinical_video_disclaimer">
                     <h2 id="clinical_video_disclaimer" className="fs-6">
@@ -218,19 +231,9 @@ export default function ClinicalDetails(): ReactElement {
                 <>
                   <CtaSection position="before_related" page_name={CTA_PAGE} page_id={id} />
                   <CampaignBanner position="side-top" page_name={PAGE} />
-                  <BlockBoundary label="Speakers" resetKeys={[id]}>
-                    <SpeakerBlock speakers={speakers} />
-                  </BlockBoundary>
-                  {record ? (
-                    <BlockBoundary label="Related content" resetKeys={[id]}>
-                      <RelatedPanel
-                        pageType={VIDEO_TYPE}
-                        content_id={id}
-                        speciality_id={(specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',')}
-                        clickRelatedCard={relatedClick}
-                      />
-                    </BlockBoundary>
-                  ) : null}
+                  <LowerPart due={lowerDue} label="Related content" resetKeys={[id]}>
+                    <ClinicalRelated id={id} speakers={speakers} withRelated={!!record} specialityIds={specialityIds} onOpenRelated={relatedClick} />
+                  </LowerPart>
                   <CampaignBanner position="side-bottom" page_name={PAGE} />
                   <CtaSection position="after_related" page_name={CTA_PAGE} page_id={id} />
                 </>

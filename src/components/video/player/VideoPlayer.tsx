@@ -94,6 +94,8 @@ export interface VideoPlayerProps {
    * without waiting for the general player's code or the file.
    */
   poster?: string;
+  /** Once the picture has been counted as painted (or failed, or there is none, or the wait ran out). */
+  onPosterPainted?: () => void;
 }
 
 interface Progress {
@@ -147,6 +149,7 @@ function VideoPlayerView({
   live = false,
   floatingBanner,
   poster = '',
+  onPosterPainted,
 }: VideoPlayerProps): ReactElement {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
@@ -535,6 +538,11 @@ function VideoPlayerView({
 
   const hlsReady = useHlsReady(source);
   const posterPainted = usePosterPainted(poster);
+  const told = useRef(onPosterPainted);
+  told.current = onPosterPainted;
+  useEffect(() => {
+    if (posterPainted.painted) told.current?.();
+  }, [posterPainted.painted]);
   const adState = ads.current;
   const campaign = currentCampaign();
   const creative = campaign?.items?.[0];

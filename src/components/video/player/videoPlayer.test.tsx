@@ -176,14 +176,18 @@ describe('playback', () => {
   });
 
   it("the video's picture fills the box from the first render until the first frame is ready, then goes for good", async () => {
-    const { container, again } = mount({ poster: 'https://media.test/cover.png' });
+    const onPosterPainted = vi.fn();
+    const { container, again } = mount({ poster: 'https://media.test/cover.png', onPosterPainted });
     const poster = () => container.querySelector('.tlv-player__box .tlv-player__poster img');
     expect([poster()?.getAttribute('loading'), poster()?.getAttribute('fetchpriority'), poster()?.getAttribute('alt'), poster()?.getAttribute('aria-hidden')]).toEqual(['eager', 'high', '', 'true']);
-    // The player's code waits until the picture (the page's largest paint) has been painted.
+    // The player's code, and what the page holds for it, wait until the picture (the page's
+    // largest paint) has been painted.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(fake.props).toBeNull();
+    expect(onPosterPainted).not.toHaveBeenCalled();
     fireEvent.load(poster() as HTMLImageElement);
     await waitFor(() => expect(fake.props).not.toBeNull());
+    expect(onPosterPainted).toHaveBeenCalledTimes(1);
     // The player is there but has no frame yet: the picture stays.
     expect(poster()).not.toBeNull();
     act(() => media().onReady());

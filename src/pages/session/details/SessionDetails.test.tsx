@@ -346,16 +346,27 @@ describe('after attending', () => {
   it.each([
     ['once the cover has loaded', (cover: HTMLElement) => fireEvent.load(cover)],
     ['once a cover that fails has given way', (cover: HTMLElement) => fireEvent.error(cover)],
-  ])('the offers are asked for %s, not before: they never come ahead of the largest paint', async (_case, settle) => {
+  ])('the offers and the code of what lies under the first screen are asked for %s, not before: they never come ahead of the largest paint', async (_case, settle) => {
     await (await import('@/components/sponsored/entry')).CtaSection.load();
-    const asked = async () => (await demo.requests()).received.filter((r) => r.path === 'cta/listing').length;
+    // Whether the code of what lies under the first screen has been asked for.
+    const lower = { loaded: false };
+    vi.doMock('./SessionLowerBlocks', async (original) => {
+      lower.loaded = true;
+      return original();
+    });
+    const asked = async (path: string) => (await demo.requests()).received.filter((r) => r.path === path).length;
     await open('201', undefined, false);
     const cover = await screen.findByRole('img', { name: 'Cover of the session' }, { timeout: 10_000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(await asked()).toBe(0);
+    expect(await asked('cta/listing')).toBe(0);
+    expect(await asked(UPLOAD_TOKEN)).toBe(0);
+    expect(lower.loaded).toBe(false);
     settle(cover);
-    await waitFor(async () => expect(await asked()).toBe(1));
+    await waitFor(async () => expect(await asked('cta/listing')).toBe(1));
     expect(await screen.findByRole('heading', { level: 1 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'About' })).toBeInTheDocument();
+    expect(lower.loaded).toBe(true);
+    await waitFor(async () => expect(await asked(UPLOAD_TOKEN)).toBe(1));
   });
 
   it("the first cover is asked for at once and ahead of the rest; the carousel's others wait their turn", async () => {

@@ -1,22 +1,14 @@
 // One live CME session: cover, date and state, the actions a doctor can take on it, speakers,
 // sponsors, description, surveys and related content, following its live status stream.
-import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
-import { ChannelFollowBox } from '@/components/cards/channelFollow/ChannelFollowBox';
-import { MultiplePollCard } from '@/components/cards/polls/MultiplePollCard';
-import { PollCard } from '@/components/cards/polls/PollCard';
-import { QuizCardV1 } from '@/components/cards/quizSurveyV1/QuizCardV1';
-import { SurveyCardV1 } from '@/components/cards/quizSurveyV1/SurveyCardV1';
 import { RecordingRequestOnOpen } from '@/components/cards/recordingRequest/RecordingRequestOnOpen';
 import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
-import { SpeakerConnectCard, speakerCardRecord, speakerEntities } from '@/components/cards/speakers/SpeakerConnectCard';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoin';
@@ -30,8 +22,6 @@ import { isPresent, toQueryKey } from '@/core/query/keys';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { isNativeApp } from '@/core/config/edition';
-import { pickNativePhoto } from '@/core/platform/camera';
-import { UPLOAD_FAILED, fetchUploadToken, uploadBase64ImageToStorage, uploadFileToStorage } from '@/core/services/uploadService';
 import { getStoredUser } from '@/core/storage/store';
 import type { AppDispatch } from '@/core/store/store';
 import { saveFileObject } from '@/core/store/actions/appActions';
@@ -55,7 +45,7 @@ import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
 import { isFromApp, isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
 import { parseHtml } from '@/core/utils/html';
-import { countPollQuestions, stripHtmlTags } from '@/core/utils/text';
+import { stripHtmlTags } from '@/core/utils/text';
 import { PAGE_CAMPAIGN_NAMES } from '@/queries/campaign/queries';
 import { sessionDetailsKey } from '@/queries/session/keys';
 import { patchSessionDetail, useSessionDetail, useSessionQuerySubmit, useSessionReservation } from '@/queries/session/queries';
@@ -64,8 +54,12 @@ import { joinedInTab, removeJoinEntry } from '@/core/live/joinList';
 import { offersRecording, sessionControls } from '@/core/live/sessionControls';
 import { useLiveState } from '@/components/session/useLiveState';
 import { NearView } from '@/components/widgets/deferred/NearView';
+import { LowerPart } from '@/components/widgets/deferred/LowerPart';
+import { useLowerPartsDue } from '@/components/widgets/deferred/useLowerPartsDue';
+import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { RelatedPlaceholder } from './RelatedPlaceholder';
+import { SpeakersPlaceholder } from './SpeakersPlaceholder';
 import './sessionDetails.css';
 
 export const SESSION_FAILED = 'This session could not be loaded.';
@@ -94,37 +88,6 @@ function SessionDetailsSkeleton() {
         <div key={n} className="tlv_skeleton tlv_skeleton--line" />
       ))}
     </div>
-  );
-}
-
-function SessionSpeakerDoctors({ record, loading }: { record?: SessionRecord; loading?: boolean }) {
-  const speakers = speakerEntities(record?.session_doctor_entities, 'knwlgmastersessionnew/sessiondetail_new');
-  if (loading) {
-    return (
-      <section className="tlv_sessionSpeakers" aria-busy="true">
-        <h2 className="fs-4">Speaker Doctors</h2>
-        {[1, 2, 3, 4].map((n) => (
-          <div key={n} className="tlv_skeleton tlv_skeleton--speaker mb-2" />
-        ))}
-      </section>
-    );
-  }
-  if (speakers.length === 0) return null;
-  return (
-    <section id="session_details_speaker_doctor" className="tlv_sessionSpeakers" aria-labelledby="tlv-session-speakers">
-      <h2 id="tlv-session-speakers" className="fs-4">
-        Speaker Doctors
-      </h2>
-      <div className="d-flex flex-column gap-2">
-        {speakers.map((speaker, i) => (
-          <SpeakerConnectCard
-            key={String(speaker.session_doctor_id ?? i)}
-            data={speakerCardRecord(speaker)}
-            gtmTagVariable="gtm_tv_session_details_speaker_doctor"
-          />
-        ))}
-      </div>
-    </section>
   );
 }
 
@@ -173,23 +136,17 @@ function Cover({ record, overlay, dateBadge, onShown }: { record: SessionRecord;
   );
 }
 
-/** The polls, quizzes and surveys attached to the session. */
-function AttachedSurveys({ items }: { items: unknown }) {
-  const list = Array.isArray(items) ? (items.filter((item) => item && typeof item === 'object') as Record<string, unknown>[]) : [];
-  if (list.length === 0) return null;
-  return (
-    <div className="d-flex flex-column gap-3 mt-4">
-      {list.map((item, n) => {
-        const key = `${String(item.survey_id ?? n)}-${n}`;
-        if (item.category === 'poll') return countPollQuestions(item) > 1 ? <MultiplePollCard key={key} data={item} /> : <PollCard key={key} data={item} />;
-        if (item.category === 'quiz') return <QuizCardV1 key={key} data={item} />;
-        if (item.category === 'survey') return <SurveyCardV1 key={key} data={item} />;
-        return null;
-      })}
-    </div>
-  );
-}
 
+
+// A question's file goes up through these; nothing on the first screen needs them.
+const uploads = deferredModule(() => import('@/core/services/uploadService'));
+const camera = deferredModule(() => import('@/core/platform/camera'));
+
+// What lies under the first screen comes once the cover has been painted (see the module).
+const lowerBlocks = deferredModule(() => import('./SessionLowerBlocks'));
+const SessionSpeakerDoctors = lazyPart(lowerBlocks, (m) => m.SessionSpeakerDoctors);
+const SessionAbout = lazyPart(lowerBlocks, (m) => m.SessionAbout);
+const SessionAttachments = lazyPart(lowerBlocks, (m) => m.SessionAttachments);
 
 // The related list, below the first screen, and its cards come as it nears the view, after the
 // cover has been drawn.
@@ -253,11 +210,16 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
       setJoinedInThisTab(joinedInTab(id));
       if (firstLoad.current) {
         firstLoad.current = false;
-        fetchUploadToken()
-          .then((token) => {
-            uploadToken.current = token;
-          })
-          .catch(() => undefined);
+        // Only a question with a file needs it: asked once the first screen has painted.
+        afterFirstScreen(() => {
+          uploads
+            .load()
+            .then((m) => m.fetchUploadToken())
+            .then((token) => {
+              uploadToken.current = token;
+            })
+            .catch(() => undefined);
+        });
       }
       if (offersRecording(record)) setRecordingOffered(true);
     },
@@ -366,18 +328,25 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
     if (file && uploadToken.current) {
       showToast('warning', 'Uploading file...');
       setBusy(true);
-      void uploadFileToStorage(
-        file,
-        uploadToken.current,
-        QUESTION_EXTENSIONS,
-        undefined,
-        (address) => sendEdit(question, address),
-        (reason) => {
-          // The text and the file stay, so the doctor can send again.
-          setBusy(false);
-          if (reason === UPLOAD_FAILED) showToast('error', GENERIC_FAILURE);
-        },
-      );
+      const token = uploadToken.current;
+      // The text and the file stay on a failure, so the doctor can send again.
+      const failed = () => {
+        setBusy(false);
+        showToast('error', GENERIC_FAILURE);
+      };
+      uploads
+        .load()
+        .then((m) =>
+          m.uploadFileToStorage(
+            file,
+            token,
+            QUESTION_EXTENSIONS,
+            undefined,
+            (address) => sendEdit(question, address),
+            (reason) => (reason === m.UPLOAD_FAILED ? failed() : setBusy(false)),
+          ),
+        )
+        .catch(failed);
       return;
     }
     if (file) {
@@ -389,22 +358,27 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
 
   /** The phone shell's picture goes up at once and the question is sent with it. */
   const pickPhoto = () => {
-    void pickNativePhoto((picture) => {
-      const token = uploadToken.current;
-      if (!token) return;
-      setBusy(true);
-      void uploadBase64ImageToStorage(
-        picture,
-        token,
-        ['jpg', 'jpeg', 'png'],
-        undefined,
-        (address) => sendEdit(question, address),
-        (reason) => {
-          setBusy(false);
-          if (reason === UPLOAD_FAILED) showToast('error', GENERIC_FAILURE);
-        },
-      );
-    });
+    const failed = () => {
+      setBusy(false);
+      showToast('error', GENERIC_FAILURE);
+    };
+    void Promise.all([camera.load(), uploads.load()]).then(
+      ([shell, m]) =>
+        shell.pickNativePhoto((picture) => {
+          const token = uploadToken.current;
+          if (!token) return;
+          setBusy(true);
+          void m.uploadBase64ImageToStorage(
+            picture,
+            token,
+            ['jpg', 'jpeg', 'png'],
+            undefined,
+            (address) => sendEdit(question, address),
+            (reason) => (reason === m.UPLOAD_FAILED ? failed() : setBusy(false)),
+          );
+        }),
+      () => showToast('error', GENERIC_FAILURE),
+    );
   };
 
   const openRelatedSession = (item: ContentItem) => {
@@ -434,6 +408,12 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
   const coverDrawn = !!record && !!controls && campaignsSettled;
   const cover = useFirstScreenPainted(coverDrawn);
   const sponsoredDue = cover.shown || (!record && !detail.isFetching && (detail.isError || detail.isSuccess));
+  // The lower parts' code comes once the browser has counted the cover as the largest paint.
+  const lower = useLowerPartsDue();
+  const { topSlotSettled } = lower;
+  useEffect(() => {
+    if (sponsoredDue) topSlotSettled();
+  }, [sponsoredDue, topSlotSettled]);
 
   const page = (
     <main className="tlv_sessionDetails container py-3" data-page="SingleSessionDetails">
@@ -589,22 +569,17 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
                     />
                   ) : null}
                   {mobile ? (
-                    <BlockBoundary label="Speakers" resetKeys={[id]}>
+                    <LowerPart due={lower.due} label="Speakers" resetKeys={[id]}>
                       <SessionSpeakerDoctors record={record} />
-                    </BlockBoundary>
+                    </LowerPart>
                   ) : null}
-                  {record.session_description ? (
-                    <section className="mt-4" aria-labelledby="tlv-session-about">
-                      <h2 id="tlv-session-about" className="fs-4">
-                        About
-                      </h2>
-                      <div>{parseHtml(record.session_description)}</div>
-                    </section>
-                  ) : null}
-                  {record.channel ? <ChannelFollowBox data={record.channel as Parameters<typeof ChannelFollowBox>[0]['data']} /> : null}
+                  <LowerPart due={lower.due} label="About" resetKeys={[id]}>
+                    <SessionAbout record={record} />
+                  </LowerPart>
                   <CtaSection position="after_content" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
-                  <DisclaimerBox Disclaimer={record.disclaimer} />
-                  <AttachedSurveys items={record.survey} />
+                  <LowerPart due={lower.due} label="This section" resetKeys={[id]}>
+                    <SessionAttachments record={record} />
+                  </LowerPart>
                 </>
               ) : null}
             </div>
@@ -612,9 +587,9 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
               <aside className="col-lg-4 d-none d-lg-block" aria-label="Speakers">
                 <CtaSection position="before_related" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
                 <CampaignBanner position="side-top" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
-                <BlockBoundary label="Speakers" resetKeys={[id]}>
-                  <SessionSpeakerDoctors record={record} loading={loading} />
-                </BlockBoundary>
+                <LowerPart due={lower.due && !loading} label="Speakers" resetKeys={[id]} fallback={<SpeakersPlaceholder />}>
+                  <SessionSpeakerDoctors record={record} />
+                </LowerPart>
                 <CampaignBanner position="side-bottom" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
                 <CtaSection position="after_related" page_name={SESSION_CAMPAIGN_PAGE} page_id={id} />
               </aside>

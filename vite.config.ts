@@ -16,6 +16,7 @@ import { chunkModules } from './scripts/vite/chunkModules.js';
 import { chunkOrder } from './scripts/vite/chunkOrder.js';
 import { glyphSprite } from './scripts/vite/glyphSprite.js';
 import { cipherParts } from './scripts/vite/cipherParts.js';
+import { axiosWithoutFetch } from './scripts/vite/axiosWithoutFetch.js';
 import { FIRST_SCREEN_ICONS } from './src/components/widgets/icons/firstScreenIcons.js';
 import { FIRST_PAGE_CALLS } from './src/core/services/firstPageCalls.js';
 
@@ -59,7 +60,8 @@ const signInService = /src\/core\/services\/shareService\.ts$/;
 // How the sign-in card's lists (the ISD codes) reach the API: on its own, it came with the whole core.
 const signInRequests = /src\/core\/query\/request\.ts$/;
 // Shared modules travel in a few chunks by where they live (see the plugin); React Bootstrap,
-// the sanitiser, the HTTP client, the decoders and the query hooks come on nearly every page.
+// the HTTP client, the decoders and the query hooks come on nearly every page; the sanitiser
+// travels with its parser, in the chunk of the pages and parts that draw markup.
 // The main road after sign-in: the dashboards, search, the article and session pages; and the
 // frames and banner slots every one of them draws, each kind apart (a phone draws the phone
 // headers, a portal page the portal's chrome): shared modules travel by the set of road pages
@@ -124,13 +126,14 @@ const groups = chunkGroups({
   // that a page never fetches much of what only other pages use. On a phone's link each request of
   // a first draw costs about what 3 KB of bytes do: fewer, larger groups draw sooner.
   roadGroupSize: 40_000,
-  kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|dompurify|axios|zod|@tanstack\/react-query)$/,
+  kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|axios|zod|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
+    axiosWithoutFetch(fileURLToPath(new URL('./src/core/http/noFetchAdapter.ts', import.meta.url))),
     pdfCmaps(process.cwd()),
     cipherParts(),
     // The sign-in page, where every new visitor lands, comes with the entry, and so does the
@@ -147,6 +150,19 @@ export default defineConfig(({ command, mode }) => ({
         return { groups: module.APP_GROUPS, groupLayouts: module.GROUP_LAYOUTS };
       },
       pages: roadFirstDraws,
+      // The modules that send the first screens' calls (see `preloadAddressPage` in src/main.tsx).
+      firstCalls: [
+        /src\/queries\/campaign\/queries\.ts$/,
+        /src\/queries\/dashboard\/queries\.ts$/,
+        /src\/pages\/uiv3\/dashboard\/firstScreen\.ts$/,
+        /src\/pages\/Search\/firstScreen\.ts$/,
+        /src\/queries\/lexnote\/queries\.ts$/,
+        /src\/queries\/session\/queries\.ts$/,
+        /src\/queries\/clinicalVideo\/queries\.ts$/,
+        /src\/components\/widgets\/image\/CdnImage\.tsx$/,
+        // The headers' marquee.
+        /src\/shell\/header\/headerState\.ts$/,
+      ],
       // Every signed-in start asks for the banner slot's code; the portal's slots draw in its frames.
       chromes: {
         ordinary: [/src\/shell\/layouts\/OrdinaryChrome\.tsx$/, /src\/components\/sponsored\/CampaignBanner\.tsx$/],

@@ -87,8 +87,25 @@ describe('the lists the build writes', () => {
     expect(lists).toMatchObject({ key: 'refreshToken', hint: 'hint' });
   });
 
+  it('put first the chunks that send the first calls, with what they import; the rest in order', () => {
+    const ordered = (extra: { firstCalls?: RegExp[] }) => {
+      const made = roadLists(chunks, [address('/dash')], { ...options, ...extra }, '/b/') as RoadLists;
+      return [made.roads[0][1], made.roads[0][2]].map((list) => list.map((i) => made.files[i]));
+    };
+    expect(ordered({})).toEqual([
+      ['/b/headers.js', '/b/libs.js', '/b/ordinary.js', '/b/road-a.js'],
+      ['/b/dash3.css', '/b/dash3.js', '/b/headers.js', '/b/libs.js', '/b/poll.js', '/b/portal.js'],
+    ]);
+    // The cards' chunk sends the ordinary dashboard's calls, the poll the other's.
+    expect(ordered({ firstCalls: [/cards\.ts$/, /Poll\.tsx$/] })).toEqual([
+      ['/b/libs.js', '/b/road-a.js', '/b/headers.js', '/b/ordinary.js'],
+      ['/b/poll.js', '/b/dash3.css', '/b/dash3.js', '/b/headers.js', '/b/libs.js', '/b/portal.js'],
+    ]);
+  });
+
   it('fail the build when a listed module is in no chunk', () => {
     expect(() => roadLists(chunks, [address('/dash')], { ...options, pages: { ...options.pages, Dash: [/Gone\.tsx$/] } })).toThrow(/Gone/);
+    expect(() => roadLists(chunks, [address('/dash')], { ...options, firstCalls: [/Gone\.tsx$/] })).toThrow(/Gone/);
   });
 
   it('go before the script that reads them, which the page gets if it has none', () => {

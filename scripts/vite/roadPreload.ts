@@ -89,6 +89,12 @@ export interface RoadPreloadOptions {
   sessionKey: string;
   /** The plain storage key of the layout hint ("portal" or "main"). */
   hintKey: string;
+  /**
+   * The modules that send a first screen's calls (start-up's prefetches, the banner slot's
+   * list): a list's chunks that hold them, with what those import, come first, so that on a
+   * phone's few connections the calls never wait behind the rest of the page's code.
+   */
+  firstCalls?: RegExp[];
 }
 
 export interface RoadLists {
@@ -117,10 +123,16 @@ export function roadLists(chunks: Map<string, Chunk>, addresses: RoadAddress[], 
       if (!chunk) throw new Error(`road preload: no chunk holds ${module}`);
       staticClosure(chunk.fileName, chunks as Map<string, never>).forEach((file) => files.add(file));
     }
-    const scripts = [...files].filter((file) => !fromEntry.has(file));
+    const scripts = [...files].filter((file) => !fromEntry.has(file)).sort();
     // A chunk's import waits for its style sheets: they come beside it, not once it is asked for.
     const sheets = [...new Set(scripts.flatMap(cssOf))].filter((file) => !entryCss.has(file));
-    return [...scripts, ...sheets].sort();
+    const early = new Set<string>();
+    for (const module of options.firstCalls ?? []) {
+      const chunk = chunkOf(module);
+      if (!chunk) throw new Error(`road preload: no chunk holds ${module}`);
+      if (files.has(chunk.fileName)) staticClosure(chunk.fileName, chunks as Map<string, never>).forEach((file) => early.add(file));
+    }
+    return [...scripts.filter((file) => early.has(file)), ...[...scripts.filter((file) => !early.has(file)), ...sheets].sort()];
   };
   const files: string[] = [];
   const index = (file: string) => {

@@ -22,7 +22,8 @@ import type { Channel, ContentItem, Id } from '@/core/types/content';
 import { getSessionFormatIcon } from '@/core/utils/content';
 import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_BANNER_IMAGE, DEFAULT_LEXNOTE_IMAGE } from '@/core/utils/defaultImages';
-import { LEXNOTE_LABEL, parseHtml } from '@/core/utils/html';
+import { LEXNOTE_LABEL } from '@/components/widgets/markup/lexnoteLabel';
+import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';
 import {
   useChannelTrendingEbooks,

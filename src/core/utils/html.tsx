@@ -107,10 +107,3 @@ export function parseHtml(html: unknown): ParsedHtml | undefined {
   if (text !== '' && !/[<&]/.test(text)) return text;
   return parse(sanitizeHtml(text));
 }
-
-/** The article brand as a label. */
-export const LEXNOTE_LABEL = (
-  <>
-    LexNote<sup>®</sup>
-  </>
-);

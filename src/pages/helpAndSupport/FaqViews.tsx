@@ -17,7 +17,8 @@ import {
   type MenuIconProps,
 } from '@/components/widgets/icons/MenuIcons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
-import { LEXNOTE_LABEL, parseHtml } from '@/core/utils/html';
+import { LEXNOTE_LABEL } from '@/components/widgets/markup/lexnoteLabel';
+import { parseHtml } from '@/core/utils/html';
 import { isLexnoteModule, moduleNumber, questionNumber, type FaqAction, type FaqGroup, type FaqOpenState, type Variant } from './faqRules';
 
 const MODULE_ICONS: Record<string, ComponentType<MenuIconProps>> = {

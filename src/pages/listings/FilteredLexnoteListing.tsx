@@ -17,7 +17,7 @@ import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { ContentItem } from '@/core/types/content';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
-import { LEXNOTE_LABEL } from '@/core/utils/html';
+import { LEXNOTE_LABEL } from '@/components/widgets/markup/lexnoteLabel';
 import { useFilteredList } from '@/queries/content/queries';
 import { ContentListing } from './ContentListing';
 import { useListingQuery } from './useListingQuery';

@@ -7,7 +7,8 @@ import { DEFAULT_MAIN_MENU } from '@/core/routes/defaultMenu';
 import { switchHomeScreen } from '@/core/services/homeScreen';
 import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { chromeServer, DOCTOR, renderChrome, setPhone } from '@/shell/header/testHarness';
-import { MenuTitle, plainTitle } from './MenuIcon';
+import { plainTitle } from '@/components/widgets/markup/MarkupText';
+import { MenuTitle } from './MenuIcon';
 import { MobileFooterMenu } from './MobileFooterMenu';
 import {
   footerBarSlots,

@@ -11,7 +11,7 @@ import type { ServiceResult } from '@/core/query/service';
 import type { AppDispatch } from '@/core/store/store';
 import type { Id } from '@/core/types/content';
 import type { TrainingModuleRecord } from '@/core/types/training';
-import { LEXNOTE_LABEL } from '@/core/utils/html';
+import { LEXNOTE_LABEL } from '@/components/widgets/markup/lexnoteLabel';
 import type { TrainingContentRecord } from '@/queries/training/records';
 import { getOpenTrainingContentsByModule, getTrainingContentsByModule } from '@/queries/training/services';
 import { SpeakerChips } from '../speakers/SpeakerChips';

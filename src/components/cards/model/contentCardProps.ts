@@ -8,7 +8,7 @@ import {
   DEFAULT_PORTRAIT_IMAGE,
   DEFAULT_SURVEY_IMAGE,
 } from '@/core/utils/defaultImages';
-import { LEXNOTE_LABEL } from '@/core/utils/html';
+import { LEXNOTE_LABEL } from '@/components/widgets/markup/lexnoteLabel';
 import { getSessionFormatIcon } from '@/core/utils/content';
 
 /** A module of a course as its cards show it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_COURSE_IMAGE, DEFAULT_GRAND_ROUND_IMAGE, DEFAULT_PORTRAIT_IMAGE, DEFAULT_SURVEY_IMAGE } from '@/core/utils/defaultImages';
-import { LEXNOTE_LABEL } from '@/core/utils/html';
+import { LEXNOTE_LABEL } from '@/components/widgets/markup/lexnoteLabel';
 import type { ContentItem } from '@/core/types/content';
 import { isFeaturedItem, toContentCardProps, toGridCardProps } from './contentCardProps';
 

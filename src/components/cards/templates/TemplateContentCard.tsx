@@ -7,7 +7,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { ContentItem } from '@/core/types/content';
 import { DEFAULT_LEXNOTE_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
-import { LEXNOTE_LABEL } from '@/core/utils/html';
+import { LEXNOTE_LABEL } from '@/components/widgets/markup/lexnoteLabel';
 import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';

@@ -5,7 +5,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { ContentItem, Id } from '@/core/types/content';
 import type { ClinicalVideoRecord } from '@/core/types/reading';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { ClinicalVideoPreviewBox } from '../clinicalVideoPreview/ClinicalVideoPreviewBox';
@@ -76,7 +76,7 @@ export function ClinicalVideoCardV1({ data, click, hideImage = false, gtmTagVari
         </SpecialityRow>
         <h3 className="tlv-cardV1__title line-clamp-3 gtm_tv_clinicalVideoCard">
           <span className="tlv-titleTap gtm_tv_clinicalVideoCard" {...pressable(open)}>
-            {parseHtml(textOf(item.question))}
+            <MarkupText html={textOf(item.question)} />
           </span>
         </h3>
         <SpeakerChips cardData={item} type="clVideo" gtmTagVariable="gtm_tv_clinicalVideoCard" />

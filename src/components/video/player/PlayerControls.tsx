@@ -5,7 +5,7 @@ import { forwardRef, memo, useEffect, useRef, useState, type ChangeEvent, type R
 import { TalvernIconLogo } from '@/components/widgets/icons/Logos';
 import type { ContentItem } from '@/core/types/content';
 import { isPhone } from '@/core/utils/device';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { safePictureAddress } from '@/core/utils/pictures';
 import { stripHtmlTags } from '@/core/utils/text';
 import { AdCtaCard, AdStartCountdown, SkipAdButton } from '../ads/AdOverlays';
@@ -82,7 +82,7 @@ export function PlayerTitle({ title = '', isLive = false }: { title?: string; is
       {isLive ? <span className="tlv-player__live">Live</span> : null}
       {title ? (
         <h2 className="tlv-player__heading" title={stripHtmlTags(title)}>
-          {parseHtml(title)}
+          <MarkupText html={title} />
         </h2>
       ) : null}
     </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
-import { LEXNOTE_LABEL } from '@/core/utils/html';
+import { LEXNOTE_LABEL } from '@/components/widgets/markup/lexnoteLabel';
 import { toCardModel, type CardSourceItem } from './toCardModel';
 
 const base: CardSourceItem = {

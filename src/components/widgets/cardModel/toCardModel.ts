@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { routeNames } from '@/core/routes/routeNames';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
-import { LEXNOTE_LABEL } from '@/core/utils/html';
+import { LEXNOTE_LABEL } from '@/components/widgets/markup/lexnoteLabel';
 import type { ContentItem, Id } from '@/core/types/content';
 
 /** The lower-case key of a content item's kind. */

@@ -17,7 +17,7 @@ import { SearchIcon, UserIcon } from '@/components/widgets/icons/IconSet';
 import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import type { SearchResultRecord } from '@/core/schemas/search';
 import { isMobileDevice } from '@/core/utils/device';
-import { LEXNOTE_LABEL } from '@/core/utils/html';
+import { LEXNOTE_LABEL } from '@/components/widgets/markup/lexnoteLabel';
 import { resultKind, shownTabs, tabResults } from './resultTabs';
 import { SearchResultCard, hasCard } from './SearchResultCard';
 import '../search.css';

@@ -44,7 +44,7 @@ import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_BANNER_IMAGE } from '@/core/utils/defaultImages';
 import { isFromApp, isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { stripHtmlTags } from '@/core/utils/text';
 import { PAGE_CAMPAIGN_NAMES } from '@/queries/campaign/queries';
 import { sessionDetailsKey } from '@/queries/session/keys';
@@ -466,7 +466,7 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
                       </span>
                     ) : null}
                   </div>
-                  <h1 className="fs-2 mt-2">{parseHtml(record.session_topic ?? '')}</h1>
+                  <h1 className="fs-2 mt-2"><MarkupText html={record.session_topic ?? ''} /></h1>
                   <p className="tlv_sessionDetails__date">
                     <i className="flaticon-clock" aria-hidden="true" />{' '}
                     {Number(record.session_status) === 4 ? 'Upcoming TBA' : `${record.display_date_format ?? ''} ${record.display_date ?? ''}`}

@@ -30,7 +30,7 @@ import type { Id } from '@/core/types/content';
 import { isMobileDevice } from '@/core/utils/device';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { DEFAULT_CARD_IMAGE } from '@/core/utils/defaultImages';
-import { LEXNOTE_LABEL } from '@/core/utils/html';
+import { LEXNOTE_LABEL } from '@/components/widgets/markup/lexnoteLabel';
 import { stripHtmlTags } from '@/core/utils/text';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { getClinicalVideosBySpeciality, getEbookList } from '@/core/services/libraryService';

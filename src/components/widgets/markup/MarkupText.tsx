@@ -1,0 +1,58 @@
+// A server text that may hold markup, drawn without the sanitiser's code until one does: most
+// titles hold neither markup nor entities and are their own view. One that does is drawn plain
+// (tags left out, the common entities read) while the sanitiser and its parser load, then in
+// its sanitised view, in the render their load brings. A first screen drawn with it never waits
+// on the sanitiser's bytes. Should the code not load, the plain text stays.
+import { useEffect, useSyncExternalStore } from 'react';
+import { deferredModule } from '@/core/utils/deferredModule';
+
+const htmlModule = deferredModule(() => import('@/core/utils/html'));
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const current = () => htmlModule.current();
+/** Whether a text holds markup or entities, so that its view needs the sanitiser. */
+const holdsMarkup = (text: string): boolean => /[<&]/.test(text);
+
+/** Starts the sanitiser's code; the texts drawn with it take their sanitised view as it comes. */
+function loadSanitiser(): Promise<unknown> {
+  return htmlModule.load().then((module) => {
+    listeners.forEach((listener) => listener());
+    return module;
+  });
+}
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', reg: '®', trade: '™', copy: '©' };
+
+/** The text while the sanitiser loads: tags (and what scripts and styles hold) left out, the common entities read. */
+export function plainTitle(text: string): string {
+  return text
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
+      if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? whole;
+      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    });
+}
+
+/**
+ * `parseHtml`'s view of `html` (any text, the empty one included, and any other true value;
+ * nothing for other values), without loading the sanitiser for a text of neither markup nor
+ * entities.
+ */
+export function MarkupText({ html }: { html: unknown }) {
+  const text = typeof html !== 'string' && !html ? null : String(html);
+  const markup = text !== null && holdsMarkup(text);
+  const sanitiser = useSyncExternalStore(subscribe, current, current);
+  useEffect(() => {
+    if (markup) void loadSanitiser().catch(() => undefined);
+  }, [markup]);
+  if (text === null) return null;
+  if (!markup) return <>{text}</>;
+  return <>{sanitiser ? sanitiser.parseHtml(text) : plainTitle(text)}</>;
+}

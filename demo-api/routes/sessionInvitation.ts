@@ -37,7 +37,8 @@ export const register: RouteModule = (app, ctx) => {
     let userType = 'user_master';
     if (kind === 'new') {
       const template = Object.values(listingFixture(ctx).invitees)[0] ?? {};
-      const stamp = `${Date.now() % 1_000_000}${issued}`.slice(-6);
+      // Six digits always: a clock whose last digits are zeros gave a shorter stamp (and mobile).
+      const stamp = `${String(Date.now() % 1_000_000).padStart(6, '0')}${issued}`.slice(-6);
       sub = `P-inv-${stamp}`;
       const plain = c.req.query('plain') === '1';
       invitees(ctx).set(sub, {

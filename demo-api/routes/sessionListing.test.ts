@@ -1,5 +1,5 @@
 // The demo API's session lists as the landing, the full list and the invitation page read them.
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { demoPerFile } from '../../src/test/demoApi';
 
 const demo = demoPerFile();
@@ -46,6 +46,18 @@ it('"filterSession" honours specialities, dates and formats, in pages', async ()
   const all = (await filter({})).data.length;
   expect(all).toBe(10);
   expect((await filter({}, 10)).data.length).toBeGreaterThan(0);
+});
+
+it('a new invitee\'s mobile has ten digits whatever the clock reads', async () => {
+  // The clock's last six digits start with zeros.
+  const now = vi.spyOn(Date, 'now').mockReturnValue(1_767_225_000_321);
+  try {
+    const fresh = (await (await fetch(`${demo.url}__demo/session-invitation?kind=new`)).json()) as { token: string };
+    const reply = (await (await fetch(`${demo.url}autologin/validate`, { method: 'POST', headers: { Authorization: fresh.token } })).json()) as Reply;
+    expect(reply.data).toMatchObject({ status: 'signup', mobile: expect.stringMatching(/^\d{10}$/) });
+  } finally {
+    now.mockRestore();
+  }
 });
 
 it('an invitation link for a known doctor and for a new invitee, answered by "autologin/validate"', async () => {

@@ -538,11 +538,9 @@ function VideoPlayerView({
 
   const hlsReady = useHlsReady(source);
   const posterPainted = usePosterPainted(poster);
-  const told = useRef(onPosterPainted);
-  told.current = onPosterPainted;
   useEffect(() => {
-    if (posterPainted.painted) told.current?.();
-  }, [posterPainted.painted]);
+    if (posterPainted.painted) onPosterPainted?.();
+  }, [posterPainted.painted, onPosterPainted]);
   const adState = ads.current;
   const campaign = currentCampaign();
   const creative = campaign?.items?.[0];

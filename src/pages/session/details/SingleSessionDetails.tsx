@@ -136,8 +136,6 @@ function Cover({ record, overlay, dateBadge, onShown }: { record: SessionRecord;
   );
 }
 
-
-
 // A question's file goes up through these; nothing on the first screen needs them.
 const uploads = deferredModule(() => import('@/core/services/uploadService'));
 const camera = deferredModule(() => import('@/core/platform/camera'));
@@ -314,6 +312,12 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
     edit.mutate({ type: 'edit', parser: body(text, attachment) });
   };
 
+  // A failed upload keeps the text and the file, so the doctor can send again.
+  const uploadFailed = () => {
+    setBusy(false);
+    showToast('error', GENERIC_FAILURE);
+  };
+
   const submitQuestion = () => {
     trackActivityEvent(TRACKING_EVENT_TYPES.EVENT, buildNamedEvent('Submit Question Click'));
     if (!question.trim()) {
@@ -329,11 +333,6 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
       showToast('warning', 'Uploading file...');
       setBusy(true);
       const token = uploadToken.current;
-      // The text and the file stay on a failure, so the doctor can send again.
-      const failed = () => {
-        setBusy(false);
-        showToast('error', GENERIC_FAILURE);
-      };
       uploads
         .load()
         .then((m) =>
@@ -343,10 +342,10 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
             QUESTION_EXTENSIONS,
             undefined,
             (address) => sendEdit(question, address),
-            (reason) => (reason === m.UPLOAD_FAILED ? failed() : setBusy(false)),
+            (reason) => (reason === m.UPLOAD_FAILED ? uploadFailed() : setBusy(false)),
           ),
         )
-        .catch(failed);
+        .catch(uploadFailed);
       return;
     }
     if (file) {
@@ -358,10 +357,6 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
 
   /** The phone shell's picture goes up at once and the question is sent with it. */
   const pickPhoto = () => {
-    const failed = () => {
-      setBusy(false);
-      showToast('error', GENERIC_FAILURE);
-    };
     void Promise.all([camera.load(), uploads.load()]).then(
       ([shell, m]) =>
         shell.pickNativePhoto((picture) => {
@@ -374,7 +369,7 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
             ['jpg', 'jpeg', 'png'],
             undefined,
             (address) => sendEdit(question, address),
-            (reason) => (reason === m.UPLOAD_FAILED ? failed() : setBusy(false)),
+            (reason) => (reason === m.UPLOAD_FAILED ? uploadFailed() : setBusy(false)),
           );
         }),
       () => showToast('error', GENERIC_FAILURE),

@@ -17,6 +17,7 @@ import { chunkOrder } from './scripts/vite/chunkOrder.js';
 import { glyphSprite } from './scripts/vite/glyphSprite.js';
 import { cipherParts } from './scripts/vite/cipherParts.js';
 import { axiosWithoutFetch } from './scripts/vite/axiosWithoutFetch.js';
+import { precompress } from './scripts/vite/precompress.js';
 import { FIRST_SCREEN_ICONS } from './src/components/widgets/icons/firstScreenIcons.js';
 import { FIRST_PAGE_CALLS } from './src/core/services/firstPageCalls.js';
 
@@ -203,12 +204,13 @@ export default defineConfig(({ command, mode }) => ({
         rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,svg,png,ico,webmanifest,woff,woff2}'],
         // The push service's worker has its own scope and its own life.
-        globIgnores: ['push/**'],
+        globIgnores: ['push/**', '**/*.br'],
         // The whole build is precached, the large lazily loaded libraries included.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       devOptions: { enabled: false },
     }),
+    precompress(),
   ],
   resolve: {
     alias: [

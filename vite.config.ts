@@ -104,7 +104,8 @@ const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
     CTA_HOLDING_PAGES.has(page)
       ? [pageModule(page), ctaSection, ...(SECTION_KINDS_ONLY.has(page) ? [] : ctaTemplates)]
       : page === 'ClinicalDetails'
-        ? [pageModule(page), clinicalVideoSlots]
+        ? // The automated offers' tracker mounts with the record: its code comes with the page's.
+          [pageModule(page), clinicalVideoSlots, /src\/components\/sponsored\/automated\/AutomatedCtaTracker\.tsx$/]
         : [pageModule(page)],
   ]),
 );
@@ -160,6 +161,8 @@ export default defineConfig(({ command, mode }) => ({
         /src\/queries\/lexnote\/queries\.ts$/,
         /src\/queries\/session\/queries\.ts$/,
         /src\/queries\/clinicalVideo\/queries\.ts$/,
+        // The clinical video's player questions.
+        /src\/queries\/spq\/queries\.ts$/,
         /src\/components\/widgets\/image\/CdnImage\.tsx$/,
         // The headers' marquee.
         /src\/shell\/header\/headerState\.ts$/,

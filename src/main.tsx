@@ -75,6 +75,9 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
     // The video's picture is its first screen's largest paint: on its way with the record.
     const loading = Promise.all([import('@/queries/clinicalVideo/queries'), import('@/components/widgets/image/CdnImage')]);
     withQueryClient(loading, ([m, picture], client) => m.prefetchClinicalVideoDetail(client, id, (record) => picture.warmCdnPicture(record.image)));
+    // The player asks for its questions as it mounts: that reply must not wait for the player's code.
+    const questions = Promise.all([import('@/queries/spq/queries'), import('@/queries/campaign/queries')]);
+    withQueryClient(questions, ([m, campaigns], client) => m.prefetchInteractiveSpqList(client, campaigns.PAGE_CAMPAIGN_NAMES.ClinicalDetails, id));
   } else if (page === 'SearchV3') {
     withQueryClient(import('@/pages/Search/firstScreen'), (m, client) => m.prefetchSearchFirstScreen(client, router.state.location.search));
   } else if (page === 'SessionDetailsOutlet') {

@@ -15,6 +15,8 @@ import { prefetchLexnoteDetail, useLexnoteDetail } from './lexnote/queries';
 import { lexnoteDetailsKey } from './lexnote/keys';
 import { prefetchSessionDetail, useSessionDetail, useSessionDetailReply } from './session/queries';
 import { sessionDetailsKey } from './session/keys';
+import { prefetchInteractiveSpqList, useInteractiveSpqList } from './spq/queries';
+import { interactiveSpqListKey } from './spq/keys';
 
 const API = 'http://api.test/';
 const asked: string[] = [];
@@ -26,6 +28,7 @@ const RECORDS: Record<string, unknown> = {
   'knwlg/feedDetail': { type_id: '1103', question: 'Acute coronary syndrome', answer_htm: '<p>First hour</p>' },
   'knwlg/archiveVideoDetail': { type_id: '501', question: 'Echocardiography basics' },
   'knwlgmastersessionnew/sessiondetail_new': [{ session_id: '201', session_topic: 'Heart failure' }],
+  'interactiveSpq/listing': [{ survey_id: '71', survey_title: 'Echo views quiz', duration: '30', user_survey_status: '0' }],
 };
 
 const msw = setupServer(
@@ -87,9 +90,23 @@ const CASES: DetailCase[] = [
     usePage: (id, onSuccess, onError) => useSessionDetail(id, onSuccess, onError),
     shown: (data) => (data as { session_topic?: string } | undefined)?.session_topic,
   },
+  {
+    name: "the clinical video player's questions",
+    path: 'interactiveSpq/listing',
+    id: '501',
+    key: interactiveSpqListKey('video_archive', '501'),
+    prefetch: (client, id) => prefetchInteractiveSpqList(client, 'video_archive', id),
+    usePage: (id, onSuccess, onError) => useInteractiveSpqList('video_archive', id, onSuccess, onError),
+    shown: (data) => (data as { survey_title?: string }[] | undefined)?.[0]?.survey_title,
+  },
 ];
 
-const SHOWN: Record<string, string> = { 'knwlg/feedDetail': 'Acute coronary syndrome', 'knwlg/archiveVideoDetail': 'Echocardiography basics', 'knwlgmastersessionnew/sessiondetail_new': 'Heart failure' };
+const SHOWN: Record<string, string> = {
+  'knwlg/feedDetail': 'Acute coronary syndrome',
+  'knwlg/archiveVideoDetail': 'Echocardiography basics',
+  'knwlgmastersessionnew/sessiondetail_new': 'Heart failure',
+  'interactiveSpq/listing': 'Echo views quiz',
+};
 
 function mountPage(c: DetailCase, client: QueryClient) {
   const onSuccess = vi.fn<Handler>();

@@ -1,10 +1,11 @@
 // Survey, poll and quiz queries. Unlike most families these ask a stale entry again when the
 // window regains focus, so an item answered elsewhere shows its new state.
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { isPresent } from '@/core/query/keys';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
-import { CACHE_ONLY, CACHE_TIME, LIST_STALE_TIME, LIST_TIMES } from '@/core/query/options';
+import { CACHE_ONLY, CACHE_TIME, JUST_FETCHED_MS, LIST_STALE_TIME, LIST_TIMES } from '@/core/query/options';
+import { prefetchKeyed, useEarlyEntry, useSettleOnJustFetched } from '@/core/query/prefetch';
 import { fullPageRule } from '@/core/query/paging';
 import { getContentList, getContentPage, getReply, withQuery, type ApiReply, type QueryValue } from '@/core/query/request';
 import { envelopeData, firstElement } from '@/core/query/selections';
@@ -153,6 +154,13 @@ export function useLeaderboardDetail(id: Id | null | undefined, onSuccess?: Succ
   });
 }
 
+const interactiveSpqListOptions = (type: string, typeId: Id | null | undefined) => ({
+  queryKey: interactiveSpqListKey(type, typeId),
+  queryFn: ({ signal }: { signal: AbortSignal }) =>
+    getReply<InteractiveSpqItem[]>(withQuery('interactiveSpq/listing', [['type', type], ['typeid', typeId]]), signal),
+  ...CACHE_ONLY,
+});
+
 /** The surveys, polls and quizzes attached to one video, article or e-book. */
 export function useInteractiveSpqList(
   type: string,
@@ -160,16 +168,23 @@ export function useInteractiveSpqList(
   onSuccess?: SuccessHandler<InteractiveSpqItem[] | undefined>,
   onError?: FailureHandler,
 ) {
-  return useKeyedQuery({
-    queryKey: interactiveSpqListKey(type, typeId),
-    queryFn: ({ signal }) =>
-      getReply<InteractiveSpqItem[]>(withQuery('interactiveSpq/listing', [['type', type], ['typeid', typeId]]), signal),
+  // Fresh for a moment when start-up has just asked for it beside the page's code.
+  const early = useEarlyEntry(interactiveSpqListKey(type, typeId));
+  const result = useKeyedQuery({
+    ...interactiveSpqListOptions(type, typeId),
+    ...(early ? { staleTime: JUST_FETCHED_MS } : {}),
     select: (reply: ApiReply<InteractiveSpqItem[]>) => envelopeData(reply),
     enabled: isPresent(type) && isPresent(typeId),
-    ...CACHE_ONLY,
     onSuccess,
     onError,
   });
+  useSettleOnJustFetched(result, onSuccess, early);
+  return result;
+}
+
+/** The player's question list of a page, asked for by start-up beside the page's record (the player's own request). */
+export function prefetchInteractiveSpqList(client: QueryClient, type: string, typeId: Id | null | undefined): void {
+  if (isPresent(type) && isPresent(typeId)) void prefetchKeyed(client, interactiveSpqListOptions(type, typeId));
 }
 
 const seconds = (value: unknown) => {

@@ -4,14 +4,20 @@
 import { useEffect, useRef, useState, type ChangeEvent, type InputHTMLAttributes, type RefObject } from 'react';
 import { isNativeApp } from '@/core/config/edition';
 import { envelopeMessage, isSuccess } from '@/core/http/envelope';
-import { pickNativePhoto, type Base64Picture } from '@/core/platform/camera';
+import type { Base64Picture } from '@/core/platform/camera';
 import { getUploadToken } from '@/core/services/commonService';
 import { updateProfileImage } from '@/core/services/profileService';
-import { uploadBase64ImageToStorage, uploadFileToStorage, type UploadRejected } from '@/core/services/uploadService';
+import type { UploadRejected } from '@/core/services/uploadService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { showError, showToast } from '@/core/ui/toast';
 import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
+import { deferredModule } from '@/core/utils/deferredModule';
 import { compressImage, isFileSizeAllowed } from '@/core/utils/files';
+
+// The frames that hold the picture draw on every page; the storage's and the camera's code come
+// with the first pick.
+const uploads = deferredModule(() => import('@/core/services/uploadService'));
+const camera = deferredModule(() => import('@/core/platform/camera'));
 
 export const PICTURE_TYPES = ['jpg', 'jpeg', 'png'];
 export const PICTURE_UPDATED = 'Profile picture updated successfully';
@@ -109,14 +115,22 @@ export function usePictureChange({ onSaved }: PictureChangeOptions): PictureChan
       return;
     }
     compressImage(file, (compressed) => {
-      void withToken((signIn) => uploadFileToStorage(compressed, signIn, PICTURE_TYPES, setProgress, saveAddress, onRejected));
+      void withToken((signIn) =>
+        uploads.load().then((m) => m.uploadFileToStorage(compressed, signIn, PICTURE_TYPES, setProgress, saveAddress, onRejected), () => notSaved()),
+      );
     });
   };
 
   const pickOnApp = () => {
-    void pickNativePhoto((picture: Base64Picture) => {
-      void withToken((signIn) => uploadBase64ImageToStorage(picture, signIn, PICTURE_TYPES, setProgress, saveAddress, onRejected));
-    });
+    void camera.load().then(
+      (m) =>
+        m.pickNativePhoto((picture: Base64Picture) => {
+          void withToken((signIn) =>
+            uploads.load().then((u) => u.uploadBase64ImageToStorage(picture, signIn, PICTURE_TYPES, setProgress, saveAddress, onRejected), () => notSaved()),
+          );
+        }),
+      () => notSaved(),
+    );
   };
 
   return {

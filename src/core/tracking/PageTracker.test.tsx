@@ -15,6 +15,18 @@ import { useActivityTracker } from './useActivityTracker';
 import { FakeTrackerWorker } from './testing/fakeTrackerWorker';
 import { createTrackingTestStore } from './testing/trackingTestStore';
 
+const edition = vi.hoisted(() => ({ native: false, pushPrompts: 0 }));
+vi.mock('@/core/config/edition', async (original) => ({
+  ...(await original<typeof import('@/core/config/edition')>()),
+  isNativeApp: () => edition.native,
+}));
+// Push's code comes with the first page after a sign-in only.
+vi.mock('./NativePushSetup', () => ({ NativePushSetup: () => <p>native push set up</p> }));
+vi.mock('@/core/platform/push', async (original) => ({
+  ...(await original<typeof import('@/core/platform/push')>()),
+  showWebPushPrompt: () => void (edition.pushPrompts += 1),
+}));
+
 let hidden = false;
 Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
 
@@ -347,6 +359,33 @@ describe('PageTracker analytics', () => {
 });
 
 describe('NativePushSetup placement', () => {
+  afterEach(() => {
+    edition.native = false;
+    edition.pushPrompts = 0;
+  });
+  const openFrom = (fromLogin: boolean) =>
+    render(
+      <Provider store={createTrackingTestStore().store}>
+        <MemoryRouter initialEntries={[{ pathname: '/dashboard', state: fromLogin ? { from_login: true } : null }]}>
+          <PageTracker page_name="Home" />
+        </MemoryRouter>
+      </Provider>,
+    );
+
+  it.each([
+    ['the phone app, after a sign-in, sets push up', true, true, 'native push set up', 0],
+    ['the phone app, on any other page, leaves it', true, false, null, 0],
+    ['the web, after a sign-in, offers push', false, true, null, 1],
+    ['the web, on any other page, does not', false, false, null, 0],
+  ])('%s', async (_, native, fromLogin, drawn, prompts) => {
+    edition.native = native;
+    openFrom(fromLogin);
+    if (drawn) expect(await screen.findByText(drawn)).toBeInTheDocument();
+    else await flush();
+    if (!drawn) expect(screen.queryByText('native push set up')).toBeNull();
+    await vi.waitFor(() => expect(edition.pushPrompts).toBe(prompts));
+  });
+
   it('renders nothing on the web', async () => {
     const { container } = render(
       <Provider store={createTrackingTestStore().store}>

@@ -1,11 +1,10 @@
 // Placed once by every tracked page: keeps the page record, relays the page's activity events
 // and sends the page reports (loaded, hidden, left) through the tracking worker.
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import { deploymentSettings } from '@/core/config/appConfig';
 import { isNativeApp } from '@/core/config/edition';
-import { showWebPushPrompt } from '@/core/platform/push';
 import { toggleSearchOpen, updateCurrentModule } from '@/core/store/actions/commonActions';
 import { setTrackingPageConfig } from '@/core/store/actions/trackingActions';
 import { generateSessionId } from '@/core/utils/device';
@@ -13,9 +12,9 @@ import { useNetworkStatus } from '@/core/utils/hooks';
 import { installBackButtonHandler } from './backButton';
 import { buildPageViewEvent } from './eventBuilders';
 import { TRACKING_EVENT_TYPES } from './eventTypes';
-import { NativePushSetup } from './NativePushSetup';
 import { sendPageExitAnalytics, sendPageLoadedAnalytics } from './pageAnalytics';
 import { redactUrl } from '@/core/utils/urls';
+import { deferredModule } from '@/core/utils/deferredModule';
 import { getTrackerWorker, onTrackerWorkerMessage } from './trackerWorker';
 import {
   buildTrackingPageConfig,
@@ -94,7 +93,7 @@ function PageTrackerView({ page_name = '', page_id = 0, module_page = '' }: Page
     const visit = { title: document.title, url: redactUrl(window.location.href) };
     dispatch(updateCurrentModule(latest.current.module_page));
     if (latest.current.isSearchOpen) dispatch(toggleSearchOpen(false));
-    if (!isNativeApp() && latest.current.fromLogin) showWebPushPrompt();
+    if (!isNativeApp() && latest.current.fromLogin) void webPush.load().then((m) => m.showWebPushPrompt(), () => undefined);
     sendPageLoadedAnalytics(visit);
     return () => sendPageExitAnalytics(visit);
   }, [dispatch, page_name, page_id]);
@@ -171,7 +170,28 @@ function PageTrackerView({ page_name = '', page_id = 0, module_page = '' }: Page
     };
   }, [dispatch, store, page_name, page_id, version]);
 
-  return isNativeApp() && fromLogin ? <NativePushSetup /> : null;
+  return isNativeApp() && fromLogin ? <DeferredNativePushSetup /> : null;
+}
+
+// Push is offered only on the first page after a sign-in: its code comes then, not with every
+// page's tracker. A load that fails leaves push as it was for this visit.
+const webPush = deferredModule(() => import('@/core/platform/push'));
+const nativePushSetup = deferredModule(() => import('./NativePushSetup'));
+
+function DeferredNativePushSetup(): ReactElement | null {
+  const [Setup, setSetup] = useState(() => nativePushSetup.current()?.NativePushSetup);
+  useEffect(() => {
+    if (Setup) return undefined;
+    let live = true;
+    nativePushSetup.load().then(
+      (m) => live && setSetup(() => m.NativePushSetup),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Setup]);
+  return Setup ? <Setup /> : null;
 }
 
 /** Renders again only when its own properties change. */

@@ -5,6 +5,7 @@ import { CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon, ShareIcon } from
 import { shareLink } from '../shareButtons/shareLink';
 import { Tooltip } from '../tooltip/Tooltip';
 import '../widgets.css';
+import './actionBar.css';
 
 export interface ContentActionBarProps {
   myrating?: unknown;

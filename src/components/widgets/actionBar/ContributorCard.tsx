@@ -9,6 +9,7 @@ import { DEFAULT_DOCTOR_PICTURE } from '../widgetSettings';
 import { safePictureAddress } from '@/core/utils/pictures';
 import { useShare } from '../share/useShare';
 import '../widgets.css';
+import './actionBar.css';
 
 export type FollowState = '0' | '1' | '3' | 0 | 1 | 3 | string | number;
 

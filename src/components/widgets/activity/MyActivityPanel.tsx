@@ -10,6 +10,7 @@ import { shownTarget, totalPercentage, wholeCount } from './activityTargets';
 import { useGoalFigures } from './useGoalFigures';
 import { fetchUserPoints } from './userPoints';
 import '../widgets.css';
+import './activity.css';
 
 export interface ActivityProgressRowProps {
   title: string;

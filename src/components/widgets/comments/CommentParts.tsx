@@ -3,6 +3,7 @@ import { CommentLikeIcon, CommentLikedIcon } from '../icons/IconSet';
 import { CdnImage } from '../image/CdnImage';
 import { DEFAULT_DOCTOR_PICTURE } from '../widgetSettings';
 import { initialOf, type Comment } from './commentModel';
+import './comments.css';
 
 /** The author's picture, or a disc with the first letter of the first name ("Dr" without one). */
 export function AuthorPicture({

@@ -2,6 +2,7 @@
 // the box, at their drawn sizes, so what lies under the thread does not move when it comes.
 import type { ReactElement } from 'react';
 import { Skeleton } from '../skeletons/Skeleton';
+import './comments.css';
 
 export function CommentsPlaceholder({ compact = false }: { compact?: boolean }): ReactElement {
   return (

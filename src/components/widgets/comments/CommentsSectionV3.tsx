@@ -22,6 +22,7 @@ import { useCommentPages } from './useCommentPages';
 import '../widgets.css';
 import { useSubmitGuard } from '../formFields/useSubmitGuard';
 import { useCommentDraft } from './useCommentDraft';
+import './comments.css';
 
 export interface CommentsSectionV3Props {
   id: string | number;

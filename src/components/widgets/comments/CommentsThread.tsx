@@ -25,6 +25,7 @@ import { saveLike } from './likeCall';
 import { useCommentPages } from './useCommentPages';
 import '../widgets.css';
 import { useCommentDraft } from './useCommentDraft';
+import './comments.css';
 
 export { MORE_COMMENTS_FAILED } from './useCommentPages';
 export const MORE_REPLIES_FAILED = 'Could not load more replies. Please try again';

@@ -14,6 +14,7 @@ import { useSpecialityList } from '@/queries/speciality/queries';
 import { FilterIcon } from '../icons/IconSet';
 import { Skeleton } from '../skeletons/Skeleton';
 import '../widgets.css';
+import './filterBar.css';
 
 /** The query parameters the listing pages read; the bar keeps no filter of its own. */
 export const FILTER_PARAMS = {

@@ -6,6 +6,7 @@ import Form from 'react-bootstrap/Form';
 import { ChevronDownIcon } from '@/components/widgets/icons/IconSet';
 import { ISD_CODES, mobilePatternFor } from '@/core/reference/isdCodes';
 import '../widgets.css';
+import '../profileEdit/dialogs.css';
 
 export interface IsdMobileFieldProps {
   /** The number field's id. */

@@ -13,6 +13,7 @@ import { otpMissing } from '@/core/utils/otpCode';
 import { OtpCodeField } from './OtpCodeField';
 import { checkOtp, sendOtp, type OtpContact, type OtpRoad, type OtpVerdict } from './otpCalls';
 import '../widgets.css';
+import '../profileEdit/dialogs.css';
 
 type MobileContact = OtpContact & { kind: 'mobile' };
 

@@ -4,6 +4,7 @@ import Form from 'react-bootstrap/Form';
 import { ISD_CODES } from '@/core/reference/isdCodes';
 import { OtpCodeField } from '../otp/OtpCodeField';
 import { FormDialog } from './FormDialog';
+import './dialogs.css';
 
 /** 1: the new address or number; 2: the one-time password sent to it. */
 export type ContactStep = 1 | 2;

@@ -2,6 +2,7 @@ import { useId, type FormEvent, type ReactElement, type ReactNode } from 'react'
 import Button from 'react-bootstrap/Button';
 import Modal from 'react-bootstrap/Modal';
 import '../widgets.css';
+import './dialogs.css';
 
 export interface FormDialogProps {
   show: boolean;

@@ -1,6 +1,7 @@
 import type { ChangeEvent, ReactElement } from 'react';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
+import './dialogs.css';
 
 export type ProfileEntry = Record<string, string | number | null | undefined>;
 export type FieldChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;

@@ -3,6 +3,7 @@ import Button from 'react-bootstrap/Button';
 import Form from 'react-bootstrap/Form';
 import Offcanvas from 'react-bootstrap/Offcanvas';
 import '../widgets.css';
+import './dialogs.css';
 
 export interface SpecialityChoice {
   master_specialities_id: string | number;

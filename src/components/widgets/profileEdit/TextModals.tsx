@@ -2,6 +2,7 @@ import { memo, useId, type ChangeEvent, type ReactElement } from 'react';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import { FormDialog } from './FormDialog';
+import './dialogs.css';
 
 interface TextModalBase {
   show: boolean;

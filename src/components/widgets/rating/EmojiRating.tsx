@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import '../widgets.css';
+import './emojiRating.css';
 
 export interface EmojiRatingProps {
   onRatingChange?: (rating: string) => void;

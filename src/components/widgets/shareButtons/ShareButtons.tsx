@@ -3,6 +3,7 @@ import { isShareOffered } from '@/core/utils/shareFlag';
 import { shareLink, type SharePayload } from './shareLink';
 import '../icons/flaticon.css';
 import '../widgets.css';
+import './shareButtons.css';
 
 export interface ShareButtonData {
   title?: string;

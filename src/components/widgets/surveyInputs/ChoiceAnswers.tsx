@@ -4,6 +4,7 @@ import { parseHtml } from '@/core/utils/html';
 import { CdnImage } from '../image/CdnImage';
 import { controlId, groupName, optionsOf, type SpqAnswerRecord } from './types';
 import '../widgets.css';
+import './surveyInputs.css';
 
 interface AnswerBase {
   data: SpqAnswerRecord | null | undefined;

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import './surveyInputs.css';
 
 export interface CountdownParts {
   hours: number;

@@ -19,6 +19,7 @@ import {
 import { RankIcon } from '../icons/IconSet';
 import { optionsOf, type SpqAnswerRecord, type SpqOption } from './types';
 import '../widgets.css';
+import './surveyInputs.css';
 
 export interface SpqRankingAnswerProps {
   data: SpqAnswerRecord | null | undefined;

@@ -9,6 +9,7 @@ import { widgetSettings } from '../widgetSettings';
 import { pickNativePhoto } from '@/core/platform/camera';
 import type { NativePhoto, SpqAnswerRecord } from './types';
 import '../widgets.css';
+import './surveyInputs.css';
 
 interface TextAnswerProps {
   data: SpqAnswerRecord | null | undefined;

@@ -45,3 +45,44 @@ describe('warmCdnPicture, as a detail page calls it', () => {
     expect(made).toHaveLength(1);
   });
 });
+
+describe("a detail page's first screen, for the calls that wait for it", () => {
+  // The browser's largest-paint records, told by the test.
+  let report: (entries: object[]) => void = () => undefined;
+  class FakeObserver {
+    static supportedEntryTypes = ['largest-contentful-paint'];
+    constructor(private readonly listener: (list: { getEntries: () => object[] }) => void) {}
+    observe() {
+      report = (entries) => this.listener({ getEntries: () => entries });
+    }
+    disconnect() {
+      report = () => undefined;
+    }
+  }
+
+  it('is said shown to them once the browser has counted the picture, not at its load', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    try {
+      const { renderHook, act } = await import('@testing-library/react');
+      const paint = await import('@/core/utils/afterFirstPaint');
+      const { useFirstScreenPainted } = await import('./firstScreenPicture');
+      const ran: string[] = [];
+      paint.afterFirstScreen(() => ran.push('record refresh'));
+      const { result } = renderHook(() => useFirstScreenPainted(true));
+      act(() => result.current.painted());
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(result.current.shown).toBe(true);
+      act(() => report([{ startTime: 120 }]));
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      // A text's record says nothing of the picture.
+      expect(ran).toEqual([]);
+      act(() => report([{ startTime: 180, url: 'https://static.test/cover.jpg' }]));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(ran).toEqual(['record refresh']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,7 +1,7 @@
 // The card drawn first on a page's opening screen asks for its main picture at once and ahead of
 // the rest: that picture is the page's largest paint, and a lazy low-priority fetch delays it.
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { afterNextPaint, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
+import { afterNextPaint, afterPictureCounted, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { warmCdnPicture } from './CdnImage';
 
 const FirstScreen = createContext(false);
@@ -57,8 +57,11 @@ export function useFirstScreenPainted(drawn: boolean): { shown: boolean; painted
     afterNextPaint(() => setShown(true));
   }, []);
   useEffect(() => {
-    if (shown) noteFirstScreenShown();
-    if (!drawn || shown) return undefined;
+    // The calls and code that wait for the first screen (`afterFirstScreen`) go once the browser
+    // has counted the picture as painted, frames after its load: sooner, they would stand before
+    // the page's largest paint.
+    if (shown) return afterPictureCounted(noteFirstScreenShown);
+    if (!drawn) return undefined;
     const timer = window.setTimeout(() => setShown(true), FIRST_SCREEN_WAIT_MS);
     return () => window.clearTimeout(timer);
   }, [drawn, shown]);

@@ -1,6 +1,6 @@
 // Placed once by every tracked page: keeps the page record, relays the page's activity events
 // and sends the page reports (loaded, hidden, left) through the tracking worker.
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import { deploymentSettings } from '@/core/config/appConfig';
@@ -14,7 +14,7 @@ import { buildPageViewEvent } from './eventBuilders';
 import { TRACKING_EVENT_TYPES } from './eventTypes';
 import { sendPageExitAnalytics, sendPageLoadedAnalytics } from './pageAnalytics';
 import { redactUrl } from '@/core/utils/urls';
-import { deferredModule } from '@/core/utils/deferredModule';
+import { deferredModule, useLoadedModule } from '@/core/utils/deferredModule';
 import { getTrackerWorker, onTrackerWorkerMessage } from './trackerWorker';
 import {
   buildTrackingPageConfig,
@@ -179,18 +179,7 @@ const webPush = deferredModule(() => import('@/core/platform/push'));
 const nativePushSetup = deferredModule(() => import('./NativePushSetup'));
 
 function DeferredNativePushSetup(): ReactElement | null {
-  const [Setup, setSetup] = useState(() => nativePushSetup.current()?.NativePushSetup);
-  useEffect(() => {
-    if (Setup) return undefined;
-    let live = true;
-    nativePushSetup.load().then(
-      (m) => live && setSetup(() => m.NativePushSetup),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [Setup]);
+  const Setup = useLoadedModule(nativePushSetup)?.NativePushSetup;
   return Setup ? <Setup /> : null;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { deferredModule, lazyPart } from './deferredModule';
+import { deferredModule, lazyPart, useLoadedModule } from './deferredModule';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -91,5 +91,37 @@ describe('deferredModule and lazyPart', () => {
     await act(async () => load.resolve());
     expect(await screen.findByText('Hello Asha')).toBeInTheDocument();
     vi.restoreAllMocks();
+  });
+});
+
+describe('useLoadedModule', () => {
+  function Shown({ source, wanted }: { source: ReturnType<typeof deferredModule<typeof partModule>>; wanted: boolean }) {
+    const loaded = useLoadedModule(source, wanted);
+    return loaded ? <loaded.Greeting name="Asha" /> : <p>not yet</p>;
+  }
+
+  it('asks only while wanted, draws the module once it comes, and tries again after a failure', async () => {
+    const { importer, resolve, reject } = manualLoad();
+    const source = deferredModule(importer);
+    const view = render(<Shown source={source} wanted={false} />);
+    expect(importer).not.toHaveBeenCalled();
+
+    view.rerender(<Shown source={source} wanted />);
+    expect(importer).toHaveBeenCalledTimes(1);
+    await act(async () => reject());
+    expect(screen.getByText('not yet')).toBeInTheDocument();
+
+    view.rerender(<Shown source={source} wanted={false} />);
+    view.rerender(<Shown source={source} wanted />);
+    expect(importer).toHaveBeenCalledTimes(2);
+    await act(async () => resolve());
+    expect(screen.getByText('Hello Asha')).toBeInTheDocument();
+  });
+
+  it('draws a module already loaded in the first render', async () => {
+    const source = deferredModule(() => Promise.resolve(partModule));
+    await source.load();
+    render(<Shown source={source} wanted={false} />);
+    expect(screen.getByText('Hello Asha')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 // Modules that load on demand: parts below the fold or behind a user action stay out of a
 // page's first bundle. A part whose module was loaded ahead of its first render (the page
 // starts the load as it opens) renders at once, without a fallback frame.
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { useKeptOnceWanted } from './keptOnceWanted';
 import { countedLoad } from './moduleLoads';
 
@@ -63,6 +63,29 @@ export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M>
     },
     current: () => loaded,
   };
+}
+
+/**
+ * The module once it has loaded (at once when it already has), asked for while `wanted`. A load
+ * that fails leaves nothing drawn from it, and no boundary thrown to: it is tried again when
+ * `wanted` comes back or the caller mounts again.
+ */
+export function useLoadedModule<M>(source: DeferredModule<M>, wanted = true): M | undefined {
+  const [module, setModule] = useState(() => source.current());
+  useEffect(() => {
+    if (!wanted || module) return undefined;
+    let live = true;
+    source.load().then(
+      (loaded) => {
+        if (live) setModule(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [source, wanted, module]);
+  return module ?? source.current();
 }
 
 type Loaded<P> = { default: ComponentType<P> };

@@ -1,7 +1,6 @@
 // The other templates' code, asked for as a listing answers with a record that needs it (the
 // section's content waits for it), or by the renderer of a record that came another way.
-import { useEffect, useState } from 'react';
-import { deferredModule } from '@/core/utils/deferredModule';
+import { deferredModule, useLoadedModule } from '@/core/utils/deferredModule';
 import type { CtaRecord } from './ctaTypes';
 import { isFirstScreenTemplate, pickTemplate, type OtherTemplateViews } from './dispatch';
 import { holdForTemplates, useTemplatesPending } from './templatesPending';
@@ -40,19 +39,5 @@ export function loadTemplatesOf(reply: unknown, positions: readonly string[]): v
  */
 export function useOtherTemplateViews(wanted: boolean): OtherTemplateViews | undefined {
   useTemplatesPending();
-  const [views, setViews] = useState(() => otherTemplates.current()?.CTA_TEMPLATE_VIEWS);
-  useEffect(() => {
-    if (!wanted || views) return undefined;
-    let live = true;
-    otherTemplates.load().then(
-      (module) => {
-        if (live) setViews(module.CTA_TEMPLATE_VIEWS);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted, views]);
-  return views ?? otherTemplates.current()?.CTA_TEMPLATE_VIEWS;
+  return useLoadedModule(otherTemplates, wanted)?.CTA_TEMPLATE_VIEWS;
 }

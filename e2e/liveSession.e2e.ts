@@ -31,10 +31,12 @@ test('the live page plays beside the Q&A; a poll is answered, a comment posts, l
   await request.post(`${apiUrl}__demo/live-qa`, { data: { type_id: '226', kind: 'result', survey_id: '401' } });
   await expect(live.getByText('Poll results are showing below')).toBeVisible();
 
-  // A comment, by pointer.
-  await live.getByLabel('Write a comment here').fill('Which spacer do you recommend for children?');
+  // A comment, by pointer. The demo keeps every post, and the phone and desktop runs share it:
+  // each run posts a text of its own.
+  const comment = `Which spacer do you recommend for children? (${test.info().project.name} ${test.info().retry}-${Date.now()})`;
+  await live.getByLabel('Write a comment here').fill(comment);
   await live.getByRole('button', { name: 'Submit Comment' }).click();
-  await expect(live.getByText('Which spacer do you recommend for children?')).toBeVisible();
+  await expect(live.getByText(comment, { exact: true })).toBeVisible();
   await expect(live.getByLabel('Write a comment here')).toHaveValue('');
   await expectNoSeriousViolations(page, ['video']);
 

@@ -138,6 +138,17 @@ describe('live Q&A panel', () => {
     expect(screen.getByRole('button', { name: 'Submit Comment' })).toBeEnabled();
   });
 
+  it('a list from the stream that already holds the comment, heard before the post is answered, shows it once', async () => {
+    const { push } = await show('session', '226');
+    await demo.post('__demo/faults', { path: 'knwlgmastersessionnew/submitsessioncomment', mode: 'delay', delayMs: 300, times: 1 });
+    const field = screen.getByLabelText('Write a comment here');
+    fireEvent.change(field, { target: { value: 'Is the dose weight-based?' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Comment' }));
+    push({ comment_data: [{ first_name: 'Asha', last_name: 'Raman', comment: 'Is the dose weight-based?', profile_image: '' }] });
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(screen.getAllByText('Is the dose weight-based?')).toHaveLength(1);
+  });
+
   it('an empty field sends nothing', async () => {
     await show('gr');
     fireEvent.click(screen.getByRole('button', { name: 'Submit Comment' }));

@@ -73,6 +73,8 @@ export function LiveQnaPanel({ type, id }: LiveQnaPanelProps): ReactElement {
   // Only the latest poll request's reply is applied; an older one arriving late is dropped.
   const pollRequest = useRef(0);
   const shown = useRef(true);
+  // Lists the stream has delivered: one heard while a post was on its way may already hold it.
+  const listsHeard = useRef(0);
 
   useEffect(() => {
     shown.current = true;
@@ -131,7 +133,10 @@ export function LiveQnaPanel({ type, id }: LiveQnaPanelProps): ReactElement {
         });
       }
     }
-    if (Array.isArray(message.comment_data) && message.comment_data.length > 0) setComments(message.comment_data);
+    if (Array.isArray(message.comment_data) && message.comment_data.length > 0) {
+      listsHeard.current += 1;
+      setComments(message.comment_data);
+    }
   };
 
   // Opened again when the log id arrives and whenever the number of comments changes.
@@ -146,6 +151,7 @@ export function LiveQnaPanel({ type, id }: LiveQnaPanelProps): ReactElement {
   const post = () => {
     if (text === '' || posting) return;
     const sent = text;
+    const heardBefore = listsHeard.current;
     setPosting(true);
     void dispatch(
       submitSessionComment(sent, id, type, (reply) => {
@@ -154,10 +160,12 @@ export function LiveQnaPanel({ type, id }: LiveQnaPanelProps): ReactElement {
         const body = reply === 'error' ? undefined : (reply as ReplyBody);
         if (body?.status_code === 200) {
           const user = getStoredUser<UserDetails>();
-          setComments((list) => [
-            ...list,
-            { first_name: String(user.first_name ?? ''), last_name: String(user.last_name ?? ''), comment: sent, profile_image: String(user.profile_image ?? '') },
-          ]);
+          const mine = { first_name: String(user.first_name ?? ''), last_name: String(user.last_name ?? ''), comment: sent, profile_image: String(user.profile_image ?? '') };
+          // The server tells the stream before it answers the post: a list heard since then
+          // that holds this comment already shows it.
+          const heard = (list: LiveComment[]) =>
+            listsHeard.current !== heardBefore && list.some((c) => c?.comment === mine.comment && c?.first_name === mine.first_name && c?.last_name === mine.last_name);
+          setComments((list) => (heard(list) ? list : [...list, mine]));
           setText('');
           return;
         }

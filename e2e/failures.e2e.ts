@@ -4,7 +4,7 @@
 // registration form stay. Offline, a page whose bundle has not loaded says the device is
 // offline, and loads once the network is back.
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, FAILED_REQUEST_LINES, seedSignedInDoctor, test, whileOffline } from './fixtures';
+import { expect, FAILED_REQUEST_LINES, scopedFaults, seedSignedInDoctor, test, whileOffline } from './fixtures';
 
 // The client gives up after VITE_API_TIMEOUT_MS (e2e/build-settings.json); the demo API waits longer.
 const NO_ANSWER_MS = 30_000;
@@ -13,22 +13,6 @@ const FAULTS = [
   ['a server error', { mode: 'http500' }],
   ['no answer in time', { mode: 'delay', delayMs: NO_ANSWER_MS }],
 ] as const;
-
-let scopes = 0;
-
-/**
- * Faults for this test's page alone: its requests to the demo API carry a scope of their own,
- * so tests that run beside it meet none of them.
- */
-async function faultsOfThisPage(page: Page): Promise<(path: string, fault: Record<string, unknown>) => Promise<void>> {
-  scopes += 1;
-  const scope = `failures-${process.pid}-${scopes}-${Date.now()}`;
-  await page.route(`${apiUrl}**`, (route) => route.continue({ headers: { ...route.request().headers(), 'x-demo-scope': scope } }));
-  return async (path, fault) => {
-    const reply = await page.request.post(`${apiUrl}__demo/faults`, { data: { path, ...fault, scope } });
-    expect(reply.ok()).toBe(true);
-  };
-}
 
 /** What no failure may show. */
 async function expectNoWrongScreens(page: Page): Promise<void> {
@@ -44,7 +28,7 @@ test.describe('a page whose calls fail says so', () => {
 
   for (const [name, fault] of FAULTS) {
     test(`the speciality landing, on ${name}`, async ({ page }) => {
-      const inject = await faultsOfThisPage(page);
+      const inject = await scopedFaults(page);
       for (const path of ['knwlg/archiveVideoList', 'knwlg/feed', 'knwlgmastersessionnew/filterSession', 'epub/listing']) await inject(path, fault);
       await seedSignedInDoctor(page);
       await page.goto('/#/specialities/12/cardiology');
@@ -55,7 +39,7 @@ test.describe('a page whose calls fail says so', () => {
     });
 
     test(`the speciality picker, on ${name}`, async ({ page }) => {
-      const inject = await faultsOfThisPage(page);
+      const inject = await scopedFaults(page);
       await inject('speciality/get_all_specialities', fault);
       await seedSignedInDoctor(page);
       await page.goto('/#/AllSpecialities');
@@ -65,7 +49,7 @@ test.describe('a page whose calls fail says so', () => {
     });
 
     test(`the sign-in page keeps its login card, on ${name}`, async ({ page }) => {
-      const inject = await faultsOfThisPage(page);
+      const inject = await scopedFaults(page);
       await inject('openapi/service', fault);
       await page.goto('/#/');
       await expect(page.getByRole('heading', { name: 'Login now' })).toBeVisible({ timeout: 30_000 });
@@ -74,7 +58,7 @@ test.describe('a page whose calls fail says so', () => {
     });
 
     test(`registration keeps its form, on ${name}`, async ({ page }) => {
-      const inject = await faultsOfThisPage(page);
+      const inject = await scopedFaults(page);
       await inject('openapi/service', fault);
       await inject('authnew/getallspeciality', fault);
       await page.goto('/#/registration');

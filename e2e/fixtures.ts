@@ -56,6 +56,22 @@ export async function whileOffline(page: Page, context: BrowserContext, errors: 
   await page.waitForFunction(() => navigator.onLine);
 }
 
+let faultScopes = 0;
+
+/**
+ * Faults for this test's page alone: its requests to the demo API carry a scope of their own,
+ * so tests that run beside it meet none of them.
+ */
+export async function scopedFaults(page: Page): Promise<(path: string, fault: Record<string, unknown>) => Promise<void>> {
+  faultScopes += 1;
+  const scope = `faults-${process.pid}-${faultScopes}-${Date.now()}`;
+  await page.route(`${apiUrl}**`, (route) => route.continue({ headers: { ...route.request().headers(), 'x-demo-scope': scope } }));
+  return async (path, fault) => {
+    const reply = await page.request.post(`${apiUrl}__demo/faults`, { data: { path, ...fault, scope } });
+    expect(reply.ok()).toBe(true);
+  };
+}
+
 /** Asks the demo API for a fault on one endpoint. */
 export async function injectFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
   await request.post(`${apiUrl}__demo/faults`, { data: fault });

@@ -123,3 +123,42 @@ test.describe('featured rows whose lists come late', () => {
     expect(await row.evaluate((el) => el.getBoundingClientRect().height)).toBe(height);
   });
 });
+
+test.describe('places held for parts that come late', () => {
+  test.use({ viewport: { width: 412, height: 823 }, ...PHONE });
+
+  /** Holds the requests matching `pattern` until the returned release is called. */
+  async function holdBack(page: import('@playwright/test').Page, pattern: RegExp): Promise<() => void> {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(pattern, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('sign-up: the form\'s placeholder holds the form\'s room, so the cards under it stay', async ({ page }) => {
+    const release = await holdBack(page, /\/assets\/RegistrationForm-[^/]*\.js/);
+    await watchLayoutShift(page);
+    await page.goto('/#/registration');
+    await expect(page.locator('.tlv-registration--placeholder')).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { name: 'Register Now' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
+  });
+
+  test('Discuss & Refer: the featured row and the activity panel hold their room, so the centres under them stay', async ({ page }) => {
+    const release = await holdBack(page, /referral\/fetch_landing_page/);
+    await watchLayoutShift(page);
+    await seedSignedInDoctor(page);
+    await page.goto('/#/discuss-refer');
+    // Released within the client's wait for a reply (4 s in these builds).
+    await expect(page.locator('.tlv-dnrLanding__activityPlaceholder')).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { name: 'Activities' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
+  });
+});

@@ -1,7 +1,7 @@
 // The details page of a survey or quiz: its figures and button by the doctor's status, a poll
 // handed on to its own page, and a failed load that offers a retry.
-import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
-import { CTA_LABELS, DOCTORS, dropFailedRequests, scopedFaults } from './spqHelpers';
+import { expect, expectNoSeriousViolations, scopedFaults, seedSignedInDoctor, test } from './fixtures';
+import { CTA_LABELS, DOCTORS, dropFailedRequests } from './spqHelpers';
 
 const captions = (page: import('@playwright/test').Page) => page.locator('.tlv-spqDetails__figure dt');
 

@@ -1,19 +1,4 @@
 // Shared steps of the survey, poll and quiz browser tests.
-import { expect, type Page } from '@playwright/test';
-import { apiUrl } from './fixtures';
-
-let scopes = 0;
-
-/** Faults for this test's page alone: its requests carry a scope of their own. */
-export async function scopedFaults(page: Page): Promise<(path: string, fault: Record<string, unknown>) => Promise<void>> {
-  scopes += 1;
-  const scope = `spq-${process.pid}-${scopes}-${Date.now()}`;
-  await page.route(`${apiUrl}**`, (route) => route.continue({ headers: { ...route.request().headers(), 'x-demo-scope': scope } }));
-  return async (path, fault) => {
-    const reply = await page.request.post(`${apiUrl}__demo/faults`, { data: { path, ...fault, scope } });
-    expect(reply.ok()).toBe(true);
-  };
-}
 
 /** A failed call logs its failed request; that is expected where a test asks for it. */
 export function dropFailedRequests(errors: string[]): void {

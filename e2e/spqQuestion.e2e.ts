@@ -1,8 +1,8 @@
 // The question road as a doctor walks it: a quiz from its details page to the totals and the
 // marked review, a survey saved for later and continued, a picture answer, a verified quiz
 // through the code sent to a mobile number, and a refused submission that keeps the answers.
-import { apiUrl, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
-import { CTA_LABELS, DOCTORS, dropFailedRequests, scopedFaults } from './spqHelpers';
+import { apiUrl, expect, expectNoSeriousViolations, scopedFaults, seedSignedInDoctor, test } from './fixtures';
+import { CTA_LABELS, DOCTORS, dropFailedRequests } from './spqHelpers';
 
 test.describe('the question page', () => {
   test.describe.configure({ timeout: 90_000 });

@@ -2,16 +2,28 @@
 import type { ReactElement } from 'react';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 
-export function SignInFormPlaceholder(): ReactElement {
+// The registration form's frame, rows and gaps (its own classes), each field a grey box of the
+// field's height, so that the cards under it stay where they are when the form's code comes.
+const FIELD_ROWS = 6;
+
+export function RegistrationFormPlaceholder(): ReactElement {
   return (
-    <div className="tlv-loginPlaceholder tlv-loginPlaceholder--form" aria-hidden="true">
-      <Skeleton variant="text" width="40%" height={28} />
-      <Skeleton variant="text" width="70%" height={16} />
-      <Skeleton variant="rectangular" width="100%" height={52} />
-      <Skeleton variant="rounded" width="100%" height={44} className="tlv-loginPlaceholder__pill" />
-      <Skeleton variant="rounded" width="100%" height={44} className="tlv-loginPlaceholder__pill" />
-      <Skeleton variant="text" width="40%" height={16} />
-      <Skeleton variant="text" width="21%" height={16} className="mx-auto" />
+    <div className="tlv-registration tlv-registration--placeholder" aria-hidden="true">
+      <Skeleton variant="rounded" width="55%" height={29} className="tlv-registration__title" />
+      <div className="tlv-registration__intro">
+        <Skeleton variant="rounded" width="95%" height={14} />
+        <Skeleton variant="rounded" width="40%" height={14} />
+      </div>
+      <div className="tlv-registration__form">
+        {Array.from({ length: FIELD_ROWS }, (_, row) => (
+          <Skeleton key={row} variant="rounded" width="100%" height={58} />
+        ))}
+        <Skeleton variant="rounded" width="40%" height={26} />
+        <Skeleton variant="rounded" width="60%" height={26} />
+        <Skeleton variant="rounded" width="100%" height={47} className="tlv-loginPlaceholder__pill" />
+        <span />
+        <Skeleton variant="rounded" width="45%" height={24} className="mx-auto" />
+      </div>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { ArrowRightIcon, LocationIcon, SearchIcon } from '@/components/widgets/i
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { THREE_COLUMNS_FROM_LG } from '@/components/widgets/pagedGrid/gridColumns';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { queryField } from '@/core/query/request';
 import { SERVICE_ERROR } from '@/core/query/service';
@@ -36,6 +37,7 @@ import './discussReferPages.css';
 
 const PAGE_NAME = 'Discuss & Refer';
 const TAG = 'discussReffer_landing';
+export const LANDING_FAILED = 'The medical centres could not be loaded.';
 const INTRO_PICTURES = [DEFAULT_DNR_IMAGE_1, DEFAULT_DNR_IMAGE_2, DEFAULT_DNR_IMAGE_3];
 const ONE_SLIDE = [{ from: 1, perView: 1, gap: 0 }];
 
@@ -206,6 +208,8 @@ export default function DiscussRefer(): ReactElement {
 
   const filtered = centres.filter((centre) => matchesCentreSearch(centre, search));
   const loading = query.isPending;
+  // A landing that could not be asked says so; an empty list would say there are no centres.
+  const failed = query.isError && !landing;
 
   return (
     <main className="tlv-dnrLanding container py-3" data-page="DiscussRefer">
@@ -216,7 +220,7 @@ export default function DiscussRefer(): ReactElement {
       <div className="row g-3 mb-4">
         <div className="col-lg-8" id="discuss_refer_banner">
           {loading ? (
-            <Skeleton variant="rounded" width="100%" height={300} />
+            <Skeleton variant="rounded" width="100%" className="tlv-dnrLanding__bannerPlaceholder" />
           ) : centres.length > 0 ? (
             <Carousel
               label="Featured medical centres"
@@ -233,6 +237,8 @@ export default function DiscussRefer(): ReactElement {
             <BlockBoundary label="Activities">
               <ActivityPanel counts={landing.Activities} onTile={openTile} onExplore={() => redirectTo(routeNames.speciality.activities)} />
             </BlockBoundary>
+          ) : loading ? (
+            <Skeleton variant="rounded" width="100%" className="tlv-dnrLanding__activityPlaceholder" />
           ) : null}
         </div>
       </div>
@@ -241,7 +247,7 @@ export default function DiscussRefer(): ReactElement {
           <h2 id="tlv-dnr-centres-heading" className="fs-4 mb-0">
             Medical Centers of Excellence
           </h2>
-          {!loading ? (
+          {!loading && !failed ? (
             <form className="tlv-dnrLanding__search input-group" role="search" onSubmit={(event) => event.preventDefault()}>
               <input
                 type="search"
@@ -257,6 +263,7 @@ export default function DiscussRefer(): ReactElement {
             </form>
           ) : null}
         </div>
+        {failed ? <LoadFailure text={LANDING_FAILED} onRetry={() => void query.refetch()} /> : null}
         <Masonry breakpointCols={THREE_COLUMNS_FROM_LG} className="tlv-dnr__masonry" columnClassName="tlv-dnr__masonryColumn">
           {loading
             ? Array.from({ length: 6 }, (_, i) => <HospitalCardSkeleton key={i} />)

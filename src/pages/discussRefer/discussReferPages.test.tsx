@@ -13,7 +13,7 @@ import { getStoredValue, setStoredValue } from '@/core/storage/store';
 import { getHospitalProfileSuccess } from '@/core/store/actions/discussReferActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { DNR_LANDING_PAGE } from '@/queries/discussRefer/keys';
-import DiscussRefer from './DiscussRefer';
+import DiscussRefer, { LANDING_FAILED } from './DiscussRefer';
 import HospitalProfile from './HospitalProfile';
 import { matchesCentreSearch } from './landingRules';
 import { recommendedCardKind } from './profileRules';
@@ -28,6 +28,7 @@ const centre = (id: number, name: string, city: string, state = 'Maharashtra') =
 const CENTRES = [centre(12, 'Sahyadri Heart Institute', 'Pune'), centre(14, 'Coastal Neuro', 'Mangaluru', 'Karnataka'), centre(17, 'Pune Oncology Care', 'Pune'), centre(20, 'Deccan Women', 'Hyderabad', 'Pune State')];
 let seen: URL[] = [];
 let landing: unknown;
+let landingFailures = 0;
 let profileReply: (url: URL) => Response | Promise<Response>;
 let menuReply: () => Response;
 const server = setupServer(
@@ -35,7 +36,13 @@ const server = setupServer(
     const url = new URL(request.url);
     seen.push(url);
     const path = url.pathname.slice(1);
-    if (path === 'referral/fetch_landing_page') return ok(landing);
+    if (path === 'referral/fetch_landing_page') {
+      if (landingFailures > 0) {
+        landingFailures -= 1;
+        return HttpResponse.json({ message: 'down' }, { status: 500 });
+      }
+      return ok(landing);
+    }
     if (path === 'referral/fetch_user_activity') return profileReply(url);
     if (path === 'referral/fetch_recommended_data') return ok({ data: [] });
     if (path === 'user/updateMenu') return menuReply();
@@ -47,6 +54,7 @@ beforeAll(() => server.listen());
 afterAll(() => server.close());
 beforeEach(() => {
   seen = [];
+  landingFailures = 0;
   landing = { data: CENTRES, Activities: { active: 3, completed: 0, pending: 2, rejected: 1 } };
   profileReply = () => ok({ client: CENTRES[0], data: [{ master_referral_discussion_id: '1', process_status: 1, referral_discussion_code: 'DNR-1' }] });
   menuReply = () => ok({});
@@ -104,6 +112,18 @@ describe('the landing', () => {
     expect(document.getElementById('discuss_refer_activity_completed')).toHaveTextContent('0Completed');
     fireEvent.click(tile);
     expect(where()).toBe('/activities?status_key=rejected');
+  });
+
+  it('a failed landing says so, not that there are no centres; "Try again" asks again and draws them', async () => {
+    landingFailures = 1;
+    show('/discuss-refer', <DiscussRefer />);
+    expect(await screen.findByText(LANDING_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('searchbox')).toBeInTheDocument();
+    expect(screen.queryByText(LANDING_FAILED)).toBeNull();
+    expect(screen.getAllByText('Sahyadri Heart Institute').length).toBeGreaterThan(0);
+    expect(asked('referral/fetch_landing_page')).toHaveLength(2);
   });
 
   it('a reply without Activities shows no panel', async () => {

@@ -45,7 +45,7 @@ describe('the first frame of the sign-in page', () => {
     expect(screen.getByRole('heading', { name: 'Login now' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Login with Email' })).toBeInTheDocument();
     expect(itemPlaceholders(container).length).toBeGreaterThan(0);
-    expect(container.querySelector('.tlv-loginPlaceholder--form')).toBeNull();
+    expect(container.querySelector('.tlv-registration--placeholder')).toBeNull();
   });
 });
 

@@ -17,7 +17,7 @@ import { deferredModule, lazyPart, type DeferredModule } from '@/core/utils/defe
 import { openInNewTab } from '@/core/utils/urls';
 import type { RegistrationParams } from '@/components/signIn/registration/RegistrationForm';
 import { ShareLoginCard, type LoginParamData } from '@/components/signIn/loginCard/ShareLoginCard';
-import { DisclaimerPlaceholder, SignInFormPlaceholder } from '@/components/signIn/LoginPlaceholders';
+import { DisclaimerPlaceholder, RegistrationFormPlaceholder } from '@/components/signIn/LoginPlaceholders';
 import { loginSettings } from '@/components/signIn/loginSettings';
 import { AboutTalvernCard } from '@/components/signIn/loginGrid/AboutTalvernCard';
 import { AppDownloadCard } from '@/components/signIn/loginGrid/AppDownloadCard';
@@ -125,7 +125,7 @@ export function ShareCardGrid({
 
   const form =
     mode === 'registration' ? (
-      <Suspense fallback={<SignInFormPlaceholder />}>
+      <Suspense fallback={<RegistrationFormPlaceholder />}>
         <RegistrationForm
           gtmTagVariable={gtmTagVariable}
           params={params}

@@ -11,7 +11,7 @@ import { toggleExploreKey } from '@/core/services/commonService';
 import { getStoredUser, getStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { specialitiesOf } from '@/core/utils/specialities';
 import { useTrendingTopics } from '@/queries/dashboard/queries';
 import { useLogoutConfirm } from '@/shell/header/headerState';
@@ -103,7 +103,7 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
               <i className="flaticon-danger me-1" aria-hidden="true" />
               Trending Now
             </span>
-            <span className="tlv_v3_Header__trendingTopic">{parseHtml(typeof topic.content === 'string' ? topic.content : '')}</span>
+            <span className="tlv_v3_Header__trendingTopic"><MarkupText html={typeof topic.content === 'string' ? topic.content : ''} /></span>
           </button>
           <button type="button" className="tlv_v3_Header__trendingArrow" aria-label="Open trending topic" onClick={openTopic}>
             <i className="flaticon-next" aria-hidden="true" />

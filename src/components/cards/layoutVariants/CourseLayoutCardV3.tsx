@@ -5,7 +5,7 @@ import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { routeNames } from '@/core/routes/routeNames';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { pressProps, tapArea, tapOnce } from '../model/cardParts';
@@ -48,7 +48,7 @@ function Module({ module, text, open }: { module: CourseModule; text: unknown; o
       ) : null}
       {text ? (
         <div className="tlv_courseModule__text line-clamp-2 cursorPointer" {...tapArea(open)}>
-          {parseHtml(text)}
+          <MarkupText html={text} />
         </div>
       ) : null}
     </div>

@@ -6,7 +6,7 @@ import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { ReportContentMenu } from '@/components/widgets/report/ReportContentMenu';
 import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { stripHtmlTags } from '@/core/utils/text';
 import { pollTypeLabel } from './DoctorVoicePollCardV3';
 import { hasPoints } from './pollData';
@@ -49,7 +49,7 @@ export function DoctorVoiceLayoutCardV3({ type = 'poll', className = '', data = 
             </CardV3.Right>
           </CardV3.Header>
           <CardV3.Body>
-            {poll.questionText !== '' ? <CardV3.Title>{parseHtml(poll.questionText)}</CardV3.Title> : null}
+            {poll.questionText !== '' ? <CardV3.Title><MarkupText html={poll.questionText} /></CardV3.Title> : null}
             <PollTiles
               options={poll.options}
               answered={poll.answered}

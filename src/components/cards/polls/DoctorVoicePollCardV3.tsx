@@ -5,7 +5,7 @@ import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { ReportContentMenu } from '@/components/widgets/report/ReportContentMenu';
 import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { stripHtmlTags } from '@/core/utils/text';
 import { DOCTOR_VOICE_TITLE } from './DoctorVoicePoll';
 import { hasPoints } from './pollData';
@@ -53,7 +53,7 @@ export function DoctorVoicePollCardV3({ type = 'poll', className = '', data = {}
         </div>
       </BasicCard.Header>
       <BasicCard.Body>
-        {poll.questionText !== '' ? <BasicCard.Title>{parseHtml(poll.questionText)}</BasicCard.Title> : null}
+        {poll.questionText !== '' ? <BasicCard.Title><MarkupText html={poll.questionText} /></BasicCard.Title> : null}
         <PollTiles
           options={poll.options}
           answered={poll.answered}

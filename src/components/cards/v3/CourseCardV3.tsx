@@ -8,7 +8,7 @@ import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { stripHtmlTags } from '@/core/utils/text';
 import { pressProps, stopTap, tapArea } from '../model/cardParts';
 import type { ContentCardProps, CourseModule } from '../model/contentCardProps';
@@ -81,7 +81,7 @@ function ModulePanel({ module, text, onOpen }: { module: CourseModule; text: unk
       ) : null}
       {set(text) ? (
         <div className="tlv_courseModule__text line-clamp-2 cursorPointer" {...tapArea(onOpen)}>
-          {parseHtml(text)}
+          <MarkupText html={text} />
         </div>
       ) : null}
     </div>

@@ -35,6 +35,8 @@ beforeEach(async () => {
 async function openPage(page_name: string, page_id: string, positions: string[]) {
   const { renderCard } = await import('../../cards/clickRoad/testHarness');
   const { CtaSection } = await import('./CtaSection');
+  // The page's first screen has painted: the offers' formatted texts may take their view.
+  (await import('@/core/utils/afterFirstPaint')).noteFirstScreenShown();
   return renderCard(
     <>
       {positions.map((position) => (
@@ -54,7 +56,7 @@ describe('an article\'s offers', () => {
     const harness = await openPage('comp', '1102', ['before_content', 'after_content', 'after_related']);
     const before = await screen.findByRole('region', { name: 'before_content' });
     await within(before).findByText('Free HbA1c point-of-care kits');
-    expect(within(before).getByAltText('HbA1c kit')).toBeInTheDocument();
+    expect(await within(before).findByAltText('HbA1c kit')).toBeInTheDocument();
     expect(within(before).queryByText('Second poll at the same place (dropped)')).toBeNull();
     expect(harness.store.getState().common.cta_data.filter((r) => r.cta_type === 'survey' && r.position === 'before_content')).toHaveLength(1);
     const after = screen.getByRole('region', { name: 'after_content' });

@@ -1,9 +1,12 @@
 // A server text that may hold markup, drawn without the sanitiser's code until one does: most
 // titles hold neither markup nor entities and are their own view. One that does is drawn plain
-// (tags left out, the common entities read) while the sanitiser and its parser load, then in
-// its sanitised view, in the render their load brings. A first screen drawn with it never waits
-// on the sanitiser's bytes. Should the code not load, the plain text stays.
-import { useEffect, useSyncExternalStore } from 'react';
+// (tags left out, the common entities read, its paragraphs kept) until the page's first screen
+// has painted, when the sanitiser and its parser load; then in its sanitised view, in the
+// render their load brings. A first screen drawn with it never waits on the sanitiser's bytes,
+// nor has them among what comes before its largest paint. Should the code not load, the plain
+// text stays.
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { deferredModule } from '@/core/utils/deferredModule';
 
 const htmlModule = deferredModule(() => import('@/core/utils/html'));
@@ -40,6 +43,29 @@ export function plainTitle(text: string): string {
     });
 }
 
+const PARAGRAPH = /<p\b[^>]*>([\s\S]*?)<\/p\s*>/gi;
+
+/**
+ * The paragraphs of a text made of "<p>" blocks alone (white space between them), so that its
+ * plain view takes the room of its sanitised one; null for any other text.
+ */
+export function paragraphsOf(text: string): string[] | null {
+  const trimmed = text.trim();
+  if (!/^<p\b/i.test(trimmed)) return null;
+  const inner: string[] = [];
+  const rest = trimmed.replace(PARAGRAPH, (_, body: string) => {
+    inner.push(body);
+    return '';
+  });
+  return rest.trim() === '' && inner.length > 0 ? inner : null;
+}
+
+function plainView(text: string): ReactNode {
+  const paragraphs = paragraphsOf(text);
+  if (!paragraphs) return plainTitle(text);
+  return paragraphs.map((body, index) => <p key={index}>{plainTitle(body)}</p>);
+}
+
 /**
  * `parseHtml`'s view of `html` (any text, the empty one included, and any other true value;
  * nothing for other values), without loading the sanitiser for a text of neither markup nor
@@ -50,9 +76,10 @@ export function MarkupText({ html }: { html: unknown }) {
   const markup = text !== null && holdsMarkup(text);
   const sanitiser = useSyncExternalStore(subscribe, current, current);
   useEffect(() => {
-    if (markup) void loadSanitiser().catch(() => undefined);
+    if (!markup || htmlModule.current()) return undefined;
+    return afterFirstScreen(() => void loadSanitiser().catch(() => undefined));
   }, [markup]);
   if (text === null) return null;
   if (!markup) return <>{text}</>;
-  return <>{sanitiser ? sanitiser.parseHtml(text) : plainTitle(text)}</>;
+  return <>{sanitiser ? sanitiser.parseHtml(text) : plainView(text)}</>;
 }

@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -199,10 +200,11 @@ describe('CtaPromoCard drawing', () => {
     expect((container.querySelector('.tlv_v3_cornerGraphicsDynamic__circle') as HTMLElement).style.borderColor).toBe('rgb(1, 2, 3)');
   });
 
-  it('itemAfterTitle with element "" shows the logo, not a button; the title is rich text', () => {
+  it('itemAfterTitle with element "" shows the logo, not a button; the title is rich text once the first screen has painted', async () => {
     cta({ itemAfterTitle: { isPresent: true, element: '' }, logo: 'sponsor.png', bottomButton: null });
     expect(screen.getByAltText('image')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByRole('heading').querySelector('b')).toHaveTextContent('New');
+    act(() => noteFirstScreenShown());
+    await waitFor(() => expect(screen.getByRole('heading').querySelector('b')).toHaveTextContent('New'));
   });
 });

@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef, useState, type CSSProperties, type ComponentType } from 'react';
 import Button from 'react-bootstrap/Button';
 import { useLeadFormSubmit } from '@/components/sponsored/cta/leadForm/leadForm';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { loadHere, openInNewTab } from '@/core/utils/urls';
 import type { FormFieldSpec } from '../formFields/formFieldTypes';
 import { joinClasses } from '../icons/iconParts';
@@ -205,7 +205,7 @@ function CtaPromoCardView({
         <div className={joinClasses('tlv_v3_moduleCTA__titleRow d-flex align-items-center gap-3', titleColor)} style={cardTextColor ? { color: cardTextColor } : undefined}>
           {iconBeforeText ? <i className={joinClasses(iconBeforeText, 'fs-2')} aria-hidden="true" /> : null}
           <h3 className="tlv_v3_moduleCTA__title fs-3 fw-semibold mb-0 flex-grow-1" style={cardTextColor ? { color: cardTextColor } : undefined}>
-            {parseHtml(title)}
+            <MarkupText html={title} />
           </h3>
           {afterTitle.isPresent ? (
             afterTitle.element === 'button' ? (
@@ -219,7 +219,7 @@ function CtaPromoCardView({
             )
           ) : null}
         </div>
-        {description ? <div className={joinClasses('tlv_v3_moduleCTA__description fs-4', onPrimary ? 'text-white' : 'text-black')}>{parseHtml(description)}</div> : null}
+        {description ? <div className={joinClasses('tlv_v3_moduleCTA__description fs-4', onPrimary ? 'text-white' : 'text-black')}><MarkupText html={description} /></div> : null}
         {bottom.isPresent ? (
           <div className={joinClasses('d-flex', bottomPlace)}>
             <Button size="sm" variant={bottomVariant} style={bottom.variant ? { backgroundColor: bottom.variant } : undefined} onClick={act}>

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';
 import { trendingTarget } from '@/core/routes/trendingTarget';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { useTrendingTopics } from '@/queries/dashboard/queries';
 
 export function TrendingNowSkeleton(): ReactElement {
@@ -35,7 +35,7 @@ export function TrendingNow({ specialityId }: { specialityId: string | number })
       <i className="flaticon-danger tlv_v3_trending__icon" aria-hidden="true" />
       <button type="button" className="tlv_v3_trending__body" onClick={open}>
         <span className="tlv_v3_trending__heading">Trending Now</span>
-        <span className="tlv_v3_trending__text">{parseHtml(topic.content)}</span>
+        <span className="tlv_v3_trending__text"><MarkupText html={topic.content} /></span>
       </button>
       <button type="button" className="tlv_v3_trending__arrow" aria-label="Open trending topic" onClick={open}>
         <i className="flaticon-next" aria-hidden="true" />

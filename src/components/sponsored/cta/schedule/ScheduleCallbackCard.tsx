@@ -10,7 +10,7 @@ import { getCtaList } from '@/core/services/commonService';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/ui/toast';
 import { DEFAULT_CALL_CENTRE_IMAGE } from '@/core/utils/defaultImages';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { useInView } from '@/core/utils/useInView';
 import { textOf, type CtaRecord } from '../ctaTypes';
 import { CALLBACK_SCHEDULED, useCallbackRequest } from './useCallbackRequest';
@@ -62,8 +62,8 @@ function ScheduleCallbackCardView({ data = NO_RECORD, content_type = '', content
         <CdnImage src={pictureSrc} alt="sponsor" logo={!!logo} />
       </div>
       <div className="ctaCardV6Box__text d-flex flex-column gap-2">
-        {title ? <h3 className="fs-3 fw-semibold mb-0">{parseHtml(title)}</h3> : null}
-        {description ? <div>{parseHtml(description)}</div> : null}
+        {title ? <h3 className="fs-3 fw-semibold mb-0"><MarkupText html={title} /></h3> : null}
+        {description ? <div><MarkupText html={description} /></div> : null}
         <div className="d-flex flex-wrap gap-2">
           {scheduled ? (
             <Button variant="success" size="sm" onClick={() => showToast('success', callbackNotedMessage(contact.first))}>
@@ -86,7 +86,7 @@ function ScheduleCallbackCardView({ data = NO_RECORD, content_type = '', content
           <div className="ctaCardV6BoxMob__picture">
             <CdnImage src={pictureSrc} alt="" logo={!!logo} />
           </div>
-          <div className="ctaCardV6BoxMob__title">{parseHtml(title)}</div>
+          <div className="ctaCardV6BoxMob__title"><MarkupText html={title} /></div>
           <Button
             variant="primary"
             size="sm"

@@ -7,7 +7,7 @@ import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import type { LabelObj } from '@/components/widgets/promoCard/CtaPromoCard';
 import { DEFAULT_EVENT_CTA_IMAGE } from '@/core/utils/defaultImages';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { hasLeadForm, isPlainRecord } from '../ctaTypes';
 import { useOfferLeadForm } from '../leadForm/useOfferLeadForm';
 import { actOnButton } from './leadButtons';
@@ -84,7 +84,7 @@ function EventCtaCardView({
       <div className="d-flex flex-column gap-2">
         {title ? <h3 className="ctaCard__title fs-3 fw-semibold mb-0">{title}</h3> : null}
         {subTitle ? <p className="ctaCard__subHeader mb-0">{subTitle}</p> : null}
-        {description ? <div className="ctaCard__description">{parseHtml(description)}</div> : null}
+        {description ? <div className="ctaCard__description"><MarkupText html={description} /></div> : null}
         <div className="d-flex flex-wrap gap-2">
           {secondaryButtonText ? (
             <Button variant="outline-primary" size="sm" onClick={() => tap(secondaryButtonAction, secondaryButtonUrl)}>

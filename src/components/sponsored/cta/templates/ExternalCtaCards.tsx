@@ -3,7 +3,7 @@
 import { memo, useState, type ReactElement, type ReactNode } from 'react';
 import Button from 'react-bootstrap/Button';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { textOf, type CtaRecord } from '../ctaTypes';
 import '../cta.css';
 
@@ -27,7 +27,7 @@ function Logo({ src, className }: { src: string; className?: string }) {
 }
 
 function Description({ html }: { html: string }) {
-  return html ? <div className="ctaCard__description">{parseHtml(html)}</div> : null;
+  return html ? <div className="ctaCard__description"><MarkupText html={html} /></div> : null;
 }
 
 function Title({ text, children }: { text: string; children?: ReactNode }) {

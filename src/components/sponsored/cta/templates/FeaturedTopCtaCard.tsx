@@ -5,7 +5,7 @@ import Button from 'react-bootstrap/Button';
 import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import type { LabelObj } from '@/components/widgets/promoCard/CtaPromoCard';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { hasLeadForm, isPlainRecord } from '../ctaTypes';
 import { useOfferLeadForm } from '../leadForm/useOfferLeadForm';
 import { actOnButton } from './leadButtons';
@@ -67,8 +67,8 @@ function FeaturedTopCtaCardView({
               {label.text}
             </span>
           ) : null}
-          {title ? <h3 className="ctaCard__title fs-2 fw-semibold mb-0">{parseHtml(title)}</h3> : null}
-          {description ? <div className="ctaCard__description">{parseHtml(description)}</div> : null}
+          {title ? <h3 className="ctaCard__title fs-2 fw-semibold mb-0"><MarkupText html={title} /></h3> : null}
+          {description ? <div className="ctaCard__description"><MarkupText html={description} /></div> : null}
           <div className="d-none d-md-block">{button}</div>
         </div>
         {image ? (

@@ -7,7 +7,7 @@ import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTyp
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { DEFAULT_SAMPLE_CTA_IMAGE } from '@/core/utils/defaultImages';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { formOf, textOf, type CtaRecord } from '../ctaTypes';
 import { CtaLeadFormModal } from '../leadForm/CtaLeadFormModal';
 import { useLeadFormSubmit } from '../leadForm/leadForm';
@@ -33,7 +33,7 @@ function SampleCollectionSlide({ record, onOpen }: { record: CtaRecord; onOpen: 
         {pictureOnly ? picture : <BasicCard.Image>{picture}</BasicCard.Image>}
         {title ? <BasicCard.Title>{title}</BasicCard.Title> : null}
         {subHeader ? <h4 className="text-decoration-underline line-clamp-2 fs-4 mb-0">{subHeader}</h4> : null}
-        {description ? <div className="tlv_v3_card__description">{parseHtml(description)}</div> : null}
+        {description ? <div className="tlv_v3_card__description"><MarkupText html={description} /></div> : null}
         <div>
           <button
             type="button"

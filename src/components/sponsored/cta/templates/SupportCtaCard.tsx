@@ -5,7 +5,7 @@ import Button from 'react-bootstrap/Button';
 import { DynamicFormField } from '@/components/widgets/formFields/DynamicFormField';
 import type { FormFieldSpec } from '@/components/widgets/formFields/formFieldTypes';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { hasLeadForm, textOf } from '../ctaTypes';
 import { useLeadAnswers } from '../leadForm/leadForm';
 import { useOfferLeadForm } from '../leadForm/useOfferLeadForm';
@@ -62,7 +62,7 @@ function SupportCtaCardView({
           ))}
         </div>
       ) : description ? (
-        <div className="ctaCard__description">{parseHtml(description)}</div>
+        <div className="ctaCard__description"><MarkupText html={description} /></div>
       ) : null}
       {buttonText ? (
         <Button variant="primary" size="sm" className="ctaCard__button" onClick={tap} disabled={lead.pending}>

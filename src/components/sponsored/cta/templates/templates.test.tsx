@@ -1,11 +1,12 @@
 // The drawn templates: external cards, sponsor logos, the scoreboard and the featured-service card.
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/store/store';
+import { noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { ExternalCtaCardV1, ExternalCtaCardV4, ExternalCtaCardV5 } from './ExternalCtaCards';
 import { FeaturedServiceCtaCard } from './FeaturedServiceCtaCard';
 import { PromotedByLogos } from './PromotedByLogos';
@@ -17,7 +18,8 @@ describe('external templates', () => {
     const { container } = render(
       <ExternalCtaCardV1 data={{ title: 'Kits', description: '<p>Order <strong>now</strong><script>alert(1)</script></p>', button_text: 'Order' }} callback={callback} />,
     );
-    expect(screen.getByText('now').tagName).toBe('STRONG');
+    act(() => noteFirstScreenShown());
+    expect((await screen.findByText('now')).tagName).toBe('STRONG');
     expect(container.querySelector('script')).toBeNull();
     await userEvent.click(screen.getByText('Kits'));
     expect(callback).not.toHaveBeenCalled();

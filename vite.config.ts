@@ -78,6 +78,11 @@ const roadPages = [
   // banner), which only it draws: they come with it, not in the layer-wide groups.
   new RegExp(`${pageModule('ClinicalDetails').source}|${clinicalVideoSlots.source}`),
 ];
+// The offers' parts loaded on demand (the other templates, the sample card, the lead form): a kind
+// of their own, so a page whose offers are all of the section's own kinds (the portal dashboard)
+// fetches none of them, and one that needs them never fetches a whole family's chunk. Their set
+// stays apart: joined to a page's, that page would fetch them with its first draw.
+const offerPartsOnDemand = /src\/components\/sponsored\/cta\/(templateViews|templates\/SampleCollectionCtaCard|leadForm\/CtaLeadFormModal)\.tsx$/;
 const roadFrames = [
   /src\/shell\/layouts\/OrdinaryChrome\.tsx$/,
   /src\/shell\/layouts\/PortalChrome\.tsx$/,
@@ -86,10 +91,7 @@ const roadFrames = [
   /src\/shell\/menus\/MobileFooterMenu\.tsx$/,
   /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/,
   /src\/components\/sponsored\/cta\/CtaSection\.tsx$/,
-  // The offers' parts loaded on demand (the other templates, the sample card, the lead form):
-  // a kind of their own, so a page whose offers are all of the section's own kinds (the portal
-  // dashboard) fetches none of them, and one that needs them never fetches a whole family's chunk.
-  /src\/components\/sponsored\/cta\/(templateViews|templates\/SampleCollectionCtaCard|leadForm\/CtaLeadFormModal)\.tsx$/,
+  offerPartsOnDemand,
 ];
 // Each road page's module and the parts its first screen loads on its own, on every visit: a
 // page whose content waits for its calls-to-action section needs the section's code too.
@@ -124,6 +126,7 @@ const groups = chunkGroups({
   firstPage: [signInPage, signInService, signInRequests],
   roadPages,
   roadFrames,
+  roadFramesApart: [offerPartsOnDemand],
   // A road set under ~12 KB gzip joins another; larger ones stay apart, fetched beside the rest, so
   // that a page never fetches much of what only other pages use. On a phone's link each request of
   // a first draw costs about what 3 KB of bytes do: fewer, larger groups draw sooner.

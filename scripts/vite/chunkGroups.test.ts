@@ -249,4 +249,17 @@ describe('joining small road groups', () => {
   it('without imports counted, joins by the set’s own bytes alone', () => {
     expect(mergeRoadSets(sizes, 4).get(0b010)).toBe(0b011);
   });
+
+  it('a set of the parts kept apart alone neither joins another nor takes a small one in', () => {
+    // Bit 0b1000 is a part loaded on demand: its small set would otherwise join page a's.
+    const withPart = new Map([
+      [0b0001, 2],
+      [0b1000, 1],
+      [0b0110, 30],
+    ]);
+    expect(Object.fromEntries(mergeRoadSets(withPart, 4))[0b1000]).not.toBe(0b1000);
+    const merged = Object.fromEntries(mergeRoadSets(withPart, 4, new Map(), 0b1000));
+    expect(merged[0b1000]).toBe(0b1000);
+    expect(merged[0b0001]).not.toBe(0b1001);
+  });
 });

@@ -43,6 +43,11 @@ export interface GroupRules {
    */
   roadFrames?: RegExp[];
   /**
+   * Of `roadFrames`, the parts loaded on demand: a set only they use never joins another (nor
+   * takes one in), or a page would fetch them with its first draw.
+   */
+  roadFramesApart?: RegExp[];
+  /**
    * A group of road modules smaller than this (characters) joins the other group that adds the
    * fewest bytes to what the road's pages and frames download, counting the groups it imports.
    */
@@ -152,16 +157,18 @@ function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<numb
  * `needs` (a set → the sets its modules import) counts what a joined group brings with it: a
  * small set joined to a page's group would have that page fetch every group the set imports too.
  */
-export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs: Map<number, Iterable<number>> = new Map()): Map<number, number> {
+export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs: Map<number, Iterable<number>> = new Map(), apart = 0): Map<number, number> {
   const groups = new Map(sizes);
   const into = new Map<number, number>([...sizes.keys()].map((sig) => [sig, sig]));
+  // A set of the parts apart alone stays as it is.
+  const kept = (sig: number) => (sig & apart) !== 0 && (sig & ~apart) === 0;
   for (;;) {
-    const small = [...groups].filter(([, size]) => size < minSize).sort((x, y) => x[1] - y[1] || x[0] - y[0])[0];
+    const small = [...groups].filter(([sig, size]) => size < minSize && !kept(sig)).sort((x, y) => x[1] - y[1] || x[0] - y[0])[0];
     if (!small || groups.size < 2) break;
     const [sig, size] = small;
     let best: [number, number] | null = null;
     for (const [other] of groups) {
-      if (other === sig) continue;
+      if (other === sig || kept(other)) continue;
       const union = sig | other;
       const cost = downloaded(sizes, needs, (from) => {
         const to = into.get(from) ?? from;
@@ -280,7 +287,8 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
       needs.get(sig)?.add(depSig);
     }
   }
-  const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0, needs);
+  const apart = (rules.roadFrames ?? []).reduce((mask, re, i) => ((rules.roadFramesApart ?? []).includes(re) ? mask | (1 << (pageSets.length + i)) : mask), 0);
+  const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0, needs, apart);
   // Pages are letters, frames digits: "road-ab0" is what pages a and b and frame 0 use.
   const letters = (sig: number) =>
     roadSets.map((_, i) => (sig & (1 << i) ? (i < pageSets.length ? String.fromCharCode(97 + i) : String(i - pageSets.length)) : '')).join('');

@@ -8,20 +8,34 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi';
 
-// The player stands in with its floating slot, which the page's lower part waits for; its
-// picture counts as painted once it is drawn (the lower part's code waits for that too).
-// A test can hold the picture's paint and let it happen (`poster.paint`).
+// The player stands in with its floating slot, which the page's lower part waits for. The
+// video's picture (the page's stand-in for the player, then the player's own) counts as painted
+// once it is drawn; a test can hold that paint and let it happen (`poster.paint`). The player's
+// code comes once the picture has painted.
 const poster = vi.hoisted(() => ({ held: false, paint: () => undefined as void }));
+vi.mock('@/components/video/player/posterPainted', async () => {
+  const { useEffect, useState } = await import('react');
+  return {
+    usePosterPainted: (_picture: string, shown = false) => {
+      const [painted, setPainted] = useState(shown || !poster.held);
+      useEffect(() => {
+        if (!painted) poster.paint = () => setPainted(true);
+      }, [painted]);
+      return { painted, settled: () => undefined };
+    },
+  };
+});
 vi.mock('@/components/video/player/VideoPlayer', async () => {
   const { useEffect } = await import('react');
+  const { usePosterPainted } = await import('@/components/video/player/posterPainted');
   type Props = import('@/components/video/player/VideoPlayer').VideoPlayerProps & { page_name: string };
   return {
     VideoPlayer: function StandInPlayer(props: Props) {
       const { onPosterPainted } = props;
+      const { painted } = usePosterPainted(props.poster ?? '', props.posterShown);
       useEffect(() => {
-        if (!poster.held) onPosterPainted?.();
-        else poster.paint = () => onPosterPainted?.();
-      }, [onPosterPainted]);
+        if (painted) onPosterPainted?.();
+      }, [painted, onPosterPainted]);
       return (
         <div data-testid="player" data-file={props.file} data-playlist={props.playlist?.length ?? 0}>
           {props.floatingBanner?.({ position: 'video-floating', page_name: props.page_name, isShown: true })}
@@ -112,7 +126,7 @@ describe('ClinicalDetails', () => {
     expect(await asked('knwlg/archiveVideoDetail')).toBe(1);
   });
 
-  it("the code of what lies under the player is asked for once the player's picture has painted, not before", async () => {
+  it("the player's code and what lies under it are asked for once the video's picture has painted, not before", async () => {
     const lower = { loaded: false };
     vi.doMock('./ClinicalLower', async (original) => {
       lower.loaded = true;
@@ -121,11 +135,14 @@ describe('ClinicalDetails', () => {
     poster.held = true;
     try {
       await open('/clinical-video/detail/502/some-title');
-      await screen.findByTestId('player');
+      // The picture stands in the player's box before the player's code.
+      await waitFor(() => expect(document.querySelector('.tlv-player__box .tlv-player__poster')).not.toBeNull());
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.queryByTestId('player')).toBeNull();
       expect(lower.loaded).toBe(false);
       expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
       act(() => poster.paint());
+      expect(await screen.findByTestId('player')).toBeInTheDocument();
       expect(await screen.findByRole('heading', { level: 1, name: /./ })).toBeInTheDocument();
       expect(lower.loaded).toBe(true);
       expect(await screen.findByRole('region', { name: 'Speakers' })).toBeInTheDocument();

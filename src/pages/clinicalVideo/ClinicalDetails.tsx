@@ -5,7 +5,6 @@ import { useDispatch } from 'react-redux';
 import { AutomatedCtaTracker, BannerDataLoader, CampaignBanner, CtaSection, VideoFloatingBanner } from '@/components/sponsored/entry';
 // Not through the entry, which every page imports: only this page waits for its campaigns.
 import { PAGE_CAMPAIGNS_WAIT_MS, usePageCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
-import { VideoPlayer } from '@/components/video/player/VideoPlayer';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { warmCdnPicture } from '@/components/widgets/image/CdnImage';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
@@ -33,6 +32,7 @@ import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { isShareOffered } from '@/core/utils/shareFlag';
 import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
+import { PlayerAfterPoster } from './PlayerAfterPoster';
 import './clinicalVideo.css';
 
 const PAGE = PAGE_CAMPAIGN_NAMES.ClinicalDetails;
@@ -187,7 +187,7 @@ export default function ClinicalDetails(): ReactElement {
             <div className="col-lg-8">
               {failed ? <LoadFailure text="This video could not be loaded." onRetry={() => void detail.refetch()} /> : null}
               {record ? (
-                <VideoPlayer
+                <PlayerAfterPoster
                     file={record.src}
                     title={record.question ?? ''}
                     deeplink={String(record.deeplink ?? '')}

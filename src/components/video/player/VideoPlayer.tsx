@@ -8,8 +8,6 @@ import { useNavigate } from 'react-router';
 import { formatPlayerTime } from '@/components/cards/clinicalVideoPreview/durationLabel';
 import { SponsorConsentModal } from '@/components/sponsored/SponsorConsentModal';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { FIRST_SCREEN_WAIT_MS } from '@/components/widgets/image/firstScreenPicture';
-import { afterPictureCounted } from '@/core/utils/afterFirstPaint';
 import { routeNames } from '@/core/routes/routeNames';
 import { useRedirect } from '@/core/routes/redirect';
 import { postBannerClick, postConsentClick, updateBannerReport } from '@/core/services/campaignService';
@@ -46,6 +44,7 @@ import { InVideoQuestionFrame } from '../questions/InVideoQuestionFrame';
 import { useQuestionSchedule } from '../questions/questionSchedule';
 import { createFullscreenHelper } from './fullscreen';
 import { PlayerControls } from './PlayerControls';
+import { usePosterPainted } from './posterPainted';
 import { WatchLog } from '../telemetry/watchRecord';
 import { boxHeight } from '../telemetry/usePlayerBox';
 import { SKIP_SECONDS, SPEEDS, skipTarget } from './playerRules';
@@ -53,23 +52,6 @@ import './player.css';
 
 // The general player loads with the first player on a page.
 const FilePlayer = lazy(() => import('react-player/file'));
-
-/**
- * Whether the video's picture has been painted (it is the page's largest paint), or failed, or
- * there is none: the player's code waits for it, at most `FIRST_SCREEN_WAIT_MS`, so that it
- * never stands before the picture. `settled` is for the picture's load and error.
- */
-function usePosterPainted(poster: string): { painted: boolean; settled: () => void } {
-  const [painted, setPainted] = useState(!poster);
-  // Its paint counts once decoded and shown, frames after its load: the browser's record says when.
-  const settled = useCallback(() => void afterPictureCounted(() => setPainted(true)), []);
-  useEffect(() => {
-    if (painted) return undefined;
-    const timer = window.setTimeout(() => setPainted(true), FIRST_SCREEN_WAIT_MS);
-    return () => window.clearTimeout(timer);
-  }, [painted]);
-  return { painted, settled };
-}
 
 export const WAIT_FOR_SURVEY = 'Video Will Play after attending the Survey';
 
@@ -94,6 +76,8 @@ export interface VideoPlayerProps {
    * without waiting for the general player's code or the file.
    */
   poster?: string;
+  /** The page drew this picture in the player's place and it has been counted as painted. */
+  posterShown?: boolean;
   /** Once the picture has been counted as painted (or failed, or there is none, or the wait ran out). */
   onPosterPainted?: () => void;
 }
@@ -149,6 +133,7 @@ function VideoPlayerView({
   live = false,
   floatingBanner,
   poster = '',
+  posterShown = false,
   onPosterPainted,
 }: VideoPlayerProps): ReactElement {
   const dispatch = useAppDispatch();
@@ -537,7 +522,7 @@ function VideoPlayerView({
   };
 
   const hlsReady = useHlsReady(source);
-  const posterPainted = usePosterPainted(poster);
+  const posterPainted = usePosterPainted(poster, posterShown);
   useEffect(() => {
     if (posterPainted.painted) onPosterPainted?.();
   }, [posterPainted.painted, onPosterPainted]);

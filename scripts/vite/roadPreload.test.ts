@@ -55,13 +55,13 @@ const chunks = new Map(
   [
     chunk('index.js', ['/s/main.tsx'], ['shared.js'], { isEntry: true }),
     chunk('shared.js', ['/s/shared.ts'], [], { viteMetadata: { importedCss: new Set(['app.css']) } } as Partial<Chunk>),
-    chunk('ordinary.js', ['/s/OrdinaryChrome.tsx'], ['shared.js', 'headers.js']),
-    chunk('portal.js', ['/s/PortalChrome.tsx'], ['headers.js']),
-    chunk('headers.js', ['/s/headers.ts']),
-    chunk('road-a.js', ['/s/cards.ts', '/s/Dash.tsx'], ['libs.js'], { facadeModuleId: null }),
-    chunk('dash3.js', ['/s/Dash3.tsx'], ['libs.js'], { viteMetadata: { importedCss: new Set(['dash3.css', 'app.css']) } } as Partial<Chunk>),
-    chunk('poll.js', ['/s/Poll.tsx']),
-    chunk('libs.js', ['/s/libs.ts']),
+    chunk('ordinary.js', ['/s/OrdinaryChrome.tsx'], ['shared.js', 'headers.js'], { code: 'x'.repeat(5) }),
+    chunk('portal.js', ['/s/PortalChrome.tsx'], ['headers.js'], { code: 'x'.repeat(2) }),
+    chunk('headers.js', ['/s/headers.ts'], [], { code: 'x'.repeat(10) }),
+    chunk('road-a.js', ['/s/cards.ts', '/s/Dash.tsx'], ['libs.js'], { facadeModuleId: null, code: 'x'.repeat(20) }),
+    chunk('dash3.js', ['/s/Dash3.tsx'], ['libs.js'], { code: 'x'.repeat(30), viteMetadata: { importedCss: new Set(['dash3.css', 'app.css']) } } as Partial<Chunk>),
+    chunk('poll.js', ['/s/Poll.tsx'], [], { code: 'x' }),
+    chunk('libs.js', ['/s/libs.ts'], [], { code: 'x'.repeat(50) }),
   ].map((c) => [c.fileName, c]),
 );
 const options = {
@@ -87,19 +87,19 @@ describe('the lists the build writes', () => {
     expect(lists).toMatchObject({ key: 'refreshToken', hint: 'hint' });
   });
 
-  it('put first the chunks that send the first calls, with what they import; the rest in order', () => {
+  it('put first the chunks that send the first calls, with what they import; then the larger scripts first, the style sheets last', () => {
     const ordered = (extra: { firstCalls?: RegExp[] }) => {
       const made = roadLists(chunks, [address('/dash')], { ...options, ...extra }, '/b/') as RoadLists;
       return [made.roads[0][1], made.roads[0][2]].map((list) => list.map((i) => made.files[i]));
     };
     expect(ordered({})).toEqual([
-      ['/b/headers.js', '/b/libs.js', '/b/ordinary.js', '/b/road-a.js'],
-      ['/b/dash3.css', '/b/dash3.js', '/b/headers.js', '/b/libs.js', '/b/poll.js', '/b/portal.js'],
+      ['/b/libs.js', '/b/road-a.js', '/b/headers.js', '/b/ordinary.js'],
+      ['/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/poll.js', '/b/dash3.css'],
     ]);
     // The cards' chunk sends the ordinary dashboard's calls, the poll the other's.
     expect(ordered({ firstCalls: [/cards\.ts$/, /Poll\.tsx$/] })).toEqual([
       ['/b/libs.js', '/b/road-a.js', '/b/headers.js', '/b/ordinary.js'],
-      ['/b/poll.js', '/b/dash3.css', '/b/dash3.js', '/b/headers.js', '/b/libs.js', '/b/portal.js'],
+      ['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css'],
     ]);
   });
 

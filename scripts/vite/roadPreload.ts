@@ -132,7 +132,11 @@ export function roadLists(chunks: Map<string, Chunk>, addresses: RoadAddress[], 
       if (!chunk) throw new Error(`road preload: no chunk holds ${module}`);
       if (files.has(chunk.fileName)) staticClosure(chunk.fileName, chunks as Map<string, never>).forEach((file) => early.add(file));
     }
-    return [...scripts.filter((file) => early.has(file)), ...[...scripts.filter((file) => !early.has(file)), ...sheets].sort()];
+    // Then the larger scripts first: on a phone's six connections the large file started last is
+    // the last to come, and the page waits for all of them.
+    const size = (file: string) => chunks.get(file)?.code?.length ?? 0;
+    const rest = scripts.filter((file) => !early.has(file)).sort((a, b) => size(b) - size(a) || (a < b ? -1 : a > b ? 1 : 0));
+    return [...scripts.filter((file) => early.has(file)), ...rest, ...sheets.sort()];
   };
   const files: string[] = [];
   const index = (file: string) => {

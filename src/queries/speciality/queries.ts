@@ -30,11 +30,12 @@ export function useProfileSpecialities(onSuccess?: SuccessHandler<Speciality[]>,
   });
 }
 
-export function useAllSpecialities(onSuccess?: SuccessHandler<Speciality[] | undefined>, onError?: FailureHandler) {
+export function useAllSpecialities(onSuccess?: SuccessHandler<Speciality[] | undefined>, onError?: FailureHandler, enabled = true) {
   return useKeyedQuery({
     queryKey: ALL_SPECIALITY,
     queryFn: ({ signal }) => getDecoded('speciality/get_all_specialities', specialityListReply, signal),
     select: envelopeData,
+    enabled,
     ...CACHE_ONLY,
     onSuccess,
     onError,

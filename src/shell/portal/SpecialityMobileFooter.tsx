@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { BorderedSection } from '@/components/widgets/profileSummary/BorderedSection';
 import { deploymentSettings } from '@/core/config/appConfig';
 import { isIosApp } from '@/core/config/edition';
-import { apiClient } from '@/core/http/apiClient';
-import type { ApiEnvelope } from '@/core/http/envelope';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { toggleExploreKey } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Speciality, UserDetails } from '@/core/types/user';
+import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
+import { useAllSpecialities } from '@/queries/speciality/queries';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { MenuIcon, MenuTitle } from '@/shell/menus/MenuIcon';
 import { useEscapeToClose } from '@/shell/menus/useEscapeToClose';
@@ -36,25 +36,18 @@ export function SpecialityMobileFooter({ getElementBottomHeight }: { getElementB
   const exploreKey = useAppSelector((state) => state.common.exploreKey);
   const [open, setOpen] = useState(false);
   const [drawerEntries, setDrawerEntries] = useState<MenuEntry[]>([]);
-  const [specialities, setSpecialities] = useState<Speciality[]>([]);
   const barRef = useRef<HTMLElement>(null);
   // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
   const barHeight = useElementHeight(barRef, (height) => {
     if (height) getElementBottomHeight?.(height);
   });
 
-  useEffect(() => {
-    let live = true;
-    apiClient
-      .get<ApiEnvelope<Speciality[]>>('/speciality/get_all_specialities')
-      .then((reply) => {
-        if (live && Array.isArray(reply.data?.data)) setSpecialities(reply.data.data);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The drawer's other specialities: asked once the page's first screen has painted, which the
+  // drawer never stands in.
+  const [specialitiesDue, setSpecialitiesDue] = useState(false);
+  useEffect(() => afterFirstScreen(() => setSpecialitiesDue(true)), []);
+  const { data: specialityReply } = useAllSpecialities(undefined, undefined, specialitiesDue);
+  const specialities: Speciality[] = Array.isArray(specialityReply) ? specialityReply : [];
 
   useEffect(() => {
     if (open) document.body.style.overflow = 'hidden';

@@ -9,6 +9,7 @@ import { getUserDetails } from '@/core/services/commonService';
 import { updateCurrentModule } from '@/core/store/actions/commonActions';
 import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from '@/shell/header/testHarness';
 import { trendingTarget } from '@/core/routes/trendingTarget';
+import { noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { isOutsideSpeciality, isPortalEntryActive } from './portalRules';
 import { ProfileHeader } from './ProfileHeader';
 import { SpecialityDesktopHeader } from './SpecialityDesktopHeader';
@@ -23,13 +24,17 @@ vi.mock('@/core/utils/files', async (importOriginal) => {
 
 let imageReply: { status: number; body: unknown } = { status: 200, body: { status_code: 200, data: {} } };
 let specialities: unknown[] = [];
+let specialityAsks = 0;
 let trending: unknown = {};
 let trendingAsked: unknown[] = [];
 const server = chromeServer(
   http.get('http://api.test/fcm/token', () => HttpResponse.json({ status_code: 200, data: { token: 'storage-token' } })),
   http.post('http://api.test/profile/update_profile_image', () => HttpResponse.json(imageReply.body as object, { status: imageReply.status })),
   http.get('http://api.test/user/detail', () => HttpResponse.json({ status_code: 200, data: PORTAL_DOCTOR })),
-  http.get('http://api.test/speciality/get_all_specialities', () => HttpResponse.json({ status_code: 200, data: specialities })),
+  http.get('http://api.test/speciality/get_all_specialities', () => {
+    specialityAsks += 1;
+    return HttpResponse.json({ status_code: 200, data: specialities });
+  }),
   http.post('http://api.test/dashboard/trending_topic', async ({ request }) => {
     trendingAsked.push(((await request.json()) as { speciality_id: unknown[] }).speciality_id);
     return HttpResponse.json({ status_code: 200, data: trending });
@@ -194,7 +199,13 @@ describe('SpecialityMobileFooter', () => {
     expect(document.body.style.overflow).toBe('hidden');
     expect(within(drawer).getByRole('button', { name: /Grand Rounds/ })).toHaveTextContent('12 +');
     expect(drawer.querySelector('img[src^="javascript"]')).toBeNull();
+    // The drawer's specialities are asked once the page's first screen has painted.
+    const asksBefore = specialityAsks;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(specialityAsks).toBe(asksBefore);
+    act(() => noteFirstScreenShown());
     await waitFor(() => expect(within(drawer).getAllByText(/^Speciality \d+$/)).toHaveLength(5));
+    expect(specialityAsks).toBe(asksBefore + 1);
 
     fireEvent.click(within(drawer).getByRole('button', { name: /Grand Rounds/ }));
     expect(router.state.location.pathname).toBe('/gr');
@@ -208,8 +219,13 @@ describe('SpecialityMobileFooter', () => {
     expect(store.getState().common.exploreKey).toBeNull();
   });
 
-  it('Escape closes the explore drawer and gives the focus back to its group', () => {
+  it('Escape closes the explore drawer and gives the focus back to its group', async () => {
+    const asks = specialityAsks;
     renderChrome(<SpecialityMobileFooter />, { user: { ...PORTAL_DOCTOR, menu: JSON.stringify(menu) } });
+    // Once the first screen has painted, the drawer's list is asked, and comes.
+    act(() => noteFirstScreenShown());
+    await waitFor(() => expect(specialityAsks).toBe(asks + 1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const explore = within(screen.getByRole('navigation', { name: 'Main menu' })).getByRole('button', { name: 'Explore' });
     explore.focus();
     fireEvent.click(explore);

@@ -68,15 +68,18 @@ const signInRequests = /src\/core\/query\/request\.ts$/;
 // headers, a portal page the portal's chrome): shared modules travel by the set of road pages
 // and frames that use them.
 const clinicalVideoSlots = /src\/components\/sponsored\/legacy\/(BannerDataLoader|VideoFloatingBanner)\.tsx$/;
+const playerModule = /src\/components\/video\/player\/VideoPlayer\.tsx$/;
 const ROAD_PAGES = ['Dashboard', 'DashboardV3', 'SearchV3', 'LexnoteDetailsV2', 'LexnoteDetails', 'SessionDetailsOutlet'];
 const roadPages = [
   ...ROAD_PAGES.map(pageModule),
   // Search's lower discover rows, loaded once its first screen is drawn: counted as a road part of
   // their own, their cards' modules do not ride in the groups the pages fetch for a first draw.
   /src\/components\/widgets\/featuredRows\/FeaturedLowerRows\.tsx$/,
-  // The clinical video, with its player's older banner slots (its ads' loader, the floating
-  // banner), which only it draws: they come with it, not in the layer-wide groups.
-  new RegExp(`${pageModule('ClinicalDetails').source}|${clinicalVideoSlots.source}`),
+  pageModule('ClinicalDetails'),
+  // The clinical video's player and its older banner slots (its ads' loader, the floating banner),
+  // which it loads once the video's picture has painted: a road part of their own, so they come
+  // neither with the page's first draw nor in the layer-wide groups.
+  new RegExp(`${playerModule.source}|${clinicalVideoSlots.source}`),
 ];
 // The offers' parts loaded on demand (the other templates, the sample card, the lead form): a kind
 // of their own, so a page whose offers are all of the section's own kinds (the portal dashboard)
@@ -107,7 +110,8 @@ const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
       ? [pageModule(page), ctaSection, ...(SECTION_KINDS_ONLY.has(page) ? [] : ctaTemplates)]
       : page === 'ClinicalDetails'
         ? // The automated offers' tracker mounts with the record: its code comes with the page's.
-          [pageModule(page), clinicalVideoSlots, /src\/components\/sponsored\/automated\/AutomatedCtaTracker\.tsx$/]
+          // The player's older slots come with the player, once the video's picture has painted.
+          [pageModule(page), /src\/components\/sponsored\/automated\/AutomatedCtaTracker\.tsx$/]
         : [pageModule(page)],
   ]),
 );

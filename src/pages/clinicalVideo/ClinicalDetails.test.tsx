@@ -13,9 +13,10 @@ import { storeDemoTokens, withDemoSuite, type DemoHandle } from '@/test/demoApi'
 // once it is drawn; a test can hold that paint and let it happen (`poster.paint`). The player's
 // code comes once the picture has painted.
 const poster = vi.hoisted(() => ({ held: false, paint: () => undefined as void }));
-vi.mock('@/components/video/player/posterPainted', async () => {
+vi.mock('@/components/widgets/image/firstScreenPicture', async (original) => {
   const { useEffect, useState } = await import('react');
   return {
+    ...(await original<typeof import('@/components/widgets/image/firstScreenPicture')>()),
     usePosterPainted: (_picture: string, shown = false) => {
       const [painted, setPainted] = useState(shown || !poster.held);
       useEffect(() => {
@@ -27,7 +28,7 @@ vi.mock('@/components/video/player/posterPainted', async () => {
 });
 vi.mock('@/components/video/player/VideoPlayer', async () => {
   const { useEffect } = await import('react');
-  const { usePosterPainted } = await import('@/components/video/player/posterPainted');
+  const { usePosterPainted } = await import('@/components/widgets/image/firstScreenPicture');
   type Props = import('@/components/video/player/VideoPlayer').VideoPlayerProps & { page_name: string };
   return {
     VideoPlayer: function StandInPlayer(props: Props) {
@@ -44,21 +45,6 @@ vi.mock('@/components/video/player/VideoPlayer', async () => {
     },
   };
 });
-
-// Paints can be held: what waits for the player's paint then waits for `paint()`.
-const held = vi.hoisted(() => ({ on: false, due: [] as (() => void)[] }));
-vi.mock('@/core/utils/afterFirstPaint', async (original) => {
-  const actual = await original<typeof import('@/core/utils/afterFirstPaint')>();
-  return {
-    ...actual,
-    afterNextPaint: (work: () => void) => {
-      if (!held.on) return actual.afterNextPaint(work);
-      held.due.push(work);
-      return () => undefined;
-    },
-  };
-});
-const paint = () => held.due.splice(0).forEach((work) => work());
 
 // jsdom plays no media; a browser's play() hands back a promise.
 vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
@@ -151,23 +137,22 @@ describe('ClinicalDetails', () => {
     }
   });
 
-  it("asks for the playlist and the older slots' campaigns once the player has painted, not before", async () => {
+  it("asks for the playlist and the older slots' campaigns once the video's picture has painted, not before", async () => {
     // The loader's code is there already: only the page's wait keeps its calls back.
     await (await import('@/components/sponsored/entry')).BannerDataLoader.load();
-    held.on = true;
+    poster.held = true;
     try {
       await open('/clinical-video/detail/501');
-      await screen.findByTestId('player');
-      expect(await asked('knwlg/archiveVideoList')).toBe(0);
+      await waitFor(() => expect(document.querySelector('.tlv-player__box .tlv-player__poster')).not.toBeNull());
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(await asked('knwlg/archiveVideoList')).toBe(0);
       expect(await asked('campaign/contentCampaign')).toBe(0);
-      act(paint);
+      act(() => poster.paint());
       await waitFor(() => expect(Number(screen.getByTestId('player').dataset.playlist)).toBeGreaterThan(0));
       expect(await asked('knwlg/archiveVideoList')).toBe(1);
       await waitFor(async () => expect(await asked('campaign/contentCampaign')).toBe(1));
     } finally {
-      held.on = false;
-      paint();
+      poster.held = false;
     }
   });
 

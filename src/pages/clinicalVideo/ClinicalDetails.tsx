@@ -13,7 +13,7 @@ import { DetailsPageSkeleton } from '@/components/widgets/placeholders/CardSkele
 import { useDrawnAfter } from '@/components/widgets/detail/useDrawnAfter';
 import { LowerPart } from '@/components/widgets/deferred/LowerPart';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
-import { afterNextPaint, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
+import { noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { PAGE_CAMPAIGN_NAMES } from '@/queries/campaign/queries';
 import { useClinicalVideoDetail, useClinicalVideoRecommended } from '@/queries/clinicalVideo/queries';
 import type { Id, SpeakerEntity, SpecialityRef } from '@/core/types/content';
@@ -55,25 +55,16 @@ function usePosterDue(): { due: boolean; onPainted: () => void } {
   return { due, onPainted };
 }
 
-/** True from the next paint after `drawn` first holds (and from then on). */
-function usePaintedAfter(drawn: boolean): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (!drawn || painted) return undefined;
-    return afterNextPaint(() => setPainted(true));
-  }, [drawn, painted]);
-  return painted;
-}
-
 /**
  * Whether the player's floating slot has settled for this id, or `PAGE_CAMPAIGNS_WAIT_MS` have
- * passed since the player was drawn; its code is asked for with the page.
+ * passed since the player was drawn; its code is asked for once the video's picture has painted
+ * (`due`), beside the player's, which draws the slot.
  */
-function useFloatingSlotDecided(id: string, drawn: boolean) {
+function useFloatingSlotDecided(id: string, drawn: boolean, due: boolean) {
   const [decidedFor, setDecidedFor] = useState<string | null>(null);
   useEffect(() => {
-    void VideoFloatingBanner.load();
-  }, []);
+    if (due) void VideoFloatingBanner.load();
+  }, [due]);
   useEffect(() => {
     if (!drawn || decidedFor === id) return undefined;
     const timer = window.setTimeout(() => setDecidedFor(id), PAGE_CAMPAIGNS_WAIT_MS);
@@ -135,21 +126,20 @@ export default function ClinicalDetails(): ReactElement {
   const shownReady = useDeferredValue(ready, false);
   const loading = waiting || (ready && !shownReady);
   const failed = detail.isError && !record;
-  const slotDecided = useFloatingSlotDecided(id, !!record && !loading);
+  const poster = usePosterDue();
+  // Without a record (a failure) there is no picture to wait for.
+  const lowerDue = poster.due || failed;
+  const slotDecided = useFloatingSlotDecided(id, !!record && !loading, lowerDue);
   // What lies below the player waits for its floating slot (a while at most), which would
   // otherwise come in above it and push it down.
   // What lies under the player is drawn in a render of its own after the player's, so the
   // player (the first screen's largest paint) comes first.
   const lowerShown = useDrawnAfter(!!record && !loading);
-  // The playlist is asked for once the player has painted (its poster is the first screen's
-  // largest paint); a failed load asks at once, as its copy of the video serves a retry. So are
-  // the older slots' campaigns, below.
-  const playerPainted = usePaintedAfter(!!record && !loading);
-  const recommended = useClinicalVideoRecommended(undefined, undefined, playerPainted || failed);
+  // The playlist is asked for once the video's picture has been counted as painted (the first
+  // screen's largest paint); a failed load asks at once, as its copy of the video serves a retry.
+  // So are the older slots' campaigns, below.
+  const recommended = useClinicalVideoRecommended(undefined, undefined, lowerDue);
   const lowerDrawn = !record || lowerShown;
-  const poster = usePosterDue();
-  // Without a record (a failure) there is no picture to wait for.
-  const lowerDue = poster.due || failed;
   const holdLower = !!record && (!slotDecided.decided || !lowerShown);
 
   // The panel calls back only for clinical videos here.
@@ -162,9 +152,9 @@ export default function ClinicalDetails(): ReactElement {
 
   return (
     <main className="tlv_clVideo container-fluid py-3" data-page="ClinicalDetails">
-      {/* The older slots' campaigns (the player's ads, its floating banner) come once the player
-          has painted: their ads start a while into the video, never at its first frame. */}
-      {playerPainted || failed ? <BannerDataLoader page_name={PAGE} /> : null}
+      {/* The older slots' campaigns (the player's ads, its floating banner) come once the video's
+          picture has painted: their ads start a while into the video, never at its first frame. */}
+      {lowerDue ? <BannerDataLoader page_name={PAGE} /> : null}
       {loading ? (
         <DetailsPageSkeleton />
       ) : (

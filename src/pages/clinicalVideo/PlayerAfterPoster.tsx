@@ -3,9 +3,9 @@
 // is the page's largest code, and none of it is needed to show the picture.
 import { useCallback, useEffect, useState, type ComponentProps, type ReactElement } from 'react';
 import type { VideoPlayer as Player } from '@/components/video/player/VideoPlayer';
-import { usePosterPainted } from '@/components/video/player/posterPainted';
 import { LowerPart } from '@/components/widgets/deferred/LowerPart';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { usePosterPainted } from '@/components/widgets/image/firstScreenPicture';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import '@/components/video/player/player.css';
 

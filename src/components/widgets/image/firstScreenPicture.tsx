@@ -47,6 +47,24 @@ export function useFirstScreenShown(): boolean {
 export const FIRST_SCREEN_WAIT_MS = 1500;
 
 /**
+ * Whether a video's picture in its player's box (the page's largest paint) has been counted as
+ * painted, or failed, or there is none (or it was painted before, `shown`): at most
+ * `FIRST_SCREEN_WAIT_MS` after the mount. The player's code and file, and the page's lower parts,
+ * wait for it. `settled` is for the picture's load and error.
+ */
+export function usePosterPainted(poster: string, shown = false): { painted: boolean; settled: () => void } {
+  const [painted, setPainted] = useState(!poster || shown);
+  // Its paint counts once decoded and shown, frames after its load: the browser's record says when.
+  const settled = useCallback(() => void afterPictureCounted(() => setPainted(true)), []);
+  useEffect(() => {
+    if (painted) return undefined;
+    const timer = window.setTimeout(() => setPainted(true), FIRST_SCREEN_WAIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [painted]);
+  return { painted, settled };
+}
+
+/**
  * Whether a detail page's first screen has painted its picture, for its `FirstScreenHold`:
  * `painted` (the picture has loaded or failed, or there is none) makes it so after the next
  * paint; once the screen is `drawn`, it is so at the latest `FIRST_SCREEN_WAIT_MS` later.

@@ -168,8 +168,6 @@ export default defineConfig(({ command, mode }) => ({
         /src\/queries\/lexnote\/queries\.ts$/,
         /src\/queries\/session\/queries\.ts$/,
         /src\/queries\/clinicalVideo\/queries\.ts$/,
-        // The clinical video's player questions.
-        /src\/queries\/spq\/queries\.ts$/,
         /src\/components\/widgets\/image\/CdnImage\.tsx$/,
         // The headers' marquee.
         /src\/shell\/header\/headerState\.ts$/,

@@ -20,7 +20,7 @@ import { noteLayoutHint } from '@/shell/layouts/layoutHint';
 import { preloadPageModule, type PageLoader } from '@/shell/bundles/LoadablePage';
 import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { CTA_HOLDING_PAGES } from '@/shell/bundles/ctaHoldingPages';
-import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { afterFirstPaint, afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { prefetchLoginContent } from '@/components/signIn/signInServices';
 import { switchOnWholeSheets } from '@/shell/wholeSheets';
 import { specialityThemeFor } from '@/shell/root/appearance';
@@ -75,9 +75,12 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
     // The video's picture is its first screen's largest paint: on its way with the record.
     const loading = Promise.all([import('@/queries/clinicalVideo/queries'), import('@/components/widgets/image/CdnImage')]);
     withQueryClient(loading, ([m, picture], client) => m.prefetchClinicalVideoDetail(client, id, (record) => picture.warmCdnPicture(record.image)));
-    // The player asks for its questions as it mounts: that reply must not wait for the player's code.
-    const questions = Promise.all([import('@/queries/spq/queries'), import('@/queries/campaign/queries')]);
-    withQueryClient(questions, ([m, campaigns], client) => m.prefetchInteractiveSpqList(client, campaigns.PAGE_CAMPAIGN_NAMES.ClinicalDetails, id));
+    // The player asks for its questions as it mounts, once the video's picture has painted: they
+    // are asked for then, beside the player's code, not once it has come.
+    afterFirstScreen(() => {
+      const questions = Promise.all([import('@/queries/spq/queries'), import('@/queries/campaign/queries')]);
+      withQueryClient(questions, ([m, campaigns], client) => m.prefetchInteractiveSpqList(client, campaigns.PAGE_CAMPAIGN_NAMES.ClinicalDetails, id));
+    });
   } else if (page === 'SearchV3') {
     withQueryClient(import('@/pages/Search/firstScreen'), (m, client) => m.prefetchSearchFirstScreen(client, router.state.location.search));
   } else if (page === 'SessionDetailsOutlet') {

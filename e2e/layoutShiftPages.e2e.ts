@@ -138,27 +138,37 @@ test.describe('places held for parts that come late', () => {
     return release;
   }
 
-  test('sign-up: the form\'s placeholder holds the form\'s room, so the cards under it stay', async ({ page }) => {
-    const release = await holdBack(page, /\/assets\/RegistrationForm-[^/]*\.js/);
-    await watchLayoutShift(page);
-    await page.goto('/#/registration');
-    await expect(page.locator('.tlv-registration--placeholder')).toBeVisible();
-    release();
-    await expect(page.getByRole('heading', { name: 'Register Now' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
-  });
-
-  test('Discuss & Refer: the featured row and the activity panel hold their room, so the centres under them stay', async ({ page }) => {
-    const release = await holdBack(page, /referral\/fetch_landing_page/);
-    await watchLayoutShift(page);
-    await seedSignedInDoctor(page);
-    await page.goto('/#/discuss-refer');
-    // Released within the client's wait for a reply (4 s in these builds).
-    await expect(page.locator('.tlv-dnrLanding__activityPlaceholder')).toBeVisible();
-    release();
-    await expect(page.getByRole('heading', { name: 'Activities' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
-  });
+  // Each page's late part held back (released within the client's wait for a reply, 4 s in
+  // these builds) while its placeholder stands, then let come.
+  const LATE_PARTS = [
+    {
+      name: 'sign-up: the form\'s placeholder holds the form\'s room, so the cards under it stay',
+      path: '/#/registration',
+      held: /\/assets\/RegistrationForm-[^/]*\.js/,
+      signedIn: false,
+      placeholder: '.tlv-registration--placeholder',
+      drawn: 'Register Now',
+    },
+    {
+      name: 'Discuss & Refer: the featured row and the activity panel hold their room, so the centres under them stay',
+      path: '/#/discuss-refer',
+      held: /referral\/fetch_landing_page/,
+      signedIn: true,
+      placeholder: '.tlv-dnrLanding__activityPlaceholder',
+      drawn: 'Activities',
+    },
+  ];
+  for (const { name, path, held, signedIn, placeholder, drawn } of LATE_PARTS) {
+    test(name, async ({ page }) => {
+      const release = await holdBack(page, held);
+      await watchLayoutShift(page);
+      if (signedIn) await seedSignedInDoctor(page);
+      await page.goto(path);
+      await expect(page.locator(placeholder)).toBeVisible();
+      release();
+      await expect(page.getByRole('heading', { name: drawn })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
+    });
+  }
 });

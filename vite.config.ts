@@ -97,17 +97,15 @@ const roadFrames = [
   offerPartsOnDemand,
 ];
 // Each road page's module and the parts its first screen loads on its own, on every visit: a
-// page whose content waits for its calls-to-action section needs the section's code too.
+// page whose content waits for its calls-to-action section needs the section's code too. The
+// other templates come once the list asks for them: they draw after the first screen's largest
+// paint (the top offers draw with the section's own code; an article's picture comes before them).
 const ctaSection = /src\/components\/sponsored\/cta\/CtaSection\.tsx$/;
-// Their offers draw with the other templates too, except the portal dashboard's, whose top offers
-// draw with the section's own code.
-const ctaTemplates = [/src\/components\/sponsored\/cta\/templateViews\.tsx$/, /src\/components\/sponsored\/cta\/templates\/SampleCollectionCtaCard\.tsx$/];
-const SECTION_KINDS_ONLY = new Set(['DashboardV3', 'SessionDetailsOutlet']);
 const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
   [...ROAD_PAGES, 'ClinicalDetails'].map((page) => [
     page,
     CTA_HOLDING_PAGES.has(page)
-      ? [pageModule(page), ctaSection, ...(SECTION_KINDS_ONLY.has(page) ? [] : ctaTemplates)]
+      ? [pageModule(page), ctaSection]
       : page === 'ClinicalDetails'
         ? // The automated offers' tracker mounts with the record: its code comes with the page's.
           // The player's older slots come with the player, once the video's picture has painted.

@@ -1,7 +1,6 @@
 // The portal's desktop header: logo, the viewing speciality, the portal menu with its explore
 // panels, and search, notifications and log-out.
 import { useEffect, useRef, useState } from 'react';
-import Navbar from 'react-bootstrap/Navbar';
 import { useLocation, useNavigate } from 'react-router';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { TalvernIconLogo } from '@/components/widgets/icons/MenuIcons';
@@ -42,6 +41,9 @@ export function SpecialityDesktopHeader({ getElementHeight, elHeight }: Speciali
   // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
   useElementHeight(barRef, getElementHeight);
 
+  // The menu folds under a toggle below the large breakpoint (Bootstrap's own navbar classes);
+  // the framework's navbar would bring its off-canvas dialog code to every portal page.
+  const [menuOpen, setMenuOpen] = useState(false);
   const [gateOpen, setGateOpen] = useState(false);
   useEffect(() => {
     if (opensActiveGate(currentMenu)) setGateOpen(true);
@@ -102,19 +104,21 @@ export function SpecialityDesktopHeader({ getElementHeight, elHeight }: Speciali
       <div ref={barRef} id="headerDesktopNavBar" className="tlv_v3_Header__bar">
         <DeferredAppTour />
         {onDashboard && isOutsideSpeciality(own, viewing) ? <OutsideSpecialityStrip onReturn={returnToOwn} /> : null}
-        <Navbar expand="lg" className="tlv_v3_Header__navbar">
+        <div className="tlv_v3_Header__navbar navbar navbar-expand-lg navbar-light">
           <div className="tlv_v3_Header__start">
-            <Navbar.Toggle aria-controls="tlv_v3_headerCollapse" aria-label="Menu" />
+            <button type="button" className={menuOpen ? 'navbar-toggler' : 'navbar-toggler collapsed'} aria-controls="tlv_v3_headerCollapse" aria-expanded={menuOpen} aria-label="Menu" onClick={() => setMenuOpen((open) => !open)}>
+              <span className="navbar-toggler-icon" />
+            </button>
             <button type="button" className="tlv_v3_Header__logo" aria-label="TALVERN home" onClick={() => go(routeNames.dashboard.landing)}>
               <TalvernIconLogo id="company_logo" />
             </button>
             {onDashboard && viewing[0] ? <ChangeSpecialityButton speciality={viewing[0]} /> : null}
           </div>
-          <Navbar.Collapse id="tlv_v3_headerCollapse">
+          <div id="tlv_v3_headerCollapse" className={menuOpen ? 'navbar-collapse collapse show' : 'navbar-collapse collapse'}>
             <nav aria-label="Main menu" className="flex-grow-1">
               <ul className="tlv_v3_Header__nav list-unstyled m-0">{menu.map(renderEntry)}</ul>
             </nav>
-          </Navbar.Collapse>
+          </div>
           <div className="tlv_v3_Header__actions">
             <button type="button" className="tlv_v3_Header__action" aria-label="Search" onClick={() => go(routeNames.search.landing)}>
               <i className="flaticon-loupe" aria-hidden="true" />
@@ -126,7 +130,7 @@ export function SpecialityDesktopHeader({ getElementHeight, elHeight }: Speciali
               <i className="flaticon-logout" aria-hidden="true" />
             </button>
           </div>
-        </Navbar>
+        </div>
       </div>
       <LogoutConfirm logout={logout} />
     </header>

@@ -123,6 +123,22 @@ describe('SpecialityDesktopHeader', () => {
     await waitFor(() => expect(link()).toHaveClass('active'));
   });
 
+  it('folds the menu under its toggle, which says whether it is open', () => {
+    setPhone(false);
+    renderChrome(<SpecialityDesktopHeader />, { user: PORTAL_DOCTOR, path: '/search' });
+    const toggle = screen.getByRole('button', { name: 'Menu' });
+    const menu = document.getElementById('tlv_v3_headerCollapse');
+    expect(toggle).toHaveAttribute('aria-controls', 'tlv_v3_headerCollapse');
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    expect(menu).toHaveClass('navbar-collapse', 'collapse');
+    expect(menu).not.toHaveClass('show');
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    expect(menu).toHaveClass('show');
+    fireEvent.click(toggle);
+    expect(menu).not.toHaveClass('show');
+  });
+
   it.each([
     ['missing', ''],
     ['unreadable', '{menu'],

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { deferredModule, lazyPart, useLoadedModule } from './deferredModule';
+import { deferredModule, lazyPart, useLoadedModule, useModuleLoad } from './deferredModule';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -122,6 +122,32 @@ describe('useLoadedModule', () => {
     const source = deferredModule(() => Promise.resolve(partModule));
     await source.load();
     render(<Shown source={source} wanted={false} />);
+    expect(screen.getByText('Hello Asha')).toBeInTheDocument();
+  });
+});
+
+describe('useModuleLoad', () => {
+  function Shown({ source }: { source: ReturnType<typeof deferredModule<typeof partModule>> }) {
+    const { module, failed, retry } = useModuleLoad(source);
+    if (module) return <module.Greeting name="Asha" />;
+    return failed ? (
+      <button type="button" onClick={retry}>
+        Try again
+      </button>
+    ) : (
+      <p>not yet</p>
+    );
+  }
+
+  it('says a load failed, and its retry asks again and draws the module', async () => {
+    const { importer, resolve, reject } = manualLoad();
+    render(<Shown source={deferredModule(importer)} />);
+    expect(screen.getByText('not yet')).toBeInTheDocument();
+    await act(async () => reject());
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('not yet')).toBeInTheDocument();
+    expect(importer).toHaveBeenCalledTimes(2);
+    await act(async () => resolve());
     expect(screen.getByText('Hello Asha')).toBeInTheDocument();
   });
 });

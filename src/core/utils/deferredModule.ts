@@ -1,7 +1,7 @@
 // Modules that load on demand: parts below the fold or behind a user action stay out of a
 // page's first bundle. A part whose module was loaded ahead of its first render (the page
 // starts the load as it opens) renders at once, without a fallback frame.
-import { createElement, lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, useCallback, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { useKeptOnceWanted } from './keptOnceWanted';
 import { countedLoad } from './moduleLoads';
 
@@ -71,7 +71,14 @@ export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M>
  * `wanted` comes back or the caller mounts again.
  */
 export function useLoadedModule<M>(source: DeferredModule<M>, wanted = true): M | undefined {
+  return useModuleLoad(source, wanted).module;
+}
+
+/** `useLoadedModule`, with whether the last load failed and a way to try again. */
+export function useModuleLoad<M>(source: DeferredModule<M>, wanted = true): { module: M | undefined; failed: boolean; retry: () => void } {
   const [module, setModule] = useState(() => source.current());
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!wanted || module) return undefined;
     let live = true;
@@ -79,13 +86,20 @@ export function useLoadedModule<M>(source: DeferredModule<M>, wanted = true): M 
       (loaded) => {
         if (live) setModule(() => loaded);
       },
-      () => undefined,
+      () => {
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [source, wanted, module]);
-  return module ?? source.current();
+  }, [source, wanted, module, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  const current = module ?? source.current();
+  return { module: current, failed: failed && !current, retry };
 }
 
 type Loaded<P> = { default: ComponentType<P> };

@@ -19,7 +19,8 @@ import { parseHtml } from '@/core/utils/html';
 import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useInView } from '@/core/utils/useInView';
-import { citationHeader, markFootnote, splitArticleBody } from '@/components/widgets/detail/articleBody';
+import { splitArticleBody } from '@/components/widgets/detail/articleBody';
+import { citationHeader, markFootnote } from '@/components/widgets/detail/footnotes';
 import { CitationsPanel } from '@/components/widgets/detail/CitationsPanel';
 
 

@@ -14,7 +14,8 @@ import { setStoredValue } from '@/core/storage/store';
 import { createAppStore } from '@/core/store/store';
 import { lexnoteFeedKey } from '@/queries/lexnote/keys';
 import { toQueryKey } from '@/core/query/keys';
-import { citationHeader, splitArticleBody } from '@/components/widgets/detail/articleBody';
+import { splitArticleBody } from '@/components/widgets/detail/articleBody';
+import { citationHeader } from '@/components/widgets/detail/footnotes';
 import { FIRST_SCREEN_WAIT_MS } from '@/components/widgets/image/firstScreenPicture';
 import { ARTICLE_FAILED, LexnoteDetailsV2, REFRESH_FAILED } from './LexnoteDetailsV2';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { followerCountAfter } from '@/core/utils/follow';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { useFollowControl } from '@/queries/channel/follow';
 import { FollowIcon, ShareIcon } from '../icons/IconSet';
 import { CdnImage } from '../image/CdnImage';
@@ -77,7 +77,7 @@ export function ContributorCard({
   };
 
   const frame = whole(logoType) === 0 ? 'tlv-contributor__logo--circle' : 'tlv-contributor__logo--rounded';
-  const descriptionView = description ? parseHtml(description) : null;
+  const descriptionView = description ? <MarkupText html={description} /> : null;
   const toggleDescription = () => (isDescriptionExpanded ? onViewLessClick?.() : onViewMoreClick?.());
   const activities = whole(total_activity);
 

@@ -1,10 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestQueryClient, makeWrapper, signInForTests } from '@/core/query/testing';
+import { noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { ContentActionBar } from './ContentActionBar';
 import { ContributorCard, type ContributorCardProps } from './ContributorCard';
 
@@ -224,7 +225,9 @@ describe('ContributorCard', () => {
     const onViewLessClick = vi.fn();
     const props = { ...channel, onViewMoreClick, onViewLessClick, specialities: [{ name: 'Cardiology' }] };
     const { container, rerender } = draw(<ContributorCard {...props} />);
-    expect(container.querySelector('b')).toHaveTextContent('weekly');
+    // The sanitised view comes once the first screen has painted.
+    act(() => noteFirstScreenShown());
+    await waitFor(() => expect(container.querySelector('b')).toHaveTextContent('weekly'));
     expect(container.querySelector('.tlv-contributor__description img')?.getAttribute('onerror')).toBeNull();
     expect(screen.getByText('Cardiology')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'View More' }));

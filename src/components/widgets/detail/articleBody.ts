@@ -1,6 +1,5 @@
 // An article body split into what the page shows: the body without sections, and the
-// footnotes section with its citation list; and the mark a footnote reference leaves on its
-// citation.
+// footnotes section with its citation list (their marks: ./footnotes.ts).
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { parseHtml } from '@/core/utils/html';
 
@@ -50,23 +49,4 @@ function splitText(html: string): ArticleBody {
     : null;
   const citationCount = citations ? childrenOf(citations).filter((child) => isElement(child) && child.type === 'li').length : 0;
   return { body, footnotes, citations, citationCount };
-}
-
-/** The accordion's header: "Citation (n)", or "Citation 0" when the list is missing or empty. */
-export function citationHeader(count: number): string {
-  return `Citation ${count > 0 ? `(${count})` : '0'}`;
-}
-
-export const FOOTNOTE_MARK = 'text-decoration-underline';
-
-/** Underlines the citation a reference points to, and no other; an id that is not there does nothing. */
-export function markFootnote(target: string, count: number, reveal: () => void = () => undefined): void {
-  const item = target ? document.getElementById(target) : null;
-  if (!item) return;
-  reveal();
-  for (let n = 1; n <= count; n += 1) {
-    const other = document.getElementById(`footnote-${n}`);
-    if (other && other !== item) other.classList.remove(FOOTNOTE_MARK);
-  }
-  item.classList.add(FOOTNOTE_MARK);
 }

@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FOOTNOTE_MARK } from './articleBody';
+import { FOOTNOTE_MARK } from './footnotes';
 import { useFootnoteLinks } from './useFootnoteLinks';
 
 function Body({ enabled = true }: { enabled?: boolean }) {

@@ -2,7 +2,7 @@
 // (the app's routes live in the address's fragment, which "#footnote-1" would replace).
 // Handlers go on after every drawing, the previous ones off first, and all off at unmount.
 import { useEffect } from 'react';
-import { markFootnote } from './articleBody';
+import { markFootnote } from './footnotes';
 
 export function useFootnoteLinks(enabled: boolean, citationCount: number): void {
   useEffect(() => {

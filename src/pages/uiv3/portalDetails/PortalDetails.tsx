@@ -13,14 +13,14 @@ import { toCardModel } from '@/components/widgets/cardModel/toCardModel';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
 import { CommentsPlaceholder } from '@/components/widgets/comments/CommentsPlaceholder';
-import { splitArticleBody } from '@/components/widgets/detail/articleBody';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { CitationBlock } from '@/components/widgets/detail/CitationBlock';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
+import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { useFootnoteLinks } from '@/components/widgets/detail/useFootnoteLinks';
 import { useDeferredRecord } from '@/components/widgets/detail/useDeferredRecord';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { FirstScreenHold, useFirstScreenPainted, usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailsPageV3Skeleton, MyActivitySkeleton, RelatedContentSkeleton } from '@/components/widgets/placeholders/V3Skeletons';
@@ -35,9 +35,8 @@ import { PageTracker } from '@/core/tracking/PageTracker';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { ContentItem, Id, SpecialityRef } from '@/core/types/content';
 import { showError } from '@/core/ui/toast';
-import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { deferredModule, lazyPart, useModuleLoad } from '@/core/utils/deferredModule';
 import { isMobileDevice } from '@/core/utils/device';
-import { parseHtml } from '@/core/utils/html';
 import { useCurrentShareUrl, useUrlParams } from '@/core/utils/hooks';
 import { isShareOffered } from '@/core/utils/shareFlag';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
@@ -57,6 +56,20 @@ const CommentsSectionV3 = lazyPart(
   deferredModule(() => import('@/components/widgets/comments/CommentsSectionV3')),
   (module) => module.CommentsSectionV3,
 );
+
+// The body's parser with the sanitiser, and the citations' panel, load once the picture over the
+// card (the first screen's largest paint) has painted, not before it: the body and what lies
+// under it wait for them as they wait for the offers above.
+const bodyParts = deferredModule(() =>
+  Promise.all([import('@/components/widgets/detail/articleBody'), import('@/components/widgets/detail/CitationBlock')]).then(([body, citation]) => ({
+    splitArticleBody: body.splitArticleBody,
+    CitationBlock: citation.CitationBlock,
+  })),
+);
+const NO_BODY = { body: [], footnotes: null, citations: null, citationCount: 0 };
+
+/** Said where the body goes when its code could not load. */
+export const BODY_FAILED = 'The article could not be loaded.';
 
 export type PortalRecord = Record<string, unknown> & { type_id?: Id };
 
@@ -253,6 +266,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
     if (drawnVideo && !headShown) onHeadShown();
   }, [drawnVideo, headShown, onHeadShown]);
   const rowsId = headShown ? id : null;
+  const parts = useModuleLoad(bodyParts, headShown);
   // The body and all under it wait for the calls to action that come above them (the list is
   // asked for by the section over the body), so the offers do not push the read text down.
   const settledNow = useCtaListSettled(!!record, id);
@@ -261,14 +275,15 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   // itself starts at once.
   const settledDrawn = useDeferredValue(settledNow);
   const ctaSettled = settledNow && settledDrawn;
-  const held = !!record && !ctaSettled;
+
+  const held = !!record && (!ctaSettled || (!parts.module && !parts.failed));
   const specialities = (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [];
   const specialityIds = specialities.map((s) => s.id);
   const recommendedSpecialities = (specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',');
 
 
   const conType = String(record?.con_type ?? config.defaultConType);
-  const { body, footnotes, citations, citationCount } = splitArticleBody(record?.answer_htm);
+  const { body, footnotes, citations, citationCount } = parts.module ? parts.module.splitArticleBody(record?.answer_htm) : NO_BODY;
   const footnoteChildren = footnotes ? [footnotes.props.children].flat().filter((c) => c !== undefined && c !== null && c !== '').length : 0;
   useFootnoteLinks(footnoteChildren > 0, citationCount);
 
@@ -290,7 +305,8 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
     />
   ) : null;
   const sponsors = record?.sponsor_logo ? <PromotedByLogos sponsor_logo={String(record.sponsor_logo)} /> : null;
-  const citationBlock = citations ? <CitationBlock citation={footnotes} numberOfCitation={citations} /> : null;
+  const Citations = parts.module?.CitationBlock;
+  const citationBlock = citations && Citations ? <Citations citation={footnotes} numberOfCitation={citations} /> : null;
 
   const topicBlock = <TopicsBlock rowsId={rowsId} serviceId={config.serviceId} />;
   const linkedBlock = <LinkedBlock rowsId={rowsId} linkedType={config.linkedType} />;
@@ -355,7 +371,9 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
             ) : null}
             <article className="tlv_portal__card card p-3">
               {conType === 'video' ? config.renderVideo(record, id) : null}
-              <h1 className="fs-4 mt-2">{parseHtml(String(record.question ?? ''))}</h1>
+              <h1 className="fs-4 mt-2">
+                <MarkupText html={String(record.question ?? '')} />
+              </h1>
               <div className="d-flex flex-wrap align-items-center justify-content-between gap-2">
                 {specialities.length > 0 ? (
                   <ul className="list-unstyled d-flex flex-wrap gap-2 mb-0" aria-label="Specialities">
@@ -373,6 +391,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
                 {mobile ? null : actionBar}
               </div>
               <CtaSection position="before_content" page_name={config.ctaPage} page_id={id} />
+              {!held && parts.failed ? <LoadFailure text={BODY_FAILED} onRetry={parts.retry} className="mt-2" /> : null}
               {!held && body.length > 0 ? <div className="tlv_portal__body mt-2">{body}</div> : null}
             </article>
           </>

@@ -23,8 +23,19 @@ vi.mock('@/components/video/telemetry/TelemetryVideoPlayer', () => ({
   TelemetryVideoPlayer: () => <div data-testid="telemetry-player" />,
 }));
 
+// The body's code can be made to fail its first load (the network went).
+const bodyCode = vi.hoisted(() => ({ failNext: false }));
+vi.mock('@/components/widgets/detail/CitationBlock', async (original) => {
+  if (bodyCode.failNext) {
+    bodyCode.failNext = false;
+    throw new Error('offline');
+  }
+  return original<typeof import('@/components/widgets/detail/CitationBlock')>();
+});
+
 type Modules = {
   article: typeof import('./LexnoteDetails');
+  details: typeof import('./PortalDetails');
   video: typeof import('./ClinicalVideoDetails');
   testing: typeof import('@/core/query/testing');
   store: typeof import('@/core/store/store');
@@ -35,6 +46,7 @@ let m: Modules;
 withDemoSuite(
   async () => ({
     article: await import('./LexnoteDetails'),
+    details: await import('./PortalDetails'),
     video: await import('./ClinicalVideoDetails'),
     testing: await import('@/core/query/testing'),
     store: await import('@/core/store/store'),
@@ -86,6 +98,22 @@ async function open(path: string, Page: () => ReactElement, client: QueryClient 
 const where = () => screen.getByTestId('where').textContent;
 
 describe('the portal article page', () => {
+  // Runs first: the body's code, once loaded, stays for the run.
+  it('draws the body only once the picture over the card has painted; a body whose code cannot load says so, and comes with a retry', async () => {
+    bodyCode.failNext = true;
+    await open('/lexnote/detail/1102/title', m.article.default);
+    await screen.findByRole('heading', { level: 1 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(document.querySelector('.tlv_portal__body')).toBeNull();
+    fireEvent.load(document.querySelector('.tlv_portal__picture img')!);
+    expect(await screen.findByText(m.details.BODY_FAILED)).toBeInTheDocument();
+    // What lies under the body is drawn all the same.
+    expect(await screen.findByRole('heading', { name: 'Reviews & Comments' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(document.querySelector('.tlv_portal__body')).not.toBeNull());
+    expect(screen.queryByText(m.details.BODY_FAILED)).toBeNull();
+  });
+
   it('shows the article in three columns with its lists; a topic opens the tag search', async () => {
     await open('/lexnote/detail/1102/title', m.article.default);
     expect(await screen.findByRole('heading', { level: 1 })).toBeInTheDocument();

@@ -249,6 +249,29 @@ export function getTopSpecialities(contentType: string, callback?: ServiceCallba
 
 let ctaListings = 0;
 
+const askCtaList = (type: string, typeId: string | number) =>
+  attemptDecoded('cta/listing', ctaListingReply, () => apiClient.get(withQuery('cta/listing', [['type', type], ['type_id', typeId]])));
+
+// A listing start-up asks for beside the page's code, before the page has run: the page's first
+// listing, of the same page and soon enough, reads its reply instead of asking again.
+const HEAD_START_MS = 10_000;
+let headStart: { key: string; at: number; outcome: ReturnType<typeof askCtaList> } | null = null;
+const listingKey = (type: string, typeId: string | number) => `${type}\u0000${String(typeId)}`;
+
+/** Asks for a page's calls to action ahead of the page; resolves to the reply, or null when the call failed. */
+export function startCtaList(type: string, typeId: string | number): Promise<unknown> {
+  const outcome = askCtaList(type, typeId);
+  headStart = { key: listingKey(type, typeId), at: Date.now(), outcome };
+  return outcome.then((result) => (result.ok ? result.body : null));
+}
+
+/** The head start of this page's listing, once: any listing ends it. */
+function takeHeadStart(type: string, typeId: string | number): ReturnType<typeof askCtaList> | null {
+  const early = headStart;
+  headStart = null;
+  return early && early.key === listingKey(type, typeId) && Date.now() - early.at < HEAD_START_MS ? early.outcome : null;
+}
+
 /**
  * The page's calls to action into the shared list. Each listing is numbered: when the page
  * changed before it answered (the list was cleared or asked again), the answer is dropped.
@@ -258,9 +281,7 @@ export function getCtaList(type: string, typeId: string | number, callback?: Ser
     ctaListings += 1;
     const request = ctaListings;
     dispatch(ctaFetchLoading(request));
-    const outcome = await attemptDecoded('cta/listing', ctaListingReply, () =>
-      apiClient.get(withQuery('cta/listing', [['type', type], ['type_id', typeId]])),
-    );
+    const outcome = await (takeHeadStart(type, typeId) ?? askCtaList(type, typeId));
     if (!outcome.ok || !hasBody(outcome.body)) {
       if (!outcome.ok) signOutIfSessionEnded(dispatch, outcome.error);
       callback?.(SERVICE_ERROR);

@@ -117,6 +117,44 @@ describe('service callback convention', () => {
     expect(push.types).not.toContain('LOG_OUT');
   });
 
+  describe('a listing asked for ahead of its page', () => {
+    const listings = async () => (await sent('cta/listing')).length;
+    it.each([
+      ['the same page, soon', ['dashboard', 0], 0, 0],
+      ['another page', ['comp', '1102'], 0, 1],
+      ['the same page, long after', ['dashboard', 0], 11_000, 1],
+    ] as const)('%s: the page’s first listing asks again only when it cannot use it (%#)', async (_, [type, id], laterMs, more) => {
+      await signIn();
+      const ahead = await m.common.startCtaList('dashboard', 0);
+      expect(ahead).toMatchObject({ data: expect.any(Array) });
+      const asked = await listings();
+      const now = Date.now();
+      vi.spyOn(Date, 'now').mockReturnValue(now + laterMs);
+      try {
+        const { calls, callback } = capture();
+        const { types } = await run(m.common.getCtaList(type, id, callback));
+        expect(types).toEqual(['CTA_FETCH_LOADING', 'CTA_FETCH_SUCCESS']);
+        expect(calls[0]).toMatchObject({ data: expect.any(Array) });
+        expect(await listings()).toBe(asked + more);
+        // A head start serves one listing only.
+        await run(m.common.getCtaList('dashboard', 0, () => undefined));
+        expect(await listings()).toBe(asked + more + 1);
+      } finally {
+        vi.restoreAllMocks();
+      }
+    });
+
+    it('a head start that failed is the page’s failure, said as its own would be', async () => {
+      await signIn();
+      await fault('cta/listing', 'http500');
+      expect(await m.common.startCtaList('dashboard', 0)).toBeNull();
+      const { calls, callback } = capture();
+      const { types } = await run(m.common.getCtaList('dashboard', 0, callback));
+      expect(calls).toEqual(['error']);
+      expect(types).toEqual(['CTA_FETCH_LOADING', 'CTA_FETCH_FAILED']);
+    });
+  });
+
   it('a reply without a body settles with "error", and the call-to-action loader is cleared', async () => {
     await signIn();
     const { calls, callback } = capture();

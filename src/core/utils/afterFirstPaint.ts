@@ -168,6 +168,16 @@ export function noteFirstScreenShown(): void {
   due.forEach((run) => run());
 }
 
+/** A test's page starts again before its first screen. */
+export function forgetFirstScreenForTests(): void {
+  firstScreenShown = false;
+}
+
+/** Whether the first page has said its first screen has painted. */
+export function firstScreenHasShown(): boolean {
+  return firstScreenShown;
+}
+
 /**
  * Runs `work` once the first page has said its first screen has painted (`noteFirstScreenShown`),
  * at the latest `waitMs` after this call (a page that says nothing), at once (in a microtask) if it

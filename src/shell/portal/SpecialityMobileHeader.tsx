@@ -11,6 +11,7 @@ import { toggleExploreKey } from '@/core/services/commonService';
 import { getStoredUser, getStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
+import { useFirstScreenShown } from '@/components/widgets/deferred/useFirstScreenShown';
 import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { specialitiesOf } from '@/core/utils/specialities';
 import { useTrendingTopics } from '@/queries/dashboard/queries';
@@ -44,12 +45,14 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
   // stored user's own, or all): ask for its topic once that is known, not for both.
   const [userAtMount] = useState(user);
   const settled = !!getStoredValue('selectedSpeciality') || user !== userAtMount;
-  const specialityId = settled ? (viewing[0]?.master_specialities_id ?? '') : '';
+  // The topic is asked for once the page's first screen has painted: its row waits meanwhile.
+  const topicDue = useFirstScreenShown();
+  const specialityId = settled && topicDue ? (viewing[0]?.master_specialities_id ?? '') : '';
   const { data: trending, isLoading } = useTrendingTopics(specialityId as string | number);
   const topic = isLoading ? null : usableTopic(trending);
   // The topic's row keeps its room while the topic is on its way, so the page under the header
   // does not move down when it arrives.
-  const topicPending = !settled || isLoading;
+  const topicPending = !settled || !topicDue || isLoading;
   // The home's address says so before its page has named its module, so the full header is
   // there in the first frame instead of growing over the drawn page.
   const compact = currentMenu !== 'dashboard' && pathname.toLowerCase() !== routeNames.dashboard.landing;

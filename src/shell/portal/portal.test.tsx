@@ -9,7 +9,7 @@ import { getUserDetails } from '@/core/services/commonService';
 import { updateCurrentModule } from '@/core/store/actions/commonActions';
 import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from '@/shell/header/testHarness';
 import { trendingTarget } from '@/core/routes/trendingTarget';
-import { noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
+import { forgetFirstScreenForTests, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { isOutsideSpeciality, isPortalEntryActive } from './portalRules';
 import { ProfileHeader } from './ProfileHeader';
 import { SpecialityDesktopHeader } from './SpecialityDesktopHeader';
@@ -57,6 +57,7 @@ const server = chromeServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
+  forgetFirstScreenForTests();
   setPhone(true);
   specialities = [];
   trending = {};
@@ -163,6 +164,10 @@ describe('SpecialityMobileHeader', () => {
     await act(async () => {
       await store.dispatch(getUserDetails(() => undefined));
     });
+    // The topic waits for the page's first screen to have painted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(trendingAsked).toEqual([]);
+    act(() => noteFirstScreenShown());
     fireEvent.click(await screen.findByRole('button', { name: 'Open trending topic' }));
     expect(`${router.state.location.pathname}${router.state.location.search}`).toBe('/lexnote/detail/1103/troponin-pathways?type=text');
     expect(trendingAsked).toEqual([[getStoredValue<{ master_specialities_id: unknown }>('selectedSpeciality')?.master_specialities_id]]);

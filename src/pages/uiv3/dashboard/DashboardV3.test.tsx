@@ -86,6 +86,7 @@ let feedAsked: URLSearchParams[] = [];
 let mostReadAsked: Record<string, unknown>[] = [];
 let pollAsked = 0;
 let trendingAsked = 0;
+let offersAsked = 0;
 /** The reply to the n-th feed request: a page of items, or "fail". */
 let feedPages: (unknown[] | 'fail')[] = [];
 let mostReadItems: unknown[] = [];
@@ -109,6 +110,10 @@ const server = setupServer(
     trendingAsked += 1;
     return ok(trending);
   }),
+  http.get(`${API}cta/listing`, () => {
+    offersAsked += 1;
+    return ok([]);
+  }),
   http.post(`${API}openapi/tracking`, () => ok({})),
 );
 
@@ -121,6 +126,7 @@ beforeEach(() => {
   mostReadAsked = [];
   pollAsked = 0;
   trendingAsked = 0;
+  offersAsked = 0;
   feedPages = [];
   mostReadItems = [];
   trending = { content_type: 'comp', content_id: '1103', content: 'Troponin pathways' };
@@ -443,6 +449,8 @@ describe('the first screen asked for before the page runs', () => {
     ['a phone on stored "CME" and "Reserved"', true, { SelectedNavType: 'cme', SelectedSubNavType: 'reserved' }, ELIGIBLE, { type: 'cme', subtype: 'reserved' }, 0, 0],
     ['desktop on stored "Courses"', false, { SelectedNavType: 'courses' }, ELIGIBLE, { type: 'learn', subtype: null }, 1, 1],
   ] as const)('%s: each request goes out once, and the page asks none of them again', async (_case, phone, stored, user, feed, polls, trendings) => {
+    // The "all" tab's offers' listing goes with the feed.
+    const offers = feed.type === 'all' ? 1 : 0;
     setPhone(phone);
     for (const [key, value] of Object.entries(stored)) setStoredValue(key, value);
     setStoredValue('user', user);
@@ -453,12 +461,12 @@ describe('the first screen asked for before the page runs', () => {
     prefetchDashboardFirstScreen(client, { viewing: store.getState().dashboard.user_speciality_viewing, user: store.getState().common.user_details });
     await waitFor(() => expect(feedAsked).toHaveLength(1));
     expect(asked(feedAsked[0])).toEqual({ ...feed, convert: null, speciality: '12' });
-    await waitFor(() => expect([pollAsked, trendingAsked]).toEqual([polls, trendings]));
+    await waitFor(() => expect([pollAsked, trendingAsked, offersAsked]).toEqual([polls, trendings, offers]));
     open(user, client, store);
     expect(await screen.findAllByText(/^Article \d$/)).not.toHaveLength(0);
     if (trendings) await screen.findByText('Troponin pathways');
     await settle();
-    expect([feedAsked.length, pollAsked, trendingAsked]).toEqual([1, polls, trendings]);
+    expect([feedAsked.length, pollAsked, trendingAsked, offersAsked]).toEqual([1, polls, trendings, offers]);
   });
 
   it('a speciality the header has switched to is the one asked for', async () => {

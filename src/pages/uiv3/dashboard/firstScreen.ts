@@ -1,6 +1,7 @@
 // What the speciality dashboard's first screen asks for, read before the page runs: start-up
 // sends these requests beside the page's code, with the keys the page's hooks then read.
 import type { QueryClient } from '@tanstack/react-query';
+import { startCtaList } from '@/core/services/commonService';
 import { getStoredValue } from '@/core/storage/store';
 import { isMobileDevice } from '@/core/utils/device';
 import { prefetchSpecialityDashboard } from '@/queries/dashboard/queries';
@@ -35,4 +36,10 @@ export function prefetchDashboardFirstScreen(client: QueryClient, { viewing, use
     trendingId: mobile ? undefined : trendingSpecialityIdOf(viewing, user),
     poll: doctorVoiceEligible(user) && (!mobile || tab === 'all'),
   });
+  // The "all" tab's top offer is often its largest picture: the offers' listing goes out with the
+  // feed, and the picture as its reply comes, not once the section has run.
+  if (tab === 'all') {
+    const listing = startCtaList('dashboard', 0);
+    void import('@/components/sponsored/cta/topOfferPicture').then(async (offers) => offers.warmTopOfferPicture(await listing)).catch(() => undefined);
+  }
 }

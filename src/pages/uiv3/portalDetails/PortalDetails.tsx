@@ -13,6 +13,7 @@ import { toCardModel } from '@/components/widgets/cardModel/toCardModel';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
 import { CommentsPlaceholder } from '@/components/widgets/comments/CommentsPlaceholder';
+import { useFirstScreenShown } from '@/components/widgets/deferred/useFirstScreenShown';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
@@ -266,7 +267,10 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
     if (drawnVideo && !headShown) onHeadShown();
   }, [drawnVideo, headShown, onHeadShown]);
   const rowsId = headShown ? id : null;
-  const parts = useModuleLoad(bodyParts, headShown);
+  // Once the browser has counted that picture as painted, too: sooner, the code would stand
+  // before the page's largest paint.
+  const firstScreenShown = useFirstScreenShown();
+  const parts = useModuleLoad(bodyParts, headShown && firstScreenShown);
   // The body and all under it wait for the calls to action that come above them (the list is
   // asked for by the section over the body), so the offers do not push the read text down.
   const settledNow = useCtaListSettled(!!record, id);

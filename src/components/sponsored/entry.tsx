@@ -1,7 +1,7 @@
 // What pages import of sponsored content. The slot, the interstitial and the frames load with
 // their own chunk (with the terms dialog and the player); the list spacing is a constant.
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { lazy, memo, startTransition, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { lazy, memo, startTransition, Suspense, useDeferredValue, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { useFirstScreenShown } from '@/components/widgets/image/firstScreenPicture';
 import { announceDeferredLoad } from '@/core/utils/deferredModule';
 import { countedLoad } from '@/core/utils/moduleLoads';
@@ -140,5 +140,15 @@ export const FeaturedServiceCtaCard = deferred<FeaturedServiceCtaCardProps>(() =
  * section's own code: on a slow phone that code can take longer than the list.
  */
 export const useCtaListSettled = (watching: boolean, scope?: unknown): boolean => useListSettled(watching, CtaSection.load, scope);
+/**
+ * `useCtaListSettled` for what a page holds under its offers: what the hold lets go is drawn in a
+ * render that gives way to the browser, not in the task of the reply that settles the list (a
+ * long task on a phone); the hold itself starts at once.
+ */
+export function useCtaListDrawn(watching: boolean, scope?: unknown): boolean {
+  const settled = useCtaListSettled(watching, scope);
+  const drawn = useDeferredValue(settled);
+  return settled && drawn;
+}
 // Draws nothing; detail pages give it `trackerInputs(service, id, item)`.
 export const AutomatedCtaTracker = deferred<AutomatedCtaTrackerProps>(() => import('./automated/AutomatedCtaTracker'));

@@ -9,7 +9,7 @@ import { routeNames } from '@/core/routes/routeNames';
 import { toggleExploreKey } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Speciality, UserDetails } from '@/core/types/user';
-import { useFirstScreenShown } from '@/components/widgets/deferred/useFirstScreenShown';
+import { useAfterFirstScreen } from '@/components/widgets/deferred/useAfterFirstScreen';
 import { useAllSpecialities } from '@/queries/speciality/queries';
 import { useElementHeight } from '@/shell/header/useElementHeight';
 import { MenuIcon, MenuTitle } from '@/shell/menus/MenuIcon';
@@ -44,7 +44,7 @@ export function SpecialityMobileFooter({ getElementBottomHeight }: { getElementB
 
   // The drawer's other specialities: asked once the page's first screen has painted, which the
   // drawer never stands in.
-  const specialitiesDue = useFirstScreenShown();
+  const specialitiesDue = useAfterFirstScreen();
   const { data: specialityReply } = useAllSpecialities(undefined, undefined, specialitiesDue);
   const specialities: Speciality[] = Array.isArray(specialityReply) ? specialityReply : [];
 

@@ -11,7 +11,7 @@ import { toggleExploreKey } from '@/core/services/commonService';
 import { getStoredUser, getStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserDetails } from '@/core/types/user';
-import { useFirstScreenShown } from '@/components/widgets/deferred/useFirstScreenShown';
+import { useAfterFirstScreen } from '@/components/widgets/deferred/useAfterFirstScreen';
 import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { specialitiesOf } from '@/core/utils/specialities';
 import { useTrendingTopics } from '@/queries/dashboard/queries';
@@ -46,7 +46,7 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
   const [userAtMount] = useState(user);
   const settled = !!getStoredValue('selectedSpeciality') || user !== userAtMount;
   // The topic is asked for once the page's first screen has painted: its row waits meanwhile.
-  const topicDue = useFirstScreenShown();
+  const topicDue = useAfterFirstScreen();
   const specialityId = settled && topicDue ? (viewing[0]?.master_specialities_id ?? '') : '';
   const { data: trending, isLoading } = useTrendingTopics(specialityId as string | number);
   const topic = isLoading ? null : usableTopic(trending);

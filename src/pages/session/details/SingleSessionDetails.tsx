@@ -12,7 +12,7 @@ import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoin';
-import { AutomatedCtaTracker, CampaignBanner, CtaSection, useCtaListSettled } from '@/components/sponsored/entry';
+import { AutomatedCtaTracker, CampaignBanner, CtaSection, useCtaListDrawn } from '@/components/sponsored/entry';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CdnImage, warmCdnPicture } from '@/components/widgets/image/CdnImage';
 import { FirstScreenHold, FirstScreenPicture, useFirstScreenPainted, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
@@ -165,7 +165,7 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
   const { redirectTo } = useRedirect();
   const { trackActivityEvent } = useActivityTracker();
   // What comes under the offers after the cover waits for their list, so they do not push it down.
-  const ctaSettled = useCtaListSettled(true);
+  const ctaSettled = useCtaListDrawn(true);
   usePixelTracker();
   const mobile = isMobileDevice();
 

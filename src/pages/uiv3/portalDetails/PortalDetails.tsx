@@ -1,11 +1,11 @@
 // The speciality portal's detail page in three columns, shared by the article and the clinical
 // video: the card with its body and footnotes, the channel, sponsors, citations, related
 // topics, linked, similar and recommended content, the rating row and comments.
-import { memo, Suspense, useDeferredValue, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
-import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaSection, PromotedByLogos, SponsorCardTinted, useCtaListSettled } from '@/components/sponsored/entry';
+import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaSection, PromotedByLogos, SponsorCardTinted, useCtaListDrawn } from '@/components/sponsored/entry';
 import { ContentActionBar } from '@/components/widgets/actionBar/ContentActionBar';
 import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard';
 import { MyActivityPanel } from '@/components/widgets/activity/MyActivityPanel';
@@ -13,7 +13,7 @@ import { toCardModel } from '@/components/widgets/cardModel/toCardModel';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
 import { CommentsPlaceholder } from '@/components/widgets/comments/CommentsPlaceholder';
-import { useFirstScreenShown } from '@/components/widgets/deferred/useFirstScreenShown';
+import { useAfterFirstScreen } from '@/components/widgets/deferred/useAfterFirstScreen';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
@@ -269,16 +269,11 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const rowsId = headShown ? id : null;
   // Once the browser has counted that picture as painted, too: sooner, the code would stand
   // before the page's largest paint.
-  const firstScreenShown = useFirstScreenShown();
+  const firstScreenShown = useAfterFirstScreen();
   const parts = useModuleLoad(bodyParts, headShown && firstScreenShown);
   // The body and all under it wait for the calls to action that come above them (the list is
   // asked for by the section over the body), so the offers do not push the read text down.
-  const settledNow = useCtaListSettled(!!record, id);
-  // What the hold lets go (the body, the comments, the lower rows) is drawn in a render that
-  // gives way to the browser, not in the task of the reply that settles the list; the hold
-  // itself starts at once.
-  const settledDrawn = useDeferredValue(settledNow);
-  const ctaSettled = settledNow && settledDrawn;
+  const ctaSettled = useCtaListDrawn(!!record, id);
 
   const held = !!record && (!ctaSettled || (!parts.module && !parts.failed));
   const specialities = (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [];

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { afterFirstScreen, firstScreenHasShown } from '@/core/utils/afterFirstPaint';
 
-export function useFirstScreenShown(): boolean {
+export function useAfterFirstScreen(): boolean {
   const [shown, setShown] = useState(firstScreenHasShown);
   useEffect(() => (shown ? undefined : afterFirstScreen(() => setShown(true))), [shown]);
   return shown;

@@ -86,6 +86,7 @@ const roadPages = [
 // fetches none of them, and one that needs them never fetches a whole family's chunk. Their set
 // stays apart: joined to a page's, that page would fetch them with its first draw.
 const offerPartsOnDemand = /src\/components\/sponsored\/cta\/(templateViews|templates\/SampleCollectionCtaCard|leadForm\/CtaLeadFormModal)\.tsx$/;
+const ctaSection = /src\/components\/sponsored\/cta\/CtaSection\.tsx$/;
 const roadFrames = [
   /src\/shell\/layouts\/OrdinaryChrome\.tsx$/,
   /src\/shell\/layouts\/PortalChrome\.tsx$/,
@@ -93,14 +94,13 @@ const roadFrames = [
   /src\/shell\/header\/Mobile(Main|Detail)Header\.tsx$/,
   /src\/shell\/menus\/MobileFooterMenu\.tsx$/,
   /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/,
-  /src\/components\/sponsored\/cta\/CtaSection\.tsx$/,
+  ctaSection,
   offerPartsOnDemand,
 ];
 // Each road page's module and the parts its first screen loads on its own, on every visit: a
 // page whose content waits for its calls-to-action section needs the section's code too. The
 // other templates come once the list asks for them: they draw after the first screen's largest
 // paint (the top offers draw with the section's own code; an article's picture comes before them).
-const ctaSection = /src\/components\/sponsored\/cta\/CtaSection\.tsx$/;
 const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
   [...ROAD_PAGES, 'ClinicalDetails'].map((page) => [
     page,

@@ -2,6 +2,7 @@
 // the join reported and remembered for the tab, then the vendor's way in (waiting room, room
 // link, audio dial-in or a message).
 import { useRef, useState, type ReactElement } from 'react';
+import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
 import Button from 'react-bootstrap/Button';
 import Modal from 'react-bootstrap/Modal';
 import { useDispatch } from 'react-redux';
@@ -146,7 +147,10 @@ export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle
   return { startJoin, busy, phone, closeDialIn: () => setPhone(null), copyPhoneNumber };
 }
 
-export function DialInDialog({ phone, onClose, onCopy }: { phone: string | null; onClose: () => void; onCopy: () => void }): ReactElement {
+export function DialInDialog({ phone, onClose, onCopy }: { phone: string | null; onClose: () => void; onCopy: () => void }): ReactElement | null {
+  // From its first opening on: a closed dialog's first mount sets its state in the commit, which
+  // drew the page twice in the task that first shows it.
+  if (!useKeptOnceWanted(phone !== null)) return null;
   return (
     <Modal show={phone !== null} onHide={onClose} centered aria-labelledby="tlv-dial-in-title">
       <Modal.Header closeButton>

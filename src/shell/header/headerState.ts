@@ -15,6 +15,7 @@ import { joinedSlice } from '@/core/store/rootReducer';
 import type { UserDetails } from '@/core/types/user';
 import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { useUrlParams } from '@/core/utils/hooks';
+import { useAfterFirstScreen } from '@/components/widgets/deferred/useAfterFirstScreen';
 import { decideClose } from './closeRules';
 
 export interface MarqueeItem {
@@ -97,7 +98,11 @@ function marqueeList(reply: unknown): MarqueeItem[] {
 export function useOwnMarquee(): MarqueeItem[] | null {
   const dispatch = useAppDispatch();
   const [items, setItems] = useState<MarqueeItem[] | null>(null);
+  // Asked once the page's first screen has painted: the strip keeps its room meanwhile, and its
+  // reply never stands before the largest paint.
+  const due = useAfterFirstScreen();
   useEffect(() => {
+    if (!due) return undefined;
     let live = true;
     void dispatch(
       getMarquee((reply) => {
@@ -107,7 +112,7 @@ export function useOwnMarquee(): MarqueeItem[] | null {
     return () => {
       live = false;
     };
-  }, [dispatch]);
+  }, [dispatch, due]);
   return items;
 }
 
@@ -117,14 +122,16 @@ export function useStoreMarquee(): MarqueeItem[] | null {
   const marquee = useAppSelector((state) => state.common.marquee);
   const called = useAppSelector((state) => state.common.marquee_called);
   const [failed, setFailed] = useState(false);
+  // As the phone headers' (see `useOwnMarquee`).
+  const due = useAfterFirstScreen();
   useEffect(() => {
-    if (!called)
+    if (!called && due)
       void dispatch(
         getMarquee((reply) => {
           if (reply === 'error') setFailed(true);
         }),
       );
-  }, [called]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [called, due]); // eslint-disable-line react-hooks/exhaustive-deps
   if (!called && !failed) return null;
   return Array.isArray(marquee) ? marquee : [];
 }

@@ -2,6 +2,7 @@
 // spotlight from element to element. It opens by itself on a page whose tour the user has not
 // seen, a limited number of times per tab, or when a header's "Take Tour" asks for it.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
 import Modal from 'react-bootstrap/Modal';
 import { useSelfOpeningFocus } from '@/components/widgets/dialog/useSelfOpeningFocus';
 import { useLocation } from 'react-router';
@@ -84,6 +85,8 @@ export function AppTour() {
   const dialogOpen = useAppSelector((state) => state.appTour.app_tour_modal_status);
   // The welcome may open by itself on a first visit: a doctor typing keeps the focus.
   const welcomeFocus = useSelfOpeningFocus(!!dialogOpen);
+  // The welcome dialog is mounted from its first opening on (see `useKeptOnceWanted`).
+  const welcomeKept = useKeptOnceWanted(!!dialogOpen);
   const isViewTourClicked = useAppSelector((state) => state.appTour.isViewTourClicked);
   const user = useAppSelector((state) => state.common.user_details);
 
@@ -197,27 +200,29 @@ export function AppTour() {
 
   return (
     <>
-      <Modal show={dialogOpen} {...welcomeFocus} onHide={skipWelcome} restoreFocus={!starting} size="lg" centered className="takeTourModal" aria-labelledby="tlv-tour-welcome">
-        <Modal.Body className="p-0">
-          <div className="takeTourModal__layout">
-            <div className="takeTourModal__graphic" style={graphic ? { backgroundImage: `url("${graphic}")` } : undefined} aria-hidden="true" />
-            <div className="takeTourModal__text">
-              <h2 id="tlv-tour-welcome" className="takeTourModal__heading">
-                {welcomeText}
-              </h2>
-              <p className="takeTourModal__subtext">{welcomeSubtext}</p>
-              <div className="d-flex gap-3 flex-wrap">
-                <button type="button" className="btn btn-outline-primary" onClick={skipWelcome}>
-                  Skip
-                </button>
-                <button type="button" className="btn btn-primary" onClick={takeTour}>
-                  Take the Tour
-                </button>
+      {welcomeKept ? (
+        <Modal show={dialogOpen} {...welcomeFocus} onHide={skipWelcome} restoreFocus={!starting} size="lg" centered className="takeTourModal" aria-labelledby="tlv-tour-welcome">
+          <Modal.Body className="p-0">
+            <div className="takeTourModal__layout">
+              <div className="takeTourModal__graphic" style={graphic ? { backgroundImage: `url("${graphic}")` } : undefined} aria-hidden="true" />
+              <div className="takeTourModal__text">
+                <h2 id="tlv-tour-welcome" className="takeTourModal__heading">
+                  {welcomeText}
+                </h2>
+                <p className="takeTourModal__subtext">{welcomeSubtext}</p>
+                <div className="d-flex gap-3 flex-wrap">
+                  <button type="button" className="btn btn-outline-primary" onClick={skipWelcome}>
+                    Skip
+                  </button>
+                  <button type="button" className="btn btn-primary" onClick={takeTour}>
+                    Take the Tour
+                  </button>
+                </div>
               </div>
             </div>
-          </div>
-        </Modal.Body>
-      </Modal>
+          </Modal.Body>
+        </Modal>
+      ) : null}
       <TourOverlay
         steps={steps}
         stepIndex={stepIndex}

@@ -2,6 +2,7 @@
 // campaigns while both interstitial switches of the banner slice are on, with a countdown
 // badge until the campaign's close button or "Skip" link is offered.
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
 import Modal from 'react-bootstrap/Modal';
 import OverlayTrigger from 'react-bootstrap/OverlayTrigger';
 import Tooltip from 'react-bootstrap/Tooltip';
@@ -103,26 +104,29 @@ export function InterstitialBanner({ position = 'interstitial', page_name, custo
   };
 
   const open = show && eligible && slot.visible && slot.hasCurrent && !!campaign && !!creative;
+  // Mounted from its first opening on (see `useKeptOnceWanted`).
+  const kept = useKeptOnceWanted(open);
   const label = (typeof creative?.CTA_text === 'string' && creative.CTA_text) || 'Sponsored Ad';
   const left = campaign ? Math.abs(intOf(campaign.duration) - Math.trunc(Number(played) || 0)) : 0;
 
   return (
     <div className={customClass}>
-      <Modal
-        show={open}
-        centered
-        backdrop="static"
-        // Escape leaves only once the close button is offered.
-        keyboard={controls === 'close'}
-        onHide={dismiss}
-        className="legacyInterstitial"
-        aria-label="Sponsored"
-      >
-        <Modal.Body>
-          {controls === 'close' ? (
-            <button type="button" className="bannerCloseBtn" aria-label="Close" onClick={dismiss}>
-              <CloseIcon />
-            </button>
+      {kept ? (
+        <Modal
+          show={open}
+          centered
+          backdrop="static"
+          // Escape leaves only once the close button is offered.
+          keyboard={controls === 'close'}
+          onHide={dismiss}
+          className="legacyInterstitial"
+          aria-label="Sponsored"
+        >
+          <Modal.Body>
+            {controls === 'close' ? (
+              <button type="button" className="bannerCloseBtn" aria-label="Close" onClick={dismiss}>
+                <CloseIcon />
+              </button>
           ) : null}
           {controls === 'none' && Number.isFinite(left) ? (
             <span className="legacyInterstitial__badge badge rounded-pill bg-dark" aria-live="polite" aria-label={`${left} seconds left`}>
@@ -145,6 +149,7 @@ export function InterstitialBanner({ position = 'interstitial', page_name, custo
           ) : null}
         </Modal.Body>
       </Modal>
+      ) : null}
     </div>
   );
 }

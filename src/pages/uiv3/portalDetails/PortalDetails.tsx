@@ -1,7 +1,7 @@
 // The speciality portal's detail page in three columns, shared by the article and the clinical
 // video: the card with its body and footnotes, the channel, sponsors, citations, related
 // topics, linked, similar and recommended content, the rating row and comments.
-import { memo, Suspense, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useDeferredValue, useRef, type ReactElement, type ReactNode } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
@@ -271,18 +271,21 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   // before the page's largest paint.
   const firstScreenShown = useAfterFirstScreen();
   const parts = useModuleLoad(bodyParts, headShown && firstScreenShown);
+  // The body (its parse, and all it lets go under it) is drawn in a render that gives way to the
+  // browser, not in the task of the code's arrival: on a phone that is one long task.
+  const bodyModule = useDeferredValue(parts.module);
   // The body and all under it wait for the calls to action that come above them (the list is
   // asked for by the section over the body), so the offers do not push the read text down.
   const ctaSettled = useCtaListDrawn(!!record, id);
 
-  const held = !!record && (!ctaSettled || (!parts.module && !parts.failed));
+  const held = !!record && (!ctaSettled || (!bodyModule && !parts.failed));
   const specialities = (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [];
   const specialityIds = specialities.map((s) => s.id);
   const recommendedSpecialities = (specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',');
 
 
   const conType = String(record?.con_type ?? config.defaultConType);
-  const { body, footnotes, citations, citationCount } = parts.module ? parts.module.splitArticleBody(record?.answer_htm) : NO_BODY;
+  const { body, footnotes, citations, citationCount } = bodyModule ? bodyModule.splitArticleBody(record?.answer_htm) : NO_BODY;
   const footnoteChildren = footnotes ? [footnotes.props.children].flat().filter((c) => c !== undefined && c !== null && c !== '').length : 0;
   useFootnoteLinks(footnoteChildren > 0, citationCount);
 
@@ -304,7 +307,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
     />
   ) : null;
   const sponsors = record?.sponsor_logo ? <PromotedByLogos sponsor_logo={String(record.sponsor_logo)} /> : null;
-  const Citations = parts.module?.CitationBlock;
+  const Citations = bodyModule?.CitationBlock;
   const citationBlock = citations && Citations ? <Citations citation={footnotes} numberOfCitation={citations} /> : null;
 
   const topicBlock = <TopicsBlock rowsId={rowsId} serviceId={config.serviceId} />;

@@ -1,7 +1,7 @@
 // A sponsor's offer to call the doctor back: "Call Me Now" asks for a call at once, "Schedule A
 // Call" books a time in the scheduling widget. Both go to "cta/update_schedule"; on success the
 // page's offers are reloaded, and the server's statuses turn the buttons into "Callback Scheduled".
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { useDispatch } from 'react-redux';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
@@ -35,7 +35,9 @@ const NO_RECORD: CtaRecord = {};
 
 function ScheduleCallbackCardView({ data = NO_RECORD, content_type = '', content_id = 0, onVisibilityChange }: ScheduleCallbackCardProps): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
-  const [picture, setPicture] = useState<HTMLDivElement | null>(null);
+  // A ref, not state: the picture is drawn with the card, and a callback ref setting state drew
+  // the card twice in the commit that first shows it.
+  const picture = useRef<HTMLDivElement>(null);
   const inView = useInView(picture, false, 0.1);
   const { busy, contact, press, scheduled, dialogs } = useCallbackRequest({
     record: data,
@@ -58,7 +60,7 @@ function ScheduleCallbackCardView({ data = NO_RECORD, content_type = '', content
 
   return (
     <div className="ctaCardV6Box">
-      <div className="ctaCardV6Box__picture" ref={setPicture}>
+      <div className="ctaCardV6Box__picture" ref={picture}>
         <CdnImage src={pictureSrc} alt="sponsor" logo={!!logo} />
       </div>
       <div className="ctaCardV6Box__text d-flex flex-column gap-2">
@@ -91,7 +93,7 @@ function ScheduleCallbackCardView({ data = NO_RECORD, content_type = '', content
             variant="primary"
             size="sm"
             aria-label="Show the call-back offer"
-            onClick={() => picture?.scrollIntoView({ behavior: 'smooth', block: 'center' })}
+            onClick={() => picture.current?.scrollIntoView({ behavior: 'smooth', block: 'center' })}
           >
             <i className="flaticon-next" aria-hidden="true" />
           </Button>

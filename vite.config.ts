@@ -133,6 +133,9 @@ const groups = chunkGroups({
   // that a page never fetches much of what only other pages use. On a phone's link each request of
   // a first draw costs about what 3 KB of bytes do: fewer, larger groups draw sooner.
   roadGroupSize: 40_000,
+  // Their style sheets in one file (about 14 KB Brotli): a page's dozen small sheets each took a
+  // connection of the six for a round trip, in front of its scripts.
+  roadSheets: 'road-sheets',
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|axios|zod|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });
@@ -167,8 +170,6 @@ export default defineConfig(({ command, mode }) => ({
         /src\/queries\/session\/queries\.ts$/,
         /src\/queries\/clinicalVideo\/queries\.ts$/,
         /src\/components\/widgets\/image\/CdnImage\.tsx$/,
-        // The headers' marquee.
-        /src\/shell\/header\/headerState\.ts$/,
       ],
       // Every signed-in start asks for the banner slot's code; the portal's slots draw in its frames.
       chromes: {

@@ -184,6 +184,26 @@ describe('road pages and their frames', () => {
     expect(planChunkGroups(graph(), rules).get(`${P}components/${module}.tsx`)).toBe(group);
   });
 
+  it('sends every road style sheet to the one sheets group, whatever uses it; code and a page’s own sheet stay', () => {
+    const withSheets: ModuleGraph = {
+      ...graph(),
+      ids: [...graph().ids, `${P}components/cards/both.css`, `${P}components/widgets/portal.css`, `${P}pages/b/b.css`],
+      staticImports: (id) =>
+        ({
+          [`${P}components/cards/Both.tsx`]: [`${P}components/cards/both.css`],
+          [`${P}components/widgets/PortalOnly.tsx`]: [`${P}components/widgets/portal.css`],
+          [`${P}pages/b/B.tsx`]: [...(edges[`${P}pages/b/B.tsx`]?.imports ?? []), `${P}pages/b/b.css`],
+        })[id] ?? graph().staticImports(id),
+    };
+    const plan = planChunkGroups(withSheets, { ...rules, roadSheets: 'road-sheets' });
+    expect(plan.get(`${P}components/cards/both.css`)).toBe('road-sheets');
+    expect(plan.get(`${P}components/widgets/portal.css`)).toBe('road-sheets');
+    expect(plan.get(`${P}components/cards/Both.tsx`)).toBe('road-ab');
+    expect(plan.get(`${P}pages/b/b.css`)).toBeUndefined();
+    // Without the rule, a sheet travels with its set.
+    expect(planChunkGroups(withSheets, rules).get(`${P}components/cards/both.css`)).toBe('road-ab');
+  });
+
   it('joins a small group to the one where it wastes the fewest bytes', () => {
     // A's own group is small; B's is large: A's modules go with both pages' ones (B downloads
     // 500 characters it does not run) rather than B's taking 9,000 to page A.

@@ -52,6 +52,8 @@ export interface GroupRules {
    * fewest bytes to what the road's pages and frames download, counting the groups it imports.
    */
   roadGroupSize?: number;
+  /** The group the style sheets of road modules join, all of them: one sheet for the road. */
+  roadSheets?: string;
 }
 
 const normalise = (id: string) => id.replace(/\\/g, '/');
@@ -262,7 +264,10 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     const name = family(id);
     // A page and what only it uses stay together in the page's own chunk.
     if (name === null || (reach.get(id) ?? 0) < 2 || brings(id)) continue;
-    if (roadSig(id)) roadModules.set(id, roadSig(id));
+    // The road's shared style sheets join one group, whose code is empty: one sheet for every
+    // road page, not a small one per group (each a request of its own on a phone's link).
+    if (roadSig(id) && rules.roadSheets && /\.css$/.test(normalise(id))) plan.set(id, rules.roadSheets);
+    else if (roadSig(id)) roadModules.set(id, roadSig(id));
     else plan.set(id, name);
   }
   const sizes = new Map<number, number>();

@@ -87,7 +87,7 @@ describe('the lists the build writes', () => {
     expect(lists).toMatchObject({ key: 'refreshToken', hint: 'hint' });
   });
 
-  it('put first the chunks that send the first calls, with what they import; then the larger scripts first, the style sheets last', () => {
+  it('put first the chunks that send the first calls, with what they import, the call with the least code first; then the larger scripts first, the style sheets last', () => {
     const ordered = (extra: { firstCalls?: RegExp[] }) => {
       const made = roadLists(chunks, [address('/dash')], { ...options, ...extra }, '/b/') as RoadLists;
       return [made.roads[0][1], made.roads[0][2]].map((list) => list.map((i) => made.files[i]));
@@ -101,6 +101,10 @@ describe('the lists the build writes', () => {
       ['/b/libs.js', '/b/road-a.js', '/b/headers.js', '/b/ordinary.js'],
       ['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css'],
     ]);
+    // Two calls: the one whose code comes with fewer bytes first, whatever the rules' order.
+    for (const firstCalls of [[/Dash3\.tsx$/, /Poll\.tsx$/], [/Poll\.tsx$/, /Dash3\.tsx$/]]) {
+      expect(ordered({ firstCalls })[1]).toEqual(['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css']);
+    }
   });
 
   it('fail the build when a listed module is in no chunk', () => {

@@ -126,17 +126,25 @@ export function roadLists(chunks: Map<string, Chunk>, addresses: RoadAddress[], 
     const scripts = [...files].filter((file) => !fromEntry.has(file)).sort();
     // A chunk's import waits for its style sheets: they come beside it, not once it is asked for.
     const sheets = [...new Set(scripts.flatMap(cssOf))].filter((file) => !entryCss.has(file));
-    const early = new Set<string>();
+    const size = (file: string) => chunks.get(file)?.code?.length ?? 0;
+    const larger = (a: string, b: string) => size(b) - size(a) || (a < b ? -1 : a > b ? 1 : 0);
+    // What each call's code needs before it can run: the call whose code comes soonest goes out
+    // first (the banner's campaigns need a few chunks, a feed nearly all of the page's).
+    const needs: string[][] = [];
     for (const module of options.firstCalls ?? []) {
       const chunk = chunkOf(module);
       if (!chunk) throw new Error(`road preload: no chunk holds ${module}`);
-      if (files.has(chunk.fileName)) staticClosure(chunk.fileName, chunks as Map<string, never>).forEach((file) => early.add(file));
+      if (!files.has(chunk.fileName)) continue;
+      const closure = staticClosure(chunk.fileName, chunks as Map<string, never>);
+      needs.push(scripts.filter((file) => closure.has(file)));
     }
+    const bytes = (list: string[]) => list.reduce((sum, file) => sum + size(file), 0);
+    needs.sort((a, b) => bytes(a) - bytes(b));
+    const early = new Set(needs.flatMap((list) => [...list].sort(larger)));
     // Then the larger scripts first: on a phone's six connections the large file started last is
     // the last to come, and the page waits for all of them.
-    const size = (file: string) => chunks.get(file)?.code?.length ?? 0;
-    const rest = scripts.filter((file) => !early.has(file)).sort((a, b) => size(b) - size(a) || (a < b ? -1 : a > b ? 1 : 0));
-    return [...scripts.filter((file) => early.has(file)), ...rest, ...sheets.sort()];
+    const rest = scripts.filter((file) => !early.has(file)).sort(larger);
+    return [...early, ...rest, ...sheets.sort()];
   };
   const files: string[] = [];
   const index = (file: string) => {

@@ -1,7 +1,7 @@
 // The frames of the grouped pages. Headers and menus load on demand beside the page's own
 // bundle, so that the sign-in page's first load stays small; the page is drawn with its frame,
 // not before it, so the header coming in does not push a drawn page down.
-import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { getStoredUser } from '@/core/storage/store';
@@ -45,28 +45,11 @@ function SkipToMain({ target = MAIN_CONTENT_ID }: { target?: string }) {
   );
 }
 
-function drawPadding(element: HTMLElement, { top, bottom }: Padding): void {
-  element.style.paddingTop = `${top}px`;
-  element.style.paddingBottom = `${bottom}px`;
-}
-
 function frame(layout: LayoutName): ComponentType {
   const Layout = () => {
     const phone = isMobileDevice();
     const baseClass = useAppSelector((state) => state.settings.baseClass) || 'w-100';
-    // The chrome's padding is written on the content's box, not kept as state: the header sets it
-    // in its commit, before the browser paints, and a state update there drew the whole frame
-    // again in that task (with every effect still waiting to run).
-    const padding = useRef<Padding>({ top: 0, bottom: 0 });
-    const box = useRef<HTMLDivElement | null>(null);
-    const contentBox = useCallback((element: HTMLDivElement | null) => {
-      box.current = element;
-      if (element) drawPadding(element, padding.current);
-    }, []);
-    const setPadding = useCallback((next: Padding) => {
-      padding.current = next;
-      if (box.current) drawPadding(box.current, next);
-    }, []);
+    const [padding, setPadding] = useState<Padding>({ top: 0, bottom: 0 });
     const [footerHeight, setFooterHeight] = useState(0);
     const Chrome = isPortal(layout) ? PortalChrome : OrdinaryChrome;
     const chrome = (slot: ChromeSlot) => (
@@ -89,6 +72,7 @@ function frame(layout: LayoutName): ComponentType {
     }
 
     const scope = `${phone ? 'mobile' : 'desktop'} speciality-portal`;
+    const style = { paddingTop: padding.top, paddingBottom: padding.bottom };
     const row = (
       <div className="container-fluid">
         <div className="row flex-nowrap align-items-start">
@@ -99,19 +83,19 @@ function frame(layout: LayoutName): ComponentType {
     let content: ReactNode;
     if (layout === 'SpecialityHomeLayout') {
       content = (
-        <div id={HOME_OUTLET_ID} tabIndex={-1} className={scope} ref={contentBox}>
+        <div id={HOME_OUTLET_ID} tabIndex={-1} className={scope} style={style}>
           {row}
         </div>
       );
     } else if (layout === 'SpecialityDefaultLayout') {
       content = (
-        <div id={MAIN_CONTENT_ID} tabIndex={-1} className={`${scope} speciality-portal--defaultLayout`} ref={contentBox}>
+        <div id={MAIN_CONTENT_ID} tabIndex={-1} className={`${scope} speciality-portal--defaultLayout`} style={style}>
           {row}
         </div>
       );
     } else {
       content = (
-        <div id={MAIN_CONTENT_ID} tabIndex={-1} className={scope} ref={contentBox}>
+        <div id={MAIN_CONTENT_ID} tabIndex={-1} className={scope} style={style}>
           <Outlet />
         </div>
       );

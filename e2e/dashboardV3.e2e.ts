@@ -107,3 +107,15 @@ test('a speciality without content shows the empty text', async ({ page }) => {
   await expect(cells(page)).toHaveCount(0);
   await expectNoSeriousViolations(page);
 });
+
+test('the featured offer\'s label stands clear of its title, on a phone and on a desktop', async ({ page }) => {
+  for (const width of [412, 1366]) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto('/#/dashboard');
+    const card = page.locator('.tlv_v3_moduleCTA--FeaturedTop').first();
+    await expect(card.getByRole('heading', { name: 'Master diabetic foot care' })).toBeVisible();
+    const label = (await card.locator('.tlv_v3_moduleCTA__label').boundingBox())!;
+    const title = (await card.getByRole('heading', { name: 'Master diabetic foot care' }).boundingBox())!;
+    expect(label.y + label.height, `at ${width} px`).toBeLessThanOrEqual(title.y);
+  }
+});

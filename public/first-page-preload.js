@@ -7,7 +7,8 @@
 //   draw (the build lists them by address pattern, for each layout, in a JSON element); the
 //   layout is the one of the plain hint written at start-up, and without one the part that
 //   both layouts need. Other addresses and signed-out visitors preload nothing more.
-// On any address but the sign-in page's it switches on the whole style sheets as well.
+// On any address but the sign-in page's it switches on the whole style sheets as well; there it
+// waits for the document's loader to paint first.
 (function () {
   var hash = window.location.hash;
 
@@ -82,6 +83,18 @@
   function markFailed(event) {
     event.target.setAttribute('data-deferred-failed', '');
   }
+  function preloadAll(list) {
+    for (var i = 0; i < list.length; i += 1) if (list[i]) preload(list[i]);
+  }
+  // Once the document's loader has painted: switched on before that paint, the sheets would hold
+  // it until they had come. Start-up's chunk waits the same way (scripts/vite/chunkOrder.ts).
+  function afterFirstPaint(run) {
+    if (document.visibilityState === 'hidden' || typeof window.requestAnimationFrame !== 'function') run();
+    else
+      window.requestAnimationFrame(function () {
+        window.setTimeout(run, 0);
+      });
+  }
 
   // On the bare address, for a visitor with no stored session (sent on to a signed-in page) and
   // no stored source (which the content request would name), the page's first public calls too:
@@ -114,8 +127,13 @@
     } catch {
       lists = null;
     }
-    if (lists) files = roadFiles(lists, pathOf(hash), !!stored(lists.key), plain(lists.hint));
-    switchOnSheets();
+    var road = lists ? roadFiles(lists, pathOf(hash), !!stored(lists.key), plain(lists.hint)) : [];
+    // Asked for once the loader has painted: before it, they compete with what that paint needs. A
+    // frame later they still go out before start-up asks for them.
+    afterFirstPaint(function () {
+      switchOnSheets();
+      preloadAll(road);
+    });
   }
-  for (var i = 0; i < files.length; i += 1) if (files[i]) preload(files[i]);
+  preloadAll(files);
 })();

@@ -123,6 +123,8 @@ describe('the lists the build writes', () => {
 });
 
 describe('the HTML’s preload script', () => {
+  /** Past the next frame's paint and the task after it. */
+  const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const script = readFileSync(join(process.cwd(), 'public/first-page-preload.js'), 'utf8');
   const lists: RoadLists = {
     key: 'refreshToken',
@@ -161,19 +163,23 @@ describe('the HTML’s preload script', () => {
     ['a longer address than the road page’s', '#/dashboard/more', true, 'main', []],
     ['the sign-in page', '#/', false, null, ['/a/sign-in.js']],
     ['the sign-in page, with a stale session', '#/Login', true, 'main', ['/a/sign-in.js']],
-  ])('%s', (_, hash, signedIn, hint, expected) => {
+  ])('%s', async (_, hash, signedIn, hint, expected) => {
     window.location.hash = hash;
     if (signedIn) localStorage.setItem('@TalvernStore_prod_refreshToken', 'U2FsdGVkX1+enciphered');
     localStorage.setItem('@TalvernStore_prod_user', 'U2FsdGVkX1+enciphered');
     if (hint) localStorage.setItem('tlv-layout-hint', hint);
     new Function(script)();
+    // The sign-in page's chunks at once; a road page's once the document's loader has painted.
+    const signIn = hash === '#/' || /login/i.test(hash);
+    expect(preloaded()).toEqual(signIn ? expected : []);
+    await afterFrame();
     expect(preloaded()).toEqual(expected);
   });
 
   it.each([
     ['any page but the sign-in page switches them on, and marks one that fails', '#/sessions', false],
     ['the sign-in page leaves them off', '#/login', true],
-  ])('the deferred whole sheets: %s', (_, hash, off) => {
+  ])('the deferred whole sheets: %s', async (_, hash, off) => {
     const sheet = document.createElement('link');
     sheet.rel = 'stylesheet';
     sheet.href = '/a/whole.css';
@@ -182,16 +188,20 @@ describe('the HTML’s preload script', () => {
     document.head.append(sheet);
     window.location.hash = hash;
     new Function(script)();
+    // Not before the document's first paint: the sheet would hold that paint.
+    expect(sheet.disabled).toBe(true);
+    await afterFrame();
     expect(sheet.disabled).toBe(off);
     sheet.dispatchEvent(new Event('error'));
     expect(sheet.hasAttribute('data-deferred-failed')).toBe(!off);
   });
 
-  it('preloads nothing when the lists are broken', () => {
+  it('preloads nothing when the lists are broken', async () => {
     document.head.innerHTML = `<script type="application/json" id="${ROAD_LIST_ID}">{not json</script>`;
     window.location.hash = '#/dashboard';
     localStorage.setItem('@TalvernStore_prod_refreshToken', 'x');
     expect(() => new Function(script)()).not.toThrow();
+    await afterFrame();
     expect(preloaded()).toEqual([]);
   });
 });

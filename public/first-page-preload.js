@@ -15,6 +15,10 @@
   // A style sheet is fetched in the same mode as the link the chunk's import adds for it, so
   // that the import finds it fetched.
   function preload(href) {
+    // Start-up may have asked for it already (a style sheet's link is no preload: both would go).
+    var address = new window.URL(href, window.location.href).href;
+    var links = document.querySelectorAll('link[href]');
+    for (var i = 0; i < links.length; i += 1) if (links[i].href === address) return;
     var link = document.createElement('link');
     if (/\.css$/.test(href)) {
       link.rel = 'preload';

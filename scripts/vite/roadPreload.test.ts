@@ -196,6 +196,19 @@ describe('the HTML’s preload script', () => {
     expect(sheet.hasAttribute('data-deferred-failed')).toBe(!off);
   });
 
+  it('leaves out a file that start-up has linked already', async () => {
+    window.location.hash = '#/dashboard';
+    localStorage.setItem('@TalvernStore_prod_refreshToken', 'U2FsdGVkX1+enciphered');
+    localStorage.setItem('tlv-layout-hint', 'portal');
+    new Function(script)();
+    const linked = document.createElement('link');
+    linked.rel = 'stylesheet';
+    linked.href = '/a/portal.css';
+    document.head.append(linked);
+    await afterFrame();
+    expect(preloaded()).toEqual(['/a/portal.css (stylesheet)', '/a/common.js', '/a/portal.js']);
+  });
+
   it('preloads nothing when the lists are broken', async () => {
     document.head.innerHTML = `<script type="application/json" id="${ROAD_LIST_ID}">{not json</script>`;
     window.location.hash = '#/dashboard';

@@ -69,17 +69,19 @@ const signInRequests = /src\/core\/query\/request\.ts$/;
 // and frames that use them.
 const clinicalVideoSlots = /src\/components\/sponsored\/legacy\/(BannerDataLoader|VideoFloatingBanner)\.tsx$/;
 const playerModule = /src\/components\/video\/player\/VideoPlayer\.tsx$/;
+const featuredLowerRows = /src\/components\/widgets\/featuredRows\/FeaturedLowerRows\.tsx$/;
+const clinicalVideoLateParts = new RegExp(`${playerModule.source}|${clinicalVideoSlots.source}`);
 const ROAD_PAGES = ['Dashboard', 'DashboardV3', 'SearchV3', 'LexnoteDetailsV2', 'LexnoteDetails', 'SessionDetailsOutlet'];
 const roadPages = [
   ...ROAD_PAGES.map(pageModule),
   // Search's lower discover rows, loaded once its first screen is drawn: counted as a road part of
   // their own, their cards' modules do not ride in the groups the pages fetch for a first draw.
-  /src\/components\/widgets\/featuredRows\/FeaturedLowerRows\.tsx$/,
+  featuredLowerRows,
   pageModule('ClinicalDetails'),
   // The clinical video's player and its older banner slots (its ads' loader, the floating banner),
   // which it loads once the video's picture has painted: a road part of their own, so they come
   // neither with the page's first draw nor in the layer-wide groups.
-  new RegExp(`${playerModule.source}|${clinicalVideoSlots.source}`),
+  clinicalVideoLateParts,
 ];
 // The offers' parts loaded on demand (the other templates, the sample card, the lead form): a kind
 // of their own, so a page whose offers are all of the section's own kinds (the portal dashboard)
@@ -128,7 +130,9 @@ const groups = chunkGroups({
   firstPage: [signInPage, signInService, signInRequests],
   roadPages,
   roadFrames,
-  roadFramesApart: [offerPartsOnDemand],
+  // Parts that load after a first screen: a set only they use stays in a group of its own. Joined
+  // to a page's small set (the session's), it had that page fetch their cards and all they import.
+  roadApart: [featuredLowerRows, clinicalVideoLateParts, offerPartsOnDemand],
   // A road set under ~12 KB gzip joins another; larger ones stay apart, fetched beside the rest, so
   // that a page never fetches much of what only other pages use. On a phone's link each request of
   // a first draw costs about what 3 KB of bytes do: fewer, larger groups draw sooner.

@@ -242,6 +242,37 @@ describe('road pages and their frames', () => {
   });
 });
 
+describe('road parts loaded after a first screen', () => {
+  // Page A's service is small, and so is the card that only the late part (page B's lower rows)
+  // draws of the road.
+  const graph = graphOf({
+    '/app/index.html': { imports: [`${P}main.tsx`] },
+    [`${P}main.tsx`]: { lazy: [`${P}pages/a/A.tsx`, `${P}pages/b/B.tsx`, `${P}pages/b/Lower.tsx`, `${P}pages/d/D.tsx`] },
+    [`${P}pages/a/A.tsx`]: { imports: [`${P}core/services/aService.ts`] },
+    // Off the road: it makes the late card shared.
+    [`${P}pages/d/D.tsx`]: { imports: [`${P}components/cards/LowerCard.tsx`] },
+    [`${P}pages/b/B.tsx`]: { imports: [`${P}components/cards/Big.tsx`] },
+    [`${P}pages/b/Lower.tsx`]: { imports: [`${P}components/cards/LowerCard.tsx`, `${P}core/services/aService.ts`] },
+    [`${P}core/services/aService.ts`]: { size: 1_500 },
+    [`${P}components/cards/LowerCard.tsx`]: { size: 1_000 },
+    [`${P}components/cards/Big.tsx`]: { size: 9_000 },
+  });
+  const lower = /pages\/b\/Lower\.tsx$/;
+  const rules = { firstPage: [], kitLibraries: /^$/, smallLibrary: 25_000, roadPages: [/pages\/a\/A\.tsx$/, /pages\/b\/B\.tsx$/, lower], roadGroupSize: 2_000 };
+  const pageAFetches = (plan: Map<string, string>) => {
+    const group = plan.get(`${P}core/services/aService.ts`);
+    return [...plan].filter(([, g]) => g === group).map(([id]) => id.replace(P, ''));
+  };
+
+  it('a set only the late part uses keeps to itself, and page A fetches none of its cards', () => {
+    // Left to join, the late card goes with A's service: page A would fetch it, and all it imports.
+    expect(pageAFetches(planChunkGroups(graph, rules))).toContain('components/cards/LowerCard.tsx');
+    const plan = planChunkGroups(graph, { ...rules, roadApart: [lower] });
+    expect(pageAFetches(plan)).toEqual(['core/services/aService.ts']);
+    expect(plan.get(`${P}components/cards/LowerCard.tsx`)).toBe('road-c');
+  });
+});
+
 describe('joining small road groups', () => {
   it.each([
     ['nothing below the size', [[0b01, 5], [0b10, 5]], 4, { 0b01: 0b01, 0b10: 0b10 }],

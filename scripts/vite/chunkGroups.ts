@@ -43,10 +43,10 @@ export interface GroupRules {
    */
   roadFrames?: RegExp[];
   /**
-   * Of `roadFrames`, the parts loaded on demand: a set only they use never joins another (nor
-   * takes one in), or a page would fetch them with its first draw.
+   * Of `roadPages` and `roadFrames`, the parts loaded on demand, after a first screen: a set only
+   * they use never joins another (nor takes one in), or a page would fetch them with its first draw.
    */
-  roadFramesApart?: RegExp[];
+  roadApart?: RegExp[];
   /**
    * A group of road modules smaller than this (characters) joins the other group that adds the
    * fewest bytes to what the road's pages and frames download, counting the groups it imports.
@@ -292,7 +292,7 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
       needs.get(sig)?.add(depSig);
     }
   }
-  const apart = (rules.roadFrames ?? []).reduce((mask, re, i) => ((rules.roadFramesApart ?? []).includes(re) ? mask | (1 << (pageSets.length + i)) : mask), 0);
+  const apart = [...(rules.roadPages ?? []), ...(rules.roadFrames ?? [])].reduce((mask, re, i) => ((rules.roadApart ?? []).includes(re) ? mask | (1 << i) : mask), 0);
   const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0, needs, apart);
   // Pages are letters, frames digits: "road-ab0" is what pages a and b and frame 0 use.
   const letters = (sig: number) =>

@@ -26,6 +26,7 @@ import { switchOnWholeSheets } from '@/shell/wholeSheets';
 import { specialityThemeFor } from '@/shell/root/appearance';
 import type { Speciality, UserDetails } from '@/core/types/user';
 import { rootErrorOptions } from '@/shell/errors/rootErrors';
+import { linkIconAndManifest } from '@/shell/headLinks';
 
 // Analytics, error reporting, web vitals and the service worker start from modules loaded
 // apart from the first bundle, after the first paint; the analytics adapter also starts itself
@@ -190,6 +191,8 @@ if (signInAddress) {
     }),
   );
 }
+
+afterFirstScreen(() => linkIconAndManifest());
 
 afterFirstPaint(() => {
   if (signInAddress) void switchOnWholeSheets(`:not(${FIRST_PRESS})`);

@@ -127,28 +127,28 @@ export function InterstitialBanner({ position = 'interstitial', page_name, custo
               <button type="button" className="bannerCloseBtn" aria-label="Close" onClick={dismiss}>
                 <CloseIcon />
               </button>
-          ) : null}
-          {controls === 'none' && Number.isFinite(left) ? (
-            <span className="legacyInterstitial__badge badge rounded-pill bg-dark" aria-live="polite" aria-label={`${left} seconds left`}>
-              {left}
-            </span>
-          ) : null}
-          {campaign && creative ? (
-            <OverlayTrigger placement="top" overlay={<Tooltip id="legacy-interstitial-creative">{label}</Tooltip>}>
-              <div ref={setArea} role="button" tabIndex={0} aria-label={label} className="legacyInterstitial__creative" onClick={onClick} onKeyDown={onKey}>
-                <LegacyCreativeMedia key={slot.serial} campaign={campaign} creative={creative} inView={inView} onEnded={endCreative} onPlayed={onPlayed} />
+            ) : null}
+            {controls === 'none' && Number.isFinite(left) ? (
+              <span className="legacyInterstitial__badge badge rounded-pill bg-dark" aria-live="polite" aria-label={`${left} seconds left`}>
+                {left}
+              </span>
+            ) : null}
+            {campaign && creative ? (
+              <OverlayTrigger placement="top" overlay={<Tooltip id="legacy-interstitial-creative">{label}</Tooltip>}>
+                <div ref={setArea} role="button" tabIndex={0} aria-label={label} className="legacyInterstitial__creative" onClick={onClick} onKeyDown={onKey}>
+                  <LegacyCreativeMedia key={slot.serial} campaign={campaign} creative={creative} inView={inView} onEnded={endCreative} onPlayed={onPlayed} />
+                </div>
+              </OverlayTrigger>
+            ) : null}
+            {controls === 'skip' ? (
+              <div className="continueReading">
+                <button type="button" className="btn btn-primary" onClick={dismiss}>
+                  Skip
+                </button>
               </div>
-            </OverlayTrigger>
-          ) : null}
-          {controls === 'skip' ? (
-            <div className="continueReading">
-              <button type="button" className="btn btn-primary" onClick={dismiss}>
-                Skip
-              </button>
-            </div>
-          ) : null}
-        </Modal.Body>
-      </Modal>
+            ) : null}
+          </Modal.Body>
+        </Modal>
       ) : null}
     </div>
   );

@@ -47,7 +47,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html) => {
-        const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+        const hashes = [...html.matchAll(/<script(?: type="module")?>([\s\S]*?)<\/script>/g)].map(([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
         return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    ${contentSecurityPolicyTag(env, hashes)}`);
       },
     },

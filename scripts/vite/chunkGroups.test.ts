@@ -100,6 +100,23 @@ describe('the chunk groups', () => {
   });
 });
 
+describe('the first page’s later sets', () => {
+  it('share one chunk for what the road uses too', () => {
+    // A third start beside the page (its requests' module), shared with another page like the service.
+    const withRequests = graphOf({
+      ...edges,
+      [`${P}main.tsx`]: { ...edges[`${P}main.tsx`], lazy: [...(edges[`${P}main.tsx`].lazy ?? []), `${P}core/query/request.ts`] },
+      [`${P}core/query/request.ts`]: { imports: [`${P}core/http/client.ts`] },
+      [`${P}core/http/client.ts`]: {},
+      [`${P}pages/b/B.tsx`]: { ...edges[`${P}pages/b/B.tsx`], imports: [...(edges[`${P}pages/b/B.tsx`].imports ?? []), `${P}core/http/client.ts`] },
+    });
+    const plan = planChunkGroups(withRequests, { ...rules, firstPage: [...rules.firstPage, /core\/query\/request\.ts$/] });
+    expect([plan.get(`${L}axios/index.js`), plan.get(`${P}core/http/client.ts`)]).toEqual(['first-1-shared', 'first-1-shared']);
+    // What only the first page's start uses keeps its own set's chunk.
+    expect(plan.get(`${P}core/query/request.ts`)).toBe('first-2');
+  });
+});
+
 describe('start-up steps imported on demand', () => {
   // main.tsx imports the root component when its step comes; the page stays lazy.
   const startEdges: Edges = {

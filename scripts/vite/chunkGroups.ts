@@ -258,7 +258,9 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     const at = firstSets.findIndex((set) => set.has(id));
     if (at >= 0) {
       const shared = reach.has(id) ? (!roadReach || roadReach.has(id) ? '-shared' : '-side') : '';
-      plan.set(id, `first${at === 0 ? '' : `-${at}`}${shared}`);
+      // What the later sets share with the road is one chunk: every address preloads it, and
+      // each set's part was a file of a few KB, a round trip of its own on a phone's link.
+      plan.set(id, `first${at === 0 ? '' : shared === '-shared' ? '-1' : `-${at}`}${shared}`);
       continue;
     }
     const name = family(id);

@@ -21,10 +21,10 @@ describe('pointAtFacade', () => {
     '<link rel="modulepreload" crossorigin href="/assets/libs.js">',
   ].join('\n');
 
-  it('names the one-line script and preloads start-up where its script stood', () => {
-    expect(pointAtFacade(html, 'assets/App-x1.js', 'assets/start-y2.js').split('\n')).toEqual([
+  it('writes the one-line script in the document and preloads start-up where its script stood', () => {
+    expect(pointAtFacade(html, 'assets/App-x1.js').split('\n')).toEqual([
       '<link rel="stylesheet" crossorigin href="/assets/a.css">',
-      '<script type="module" crossorigin src="/assets/start-y2.js"></script>',
+      `<script type="module">${facadeSource('/assets/App-x1.js')}</script>`,
       '    <link rel="modulepreload" crossorigin href="/assets/App-x1.js">',
       '<link rel="modulepreload" crossorigin href="/assets/libs.js">',
     ]);
@@ -32,11 +32,11 @@ describe('pointAtFacade', () => {
 
   it('keeps a base path before the assets', () => {
     const based = html.replace('src="/assets/', 'src="/app/assets/');
-    expect(pointAtFacade(based, 'assets/App-x1.js', 'assets/start-y2.js')).toContain('src="/app/assets/start-y2.js"');
+    expect(pointAtFacade(based, 'assets/App-x1.js')).toContain('import("/app/assets/App-x1.js")');
   });
 
   it('leaves a page without that script as it is', () => {
-    expect(pointAtFacade(html, 'assets/App-other.js', 'assets/start-y2.js')).toBe(html);
+    expect(pointAtFacade(html, 'assets/App-other.js')).toBe(html);
   });
 });
 
@@ -46,7 +46,7 @@ describe('facadeSource', () => {
     const imported: string[] = [];
     const frames: Array<() => void> = [];
     const timers: Array<() => void> = [];
-    const body = facadeSource('App-x1.js').replace('import(', 'load(');
+    const body = facadeSource('/assets/App-x1.js').replace('import(', 'load(');
     new Function('load', 'document', 'requestAnimationFrame', 'setTimeout', body)(
       (path: string) => imported.push(path),
       { visibilityState: visibility },
@@ -63,10 +63,10 @@ describe('facadeSource', () => {
     // Run inside the frame, before its paint, it would still hold that paint.
     expect(imported).toEqual([]);
     timers.forEach((timer) => timer());
-    expect(imported).toEqual(['./App-x1.js']);
+    expect(imported).toEqual(['/assets/App-x1.js']);
   });
 
   it('starts at once in a hidden tab, which paints no frame', () => {
-    expect(run('hidden').imported).toEqual(['./App-x1.js']);
+    expect(run('hidden').imported).toEqual(['/assets/App-x1.js']);
   });
 });

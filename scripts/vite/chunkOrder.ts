@@ -1,10 +1,9 @@
 // Build plugin: module bodies run in the order the chunks load, not wrapped to run in source
 // order (the wrappers cost about 15 KB gzip on every page). That holds only while no two chunks
 // import each other, directly or around a loop, so the build fails on such a loop. It also keeps
-// the page's own script one line that imports start-up's chunk, preloaded beside it: the script
-// the document names is parsed before the first paint, start-up's chunk need not be, and runs
-// once that paint is out (`facadeSource`).
-import { createHash } from 'node:crypto';
+// the page's own script one line, written in the document, that imports start-up's chunk,
+// preloaded beside it: start-up's chunk need not be parsed before the first paint, and runs once
+// that paint is out (`facadeSource`).
 import type { Plugin } from 'vite';
 
 /** Chunk file → the chunk files it imports statically. */
@@ -36,13 +35,16 @@ export function chunkImportLoop(chunks: ChunkImports): string[] | null {
   return null;
 }
 
-/** The document with its module script pointing at `facade`, and `entry` preloaded where it stood. */
-export function pointAtFacade(html: string, entry: string, facade: string): string {
+/**
+ * The document with its module script written in place, and `entry` preloaded where it stood: a
+ * file of its own, the one line took a connection of the six for a round trip.
+ */
+export function pointAtFacade(html: string, entry: string): string {
   const tag = new RegExp(`<script type="module" crossorigin src="(/[^"]*?)${entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"></script>`);
   const found = tag.exec(html);
   if (!found) return html;
   const base = found[1];
-  return html.replace(tag, `<script type="module" crossorigin src="${base}${facade}"></script>\n    <link rel="modulepreload" crossorigin href="${base}${entry}">`);
+  return html.replace(tag, `<script type="module">${facadeSource(`${base}${entry}`)}</script>\n    <link rel="modulepreload" crossorigin href="${base}${entry}">`);
 }
 
 /**
@@ -51,11 +53,11 @@ export function pointAtFacade(html: string, entry: string, facade: string): stri
  * paints no frame: there it runs at once.
  */
 export function facadeSource(entry: string): string {
-  return `const go=()=>import("./${entry}");document.visibilityState==="hidden"?go():requestAnimationFrame(()=>setTimeout(go,0));\n`;
+  return `const go=()=>import(${JSON.stringify(entry)});document.visibilityState==="hidden"?go():requestAnimationFrame(()=>setTimeout(go,0));`;
 }
 
-export function chunkOrder(): Plugin {
-  return {
+export function chunkOrder(): Plugin[] {
+  const loops: Plugin = {
     name: 'talvern:chunk-order',
     apply: 'build',
     enforce: 'post',
@@ -64,18 +66,23 @@ export function chunkOrder(): Plugin {
       for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks[item.fileName] = item.imports;
       const loop = chunkImportLoop(chunks);
       if (loop) this.error(`chunks import each other, so their modules would run out of order: ${loop.join(' → ')}`);
-
-      const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry);
-      const page = bundle['index.html'];
-      if (!entry || entry.type !== 'chunk' || !page || page.type !== 'asset') return;
-      const name = entry.fileName.split('/').pop() as string;
-      const source = facadeSource(name);
-      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
-      const facade = entry.fileName.replace(/[^/]*$/, `start-${hash}.js`);
-      const html = pointAtFacade(String(page.source), entry.fileName, facade);
-      if (html === page.source) this.error(`the page's script for ${entry.fileName} was not found`);
-      page.source = html;
-      this.emitFile({ type: 'asset', fileName: facade, source });
     },
   };
+  // In the plugins' own order: before the content policy, which allows the document's inline
+  // scripts by their hashes.
+  const facade: Plugin = {
+    name: 'talvern:start-facade',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const entry = ctx.bundle && Object.values(ctx.bundle).find((item) => item.type === 'chunk' && item.isEntry);
+        if (!entry) return undefined;
+        const written = pointAtFacade(html, entry.fileName);
+        if (written === html) throw new Error(`the page's script for ${entry.fileName} was not found`);
+        return written;
+      },
+    },
+  };
+  return [loops, facade];
 }

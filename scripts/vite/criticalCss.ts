@@ -206,7 +206,7 @@ export interface SheetLinks {
  * The document's script that links the sheets where it stands, in their order: on the sign-in
  * page's addresses (the test of `signInAddress` in src/main.tsx) each cut, holding up the first
  * paint; then the whole sheets, disabled. Anywhere else the cuts are never fetched, and the
- * document's preload script switches the whole sheets on (public/first-page-preload.js): asked for
+ * document's preload script switches the whole sheets on (scripts/vite/first-page-preload.js): asked for
  * by it, they leave the first connections to start-up's scripts, and start-up's first render
  * waits for them. A disabled sheet is never fetched, so nothing can fail before one of the two
  * switches it on; each watches for the failure itself.

@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rollup } from 'vite';
-import { FIRST_PAGE_CALLS_META, FIRST_PAGE_META, FIRST_PAGE_SCRIPT, preloadPage, signInSheetsScript } from './preloadPage';
+import { FIRST_PAGE_CALLS_META, FIRST_PAGE_META, firstPageScript, preloadPage, signInSheetsScript } from './preloadPage';
 
 // A small build: the entry, the sign-in page with a chunk of its own, a road page, and the chunk all share.
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], extra: Partial<Rollup.OutputChunk> = {}) =>
@@ -30,7 +28,9 @@ describe('the sign-in page’s first calls in the HTML', () => {
     const calls = tags.findIndex((tag) => tag.attrs?.name === FIRST_PAGE_CALLS_META);
     const script = tags.findIndex((tag) => tag.tag === 'script');
     expect(tags[calls]?.attrs?.content).toBe('https://api.example/openapi/service?type=login https://api.example/openapi/get_isd_code');
-    expect(tags[script]?.attrs?.src).toBe(`/${FIRST_PAGE_SCRIPT}`);
+    // Written in the document, not a file of its own: no round trip before the page's chunks.
+    expect(tags[script]?.attrs?.src).toBeUndefined();
+    expect(tags[script]?.children).toBe(firstPageScript());
     expect(calls).toBeLessThan(script);
   });
 
@@ -43,7 +43,7 @@ describe('the sign-in page’s first calls in the HTML', () => {
 });
 
 describe('the HTML’s preload script and the first calls', () => {
-  const script = readFileSync(join(process.cwd(), 'public/first-page-preload.js'), 'utf8');
+  const script = firstPageScript();
   const CALLS = ['https://api.example/openapi/service?type=login&type_id=0', 'https://api.example/openapi/get_isd_code'];
   const fetched = () =>
     [...document.head.querySelectorAll('link[rel="preload"]')].map(

@@ -4,7 +4,9 @@
 // list of the others that a small script preloads on the page's own addresses only (a signed-in
 // page never downloads the sign-in card), and a link for each of its style sheets; the page's
 // lazy import then finds them fetched or on their way, so nothing is fetched in a chain.
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { minifySync, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 
 type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
@@ -28,8 +30,17 @@ export const FIRST_PAGE_META = 'tlv-first-page-chunks';
  * whole addresses, for `FIRST_PAGE_SCRIPT` to fetch beside the entry.
  */
 export const FIRST_PAGE_CALLS_META = 'tlv-first-page-calls';
-/** The script of public/ that preloads them on the first page's addresses alone. */
-export const FIRST_PAGE_SCRIPT = 'first-page-preload.js';
+/** The script that preloads them on the first page's addresses alone, written into the document. */
+export const FIRST_PAGE_SCRIPT = 'scripts/vite/first-page-preload.js';
+
+/**
+ * The preload script as the document carries it, inline: fetched as a file of its own, it took a
+ * connection of the six for a round trip before the page's chunks could be asked for.
+ */
+export function firstPageScript(): string {
+  // The build and the tests run from the project's folder.
+  return minifySync('first-page-preload.js', readFileSync(join(process.cwd(), FIRST_PAGE_SCRIPT), 'utf8')).code.trim();
+}
 
 /** The test of the sign-in page's addresses on `location.hash`, as src/main.tsx's `signInAddress` makes it. */
 export const SIGN_IN_HASH = '/^#?\\/?(login\\b.*)?$/i';
@@ -101,9 +112,7 @@ export function preloadPage({ pages: pageModules, roadPages = [], calls = [] }: 
             : []),
           ...(calls.length > 0 ? [{ tag: 'meta', attrs: { name: FIRST_PAGE_CALLS_META, content: calls.join(' ') }, injectTo: 'head' } as const] : []),
           ...(onItsAddresses.length > 0 || calls.length > 0
-            ? // Asked for at once: as an async script it would wait behind the icon and the manifest,
-              // and the page's chunks behind it.
-              [{ tag: 'script', attrs: { src: `${base}${FIRST_PAGE_SCRIPT}`, async: true, fetchpriority: 'high' }, injectTo: 'head' } as const]
+            ? [{ tag: 'script', children: firstPageScript(), injectTo: 'head' } as const]
             : []),
           // Linked as style sheets, after the app's own, on its addresses alone: the page's import
           // finds them in place instead of adding them itself (which parses them in the same task

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { matchRoutes, type RouteObject } from 'react-router';
 import type { Rollup } from 'vite';
@@ -7,6 +5,7 @@ import { APP_GROUPS, GROUP_LAYOUTS } from '@/shell/routing/routeSpecs';
 import { buildRouteObjects } from '@/shell/routing/buildRoutes';
 import { buildRouteTables } from '@/shell/routing/routeTables';
 import type { RouteHandle } from '@/shell/routing/routeTypes';
+import { firstPageScript } from './preloadPage';
 import { ROAD_LIST_ID, patternSource, roadAddresses, roadLists, withRoadLists, type RoadLists } from './roadPreload';
 
 const ROAD = new Set(['Dashboard', 'SearchV3', 'LexnoteDetailsV2', 'SessionDetailsOutlet', 'ClinicalDetails']);
@@ -114,18 +113,18 @@ describe('the lists the build writes', () => {
 
   it('go before the script that reads them, which the page gets if it has none', () => {
     const small: RoadLists = { key: 'k', hint: 'h', files: ['</script>'], roads: [] };
-    const withScript = withRoadLists('<head><script src="/p.js" async></script></head>', small, '/p.js');
-    expect(withScript.indexOf(ROAD_LIST_ID)).toBeLessThan(withScript.indexOf('src="/p.js"'));
+    const withScript = withRoadLists('<head><script>run()</script></head>', small, 'run()');
+    expect(withScript.indexOf(ROAD_LIST_ID)).toBeLessThan(withScript.indexOf('<script>run()</script>'));
     expect(withScript).not.toContain('"</script>"');
-    const without = withRoadLists('<head>\n  </head>', small, '/p.js');
-    expect(without.indexOf(ROAD_LIST_ID)).toBeLessThan(without.indexOf('<script src="/p.js" async></script>'));
+    const without = withRoadLists('<head>\n  </head>', small, 'run()');
+    expect(without.indexOf(ROAD_LIST_ID)).toBeLessThan(without.indexOf('<script>run()</script>'));
   });
 });
 
 describe('the HTML’s preload script', () => {
   /** Past the next frame's paint and the task after it. */
   const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  const script = readFileSync(join(process.cwd(), 'public/first-page-preload.js'), 'utf8');
+  const script = firstPageScript();
   const lists: RoadLists = {
     key: 'refreshToken',
     hint: 'tlv-layout-hint',

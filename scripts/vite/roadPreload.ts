@@ -2,13 +2,13 @@
 // of its first draw are fetched beside the entry instead of in waves (the frame once start-up
 // has run, the page once the frame asks, its parts once the page has drawn). The build writes,
 // for each address pattern of the road pages' routes, the chunks that the ordinary and the
-// portal layout need there; the HTML's small script (public/first-page-preload.js) preloads one
+// portal layout need there; the HTML's small script (scripts/vite/first-page-preload.js) preloads one
 // list when the visitor holds a session. Which layout a dashboard draws depends on the stored
 // (enciphered) doctor record, so the script reads a plain hint written beside it: a wrong or
 // missing hint costs bytes (the lists' common part only, or the other layout's chunks), never
 // behaviour, since the router still loads what it draws.
 import type { Plugin, Rollup } from 'vite';
-import { FIRST_PAGE_SCRIPT, staticClosure } from './preloadPage.js';
+import { firstPageScript, staticClosure } from './preloadPage.js';
 
 type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
@@ -173,12 +173,12 @@ export function roadLists(chunks: Map<string, Chunk>, addresses: RoadAddress[], 
  * before the parser reaches what follows it), and the script itself if the page has none yet.
  * Data, not code: the content policy runs no inline script, and this one never runs.
  */
-export function withRoadLists(html: string, lists: RoadLists, scriptSrc: string): string {
+export function withRoadLists(html: string, lists: RoadLists, script: string): string {
   const data = `<script type="application/json" id="${ROAD_LIST_ID}">${JSON.stringify(lists).replace(/</g, '\\u003c')}</script>`;
-  const script = new RegExp(`<script[^>]*src="${scriptSrc.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"`);
-  const at = html.search(script);
+  const element = `<script>${script}</script>`;
+  const at = html.indexOf(element);
   if (at >= 0) return `${html.slice(0, at)}${data}\n    ${html.slice(at)}`;
-  return html.replace('</head>', `    ${data}\n    <script src="${scriptSrc}" async></script>\n  </head>`);
+  return html.replace('</head>', `    ${data}\n    ${element}\n  </head>`);
 }
 
 export function roadPreload(options: RoadPreloadOptions): Plugin {
@@ -199,7 +199,7 @@ export function roadPreload(options: RoadPreloadOptions): Plugin {
         const pageNames = new Set(Object.keys(options.pages));
         const lists = roadLists(chunks, roadAddresses(groups, groupLayouts, pageNames), options, base);
         if (!lists) return undefined;
-        return withRoadLists(html, lists, `${base}${FIRST_PAGE_SCRIPT}`);
+        return withRoadLists(html, lists, firstPageScript());
       },
     },
   };

@@ -1,7 +1,7 @@
 // The build links the whole style framework and icon sheet disabled (`data-deferred-style`), so
 // that the sign-in page's first paint waits only on the part of them it uses (scripts/vite/criticalCss.ts).
 // On any other page the document's preload script switches them on once the loader has painted,
-// and marks one that fails with `data-deferred-failed` (public/first-page-preload.js).
+// and marks one that fails with `data-deferred-failed` (scripts/vite/first-page-preload.js).
 
 /** How long a first page waits for a switched-on sheet that neither loads nor fails. */
 export const SHEET_WAIT_MS = 4000;

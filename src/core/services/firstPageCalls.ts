@@ -1,6 +1,6 @@
 // The public calls the sign-in page makes as it opens on its bare address ("/"), for a visitor
 // with no stored session and no stored source: the build names them in the HTML, whose
-// first-page script fetches them beside the entry (public/first-page-preload.js), and the page's
+// first-page script fetches them beside the entry (scripts/vite/first-page-preload.js), and the page's
 // own requests take those replies instead of asking once the entry has run. A path here must be
 // the very address the page's request asks for, or the early fetch is wasted.
 

@@ -1,4 +1,5 @@
 /* global window, document */
+// The document's own script (the build writes it into the page's head, after the lists it reads).
 // Fetches beside the entry the chunks the first page needs, which the entry would otherwise ask
 // for in waves (and, on the sign-in page's bare address, its first calls: see `preloadCalls`):
 // - on the sign-in page's addresses (the test of `signInAddress` in src/main.tsx), the chunks

@@ -169,9 +169,9 @@ export function roadLists(chunks: Map<string, Chunk>, addresses: RoadAddress[], 
 }
 
 /**
- * The page with the lists, placed before the script that reads them (an async script may run
- * before the parser reaches what follows it), and the script itself if the page has none yet.
- * Data, not code: the content policy runs no inline script, and this one never runs.
+ * The page with the lists, placed before the script that reads them (written in the document, it
+ * runs where it stands), and the script itself if the page has none yet. Data, not code: the
+ * content policy runs only the document's own scripts, by their hashes, and this one never runs.
  */
 export function withRoadLists(html: string, lists: RoadLists, script: string): string {
   const data = `<script type="application/json" id="${ROAD_LIST_ID}">${JSON.stringify(lists).replace(/</g, '\\u003c')}</script>`;

@@ -31,7 +31,12 @@ function listen(demo: Awaited<ReturnType<typeof createDemoApi>>, port: number): 
       demo.ctx.baseUrl = baseUrl;
       resolve({
         url: baseUrl,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        // Open streams and idle kept-alive sockets would hold the close until they time out.
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            if ('closeAllConnections' in server) server.closeAllConnections();
+          }),
       });
     });
   });

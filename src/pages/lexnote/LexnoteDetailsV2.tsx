@@ -197,7 +197,9 @@ export function LexnoteDetailsV2(): ReactElement {
           <CampaignBanner page_name={SLOT} position="side-bottom" page_id={id} />
         </aside>
       </div>
-      {record ? (
+      {/* The reading prompt waits for the same paint: it opens after its delay, and its code and
+          list would otherwise come in front of the cover on a slow link. */}
+      {record && sponsoredDue ? (
         <Suspense fallback={null}>
           <InteractiveSpqModal id={id} type={SLOT} />
         </Suspense>

@@ -275,8 +275,8 @@ describe('the article page', () => {
 });
 
 describe("the page's offers", () => {
-  // The offers' code and list, and the side column's list, come after the largest paint: the
-  // cover's, or the card's without one.
+  // The offers' code and list, the side column's list and the reading prompt's list come after
+  // the largest paint: the cover's, or the card's without one.
   // Their code is there already, so only the page's hold can keep them back.
   beforeAll(async () => {
     await (await import('@/components/sponsored/entry')).CtaSection.load();
@@ -297,10 +297,12 @@ describe("the page's offers", () => {
         await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
         expect(asked).not.toContain('/cta/listing');
         expect(asked).not.toContain('/topspeciality/data');
+        expect(asked).not.toContain('/interactiveSpq/listing');
       }
       settle(shown);
       await waitFor(() => expect(asked).toContain('/cta/listing'));
       expect(asked).toContain('/topspeciality/data');
+      await waitFor(() => expect(asked).toContain('/interactiveSpq/listing'));
     } finally {
       server.events.removeListener('request:start', note);
     }

@@ -1,6 +1,7 @@
 // The benchmark's signed-in pages on a phone: none moves what the doctor already sees while its
 // lower sections (panels, sponsored rows, lists, comments, related content) come in, and each
 // first screen draws its icons from the one glyph file the HTML asks for early.
+import type { Page } from '@playwright/test';
 import { PHONE, PORTAL_DOCTOR as PORTAL_DOCTOR_RECORD, expect, seedSignedInDoctor, test } from './fixtures';
 import { layoutShiftSoFar, layoutShiftsSoFar, watchLayoutShift } from './layoutShift';
 
@@ -29,7 +30,7 @@ test.describe('layout shift of the benchmark pages on a phone', () => {
   for (const { name, path, mark, portal, known } of PAGES) {
     test(`${name}: shifts less than 0.05 while its lower sections come in`, async ({ page }) => {
       test.fixme(!!known, known);
-      await watchLayoutShift(page);
+      await watchLayoutShift(page, { asLighthouse: true });
       // A phone's CPU: Lighthouse's mobile profile runs the page four times slower.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -169,6 +170,54 @@ test.describe('places held for parts that come late', () => {
       await expect(page.getByRole('heading', { name: drawn })).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
+    });
+  }
+});
+
+test.describe('share pages on a phone', () => {
+  test.use({ viewport: { width: 412, height: 823 }, ...PHONE });
+
+  // Each page's reply held back while what stands before it is drawn, then let come: what the
+  // visitor already sees stays where it is.
+  const SHARE_PAGES = [
+    // The standalone layout: its placeholder gives way to the item, whose title is its heading.
+    ...[
+      { item: 'grand round', path: '/#/share/gr/6101', type: 'gr' },
+      { item: 'session', path: '/#/share/session/6112', type: 'session' },
+      { item: 'article', path: '/#/share/lexnote/6111', type: 'comp' },
+    ].map(({ item, path, type }) => ({
+      name: `a shared ${item}: the item takes the placeholder's place, and nothing moves`,
+      path,
+      held: new RegExp(`openapi/service\\?type=${type}&`),
+      before: (page: Page) => page.locator('[aria-busy="true"]').first(),
+      after: (page: Page) => page.getByRole('heading', { level: 1 }),
+      under: 0.01,
+    })),
+    // The share template's sign-in panel: the channel's questions go in among its fields.
+    {
+      name: "a channel's shared video: the sign-in buttons stay while the channel's questions come",
+      path: '/#/share/archived_video/6101',
+      held: /openapi\/sharepagelist/,
+      before: (page: Page) => page.getByRole('heading', { name: 'Login Now' }),
+      after: (page: Page) => page.getByRole('textbox', { name: /Please Enter Your Medical Council/ }),
+      under: 0.05,
+    },
+  ];
+  for (const { name, path, held, before, after, under } of SHARE_PAGES) {
+    test(name, async ({ page }) => {
+      let release: () => void = () => undefined;
+      const holding = new Promise<void>((resolve) => (release = resolve));
+      await page.route(held, async (route) => {
+        await holding;
+        await route.continue();
+      });
+      await watchLayoutShift(page, { asLighthouse: true });
+      await page.goto(path);
+      await expect(before(page)).toBeVisible();
+      release();
+      await expect(after(page)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(under);
     });
   }
 });

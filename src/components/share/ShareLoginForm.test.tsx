@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toQueryKey } from '@/core/query/keys';
@@ -205,6 +205,35 @@ describe("the channel's questions", () => {
     await user.click(screen.getByRole('button', { name: 'Proceed' }));
     // Past the questions now: the mobile check speaks.
     expect(errors().at(-1)).toBe('Please Enter Your Mobile No');
+  });
+
+  it.each([
+    { outcome: 'come', reply: envelope(200, questions) as Answer, shown: 'Where do you practise?' },
+    { outcome: 'fail', reply: 'network' as Answer, shown: null },
+  ])('while the questions are on their way the fields and buttons are laid out but busy under a loader; once they $outcome, the form is open', async ({ reply, shown }) => {
+    answer('GET openapi/sharepagelist', reply);
+    const release = hold('GET openapi/sharepagelist');
+    const { container } = renderForm({ props: { channel_id: '761' } });
+    const body = container.querySelector('.tlv-shareLogin__body')!;
+    await waitFor(() => expect(sentTo('openapi/sharepagelist')).toHaveLength(1));
+    expect(body).toHaveAttribute('aria-busy', 'true');
+    expect(body).toHaveClass('tlv-shareLogin__body--due');
+    expect(screen.getByRole('status')).toHaveTextContent('Loading…');
+    // Drawn already, so that the page's height does not jump when they show.
+    expect(within(body as HTMLElement).getByRole('button', { name: 'Proceed' })).toBeInTheDocument();
+    release();
+    await waitFor(() => expect(body).not.toHaveAttribute('aria-busy'));
+    expect(body).not.toHaveClass('tlv-shareLogin__body--due');
+    expect(screen.queryByRole('status')).toBeNull();
+    if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+    else expect(mobileInput()).toBeInTheDocument();
+  });
+
+  it('a page without a channel has no questions to wait for', () => {
+    const { container } = renderForm();
+    expect(container.querySelector('.tlv-shareLogin__body')).not.toHaveAttribute('aria-busy');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(sentTo('openapi/sharepagelist')).toHaveLength(0);
   });
 
   it('questions that take the mobile field in while the code list is on its way: the list is asked for once and fills the moved picker', async () => {

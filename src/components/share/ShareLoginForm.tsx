@@ -167,13 +167,26 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
     );
   }, [dispatch]);
 
+  // A channel's questions go in among the fields: until they have answered, the fields and the
+  // buttons stay drawn but hidden under a loader, so that nothing the visitor sees jumps down
+  // as they come in.
+  const [questionsDue, setQuestionsDue] = useState(() => hasNonZeroId(channel_id));
   useEffect(() => {
     loadSpecialities();
-    if (!hasNonZeroId(channel_id)) return;
+    if (!hasNonZeroId(channel_id)) {
+      setQuestionsDue(false);
+      return;
+    }
     let current = true;
-    void getSharePageQuestions(channel_id).then((list) => {
-      if (current) setQuestions(list);
-    });
+    setQuestionsDue(true);
+    void getSharePageQuestions(channel_id)
+      .then((list) => {
+        if (current) setQuestions(list);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (current) setQuestionsDue(false);
+      });
     return () => {
       current = false;
     };
@@ -617,180 +630,188 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
       </h2>
       <p className="tlv-shareLogin__intro">{SHARE_TEXT.intro}</p>
 
-      <div className="tlv-shareLogin__fields">
-        {state === 'LOGIN_EMAIL' && (
-          <>
-            <div className={tag('_enterYourMail')}>
-              {textField('loginEmail', 'email', 'Please Enter Your Email', submitEmailLogin)}
-            </div>
-            <div className={tag('_enterYourPassword')}>
-              {textField('loginPassword', 'password', 'Please Enter Your Password', submitEmailLogin)}
-            </div>
-          </>
+      <div className={questionsDue ? 'tlv-shareLogin__body tlv-shareLogin__body--due' : 'tlv-shareLogin__body'} aria-busy={questionsDue || undefined}>
+        {questionsDue && (
+          <div className="tlv-shareLogin__due" role="status">
+            <span className="spinner-border spinner-border-sm" aria-hidden="true" />
+            <span className="visually-hidden">Loading…</span>
+          </div>
         )}
-
-        {state === 'REGISTRATION' && !otpShown && (
-          <>
-            {nameField(true)}
-            <div className={tag('_enterYourMail')}>
-              {textField('regEmail', 'email', 'Please Enter Your Email', submitShareRegistration)}
-            </div>
-            <div className={tag('_enterYourpassword')}>
-              {textField('regPassword', 'password', 'Please Enter Your Password', submitShareRegistration)}
-            </div>
-            <div className={tag('_enterYourConfirmPassword')}>
-              {textField('regConfirmPassword', 'confirmPassword', 'Please Confirm Your Password', submitShareRegistration)}
-            </div>
-            {isClaimPath(pathname) && (
-              <label className="d-block">
-                Speciality
-                <FormSelect {...register('specialites')}>
-                  <option value="">Select from the options below</option>
-                  {specialities.map((s) => (
-                    <option key={String(s.master_specialities_id)} value={String(s.master_specialities_id)}>
-                      {s.specialities_name}
-                    </option>
-                  ))}
-                </FormSelect>
-              </label>
-            )}
-          </>
-        )}
-
-        {otpShown ? (
-          <>
-            <div className={tag('_enterYourOtp')}>
-              {textField('otp', 'otp', 'Please Enter Your OTP', verifyShareOtp)}
-            </div>
-            {newNumber && (
-              <>
-                {nameField(true)}
-                {termsRow}
-                {disclaimerRow}
-              </>
-            )}
-          </>
-        ) : (
-          <>
-            {questionBlock}
-            {newNumber && (
-              <>
-                {nameField(false)}
-                {termsRow}
-                {disclaimerRow}
-              </>
-            )}
-          </>
-        )}
-
-        {state === 'REGISTRATION' && !otpShown && (
-          <>
-            {global && (
-              <fieldset className="tlv-shareLogin__professions">
-                <legend className="fs-6">
-                  Select your profession <span className="text-danger">*</span>
-                </legend>
-                <div className="row g-2">
-                  {PROFESSION_OPTIONS.map((option) => (
-                    <div className="col-6" key={option.value}>
-                      <FormCheck
-                        type="radio"
-                        name="user_type"
-                        id={`share-profession-${option.value}`}
-                        className="tlv-shareLogin__profession"
-                        checked={String(userFields.user_type) === String(option.value)}
-                        onChange={() => setUserFields((f) => ({ ...f, user_type: option.value, speciality: { master_specialities_id: 0 } }))}
-                        label={
-                          <>
-                            <i className={option.icon} aria-hidden="true" /> {option.title}
-                          </>
-                        }
-                      />
-                    </div>
-                  ))}
-                </div>
-              </fieldset>
-            )}
-            {termsRow}
-            {disclaimerRow}
-          </>
-        )}
-      </div>
-
-      <div className="tlv-shareLogin__actions d-grid gap-2">
-        {otpShown ? (
-          <>
-            <Button className={tag('_veryfyOtp_proceed')} onClick={verifyShareOtp}>
-              Proceed
-            </Button>
-            <Button variant="outline-primary" className={tag('_editPhNumber')} onClick={() => setOtpShown(false)}>
-              Edit Mobile Number
-            </Button>
-            {resendShown ? (
-              <div className="d-flex justify-content-between">
-                <button type="button" className={`btn btn-link ${tag('_resendOtp')}`} onClick={() => resendCode(false)}>
-                  Resend Otp
-                </button>
-                <button type="button" className={`btn btn-link ${tag('_getCallInstead')}`} onClick={() => resendCode(true)}>
-                  Get Call Instead
-                </button>
+        <div className="tlv-shareLogin__fields">
+          {state === 'LOGIN_EMAIL' && (
+            <>
+              <div className={tag('_enterYourMail')}>
+                {textField('loginEmail', 'email', 'Please Enter Your Email', submitEmailLogin)}
               </div>
-            ) : (
-              <div className="tlv-shareLogin__countdown" aria-live="polite">
-                <CountdownDisplay key={countdownRun} seconds={OTP_SECONDS} onEnded={() => setResendShown(true)} />
+              <div className={tag('_enterYourPassword')}>
+                {textField('loginPassword', 'password', 'Please Enter Your Password', submitEmailLogin)}
               </div>
-            )}
-          </>
-        ) : (
-          <>
-            {state === 'LOGIN_MOBILE' && !global && (
-              <>
-                <Button className={tag('_proceed')} onClick={submitMobileLogin}>
-                  Proceed
-                </Button>
-                <Button variant="outline-primary" onClick={() => setState('LOGIN_EMAIL')}>
-                  Login With Email ID
-                </Button>
-              </>
-            )}
-            {state === 'LOGIN_EMAIL' && (
-              <>
-                <Button className={tag('_submit')} onClick={submitEmailLogin}>
-                  Submit
-                </Button>
-                {!global && (
-                  <Button variant="outline-primary" onClick={() => setState('LOGIN_MOBILE')}>
-                    Login With Mobile
-                  </Button>
-                )}
-              </>
-            )}
-            {state === 'REGISTRATION' && (
-              <Button className={tag(global ? '_register' : '_requestAccess_submit')} onClick={submitShareRegistration}>
-                {global ? 'Register' : 'Request Access'}
+            </>
+          )}
+
+          {state === 'REGISTRATION' && !otpShown && (
+            <>
+              {nameField(true)}
+              <div className={tag('_enterYourMail')}>
+                {textField('regEmail', 'email', 'Please Enter Your Email', submitShareRegistration)}
+              </div>
+              <div className={tag('_enterYourpassword')}>
+                {textField('regPassword', 'password', 'Please Enter Your Password', submitShareRegistration)}
+              </div>
+              <div className={tag('_enterYourConfirmPassword')}>
+                {textField('regConfirmPassword', 'confirmPassword', 'Please Confirm Your Password', submitShareRegistration)}
+              </div>
+              {isClaimPath(pathname) && (
+                <label className="d-block">
+                  Speciality
+                  <FormSelect {...register('specialites')}>
+                    <option value="">Select from the options below</option>
+                    {specialities.map((s) => (
+                      <option key={String(s.master_specialities_id)} value={String(s.master_specialities_id)}>
+                        {s.specialities_name}
+                      </option>
+                    ))}
+                  </FormSelect>
+                </label>
+              )}
+            </>
+          )}
+
+          {otpShown ? (
+            <>
+              <div className={tag('_enterYourOtp')}>
+                {textField('otp', 'otp', 'Please Enter Your OTP', verifyShareOtp)}
+              </div>
+              {newNumber && (
+                <>
+                  {nameField(true)}
+                  {termsRow}
+                  {disclaimerRow}
+                </>
+              )}
+            </>
+          ) : (
+            <>
+              {questionBlock}
+              {newNumber && (
+                <>
+                  {nameField(false)}
+                  {termsRow}
+                  {disclaimerRow}
+                </>
+              )}
+            </>
+          )}
+
+          {state === 'REGISTRATION' && !otpShown && (
+            <>
+              {global && (
+                <fieldset className="tlv-shareLogin__professions">
+                  <legend className="fs-6">
+                    Select your profession <span className="text-danger">*</span>
+                  </legend>
+                  <div className="row g-2">
+                    {PROFESSION_OPTIONS.map((option) => (
+                      <div className="col-6" key={option.value}>
+                        <FormCheck
+                          type="radio"
+                          name="user_type"
+                          id={`share-profession-${option.value}`}
+                          className="tlv-shareLogin__profession"
+                          checked={String(userFields.user_type) === String(option.value)}
+                          onChange={() => setUserFields((f) => ({ ...f, user_type: option.value, speciality: { master_specialities_id: 0 } }))}
+                          label={
+                            <>
+                              <i className={option.icon} aria-hidden="true" /> {option.title}
+                            </>
+                          }
+                        />
+                      </div>
+                    ))}
+                  </div>
+                </fieldset>
+              )}
+              {termsRow}
+              {disclaimerRow}
+            </>
+          )}
+        </div>
+
+        <div className="tlv-shareLogin__actions d-grid gap-2">
+          {otpShown ? (
+            <>
+              <Button className={tag('_veryfyOtp_proceed')} onClick={verifyShareOtp}>
+                Proceed
               </Button>
-            )}
-          </>
-        )}
-      </div>
+              <Button variant="outline-primary" className={tag('_editPhNumber')} onClick={() => setOtpShown(false)}>
+                Edit Mobile Number
+              </Button>
+              {resendShown ? (
+                <div className="d-flex justify-content-between">
+                  <button type="button" className={`btn btn-link ${tag('_resendOtp')}`} onClick={() => resendCode(false)}>
+                    Resend Otp
+                  </button>
+                  <button type="button" className={`btn btn-link ${tag('_getCallInstead')}`} onClick={() => resendCode(true)}>
+                    Get Call Instead
+                  </button>
+                </div>
+              ) : (
+                <div className="tlv-shareLogin__countdown" aria-live="polite">
+                  <CountdownDisplay key={countdownRun} seconds={OTP_SECONDS} onEnded={() => setResendShown(true)} />
+                </div>
+              )}
+            </>
+          ) : (
+            <>
+              {state === 'LOGIN_MOBILE' && !global && (
+                <>
+                  <Button className={tag('_proceed')} onClick={submitMobileLogin}>
+                    Proceed
+                  </Button>
+                  <Button variant="outline-primary" onClick={() => setState('LOGIN_EMAIL')}>
+                    Login With Email ID
+                  </Button>
+                </>
+              )}
+              {state === 'LOGIN_EMAIL' && (
+                <>
+                  <Button className={tag('_submit')} onClick={submitEmailLogin}>
+                    Submit
+                  </Button>
+                  {!global && (
+                    <Button variant="outline-primary" onClick={() => setState('LOGIN_MOBILE')}>
+                      Login With Mobile
+                    </Button>
+                  )}
+                </>
+              )}
+              {state === 'REGISTRATION' && (
+                <Button className={tag(global ? '_register' : '_requestAccess_submit')} onClick={submitShareRegistration}>
+                  {global ? 'Register' : 'Request Access'}
+                </Button>
+              )}
+            </>
+          )}
+        </div>
 
-      <div className="tlv-shareLogin__links">
-        {state === 'REGISTRATION' ? (
-          <button type="button" className={`btn btn-link ${tag('_logInNow')} ${tag('_requestAccess')}`} onClick={() => setState(startStateOf(region))}>
-            Already registered? Log In now!
-          </button>
-        ) : (
-          <>
-            {state === 'LOGIN_EMAIL' && (
-              <button type="button" className={`btn btn-link ${tag('_requestAccess')}`} onClick={() => openInNewTab(`${appConfig.app_url || `${window.location.origin}/`}#/forget-password`)}>
-                Forget Password?
-              </button>
-            )}
-            <button type="button" className={`btn btn-link ${tag('_requestAccess')}`} onClick={startRequestAccess}>
-              New User? Request for access!
+        <div className="tlv-shareLogin__links">
+          {state === 'REGISTRATION' ? (
+            <button type="button" className={`btn btn-link ${tag('_logInNow')} ${tag('_requestAccess')}`} onClick={() => setState(startStateOf(region))}>
+              Already registered? Log In now!
             </button>
-          </>
-        )}
+          ) : (
+            <>
+              {state === 'LOGIN_EMAIL' && (
+                <button type="button" className={`btn btn-link ${tag('_requestAccess')}`} onClick={() => openInNewTab(`${appConfig.app_url || `${window.location.origin}/`}#/forget-password`)}>
+                  Forget Password?
+                </button>
+              )}
+              <button type="button" className={`btn btn-link ${tag('_requestAccess')}`} onClick={startRequestAccess}>
+                New User? Request for access!
+              </button>
+            </>
+          )}
+        </div>
       </div>
 
       <SponsorConsentModal

@@ -59,7 +59,8 @@ const HEROES: Record<string, ReactElement> = {
 function StandaloneSkeleton({ look }: { look: 'clVideo' | 'gr' | 'session' | 'poll' | 'quiz' }): ReactElement {
   return (
     <div className={`container-fluid tlv-shareStandalone tlv-shareStandalone--${look}`} aria-busy="true">
-      <div className="row g-3">
+      {/* The standalone layout's own row: its first line sits where the loaded page's does. */}
+      <div className="row g-3 mt-1">
         <div className="col-lg-8">
           <div className="tlv-shareHero d-flex flex-column gap-2">{HEROES[look === 'gr' ? 'clVideo' : look]}</div>
         </div>

@@ -158,16 +158,24 @@ test.describe('places held for parts that come late', () => {
       placeholder: '.tlv-dnrLanding__activityPlaceholder',
       drawn: 'Activities',
     },
+    {
+      name: 'the SPQ landing: the featured slide\'s and the counters\' placeholders hold their room, so the rows under them stay',
+      path: '/#/spq/landing',
+      held: /survey\/(list\?from=0&to=10&type=featured|(in)?completed_count)/,
+      signedIn: true,
+      placeholder: '.tlv-spqLanding__featured[aria-busy="true"]',
+      drawn: 'Poll',
+    },
   ];
   for (const { name, path, held, signedIn, placeholder, drawn } of LATE_PARTS) {
     test(name, async ({ page }) => {
       const release = await holdBack(page, held);
-      await watchLayoutShift(page);
+      await watchLayoutShift(page, { asLighthouse: true });
       if (signedIn) await seedSignedInDoctor(page);
       await page.goto(path);
       await expect(page.locator(placeholder)).toBeVisible();
       release();
-      await expect(page.getByRole('heading', { name: drawn })).toBeVisible();
+      await expect(page.getByRole('heading', { name: drawn, exact: true })).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
     });

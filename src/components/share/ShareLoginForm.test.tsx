@@ -9,7 +9,7 @@ import { uploadFileToStorage } from '@/core/services/uploadService';
 import { DOCTOR, answer, envelope, hold, renderOnRoute, resetApi, sent, sentTo, server, signedIn, type Answer } from '@/components/signIn/testing/signInHarness';
 import { resetOtpSendCounts } from '@/components/signIn/loginCard/otpSendLimit';
 import { ShareRouteGuard } from '@/shell/routing/guards';
-import { ShareLoginForm, type ShareLoginFormProps } from './ShareLoginForm';
+import { QUESTIONS_WAIT_MS, ShareLoginForm, type ShareLoginFormProps } from './ShareLoginForm';
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn(), showError: vi.fn() }));
 vi.mock('@/core/ui/toast', () => ({ ...toasts, GENERIC_FAILURE: 'Something went wrong. Please try again', ROUTING_FAILURE: 'Something Went Wrong' }));
@@ -227,6 +227,27 @@ describe("the channel's questions", () => {
     expect(screen.queryByRole('status')).toBeNull();
     if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
     else expect(mobileInput()).toBeInTheDocument();
+  });
+
+  it('a reply that is slow to come does not keep the panel closed: it opens after a while, and the questions go in when they come', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      answer('GET openapi/sharepagelist', envelope(200, questions));
+      const release = hold('GET openapi/sharepagelist');
+      const { container } = renderForm({ props: { channel_id: '761' } });
+      const body = container.querySelector('.tlv-shareLogin__body')!;
+      await waitFor(() => expect(sentTo('openapi/sharepagelist')).toHaveLength(1));
+      expect(body).toHaveAttribute('aria-busy', 'true');
+      await act(async () => {
+        vi.advanceTimersByTime(QUESTIONS_WAIT_MS);
+      });
+      expect(body).not.toHaveAttribute('aria-busy');
+      expect(mobileInput()).toBeInTheDocument();
+      release();
+      expect(await screen.findByText('Where do you practise?')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a page without a channel has no questions to wait for', () => {

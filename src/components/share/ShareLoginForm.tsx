@@ -81,6 +81,8 @@ export interface ShareLoginFormProps {
 }
 
 const OTP_SECONDS = 30;
+/** How long the panel waits, hidden, for a channel's questions before it opens without them. */
+export const QUESTIONS_WAIT_MS = 3000;
 
 function formOf(fields: Record<string, string>, utm = ''): FormData {
   const form = new FormData();
@@ -179,16 +181,20 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
     }
     let current = true;
     setQuestionsDue(true);
+    // A slow reply does not keep the visitor from signing in: the questions go in when they come.
+    const cap = setTimeout(() => setQuestionsDue(false), QUESTIONS_WAIT_MS);
     void getSharePageQuestions(channel_id)
       .then((list) => {
         if (current) setQuestions(list);
       })
       .catch(() => undefined)
       .finally(() => {
+        clearTimeout(cap);
         if (current) setQuestionsDue(false);
       });
     return () => {
       current = false;
+      clearTimeout(cap);
     };
   }, [channel_id, loadSpecialities]);
 

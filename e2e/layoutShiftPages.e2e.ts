@@ -24,6 +24,17 @@ const PAGES: { name: string; path: string; mark: string; portal?: boolean; known
   },
 ];
 
+/** Holds the requests matching `pattern` until the returned release is called. */
+async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('layout shift of the benchmark pages on a phone', () => {
   test.use({ viewport: { width: 412, height: 823 }, ...PHONE });
 
@@ -82,12 +93,7 @@ test.describe('featured rows whose lists come late', () => {
   test.use({ viewport: { width: 412, height: 823 }, ...PHONE });
 
   test('search: the rows hold their cards\' room while the doctor looks at their placeholders', async ({ page }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/type=featured|_featured/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, /type=featured|_featured/);
     await watchLayoutShift(page);
     await seedSignedInDoctor(page, {}, { extra: { selectedSpeciality: EVERY_SPECIALITY } });
     await page.goto('/#/search');
@@ -127,17 +133,6 @@ test.describe('featured rows whose lists come late', () => {
 
 test.describe('places held for parts that come late', () => {
   test.use({ viewport: { width: 412, height: 823 }, ...PHONE });
-
-  /** Holds the requests matching `pattern` until the returned release is called. */
-  async function holdBack(page: import('@playwright/test').Page, pattern: RegExp): Promise<() => void> {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(pattern, async (route) => {
-      await held;
-      await route.continue();
-    });
-    return release;
-  }
 
   // Each page's late part held back (released within the client's wait for a reply, 4 s in
   // these builds) while its placeholder stands, then let come.
@@ -213,12 +208,7 @@ test.describe('share pages on a phone', () => {
   ];
   for (const { name, path, held, before, after, under } of SHARE_PAGES) {
     test(name, async ({ page }) => {
-      let release: () => void = () => undefined;
-      const holding = new Promise<void>((resolve) => (release = resolve));
-      await page.route(held, async (route) => {
-        await holding;
-        await route.continue();
-      });
+      const release = await holdBack(page, held);
       await watchLayoutShift(page, { asLighthouse: true });
       await page.goto(path);
       await expect(before(page)).toBeVisible();

@@ -71,6 +71,9 @@ const clinicalVideoSlots = /src\/components\/sponsored\/legacy\/(BannerDataLoade
 const playerModule = /src\/components\/video\/player\/VideoPlayer\.tsx$/;
 const featuredLowerRows = /src\/components\/widgets\/featuredRows\/FeaturedLowerRows\.tsx$/;
 const clinicalVideoLateParts = new RegExp(`${playerModule.source}|${clinicalVideoSlots.source}`);
+// Landings off the main road that many visits open: what they share only with pages off the road
+// travels by the set of them that use it, and a start at one fetches its first draw beside the entry.
+const SIDE_PAGES = ['SessionListing', 'SPQlanding', 'LexnoteLandingV2', 'DiagnosisHelp', 'ChannelLandingV2', 'DiscussRefer'];
 const ROAD_PAGES = ['Dashboard', 'DashboardV3', 'SearchV3', 'LexnoteDetailsV2', 'LexnoteDetails', 'SessionDetailsOutlet'];
 const roadPages = [
   ...ROAD_PAGES.map(pageModule),
@@ -104,7 +107,7 @@ const roadFrames = [
 // other templates come once the list asks for them: they draw after the first screen's largest
 // paint (the top offers draw with the section's own code; an article's picture comes before them).
 const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
-  [...ROAD_PAGES, 'ClinicalDetails'].map((page) => [
+  [...ROAD_PAGES, 'ClinicalDetails', ...SIDE_PAGES].map((page) => [
     page,
     CTA_HOLDING_PAGES.has(page)
       ? [pageModule(page), ctaSection]
@@ -140,6 +143,7 @@ const groups = chunkGroups({
   // Their style sheets in one file (about 14 KB Brotli): a page's dozen small sheets each took a
   // connection of the six for a round trip, in front of its scripts.
   roadSheets: 'road-sheets',
+  sidePages: SIDE_PAGES.map(pageModule),
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|axios|zod|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });

@@ -70,4 +70,23 @@ test.describe('a signed-in cold start at a road address', () => {
     expect(asked.size).toBe(2);
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), HINT_KEY)).toBe('portal');
   });
+
+  // The landings off the road: their first draw is asked for at once too, and the layer-wide
+  // groups (a folder's every widget, and all those import) do not come with it.
+  for (const [path, pageName] of [
+    ['/#/sessions', 'SessionListing'],
+    ['/#/discuss-refer', 'DiscussRefer'],
+  ]) {
+    test(`a landing off the road, ${path}: its frame and page beside the entry, no layer-wide group`, async ({ page }) => {
+      await seedSignedInDoctor(page, {}, {});
+      await page.addInitScript((key) => localStorage.setItem(key, 'main'), HINT_KEY);
+      const names = ['OrdinaryChrome', pageName];
+      const { asked, all } = await askedWhileStartUpHeld(page, names);
+      await page.goto(path);
+      await expect(page.locator(`[data-page="${pageName}"]`)).toBeVisible();
+      expect([...asked].sort()).toEqual([...names].sort());
+      expect(all.filter((p, i) => all.indexOf(p) !== i)).toEqual([]);
+      expect(all.filter((p) => /\/assets\/(ui-[a-z]+|core|libs)-[\w-]+\.js$/.test(p))).toEqual([]);
+    });
+  }
 });

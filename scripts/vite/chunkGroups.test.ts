@@ -290,6 +290,47 @@ describe('road parts loaded after a first screen', () => {
   });
 });
 
+describe('pages off the road with groups of their own', () => {
+  // Road page A; S and T are side pages; O and Q are other pages off the road.
+  const sideEdges: Edges = {
+    '/app/index.html': { imports: [`${P}main.tsx`] },
+    [`${P}main.tsx`]: { lazy: [`${P}pages/a/A.tsx`, `${P}pages/s/S.tsx`, `${P}pages/t/T.tsx`, `${P}pages/o/O.tsx`, `${P}pages/q/Q.tsx`] },
+    [`${P}pages/a/A.tsx`]: { imports: [`${P}components/cards/Road.tsx`, `${P}components/cards/RoadOnly.tsx`] },
+    [`${P}pages/s/S.tsx`]: { imports: [`${P}components/cards/Road.tsx`, `${P}components/cards/SideS.tsx`, `${P}components/cards/BothSides.tsx`] },
+    [`${P}pages/t/T.tsx`]: { imports: [`${P}components/cards/BothSides.tsx`, `${P}components/cards/Family.tsx`] },
+    [`${P}pages/o/O.tsx`]: { imports: [`${P}components/cards/SideS.tsx`, `${P}components/cards/Family.tsx`, `${P}components/cards/OffOnly.tsx`, `${P}components/cards/RoadOnly.tsx`] },
+    [`${P}pages/q/Q.tsx`]: { imports: [`${P}components/cards/OffOnly.tsx`] },
+    [`${P}components/cards/Road.tsx`]: {},
+    [`${P}components/cards/RoadOnly.tsx`]: {},
+    [`${P}components/cards/SideS.tsx`]: { imports: [`${P}components/cards/side.css`] },
+    [`${P}components/cards/side.css`]: {},
+    [`${P}components/cards/BothSides.tsx`]: {},
+    [`${P}components/cards/Family.tsx`]: {},
+    [`${P}components/cards/OffOnly.tsx`]: {},
+  };
+  const sideGraph = graphOf(sideEdges);
+  const sideRules = { firstPage: [], kitLibraries: /^$/, smallLibrary: 25_000, roadPages: [/pages\/a\/A\.tsx$/], roadGroupSize: 40_000 };
+  const withSides = planChunkGroups(sideGraph, { ...sideRules, sidePages: [/pages\/s\/S\.tsx$/, /pages\/t\/T\.tsx$/] });
+
+  it.each([
+    ['what one side page shares with a page off the road', 'SideS', 'side-a'],
+    ['its style sheet', 'side.css', 'side-a'],
+    ['what the two side pages share: their exact set, small as it is', 'BothSides', 'side-ab'],
+    ['what the other side page shares off the road', 'Family', 'side-b'],
+    ['what a side page shares with the road stays the road’s', 'Road', 'road-a'],
+    ['what no side page uses stays in its layer', 'OffOnly', 'ui-cards'],
+  ])('%s', (_, module, group) => {
+    expect(withSides.get(`${P}components/cards/${module}${module.includes('.') ? '' : '.tsx'}`)).toBe(group);
+  });
+
+  it('leaves every road group as it was', () => {
+    const without = planChunkGroups(sideGraph, sideRules);
+    const road = (plan: Map<string, string>) => [...plan].filter(([, group]) => group.startsWith('road-'));
+    expect(road(withSides)).toEqual(road(without));
+    expect(road(withSides).length).toBeGreaterThan(0);
+  });
+});
+
 describe('joining small road groups', () => {
   it.each([
     ['nothing below the size', [[0b01, 5], [0b10, 5]], 4, { 0b01: 0b01, 0b10: 0b10 }],

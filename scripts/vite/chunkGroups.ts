@@ -54,6 +54,14 @@ export interface GroupRules {
   roadGroupSize?: number;
   /** The group the style sheets of road modules join, all of them: one sheet for the road. */
   roadSheets?: string;
+  /**
+   * Pages off the main road that many visits still open (the landings and listings): the shared
+   * modules that the road does not use and these pages do travel by the exact set of these pages
+   * that use them ("side-" and a letter each), not in the layer-wide groups. A layer-wide group
+   * had such a page fetch every widget of a folder and each group those import. What they share
+   * with the road stays in the road's groups, which these pages do not change.
+   */
+  sidePages?: RegExp[];
 }
 
 const normalise = (id: string) => id.replace(/\\/g, '/');
@@ -244,6 +252,9 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
   const frameSets = (rules.roadFrames ?? []).map((re) => closure(rootsOf([re]), graph, taken));
   const roadSets = [...pageSets, ...frameSets];
   const roadSig = (id: string) => roadSets.reduce((sig, set, i) => (set.has(id) ? sig | (1 << i) : sig), 0);
+  const sideSets = (rules.sidePages ?? []).map((re) => closure(rootsOf([re]), graph, taken));
+  const sideSig = (id: string) => sideSets.reduce((sig, set, i) => (set.has(id) ? sig | (1 << i) : sig), 0);
+  const sideLetters = (sig: number) => sideSets.map((_, i) => (sig & (1 << i) ? String.fromCharCode(97 + i) : '')).join('');
   const plan = new Map<string, string>();
   const roadModules = new Map<string, number>();
   for (const id of graph.ids) {
@@ -270,6 +281,8 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     // road page, not a small one per group (each a request of its own on a phone's link).
     if (roadSig(id) && rules.roadSheets && /\.css$/.test(normalise(id))) plan.set(id, rules.roadSheets);
     else if (roadSig(id)) roadModules.set(id, roadSig(id));
+    // Not joined when small: a joined set had each of these pages fetch the others' widgets.
+    else if (sideSig(id)) plan.set(id, `side-${sideLetters(sideSig(id))}`);
     else plan.set(id, name);
   }
   const sizes = new Map<number, number>();

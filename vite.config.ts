@@ -74,6 +74,8 @@ const clinicalVideoLateParts = new RegExp(`${playerModule.source}|${clinicalVide
 // Landings off the main road that many visits open: what they share only with pages off the road
 // travels by the set of them that use it, and a start at one fetches its first draw beside the entry.
 const SIDE_PAGES = ['SessionListing', 'SPQlanding', 'LexnoteLandingV2', 'DiagnosisHelp', 'ChannelLandingV2', 'DiscussRefer'];
+// The share pages a shared link opens, signed out: grouped like the landings (no session, no preload).
+const SHARE_PAGES = ['ClinicalVideosShare', 'GrShare', 'SessionShare', 'LexnoteShare'];
 const ROAD_PAGES = ['Dashboard', 'DashboardV3', 'SearchV3', 'LexnoteDetailsV2', 'LexnoteDetails', 'SessionDetailsOutlet'];
 const roadPages = [
   ...ROAD_PAGES.map(pageModule),
@@ -143,7 +145,7 @@ const groups = chunkGroups({
   // Their style sheets in one file (about 14 KB Brotli): a page's dozen small sheets each took a
   // connection of the six for a round trip, in front of its scripts.
   roadSheets: 'road-sheets',
-  sidePages: SIDE_PAGES.map(pageModule),
+  sidePages: [...SIDE_PAGES, ...SHARE_PAGES].map(pageModule),
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|axios|zod|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });

@@ -1,5 +1,6 @@
 // A signed-in cold start at a road address: the frame's and the page's chunks are asked for
-// beside the entry, before the start-up chunk has even arrived, and no chunk comes twice.
+// beside the entry, before the start-up chunk has even arrived, and no chunk comes twice. The
+// landings off the road and the share pages fetch none of the layer-wide groups.
 import type { Page, Request } from '@playwright/test';
 import { expect, PORTAL_DOCTOR, seedSignedInDoctor, test } from './fixtures';
 
@@ -89,4 +90,15 @@ test.describe('a signed-in cold start at a road address', () => {
       expect(all.filter((p) => /\/assets\/(ui-[a-z]+|core|libs)-[\w-]+\.js$/.test(p))).toEqual([]);
     });
   }
+});
+
+test('a shared article opened signed out fetches no layer-wide group', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/#/share/lexnote/6111');
+  await expect(page.getByRole('heading', { name: 'The Hour-One Sepsis Bundle' })).toBeVisible();
+  expect(scripts.some((p) => /\/assets\/LexnoteShare-/.test(p))).toBe(true);
+  expect(scripts.filter((p) => /\/assets\/(ui-[a-z]+|core|libs)-[\w-]+\.js$/.test(p))).toEqual([]);
 });

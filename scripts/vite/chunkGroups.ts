@@ -282,6 +282,8 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     if (roadSig(id) && rules.roadSheets && /\.css$/.test(normalise(id))) plan.set(id, rules.roadSheets);
     else if (roadSig(id)) roadModules.set(id, roadSig(id));
     // Not joined when small: a joined set had each of these pages fetch the others' widgets.
+    // No chunk loop: what a side module imports is used by the same pages at least, so it is
+    // start-up's, the road's or a side group of a wider set; the layers may import side groups.
     else if (sideSig(id)) plan.set(id, `side-${sideLetters(sideSig(id))}`);
     else plan.set(id, name);
   }

@@ -8,6 +8,7 @@ import FormSelect from 'react-bootstrap/FormSelect';
 import Modal from 'react-bootstrap/Modal';
 import { Controller, useForm } from 'react-hook-form';
 import { UNSAFE_DataRouterContext, useLocation, useNavigate } from 'react-router';
+import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { isdLabel } from '@/components/widgets/formFields/IsdCodeSelect';
 import { ShareMobileField } from '@/components/widgets/formFields/ShareMobileField';
@@ -638,9 +639,8 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
 
       <div className={questionsDue ? 'tlv-shareLogin__body tlv-shareLogin__body--due' : 'tlv-shareLogin__body'} aria-busy={questionsDue || undefined}>
         {questionsDue && (
-          <div className="tlv-shareLogin__due" role="status">
-            <span className="spinner-border spinner-border-sm" aria-hidden="true" />
-            <span className="visually-hidden">Loading…</span>
+          <div className="tlv-shareLogin__due">
+            <DotsLoader size={24} />
           </div>
         )}
         <div className="tlv-shareLogin__fields">

@@ -175,6 +175,19 @@ test.describe('places held for parts that come late', () => {
       expect(await layoutShiftSoFar(page), (await layoutShiftsSoFar(page)).join('\n')).toBeLessThan(0.05);
     });
   }
+
+  test('the sessions landing: the featured placeholder is as tall as the slides that take its place', async ({ page }) => {
+    const release = await holdBack(page, /upcoming_mastersession_featured/);
+    await seedSignedInDoctor(page);
+    await page.goto('/#/sessions');
+    const placeholder = page.locator('.tlv-featured--loading');
+    await expect(placeholder).toBeVisible();
+    const before = await placeholder.boundingBox();
+    release();
+    const featured = page.locator('#session_landing_featured_card');
+    await expect(featured.getByRole('article').first()).toBeVisible();
+    expect(Math.round((await featured.boundingBox())?.height ?? 0)).toBe(Math.round(before?.height ?? -1));
+  });
 });
 
 test.describe('share pages on a phone', () => {

@@ -1,6 +1,6 @@
 // The "Live CME" landing as a doctor meets it: featured sessions, the experts column and the
 // speciality rows; "Explore More" leads on to the full list, by pointer and by keyboard.
-import { PHONE, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 test('"/sessions" shows the featured slider, "Connect One to One" and a speciality row', async ({ page }) => {
   await seedSignedInDoctor(page);
@@ -37,27 +37,4 @@ test('a speciality row\'s title opens its speciality page', async ({ page }) => 
   const name = (await title.textContent()) ?? '';
   await title.click();
   await expect(page).toHaveURL(new RegExp(`#/specialities/\\d+/${encodeURIComponent(name).replace(/[()]/g, '\\$&')}$`));
-});
-
-test.describe('the featured slider on a phone', () => {
-  test.use({ viewport: { width: 412, height: 823 }, ...PHONE });
-
-  test('its placeholder holds the room the slides take: nothing under it moves when they come', async ({ page }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/upcoming_mastersession_featured/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await seedSignedInDoctor(page);
-    await page.goto('/#/sessions');
-    const placeholder = page.locator('.tlv-featured--loading');
-    await expect(placeholder).toBeVisible();
-    const before = await placeholder.boundingBox();
-    release();
-    const featured = page.locator('#session_landing_featured_card');
-    await expect(featured.getByRole('article').first()).toBeVisible();
-    const after = await featured.boundingBox();
-    expect(Math.round(after?.height ?? 0)).toBe(Math.round(before?.height ?? -1));
-  });
 });

@@ -5,6 +5,7 @@ import { Fragment, useCallback, useEffect, useState, type ReactElement, type Rea
 import Masonry from '@/components/widgets/masonry/Masonry';
 import { SpqItemCard } from '@/components/cards/quizSurveyV1/SpqItemCard';
 import { CampaignBanner } from '@/components/sponsored/entry';
+import { NearView } from '@/components/widgets/deferred/NearView';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
@@ -37,6 +38,7 @@ type Item = Record<string, unknown>;
 type CountKind = 'completed' | 'incompleted';
 const ROW_PLACEHOLDERS = 8;
 const GRID_PLACEHOLDERS = 6;
+const HELD_ROW = <div className="tlv-spqLanding__held" aria-hidden="true" />;
 
 interface RowProps {
   id: string;
@@ -279,17 +281,23 @@ export function SPQlanding(): ReactElement {
         onCompletePoll={refreshCompleted}
       />
       <CampaignBanner position="section-header" page_name="survey" />
-      <SpqRow
-        id="spq_quiz"
-        heading="Quiz"
-        query={quizzes}
-        placeholder={() => <QuizCardSkeleton />}
-        more={{ event: 'REDIRECT_TO_QUIZ', route: routeNames.spq.listing, query: 'type=quiz', className: 'gtm_tv_spq_landing_quiz_explore_more' }}
-        tag="spq_landing_quiz"
-        onCompletePoll={refreshCompleted}
-      />
+      {/* The quiz row and the recent grid lie below a phone's first screens: drawn as they near
+          the view, a box holding their room until then. */}
+      <NearView fallback={HELD_ROW}>
+        <SpqRow
+          id="spq_quiz"
+          heading="Quiz"
+          query={quizzes}
+          placeholder={() => <QuizCardSkeleton />}
+          more={{ event: 'REDIRECT_TO_QUIZ', route: routeNames.spq.listing, query: 'type=quiz', className: 'gtm_tv_spq_landing_quiz_explore_more' }}
+          tag="spq_landing_quiz"
+          onCompletePoll={refreshCompleted}
+        />
+      </NearView>
       <CampaignBanner position="section-header" page_name="survey" />
-      <RecentGrid onCompletePoll={refreshCompleted} />
+      <NearView fallback={HELD_ROW}>
+        <RecentGrid onCompletePoll={refreshCompleted} />
+      </NearView>
     </main>
   );
 }

@@ -38,3 +38,22 @@ test('a speciality row\'s title opens its speciality page', async ({ page }) => 
   await title.click();
   await expect(page).toHaveURL(new RegExp(`#/specialities/\\d+/${encodeURIComponent(name).replace(/[()]/g, '\\$&')}$`));
 });
+
+test('what lies under the featured slider waits for its first cover, the page\'s largest paint', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/static\/library\/sessions\//, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await seedSignedInDoctor(page);
+  await page.goto('/#/sessions');
+  await expect(page.locator('#session_landing_featured_card img[fetchpriority="high"]')).toHaveCount(1);
+  const lower = /upcomingmastersessionslider|bookedmastersession|featuredDoctorsList|topspeciality\/data/;
+  expect(asked.filter((url) => lower.test(url))).toEqual([]);
+  release();
+  await expect(page.locator('#session_landing_connect').getByRole('heading', { name: 'Connect One to One' })).toBeVisible();
+  await expect(page.locator('[id^="session_landing_speciality_"]').first()).toBeVisible();
+});

@@ -1,10 +1,10 @@
 // One featured row: its placeholders while its query loads, its heading and cards once items
 // arrive, nothing when the list is empty, and that it failed when the request failed.
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { useDeferredValue, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { FAILURE_TEXT, LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
-import { FirstScreenPicture } from '@/components/widgets/image/firstScreenPicture';
+import { FirstScreenPicture, useFirstDrawn } from '@/components/widgets/image/firstScreenPicture';
 import { listLoadState, recordEntries, type LoadState } from '@/core/query/loadState';
 import { useRedirect } from '@/core/routes/redirect';
 import { buildNamedEvent } from '@/core/tracking/eventBuilders';
@@ -53,32 +53,6 @@ export interface SliderRowProps {
    * caller, before the browser paints, whether it is loading.
    */
   onLoadingChange?: (loading: boolean) => void;
-}
-
-/** The first card's picture that `FirstScreenPicture` made urgent. */
-const URGENT_PICTURE = 'img[fetchpriority="high"]';
-
-function useFirstDrawn(state: LoadState, box: RefObject<HTMLElement | null>, onFirstDrawn: (() => void) | undefined): void {
-  const told = useRef(false);
-  useEffect(() => {
-    if (!onFirstDrawn || told.current || state === 'loading') return undefined;
-    const tell = () => {
-      if (told.current) return;
-      told.current = true;
-      onFirstDrawn();
-    };
-    const picture = state === 'ready' ? box.current?.querySelector<HTMLImageElement>(URGENT_PICTURE) : null;
-    if (!picture || picture.complete) {
-      tell();
-      return undefined;
-    }
-    picture.addEventListener('load', tell);
-    picture.addEventListener('error', tell);
-    return () => {
-      picture.removeEventListener('load', tell);
-      picture.removeEventListener('error', tell);
-    };
-  }, [state, box, onFirstDrawn]);
 }
 
 export function SliderRow({ heading, query, Card, Placeholder, exploreClass, exploreRoute, placeholders, first = false, onFirstDrawn, onLoadingChange }: SliderRowProps) {

@@ -1,12 +1,13 @@
 // The landing's featured sessions, one slide each: cover with sponsors, credits, date and
 // countdown; format, topic, speakers and the actions.
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
 import { GetRecordingLink } from '@/components/cards/recordingRequest/GetRecordingLink';
 import { pressProps } from '@/components/cards/model/cardParts';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { FirstScreenPicture, useFirstDrawn, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
@@ -88,6 +89,7 @@ function Speakers({ list }: { list: SpeakerEntity[] }) {
 
 function FeaturedSlide({ data }: { data: FeaturedSession }) {
   const { redirectTo } = useRedirect();
+  const loading = useMainPictureLoading();
   const { trackActivityEvent } = useActivityTracker();
   const tba = Number(data.session_status) === 4;
   const start = present(data.start_datetime) ? dayjs(data.start_datetime as string) : null;
@@ -105,7 +107,7 @@ function FeaturedSlide({ data }: { data: FeaturedSession }) {
     <article className="tlv-featured__slide" aria-label={stripHtmlTags(topic) || 'Featured session'}>
       <div className="tlv-featured__picture">
         {present(data.cover_image) ? (
-          <CdnImage src={coverOf(data.cover_image)} fallback_image={DEFAULT_BANNER_IMAGE} alt="session cover image" extraClass="tlv-featured__cover" />
+          <CdnImage src={coverOf(data.cover_image)} fallback_image={DEFAULT_BANNER_IMAGE} alt="session cover image" extraClass="tlv-featured__cover" {...loading} />
         ) : null}
         <div className={`tlv-featured__overlay ${TAG}_image`} />
         {sponsors.length > 0 ? (
@@ -146,19 +148,26 @@ function FeaturedSlide({ data }: { data: FeaturedSession }) {
 export interface FeaturedSessionSliderProps {
   data: FeaturedSession[];
   clsName?: string;
+  /** Told once the first slide's cover (the page's largest paint) has loaded or failed, or there is no slide. */
+  onFirstDrawn?: () => void;
 }
 
-export function FeaturedSessionSlider({ data, clsName = '' }: FeaturedSessionSliderProps): ReactElement | null {
+export function FeaturedSessionSlider({ data, clsName = '', onFirstDrawn }: FeaturedSessionSliderProps): ReactElement | null {
   usePixelTracker();
+  const box = useRef<HTMLElement>(null);
+  useFirstDrawn(data.length > 0 ? 'ready' : 'empty', box, onFirstDrawn);
   if (data.length === 0) return null;
   return (
-    <section id="session_landing_featured_card" className={`tlv-featured ${clsName}`} aria-label="Featured sessions">
+    <section ref={box} id="session_landing_featured_card" className={`tlv-featured ${clsName}`} aria-label="Featured sessions">
       <Carousel
         dots
         className="tlv_cardStrip--single"
+        slideClassName="tlv-featured__slot"
         label="Featured sessions"
         slides={data.slice(0, 5).map((session, i) => (
-          <FeaturedSlide key={`${text(session.session_id)}-${i}`} data={session} />
+          <FirstScreenPicture key={`${text(session.session_id)}-${i}`} when={i === 0}>
+            <FeaturedSlide data={session} />
+          </FirstScreenPicture>
         ))}
       />
     </section>

@@ -2,6 +2,8 @@
 // and a row per speciality, each leading on to the full list.
 import { useEffect, type ReactElement } from 'react';
 import { CampaignBanner } from '@/components/sponsored/entry';
+import { NearView } from '@/components/widgets/deferred/NearView';
+import { useLowerPartsDue } from '@/components/widgets/deferred/useLowerPartsDue';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
@@ -15,7 +17,7 @@ import { ConnectColumnSkeleton, ConnectOneToOne } from './ConnectOneToOne';
 import { FeaturedSessionSlider, type FeaturedSession } from './FeaturedSessionSlider';
 import { carouselBlock, type ListState } from './landingRules';
 import { FullWidthSessionCarousel, HalfWidthSessionCarousel } from './SessionCarousels';
-import { SpecialityRows } from './SpecialityRows';
+import { SpecialityRows, SpecialityRowSkeleton } from './SpecialityRows';
 import { useSpecialityRows } from './useSpecialityRows';
 import './sessionLanding.css';
 
@@ -54,6 +56,32 @@ function FeaturedSlideSkeleton() {
 
 type Session = Record<string, unknown>;
 
+function PairSkeleton() {
+  return (
+    <div className="tlv-sessionLanding__pair" aria-busy="true">
+      {[0, 1].map((i) => (
+        <div key={i} className="tlv-sessionLanding__half">
+          <div className="tlv-sessionLanding__header">
+            <Skeleton variant="text" width={120} height={30} />
+          </div>
+          <SessionCardSkeleton />
+          <div className="tlv-sessionLanding__dotsSpace" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ConnectColumn() {
+  const speakers = useFeaturedDoctors();
+  if (speakers.isLoading) return <ConnectColumnSkeleton />;
+  return <ConnectOneToOne data={itemsOf(speakers)} clsName="connectOtO" gtmTagVariable="gtm_tv_session_landing" />;
+}
+
+function LandingRows() {
+  return <SpecialityRows {...useSpecialityRows()} />;
+}
+
 function UpcomingAndReserved() {
   const upcoming = useUpcomingSessionSlider();
   const reserved = useBookedSessions();
@@ -66,21 +94,7 @@ function UpcomingAndReserved() {
       </div>
     );
   }
-  if (block === 'loading') {
-    return (
-      <div className="tlv-sessionLanding__pair" aria-busy="true">
-        {[0, 1].map((i) => (
-          <div key={i} className="tlv-sessionLanding__half">
-            <div className="tlv-sessionLanding__header">
-              <Skeleton variant="text" width={120} height={30} />
-            </div>
-            <SessionCardSkeleton />
-            <div className="tlv-sessionLanding__dotsSpace" />
-          </div>
-        ))}
-      </div>
-    );
-  }
+  if (block === 'loading') return <PairSkeleton />;
   if (block === 'upcoming') return <FullWidthSessionCarousel title="Upcoming" data={itemsOf<Session>(upcoming)} gtmTagVariable="session_landing_upcoming" />;
   if (block === 'reserved') return <FullWidthSessionCarousel title="Reserved" data={itemsOf<Session>(reserved)} gtmTagVariable="session_landing_reserved" />;
   return null;
@@ -88,8 +102,9 @@ function UpcomingAndReserved() {
 
 export function SessionListing(): ReactElement {
   const featured = useFeaturedSessions();
-  const speakers = useFeaturedDoctors();
-  const rows = useSpecialityRows();
+  // Everything under the featured slider, its calls and its pictures, waits for the first
+  // slide's cover, the page's largest paint.
+  const lower = useLowerPartsDue();
   const shareUrl = useCurrentShareUrl();
 
   useEffect(() => {
@@ -105,18 +120,24 @@ export function SessionListing(): ReactElement {
       <CampaignBanner position="top" page_name="session" />
       <div className="tlv-sessionLanding__top">
         <div className="tlv-sessionLanding__main">
-          {featured.isLoading ? <FeaturedSlideSkeleton /> : <FeaturedSessionSlider data={itemsOf<FeaturedSession>(featured)} clsName="featureBanner" />}
-          <UpcomingAndReserved />
+          {featured.isLoading ? (
+            <FeaturedSlideSkeleton />
+          ) : (
+            <FeaturedSessionSlider data={itemsOf<FeaturedSession>(featured)} clsName="featureBanner" onFirstDrawn={lower.topSlotSettled} />
+          )}
+          <NearView className="tlv-sessionLanding__part" held={!lower.due} fallback={<PairSkeleton />}>
+            <UpcomingAndReserved />
+          </NearView>
         </div>
         <div className="tlv-sessionLanding__side">
-          {speakers.isLoading ? (
-            <ConnectColumnSkeleton />
-          ) : (
-            <ConnectOneToOne data={itemsOf(speakers)} clsName="connectOtO" gtmTagVariable="gtm_tv_session_landing" />
-          )}
+          <NearView className="tlv-sessionLanding__part" held={!lower.due} fallback={<ConnectColumnSkeleton />}>
+            <ConnectColumn />
+          </NearView>
         </div>
       </div>
-      <SpecialityRows {...rows} />
+      <NearView className="tlv-sessionLanding__part" held={!lower.due} fallback={<SpecialityRowSkeleton />}>
+        <LandingRows />
+      </NearView>
     </main>
   );
 }

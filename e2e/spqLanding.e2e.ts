@@ -62,6 +62,25 @@ test('"Recent" loads a second page as the doctor scrolls', async ({ page }) => {
   await second;
 });
 
+test('the counters\' and the rows\' calls wait for the featured slide\'s picture, the page\'s largest paint', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/static\/library\/spq\//, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await seedSignedInDoctor(page);
+  await page.goto('/#/spq/landing');
+  await expect(page.locator('#spq_featured img[fetchpriority="high"]')).toHaveCount(1);
+  const lower = /survey\/(list\?category=|(in)?completed_count)/;
+  expect(asked.filter((url) => lower.test(url))).toEqual([]);
+  release();
+  await expect(page.locator('#spq_poll').getByRole('heading', { name: 'Poll', exact: true })).toBeVisible();
+  await expect(page.locator('#spq_completed .tlv-spqLanding__count')).toBeVisible();
+});
+
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 412, height: 823 }, ...PHONE });
 

@@ -64,6 +64,12 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   // The dashboards' top slot plays the global campaigns: its first picture comes with their reply.
   if (page === 'Dashboard' || page === 'DashboardV3') withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.warmTopPicture(client, 'dashboard'));
   if (page === 'Dashboard') withQueryClient(import('@/queries/dashboard/queries'), (m, client) => m.prefetchDashboardAllData(client));
+  // The landings' featured slider is their largest paint, under a top slot of global campaigns.
+  if (page === 'SessionListing' || page === 'SPQlanding') {
+    withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.warmTopPicture(client, page === 'SPQlanding' ? 'survey' : 'session'));
+  }
+  if (page === 'SessionListing') withQueryClient(import('@/queries/session/queries'), (m, client) => m.prefetchFeaturedSessions(client));
+  if (page === 'SPQlanding') withQueryClient(import('@/queries/spq/queries'), (m, client) => m.prefetchFeaturedSpq(client));
   else if (page === 'DashboardV3') {
     // The layout's first effect puts the stored choice of speciality in view; the feed asks for that one.
     const { common, dashboard } = store.getState();

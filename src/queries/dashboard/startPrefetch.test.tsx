@@ -1,4 +1,5 @@
-// What start-up asks for beside the older dashboard's code and the banner slots' code: the
+// What start-up asks for beside the older dashboard's code, the landings' featured sliders and
+// the banner slots' code: the
 // requests the page's hooks make, asked once, read by the hooks without a second request, and
 // tried again by the hooks' own rule (a server error twice, a refusal never), on the app's own cache.
 import type { QueryClient } from '@tanstack/react-query';
@@ -12,6 +13,10 @@ import { makeWrapper, signInForTests } from '@/core/query/testing';
 import { BANNER_SETTINGS, GLOBAL_CAMPAIGNS } from '../campaign/keys';
 import { prefetchBannerData, useBannerSettings, useGlobalCampaigns, warmTopPicture } from '../campaign/queries';
 import { DASHBOARD_CERT_COUNT, DASHBOARD_DOCTOR_VOICE, DASHBOARD_RESERVED_CME } from './keys';
+import { SESSION_FEATURED } from '../session/keys';
+import { prefetchFeaturedSessions, useFeaturedSessions } from '../session/queries';
+import { featuredSpqKey } from '../spq/keys';
+import { prefetchFeaturedSpq, useFeaturedSpq } from '../spq/queries';
 import { prefetchDashboardAllData, useCertificateCount, useDoctorVoicePoll, useReservedSessions } from './queries';
 
 const API = 'http://api.test/';
@@ -24,6 +29,8 @@ const REPLIES: Record<string, unknown> = {
   'dashboard/poll': [],
   'certificate/count': { new: 1, total: 2 },
   'knwlgmastersessionnew/upcomingsessionreserved': 3,
+  'knwlgmastersessionnew/upcoming_mastersession_featured': [],
+  'survey/list': [],
   'campaign/setting': [],
   'campaign/GlobalCampaignV2': [],
 };
@@ -62,6 +69,20 @@ const CASES: StartCase[] = [
     keys: [DASHBOARD_DOCTOR_VOICE, DASHBOARD_CERT_COUNT, DASHBOARD_RESERVED_CME],
     paths: ['dashboard/poll', 'certificate/count', 'knwlgmastersessionnew/upcomingsessionreserved'],
     useScreen: () => [useDoctorVoicePoll(), useCertificateCount(), useReservedSessions()],
+  },
+  {
+    name: 'the sessions landing',
+    prefetch: prefetchFeaturedSessions,
+    keys: [SESSION_FEATURED],
+    paths: ['knwlgmastersessionnew/upcoming_mastersession_featured'],
+    useScreen: () => [useFeaturedSessions()],
+  },
+  {
+    name: 'the SPQ landing',
+    prefetch: prefetchFeaturedSpq,
+    keys: [featuredSpqKey('all')],
+    paths: ['survey/list'],
+    useScreen: () => [useFeaturedSpq('all')],
   },
   {
     name: 'the banner slots',

@@ -55,10 +55,16 @@ function list<T>(
   };
 }
 
+const FEATURED_SESSIONS = 'knwlgmastersessionnew/upcoming_mastersession_featured?from=0&to=5';
+
 export function useFeaturedSessions(onSuccess?: SuccessHandler<SessionList | undefined>, onError?: FailureHandler) {
-  return useKeyedQuery(
-    list<SessionRecord>(SESSION_FEATURED, 'knwlgmastersessionnew/upcoming_mastersession_featured?from=0&to=5', LIST_TIMES, onSuccess, onError),
-  );
+  return useKeyedQuery(list<SessionRecord>(SESSION_FEATURED, FEATURED_SESSIONS, LIST_TIMES, onSuccess, onError));
+}
+
+/** Start-up asks for the landing's featured sessions beside the page's code: the first cover is the page's largest paint. */
+export function prefetchFeaturedSessions(client: QueryClient): void {
+  const { queryKey, queryFn } = list<SessionRecord>(SESSION_FEATURED, FEATURED_SESSIONS, LIST_TIMES);
+  void prefetchKeyed(client, { queryKey, queryFn, staleTime: LIST_TIMES.staleTime, gcTime: LIST_TIMES.gcTime });
 }
 
 export function useUpcomingSessionSlider(onSuccess?: SuccessHandler<SessionList | undefined>, onError?: FailureHandler) {

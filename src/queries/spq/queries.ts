@@ -44,17 +44,28 @@ export function spqListPath(category: SpqListCategory | string | undefined, offs
 /** With caching turned off by the caller, the entry is stale at once. */
 const staleFor = (useCache: boolean) => (useCache ? LIST_STALE_TIME : 0);
 
+const featuredSpqRequest = (category: SpqListCategory) => ({
+  queryKey: featuredSpqKey(category),
+  queryFn: ({ signal }: { signal?: AbortSignal }) =>
+    getContentList<SpqItem>(withQuery('survey/list', [...categoryFields(category), ['from', 0], ['to', 10], ['type', 'featured']]), signal),
+});
+
+/** Start-up asks for the landing's featured list beside the page's code: its first slide is the page's largest paint. */
+export function prefetchFeaturedSpq(client: QueryClient): void {
+  void prefetchKeyed(client, { ...featuredSpqRequest('all'), staleTime: staleFor(true), gcTime: CACHE_TIME });
+}
+
 /** The first ten featured items of a category. */
 export function useFeaturedSpq(
   category: SpqListCategory = 'all',
   useCache = true,
   onSuccess?: SuccessHandler<SpqList | undefined>,
   onError?: FailureHandler,
+  enabled = true,
 ) {
   return useKeyedQuery({
-    queryKey: featuredSpqKey(category),
-    queryFn: ({ signal }) =>
-      getContentList<SpqItem>(withQuery('survey/list', [...categoryFields(category), ['from', 0], ['to', 10], ['type', 'featured']]), signal),
+    ...featuredSpqRequest(category),
+    enabled,
     select: (reply: ApiReply<SpqList>) => envelopeData(reply),
     staleTime: staleFor(useCache),
     gcTime: CACHE_TIME,

@@ -6,6 +6,7 @@ import Masonry from '@/components/widgets/masonry/Masonry';
 import { SpqItemCard } from '@/components/cards/quizSurveyV1/SpqItemCard';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { NearView } from '@/components/widgets/deferred/NearView';
+import { useLowerPartsDue } from '@/components/widgets/deferred/useLowerPartsDue';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
@@ -160,7 +161,7 @@ function Counters({ counts, states, onRetry }: CountersProps): ReactElement {
   );
 }
 
-function useCounters() {
+function useCounters(due: boolean) {
   const dispatch = useAppDispatch();
   const [counts, setCounts] = useState<Record<CountKind, unknown>>({ completed: 0, incompleted: 0 });
   const [states, setStates] = useState<Record<CountKind, CountState>>({ completed: 'loading', incompleted: 'loading' });
@@ -181,9 +182,10 @@ function useCounters() {
     [dispatch],
   );
   useEffect(() => {
+    if (!due) return;
     ask('completed');
     ask('incompleted');
-  }, [ask]);
+  }, [ask, due]);
   return { counts, states, ask, refreshCompleted: useCallback(() => ask('completed'), [ask]) };
 }
 
@@ -237,10 +239,13 @@ export function SPQlanding(): ReactElement {
   const dispatch = useAppDispatch();
   const shareUrl = useCurrentShareUrl();
   const all = useFeaturedSpq('all');
-  const polls = useFeaturedSpq('poll', false);
-  const surveys = useFeaturedSpq('survey');
-  const quizzes = useFeaturedSpq('quiz');
-  const { counts, states, ask, refreshCompleted } = useCounters();
+  // The counters' and the rows' calls wait for the featured slide's picture, the page's largest
+  // paint; their placeholders stand meanwhile.
+  const lower = useLowerPartsDue();
+  const polls = useFeaturedSpq('poll', false, undefined, undefined, lower.due);
+  const surveys = useFeaturedSpq('survey', true, undefined, undefined, lower.due);
+  const quizzes = useFeaturedSpq('quiz', true, undefined, undefined, lower.due);
+  const { counts, states, ask, refreshCompleted } = useCounters(lower.due);
   useEffect(() => () => void dispatch(clearArray()), [dispatch]);
   const featuredState = listLoadState(all);
 
@@ -251,7 +256,7 @@ export function SPQlanding(): ReactElement {
       <h1 className="visually-hidden">Surveys, polls and quizzes</h1>
       <CampaignBanner position="top" page_name="survey" />
       <div className="row g-3">
-        <div className="col-md-8">{featuredState === 'loading' ? <SpqFeaturedSkeleton /> : <SpqFeatured list={recordEntries(all.data)} />}</div>
+        <div className="col-md-8">{featuredState === 'loading' ? <SpqFeaturedSkeleton /> : <SpqFeatured list={recordEntries(all.data)} onFirstDrawn={lower.topSlotSettled} />}</div>
         <div className="col-md-4">
           <div className="tlv-spqLanding__sideBanner d-none d-md-block">
             <CampaignBanner position="side-top" page_name="survey" />

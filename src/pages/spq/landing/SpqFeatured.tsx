@@ -1,10 +1,11 @@
 // The landing's featured carousel: one survey or quiz per slide with its numbers, share and "Begin".
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { pressProps } from '@/components/cards/model/cardParts';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { FirstScreenPicture, useFirstDrawn, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';
@@ -38,6 +39,7 @@ function FeaturedSlide({ data }: { data: Item }) {
   const { trackActivityEvent } = useActivityTracker();
   const { contentAccessRedirect } = useContentAccessRedirect();
   const { redirectTo } = useRedirect();
+  const loading = useMainPictureLoading();
   const id = data.survey_id as Id;
   const title = text(data.survey_title);
   const category = text(data.category);
@@ -53,7 +55,7 @@ function FeaturedSlide({ data }: { data: Item }) {
     <article className="tlv-spqLanding__slide" aria-label={stripHtmlTags(title) || 'Featured'}>
       <span className="tlv-spqLanding__tag">Featured</span>
       <div className="tlv-spqLanding__picture">
-        <CdnImage src={text(data.image)} fallback_image={category === 'quiz' ? DEFAULT_QUIZ_IMAGE : DEFAULT_SURVEY_IMAGE} alt="image" extraClass="tlv-spqLanding__cover" />
+        <CdnImage src={text(data.image)} fallback_image={category === 'quiz' ? DEFAULT_QUIZ_IMAGE : DEFAULT_SURVEY_IMAGE} alt="image" extraClass="tlv-spqLanding__cover" {...loading} />
         <div className="tlv-spqLanding__overlay" />
       </div>
       <div className="tlv-spqLanding__body">
@@ -102,12 +104,24 @@ function FeaturedSlide({ data }: { data: Item }) {
   );
 }
 
-export function SpqFeatured({ list }: { list: readonly Item[] | undefined }): ReactElement | null {
+/** `onFirstDrawn`: told once the first slide's picture (the page's largest paint) has loaded or failed, or there is no slide. */
+export function SpqFeatured({ list, onFirstDrawn }: { list: readonly Item[] | undefined; onFirstDrawn?: () => void }): ReactElement | null {
   const slides = featuredSlides(list);
+  const box = useRef<HTMLElement>(null);
+  useFirstDrawn(slides.length > 0 ? 'ready' : 'empty', box, onFirstDrawn);
   if (slides.length === 0) return null;
   return (
-    <section id="spq_featured" className="tlv-spqLanding__featured" aria-label="Featured">
-      <Carousel className="tlv_cardStrip--single" label="Featured" dots slides={slides.map((item, i) => <FeaturedSlide key={`${text(item.survey_id)}-${i}`} data={item} />)} />
+    <section ref={box} id="spq_featured" className="tlv-spqLanding__featured" aria-label="Featured">
+      <Carousel
+        className="tlv_cardStrip--single"
+        label="Featured"
+        dots
+        slides={slides.map((item, i) => (
+          <FirstScreenPicture key={`${text(item.survey_id)}-${i}`} when={i === 0}>
+            <FeaturedSlide data={item} />
+          </FirstScreenPicture>
+        ))}
+      />
     </section>
   );
 }

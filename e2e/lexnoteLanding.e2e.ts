@@ -68,3 +68,23 @@ test.describe('the LexNote landing', () => {
     await expect(mostCommented.getByRole('button').first()).toBeVisible();
   });
 });
+
+test('the specialities and their rows wait for the first featured picture, the page\'s largest paint', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/static\/covers\//, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await seedSignedInDoctor(page, { speciality: CARDIOLOGY });
+  await page.goto('/#/lexnote');
+  await expect(page.locator('#lexnote_landing_feature_card img[fetchpriority="high"]')).toHaveCount(1);
+  const lower = /topspeciality\/data|knwlg\/feed\?[^#]*spIds=|knwlg\/topratedlexnote/;
+  expect(asked.filter((url) => lower.test(url))).toEqual([]);
+  release();
+  await expect(page.getByRole('region', { name: 'Cardiology' })).toBeVisible();
+  // One request of the top list serves the browse box and the rows.
+  expect(asked.filter((url) => /topspeciality\/data/.test(url))).toHaveLength(1);
+});

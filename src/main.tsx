@@ -41,6 +41,9 @@ const firstPage = signInAddress ? preloadPageModule(pageLoaders.LoginNew) : Prom
 // sent on; a sign-in link may bring a source that the request names).
 if (/^#?\/?$/.test(window.location.hash) && !getStoredValue('refreshToken')) prefetchLoginContent();
 
+/** The landings whose featured slider is their largest paint, under a top slot of global campaigns: the slot's page name. */
+const LANDING_TOP_SLOTS: Partial<Record<string, string>> = { SessionListing: 'session', SPQlanding: 'survey', LexnoteLandingV2: 'comp' };
+
 // Any other page the address opens on starts loading beside its layout, not once the layout
 // has drawn (a guarded page only with a session to show it to).
 function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
@@ -61,15 +64,15 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   if (page === 'ClinicalDetails' || page === 'SessionDetailsOutlet' || page === 'LexnoteDetailsV2' || page === 'LexnoteDetails') {
     withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.prefetchPageCampaigns(client, id, m.PAGE_CAMPAIGN_NAMES[page]));
   }
+  // The landings' featured slider is their largest paint, under a top slot of global campaigns.
+  const landingSlot = LANDING_TOP_SLOTS[page];
+  if (landingSlot) withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.warmTopPicture(client, landingSlot));
+  if (page === 'SessionListing') withQueryClient(import('@/queries/session/queries'), (m, client) => m.prefetchFeaturedSessions(client));
+  if (page === 'SPQlanding') withQueryClient(import('@/queries/spq/queries'), (m, client) => m.prefetchFeaturedSpq(client));
+  if (page === 'LexnoteLandingV2') withQueryClient(import('@/queries/lexnote/queries'), (m, client) => m.prefetchLexnoteFeatured(client));
   // The dashboards' top slot plays the global campaigns: its first picture comes with their reply.
   if (page === 'Dashboard' || page === 'DashboardV3') withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.warmTopPicture(client, 'dashboard'));
   if (page === 'Dashboard') withQueryClient(import('@/queries/dashboard/queries'), (m, client) => m.prefetchDashboardAllData(client));
-  // The landings' featured slider is their largest paint, under a top slot of global campaigns.
-  if (page === 'SessionListing' || page === 'SPQlanding') {
-    withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.warmTopPicture(client, page === 'SPQlanding' ? 'survey' : 'session'));
-  }
-  if (page === 'SessionListing') withQueryClient(import('@/queries/session/queries'), (m, client) => m.prefetchFeaturedSessions(client));
-  if (page === 'SPQlanding') withQueryClient(import('@/queries/spq/queries'), (m, client) => m.prefetchFeaturedSpq(client));
   else if (page === 'DashboardV3') {
     // The layout's first effect puts the stored choice of speciality in view; the feed asks for that one.
     const { common, dashboard } = store.getState();

@@ -1,4 +1,4 @@
-// What start-up asks for beside the older dashboard's code, the landings' featured sliders and
+// What start-up asks for beside the older dashboard's code, the landings' featured lists and
 // the banner slots' code: the
 // requests the page's hooks make, asked once, read by the hooks without a second request, and
 // tried again by the hooks' own rule (a server error twice, a refusal never), on the app's own cache.
@@ -13,6 +13,8 @@ import { makeWrapper, signInForTests } from '@/core/query/testing';
 import { BANNER_SETTINGS, GLOBAL_CAMPAIGNS } from '../campaign/keys';
 import { prefetchBannerData, useBannerSettings, useGlobalCampaigns, warmTopPicture } from '../campaign/queries';
 import { DASHBOARD_CERT_COUNT, DASHBOARD_DOCTOR_VOICE, DASHBOARD_RESERVED_CME } from './keys';
+import { lexnoteFeedKey } from '../lexnote/keys';
+import { prefetchLexnoteFeatured, useLexnoteFeed } from '../lexnote/queries';
 import { SESSION_FEATURED } from '../session/keys';
 import { prefetchFeaturedSessions, useFeaturedSessions } from '../session/queries';
 import { featuredSpqKey } from '../spq/keys';
@@ -31,6 +33,7 @@ const REPLIES: Record<string, unknown> = {
   'knwlgmastersessionnew/upcomingsessionreserved': 3,
   'knwlgmastersessionnew/upcoming_mastersession_featured': [],
   'survey/list': [],
+  'knwlg/feed': [],
   'campaign/setting': [],
   'campaign/GlobalCampaignV2': [],
 };
@@ -83,6 +86,13 @@ const CASES: StartCase[] = [
     keys: [featuredSpqKey('all')],
     paths: ['survey/list'],
     useScreen: () => [useFeaturedSpq('all')],
+  },
+  {
+    name: 'the LexNote landing',
+    prefetch: prefetchLexnoteFeatured,
+    keys: [lexnoteFeedKey(true)],
+    paths: ['knwlg/feed'],
+    useScreen: () => [useLexnoteFeed(true)],
   },
   {
     name: 'the banner slots',

@@ -48,9 +48,16 @@ function listQuery<T>(
 }
 
 /** The article feed (5 items), featured or not. */
+const feedPath = (featured: boolean) => `knwlg/feed?from=0&to=5${featured ? '&type=featured' : ''}`;
+
 export function useLexnoteFeed(featured = false, onSuccess?: SuccessHandler<LexnoteRecord[] | undefined>, onError?: FailureHandler) {
-  const path = `knwlg/feed?from=0&to=5${featured ? '&type=featured' : ''}`;
-  return useKeyedQuery(listQuery<LexnoteRecord>(lexnoteFeedKey(featured), path, onSuccess, onError));
+  return useKeyedQuery(listQuery<LexnoteRecord>(lexnoteFeedKey(featured), feedPath(featured), onSuccess, onError));
+}
+
+/** Start-up asks for the landing's featured articles beside the page's code: the first picture is the page's largest paint. */
+export function prefetchLexnoteFeatured(client: QueryClient): void {
+  const { queryKey, queryFn, staleTime, gcTime } = listQuery<LexnoteRecord>(lexnoteFeedKey(true), feedPath(true));
+  void prefetchKeyed(client, { queryKey, queryFn, staleTime, gcTime });
 }
 
 export function lexnoteDetailPath(id: Id): string {

@@ -1,11 +1,12 @@
 // The top of the article landing: up to three featured articles in a slider and the Popular box.
 // Its placeholder keeps the size of both, so nothing below moves when they arrive.
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { tapArea } from '@/components/cards/model/cardParts';
 import { DUPLICATE_OPENER, specialityRefs, textOf } from '@/components/cards/v1/cardBits';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ArrowLongRightIcon, LexnoteFeaturedIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { FirstScreenPicture, useFirstDrawn, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
@@ -30,12 +31,13 @@ function FeaturedSlide({ article }: { article: LexnoteRecord }): ReactElement {
   const { redirectTo } = useRedirect();
   const openArticle = useOpenArticle();
   const open = () => openArticle(article);
+  const loading = useMainPictureLoading();
   const specialities = specialityRefs(article.specialities_ids_and_names);
   const title = textOf(article.question);
   return (
     <article className="tlv-lxLanding__slide" aria-label={stripHtmlTags(title)}>
       <div className="tlv-lxLanding__slidePicture">
-        <CdnImage src={textOf(article.image)} fallback_image={ARTICLE_PICTURE} alt="" />
+        <CdnImage src={textOf(article.image)} fallback_image={ARTICLE_PICTURE} alt="" {...loading} />
         <span className="tlv-lxLanding__badge" aria-hidden="true">
           <LexnoteFeaturedIcon />
         </span>
@@ -114,13 +116,16 @@ export interface FeedState {
  * Drawn as soon as either feed has answered, each part with what its feed holds (a failed feed
  * leaves its part empty); the part still waiting keeps its placeholder, so nothing moves.
  */
-export function LexnoteFeaturedSection({ featured, popular }: { featured: FeedState; popular: FeedState }): ReactElement {
+export function LexnoteFeaturedSection({ featured, popular, onFirstDrawn }: { featured: FeedState; popular: FeedState; onFirstDrawn?: () => void }): ReactElement {
   usePixelTracker();
-  if (featured.isPending && popular.isPending) return <LexnoteFeaturedSectionSkeleton />;
+  const slider = useRef<HTMLDivElement>(null);
   const slides = (featured.data ?? []).slice(0, FEATURED_COUNT);
+  // Told once the first slide's picture (the page's largest paint) has loaded or failed, or there is none.
+  useFirstDrawn(featured.isPending ? 'loading' : slides.length > 0 ? 'ready' : 'empty', slider, onFirstDrawn);
+  if (featured.isPending && popular.isPending) return <LexnoteFeaturedSectionSkeleton />;
   return (
     <div className="tlv-lxLanding__featured">
-      <div id="lexnote_landing_feature_card" className="tlv-lxLanding__slider">
+      <div ref={slider} id="lexnote_landing_feature_card" className="tlv-lxLanding__slider">
         {featured.isPending ? (
           <SlideSkeleton />
         ) : slides.length > 0 ? (
@@ -128,8 +133,10 @@ export function LexnoteFeaturedSection({ featured, popular }: { featured: FeedSt
             dots
             breakpoints={ONE_PER_VIEW}
             label="Featured articles"
-            slides={slides.map((article) => (
-              <FeaturedSlide key={String(article.type_id)} article={article} />
+            slides={slides.map((article, i) => (
+              <FirstScreenPicture key={String(article.type_id)} when={i === 0}>
+                <FeaturedSlide article={article} />
+              </FirstScreenPicture>
             ))}
           />
         ) : null}

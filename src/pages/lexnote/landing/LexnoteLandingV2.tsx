@@ -4,6 +4,7 @@ import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { CampaignBanner } from '@/components/sponsored/entry';
+import { useLowerPartsDue } from '@/components/widgets/deferred/useLowerPartsDue';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { BrowseBySpecialities } from '@/components/widgets/specialityBrowse/BrowseBySpecialities';
@@ -16,7 +17,7 @@ import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { useLexnoteFeed, useLexnoteTopSpecialities } from '@/queries/lexnote/queries';
 import { LexnoteFeaturedSection } from './LexnoteFeaturedSection';
 import { LexnoteSpecialityRows } from './LexnoteSpecialityRows';
-import { LEXNOTE_PAGE } from './landingParts';
+import { LEXNOTE_PAGE, RowsPlaceholder } from './landingParts';
 import './lexnoteLanding.css';
 
 const NAME = PAGE_NAMES.lexnote.landing;
@@ -34,7 +35,9 @@ export default function LexnoteLandingV2(): ReactElement {
   useScrollToTop();
   const featured = useLexnoteFeed(true);
   const popular = useLexnoteFeed(false);
-  const specialities = useLexnoteTopSpecialities();
+  // The specialities and their rows wait for the first featured picture, the page's largest paint.
+  const lower = useLowerPartsDue();
+  const specialities = useLexnoteTopSpecialities(undefined, undefined, lower.due);
 
   useEffect(
     () => () => {
@@ -51,7 +54,7 @@ export default function LexnoteLandingV2(): ReactElement {
       <CampaignBanner position="top" page_name={LEXNOTE_PAGE} />
       <div className="row g-4 mt-0">
         <div className="col-lg-8">
-          <LexnoteFeaturedSection featured={featured} popular={popular} />
+          <LexnoteFeaturedSection featured={featured} popular={popular} onFirstDrawn={lower.topSlotSettled} />
         </div>
         <div className="col-lg-4">
           <BlockBoundary label="Browse By Specialities" onRetry={() => void specialities.refetch()}>
@@ -67,7 +70,8 @@ export default function LexnoteLandingV2(): ReactElement {
           </BlockBoundary>
         </div>
       </div>
-      <LexnoteSpecialityRows />
+      {/* Mounted with the browse box's query, so that one request of the top list serves both. */}
+      {lower.due ? <LexnoteSpecialityRows /> : <RowsPlaceholder />}
     </main>
   );
 }

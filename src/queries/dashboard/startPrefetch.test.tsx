@@ -7,7 +7,7 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { toQueryKey } from '@/core/query/keys';
+import { toQueryKey, type QueryKeyInput } from '@/core/query/keys';
 import { createQueryClient } from '@/core/query/queryClient';
 import { makeWrapper, signInForTests } from '@/core/query/testing';
 import { BANNER_SETTINGS, GLOBAL_CAMPAIGNS } from '../campaign/keys';
@@ -60,7 +60,7 @@ beforeEach(() => {
 interface StartCase {
   name: string;
   prefetch: (client: QueryClient) => void;
-  keys: string[];
+  keys: QueryKeyInput[];
   paths: string[];
   useScreen: () => Array<{ isFetching: boolean; isSuccess: boolean }>;
 }
@@ -103,7 +103,7 @@ const CASES: StartCase[] = [
   },
 ];
 
-const settled = (client: QueryClient, keys: string[], status: 'success' | 'error') =>
+const settled = (client: QueryClient, keys: QueryKeyInput[], status: 'success' | 'error') =>
   waitFor(() => expect(keys.map((key) => client.getQueryState(toQueryKey(key))?.status)).toEqual(keys.map(() => status)));
 
 describe.each(CASES)('$name, asked for by start-up', (c) => {

@@ -4,7 +4,8 @@ import { useDeferredValue, useLayoutEffect, useMemo, useRef, type ComponentType,
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { FAILURE_TEXT, LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
-import { FirstScreenPicture, useFirstDrawn } from '@/components/widgets/image/firstScreenPicture';
+import { FirstScreenPicture } from '@/components/widgets/image/firstScreenPicture';
+import { useFirstDrawn } from '@/components/widgets/image/useFirstDrawn';
 import { listLoadState, recordEntries, type LoadState } from '@/core/query/loadState';
 import { useRedirect } from '@/core/routes/redirect';
 import { buildNamedEvent } from '@/core/tracking/eventBuilders';

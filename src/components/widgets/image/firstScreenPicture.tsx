@@ -1,7 +1,6 @@
 // The card drawn first on a page's opening screen asks for its main picture at once and ahead of
 // the rest: that picture is the page's largest paint, and a lazy low-priority fetch delays it.
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { LoadState } from '@/core/query/loadState';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterNextPaint, afterPictureCounted, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { warmCdnPicture } from './CdnImage';
 
@@ -85,34 +84,4 @@ export function useFirstScreenPainted(drawn: boolean): { shown: boolean; painted
     return () => window.clearTimeout(timer);
   }, [drawn, shown]);
   return { shown, painted };
-}
-
-/** The first card's picture that `FirstScreenPicture` made urgent. */
-const URGENT_PICTURE = 'img[fetchpriority="high"]';
-
-/**
- * Tells `onFirstDrawn` once, when a block (a row, a slider) in `box` has drawn its first screen:
- * its urgent picture has loaded or failed, or it has no picture, nothing to show or a failure.
- */
-export function useFirstDrawn(state: LoadState, box: RefObject<HTMLElement | null>, onFirstDrawn: (() => void) | undefined): void {
-  const told = useRef(false);
-  useEffect(() => {
-    if (!onFirstDrawn || told.current || state === 'loading') return undefined;
-    const tell = () => {
-      if (told.current) return;
-      told.current = true;
-      onFirstDrawn();
-    };
-    const picture = state === 'ready' ? box.current?.querySelector<HTMLImageElement>(URGENT_PICTURE) : null;
-    if (!picture || picture.complete) {
-      tell();
-      return undefined;
-    }
-    picture.addEventListener('load', tell);
-    picture.addEventListener('error', tell);
-    return () => {
-      picture.removeEventListener('load', tell);
-      picture.removeEventListener('error', tell);
-    };
-  }, [state, box, onFirstDrawn]);
 }

@@ -6,7 +6,8 @@ import { DUPLICATE_OPENER, specialityRefs, textOf } from '@/components/cards/v1/
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ArrowLongRightIcon, LexnoteFeaturedIcon } from '@/components/widgets/icons/IconSet';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { FirstScreenPicture, useFirstDrawn, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
+import { FirstScreenPicture, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
+import { useFirstDrawn } from '@/components/widgets/image/useFirstDrawn';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';

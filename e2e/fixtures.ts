@@ -3,6 +3,17 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+/** Holds the requests matching `pattern` (a glob or an expression) until the returned release is called. */
+export async function holdBack(page: Page, pattern: string | RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The mark of the root error screen's console line: a test fails on that screen. */
 export const ROOT_ERROR_SCREEN = 'The error screen replaced the page';
 

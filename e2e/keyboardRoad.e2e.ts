@@ -2,7 +2,7 @@
 // the presses counted: from the home page to an article's comment box, and to a session's
 // "Reserve". After each route change and each closed dialog the walk checks where the focus is.
 import type { Page } from '@playwright/test';
-import { expect, seedSignedInDoctor, test } from './fixtures';
+import { expect, holdBack, seedSignedInDoctor, test } from './fixtures';
 
 const MAX_TO_COMMENT = 30;
 const MAX_TO_RESERVE = 20;
@@ -104,14 +104,7 @@ test('from the home page to the first LexNote article and its comment box, in at
   // The article's quiz prompt is held until the walk is on the article, so that it opens at a
   // known point of the walk (its first item a few seconds after the list, the next one a few
   // seconds after the first is closed).
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/interactiveSpq/listing**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, '**/interactiveSpq/listing**');
   await seedSignedInDoctor(page);
   await page.goto('/#/dashboard');
   const firstCard = page.locator('#dashboard_trending_lexnote .tlv_dbLexCard').first();

@@ -2,7 +2,7 @@
 // lower sections (panels, sponsored rows, lists, comments, related content) come in, and each
 // first screen draws its icons from the one glyph file the HTML asks for early.
 import type { Page } from '@playwright/test';
-import { PHONE, PORTAL_DOCTOR as PORTAL_DOCTOR_RECORD, expect, seedSignedInDoctor, test } from './fixtures';
+import { PHONE, PORTAL_DOCTOR as PORTAL_DOCTOR_RECORD, expect, holdBack, seedSignedInDoctor, test } from './fixtures';
 import { layoutShiftSoFar, layoutShiftsSoFar, watchLayoutShift } from './layoutShift';
 
 const PORTAL_DOCTOR = { ...PORTAL_DOCTOR_RECORD, doctor_voice_eligibility_status: '1' };
@@ -23,17 +23,6 @@ const PAGES: { name: string; path: string; mark: string; portal?: boolean; known
     mark: 'ClinicalDetails',
   },
 ];
-
-/** Holds the requests matching `pattern` until the returned release is called. */
-async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(pattern, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 test.describe('layout shift of the benchmark pages on a phone', () => {
   test.use({ viewport: { width: 412, height: 823 }, ...PHONE });

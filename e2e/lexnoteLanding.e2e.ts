@@ -1,6 +1,6 @@
 // The LexNote landing as a doctor meets it: featured articles, the Popular box, the specialities
 // to browse, the speciality rows with the Top Rated box, and each row's "Explore More".
-import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { expect, expectNoSeriousViolations, holdBack, seedSignedInDoctor, test } from './fixtures';
 
 const CARDIOLOGY = JSON.stringify([{ master_specialities_id: '12', specialities_name: 'Cardiology' }]);
 
@@ -72,12 +72,7 @@ test.describe('the LexNote landing', () => {
 test('the specialities and their rows wait for the first featured picture, the page\'s largest paint', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(request.url()));
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/static\/covers\//, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/static\/covers\//);
   await seedSignedInDoctor(page, { speciality: CARDIOLOGY });
   await page.goto('/#/lexnote');
   await expect(page.locator('#lexnote_landing_feature_card img[fetchpriority="high"]')).toHaveCount(1);

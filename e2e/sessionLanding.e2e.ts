@@ -1,6 +1,6 @@
 // The "Live CME" landing as a doctor meets it: featured sessions, the experts column and the
 // speciality rows; "Explore More" leads on to the full list, by pointer and by keyboard.
-import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { expect, expectNoSeriousViolations, holdBack, seedSignedInDoctor, test } from './fixtures';
 
 test('"/sessions" shows the featured slider, "Connect One to One" and a speciality row', async ({ page }) => {
   await seedSignedInDoctor(page);
@@ -42,12 +42,7 @@ test('a speciality row\'s title opens its speciality page', async ({ page }) => 
 test('what lies under the featured slider waits for its first cover, the page\'s largest paint', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(request.url()));
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/static\/library\/sessions\//, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/static\/library\/sessions\//);
   await seedSignedInDoctor(page);
   await page.goto('/#/sessions');
   await expect(page.locator('#session_landing_featured_card img[fetchpriority="high"]')).toHaveCount(1);

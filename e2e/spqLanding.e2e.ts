@@ -1,6 +1,6 @@
 // The SPQ landing as a doctor meets it: the featured carousel, a poll answered in its row
 // raising the completed counter, the Quiz row's "Explore More" and the endless Recent grid.
-import { PHONE, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
+import { PHONE, expect, expectNoSeriousViolations, holdBack, seedSignedInDoctor, test } from './fixtures';
 
 test('"/spq/landing" shows "Featured", the counters and the rows', async ({ page }) => {
   await seedSignedInDoctor(page);
@@ -65,12 +65,7 @@ test('"Recent" loads a second page as the doctor scrolls', async ({ page }) => {
 test('the counters\' and the rows\' calls wait for the featured slide\'s picture, the page\'s largest paint', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(request.url()));
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/static\/library\/spq\//, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/static\/library\/spq\//);
   await seedSignedInDoctor(page);
   await page.goto('/#/spq/landing');
   await expect(page.locator('#spq_featured img[fetchpriority="high"]')).toHaveCount(1);

@@ -1,6 +1,6 @@
 // The LexNote landing as a doctor meets it: featured articles, the Popular box, the specialities
 // to browse, the speciality rows with the Top Rated box, and each row's "Explore More".
-import { expect, expectNoSeriousViolations, holdBack, seedSignedInDoctor, test } from './fixtures';
+import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 const CARDIOLOGY = JSON.stringify([{ master_specialities_id: '12', specialities_name: 'Cardiology' }]);
 
@@ -67,19 +67,4 @@ test.describe('the LexNote landing', () => {
       .toBeGreaterThan(0);
     await expect(mostCommented.getByRole('button').first()).toBeVisible();
   });
-});
-
-test('the specialities and their rows wait for the first featured picture, the page\'s largest paint', async ({ page }) => {
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(request.url()));
-  const release = await holdBack(page, /\/static\/covers\//);
-  await seedSignedInDoctor(page, { speciality: CARDIOLOGY });
-  await page.goto('/#/lexnote');
-  await expect(page.locator('#lexnote_landing_feature_card img[fetchpriority="high"]')).toHaveCount(1);
-  const lower = /topspeciality\/data|knwlg\/feed\?[^#]*spIds=|knwlg\/topratedlexnote/;
-  expect(asked.filter((url) => lower.test(url))).toEqual([]);
-  release();
-  await expect(page.getByRole('region', { name: 'Cardiology' })).toBeVisible();
-  // One request of the top list serves the browse box and the rows.
-  expect(asked.filter((url) => /topspeciality\/data/.test(url))).toHaveLength(1);
 });

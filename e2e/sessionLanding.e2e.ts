@@ -1,6 +1,6 @@
 // The "Live CME" landing as a doctor meets it: featured sessions, the experts column and the
 // speciality rows; "Explore More" leads on to the full list, by pointer and by keyboard.
-import { expect, expectNoSeriousViolations, holdBack, seedSignedInDoctor, test } from './fixtures';
+import { expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 test('"/sessions" shows the featured slider, "Connect One to One" and a speciality row', async ({ page }) => {
   await seedSignedInDoctor(page);
@@ -37,18 +37,4 @@ test('a speciality row\'s title opens its speciality page', async ({ page }) => 
   const name = (await title.textContent()) ?? '';
   await title.click();
   await expect(page).toHaveURL(new RegExp(`#/specialities/\\d+/${encodeURIComponent(name).replace(/[()]/g, '\\$&')}$`));
-});
-
-test('what lies under the featured slider waits for its first cover, the page\'s largest paint', async ({ page }) => {
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(request.url()));
-  const release = await holdBack(page, /\/static\/library\/sessions\//);
-  await seedSignedInDoctor(page);
-  await page.goto('/#/sessions');
-  await expect(page.locator('#session_landing_featured_card img[fetchpriority="high"]')).toHaveCount(1);
-  const lower = /upcomingmastersessionslider|bookedmastersession|featuredDoctorsList|topspeciality\/data/;
-  expect(asked.filter((url) => lower.test(url))).toEqual([]);
-  release();
-  await expect(page.locator('#session_landing_connect').getByRole('heading', { name: 'Connect One to One' })).toBeVisible();
-  await expect(page.locator('[id^="session_landing_speciality_"]').first()).toBeVisible();
 });

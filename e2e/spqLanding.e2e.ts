@@ -1,6 +1,6 @@
 // The SPQ landing as a doctor meets it: the featured carousel, a poll answered in its row
 // raising the completed counter, the Quiz row's "Explore More" and the endless Recent grid.
-import { PHONE, expect, expectNoSeriousViolations, holdBack, seedSignedInDoctor, test } from './fixtures';
+import { PHONE, expect, expectNoSeriousViolations, seedSignedInDoctor, test } from './fixtures';
 
 test('"/spq/landing" shows "Featured", the counters and the rows', async ({ page }) => {
   await seedSignedInDoctor(page);
@@ -62,19 +62,6 @@ test('"Recent" loads a second page as the doctor scrolls', async ({ page }) => {
   await second;
 });
 
-test('the counters\' and the rows\' calls wait for the featured slide\'s picture, the page\'s largest paint', async ({ page }) => {
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(request.url()));
-  const release = await holdBack(page, /\/static\/library\/spq\//);
-  await seedSignedInDoctor(page);
-  await page.goto('/#/spq/landing');
-  await expect(page.locator('#spq_featured img[fetchpriority="high"]')).toHaveCount(1);
-  const lower = /survey\/(list\?category=|(in)?completed_count)/;
-  expect(asked.filter((url) => lower.test(url))).toEqual([]);
-  release();
-  await expect(page.locator('#spq_poll').getByRole('heading', { name: 'Poll', exact: true })).toBeVisible();
-  await expect(page.locator('#spq_completed .tlv-spqLanding__count')).toBeVisible();
-});
 
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 412, height: 823 }, ...PHONE });

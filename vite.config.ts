@@ -179,6 +179,7 @@ export default defineConfig(({ command, mode }) => ({
         /src\/queries\/lexnote\/queries\.ts$/,
         /src\/queries\/session\/queries\.ts$/,
         /src\/queries\/spq\/queries\.ts$/,
+        /src\/queries\/channel\/queries\.ts$/,
         /src\/queries\/clinicalVideo\/queries\.ts$/,
         /src\/components\/widgets\/image\/CdnImage\.tsx$/,
       ],

@@ -42,7 +42,7 @@ const firstPage = signInAddress ? preloadPageModule(pageLoaders.LoginNew) : Prom
 if (/^#?\/?$/.test(window.location.hash) && !getStoredValue('refreshToken')) prefetchLoginContent();
 
 /** The landings whose featured slider is their largest paint, under a top slot of global campaigns: the slot's page name. */
-const LANDING_TOP_SLOTS: Partial<Record<string, string>> = { SessionListing: 'session', SPQlanding: 'survey', LexnoteLandingV2: 'comp' };
+const LANDING_TOP_SLOTS: Partial<Record<string, string>> = { SessionListing: 'session', SPQlanding: 'survey', LexnoteLandingV2: 'comp', ChannelLandingV2: 'channel' };
 
 // Any other page the address opens on starts loading beside its layout, not once the layout
 // has drawn (a guarded page only with a session to show it to).
@@ -70,6 +70,7 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   if (page === 'SessionListing') withQueryClient(import('@/queries/session/queries'), (m, client) => m.prefetchFeaturedSessions(client));
   if (page === 'SPQlanding') withQueryClient(import('@/queries/spq/queries'), (m, client) => m.prefetchFeaturedSpq(client));
   if (page === 'LexnoteLandingV2') withQueryClient(import('@/queries/lexnote/queries'), (m, client) => m.prefetchLexnoteFeatured(client));
+  if (page === 'ChannelLandingV2') withQueryClient(import('@/queries/channel/queries'), (m, client) => m.prefetchFeaturedChannels(client));
   // The dashboards' top slot plays the global campaigns: its first picture comes with their reply.
   if (page === 'Dashboard' || page === 'DashboardV3') withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.warmTopPicture(client, 'dashboard'));
   if (page === 'Dashboard') withQueryClient(import('@/queries/dashboard/queries'), (m, client) => m.prefetchDashboardAllData(client));

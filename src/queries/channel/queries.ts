@@ -1,11 +1,12 @@
 // Channel lists, one channel's detail and feed and the channel home's rows (the follow switch is
 // in ./follow.ts).
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { isNativeApp } from '@/core/config/edition';
 import { useKeyedInfiniteQuery, useKeyedQuery, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
 import { isPresent } from '@/core/query/keys';
-import { CACHE_TIME, LIST_STALE_TIME } from '@/core/query/options';
+import { CACHE_TIME, JUST_FETCHED_MS, LIST_STALE_TIME } from '@/core/query/options';
+import { prefetchKeyed, useEarlyEntry } from '@/core/query/prefetch';
 import { fullPageRule } from '@/core/query/paging';
 import { getContentList, getDecoded, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData, envelopeList } from '@/core/query/selections';
@@ -130,12 +131,24 @@ export function useFollowedChannelCount(enabled = true) {
   });
 }
 
+const featuredChannelsRequest = {
+  queryKey: GET_FEATURED_CHANNEL,
+  queryFn: ({ signal }: { signal?: AbortSignal }) => getDecoded('Channelnew/featured?limitTo=5&limitFrom=0', featuredChannelsReply, signal),
+};
+
+/** Start-up asks for the featured channels beside the page's code: the first slide's cover is the page's largest paint. */
+export function prefetchFeaturedChannels(client: QueryClient): void {
+  void prefetchKeyed(client, { ...featuredChannelsRequest, staleTime: JUST_FETCHED_MS, gcTime: CACHE_TIME });
+}
+
 export function useFeaturedChannels() {
+  // Asked again at each use, but for the reply start-up has just asked for this page.
+  const early = useEarlyEntry(GET_FEATURED_CHANNEL);
   return useKeyedQuery({
-    queryKey: GET_FEATURED_CHANNEL,
-    queryFn: ({ signal }) => getDecoded('Channelnew/featured?limitTo=5&limitFrom=0', featuredChannelsReply, signal),
+    ...featuredChannelsRequest,
     select: (reply) => reply.data.data as FeaturedChannel[],
     ...EACH_USE,
+    staleTime: early ? JUST_FETCHED_MS : 0,
   });
 }
 

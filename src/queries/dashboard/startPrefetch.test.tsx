@@ -12,6 +12,8 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { makeWrapper, signInForTests } from '@/core/query/testing';
 import { BANNER_SETTINGS, GLOBAL_CAMPAIGNS } from '../campaign/keys';
 import { prefetchBannerData, useBannerSettings, useGlobalCampaigns, warmTopPicture } from '../campaign/queries';
+import { GET_FEATURED_CHANNEL } from '../channel/keys';
+import { prefetchFeaturedChannels, useFeaturedChannels } from '../channel/queries';
 import { DASHBOARD_CERT_COUNT, DASHBOARD_DOCTOR_VOICE, DASHBOARD_RESERVED_CME } from './keys';
 import { lexnoteFeedKey } from '../lexnote/keys';
 import { prefetchLexnoteFeatured, useLexnoteFeed } from '../lexnote/queries';
@@ -34,6 +36,7 @@ const REPLIES: Record<string, unknown> = {
   'knwlgmastersessionnew/upcoming_mastersession_featured': [],
   'survey/list': [],
   'knwlg/feed': [],
+  'Channelnew/featured': [],
   'campaign/setting': [],
   'campaign/GlobalCampaignV2': [],
 };
@@ -95,6 +98,13 @@ const CASES: StartCase[] = [
     useScreen: () => [useLexnoteFeed(true)],
   },
   {
+    name: 'the channel home',
+    prefetch: prefetchFeaturedChannels,
+    keys: [GET_FEATURED_CHANNEL],
+    paths: ['Channelnew/featured'],
+    useScreen: () => [useFeaturedChannels()],
+  },
+  {
     name: 'the banner slots',
     prefetch: prefetchBannerData,
     keys: [BANNER_SETTINGS, GLOBAL_CAMPAIGNS],
@@ -136,6 +146,22 @@ describe.each(CASES)('$name, asked for by start-up', (c) => {
     c.prefetch(client);
     await settled(client, c.keys, 'error');
     expect([...asked].sort()).toEqual([...c.paths].sort());
+    client.clear();
+  });
+});
+
+describe('the channel home opened again', () => {
+  it('asks for its featured channels again, as at each use', async () => {
+    const client = createQueryClient();
+    prefetchFeaturedChannels(client);
+    await settled(client, [GET_FEATURED_CHANNEL], 'success');
+    const first = renderHook(() => useFeaturedChannels(), { wrapper: makeWrapper(client) });
+    expect(first.result.current.isFetching).toBe(false);
+    first.unmount();
+    const again = renderHook(() => useFeaturedChannels(), { wrapper: makeWrapper(client) });
+    await waitFor(() => expect(asked).toEqual(['Channelnew/featured', 'Channelnew/featured']));
+    await waitFor(() => expect(again.result.current.isFetching).toBe(false));
+    again.unmount();
     client.clear();
   });
 });

@@ -6,10 +6,13 @@ test.describe('the diagnosis helper', () => {
   test('plays the demo from the published topic', async ({ page }) => {
     test.setTimeout(60_000);
     await seedSignedInDoctor(page);
+    // Asked for once the first screen has drawn; the demo plays it from then on.
+    const published = page.waitForResponse(/historyDiagnosisbyTopic\?topic_id=/);
     await page.goto('/#/ddx');
     await expect(page.locator('[data-page="DiagnosisHelp"]')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Differential Diagnosis (DDx)' })).toBeVisible();
     await expectNoSeriousViolations(page);
+    await published;
     await page.getByRole('button', { name: 'View Demo' }).click();
     await expect(page.getByRole('button', { name: 'Playing Demo...' })).toBeVisible();
     await expect(page.getByLabel(/^Chief Complaints/)).toHaveValue(/sharp pain in the lower right abdomen/);

@@ -1,6 +1,6 @@
 // The home page of a signed-in doctor of the main layout: a top banner, the doctor's-voice
 // poll, the profile column with its counts, the trending panels and the recent list.
-import { lazy, memo, Suspense, useCallback, useDeferredValue, useEffect, useState, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useState, type ReactElement } from 'react';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { clearArray } from '@/core/services/commonService';
@@ -8,7 +8,6 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { pushGtmPageView } from '@/core/tracking/gtmPageView';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import type { DashboardAllData } from '@/core/types/content';
-import type { CurrentCreative } from '@/core/sponsored/campaignEngine';
 import { isFromApp } from '@/core/utils/device';
 import { setPageTitle } from '@/core/utils/urls';
 import { useDashboardAllData } from '@/queries/dashboard/queries';
@@ -115,15 +114,6 @@ export default function Dashboard(): ReactElement {
   const lists = useDeferredValue(all.data ?? NO_LISTS);
   const contentLoader = useDeferredValue(all.isLoading);
   const wide = useWindowWidth() >= SIDE_COLUMN_FROM;
-  // The lower parts come once the top slot's creative is on screen (`onShown`: its picture has
-  // loaded, not merely been chosen), or at once for a creative the slot cannot draw.
-  const { topSlotSettled } = lower;
-  const settleUndrawable = useCallback(
-    (creative: CurrentCreative) => {
-      if (creative.type !== 'image' && creative.type !== 'video') topSlotSettled();
-    },
-    [topSlotSettled],
-  );
 
   useEffect(() => {
     pushGtmPageView('Home');
@@ -174,13 +164,9 @@ export default function Dashboard(): ReactElement {
     <div className="tlv_dashboard" data-page="Dashboard">
       <PageMeta title="TALVERN - Home" url={typeof window === 'undefined' ? undefined : window.location.href} />
       <PageTracker page_name="dashboard" module_page="dashboard" />
-      <CampaignBanner
-        position="top"
-        page_name="dashboard"
-        onShown={lower.topSlotSettled}
-        setBannerData={settleUndrawable}
-        disableHasData={lower.topSlotSettled}
-      />
+      {/* The lower parts come once the slot's creative is on screen (its picture has loaded, not
+          merely been chosen), or at once for a creative the slot cannot draw. */}
+      <CampaignBanner position="top" page_name="dashboard" {...lower.topSlot} />
       <div className="tlv_dbGrid">
         <div className="tlv_dbGrid__cell tlv_dbGrid__cell--poll">
           <DoctorVoiceBox />

@@ -9,6 +9,7 @@ import { DiagnosisCaptchaModal } from '@/components/tools/DiagnosisCaptchaModal'
 import { useIsOpenDiagnosisPage } from '@/components/tools/DiagnosisAnswerCard';
 import { useTypedTitle } from '@/components/tools/useTypedTitle';
 import { CampaignBanner } from '@/components/sponsored/entry';
+import { useLowerPartsDue } from '@/components/widgets/deferred/useLowerPartsDue';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { toQueryKey } from '@/core/query/keys';
 import type { DiagnosisAnswer, DiagnosisTopic } from '@/core/schemas/diagnosis';
@@ -77,7 +78,10 @@ export default function DiagnosisHelp(): ReactElement {
     return () => watcher.unsubscribe();
   }, [form]);
 
-  const history = useDiagnosisHistory(undefined, !open);
+  // The top slot's picture is the first screen's largest paint: the earlier answers at the foot
+  // of the page and the demo's published topic are asked for once it has drawn.
+  const lower = useLowerPartsDue();
+  const history = useDiagnosisHistory(undefined, !open && lower.due);
   const readKey = threadId || routeId;
   const topicRead = useDiagnosisTopicDetails(
     readKey,
@@ -94,6 +98,7 @@ export default function DiagnosisHelp(): ReactElement {
   const demo = useDiagnosisDemo({
     form,
     open,
+    due: lower.due,
     resetForm,
     setSelected,
     showTopics,
@@ -185,7 +190,7 @@ export default function DiagnosisHelp(): ReactElement {
     <main className="tlv_ddx container py-3" data-page="DiagnosisHelp">
       <PageMeta title="TALVERN - Differential Diagnosis (DDx)" url={shareUrl} />
       <PageTracker page_name={PAGE} page_id={0} module_page={PAGE} />
-      <CampaignBanner position="top" page_name={PAGE} />
+      <CampaignBanner position="top" page_name={PAGE} {...lower.topSlot} />
       <div className="tlv_ddx__main bg-white rounded-3 shadow-sm p-3 my-3">
         <div className="row g-4">
           <div className="col-12 col-lg-8">

@@ -19,6 +19,8 @@ export function forgetDemoTopic(): void {
 export interface DemoSteps {
   form: UseFormReturn<DiagnosisQuestion>;
   open: boolean;
+  /** Whether the published demo topic may be asked for: once the page's first screen has drawn. */
+  due: boolean;
   /** Empties the form and the optional fields, without the demo's refusal. */
   resetForm: () => void;
   setSelected: (entries: OptionalEntry[]) => void;
@@ -52,7 +54,7 @@ export function useDiagnosisDemo(steps: DemoSteps): DiagnosisDemo {
       demoContent = demoFromTopics(topics) ?? demoContent;
     },
     undefined,
-    true,
+    steps.due,
     steps.open,
   );
 

@@ -92,13 +92,19 @@ test.describe('a signed-in cold start at a road address', () => {
   }
 });
 
-test('a shared article opened signed out fetches no layer-wide group', async ({ page }) => {
+test('a shared article opened signed out fetches no layer-wide group, nor the video player', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+    if (request.url().endsWith('.js')) scripts.push(request.url());
   });
   await page.goto('/#/share/lexnote/6111');
   await expect(page.getByRole('heading', { name: 'The Hour-One Sepsis Bundle' })).toBeVisible();
-  expect(scripts.some((p) => /\/assets\/LexnoteShare-/.test(p))).toBe(true);
-  expect(scripts.filter((p) => /\/assets\/(ui-[a-z]+|core|libs)-[\w-]+\.js$/.test(p))).toEqual([]);
+  await expect(page.getByRole('heading', { name: 'Login Now' })).toBeVisible();
+  const paths = scripts.map((url) => new URL(url).pathname);
+  expect(paths.some((p) => /\/assets\/LexnoteShare-/.test(p))).toBe(true);
+  expect(paths.filter((p) => /\/assets\/(ui-[a-z]+|core|libs)-[\w-]+\.js$/.test(p))).toEqual([]);
+  // The player's code, and the group it travels in, come only where a video plays: the sign-in
+  // card's disclaimer dialog comes as it is opened.
+  const texts = await Promise.all(scripts.map((url) => page.request.get(url).then((reply) => reply.text())));
+  expect(paths.filter((_, i) => texts[i].includes('tlv-player__box'))).toEqual([]);
 });

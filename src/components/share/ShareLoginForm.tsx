@@ -1,7 +1,7 @@
 // The sign-in panel of the share template: e-mail and password, or mobile number and code,
 // registration or a request for access, the channel's questions and consent. Once signed in,
 // the rest of the road (answers, channel, booking, redirect) runs in `completeShareSignIn`.
-import { useCallback, useContext, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Button from 'react-bootstrap/Button';
 import FormCheck from 'react-bootstrap/FormCheck';
 import FormSelect from 'react-bootstrap/FormSelect';
@@ -14,7 +14,6 @@ import { isdLabel } from '@/components/widgets/formFields/IsdCodeSelect';
 import { ShareMobileField } from '@/components/widgets/formFields/ShareMobileField';
 import { ShareTextField } from '@/components/widgets/formFields/ShareTextFields';
 import { CountdownDisplay } from '@/components/widgets/surveyInputs/CountdownDisplay';
-import { SponsorConsentModal } from '@/components/sponsored/SponsorConsentModal';
 import { LOGIN_TEXT } from '@/components/signIn/loginCard/loginRules';
 import { otpSendAllowed, recordOtpSend } from '@/components/signIn/loginCard/otpSendLimit';
 import { PROFESSION_OPTIONS } from '@/components/signIn/registration/registrationRules';
@@ -41,6 +40,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Speciality } from '@/core/types/user';
 import { showError, showToast } from '@/core/ui/toast';
 import { hasNonZeroId } from '@/core/utils/ids';
+import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
 import { openInNewTab, toHttpUrl } from '@/core/utils/urls';
 import { ShareQuestionFields } from '@/components/share/ShareQuestionFields';
 import {
@@ -82,6 +82,9 @@ export interface ShareLoginFormProps {
 }
 
 const OTP_SECONDS = 30;
+
+// The disclaimer's dialog (and the sponsored parts' group it travels in) with its first opening.
+const SponsorConsentModal = lazy(() => import('@/components/sponsored/SponsorConsentModal').then((module) => ({ default: module.SponsorConsentModal })));
 /** How long the panel waits, hidden, for a channel's questions before it opens without them. */
 export const QUESTIONS_WAIT_MS = 3000;
 
@@ -117,6 +120,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
   const [countdownRun, setCountdownRun] = useState(0);
   const [newNumber, setNewNumber] = useState(false);
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
+  const disclaimerWanted = useKeptOnceWanted(disclaimerOpen);
   const [noticeOpen, setNoticeOpen] = useState(false);
   const [overlay, setOverlayState] = useState(false);
   const [questions, setQuestions] = useState<ShareQuestions>(NO_QUESTIONS);
@@ -820,16 +824,20 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
         </div>
       </div>
 
-      <SponsorConsentModal
-        title="Disclaimer"
-        consent_text={consent_text}
-        is_consent_modal={disclaimerOpen}
-        onHide={() => setDisclaimerOpen(false)}
-        onAgreeConsent={() => {
-          setValue('disclaimerAccepted', true);
-          setDisclaimerOpen(false);
-        }}
-      />
+      {disclaimerWanted ? (
+        <Suspense fallback={null}>
+          <SponsorConsentModal
+            title="Disclaimer"
+            consent_text={consent_text}
+            is_consent_modal={disclaimerOpen}
+            onHide={() => setDisclaimerOpen(false)}
+            onAgreeConsent={() => {
+              setValue('disclaimerAccepted', true);
+              setDisclaimerOpen(false);
+            }}
+          />
+        </Suspense>
+      ) : null}
       <Modal show={noticeOpen} centered backdrop="static" keyboard={false} aria-labelledby="tlv-shareNotice-title">
         <Modal.Body className="text-center">
           <h2 id="tlv-shareNotice-title" className="fs-4">

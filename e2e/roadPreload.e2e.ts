@@ -92,7 +92,7 @@ test.describe('a signed-in cold start at a road address', () => {
   }
 });
 
-test('a shared article opened signed out fetches no layer-wide group, nor the video player', async ({ page }) => {
+test('a shared article opened signed out fetches no layer-wide group, nor the video player or the banner slots', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('.js')) scripts.push(request.url());
@@ -103,8 +103,9 @@ test('a shared article opened signed out fetches no layer-wide group, nor the vi
   const paths = scripts.map((url) => new URL(url).pathname);
   expect(paths.some((p) => /\/assets\/LexnoteShare-/.test(p))).toBe(true);
   expect(paths.filter((p) => /\/assets\/(ui-[a-z]+|core|libs)-[\w-]+\.js$/.test(p))).toEqual([]);
-  // The player's code, and the group it travels in, come only where a video plays: the sign-in
-  // card's disclaimer dialog comes as it is opened.
+  // The player's code and the banner slots', with the groups they travel in, come only where a
+  // video plays or a slot draws: the sign-in card's disclaimer dialog comes as it is opened, the
+  // rest of a sign-in (its channel, its uploads) as the visitor signs in.
   const texts = await Promise.all(scripts.map((url) => page.request.get(url).then((reply) => reply.text())));
-  expect(paths.filter((_, i) => texts[i].includes('tlv-player__box'))).toEqual([]);
+  for (const mark of ['tlv-player__box', 'campaignBanner__observed']) expect(paths.filter((_, i) => texts[i].includes(mark))).toEqual([]);
 });

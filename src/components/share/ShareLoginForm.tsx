@@ -40,6 +40,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Speciality } from '@/core/types/user';
 import { showError, showToast } from '@/core/ui/toast';
 import { hasNonZeroId } from '@/core/utils/ids';
+import { deferredModule } from '@/core/utils/deferredModule';
 import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
 import { openInNewTab, toHttpUrl } from '@/core/utils/urls';
 import { ShareQuestionFields } from '@/components/share/ShareQuestionFields';
@@ -68,7 +69,7 @@ import {
   type UserFields,
 } from '@/components/share/shareLoginRules';
 import { getSharePageQuestions } from '@/components/share/shareLoginServices';
-import { abandonShareSignIn, completeShareSignIn, type ShareNavigator } from '@/components/share/shareSignIn';
+import type { ShareNavigator } from '@/components/share/shareSignIn';
 import { VistoraChannelSetup } from '@/components/share/VistoraChannelSetup';
 import { setVistoraSetup } from '@/core/store/actions/shareActions';
 import '@/components/share/share.css';
@@ -82,6 +83,10 @@ export interface ShareLoginFormProps {
 }
 
 const OTP_SECONDS = 30;
+
+// The rest of a sign-in (answers, channel, booking, redirect) and its services load as the
+// visitor signs in, not with the card.
+const shareSignIn = deferredModule(() => import('@/components/share/shareSignIn'));
 
 // The disclaimer's dialog (and the sponsored parts' group it travels in) with its first opening.
 const SponsorConsentModal = lazy(() => import('@/components/sponsored/SponsorConsentModal').then((module) => ({ default: module.SponsorConsentModal })));
@@ -225,23 +230,34 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
     currentPath: () => router?.state.location.pathname ?? lastPath.current,
   };
 
+  /** Runs a step of the sign-in's rest once its code has come; a failed load clears the overlay and says so. */
+  const withSignIn = (run: (module: typeof import('@/components/share/shareSignIn')) => unknown) => {
+    void shareSignIn.load().then(run, () => {
+      setOverlay(false);
+      showError(SHARE_TEXT.somethingWrong);
+    });
+  };
+  const abandon = () => withSignIn((module) => module.abandonShareSignIn(setOverlay));
+
   const finish = (result: LoginResult, variant: 'login' | 'signup') => {
     const attached = fileOrder.current.filter((field) => files[field]).map((field) => [field, files[field]!] as const);
-    void dispatch(
-      completeShareSignIn({
-        token: String(result.token ?? ''),
-        refreshToken: String(result.refresh_token ?? ''),
-        variant,
-        shareType: share_type,
-        channelId: channel_id,
-        pageId: page_id,
-        userFields,
-        otherAnswers,
-        files: attached,
-        consentAccepted: variant === 'signup' && consent_text !== '' && getValues('disclaimerAccepted'),
-        navigator,
-        setOverlay,
-      }),
+    withSignIn((module) =>
+      dispatch(
+        module.completeShareSignIn({
+          token: String(result.token ?? ''),
+          refreshToken: String(result.refresh_token ?? ''),
+          variant,
+          shareType: share_type,
+          channelId: channel_id,
+          pageId: page_id,
+          userFields,
+          otherAnswers,
+          files: attached,
+          consentAccepted: variant === 'signup' && consent_text !== '' && getValues('disclaimerAccepted'),
+          navigator,
+          setOverlay,
+        }),
+      ),
     );
   };
 
@@ -269,7 +285,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
           void dispatch(
             getLoginUserDetails(token, (details) => {
               const user = userRecordOf(details);
-              if (!user) return abandonShareSignIn(setOverlay);
+              if (!user) return abandon();
               void dispatch(getVaultList((vault) => vault !== 'error' && storeVaultCountFrom(vault)));
               setStoredValue('user', user);
               void navigate(routeNames.vistora.landing);
@@ -285,7 +301,7 @@ export function ShareLoginForm({ channel_id = 0, share_type, page_id = 0, gtmTag
                 const user = userRecordOf(details);
                 if (!user) {
                   holdForSetup(false);
-                  return abandonShareSignIn(setOverlay);
+                  return abandon();
                 }
                 setStoredValue('user', user);
                 const last = String(user.last_name ?? '');

@@ -76,6 +76,8 @@ const clinicalVideoLateParts = new RegExp(`${playerModule.source}|${clinicalVide
 const SIDE_PAGES = ['SessionListing', 'SPQlanding', 'LexnoteLandingV2', 'DiagnosisHelp', 'ChannelLandingV2', 'DiscussRefer'];
 // The share pages a shared link opens, signed out: grouped like the landings (no session, no preload).
 const SHARE_PAGES = ['ClinicalVideosShare', 'GrShare', 'SessionShare', 'LexnoteShare'];
+// The rest of a share sign-in, which their card loads as the visitor signs in.
+const shareSignInRest = /src\/components\/share\/shareSignIn\.ts$/;
 const ROAD_PAGES = ['Dashboard', 'DashboardV3', 'SearchV3', 'LexnoteDetailsV2', 'LexnoteDetails', 'SessionDetailsOutlet'];
 const roadPages = [
   ...ROAD_PAGES.map(pageModule),
@@ -145,7 +147,9 @@ const groups = chunkGroups({
   // Their style sheets in one file (about 14 KB Brotli): a page's dozen small sheets each took a
   // connection of the six for a round trip, in front of its scripts.
   roadSheets: 'road-sheets',
-  sidePages: [...SIDE_PAGES, ...SHARE_PAGES].map(pageModule),
+  // Grouped like a share page: what the rest of a share sign-in shares with the pages that also
+  // upload or follow stays in a side group, not in the layer-wide ones (and all they import).
+  sidePages: [...[...SIDE_PAGES, ...SHARE_PAGES].map(pageModule), shareSignInRest],
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|axios|zod|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });

@@ -90,6 +90,7 @@ const shareSignIn = deferredModule(() => import('@/components/share/shareSignIn'
 
 // The disclaimer's dialog (and the sponsored parts' group it travels in) with its first opening.
 const SponsorConsentModal = lazy(() => import('@/components/sponsored/SponsorConsentModal').then((module) => ({ default: module.SponsorConsentModal })));
+
 /** How long the panel waits, hidden, for a channel's questions before it opens without them. */
 export const QUESTIONS_WAIT_MS = 3000;
 

@@ -1,13 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toQueryKey } from '@/core/query/keys';
 import { getAppQueryClient } from '@/core/query/queryClient';
 import { getStoredValue } from '@/core/storage/store';
 import { sessionDetailsKey } from '@/queries/session/keys';
 import { uploadFileToStorage } from '@/core/services/uploadService';
-import { DOCTOR, answer, envelope, hold, renderOnRoute, resetApi, sent, sentTo, server, signedIn, type Answer } from '@/components/signIn/testing/signInHarness';
-import { resetOtpSendCounts } from '@/components/signIn/loginCard/otpSendLimit';
+import { answer, type Answer, DOCTOR, envelope, hold, renderOnRoute, sent, sentTo, serveShareForms, signedIn } from '@/components/signIn/testing/signInHarness';
 import { ShareRouteGuard } from '@/shell/routing/guards';
 import { QUESTIONS_WAIT_MS, ShareLoginForm, type ShareLoginFormProps } from './ShareLoginForm';
 
@@ -18,16 +17,11 @@ vi.mock('@/core/services/uploadService', async (importOriginal) => ({
   uploadFileToStorage: vi.fn(),
 }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+serveShareForms();
 beforeEach(() => {
-  resetApi();
-  resetOtpSendCounts();
-  localStorage.clear();
   toasts.showToast.mockReset();
   toasts.showError.mockReset();
   vi.mocked(uploadFileToStorage).mockReset();
-  answer('GET openapi/sharepagelist', envelope(200, { user: [], others: [] }));
 });
 
 const errors = () => toasts.showError.mock.calls.map((call) => call[0]);

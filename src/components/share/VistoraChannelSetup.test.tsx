@@ -1,9 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStoredValue, removeStoredValue } from '@/core/storage/store';
-import { answer, envelope, renderOnRoute, resetApi, sentTo, server } from '@/components/signIn/testing/signInHarness';
-import { resetOtpSendCounts } from '@/components/signIn/loginCard/otpSendLimit';
+import { answer, envelope, renderOnRoute, sentTo, serveShareForms } from '@/components/signIn/testing/signInHarness';
 import { ShareRouteGuard } from '@/shell/routing/guards';
 import { ShareLoginForm } from './ShareLoginForm';
 import { REGISTERED_EVENT, SETUP_TEXT, SKIPPED_EVENT } from './VistoraChannelSetup';
@@ -17,15 +16,10 @@ vi.mock('@/core/utils/files', async (importOriginal) => ({
   compressImage: (file: File, done: (file: File) => void) => done(file),
 }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+serveShareForms();
 beforeEach(() => {
-  resetApi();
-  resetOtpSendCounts();
-  localStorage.clear();
   toasts.showError.mockReset();
   track.mockReset();
-  answer('GET openapi/sharepagelist', envelope(200, { user: [], others: [] }));
   answer('GET vistora/checkuser', { status_code: 203, message: 'No VisTora user is linked to this doctor' });
   answer('POST login/signup', envelope(200, { token: 'vt-access', refresh_token: 'vt-refresh' }, 'Your channel has been created'));
 });

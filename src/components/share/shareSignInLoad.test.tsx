@@ -2,9 +2,8 @@
 // overlay lifts and the visitor is told, with the form there to try again.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { answer, envelope, renderOnRoute, resetApi, server, signedIn } from '@/components/signIn/testing/signInHarness';
-import { resetOtpSendCounts } from '@/components/signIn/loginCard/otpSendLimit';
+import { expect, it, vi } from 'vitest';
+import { answer, envelope, renderOnRoute, serveShareForms, signedIn } from '@/components/signIn/testing/signInHarness';
 import { ShareLoginForm } from './ShareLoginForm';
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn(), showError: vi.fn() }));
@@ -13,14 +12,7 @@ vi.mock('./shareSignIn', () => {
   throw new Error('the chunk did not come');
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  resetApi();
-  resetOtpSendCounts();
-  localStorage.clear();
-  answer('GET openapi/sharepagelist', envelope(200, { user: [], others: [] }));
-});
+serveShareForms();
 
 it('a sign-in whose remaining code fails to load lifts the overlay and says so', async () => {
   const user = userEvent.setup();

@@ -7,6 +7,8 @@ import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, useLocation, type InitialEntry } from 'react-router';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { resetOtpSendCounts } from '@/components/signIn/loginCard/otpSendLimit';
 import { createTestQueryClient, fakeAccessToken } from '@/core/query/testing';
 import { createAppStore, type RootState } from '@/core/store/store';
 
@@ -134,6 +136,18 @@ export function resetApi(): void {
   answers.clear();
   for (const { release } of holds.values()) release();
   holds.clear();
+}
+
+/** A share form's test file: the stand-in API listening, and before each test a clean API, send counts and storage, and a share page without questions. */
+export function serveShareForms(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(() => {
+    resetApi();
+    resetOtpSendCounts();
+    localStorage.clear();
+    answer('GET openapi/sharepagelist', envelope(200, { user: [], others: [] }));
+  });
 }
 
 export interface Visit {

@@ -47,9 +47,9 @@ function listQuery<T>(
   };
 }
 
-/** The article feed (5 items), featured or not. */
 const feedPath = (featured: boolean) => `knwlg/feed?from=0&to=5${featured ? '&type=featured' : ''}`;
 
+/** The article feed (5 items), featured or not. */
 export function useLexnoteFeed(featured = false, onSuccess?: SuccessHandler<LexnoteRecord[] | undefined>, onError?: FailureHandler) {
   return useKeyedQuery(listQuery<LexnoteRecord>(lexnoteFeedKey(featured), feedPath(featured), onSuccess, onError));
 }

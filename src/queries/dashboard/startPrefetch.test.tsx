@@ -1,7 +1,7 @@
-// What start-up asks for beside the older dashboard's code, the landings' featured lists and
-// the banner slots' code: the
-// requests the page's hooks make, asked once, read by the hooks without a second request, and
-// tried again by the hooks' own rule (a server error twice, a refusal never), on the app's own cache.
+// What start-up asks for beside a page's code (the older dashboard's calls, the landings'
+// featured lists) and the banner slots' code: the requests the page's hooks make, asked once,
+// read by the hooks without a second request, and tried again by the hooks' own rule (a server
+// error twice, a refusal never), on the app's own cache.
 import type { QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';

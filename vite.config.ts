@@ -140,10 +140,13 @@ const groups = chunkGroups({
   // Parts that load after a first screen: a set only they use stays in a group of its own. Joined
   // to a page's small set (the session's), it had that page fetch their cards and all they import.
   roadApart: [featuredLowerRows, clinicalVideoLateParts, offerPartsOnDemand],
-  // A road set under ~12 KB gzip joins another; larger ones stay apart, fetched beside the rest, so
-  // that a page never fetches much of what only other pages use. On a phone's link each request of
-  // a first draw costs about what 3 KB of bytes do: fewer, larger groups draw sooner.
+  // A road set under ~12 KB gzip may join another; larger ones stay apart, fetched beside the rest,
+  // so that a page never fetches much of what only other pages use. A small set joins only where
+  // the road's pages and frames come out lighter, each file they fetch counted as 30,000
+  // characters of code on top of its own: joined whatever that cost, the sets had the dashboard
+  // and search fetch 7–11 KB (Brotli) of other pages' code for their first draws.
   roadGroupSize: 40_000,
+  roadRequestCost: 30_000,
   // Their style sheets in one file (about 14 KB Brotli): a page's dozen small sheets each took a
   // connection of the six for a round trip, in front of its scripts.
   roadSheets: 'road-sheets',

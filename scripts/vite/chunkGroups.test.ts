@@ -359,6 +359,40 @@ describe('joining small road groups', () => {
     expect(mergeRoadSets(sizes, 4).get(0b010)).toBe(0b011);
   });
 
+  describe('with a request counted at its cost', () => {
+    // Pages a and b each fetch a large set of their own and a small set they share.
+    const shared = new Map([
+      [0b01, 100],
+      [0b10, 100],
+      [0b11, 2],
+    ]);
+    it.each([
+      // Joined either way, one page fetches the other's 100 for nothing.
+      ['joins whatever it costs when requests cost nothing', 0, 0b11],
+      ['stays apart when a request costs less than what a page would fetch for nothing', 10, 0b01],
+      ['joins when a request costs more than that', 200, 0b11],
+    ] as const)('%s', (_, perRequest, group) => {
+      const merged = mergeRoadSets(shared, 4, new Map(), 0, perRequest);
+      expect(merged.get(0b01)).toBe(group);
+      expect(merged.get(0b10)).toBe(0b10);
+    });
+    it('never joins two groups that no page fetches together', () => {
+      const unrelated = new Map([
+        [0b01, 1],
+        [0b10, 1],
+      ]);
+      expect(Object.fromEntries(mergeRoadSets(unrelated, 4, new Map(), 0, 1_000))).toEqual({ [0b01]: 0b01, [0b10]: 0b10 });
+    });
+    it('joins a small set to the group it imports, which its pages fetch anyway', () => {
+      // Page b's small set imports the large set of pages b and c.
+      const sizes = new Map([
+        [0b010, 1],
+        [0b110, 50],
+      ]);
+      expect(mergeRoadSets(sizes, 4, new Map([[0b010, [0b110]]]), 0, 10).get(0b010)).toBe(0b110);
+    });
+  });
+
   it('a set of the parts kept apart alone neither joins another nor takes a small one in', () => {
     // Bit 0b1000 is a part loaded on demand: its small set would otherwise join page a's.
     const withPart = new Map([

@@ -52,6 +52,12 @@ export interface GroupRules {
    * fewest bytes to what the road's pages and frames download, counting the groups it imports.
    */
   roadGroupSize?: number;
+  /**
+   * What a request of a first draw costs, in characters of code: with it, a small group joins
+   * another only where that lowers what the road's pages and frames download, each group they
+   * fetch counted at its bytes plus this. Without it, every small group joins one.
+   */
+  roadRequestCost?: number;
   /** The group the style sheets of road modules join, all of them: one sheet for the road. */
   roadSheets?: string;
   /**
@@ -131,7 +137,7 @@ function sharedLibraries(graph: ModuleGraph, rules: GroupRules, initial: Set<str
  * What every road page and frame downloads for a plan of the road sets: the groups of the sets
  * it uses and every group those import, in characters, summed over pages and frames.
  */
-function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<number>>, into: (sig: number) => number): number {
+function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<number>>, into: (sig: number) => number, perRequest = 0): number {
   const groups = new Map<number, number>();
   const deps = new Map<number, Set<number>>();
   for (const [sig, size] of sizes) {
@@ -154,7 +160,7 @@ function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<numb
       const group = queue.pop() as number;
       if (seen.has(group)) continue;
       seen.add(group);
-      total += groups.get(group) ?? 0;
+      total += (groups.get(group) ?? 0) + perRequest;
       queue.push(...(deps.get(group) ?? []));
     }
   }
@@ -166,34 +172,69 @@ function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<numb
  * set that costs the fewest bytes downloaded for nothing: the road page sets → their group's set.
  * `needs` (a set → the sets its modules import) counts what a joined group brings with it: a
  * small set joined to a page's group would have that page fetch every group the set imports too.
+ * With `perRequest`, each group a page fetches costs that much more, and a small set joins only
+ * where the road's total comes out lower; otherwise it stays a group of its own.
  */
-export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs: Map<number, Iterable<number>> = new Map(), apart = 0): Map<number, number> {
+export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs: Map<number, Iterable<number>> = new Map(), apart = 0, perRequest = 0): Map<number, number> {
   const groups = new Map(sizes);
   const into = new Map<number, number>([...sizes.keys()].map((sig) => [sig, sig]));
   // A set of the parts apart alone stays as it is.
   const kept = (sig: number) => (sig & apart) !== 0 && (sig & ~apart) === 0;
+  const joined = (sig: number, other: number) => {
+    const union = sig | other;
+    return (from: number) => {
+      const to = into.get(from) ?? from;
+      return to === sig || to === other || to === union ? union : to;
+    };
+  };
+  const join = (sig: number, other: number) => {
+    const union = sig | other;
+    // The union may be a third group already (never one of the two, counted here).
+    const total = (groups.get(sig) ?? 0) + (groups.get(other) ?? 0) + (union !== other && union !== sig ? (groups.get(union) ?? 0) : 0);
+    groups.delete(sig);
+    groups.delete(other);
+    groups.set(union, total);
+    for (const [from, to] of into) if (to === sig || to === other) into.set(from, union);
+  };
+  if (perRequest > 0) {
+    // Of all the joins of a small set, the one that lowers the road's total most, while one does.
+    // Only groups that share a page or frame, or import one another, are worth trying: a page
+    // that fetches one of two unrelated groups would only fetch more.
+    let now = downloaded(sizes, needs, (from) => from, perRequest);
+    for (;;) {
+      const imported = new Map<number, Set<number>>();
+      for (const [from, deps] of needs) {
+        const group = into.get(from) ?? from;
+        for (const dep of deps) imported.set(group, (imported.get(group) ?? new Set()).add(into.get(dep) ?? dep));
+      }
+      const related = (a: number, b: number) => (a & b) !== 0 || imported.get(a)?.has(b) === true || imported.get(b)?.has(a) === true;
+      let best: [number, number, number] | null = null;
+      for (const [sig, size] of groups) {
+        if (size >= minSize || kept(sig)) continue;
+        for (const [other] of groups) {
+          if (other === sig || kept(other) || !related(sig, other)) continue;
+          const cost = downloaded(sizes, needs, joined(sig, other), perRequest);
+          if (cost < now && (!best || cost < best[2] || (cost === best[2] && (sig < best[0] || (sig === best[0] && other < best[1]))))) best = [sig, other, cost];
+        }
+      }
+      if (!best) break;
+      join(best[0], best[1]);
+      now = best[2];
+    }
+    return into;
+  }
   for (;;) {
     const small = [...groups].filter(([sig, size]) => size < minSize && !kept(sig)).sort((x, y) => x[1] - y[1] || x[0] - y[0])[0];
     if (!small || groups.size < 2) break;
-    const [sig, size] = small;
+    const [sig] = small;
     let best: [number, number] | null = null;
     for (const [other] of groups) {
       if (other === sig || kept(other)) continue;
-      const union = sig | other;
-      const cost = downloaded(sizes, needs, (from) => {
-        const to = into.get(from) ?? from;
-        return to === sig || to === other || to === union ? union : to;
-      });
+      const cost = downloaded(sizes, needs, joined(sig, other));
       if (!best || cost < best[1] || (cost === best[1] && other < best[0])) best = [other, cost];
     }
     if (!best) break;
-    const union = sig | best[0];
-    // The union may be a third group already (never one of the two, counted here).
-    const total = size + (groups.get(best[0]) ?? 0) + (union !== best[0] && union !== sig ? (groups.get(union) ?? 0) : 0);
-    groups.delete(sig);
-    groups.delete(best[0]);
-    groups.set(union, total);
-    for (const [from, to] of into) if (to === sig || to === best[0]) into.set(from, union);
+    join(sig, best[0]);
   }
   return into;
 }
@@ -310,7 +351,7 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     }
   }
   const apart = [...(rules.roadPages ?? []), ...(rules.roadFrames ?? [])].reduce((mask, re, i) => ((rules.roadApart ?? []).includes(re) ? mask | (1 << i) : mask), 0);
-  const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0, needs, apart);
+  const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0, needs, apart, rules.roadRequestCost ?? 0);
   // Pages are letters, frames digits: "road-ab0" is what pages a and b and frame 0 use.
   const letters = (sig: number) =>
     roadSets.map((_, i) => (sig & (1 << i) ? (i < pageSets.length ? String.fromCharCode(97 + i) : String(i - pageSets.length)) : '')).join('');

@@ -6,7 +6,7 @@ import { Slide, ToastContainer } from 'react-toastify/unstyled';
 import 'react-toastify/ReactToastify.css';
 
 // The network notices' icons: there with the container, before the network can go.
-export { OfflineIcon, OnlineIcon } from '@/components/widgets/icons/IconSet';
+export { OfflineIcon, OnlineIcon } from '@/components/widgets/icons/frameIcons';
 
 export default function ToastHost() {
   return (

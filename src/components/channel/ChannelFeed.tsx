@@ -17,7 +17,7 @@ import { CtaRenderer } from '@/components/sponsored/cta/CtaRenderer';
 import { SampleCollectionCtaCard } from '@/components/sponsored/cta/templates/SampleCollectionCtaCard';
 import type { CtaRecord } from '@/components/sponsored/cta/ctaTypes';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
-import { ContentCardV3Skeleton } from '@/components/widgets/placeholders/V3Skeletons';
+import { ContentCardV3Skeleton } from '@/components/widgets/placeholders/v3CardSkeletons';
 import { useAppSelector } from '@/core/store/hooks';
 import type { Channel, ContentItem } from '@/core/types/content';
 import { isMobileDevice } from '@/core/utils/device';

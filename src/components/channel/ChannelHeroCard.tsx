@@ -2,7 +2,7 @@
 // follows the label rule of every follow control and reports each reply to the page.
 import { useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
-import { FollowIcon, ShareIcon } from '@/components/widgets/icons/IconSet';
+import { FollowIcon, ShareIcon } from '@/components/widgets/icons/actionIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { useFollowControl } from '@/queries/channel/follow';
 import { useShare } from '@/components/widgets/share/useShare';

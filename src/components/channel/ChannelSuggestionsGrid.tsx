@@ -1,6 +1,6 @@
 // "Channels": suggested channels to follow, asked for once the grid comes into view.
 import type { ReactElement } from 'react';
-import { FollowIcon } from '@/components/widgets/icons/IconSet';
+import { FollowIcon } from '@/components/widgets/icons/actionIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';

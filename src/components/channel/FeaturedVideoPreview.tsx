@@ -6,7 +6,7 @@ import { HOVER_HINT } from '@/components/cards/clinicalVideoPreview/ClinicalVide
 import { durationLabel, watchedPercent } from '@/components/cards/clinicalVideoPreview/durationLabel';
 import { PreviewPlayer } from '@/components/cards/clinicalVideoPreview/PreviewPlayer';
 import { usePreviewMachine } from '@/components/cards/clinicalVideoPreview/usePreviewMachine';
-import { PlayIcon } from '@/components/widgets/icons/IconSet';
+import { PlayIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useRedirect } from '@/core/routes/redirect';

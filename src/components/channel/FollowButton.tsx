@@ -1,7 +1,7 @@
 // The follow button of channel boxes and cards: the follow icon beside "Follow", the unfollow
 // icon beside every other label.
 import type { ReactElement } from 'react';
-import { FollowIcon, UnfollowIcon } from '@/components/widgets/icons/IconSet';
+import { FollowIcon, UnfollowIcon } from '@/components/widgets/icons/actionIcons';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import type { FollowButtonState } from '@/queries/channel/follow';
 

@@ -1,6 +1,6 @@
 // How many channels the doctor follows, the first four of them, and the way to manage them.
 import type { ReactElement } from 'react';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';

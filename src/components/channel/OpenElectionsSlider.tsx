@@ -1,7 +1,8 @@
 // The elections open to the doctor, one per slide, each leading to its election page.
 import { useEffect, useState, type ReactElement } from 'react';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { ArrowRightIcon, VoteIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { VoteIcon } from '@/components/widgets/icons/peopleIcons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { fetchOpenElections } from '@/core/services/electionService';

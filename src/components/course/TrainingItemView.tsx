@@ -4,7 +4,8 @@
 import { isValidElement, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import Button from 'react-bootstrap/Button';
 import { splitArticleBody } from '@/components/widgets/detail/articleBody';
-import { ArrowRightIcon, AttachmentIcon, BackIcon, ChevronDownIcon, FileIcon, PdfFileIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon, BackIcon, ChevronDownIcon } from '@/components/widgets/icons/arrowIcons';
+import { AttachmentIcon, FileIcon, PdfFileIcon } from '@/components/widgets/icons/editIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { TelemetryVideoPlayer } from '@/components/video/telemetry/TelemetryVideoPlayer';
 import type { Id } from '@/core/types/content';

@@ -5,7 +5,7 @@ import Button from 'react-bootstrap/Button';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import { useDispatch } from 'react-redux';
-import { SendIcon } from '@/components/widgets/icons/IconSet';
+import { SendIcon } from '@/components/widgets/icons/actionIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { DEFAULT_DOCTOR_PICTURE } from '@/components/widgets/widgetSettings';

@@ -10,7 +10,7 @@ import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoi
 import { useLiveState } from '@/components/session/useLiveState';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
-import { CalendarIcon } from '@/components/widgets/icons/IconSet';
+import { CalendarIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { isSuccess, envelopeMessage } from '@/core/http/envelope';

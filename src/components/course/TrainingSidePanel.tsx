@@ -3,7 +3,9 @@
 // panel keeps no course state: the page hands it the outline and the moves.
 import { useEffect, useState, type ReactElement } from 'react';
 import { PROGRESS_AMBER, PROGRESS_GREEN, PROGRESS_RED, getProgressColor } from '@/components/cards/course/courseHelpers';
-import { ChevronDownIcon, CommentIcon, CompletedIcon, CourseModulesIcon } from '@/components/widgets/icons/IconSet';
+import { CommentIcon } from '@/components/widgets/icons/actionIcons';
+import { ChevronDownIcon } from '@/components/widgets/icons/arrowIcons';
+import { CompletedIcon, CourseModulesIcon } from '@/components/widgets/icons/learningIcons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import type { Id } from '@/core/types/content';
 import type { TrainingModuleRecord, TrainingModuleStatus } from '@/core/types/training';

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import Form from 'react-bootstrap/Form';
 import { useDispatch } from 'react-redux';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { SpqImageChoiceAnswer, SpqMultipleChoiceAnswer, SpqSingleChoiceAnswer } from '@/components/widgets/surveyInputs/ChoiceAnswers';
 import { CountdownDisplay } from '@/components/widgets/surveyInputs/CountdownDisplay';
@@ -16,7 +16,8 @@ import { getSpqCompletedDetail, getSpqDetail, getSpqSavedAnswers, submitSpqAnswe
 import type { AppDispatch } from '@/core/store/store';
 import type { SpqFinalReport, SpqItem, SpqQuestion } from '@/core/types/spq';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
-import { questionsOf, readQuestionSet, reviewRow, toggleOption } from '@/core/utils/spqQuestionSet';
+import { reviewRow, toggleOption } from '@/core/utils/spqAnswers';
+import { questionsOf, readQuestionSet } from '@/core/utils/spqQuestionSet';
 import type { TrainingTrackingRecord } from '@/queries/training/records';
 import { trackTrainingContentView } from '@/queries/training/services';
 import { figure, firstMissingAnswer, reportOf } from './runnerRules';

@@ -1,7 +1,7 @@
 // The course runner's rules: which question first stops a submission and why, and the
 // figures of a report.
 import type { SpqFinalReport, SpqQuestion } from '@/core/types/spq';
-import { GIVE_AN_ANSWER, SELECT_AN_OPTION, checkAnswer } from '@/core/utils/spqQuestionSet';
+import { GIVE_AN_ANSWER, SELECT_AN_OPTION, checkAnswer } from '@/core/utils/spqAnswers';
 
 /** The types the runner checks; any other type passes. */
 const CHECKED_TYPES = new Set(['single', 'other', 'boolean', 'consent', 'multiple', 'image', 'text']);

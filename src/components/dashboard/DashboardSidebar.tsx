@@ -6,7 +6,7 @@ import { shownTarget, wholeCount } from '@/components/widgets/activity/activityT
 import { useGoalFigures } from '@/components/widgets/activity/useGoalFigures';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { SpecialitySidebarSkeleton } from '@/components/widgets/placeholders/V3Skeletons';
+import { SpecialitySidebarSkeleton } from '@/components/widgets/placeholders/SpecialitySidebarSkeleton';
 import { ScoreProgressBar } from '@/components/widgets/profileSummary/ScoreProgressBar';
 import { SidebarFooter } from '@/components/widgets/sidebarFooter/SidebarFooter';
 import { useRedirect } from '@/core/routes/redirect';

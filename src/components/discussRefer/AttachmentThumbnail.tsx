@@ -1,6 +1,6 @@
 // A file just added to a case form, with the control that takes it out again.
 import type { ReactElement } from 'react';
-import { DeleteIcon } from '@/components/widgets/icons/IconSet';
+import { DeleteIcon } from '@/components/widgets/icons/editIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import type { ReferralFile } from '@/core/schemas/discussRefer';
 import { DOCUMENT_ICON_IMAGE } from '@/core/utils/defaultImages';

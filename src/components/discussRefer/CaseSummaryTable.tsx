@@ -1,7 +1,7 @@
 // The read-only table of one case: topic, patient, condition and its files, each file with
 // its download control.
 import type { ReactElement } from 'react';
-import { DownloadIcon } from '@/components/widgets/icons/IconSet';
+import { DownloadIcon } from '@/components/widgets/icons/editIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import type { ReferralCase, ReferralFile } from '@/core/schemas/discussRefer';
 import { DOCUMENT_ICON_IMAGE } from '@/core/utils/defaultImages';

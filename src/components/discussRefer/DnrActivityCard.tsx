@@ -1,7 +1,8 @@
 // One case in an activity list. Its colour class comes from the hosting page; an active case
 // opens the case details, any other opens its details dialog in place.
 import { memo, useState, type ReactElement } from 'react';
-import { ArrowRightIcon, CaseAttachmentIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { CaseAttachmentIcon } from '@/components/widgets/icons/editIcons';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { pressProps } from '@/components/cards/model/cardParts';
 import { queryField } from '@/core/query/request';

@@ -4,7 +4,7 @@ import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import type { ReactElement } from 'react';
 import { Link } from 'react-router';
 import { CampaignBanner } from '@/components/sponsored/entry';
-import { HospitalActivitiesSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { HospitalActivitiesSkeleton } from '@/components/widgets/placeholders/HospitalActivitiesSkeleton';
 import { routeNames } from '@/core/routes/routeNames';
 import type { ReferralCase } from '@/core/schemas/discussRefer';
 import { DnrActivityCards } from './DnrActivityCards';

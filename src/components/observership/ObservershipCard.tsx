@@ -1,7 +1,7 @@
 // The card of one observership post: a row with the picture at the left ("small"), or a column
 // with the picture on top, the seats, the month range, the place and the fee.
 import { memo, useEffect, useMemo, type MouseEvent } from 'react';
-import { ShareRoundButton } from '@/components/cards/model/cardParts';
+import { ShareRoundButton } from '@/components/cards/model/cardV3Parts';
 import { CardV3 } from '@/components/widgets/cardKit/CardV3';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { useRedirect } from '@/core/routes/redirect';

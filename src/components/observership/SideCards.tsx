@@ -2,7 +2,7 @@
 // career card, and the slot and link widgets, which show what they are given and else nothing.
 import { memo } from 'react';
 import { Link } from 'react-router';
-import { ShareRoundButton } from '@/components/cards/model/cardParts';
+import { ShareRoundButton } from '@/components/cards/model/cardV3Parts';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { routeNames } from '@/core/routes/routeNames';
 import { useAppSelector } from '@/core/store/hooks';

@@ -6,7 +6,7 @@ import Form from 'react-bootstrap/Form';
 import { useDispatch } from 'react-redux';
 import { CompletedPollCard } from '@/components/cards/polls/CompletedPollCard';
 import { PollCard } from '@/components/cards/polls/PollCard';
-import { SendIcon } from '@/components/widgets/icons/IconSet';
+import { SendIcon } from '@/components/widgets/icons/actionIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { createRepeatFilter, liveQaStreamUrl, useEventStream } from '@/core/live/streams';
 import { getCmeStreamingSurveys, submitSessionComment, trackLiveSession } from '@/core/services/sessionService';

@@ -3,7 +3,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { TrainingModuleAccordion } from '@/components/cards/course/TrainingModuleAccordion';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
-import { CertificateBigIcon, CertificateIcon } from '@/components/widgets/icons/IconSet';
+import { CertificateIcon } from '@/components/widgets/icons/cardIcons';
+import { CertificateBigIcon } from '@/components/widgets/icons/learningIcons';
 import { CertifiedDoctorsGraphic } from '@/components/widgets/icons/Illustrations';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { referenceHandler, updateCurrentModule } from '@/core/store/actions/commonActions';

@@ -5,7 +5,7 @@ import { ShareOptionsField, ShareSelectField } from '@/components/widgets/formFi
 import { ShareTextAreaField, ShareTextField } from '@/components/widgets/formFields/ShareTextFields';
 import { getFieldErrorMessage } from '@/components/widgets/formFields/getFieldErrorMessage';
 import { MandatoryLabel } from '@/components/widgets/formFields/MandatoryLabel';
-import { DeleteIcon, UploadIcon } from '@/components/widgets/icons/IconSet';
+import { DeleteIcon, UploadIcon } from '@/components/widgets/icons/editIcons';
 import { toggledChoice, type SharePageQuestion } from '@/components/share/shareLoginRules';
 
 export interface ShareFileUploadFieldProps {

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import Masonry from '@/components/widgets/masonry/Masonry';
 import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
-import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/DoctorVoicePollSkeleton';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { RELATED_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import '@/components/share/share.css';

@@ -9,7 +9,7 @@ import Modal from 'react-bootstrap/Modal';
 import { useNavigate } from 'react-router';
 import { PicturePicker } from '@/components/vistora/PicturePicker';
 import { isJpegOrPng, pictureSizeAllowed, shareSetupSignupRecord, signupFailureText, type PictureChoice } from '@/components/vistora/channelSignupRules';
-import { BackIcon } from '@/components/widgets/icons/IconSet';
+import { BackIcon } from '@/components/widgets/icons/arrowIcons';
 import { MessageIllustration } from '@/components/widgets/icons/Illustrations';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { getLoginUserDetails } from '@/components/signIn/signInServices';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Modal from 'react-bootstrap/Modal';
 import { useSelfOpeningFocus } from '@/components/widgets/dialog/useSelfOpeningFocus';
-import { CloseIcon } from '@/components/widgets/icons/IconSet';
+import { CloseIcon } from '@/components/widgets/icons/frameIcons';
 import { intOf, type CurrentCreative } from '@/core/sponsored/campaignEngine';
 import { useInView } from '@/core/utils/useInView';
 import { CampaignBanner, type CampaignBannerProps } from './CampaignBanner';

@@ -6,9 +6,9 @@ import Modal from 'react-bootstrap/Modal';
 import { PollCard } from '@/components/cards/polls/PollCard';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
-import { ArrowRightIcon, PrevIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon, PrevIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { SpqQuestionSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { SpqQuestionSkeleton } from '@/components/widgets/placeholders/spqSkeletons';
 import {
   SpqImageChoiceAnswer,
   SpqMultipleChoiceAnswer,
@@ -39,9 +39,9 @@ import {
   checkAnswer,
   consentNoteAfter,
   rankOptions,
-  readQuestionList,
   toggleOption,
-} from '@/core/utils/spqQuestionSet';
+} from '@/core/utils/spqAnswers';
+import { readQuestionList } from '@/core/utils/spqQuestionSet';
 import { openInNewTab, toHttpUrl } from '@/core/utils/urls';
 import './spq.css';
 

@@ -2,7 +2,8 @@
 // blocks come in at fixed times after typing starts; plain, it shows at once with its rating.
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { ShareIcon, StarEmptyIcon, StarFilledIcon } from '@/components/widgets/icons/IconSet';
+import { ShareIcon } from '@/components/widgets/icons/actionIcons';
+import { StarEmptyIcon, StarFilledIcon } from '@/components/widgets/icons/learningIcons';
 import { useShare } from '@/components/widgets/share/useShare';
 import { appConfig } from '@/core/config/appConfig';
 import { envelopeMessage, isSuccess } from '@/core/http/envelope';

@@ -1,7 +1,7 @@
 // The picture choice shared by the set-up steps and the picture dialogs: a preview, camera and
 // upload buttons, and the default pictures as radio options.
 import { useEffect, useId, useMemo, useState, type ChangeEvent, type ReactElement } from 'react';
-import { CameraIcon, UploadIcon } from '@/components/widgets/icons/IconSet';
+import { CameraIcon, UploadIcon } from '@/components/widgets/icons/editIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';

@@ -6,7 +6,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
-import { SearchIcon } from '@/components/widgets/icons/IconSet';
+import { SearchIcon } from '@/components/widgets/icons/frameIcons';
 import { ListEndTrigger } from '@/components/widgets/pagedGrid/ListEndTrigger';
 import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { joinPages } from '@/core/query/paging';

@@ -5,8 +5,8 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { useDispatch } from 'react-redux';
 import { CALLBACK_SCHEDULED, useCallbackRequest } from '@/components/sponsored/cta/schedule/useCallbackRequest';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
-import { SupportIcon } from '@/components/widgets/icons/IconSet';
-import { VistoraSupportSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { SupportIcon } from '@/components/widgets/icons/peopleIcons';
+import { VistoraSupportSkeleton } from '@/components/widgets/placeholders/vistoraSkeletons';
 import { readBookingContact } from '@/core/platform/scheduling';
 import { getCtaList } from '@/core/services/commonService';
 import type { CtaRecord } from '@/core/store/records';

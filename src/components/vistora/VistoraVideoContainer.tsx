@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { PreviewPlayer } from '@/components/cards/clinicalVideoPreview/PreviewPlayer';
 import { usePreviewMachine } from '@/components/cards/clinicalVideoPreview/usePreviewMachine';
-import { PlayIcon } from '@/components/widgets/icons/IconSet';
+import { PlayIcon } from '@/components/widgets/icons/cardIcons';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { isMobileDevice } from '@/core/utils/device';

@@ -2,7 +2,8 @@
 // the picture choice, its size and content checks, the record sent and the reply's text.
 import type { ApiEnvelope } from '@/core/http/envelope';
 import type { VistoraChannelSignup } from '@/core/services/vistoraService';
-import { checkFileContent, isFileSizeAllowed } from '@/core/utils/files';
+import { checkFileContent } from '@/core/utils/fileContent';
+import { isFileSizeAllowed } from '@/core/utils/files';
 
 export const PICTURE_LIMIT_MB = 4;
 export const SIGNUP_FAILED = 'Something went wrong. Please fill all the mandatory fields and try again';

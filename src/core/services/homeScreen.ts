@@ -6,20 +6,7 @@ import type { AppThunk } from '../store/store';
 import type { UserDetails } from '../types/user';
 import { showError } from '../ui/toast';
 import { getUserDetails, updateMenu } from './commonService';
-
-/** A menu record as stored (JSON text) or as an object; null when it is neither. */
-export function parseMenuRecord(text: unknown): Record<string, unknown> | null {
-  let value: unknown = text;
-  if (typeof text === 'string') {
-    if (text.trim() === '') return null;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return null;
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
+import { parseMenuRecord } from './menuRecord';
 
 /**
  * Switches the home screen (true: discuss & refer). The stored choice changes only once the

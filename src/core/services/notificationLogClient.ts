@@ -3,34 +3,12 @@
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { appConfig } from '../config/appConfig';
 import { createPlainClient } from '../http/plainClient';
+import { notificationLogAccount } from './notificationLogAccount';
 import { notificationTokenMark } from './notificationLogToken';
-
-/** The service account is a deployment setting; it is only ever sent to the sign-in. */
-export interface NotificationLogAccount {
-  email: string;
-  password: string;
-}
 
 export interface NotificationLogLogin {
   access_token?: string;
   [field: string]: unknown;
-}
-
-type Env = Record<string, string | boolean | undefined>;
-
-function setting(env: Env, name: string): string {
-  const value = env[name];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-export function notificationLogAccount(env: Env = {
-  VITE_NOTIFICATION_LOG_EMAIL: import.meta.env.VITE_NOTIFICATION_LOG_EMAIL,
-  VITE_NOTIFICATION_LOG_PASSWORD: import.meta.env.VITE_NOTIFICATION_LOG_PASSWORD,
-}): NotificationLogAccount {
-  return {
-    email: setting(env, 'VITE_NOTIFICATION_LOG_EMAIL'),
-    password: setting(env, 'VITE_NOTIFICATION_LOG_PASSWORD'),
-  };
 }
 
 let client: AxiosInstance | null = null;

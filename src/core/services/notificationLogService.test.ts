@@ -55,7 +55,7 @@ describe('paging by 50', () => {
 let demo: DemoHandle;
 type Modules = {
   service: typeof import('./notificationLogService');
-  client: typeof import('./notificationLogClient');
+  account: typeof import('./notificationLogAccount');
   store: typeof import('../storage/store');
 };
 let m: Modules;
@@ -79,7 +79,7 @@ function useAccount(email = ACCOUNT.email, password = ACCOUNT.password) {
 async function load() {
   m = {
     service: await import('./notificationLogService'),
-    client: await import('./notificationLogClient'),
+    account: await import('./notificationLogAccount'),
     store: await import('../storage/store'),
   };
   m.store.setStoredValue('user', { user_master_id: '1001' });
@@ -113,7 +113,7 @@ describe('the notification-log service', () => {
     const token = (reply as { access_token?: string }).access_token;
     expect(token).toMatch(/^[0-9a-f]{48}$/);
     expect(actions).toEqual([{ type: 'ACCESS_TOKEN', payload: token }]);
-    expect(m.client.notificationLogAccount()).toEqual(ACCOUNT);
+    expect(m.account.notificationLogAccount()).toEqual(ACCOUNT);
   });
 
   it('a refused sign-in calls back "error" and keeps no token', async () => {

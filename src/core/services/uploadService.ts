@@ -12,7 +12,8 @@ import { getStoredUser } from '../storage/store';
 import type { UserDetails } from '../types/user';
 import { showError } from '../ui/toast';
 import { debugLog } from '../utils/debug';
-import { checkFileContent, fileExtension } from '../utils/files';
+import { checkFileContent } from '../utils/fileContent';
+import { fileExtension } from '../utils/files';
 
 export type UploadProgress = (percent: number) => void;
 export type UploadDone = (address: string, fileName: string) => void;

@@ -223,7 +223,9 @@ describe('a slice that joins later', () => {
     vi.resetModules();
     const fresh = await import('./store');
     const store = fresh.createAppStore();
-    expect(store.getState()).not.toHaveProperty('banner');
+    // Start-up's store holds what start-up itself reads; a reducer that imported a late slice's
+    // actions would bring that slice into start-up's code.
+    expect(Object.keys(store.getState()).sort()).toEqual(['common', 'dashboard', 'login', 'settings', 'share']);
     const bannerActions = await import('./actions/bannerActions');
     const { initialBannerState } = await import('./reducers/bannerReducer');
     expect(store.getState().banner).toEqual(initialBannerState());

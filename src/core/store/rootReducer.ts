@@ -1,9 +1,9 @@
 import { combineSlices, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { RESET_STORE } from './actions/commonActions';
 import type { AppState } from './reducers/appReducer';
-import { appTourReducer } from './reducers/appTourReducer';
+import type { AppTourState } from './reducers/appTourReducer';
 import type { AutoAuthState } from './reducers/autoAuthReducer';
-import { automatedCtaReducer } from './reducers/automatedCtaReducer';
+import type { AutomatedCtaState } from './reducers/automatedCtaReducer';
 import type { BannerState } from './reducers/bannerReducer';
 import type { CertificateState } from './reducers/certificateReducer';
 import type { ChannelState } from './reducers/channelReducer';
@@ -14,10 +14,10 @@ import type { DiscussReferState } from './reducers/discussReferReducer';
 import type { EbookState } from './reducers/ebookReducer';
 import type { ElectionState } from './reducers/electionReducer';
 import type { GrandRoundState } from './reducers/grandRoundReducer';
-import { lexnoteReducer } from './reducers/lexnoteReducer';
+import type { LexnoteState } from './reducers/lexnoteReducer';
 import { loginReducer } from './reducers/loginReducer';
-import { notificationReducer } from './reducers/notificationReducer';
-import { profileReducer } from './reducers/profileReducer';
+import type { NotificationState } from './reducers/notificationReducer';
+import type { ProfileState } from './reducers/profileReducer';
 import type { RegistrationState } from './reducers/registrationReducer';
 import type { SessionState } from './reducers/sessionReducer';
 import { settingsReducer } from './reducers/settingsReducer';
@@ -27,16 +27,13 @@ import type { TrackingState } from './reducers/trackingReducer';
 import type { VaultState } from './reducers/vaultReducer';
 import type { VideoPlayerState } from './reducers/videoPlayerReducer';
 
+// What start-up reads or dispatches before its first render: the sign-in state and the user
+// (main, guards, root effects), the viewing speciality, the layout's class, a share link's utm.
 const startSlices = {
   login: loginReducer,
-  lexnote: lexnoteReducer,
-  profile: profileReducer,
   common: commonReducer,
   dashboard: dashboardReducer,
   share: shareReducer,
-  appTour: appTourReducer,
-  automatedCta: automatedCtaReducer,
-  notification: notificationReducer,
   settings: settingsReducer,
 };
 
@@ -61,6 +58,11 @@ export interface LateSlices {
   channel: ChannelState;
   clinicalVideo: ClinicalVideoState;
   grandRound: GrandRoundState;
+  lexnote: LexnoteState;
+  profile: ProfileState;
+  appTour: AppTourState;
+  automatedCta: AutomatedCtaState;
+  notification: NotificationState;
 }
 
 /** The whole application state: one record of the named slices. */

@@ -4,6 +4,7 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordAnalyticsInMemory, resetAnalyticsForTests } from '@/core/platform/analytics';
 import { getSessionValue, setSessionValue, setStoredValue } from '@/core/storage/store';
+import { forgetFirstScreenForTests, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { REMOVE_TRACKING_DATA, TRACK_EVENT } from '@/core/store/actions/trackingActions';
 import { UPDATE_CURRENT_MODULE, TOGGLE_SEARCH_OPEN } from '@/core/store/actions/commonActions';
 import { buildClickCardEvent } from './eventBuilders';
@@ -342,6 +343,10 @@ describe('PageTracker without a worker', () => {
 
 describe('PageTracker analytics', () => {
   it('sends page loaded, the page view and page exit, with link tokens blanked and no token', async () => {
+    // The adapter comes once the first screen has shown; what the earlier tests' pages sent
+    // goes to it first.
+    noteFirstScreenShown();
+    await act(() => vi.dynamicImportSettled());
     const calls = recordAnalyticsInMemory();
     setStoredValue('user', { user_master_id: '1001', first_name: 'Asha', email: 'asha@example.org' });
     window.history.replaceState(null, '', '/#/Autologin/SECRET123/dashboard');
@@ -349,6 +354,8 @@ describe('PageTracker analytics', () => {
     await flush();
     unmount();
     window.history.replaceState(null, '', '/');
+    await act(() => vi.dynamicImportSettled());
+    forgetFirstScreenForTests();
     expect(calls.map((call) => (call.kind === 'event' ? call.event.category : 'pageview'))).toEqual(['PAGE_LOADED', 'pageview', 'PAGE_EXIT']);
     const text = JSON.stringify(calls);
     expect(text).not.toContain('SECRET123');

@@ -9,7 +9,6 @@ import { toggleSearchOpen, updateCurrentModule } from '@/core/store/actions/comm
 import { setTrackingPageConfig } from '@/core/store/actions/trackingActions';
 import { generateSessionId } from '@/core/utils/device';
 import { useNetworkStatus } from '@/core/utils/hooks';
-import { installBackButtonHandler } from './backButton';
 import { buildPageViewEvent } from './eventBuilders';
 import { TRACKING_EVENT_TYPES } from './eventTypes';
 import { sendPageExitAnalytics, sendPageLoadedAnalytics } from './pageAnalytics';
@@ -85,7 +84,21 @@ function PageTrackerView({ page_name = '', page_id = 0, module_page = '' }: Page
 
   useEffect(() => {
     if (!isNativeApp()) return undefined;
-    return installBackButtonHandler(location.pathname, () => latest.current.navigate(-1));
+    const install = (back: BackButton) => back.installBackButtonHandler(location.pathname, () => latest.current.navigate(-1));
+    const loaded = backButton.current();
+    if (loaded) return install(loaded);
+    let live = true;
+    let remove: (() => void) | undefined;
+    backButton.load().then(
+      (back) => {
+        if (live) remove = install(back);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      remove?.();
+    };
   }, [location.pathname]);
 
   // Page events: module word, search panel, web-push prompt after sign-in, analytics.
@@ -177,6 +190,9 @@ function PageTrackerView({ page_name = '', page_id = 0, module_page = '' }: Page
 // page's tracker. A load that fails leaves push as it was for this visit.
 const webPush = deferredModule(() => import('@/core/platform/push'));
 const nativePushSetup = deferredModule(() => import('./NativePushSetup'));
+// Only the phone app has a back button to handle.
+type BackButton = typeof import('./backButton');
+const backButton = deferredModule(() => import('./backButton'));
 
 function DeferredNativePushSetup(): ReactElement | null {
   const Setup = useLoadedModule(nativePushSetup)?.NativePushSetup;

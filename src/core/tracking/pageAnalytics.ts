@@ -1,10 +1,44 @@
-// The web-analytics events of a tracked page: loaded, page view, exit.
-import { sendAnalyticsEvent, sendAnalyticsPageView } from '@/core/platform/analytics';
+// The web-analytics events of a tracked page: loaded, page view, exit. The adapter comes once
+// the first screen has shown: the calls made before wait for it, in their order, each built
+// as it was made.
+import type { AnalyticsEvent } from '@/core/platform/analytics';
 import { getStoredUser } from '@/core/storage/store';
+import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
+import { deferredModule } from '@/core/utils/deferredModule';
 
 export interface PageVisit {
   title: string;
   url: string;
+}
+
+type Adapter = typeof import('@/core/platform/analytics');
+
+const adapter = deferredModule(() => import('@/core/platform/analytics'));
+const waiting: ((analytics: Adapter) => void)[] = [];
+let due = false;
+
+function handOver(): void {
+  adapter.load().then(
+    (analytics) => waiting.splice(0).forEach((call) => call(analytics)),
+    // The calls stay queued; the next one tries the load again.
+    () => undefined,
+  );
+}
+
+function toAdapter(call: (analytics: Adapter) => void): void {
+  const loaded = adapter.current();
+  if (loaded && waiting.length === 0) {
+    call(loaded);
+    return;
+  }
+  waiting.push(call);
+  if (due) handOver();
+  else if (waiting.length === 1) {
+    afterFirstScreen(() => {
+      due = true;
+      handOver();
+    });
+  }
 }
 
 function userLabel(): string | number {
@@ -13,19 +47,22 @@ function userLabel(): string | number {
 }
 
 export function sendPageLoadedAnalytics(visit: PageVisit): void {
-  sendAnalyticsEvent({
+  const event: AnalyticsEvent = {
     category: 'PAGE_LOADED',
     action: 'PAGE LOADED',
     value: visit.url,
     label: userLabel(),
     nonInteraction: true,
     transport: 'beacon',
+  };
+  toAdapter((analytics) => {
+    analytics.sendAnalyticsEvent(event);
+    analytics.sendAnalyticsPageView(visit.url, visit.title, visit.url);
   });
-  sendAnalyticsPageView(visit.url, visit.title, visit.url);
 }
 
 export function sendPageExitAnalytics(visit: PageVisit): void {
-  sendAnalyticsEvent({
+  const event: AnalyticsEvent = {
     category: 'PAGE_EXIT',
     action: 'PAGE EXIT',
     pageTitle: visit.title,
@@ -34,5 +71,6 @@ export function sendPageExitAnalytics(visit: PageVisit): void {
     label: userLabel(),
     nonInteraction: true,
     transport: 'beacon',
-  });
+  };
+  toAdapter((analytics) => analytics.sendAnalyticsEvent(event));
 }

@@ -6,7 +6,8 @@ import { useStore } from 'react-redux';
 import { removeSessionValue } from '@/core/storage/store';
 import { clearPixelEvents } from '@/core/store/actions/trackingActions';
 import { selectPixelEvents } from './trackingState';
-import { ensurePixelInstalled, getPixelQueue } from './usePixelTracker';
+import { ensurePixelInstalled, getPixelQueue } from './pixelInstall';
+import { pixelFirstAddress } from './usePixelTracker';
 
 export const PIXEL_FLUSH_INTERVAL_MS = 2000;
 export const PIXEL_FLUSH_THRESHOLD = 5;
@@ -20,7 +21,7 @@ interface FlushableStore {
 
 /** Starts the flushing; the returned function stops it and schedules the last flush. */
 export function startPixelFlusher(store: FlushableStore): () => void {
-  ensurePixelInstalled();
+  ensurePixelInstalled(pixelFirstAddress());
   const flush = () => {
     const items = selectPixelEvents(store.getState());
     if (items.length === 0) return;

@@ -249,11 +249,15 @@ export type PixelInstaller = (
   pixelName: string,
   endpoint: string,
   version: string,
+  href?: string,
 ) => void;
 
-/** The installer: visitor cookies, the live `process`, then every queued call in order. */
+/**
+ * The installer: visitor cookies, the live `process`, then every queued call in order. The
+ * campaign fields come from `href`, the page's address unless told.
+ */
 export function getPixelInstaller(): PixelInstaller {
-  return (win, doc, queue, pixelName, endpoint, version) => {
+  return (win, doc, queue, pixelName, endpoint, version, href = win.location.href) => {
     const state: PixelState = { win, doc, pixelName, endpoint, version, id: undefined, custom: new Map() };
 
     const uidName = cookieName(state, 'uid');
@@ -262,7 +266,7 @@ export function getPixelInstaller(): PixelInstaller {
 
     const utm: Record<string, string> = {};
     for (const key of PIXEL_UTM_KEYS) {
-      const value = getUrlParam(key, win.location.href);
+      const value = getUrlParam(key, href);
       if (value) utm[key] = value;
     }
     if (Object.keys(utm).length > 0) writeCookie(doc, cookieName(state, 'utm'), JSON.stringify(utm));

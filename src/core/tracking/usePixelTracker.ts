@@ -1,35 +1,43 @@
-// Screens reach the pixel tag through this hook: it installs the pixel once and queues
-// items in the tracking slice, which the flusher hands to `opix` in batches.
+// Screens reach the pixel tag through this hook: it has the pixel installed once and queues
+// items in the tracking slice, which the flusher hands to `opix` in batches. The tag's code
+// comes once the first screen has shown; the items wait in the slice until then.
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
-import { appConfig, deploymentSettings } from '@/core/config/appConfig';
 import { queuePixelEvent } from '@/core/store/actions/trackingActions';
+import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
+import { deferredModule } from '@/core/utils/deferredModule';
 import { currentSessionId } from './eventBuilders';
-import { createPixelQueue, getPixelInstaller, PIXEL_ENDPOINT_PATH, PIXEL_NAME, type PixelQueue } from './pixelTag';
 import { eventTimestamp } from './trackingTime';
 
-let installed = false;
+const pixelInstall = deferredModule(() => import('./pixelInstall'));
 
-export function pixelEndpoint(): string {
-  return appConfig.opixUrl ? `${appConfig.opixUrl}${PIXEL_ENDPOINT_PATH}` : '';
+/** The address the first screen that asked for the pixel opened at; its campaign fields are kept. */
+let firstAddress: string | undefined;
+let asked = false;
+
+/** The address the pixel keeps the campaign fields of, once a screen has asked for it. */
+export function pixelFirstAddress(): string | undefined {
+  return firstAddress;
 }
 
-/** The global queue function, created when the host page has not made one. */
-export function getPixelQueue(): PixelQueue {
-  return createPixelQueue(window);
-}
-
-/** Installs the pixel once per page life; without a pixel address calls stay queued. */
-export function ensurePixelInstalled(): boolean {
-  if (installed) return true;
-  if (typeof window === 'undefined' || !pixelEndpoint()) return false;
-  getPixelInstaller()(window, document, getPixelQueue(), PIXEL_NAME, pixelEndpoint(), deploymentSettings.buildVersion);
-  installed = true;
-  return true;
+function installAfterFirstScreen(): void {
+  if (asked) return;
+  asked = true;
+  firstAddress ??= window.location.href;
+  afterFirstScreen(() => {
+    pixelInstall.load().then(
+      (pixel) => pixel.ensurePixelInstalled(firstAddress),
+      () => {
+        // The next screen that asks tries again.
+        asked = false;
+      },
+    );
+  });
 }
 
 export function resetPixelForTests(): void {
-  installed = false;
+  asked = false;
+  firstAddress = undefined;
   delete window.opix;
 }
 
@@ -49,7 +57,7 @@ export type UserActivityTracker = (type: string, fields?: Record<string, unknown
 export function usePixelTracker(): { userActivityTracker: UserActivityTracker } {
   const dispatch = useDispatch();
   useEffect(() => {
-    ensurePixelInstalled();
+    installAfterFirstScreen();
   }, []);
   const userActivityTracker = useCallback<UserActivityTracker>(
     (type, fields) => {

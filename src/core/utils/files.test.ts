@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../ui/toast', () => ({ showToast: vi.fn(), showError: vi.fn() }));
 
 import { showToast } from '../ui/toast';
-import { addressExtension, checkFileContent, DOWNLOAD_FAILED, downloadFile, fileExtension, fitsSizeLimit, hostFileOf, isFileSizeAllowed, nameExtension } from './files';
+import { checkFileContent } from './fileContent';
+import { addressExtension, DOWNLOAD_FAILED, downloadFile, fileExtension, fitsSizeLimit, hostFileOf, isFileSizeAllowed, nameExtension } from './files';
 
 const MB = 1024 * 1024;
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46];

@@ -6,13 +6,10 @@ import {
   baselineOf,
   checkAnswer,
   consentNoteAfter,
-  percentDecode,
   rankOptions,
-  readQuestionList,
-  readQuestionSet,
   toggleOption,
-  type QuestionSetReading,
-} from './spqQuestionSet';
+} from './spqAnswers';
+import { percentDecode, readQuestionList, readQuestionSet, type QuestionSetReading } from './spqQuestionSet';
 
 const texts = (reading: QuestionSetReading) =>
   reading.kind === 'questions' ? reading.questions.map((q) => q.question) : reading.kind;

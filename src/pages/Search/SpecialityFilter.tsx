@@ -4,7 +4,7 @@
 import { Suspense, useDeferredValue, useState, type ReactElement, type WheelEvent } from 'react';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
-import { PlusIcon } from '@/components/widgets/icons/IconSet';
+import { PlusIcon } from '@/components/widgets/icons/cardIcons';
 import type { Speciality } from '@/core/types/user';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 

@@ -8,7 +8,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { useScrollDirection } from '@/components/widgets/hooks/useScrollDirection';
-import { ScrollTopIcon } from '@/components/widgets/icons/IconSet';
+import { ScrollTopIcon } from '@/components/widgets/icons/arrowIcons';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';

@@ -2,7 +2,7 @@
 // one picture or PDF attached, and the upload overlay while the file goes to the storage.
 import { useEffect, useId, useState, type ReactElement } from 'react';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
-import { DeleteIcon, UploadIcon } from '@/components/widgets/icons/IconSet';
+import { DeleteIcon, UploadIcon } from '@/components/widgets/icons/editIcons';
 import { isNativeApp } from '@/core/config/edition';
 import type { Id } from '@/core/types/content';
 import { DEFAULT_PDF_ICON } from '@/core/utils/defaultImages';

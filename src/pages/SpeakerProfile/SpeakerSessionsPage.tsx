@@ -9,7 +9,7 @@ import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
-import { SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { SessionCardSkeleton } from '@/components/widgets/placeholders/sessionSkeletons';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import type { Id } from '@/core/types/content';
 import type { SessionRecord } from '@/core/types/session';

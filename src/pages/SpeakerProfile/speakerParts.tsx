@@ -2,7 +2,7 @@
 // list pages (picture, name, designation, biography) with its two session boxes.
 import { useEffect, type ReactElement } from 'react';
 import { ReadMoreText } from '@/components/widgets/detail/ReadMoreText';
-import { ArrowLongRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowLongRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';

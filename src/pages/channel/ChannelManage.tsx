@@ -8,7 +8,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { ChannelManageSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { ChannelManageSkeleton } from '@/components/widgets/placeholders/channelSkeletons';
 import { isSuccess } from '@/core/http/envelope';
 import { clearChannelSuggestions, getChannelSuggestions, getFollowedChannels, setFilteredChannels } from '@/core/services/channelService';
 import { clearArray } from '@/core/services/commonService';

@@ -9,7 +9,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { warmCdnPicture } from '@/components/widgets/image/CdnImage';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { DetailsPageSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { DetailsPageSkeleton } from '@/components/widgets/placeholders/DetailsPageSkeleton';
 import { useDrawnAfter } from '@/components/widgets/detail/useDrawnAfter';
 import { LowerPart } from '@/components/widgets/deferred/LowerPart';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';

@@ -8,7 +8,7 @@ import { BANNER_ITERATIONS, CampaignBanner } from '@/components/sponsored/entry'
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { ClinicalVideoCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { ClinicalVideoCardSkeleton } from '@/components/widgets/placeholders/videoSkeletons';
 import { RowsEnd } from '@/components/widgets/specialityRows/RowsEnd';
 import { rowSlots, useSpecialityRows, type RowRequest, type SpecialityRow } from '@/components/widgets/specialityRows/useSpecialityRows';
 import { useClinicalVideoFeatured, useClinicalVideoRecommended, useWatchedClinicalVideos } from '@/queries/clinicalVideo/queries';

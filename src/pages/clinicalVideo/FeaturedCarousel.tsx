@@ -3,7 +3,7 @@ import { Suspense, lazy, useEffect, useRef, useState, type ReactElement } from '
 import type ReactPlayerType from 'react-player/file';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';

@@ -3,7 +3,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { goToComments } from '@/components/widgets/actionBar/ContentActionBar';
 import { ReadMoreText } from '@/components/widgets/detail/ReadMoreText';
-import { ArrowRightIcon, CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon } from '@/components/widgets/icons/IconSet';
+import { CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon } from '@/components/widgets/icons/actionIcons';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { SponsorLogos, type SponsorLogoClasses } from '@/components/widgets/sponsorLogos/SponsorLogos';

@@ -12,7 +12,7 @@ import { SpqCardV2 } from '@/components/cards/v2/SpqCardV2';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { FOUR_COLUMNS_FROM_XL } from '@/components/widgets/pagedGrid/gridColumns';
-import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import type { ApiReply } from '@/core/query/request';
 import type { SpecialityRef } from '@/core/types/content';

@@ -1,6 +1,7 @@
 // The doctor's earlier answers, ten at a time while scrolling; a card reopens its answer.
 import type { ReactElement } from 'react';
-import { ShareIcon, StarEmptyIcon, StarFilledIcon } from '@/components/widgets/icons/IconSet';
+import { ShareIcon } from '@/components/widgets/icons/actionIcons';
+import { StarEmptyIcon, StarFilledIcon } from '@/components/widgets/icons/learningIcons';
 import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { HISTORY_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import { useShare } from '@/components/widgets/share/useShare';

@@ -10,7 +10,7 @@ import { RecentActivitiesPanel } from '@/components/discussRefer/RecentActivitie
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
-import { UploadIcon } from '@/components/widgets/icons/IconSet';
+import { UploadIcon } from '@/components/widgets/icons/editIcons';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { isSuccess } from '@/core/http/envelope';
 import { NOT_VALID, postShellMessage } from '@/core/platform/hostBridge';

@@ -17,7 +17,7 @@ import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { RelatedCardSkeleton, RelatedContentSkeleton } from '@/components/widgets/placeholders/V3Skeletons';
+import { RelatedCardSkeleton, RelatedContentSkeleton } from '@/components/widgets/placeholders/v3DetailSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { joinPages } from '@/core/query/paging';
 import { routeNames } from '@/core/routes/routeNames';

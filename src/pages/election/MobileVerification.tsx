@@ -7,7 +7,7 @@ import { OTP_RESEND_WAIT_SECONDS } from '@/components/signIn/loginCard/loginRule
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
 import { callOtp, checkOtp, otpVerdict, sendOtp, type OtpVerdict } from '@/components/widgets/otp/otpCalls';
-import { ChevronDownIcon } from '@/components/widgets/icons/IconSet';
+import { ChevronDownIcon } from '@/components/widgets/icons/arrowIcons';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { CountdownDisplay } from '@/components/widgets/surveyInputs/CountdownDisplay';
 import { isSuccess } from '@/core/http/envelope';

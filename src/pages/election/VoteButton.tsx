@@ -1,7 +1,7 @@
 // The landing's one button: "Start Voting" inside the voting window, "Explore TALVERN" outside.
 // Countdowns flip it while the page stays open.
 import { useEffect, useState, type ReactElement } from 'react';
-import { ArrowLongRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowLongRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CountdownTimer } from '@/core/utils/countdownTimer';
 import { votingWindow } from './ballot';
 

@@ -3,7 +3,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigate } from 'react-router';
 import { CampaignBanner } from '@/components/sponsored/entry';
-import { ArrowLongRightIcon, EditIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowLongRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { EditIcon } from '@/components/widgets/icons/editIcons';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';

@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { VoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { VoteCardSkeleton } from '@/components/widgets/placeholders/VoteCardSkeleton';
 import type { ApiEnvelope } from '@/core/http/envelope';
 import { buildRedirectRoute } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';

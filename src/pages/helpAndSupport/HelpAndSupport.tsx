@@ -5,7 +5,7 @@ import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
-import { SearchIcon } from '@/components/widgets/icons/IconSet';
+import { SearchIcon } from '@/components/widgets/icons/frameIcons';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import type { FaqEntry } from '@/core/schemas/helpSupport';
 import { buildNamedEvent } from '@/core/tracking/eventBuilders';

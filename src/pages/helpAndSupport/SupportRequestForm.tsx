@@ -4,7 +4,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { useForm, type FieldErrors, type Resolver } from 'react-hook-form';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
-import { SupportFormIcon } from '@/components/widgets/icons/IconSet';
+import { SupportFormIcon } from '@/components/widgets/icons/editIcons';
 import { envelopeMessage, isSuccess } from '@/core/http/envelope';
 import { buildNamedEvent } from '@/core/tracking/eventBuilders';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';

@@ -4,7 +4,8 @@ import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactElement } 
 import { useDispatch } from 'react-redux';
 import { CtaSection } from '@/components/sponsored/entry';
 import { goToComments } from '@/components/widgets/actionBar/ContentActionBar';
-import { ChevronDownIcon, CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon } from '@/components/widgets/icons/IconSet';
+import { CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon } from '@/components/widgets/icons/actionIcons';
+import { ChevronDownIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { useContentLikeToggle, useContentVaultToggle } from '@/core/query/contentMutations';

@@ -5,15 +5,10 @@ import { useLocation } from 'react-router';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { CommentsPlaceholder } from '@/components/widgets/comments/CommentsPlaceholder';
 import { NearView } from '@/components/widgets/deferred/NearView';
-import {
-  ConferenceSpecialityIcon,
-  LexnoteFeaturedIcon,
-  LiveSessionIcon,
-  VideoIcon,
-  VoteIcon,
-} from '@/components/widgets/icons/IconSet';
+import { LexnoteFeaturedIcon, LiveSessionIcon, VideoIcon } from '@/components/widgets/icons/mediaIcons';
+import { ConferenceSpecialityIcon, VoteIcon } from '@/components/widgets/icons/peopleIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { RelatedPostsSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { RelatedPostsSkeleton } from '@/components/widgets/placeholders/RelatedPostsSkeleton';
 import { RateAndReview } from '@/components/widgets/rating/RateAndReview';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';

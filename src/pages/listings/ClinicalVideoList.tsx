@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ClinicalVideoCardV1 } from '@/components/cards/v1/ClinicalVideoCardV1';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
-import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/videoSkeletons';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';
 import type { ContentItem } from '@/core/types/content';

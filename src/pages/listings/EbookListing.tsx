@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { EbookCardV1 } from '@/components/cards/v1/EbookCardV1';
 import { COVER_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
-import { EbookCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { EbookCardSkeleton } from '@/components/widgets/placeholders/EbookCardSkeleton';
 import { routeNames } from '@/core/routes/routeNames';
 import { getStoredUser } from '@/core/storage/store';
 import { pushGtmPageView } from '@/core/tracking/gtmPageView';

@@ -8,7 +8,7 @@ import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
 import { FILTER_PARAMS } from '@/components/widgets/filters/ListingFilterBar';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
-import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { routeNames } from '@/core/routes/routeNames';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';

@@ -7,7 +7,7 @@ import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PagedMasonry, pagedGridClasses } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
-import { CardV3Skeleton } from '@/components/widgets/placeholders/V3Skeletons';
+import { CardV3Skeleton } from '@/components/widgets/placeholders/v3CardSkeletons';
 import { joinPages } from '@/core/query/paging';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';

@@ -1,7 +1,7 @@
 // One group of notifications: picture with its badge, the text in two lines and the time ago.
 // Tapping marks an unread one read and opens its link.
 import { memo, type ReactElement } from 'react';
-import { ClockIcon } from '@/components/widgets/icons/IconSet';
+import { ClockIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { safePictureAddress } from '@/core/utils/pictures';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';

@@ -1,6 +1,6 @@
 // The summary cards beside the notifications: a figure, a title and an arrow, each opening its page.
 import type { ReactElement } from 'react';
-import { ArrowLongRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowLongRightIcon } from '@/components/widgets/icons/arrowIcons';
 
 export interface SideCard {
   val: number | string;

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { useNavigate } from 'react-router';
 import { QuizShareSkeleton } from '@/components/share/ShareSkeletons';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { routeNames } from '@/core/routes/routeNames';
 import { GET_SPQ_SHARE_FALIURE, GET_SPQ_SHARE_SUCCESS } from '@/core/store/actions/shareActions';
 import { PAGE_NAMES } from '@/core/tracking/pageNames';

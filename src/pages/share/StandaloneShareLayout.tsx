@@ -5,7 +5,7 @@ import { ShareHeader } from '@/components/share/ShareHeader';
 import { ShareSponsorSlider } from '@/components/widgets/formFields/ShareSponsorSlider';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { ExploreBrandCard } from '@/components/widgets/detail/ExploreBrandCard';
-import { PlayIcon } from '@/components/widgets/icons/IconSet';
+import { PlayIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareCardGrid } from '@/components/signIn/loginGrid/ShareCardGrid';
 import { ShareLoginCard } from '@/components/signIn/loginCard/ShareLoginCard';

@@ -8,7 +8,7 @@ import { RelatedPanel } from '@/components/cards/relatedPanel/RelatedPanel';
 import { CampaignBanner, CtaSection } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/DoctorVoicePollSkeleton';
 import { SERVICE_ERROR } from '@/core/query/service';
 import { useRedirect } from '@/core/routes/redirect';
 import { clearArray } from '@/core/services/commonService';

@@ -12,7 +12,7 @@ import { RelatedPanel } from '@/components/cards/relatedPanel/RelatedPanel';
 import { AutomatedCtaTracker, CampaignBanner, CtaSection } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';

@@ -12,7 +12,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { THREE_COLUMNS_TO_EDGE } from '@/components/widgets/pagedGrid/gridColumns';
-import { QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { QuizCardSkeleton } from '@/components/widgets/placeholders/spqSkeletons';
 import { SERVICE_ERROR } from '@/core/query/service';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';

@@ -6,7 +6,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { SpqQuestionSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { SpqQuestionSkeleton } from '@/components/widgets/placeholders/spqSkeletons';
 import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { SpqFileUploadAnswer, SpqTextAnswer } from '@/components/widgets/surveyInputs/TextAnswers';
 import type { SpqAnswerRecord } from '@/components/widgets/surveyInputs/types';

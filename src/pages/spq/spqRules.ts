@@ -93,7 +93,7 @@ export function resultPoints(category: unknown, item: SpqItem, report: SpqFinalR
 }
 
 // The review's marks are the question set's rule, shared with the course runner.
-export { reviewRow, type Mark, type ReviewRow } from '@/core/utils/spqQuestionSet';
+export { reviewRow, type Mark, type ReviewRow } from '@/core/utils/spqAnswers';
 
 /** The quiz clock's minutes: positive `survey_time` of a quiz, else 0 (no clock). */
 export function quizMinutes(category: unknown, minutes: unknown): number {

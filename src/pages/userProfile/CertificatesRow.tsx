@@ -5,7 +5,7 @@ import { AddCertificateCard } from '@/components/cards/certificate/AddCertificat
 import { CertificateCardV1 } from '@/components/cards/v1/CertificateCardV1';
 import { CertificateParticipantModal } from '@/components/certificate/CertificateParticipantModal';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { CertificateCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { CertificateCardSkeleton } from '@/components/widgets/placeholders/certificateSkeletons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { CertificateRecord } from '@/core/types/certificate';

@@ -7,7 +7,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
-import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/videoSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
 import type { ContentItem } from '@/core/types/content';

@@ -3,7 +3,7 @@
 import { memo, useState, type ReactElement, type ReactNode } from 'react';
 import { useSortable } from '@dnd-kit/sortable';
 import placeholderPicture from '@/components/vistora/playlistPlaceholder.svg';
-import { RankIcon } from '@/components/widgets/icons/IconSet';
+import { RankIcon } from '@/components/widgets/icons/learningIcons';
 import type { VistoraVideo } from '@/core/schemas/vistora';
 import { parseHtml } from '@/core/utils/html';
 import { stripHtmlTags } from '@/core/utils/text';

@@ -1,7 +1,9 @@
 // The channel's insights on the analytics route: five totals and the most-viewed rows.
 import type { ReactElement } from 'react';
 import { MyHealthReels, MyVideos } from '@/components/vistora/VistoraVideoRows';
-import { CloseIcon, LikeIcon, VideoIcon } from '@/components/widgets/icons/IconSet';
+import { LikeIcon } from '@/components/widgets/icons/actionIcons';
+import { CloseIcon } from '@/components/widgets/icons/frameIcons';
+import { VideoIcon } from '@/components/widgets/icons/mediaIcons';
 import type { VistoraInsight } from '@/core/schemas/vistora';
 import { useVistoraMostViewed } from '@/queries/vistora/queries';
 

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import Dropdown from 'react-bootstrap/Dropdown';
 import { Link } from 'react-router';
-import { HelpIcon, LogoutIcon, SavedItemsIcon } from '@/components/widgets/icons/IconSet';
+import { HelpIcon, LogoutIcon, SavedItemsIcon } from '@/components/widgets/icons/frameIcons';
 import { routeNames } from '@/core/routes/routeNames';
 import { rerenderHeader } from '@/core/services/commonService';
 import { useAppDispatch } from '@/core/store/hooks';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWindowWidth } from '@/components/widgets/hooks/useWindowWidth';
 import { Link, useNavigate } from 'react-router';
-import { TakeTourIcon } from '@/components/widgets/icons/IconSet';
+import { TakeTourIcon } from '@/components/widgets/icons/frameIcons';
 import { TalvernFullLogo, TalvernIconLogo } from '@/components/widgets/icons/MenuIcons';
 import { routeNames } from '@/core/routes/routeNames';
 import { toggleAppTourModal } from '@/core/services/commonService';

@@ -2,7 +2,7 @@
 // that leaves the detail page for the right place.
 import { useRef } from 'react';
 import { Link } from 'react-router';
-import { CloseIcon } from '@/components/widgets/icons/IconSet';
+import { CloseIcon } from '@/components/widgets/icons/frameIcons';
 import { TalvernFullLogo } from '@/components/widgets/icons/MenuIcons';
 import { isIosApp, isNativeApp } from '@/core/config/edition';
 import { routeNames } from '@/core/routes/routeNames';

@@ -2,7 +2,7 @@
 // "more" menu, with the marquee under the bar.
 import { useRef } from 'react';
 import { Link } from 'react-router';
-import { TakeTourIcon } from '@/components/widgets/icons/IconSet';
+import { TakeTourIcon } from '@/components/widgets/icons/frameIcons';
 import { TalvernFullLogo } from '@/components/widgets/icons/MenuIcons';
 import { isIosApp, isNativeApp } from '@/core/config/edition';
 import { routeNames } from '@/core/routes/routeNames';

@@ -3,7 +3,7 @@
 // their own: each redraws its own corner of the bar, not the whole header.
 import { Link, useLocation } from 'react-router';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { NotificationIcon } from '@/components/widgets/icons/IconSet';
+import { NotificationIcon } from '@/components/widgets/icons/frameIcons';
 import { routeNames } from '@/core/routes/routeNames';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { AccountMenu } from './AccountMenu';

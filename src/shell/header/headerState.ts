@@ -5,18 +5,24 @@ import { useLocation, useNavigate } from 'react-router';
 import { appConfig } from '@/core/config/appConfig';
 import { isNativeApp } from '@/core/config/edition';
 import { useRedirect } from '@/core/routes/redirect';
-import { signOut } from '@/core/services/authService';
 import { getMarquee } from '@/core/services/commonService';
-import { notificationLogAccount } from '@/core/services/notificationLogClient';
-import { getNotificationAccessToken, getUnreadNotificationCount } from '@/core/services/notificationLogService';
+import { notificationLogAccount } from '@/core/services/notificationLogAccount';
 import { getStoredUser, getStoredValue, removeStoredValue } from '@/core/storage/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { joinedSlice } from '@/core/store/rootReducer';
 import type { UserDetails } from '@/core/types/user';
-import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
+import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
+import { afterFirstPaint, afterFirstScreen } from '@/core/utils/afterFirstPaint';
+import { deferredModule } from '@/core/utils/deferredModule';
 import { useUrlParams } from '@/core/utils/hooks';
 import { useAfterFirstScreen } from '@/components/widgets/deferred/useAfterFirstScreen';
-import { decideClose } from './closeRules';
+import type { CloseContext, CloseDecision } from './closeRules';
+
+// What only runs after the first screen or at a press comes then: the log's calls, sign-out
+// (with the reply decoders it brings) and where a detail page's close button leads.
+const notificationLog = deferredModule(() => import('@/core/services/notificationLogService'));
+const authService = deferredModule(() => import('@/core/services/authService'));
+const closeRules = deferredModule(() => import('./closeRules'));
 
 export interface MarqueeItem {
   id?: string | number;
@@ -48,24 +54,39 @@ export function notificationLogConfigured(): boolean {
 export function useUnreadCount(): number {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { count, count_called: called } = useAppSelector((state) => state.notification);
+  // The centre's slice joins with the log's calls; until then no count was fetched.
+  const notification = useAppSelector((state) => joinedSlice(state, 'notification'));
+  const count = notification?.count ?? 0;
+  const called = notification?.count_called ?? false;
   useEffect(() => {
     if (called || !notificationLogConfigured()) return undefined;
-    // The badge's calls go once the page's first screen has painted, never before it; the token
-    // is the one known then, so a sign-in to the log made meanwhile is not made again.
-    return afterFirstScreen(() => {
-      const { accessToken } = store.getState().notification;
-      if (accessToken) {
-        void dispatch(getUnreadNotificationCount(accessToken));
-        return;
-      }
-      void dispatch(
-        getNotificationAccessToken((reply) => {
-          const token = reply && reply !== 'error' ? reply.access_token : undefined;
-          if (typeof token === 'string' && token) void dispatch(getUnreadNotificationCount(token));
-        }),
+    // The badge's calls go once the page's first screen has painted, never before it, with their
+    // code; the token is the one known then, so a sign-in to the log made meanwhile is not made
+    // again. A header gone meanwhile leaves them to the next one.
+    let live = true;
+    const stop = afterFirstScreen(() => {
+      notificationLog.load().then(
+        ({ getNotificationAccessToken, getUnreadNotificationCount }) => {
+          if (!live) return;
+          const accessToken = joinedSlice(store.getState(), 'notification')?.accessToken;
+          if (accessToken) {
+            void dispatch(getUnreadNotificationCount(accessToken));
+            return;
+          }
+          void dispatch(
+            getNotificationAccessToken((reply) => {
+              const token = reply && reply !== 'error' ? reply.access_token : undefined;
+              if (typeof token === 'string' && token) void dispatch(getUnreadNotificationCount(token));
+            }),
+          );
+        },
+        () => undefined,
       );
     });
+    return () => {
+      live = false;
+      stop();
+    };
     // Only a change of the "called" flag asks again.
   }, [called]); // eslint-disable-line react-hooks/exhaustive-deps
   return Number(count) > 0 ? Number(count) : 0;
@@ -140,7 +161,13 @@ export function useStoreMarquee(): MarqueeItem[] | null {
 export function useSignOut(): () => Promise<void> {
   const dispatch = useAppDispatch();
   return useCallback(async () => {
-    await dispatch(signOut());
+    const loaded = await authService.load().catch(() => null);
+    if (!loaded) {
+      // Still signed in: the press may be tried again.
+      showToast('error', GENERIC_FAILURE);
+      return;
+    }
+    await dispatch(loaded.signOut());
     window.location.assign('/');
   }, [dispatch]);
 }
@@ -155,7 +182,11 @@ export function useLogoutConfirm() {
   const doSignOut = useSignOut();
   return {
     confirm,
-    ask: () => setConfirm({ deletionType: 'logout', deletionModalShow: true }),
+    ask: () => {
+      // Its code comes with the dialog, ready for the answer.
+      void authService.load().catch(() => undefined);
+      setConfirm({ deletionType: 'logout', deletionModalShow: true });
+    },
     close: () => setConfirm({ deletionType: '', deletionModalShow: false }),
     confirmed: (type: string) => {
       if (type === 'logout') void doSignOut();
@@ -172,8 +203,10 @@ export function useCloseDetailPage(portal: boolean): () => void {
   // The sessions' slice joins with their pages; before that, no page has set a return address.
   const redirectUrl = useAppSelector((state) => joinedSlice(state, 'session')?.redirectUrl);
   const currentMenu = useAppSelector((state) => state.common.current_menu);
+  // The rules come once the page has painted, and at the latest with the press.
+  useEffect(() => afterFirstPaint(() => void closeRules.load().catch(() => undefined)), []);
   return () => {
-    const decision = decideClose({
+    const context: CloseContext = {
       portal,
       redirectUrl: typeof redirectUrl === 'string' ? redirectUrl : '',
       origin: window.location.origin,
@@ -184,12 +217,17 @@ export function useCloseDetailPage(portal: boolean): () => void {
       currentMenu: typeof currentMenu === 'string' ? currentMenu : '',
       pathname: location.pathname,
       params: { id: params.id, title: params.title },
-    });
+    };
+    const rules = closeRules.current();
+    if (rules) leave(rules.decideClose(context));
+    else closeRules.load().then((loaded) => leave(loaded.decideClose(context)), () => showToast('error', GENERIC_FAILURE));
+  };
+  function leave(decision: CloseDecision): void {
     if (decision.removeFlag) removeStoredValue(decision.removeFlag);
     const { target } = decision;
     if (target.kind === 'address') window.location.assign(target.url);
     else if (target.kind === 'back') void navigate(-1);
     else if (target.id) redirectTo(target.path, target.id, target.title ?? '');
     else void navigate(target.path);
-  };
+  }
 }

@@ -10,11 +10,11 @@ import { chromeServer, DOCTOR, renderChrome, setPhone } from '@/shell/header/tes
 import { plainTitle } from '@/components/widgets/markup/MarkupText';
 import { MenuTitle } from './MenuIcon';
 import { MobileFooterMenu } from './MobileFooterMenu';
+import { mergeBrowseSpecialities } from './MoreDrawer';
 import {
   footerBarSlots,
   getActiveMenuName,
   isMenuUrlActive,
-  mergeBrowseSpecialities,
   railEntries,
   readStoredMenu,
   readUserMenu,
@@ -155,20 +155,20 @@ describe('MobileFooterMenu', () => {
     expect(store.getState().common.isMoreMobileOpen).toBe(true);
     expect(document.body).toHaveClass('overflow-hidden');
     const drawer = document.getElementById('more-drawer') as HTMLElement;
-    expect(within(drawer).getAllByRole('link').map((l) => l.textContent)).toEqual(['lexnote', 'gr']);
+    expect((await within(drawer).findAllByRole('link')).map((l) => l.textContent)).toEqual(['lexnote', 'gr']);
     expect(within(drawer).getByText('TALVERN v1.0.0')).toBeInTheDocument();
     fireEvent.click(within(bar).getByRole('button', { name: 'Close more menu' }));
     expect(store.getState().common.isMoreMobileOpen).toBe(false);
     expect(document.body).not.toHaveClass('overflow-hidden');
   });
 
-  it('Escape closes the drawer and gives the focus back to "more"', () => {
+  it('Escape closes the drawer and gives the focus back to "more"', async () => {
     const { store } = renderChrome(<MobileFooterMenu />, { user: { ...DOCTOR, menu: JSON.stringify(menu) } });
     const more = screen.getByRole('button', { name: 'More' });
     more.focus();
     fireEvent.click(more);
     expect(store.getState().common.isMoreMobileOpen).toBe(true);
-    (within(document.getElementById('more-drawer') as HTMLElement).getAllByRole('link')[0] as HTMLElement).focus();
+    ((await within(document.getElementById('more-drawer') as HTMLElement).findAllByRole('link'))[0] as HTMLElement).focus();
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(store.getState().common.isMoreMobileOpen).toBe(false);
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'More' }));
@@ -177,7 +177,7 @@ describe('MobileFooterMenu', () => {
   it('a drawer tile leads to its page and closes the drawer; the active entry follows the module', async () => {
     const { store, router } = renderChrome(<MobileFooterMenu />, { user: { ...DOCTOR, menu: JSON.stringify(menu) } });
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    fireEvent.click(within(document.getElementById('more-drawer') as HTMLElement).getByRole('link', { name: 'gr' }));
+    fireEvent.click(await within(document.getElementById('more-drawer') as HTMLElement).findByRole('link', { name: 'gr' }));
     expect(router.state.location.pathname).toBe('/gr');
     expect(store.getState().common.isMoreMobileOpen).toBe(false);
     act(() => {

@@ -1,9 +1,9 @@
 // The user's menu record and the rules the headers and the footers share: how the record is
 // read, how the current module becomes an active menu name, and which entry is active.
 import { DEFAULT_MAIN_MENU, type MenuEntry, type UserMenu } from '@/core/routes/defaultMenu';
-import { parseMenuRecord } from '@/core/services/homeScreen';
+import { parseMenuRecord } from '@/core/services/menuRecord';
 import { getStoredUser } from '@/core/storage/store';
-import type { UserDetails, UserSpeciality } from '@/core/types/user';
+import type { UserDetails } from '@/core/types/user';
 
 export type { MenuEntry, UserMenu };
 
@@ -119,25 +119,4 @@ export function footerBarSlots(menu: readonly MenuEntry[]): BarSlot[] {
 export function firstGroupEntries(menu: readonly MenuEntry[]): MenuEntry[] | null {
   const group = menu.find(isGroup);
   return group ? subMenuOf(group) : null;
-}
-
-export interface BrowseSpeciality {
-  master_specialities_id: string | number;
-  specialities_name: string;
-}
-
-/** The user's specialities in their order, then the other specialities sorted by name. */
-export function mergeBrowseSpecialities(own: readonly UserSpeciality[], all: readonly unknown[]): BrowseSpeciality[] {
-  const mine = own.map((s) => ({ master_specialities_id: s.master_specialities_id, specialities_name: String(s.specialities_name ?? '') }));
-  if (all.length === 0) return mine;
-  const sorted = all
-    .filter((s): s is Record<string, unknown> => !!s && typeof s === 'object')
-    .map((s) => ({
-      master_specialities_id: s.master_specialities_id as string | number,
-      specialities_name: typeof s.specialities_name === 'string' ? s.specialities_name : '',
-    }))
-    .sort((a, b) => (a.specialities_name < b.specialities_name ? -1 : a.specialities_name > b.specialities_name ? 1 : 0));
-  if (mine.length === 0) return sorted;
-  const have = new Set(mine.map((s) => String(s.master_specialities_id)));
-  return [...mine, ...sorted.filter((s) => !have.has(String(s.master_specialities_id)))];
 }

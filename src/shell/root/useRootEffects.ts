@@ -7,6 +7,7 @@ import { getStoredUser, getStoredValue, switchToEncryptedAfterFirstPaint } from 
 import { changeBaseClass } from '@/core/store/actions/settingsActions';
 import { changeUserSpecialityView } from '@/core/store/actions/dashboardActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { joinedSlice } from '@/core/store/rootReducer';
 import type { Speciality } from '@/core/types/user';
 import { ROUTING_FAILURE, showError, showToast } from '@/core/ui/toast';
 import { isSessionEnded } from '@/core/http/envelope';
@@ -66,8 +67,9 @@ export function useRootEffects(): void {
   const store = useAppStore();
   const userDetails = useAppSelector((state) => state.common.user_details);
   const viewing = useAppSelector((state) => state.dashboard.user_speciality_viewing);
-  const ctaCalled = useAppSelector((state) => state.automatedCta.automated_cta_called);
-  const ctaSpecialitiesCalled = useAppSelector((state) => state.automatedCta.is_speciality_called);
+  // The engine's slice joins with its service, loaded below; until then neither list was fetched.
+  const ctaCalled = useAppSelector((state) => joinedSlice(state, 'automatedCta')?.automated_cta_called ?? false);
+  const ctaSpecialitiesCalled = useAppSelector((state) => joinedSlice(state, 'automatedCta')?.is_speciality_called ?? false);
   const isLogin = useAppSelector((state) => state.login.isLogin);
   const currentMenu = useAppSelector((state) => state.common.current_menu);
   const registerPushId = usePushIdRegistration();

@@ -1,20 +1,23 @@
 // The header's search box: a round icon that opens into a text field with "GO" and the
-// suggestions of the auto-suggest service for what has been typed.
+// suggestions of the auto-suggest service for what has been typed (see SearchSuggestions).
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { CloseIcon, SearchIcon } from '@/components/widgets/icons/IconSet';
+import { CloseIcon, SearchIcon } from '@/components/widgets/icons/frameIcons';
 import { routeNames } from '@/core/routes/routeNames';
 import { getAllSpecialities } from '@/core/services/specialityService';
 import { setReferenceFocus, toggleCommentFocus, toggleSearchOpen } from '@/core/services/commonService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
+import { deferredModule, useLoadedModule } from '@/core/utils/deferredModule';
 import { useDebouncedValue } from '@/core/utils/hooks';
-import { useAutoSuggestion } from '@/queries/search/queries';
 import { isMobileDevice } from '@/core/utils/device';
-import { HighlightedText } from '@/components/widgets/highlight/HighlightedText';
 
 export const SUGGEST_DELAY_MS = 200;
 export const SUGGEST_MIN_LENGTH = 3;
+
+// The suggestions come with the field's first use.
+const suggestionList = deferredModule(() => import('./SearchSuggestions'));
+const preloadSuggestions = () => void suggestionList.load().catch(() => undefined);
 
 /** The search page for a text; the text is encoded into the query. */
 export function searchRoute(text: string, embedded = false): string {
@@ -41,17 +44,11 @@ export function HeaderSearchBar({ currentMenu }: HeaderSearchBarProps) {
 
   const [typed, setTyped] = useState('');
   const [active, setActive] = useState(false);
-  const [shown, setShown] = useState<string[]>([]);
   const formRef = useRef<HTMLFormElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
 
   const debounced = useDebouncedValue(typed, SUGGEST_DELAY_MS);
-  const { data: suggestions } = useAutoSuggestion(debounced, active && debounced.length >= SUGGEST_MIN_LENGTH);
-
-  // Only a reply for the text now debounced reaches here; an empty one keeps what is shown.
-  useEffect(() => {
-    if (Array.isArray(suggestions) && suggestions.length > 0) setShown(suggestions.filter((s): s is string => typeof s === 'string'));
-  }, [suggestions]);
+  const Suggestions = useLoadedModule(suggestionList, active)?.SearchSuggestions;
 
   useEffect(() => {
     setTyped('');
@@ -113,8 +110,6 @@ export function HeaderSearchBar({ currentMenu }: HeaderSearchBarProps) {
     void navigate(searchRoute(typed));
   };
 
-  const listShown = isOpen && active && shown.length > 0;
-
   return (
     <form
       ref={formRef}
@@ -122,8 +117,10 @@ export function HeaderSearchBar({ currentMenu }: HeaderSearchBarProps) {
       className={`tlv_searchBar${isOpen ? ' open' : ''}${mobile ? ' mobileSearch' : ''}`}
       onSubmit={go}
       onMouseEnter={() => {
+        preloadSuggestions();
         if (!isOpen) open(false);
       }}
+      onFocus={preloadSuggestions}
     >
       {mobile && isOpen ? (
         <button
@@ -163,19 +160,14 @@ export function HeaderSearchBar({ currentMenu }: HeaderSearchBarProps) {
           <SearchIcon />
         </button>
       )}
-      {listShown ? (
-        <ul className="tlv_searchBar__list list-unstyled m-0" aria-label="Suggestions">
-          {shown.map((suggestion, index) => (
-            <li key={`${suggestion}-${index}`}>
-              <button type="button" className="tlv_searchBar__suggestion" onClick={() => void navigate(searchRoute(suggestion, true))}>
-                <SearchIcon />
-                <span className="text-truncate">
-                  <HighlightedText text={suggestion} typed={typed} />
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
+      {Suggestions ? (
+        <Suggestions
+          typed={typed}
+          debounced={debounced}
+          ask={active && debounced.length >= SUGGEST_MIN_LENGTH}
+          shown={isOpen && active}
+          onPick={(suggestion) => void navigate(searchRoute(suggestion, true))}
+        />
       ) : null}
     </form>
   );

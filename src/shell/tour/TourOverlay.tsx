@@ -2,7 +2,7 @@
 // with back, next and skip. It reports every move as an event; the caller owns the step index.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { ChevronLeftIcon, ChevronRightIcon, FinishIcon } from '@/components/widgets/icons/IconSet';
+import { ChevronLeftIcon, ChevronRightIcon, FinishIcon } from '@/components/widgets/icons/arrowIcons';
 
 export type TourAction = 'start' | 'next' | 'prev' | 'skip' | 'update';
 export type TourEventType = 'step:after' | 'error:target_not_found' | 'tour:end';

@@ -1,45 +1,26 @@
 // The icons a tour step may name, in the order the server's tours know them. Glyphs are drawn
 // white at "fs-2"; the last three are pictures of the controls they explain.
 import type { ReactElement } from 'react';
+import { LikeIcon, ViewIcon } from '@/components/widgets/icons/actionIcons';
+import { ArrowLongRightIcon, ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { BarChartIcon, CalendarIcon, CertificateIcon, ModulesIcon, PlusIcon, VideoCameraIcon } from '@/components/widgets/icons/cardIcons';
+import { EditIcon, FileIcon, PenIcon, UploadIcon } from '@/components/widgets/icons/editIcons';
+import { HelpIcon, SearchIcon } from '@/components/widgets/icons/frameIcons';
+import { AnalyticsIcon, CertificateBigIcon, QuizIcon, RankIcon, StarFilledIcon } from '@/components/widgets/icons/learningIcons';
+import { PlaylistIcon, PlaylistPlayIcon, VideoIcon } from '@/components/widgets/icons/mediaIcons';
+import { ClinicIcon, SupportIcon, UserIcon } from '@/components/widgets/icons/peopleIcons';
 import {
-  AnalyticsIcon,
-  ArrowLongRightIcon,
-  ArrowRightIcon,
-  BarChartIcon,
-  CalendarIcon,
   CertificateBadgeIcon,
-  CertificateBigIcon,
-  CertificateIcon,
-  ClinicIcon,
   CommentBubbleIcon,
   DisconnectIcon,
-  EditIcon,
   ExploreIcon,
   FeaturedVideoIcon,
-  FileIcon,
-  HelpIcon,
-  LikeIcon,
   MenuIcon,
-  ModulesIcon,
-  PenIcon,
-  PlaylistIcon,
-  PlaylistPlayIcon,
-  PlusIcon,
-  QuizIcon,
-  RankIcon,
   RecentIcon,
   ReservedIcon,
-  SearchIcon,
   ShareArrowIcon,
-  StarFilledIcon,
-  SupportIcon,
   ThumbUpIcon,
-  UploadIcon,
-  UserIcon,
-  VideoCameraIcon,
-  VideoIcon,
-  ViewIcon,
-} from '@/components/widgets/icons/IconSet';
+} from '@/components/widgets/icons/tourRegistryIcons';
 import {
   ClinicalVideoMenuIcon,
   GrandRoundMenuIcon,

@@ -1,6 +1,6 @@
 // The "Add new Certificate" card of certificate grids. It handles no press itself: the cell
 // that holds it opens the upload page.
-import { PlusIcon } from '@/components/widgets/icons/IconSet';
+import { PlusIcon } from '@/components/widgets/icons/cardIcons';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import './certificateCards.css';
 

@@ -1,6 +1,6 @@
 // A suggested channel of the "You may also like" strip: logo, name and its own follow button.
 import { useState, type ReactElement } from 'react';
-import { PlusIcon } from '@/components/widgets/icons/IconSet';
+import { PlusIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { routeNames } from '@/core/routes/routeNames';
 import { buildAccessRequestEvent, buildClickCardEvent, buildFollowClickEvent, buildUnfollowClickEvent } from '@/core/tracking/eventBuilders';

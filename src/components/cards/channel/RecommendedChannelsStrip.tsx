@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { useNavigate } from 'react-router';
 import { Carousel, type CarouselBreakpoint } from '@/components/widgets/carousel/Carousel';
-import { DoctorCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { DoctorCardSkeleton } from '@/components/widgets/placeholders/channelSkeletons';
 import { routeNames } from '@/core/routes/routeNames';
 import { buildNamedEvent, buildViewAllClickEvent } from '@/core/tracking/eventBuilders';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';

@@ -1,6 +1,6 @@
 // The compact channel box of article and survey details: logo, name and a follow strip.
 import { useState } from 'react';
-import { FollowIcon } from '@/components/widgets/icons/IconSet';
+import { FollowIcon } from '@/components/widgets/icons/actionIcons';
 import { useFollowControl, type ChannelRecord } from '@/queries/channel/follow';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';

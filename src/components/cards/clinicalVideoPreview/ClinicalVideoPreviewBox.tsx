@@ -3,7 +3,7 @@
 import { memo, useState, type ReactElement } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { PlayIcon } from '@/components/widgets/icons/IconSet';
+import { PlayIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
@@ -15,7 +15,7 @@ import { useContentAccessRedirect } from '../clickRoad/contentAccessRedirect';
 import { pressProps, tapArea } from '../model/cardParts';
 import { isMobileDevice } from '@/core/utils/device';
 import { durationLabel, watchedPercent } from './durationLabel';
-import { PreviewPlayer } from './PreviewPlayer';
+import { PreviewPlayerOnUse } from './PreviewPlayerOnUse';
 import { usePreviewMachine } from './usePreviewMachine';
 import './clinicalVideoPreview.css';
 
@@ -98,7 +98,7 @@ function ClinicalVideoPreviewBoxView({
       {label && watched > 0 ? <WatchedBar percent={Math.min(watched, 100)} /> : null}
       {!preview.showing ? <Logos logos={sponsorLogo.filter(Boolean)} /> : null}
       {preview.showing && src ? (
-        <PreviewPlayer src={src} playTime={item.play_time as number | string | undefined} onStarted={preview.onStarted} className="tlv_clPreview__player" />
+        <PreviewPlayerOnUse src={src} playTime={item.play_time as number | string | undefined} onStarted={preview.onStarted} className="tlv_clPreview__player" />
       ) : null}
       <div className={joinClasses('tlv_clPreview__clickLayer', gtmTagVariable)} {...(titleOpens ? tapArea(open) : pressProps(open, title || 'Open video'))} />
     </div>

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContentItem } from '@/core/types/content';
 import { eventsOfType, renderCard } from '../clickRoad/testHarness';
 import { ClinicalVideoPreviewBox, HOVER_HINT } from './ClinicalVideoPreviewBox';
 import { durationLabel, watchedPercent } from './durationLabel';
+import { previewPlayer } from './PreviewPlayerOnUse';
 
 const PHONE_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36';
 
@@ -23,6 +24,8 @@ const hint = () => screen.queryByText(HOVER_HINT);
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => vi.useFakeTimers());
+// The preview player's code is there, as after a first preview: what follows is drawn at once.
+beforeAll(() => previewPlayer.load());
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -6,7 +6,8 @@ import { useMainPictureLoading } from '@/components/widgets/image/firstScreenPic
 import { ReportContentMenu } from '@/components/widgets/report/ReportContentMenu';
 import type { Id } from '@/core/types/content';
 import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
-import { countOf, ShareRoundButton, SponsorStrip, tapOnce } from '../model/cardParts';
+import { countOf, tapOnce } from '../model/cardParts';
+import { ShareRoundButton, SponsorStrip } from '../model/cardV3Parts';
 import './layoutCards.css';
 
 export interface LayoutHeaderProps {

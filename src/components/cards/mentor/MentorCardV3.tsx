@@ -10,7 +10,7 @@ import type { Id } from '@/core/types/content';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { isMobileDevice } from '@/core/utils/device';
 import { mentorDisplayName, mentorLocation, mentorNextSlot, slotLabel, yearsOfPractice } from './mentorCardModel';
-import { ShareRoundButton } from '../model/cardParts';
+import { ShareRoundButton } from '../model/cardV3Parts';
 import './mentorCard.css';
 
 export interface MentorCardV3Props {

@@ -1,14 +1,10 @@
-// Parts that every v3 card draws the same way: the share button, the featured badge, the
-// sponsor strip and the open action.
+// Parts that every card draws the same way: the featured badge, the type tag and the open
+// action. The share button and the sponsor strip, which draw through the card kit, are in
+// cardV3Parts.tsx: a box that only needs a tap (the dashboard's) does not download the kit.
 import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { CardV3, type SponsorPosition } from '@/components/widgets/cardKit/CardV3';
 import { isPublicPath } from '@/components/widgets/cardKit/publicPath';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
-import { useShare } from '@/components/widgets/share/useShare';
-import { Tooltip } from '@/components/widgets/tooltip/Tooltip';
-import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
-import { stripHtmlTags } from '@/core/utils/text';
 
 /** True on "/" and on the sign-in, registration, password and shared-link pages. */
 export function useIsPublicPath(): boolean {
@@ -20,28 +16,6 @@ export function stopTap(event: MouseEvent<HTMLElement>): void {
   event.stopPropagation();
 }
 
-export interface ShareRoundButtonProps {
-  title?: string | null;
-  url?: string | null;
-  className?: string;
-}
-
-/** The round share icon with the hint "Share"; shares the title without markup and the link. */
-export function ShareRoundButton({ title, url, className }: ShareRoundButtonProps): ReactElement {
-  const share = useShare();
-  const press = (event: MouseEvent<HTMLButtonElement>) => {
-    event.stopPropagation();
-    void share(stripHtmlTags(title), url ?? '');
-  };
-  return (
-    <Tooltip text="Share">
-      <button type="button" className={joinClasses('tlv_v3_roundIconBtn', className)} aria-label="Share" onClick={press}>
-        <i className="flaticon-share" aria-hidden="true" />
-      </button>
-    </Tooltip>
-  );
-}
-
 /** The badge of a featured card, over its top-left corner. */
 export function FeaturedBadge(): ReactElement {
   return (
@@ -50,20 +24,6 @@ export function FeaturedBadge(): ReactElement {
       <span className="visually-hidden">Featured</span>
     </div>
   );
-}
-
-export interface SponsorStripProps {
-  sponsorLogo?: string | null;
-  position?: SponsorPosition;
-  /** Draw the strip, empty, when there is no logo. */
-  keepEmpty?: boolean;
-}
-
-/** One logo stands still; two or more fade from one to the next every 2.5 s. */
-export function SponsorStrip({ sponsorLogo, position = 'end', keepEmpty = false }: SponsorStripProps): ReactElement | null {
-  const logos = splitSponsorLogos(sponsorLogo);
-  if (logos.length === 0 && !keepEmpty) return null;
-  return <CardV3.Sponser sponsorLogo={logos} position={position} />;
 }
 
 export interface TypeTagProps {

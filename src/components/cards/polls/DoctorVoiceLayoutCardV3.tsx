@@ -13,7 +13,7 @@ import { hasPoints } from './pollData';
 import { PollCardFooter } from './PollCardFooter';
 import { PollTiles } from './PollTiles';
 import { useInPlacePoll } from './useInPlacePoll';
-import { ShareRoundButton } from '../model/cardParts';
+import { ShareRoundButton } from '../model/cardV3Parts';
 import './polls.css';
 
 export interface DoctorVoiceLayoutCardV3Props {

@@ -3,21 +3,23 @@
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
-import { BarChartIcon, ChevronRightIcon } from '@/components/widgets/icons/IconSet';
+import { ChevronRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { BarChartIcon } from '@/components/widgets/icons/cardIcons';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { buildPollSubmitEvent } from '@/core/tracking/eventBuilders';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';
-import { showToast } from '@/core/ui/toast';
+import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { isShareOffered } from '@/core/utils/shareFlag';
-import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { deferredModule, lazyPart, useLoadedModule } from '@/core/utils/deferredModule';
 import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
 import { stripHtmlTags } from '@/core/utils/text';
 import { ClampedText } from './ClampedText';
 import { baseFont, boxWidth, textWidth } from './measure';
 import {
+  DOCTOR_VOICE_TITLE,
   answerText,
   findOptionByValue,
   optionsOf,
@@ -28,18 +30,19 @@ import {
   type PollOption,
   type PollQuestion,
 } from './pollData';
-import { getPollResult, runPollChain, showPollFailure } from './pollRequests';
 import { PollRadioGroup } from './PollRadioGroup';
-import { PollResultRows } from './PollResultRows';
 import { usePollGate } from './usePollGate';
 import './polls.css';
-
-export const DOCTOR_VOICE_TITLE = "Vivavo'r Uduzu";
 
 // The dialog (with its modal library and HTML parser) loads when the poll is first opened in
 // full: the box is the dashboard's first-screen text and draws without it.
 const pollModal = deferredModule(() => import('./DoctorVoicePollModal'));
 const DoctorVoicePollModal = lazyPart(pollModal, (module) => module.DoctorVoicePollModal);
+// The answer road and the shares load with the first answer (or, for a poll answered before, as
+// the box asks its result): the question and its options draw without them.
+const answerParts = deferredModule(() =>
+  Promise.all([import('./pollRequests'), import('./PollResultRows')]).then(([requests, rows]) => ({ ...requests, PollResultRows: rows.PollResultRows })),
+);
 const BOX_OPTIONS = 4;
 
 export interface DoctorVoicePollProps {
@@ -92,6 +95,9 @@ export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = fals
   const modalWanted = useKeptOnceWanted(modalOpen);
   const rootRef = useRef<HTMLElement>(null);
   const measured = useRef(false);
+  // A result the dialog set is drawn as soon as the shares' code is there; the dialog's opening
+  // starts its load.
+  const PollResultRows = useLoadedModule(answerParts, result !== null || modalWanted)?.PollResultRows;
 
   // Measured once, when the box is first shown with its options.
   useSizeReport(
@@ -108,12 +114,18 @@ export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = fals
   useEffect(() => {
     if (!isCompleted || surveyId === undefined || surveyId === null || surveyId === '') return undefined;
     let current = true;
-    getPollResult(surveyId).then(
-      (fetched) => {
-        if (current) setResult(fetched);
-      },
-      (error: { message?: string }) => {
-        if (current) showPollFailure(error?.message);
+    answerParts.load().then(
+      ({ getPollResult, showPollFailure }) =>
+        getPollResult(surveyId).then(
+          (fetched) => {
+            if (current) setResult(fetched);
+          },
+          (error: { message?: string }) => {
+            if (current) showPollFailure(error?.message);
+          },
+        ),
+      () => {
+        if (current) showToast('error', GENERIC_FAILURE);
       },
     );
     return () => {
@@ -137,6 +149,14 @@ export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = fals
       const status = item.user_survey_status;
       const awardsPoints = 'user_survey_status' in item && status !== 'completed';
       const points = (isPoll ? item.survey_points : item.point) as Id | undefined;
+      const parts = await answerParts.load().catch(() => null);
+      if (!parts) {
+        // Nothing was sent: the box is open again, as after a failed answer.
+        setChosen(null);
+        showToast('error', GENERIC_FAILURE);
+        return;
+      }
+      const { runPollChain, showPollFailure } = parts;
       const outcome = await runPollChain({
         surveyId: surveyId as Id,
         answer: answerText(withSelection(questions, 0, value)),
@@ -172,7 +192,7 @@ export function DoctorVoicePoll({ data, isShare = false, headText, isPoll = fals
           <ClampedText lines={4} className="tlv-doctorVoicePoll__question fw-semibold" onMore={openModal} moreText={crowded ? '...' : 'Show More'} morePrefix={crowded ? '' : '... '}>
             {questionText}
           </ClampedText>
-          {result ? (
+          {result && PollResultRows ? (
             <PollResultRows result={result} oneLineLabels={manyOptions} rise labelIds />
           ) : (
             <PollRadioGroup

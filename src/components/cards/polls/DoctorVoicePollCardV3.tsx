@@ -7,12 +7,11 @@ import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';
 import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { stripHtmlTags } from '@/core/utils/text';
-import { DOCTOR_VOICE_TITLE } from './DoctorVoicePoll';
-import { hasPoints } from './pollData';
+import { DOCTOR_VOICE_TITLE, hasPoints } from './pollData';
 import { PollCardFooter } from './PollCardFooter';
 import { PollTiles } from './PollTiles';
 import { useInPlacePoll } from './useInPlacePoll';
-import { ShareRoundButton } from '../model/cardParts';
+import { ShareRoundButton } from '../model/cardV3Parts';
 import './polls.css';
 
 export interface DoctorVoicePollCardV3Props {

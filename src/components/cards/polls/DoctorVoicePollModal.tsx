@@ -1,7 +1,7 @@
 // The poll at full length in a dialog: every option, the question uncut, answered in place.
 import { useId, useMemo, useRef, useState } from 'react';
 import Modal from 'react-bootstrap/Modal';
-import { BarChartIcon } from '@/components/widgets/icons/IconSet';
+import { BarChartIcon } from '@/components/widgets/icons/cardIcons';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import type { Id } from '@/core/types/content';
 import type { SpqItem } from '@/core/types/spq';

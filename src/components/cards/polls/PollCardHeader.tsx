@@ -1,6 +1,6 @@
 // The top row of the list poll cards: the points to earn and the share icon.
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
-import { PointsIcon } from '@/components/widgets/icons/IconSet';
+import { PointsIcon } from '@/components/widgets/icons/cardIcons';
 import { hasPoints } from './pollData';
 import './polls.css';
 

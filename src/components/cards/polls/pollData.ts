@@ -4,6 +4,9 @@ import type { Id } from '@/core/types/content';
 import { readJsonList } from '@/core/utils/jsonList';
 import { readQuestionSet as readSet, type QuestionSetReading as SetReading } from '@/core/utils/spqQuestionSet';
 
+/** The heading of the dashboard's poll box and of the v3 poll cards. */
+export const DOCTOR_VOICE_TITLE = "Vivavo'r Uduzu";
+
 export interface PollOption {
   label?: string;
   value?: Id;

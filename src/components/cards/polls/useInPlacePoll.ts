@@ -4,10 +4,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { getStoredValue } from '@/core/storage/store';
 import type { Id } from '@/core/types/content';
-import { showToast } from '@/core/ui/toast';
+import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
+import { deferredModule } from '@/core/utils/deferredModule';
 import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { answerText, optionsOf, pointsToastWhenWholePositive, questionsOf, readQuestionSet, withSelection, type PollOption, type PollQuestion } from './pollData';
-import { runPollChain, showPollFailure } from './pollRequests';
+
+// The answer road loads with the first answer: the card's question and tiles draw without it.
+const answerRoad = deferredModule(() => import('./pollRequests'));
 
 /** The public page of a poll, where a visitor who is not signed in can see and join it. */
 export function publicPollPath(surveyId: unknown): string {
@@ -64,23 +67,32 @@ export function useInPlacePoll(data: Record<string, unknown> | null | undefined,
       setAnswered(true);
       if (!latch.current) return;
       latch.current = false;
-      void runPollChain({
-        surveyId,
-        answer: answerText(withSelection(questions, 0, value)),
-        points: { value: points },
-        onResult: setResult,
-      }).then((outcome) => {
-        if (outcome.ok) {
-          showToast('success', pointsToastWhenWholePositive(points));
-          return;
-        }
-        if (!outcome.result) {
-          // Back to the open card: no shares of 0, and the next tap answers again.
-          setAnswered(false);
-          latch.current = true;
-        }
-        showPollFailure(outcome.message);
-      });
+      // Back to the open card: no shares of 0, and the next tap answers again.
+      const reopen = () => {
+        setAnswered(false);
+        latch.current = true;
+      };
+      void answerRoad.load().then(
+        ({ runPollChain, showPollFailure }) =>
+          runPollChain({
+            surveyId,
+            answer: answerText(withSelection(questions, 0, value)),
+            points: { value: points },
+            onResult: setResult,
+          }).then((outcome) => {
+            if (outcome.ok) {
+              showToast('success', pointsToastWhenWholePositive(points));
+              return;
+            }
+            if (!outcome.result) reopen();
+            showPollFailure(outcome.message);
+          }),
+        () => {
+          // Nothing was sent.
+          reopen();
+          showToast('error', GENERIC_FAILURE);
+        },
+      );
     },
     [guestClick, navigate, onClickPoll, points, questions, surveyId],
   );

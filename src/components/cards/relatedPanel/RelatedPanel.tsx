@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { useDispatch } from 'react-redux';
-import { RelatedPostsSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { RelatedPostsSkeleton } from '@/components/widgets/placeholders/RelatedPostsSkeleton';
 import type { ApiEnvelope } from '@/core/http/envelope';
 import { routeNames } from '@/core/routes/routeNames';
 import { getRelatedTrending } from '@/core/services/commonService';

@@ -1,7 +1,7 @@
 // The small related cards of the Related panel: a picture with its type label, then the
 // speciality, the shortened title and an action link.
 import { memo, useState, type ReactElement } from 'react';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { useRedirect } from '@/core/routes/redirect';

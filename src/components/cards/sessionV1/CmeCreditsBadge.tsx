@@ -1,6 +1,6 @@
 // How many CME credits a session gives and which council grants them, laid over its picture.
 import { memo, type ReactElement } from 'react';
-import { CmeCreditIcon } from '@/components/widgets/icons/IconSet';
+import { CmeCreditIcon } from '@/components/widgets/icons/cardIcons';
 import type { CpdDetail } from '../model/contentCardProps';
 import './sessionCardV1.css';
 

@@ -2,7 +2,7 @@
 // sponsors; format, topic and speakers; "Get Recording" and the attend button.
 import { memo, useState, type CSSProperties, type ReactElement } from 'react';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';

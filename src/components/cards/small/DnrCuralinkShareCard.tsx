@@ -1,5 +1,5 @@
 // The feature card of the discuss-and-refer and CuraLink share pages.
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { CURALINK_LITE_URL } from './smallCardSettings';
 import './smallCards.css';

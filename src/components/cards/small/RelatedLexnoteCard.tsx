@@ -1,5 +1,6 @@
 // The small horizontal card of an article in the Related panel.
-import { ArrowRightIcon, PlayIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { PlayIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import type { ContentItem } from '@/core/types/content';

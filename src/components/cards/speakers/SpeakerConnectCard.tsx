@@ -1,6 +1,6 @@
 // A speaker as a "connect" card: the whole card opens the speaker's profile.
 import type { ReactElement } from 'react';
-import { FollowIcon } from '@/components/widgets/icons/IconSet';
+import { FollowIcon } from '@/components/widgets/icons/actionIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { hasEntryId, recordEntries } from '@/core/query/loadState';
 import { useRedirect } from '@/core/routes/redirect';

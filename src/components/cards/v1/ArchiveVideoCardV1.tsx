@@ -1,6 +1,7 @@
 // A video article as a first-generation card: the picture with a play mark, and "View".
 import { useState } from 'react';
-import { ArrowLongRightIcon, PlayIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowLongRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { PlayIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';

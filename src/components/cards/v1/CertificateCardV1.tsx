@@ -1,5 +1,5 @@
 // A certificate as a first-generation card: its picture, title and date; the host opens it.
-import { ChevronRightIcon } from '@/components/widgets/icons/IconSet';
+import { ChevronRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import dayjs from '@/core/utils/dayjs';
 import { DEFAULT_CERTIFICATE_IMAGE } from '@/core/utils/defaultImages';

@@ -1,5 +1,6 @@
 // A certified course as a first-generation card: modules, duration, completion and "View Details".
-import { ArrowLongRightIcon, CertificateIcon, DurationIcon, ModulesIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowLongRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { CertificateIcon, DurationIcon, ModulesIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';

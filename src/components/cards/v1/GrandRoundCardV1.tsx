@@ -1,5 +1,5 @@
 // A grand round as a first-generation card: picture, speciality, title, speakers and "View Details".
-import { ArrowLongRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowLongRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';

@@ -1,6 +1,6 @@
 // A LexNote article as a first-generation card: speciality, picture, title and "Read More".
 import { useState, type Ref } from 'react';
-import { ArrowLongRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowLongRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';

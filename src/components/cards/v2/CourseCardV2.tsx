@@ -1,6 +1,7 @@
 // A course as a compact card: picture with its completion, speciality, title, modules and duration.
 import { memo } from 'react';
-import { ArrowRightIcon, ClockIcon, ModulesIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { ClockIcon, ModulesIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { useRedirect } from '@/core/routes/redirect';

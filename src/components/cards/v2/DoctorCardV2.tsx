@@ -1,7 +1,7 @@
 // A speaker as a compact card: portrait, name, two short lines and "View profile"; a tap
 // anywhere opens the speaker's profile.
 import { memo } from 'react';
-import { FollowIcon } from '@/components/widgets/icons/IconSet';
+import { FollowIcon } from '@/components/widgets/icons/actionIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';

@@ -1,7 +1,8 @@
 // An e-book as a compact card; a tap anywhere on it opens the e-paper.
 import { memo } from 'react';
 import { safePictureAddress } from '@/core/utils/pictures';
-import { ArrowRightIcon, ShareIcon } from '@/components/widgets/icons/IconSet';
+import { ShareIcon } from '@/components/widgets/icons/actionIcons';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { Id } from '@/core/types/content';

@@ -1,6 +1,7 @@
 // A live CME session as a compact card: format, date, title, speakers and "Attend".
 import { memo } from 'react';
-import { ArrowRightIcon, ClockIcon, VideoCameraIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { ClockIcon, VideoCameraIcon } from '@/components/widgets/icons/cardIcons';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';

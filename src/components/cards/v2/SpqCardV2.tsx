@@ -1,6 +1,7 @@
 // A survey, poll or quiz as a compact card: speciality, title, description, points and "Begin".
 import { memo } from 'react';
-import { ArrowRightIcon, PointsIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { PointsIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { useRedirect } from '@/core/routes/redirect';

@@ -4,7 +4,7 @@ import { forwardRef, type ReactElement, type ReactNode } from 'react';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import type { SpeakerEntity } from '@/core/types/content';
 import { DEFAULT_CLINICAL_VIDEO_IMAGE } from '@/core/utils/defaultImages';
-import { PreviewPlayer } from '../clinicalVideoPreview/PreviewPlayer';
+import { PreviewPlayerOnUse } from '../clinicalVideoPreview/PreviewPlayerOnUse';
 import type { PreviewMachine } from '../clinicalVideoPreview/usePreviewMachine';
 import { tapArea } from '../model/cardParts';
 import { SpeakerRowV3 } from './SpeakerRowV3';
@@ -43,7 +43,7 @@ export const ClinicalVideoMedia = forwardRef<HTMLDivElement, ClinicalVideoMediaP
           </span>
         </div>
       ) : null}
-      {preview.showing && src ? <PreviewPlayer src={src} playTime={playTime} onStarted={preview.onStarted} className="tlv_v3_clMedia__player" /> : null}
+      {preview.showing && src ? <PreviewPlayerOnUse src={src} playTime={playTime} onStarted={preview.onStarted} className="tlv_v3_clMedia__player" /> : null}
       {preview.loading ? (
         <div className="tlv_v3_clMedia__loading">
           <i className="flaticon-play tlv_pulse" aria-hidden="true" />

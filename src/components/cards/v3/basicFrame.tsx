@@ -5,7 +5,8 @@ import { BasicCard } from '@/components/widgets/cardKit/BasicCard';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { ReportContentMenu } from '@/components/widgets/report/ReportContentMenu';
 import type { Id } from '@/core/types/content';
-import { FeaturedBadge, ShareRoundButton, SponsorStrip, tapArea, TypeTag } from '../model/cardParts';
+import { FeaturedBadge, tapArea, TypeTag } from '../model/cardParts';
+import { ShareRoundButton, SponsorStrip } from '../model/cardV3Parts';
 import './v3Cards.css';
 import '../templates/templates.css';
 

@@ -6,6 +6,7 @@ import { signInForTests } from '@/core/query/testing';
 import type { SpeakerEntity } from '@/core/types/content';
 import { DEFAULT_CARD_IMAGE, DEFAULT_CERTIFICATE_IMAGE } from '@/core/utils/defaultImages';
 import { eventsOfType, renderCard } from '../clickRoad/testHarness';
+import { previewPlayer } from '../clinicalVideoPreview/PreviewPlayerOnUse';
 import { CertificateCardV3 } from './CertificateCardV3';
 import { ChannelSidebarCard } from './ChannelSidebarCard';
 import { ClinicalVideoCardV3 } from './ClinicalVideoCardV3';
@@ -22,6 +23,8 @@ const server = setupServer(
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The preview player's code is there, as after a first preview: what follows is drawn at once.
+beforeAll(() => previewPlayer.load());
 afterAll(() => server.close());
 beforeEach(() => {
   signInForTests();

@@ -3,7 +3,7 @@
 // http(s); files only from this deployment's storage.
 import { memo, useState } from 'react';
 import { FilePreviewModal } from '@/components/observership/FilePreviewModal';
-import { FileIcon, PdfFileIcon } from '@/components/widgets/icons/IconSet';
+import { FileIcon, PdfFileIcon } from '@/components/widgets/icons/editIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { isStorageAddress } from '@/core/platform/cloudStorage';
 import type { ChatMessage } from '@/core/types/observership';

@@ -2,7 +2,7 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { CTA_BREAKPOINTS, ContentSliderRow } from '@/components/cards/sliderRow/ContentSliderRow';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { DoctorConnectCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { DoctorConnectCardSkeleton } from '@/components/widgets/placeholders/sessionSkeletons';
 import { fetchCertificateSessions } from '@/core/services/automatedCtaService';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { CtaRecord } from '@/core/store/records';

@@ -1,7 +1,7 @@
 // What the subscribe offers share: the button, and the page the tap is reported from.
 import type { ReactElement } from 'react';
 import { useLocation } from 'react-router';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { joinClasses } from '@/components/widgets/icons/iconParts';
 import { useUrlParams } from '@/core/utils/hooks';
 import type { Id } from '@/core/types/content';

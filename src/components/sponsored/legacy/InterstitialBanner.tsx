@@ -6,7 +6,7 @@ import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
 import Modal from 'react-bootstrap/Modal';
 import OverlayTrigger from 'react-bootstrap/OverlayTrigger';
 import Tooltip from 'react-bootstrap/Tooltip';
-import { CloseIcon } from '@/components/widgets/icons/IconSet';
+import { CloseIcon } from '@/components/widgets/icons/frameIcons';
 import { useRedirect } from '@/core/routes/redirect';
 import { disableInterstitialAds, enableInterstitialAds } from '@/core/services/campaignService';
 import { intOf } from '@/core/sponsored/campaignEngine';

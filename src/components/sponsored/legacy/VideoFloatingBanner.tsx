@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import OverlayTrigger from 'react-bootstrap/OverlayTrigger';
 import Tooltip from 'react-bootstrap/Tooltip';
-import { CloseIcon } from '@/components/widgets/icons/IconSet';
+import { CloseIcon } from '@/components/widgets/icons/frameIcons';
 import { useRedirect } from '@/core/routes/redirect';
 import { postConsentClick, updateCurrentQueue } from '@/core/services/campaignService';
 import { intOf } from '@/core/sponsored/campaignEngine';

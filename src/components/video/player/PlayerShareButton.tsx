@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { shareOrCopy } from '@/components/widgets/share/useShare';
+import { shareOrCopy, useShareReady } from '@/components/widgets/share/useShare';
 import { stripHtmlTags } from '@/core/utils/text';
 
 export interface PlayerShareButtonProps {
@@ -11,6 +11,7 @@ export interface PlayerShareButtonProps {
 /** Shares what it was first drawn with: the shell's sheet, the browser's share, or a copy. */
 export function PlayerShareButton({ data, customClass = '', shareClick }: PlayerShareButtonProps): ReactElement {
   const [shared] = useState(() => ({ title: stripHtmlTags(data.title), url: data.url }));
+  useShareReady();
   return (
     <button
       type="button"

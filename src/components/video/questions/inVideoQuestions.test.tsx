@@ -7,7 +7,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { signInForTests } from '@/core/query/testing';
 import { createAppStore } from '@/core/store/store';
 import type { InteractiveSpqItem, SpqQuestion } from '@/core/types/spq';
-import { GIVE_AN_ANSWER, SELECT_AN_OPTION, baselineOf, checkAnswer, readQuestionList } from '@/core/utils/spqQuestionSet';
+import { GIVE_AN_ANSWER, SELECT_AN_OPTION, baselineOf, checkAnswer } from '@/core/utils/spqAnswers';
+import { readQuestionList } from '@/core/utils/spqQuestionSet';
 import { InVideoQuestionFlow, SUBMIT_FAILED, THANK_YOU } from './InVideoQuestionFlow';
 import { dueOutcome } from './questionSchedule';
 

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useContentLikeToggle, useContentVaultToggle } from '@/core/query/contentMutations';
 import { isMobileDevice } from '@/core/utils/device';
-import { CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon, ShareIcon } from '../icons/IconSet';
+import { CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon, ShareIcon } from '../icons/actionIcons';
 import { shareLink } from '../shareButtons/shareLink';
 import { Tooltip } from '../tooltip/Tooltip';
 import '../widgets.css';

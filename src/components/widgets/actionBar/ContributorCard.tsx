@@ -3,7 +3,7 @@ import Button from 'react-bootstrap/Button';
 import { followerCountAfter } from '@/core/utils/follow';
 import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { useFollowControl } from '@/queries/channel/follow';
-import { FollowIcon, ShareIcon } from '../icons/IconSet';
+import { FollowIcon, ShareIcon } from '../icons/actionIcons';
 import { CdnImage } from '../image/CdnImage';
 import { DEFAULT_DOCTOR_PICTURE } from '../widgetSettings';
 import { safePictureAddress } from '@/core/utils/pictures';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { CommentLikeIcon, CommentLikedIcon } from '../icons/IconSet';
+import { CommentLikeIcon, CommentLikedIcon } from '../icons/actionIcons';
 import { CdnImage } from '../image/CdnImage';
 import { DEFAULT_DOCTOR_PICTURE } from '../widgetSettings';
 import { initialOf, type Comment } from './commentModel';

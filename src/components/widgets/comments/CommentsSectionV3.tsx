@@ -11,7 +11,7 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { GENERIC_FAILURE, showError } from '@/core/ui/toast';
 import dayjs from '@/core/utils/dayjs';
 import { isMobileDevice } from '@/core/utils/device';
-import { SendIcon } from '../icons/IconSet';
+import { SendIcon } from '../icons/actionIcons';
 import { CdnImage } from '../image/CdnImage';
 import { Tooltip } from '../tooltip/Tooltip';
 import { DEFAULT_DOCTOR_PICTURE } from '../widgetSettings';

@@ -11,7 +11,7 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import dayjs from '@/core/utils/dayjs';
 import { isMobileDevice } from '@/core/utils/device';
 import { useSpecialityList } from '@/queries/speciality/queries';
-import { FilterIcon } from '../icons/IconSet';
+import { FilterIcon } from '../icons/editIcons';
 import { Skeleton } from '../skeletons/Skeleton';
 import '../widgets.css';
 import './filterBar.css';

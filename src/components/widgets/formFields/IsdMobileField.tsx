@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
-import { ChevronDownIcon } from '@/components/widgets/icons/IconSet';
+import { ChevronDownIcon } from '@/components/widgets/icons/arrowIcons';
 import { ISD_CODES, mobilePatternFor } from '@/core/reference/isdCodes';
 import '../widgets.css';
 import '../profileEdit/dialogs.css';

@@ -1,10 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import * as IconSet from './IconSet';
+import * as ActionIcons from './actionIcons';
+import * as ArrowIcons from './arrowIcons';
+import * as CardIcons from './cardIcons';
+import * as EditIcons from './editIcons';
+import * as FrameIcons from './frameIcons';
+import * as LearningIcons from './learningIcons';
+import * as MediaIcons from './mediaIcons';
+import * as PeopleIcons from './peopleIcons';
+import * as TourRegistryIcons from './tourRegistryIcons';
 import * as Illustrations from './Illustrations';
 import * as Menu from './MenuIcons';
 import { MenuEntryIcon, resolveMenuIcon } from './MenuEntryIcon';
 
+const IconSet = { ...ActionIcons, ...ArrowIcons, ...CardIcons, ...EditIcons, ...FrameIcons, ...LearningIcons, ...MediaIcons, ...PeopleIcons, ...TourRegistryIcons };
 const el = (ui: React.ReactElement) => render(ui).container.firstElementChild as Element;
 
 describe('icon set', () => {

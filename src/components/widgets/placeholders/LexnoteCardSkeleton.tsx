@@ -1,5 +1,5 @@
-// The placeholder of an article card, apart from the other placeholders: the sign-in and
-// registration grids show it while their related content loads.
+// The placeholder of an article card: the listings' and search rows', and the sign-in and
+// registration grids' while their related content loads.
 import { memo, type ReactElement } from 'react';
 import { Skeleton as S } from '../skeletons/Skeleton';
 import { Frame, Row, TopLine } from './skeletonFrame';

@@ -2,17 +2,41 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import * as Cards from './CardSkeletons';
-import {
-  CardV3Skeleton,
-  ContentCardV3Skeleton,
-  DetailsPageV3Skeleton,
-  MyActivitySkeleton,
-  RelatedCardSkeleton,
-  RelatedContentSkeleton,
-  SpecialitySidebarSkeleton,
-} from './V3Skeletons';
+import * as CertificateSkeletons from './certificateSkeletons';
+import * as ChannelSkeletons from './channelSkeletons';
+import * as DetailsPageSkeletonModule from './DetailsPageSkeleton';
+import * as DoctorVoicePollSkeletonModule from './DoctorVoicePollSkeleton';
+import * as EbookCardSkeletonModule from './EbookCardSkeleton';
+import * as HospitalActivitiesSkeletonModule from './HospitalActivitiesSkeleton';
+import * as LexnoteCardSkeletonModule from './LexnoteCardSkeleton';
+import * as RelatedPostsSkeletonModule from './RelatedPostsSkeleton';
+import * as SessionSkeletons from './sessionSkeletons';
+import * as SpqSkeletons from './spqSkeletons';
+import * as TrainingSkeletons from './trainingSkeletons';
+import * as VideoSkeletons from './videoSkeletons';
+import * as VistoraSkeletons from './vistoraSkeletons';
+import * as VoteCardSkeletonModule from './VoteCardSkeleton';
+import { SpecialitySidebarSkeleton } from './SpecialitySidebarSkeleton';
+import { CardV3Skeleton, ContentCardV3Skeleton } from './v3CardSkeletons';
+import { DetailsPageV3Skeleton, MyActivitySkeleton, RelatedCardSkeleton, RelatedContentSkeleton } from './v3DetailSkeletons';
 
+// The placeholders of the card families, each family's module in one table.
+const Cards = {
+  ...CertificateSkeletons,
+  ...ChannelSkeletons,
+  ...DetailsPageSkeletonModule,
+  ...DoctorVoicePollSkeletonModule,
+  ...EbookCardSkeletonModule,
+  ...HospitalActivitiesSkeletonModule,
+  ...LexnoteCardSkeletonModule,
+  ...RelatedPostsSkeletonModule,
+  ...SessionSkeletons,
+  ...SpqSkeletons,
+  ...TrainingSkeletons,
+  ...VideoSkeletons,
+  ...VistoraSkeletons,
+  ...VoteCardSkeletonModule,
+};
 const inRouter = (element: ReactElement, entry = '/') => <MemoryRouter initialEntries={[entry]}>{element}</MemoryRouter>;
 const shapes = (root: ParentNode) => Array.from(root.querySelectorAll('.tlv_v3_skeleton')) as HTMLElement[];
 const shapeOf = (el: HTMLElement) => ({

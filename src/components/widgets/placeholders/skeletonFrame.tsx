@@ -1,5 +1,7 @@
-// The frame and the rows of the card placeholders: the card's view classes around skeleton
-// shapes, shared by every placeholder module.
+// The frame and the rows of the card placeholders, shared by their modules: one module per card
+// family, so that a page fetches only the placeholders it draws. Each placeholder draws the frame
+// of the card it stands in for (its view classes) with skeleton shapes where the card shows
+// content: no text, no data, no input.
 import type { ReactNode } from 'react';
 import { Skeleton as S } from '../skeletons/Skeleton';
 

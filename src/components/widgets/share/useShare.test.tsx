@@ -7,7 +7,8 @@ vi.mock('@/core/ui/toast', () => ({ showToast: (...args: unknown[]) => showToast
 const shellShare = vi.fn();
 vi.mock('@capacitor/share', () => ({ Share: { share: (...args: unknown[]) => shellShare(...args) } }));
 
-const { useShare, COPIED_TO_CLIPBOARD, COPY_FAILED } = await import('./useShare');
+const { useShare } = await import('./useShare');
+const { COPIED_TO_CLIPBOARD, COPY_FAILED } = await import('./shareRoad');
 
 /** A copy command that records what was selected when it ran. */
 function installCopyCommand(result: boolean | 'throw') {

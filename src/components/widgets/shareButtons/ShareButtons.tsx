@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { isShareOffered } from '@/core/utils/shareFlag';
+import { useShareReady } from '../share/useShare';
 import { shareLink, type SharePayload } from './shareLink';
 import '../icons/flaticon.css';
 import '../widgets.css';
@@ -35,6 +36,7 @@ export function ShareLinkButton({
   svgClass = 'tlv-shareIcon--standard',
   gtmTagVariable = '',
 }: ShareLinkButtonProps): ReactElement | null {
+  useShareReady();
   if (!isShareOffered(data?.is_share)) return null;
   const press = () => {
     shareLink(payloadOf(data));
@@ -69,6 +71,7 @@ export function ShareIconButton({
   gtmTagVariable = '',
 }: ShareIconButtonProps): ReactElement | null {
   const [payload] = useState(() => payloadOf(data));
+  useShareReady();
   if (!isShareOffered(data?.is_share)) return null;
   const press = () => {
     shareLink(payload);
@@ -95,6 +98,7 @@ export function DetailShareIconButton({
   shareClick,
   id = '',
 }: DetailShareIconButtonProps): ReactElement | null {
+  useShareReady();
   if (!isShareOffered(data?.is_share)) return null;
   const press = () => {
     shareLink(payloadOf(data));

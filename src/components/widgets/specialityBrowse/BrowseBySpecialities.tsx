@@ -8,7 +8,7 @@ import { buildNamedEvent, buildSpecialityClickEvent } from '@/core/tracking/even
 import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import type { TopSpeciality } from '@/core/types/content';
 import { isMobileDevice } from '@/core/utils/device';
-import { ChevronDownIcon, ChevronRightIcon, ChevronUpIcon } from '../icons/IconSet';
+import { ChevronDownIcon, ChevronRightIcon, ChevronUpIcon } from '../icons/arrowIcons';
 import { Skeleton } from '../skeletons/Skeleton';
 import './browseBySpecialities.css';
 

@@ -16,7 +16,7 @@ import {
   useSortable,
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
-import { RankIcon } from '../icons/IconSet';
+import { RankIcon } from '../icons/learningIcons';
 import { optionsOf, type SpqAnswerRecord, type SpqOption } from './types';
 import '../widgets.css';
 import './surveyInputs.css';

@@ -3,7 +3,7 @@ import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import { isNativeApp } from '@/core/config/edition';
 import { DotsLoader } from '../detail/DotsLoader';
-import { DeleteIcon, UploadIcon } from '../icons/IconSet';
+import { DeleteIcon, UploadIcon } from '../icons/editIcons';
 import { CdnImage } from '../image/CdnImage';
 import { widgetSettings } from '../widgetSettings';
 import { pickNativePhoto } from '@/core/platform/camera';

@@ -5,7 +5,7 @@ import {
   getAppTourDataSuccess,
   resetAppStore,
   toogleAppTourModalView,
-} from '../actions/appTourActions';
+} from '../actions/appTourActionTypes';
 import type { ServerRecord } from '../payloads';
 import { replyData } from './sliceUtils';
 

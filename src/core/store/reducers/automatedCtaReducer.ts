@@ -6,7 +6,7 @@ import {
   getAllSpecialitiesSuccess,
   settingsAction,
   userActionList,
-} from '../actions/automatedCtaActions';
+} from '../actions/automatedCtaActionTypes';
 import type { ServerRecord } from '../payloads';
 import type { CtaRecord } from '../records';
 import { asList, isRecord } from './sliceUtils';

@@ -11,7 +11,7 @@ import {
   getLexnoteListWithVideoSuccess,
   getRelatedLexnoteFaliure,
   getRelatedLexnoteSuccess,
-} from '../actions/lexnoteActions';
+} from '../actions/lexnoteActionTypes';
 import type { ServerRecord } from '../payloads';
 import { asList, errorText, isRecord, replyData, replyList } from './sliceUtils';
 

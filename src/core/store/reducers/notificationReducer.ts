@@ -5,7 +5,7 @@ import {
   fetchNotificationCount,
   fetchNotificationList,
   updateList,
-} from '../actions/notificationActions';
+} from '../actions/notificationActionTypes';
 import type { NotificationGroup, NotificationItem } from '../records';
 import { asList, isRecord, sameId } from './sliceUtils';
 

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { getAllAchievement, getAllEducation, getAllMembership, getAllRegistration } from '../actions/profileActions';
+import { getAllAchievement, getAllEducation, getAllMembership, getAllRegistration } from '../actions/profileActionTypes';
 import type { ServerRecord } from '../payloads';
 import { asList } from './sliceUtils';
 

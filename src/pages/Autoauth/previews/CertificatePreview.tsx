@@ -1,6 +1,6 @@
 // A certificate before it is claimed: its page's placeholder inside a certificate frame.
 import type { ReactElement } from 'react';
-import { CertificateDetailsSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { CertificateDetailsSkeleton } from '@/components/widgets/placeholders/certificateSkeletons';
 import { PreviewFrame } from './PreviewFrame';
 import type { PreviewProps } from './previewTypes';
 

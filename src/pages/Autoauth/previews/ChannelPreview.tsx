@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import Tab from 'react-bootstrap/Tab';
 import Tabs from 'react-bootstrap/Tabs';
-import { PlusIcon } from '@/components/widgets/icons/IconSet';
+import { PlusIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { DEFAULT_CHANNEL_CARD_IMAGE } from '@/core/utils/defaultImages';

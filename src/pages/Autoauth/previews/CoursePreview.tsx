@@ -5,15 +5,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { getDurationWithUnit } from '@/components/cards/course/courseHelpers';
 import { DEFAULT_TRAINING_DISCLAIMER } from '@/components/course/courseContentRules';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
-import {
-  CertificateBigIcon,
-  DurationIcon,
-  MasterDoctorsIcon,
-  ModulesIcon,
-  ResourcesIcon,
-  StarEmptyIcon,
-  StarFilledIcon,
-} from '@/components/widgets/icons/IconSet';
+import { DurationIcon, ModulesIcon } from '@/components/widgets/icons/cardIcons';
+import { CertificateBigIcon, ResourcesIcon, StarEmptyIcon, StarFilledIcon } from '@/components/widgets/icons/learningIcons';
+import { MasterDoctorsIcon } from '@/components/widgets/icons/peopleIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { SponsorLogos } from '@/components/widgets/sponsorLogos/SponsorLogos';
 import { useAppDispatch } from '@/core/store/hooks';

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { SpeakerRow } from '@/components/cards/speakers/SpeakerRow';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { CalendarIcon } from '@/components/widgets/icons/IconSet';
+import { CalendarIcon } from '@/components/widgets/icons/cardIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
 import type { SpeakerEntity } from '@/core/types/content';

@@ -1,7 +1,7 @@
 // A survey as its detail page shows it: the picture with its category, sharing, the first
 // speciality, the title, date and description, the fixed figures and "Begin".
 import type { ReactElement } from 'react';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { DetailShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import dayjs from '@/core/utils/dayjs';

@@ -2,7 +2,7 @@
 import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
 import { DEFAULT_SHARE_DISCLAIMER } from '@/components/share/shareTexts';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
-import { CommentIcon, LikedIcon, SavedIcon } from '@/components/widgets/icons/IconSet';
+import { CommentIcon, LikedIcon, SavedIcon } from '@/components/widgets/icons/actionIcons';
 import { parseHtml } from '@/core/utils/html';
 import { toHttpUrl } from '@/core/utils/urls';
 import { textOf } from './previewTypes';

@@ -13,7 +13,8 @@ import {
   PollsMenuIcon,
   TrainingMenuIcon,
 } from '@/components/widgets/icons/MenuIcons';
-import { SearchIcon, UserIcon } from '@/components/widgets/icons/IconSet';
+import { SearchIcon } from '@/components/widgets/icons/frameIcons';
+import { UserIcon } from '@/components/widgets/icons/peopleIcons';
 import { FOUR_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
 import type { SearchResultRecord } from '@/core/schemas/search';
 import { isMobileDevice } from '@/core/utils/device';

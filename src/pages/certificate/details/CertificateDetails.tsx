@@ -6,10 +6,13 @@ import { CertificatePdfView } from '@/components/certificate/CertificatePdfView'
 import { offerOf } from '@/components/certificate/certificateRules';
 import { AutomatedCtaTracker, CampaignBanner, CtaSection } from '@/components/sponsored/entry';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
-import { ArrowRightIcon, ChevronLeftIcon, ChevronRightIcon, CloseIcon, DeleteIcon, DownloadIcon, EditIcon, PlusIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon, ChevronLeftIcon, ChevronRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { PlusIcon } from '@/components/widgets/icons/cardIcons';
+import { DeleteIcon, DownloadIcon, EditIcon } from '@/components/widgets/icons/editIcons';
+import { CloseIcon } from '@/components/widgets/icons/frameIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { CertificateDetailsSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { CertificateDetailsSkeleton } from '@/components/widgets/placeholders/certificateSkeletons';
 import { ConfirmModal } from '@/components/widgets/report/ConfirmModal';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';

@@ -3,7 +3,7 @@ import { useId, type FormEvent, type ReactElement } from 'react';
 import FloatingLabel from 'react-bootstrap/FloatingLabel';
 import Form from 'react-bootstrap/Form';
 import Modal from 'react-bootstrap/Modal';
-import { CloseIcon } from '@/components/widgets/icons/IconSet';
+import { CloseIcon } from '@/components/widgets/icons/frameIcons';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 
 const TAG = 'gtm_tv_certificateDetails_report_issue_modal';

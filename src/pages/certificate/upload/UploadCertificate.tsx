@@ -6,7 +6,7 @@ import Modal from 'react-bootstrap/Modal';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { ConfettiBurst } from '@/components/widgets/confetti/Confetti';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
-import { DeleteIcon, UploadIcon } from '@/components/widgets/icons/IconSet';
+import { DeleteIcon, UploadIcon } from '@/components/widgets/icons/editIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';

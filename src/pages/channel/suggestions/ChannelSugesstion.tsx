@@ -8,7 +8,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { ChannelManageSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { ChannelManageSkeleton } from '@/components/widgets/placeholders/channelSkeletons';
 import { clearArray } from '@/core/services/commonService';
 import { useAppDispatch } from '@/core/store/hooks';
 import { buildAccessRequestEvent, buildClickCardEvent, buildFollowClickEvent } from '@/core/tracking/eventBuilders';

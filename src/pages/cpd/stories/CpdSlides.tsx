@@ -1,7 +1,8 @@
 // The slides of the year's story: the opening, one per highlighted item, and the goal slide.
 import type { ReactElement } from 'react';
 import { ConfettiBurst } from '@/components/widgets/confetti/Confetti';
-import { ArrowRightIcon, LexnoteFeaturedIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { LexnoteFeaturedIcon } from '@/components/widgets/icons/mediaIcons';
 import { ClinicalVideoMenuIcon, LexnoteMenuIcon, PollsMenuIcon } from '@/components/widgets/icons/MenuIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { getSessionFormatIcon } from '@/core/utils/content';

@@ -2,11 +2,13 @@
 // counts, the differential-diagnosis entry and, inside a host app, the CuraLink teaser.
 import { memo, type ReactElement } from 'react';
 import { useNavigate } from 'react-router';
-import { DOCTOR_VOICE_TITLE, DoctorVoicePoll } from '@/components/cards/polls/DoctorVoicePoll';
+import { DoctorVoicePoll } from '@/components/cards/polls/DoctorVoicePoll';
+import { DOCTOR_VOICE_TITLE } from '@/components/cards/polls/pollData';
 import { pressProps, tapArea } from '@/components/cards/model/cardParts';
-import { ArrowRightIcon, PlusIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { PlusIcon } from '@/components/widgets/icons/cardIcons';
 import { CuralinkMenuIcon, DdxMenuIcon } from '@/components/widgets/icons/MenuIcons';
-import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/DoctorVoicePollSkeleton';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';

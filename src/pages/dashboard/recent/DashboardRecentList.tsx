@@ -15,13 +15,10 @@ import { GrandRoundCardV1 } from '@/components/cards/v1/GrandRoundCardV1';
 import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { PagedMasonry, pagedGridClasses } from '@/components/widgets/pagedGrid/PagedMasonry';
-import {
-  GrandRoundCardSkeleton,
-  LexnoteCardSkeleton,
-  PollCardSkeleton,
-  QuizCardSkeleton,
-  SessionCardSkeleton,
-} from '@/components/widgets/placeholders/CardSkeletons';
+import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
+import { SessionCardSkeleton } from '@/components/widgets/placeholders/sessionSkeletons';
+import { PollCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/spqSkeletons';
+import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/videoSkeletons';
 import { routeNames } from '@/core/routes/routeNames';
 import { buildClickCardEvent } from '@/core/tracking/eventBuilders';
 import { TRACKING_EVENT_TYPES } from '@/core/tracking/eventTypes';

@@ -1,8 +1,9 @@
 // The clinical-video panel's preview on a fake clock: one 30 s timer per preview, cleared on
 // leaving, and a slide change ending what plays.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderCard } from '@/components/cards/clickRoad/testHarness';
+import { previewPlayer } from '@/components/cards/clinicalVideoPreview/PreviewPlayerOnUse';
 import { TrendingClinicalVideosPanel } from './TrendingClinicalVideosPanel';
 import type { PanelItem } from './panelParts';
 
@@ -24,6 +25,8 @@ const spinner = () => screen.queryByRole('status', { name: 'Loading preview' });
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => vi.useFakeTimers());
+// The preview player's code is there, as after a first preview: what follows is drawn at once.
+beforeAll(() => previewPlayer.load());
 afterEach(() => vi.useRealTimers());
 
 describe('trending clinical-video preview', () => {

@@ -10,7 +10,7 @@ import { GetRecordingLink } from '@/components/cards/recordingRequest/GetRecordi
 import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
 import { SpeakerAvatarRow } from '@/components/cards/speakers/SpeakerAvatarRow';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { GrandRoundMenuIcon, PollsMenuIcon } from '@/components/widgets/icons/MenuIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { DetailShareIconButton, ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';

@@ -6,7 +6,7 @@ import Accordion from 'react-bootstrap/Accordion';
 import { CaseSummaryTable } from '@/components/discussRefer/CaseSummaryTable';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { OverlayLoader } from '@/components/widgets/detail/OverlayLoader';
-import { CaseAttachmentIcon, DeleteIcon, UploadIcon } from '@/components/widgets/icons/IconSet';
+import { CaseAttachmentIcon, DeleteIcon, UploadIcon } from '@/components/widgets/icons/editIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';

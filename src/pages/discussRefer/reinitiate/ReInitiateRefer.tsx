@@ -6,7 +6,7 @@ import { AttachmentThumbnail } from '@/components/discussRefer/AttachmentThumbna
 import { RecentActivitiesPanel } from '@/components/discussRefer/RecentActivitiesPanel';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { isSuccess } from '@/core/http/envelope';
 import { queryField } from '@/core/query/request';

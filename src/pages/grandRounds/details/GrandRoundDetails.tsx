@@ -16,7 +16,7 @@ import { AutomatedCtaTracker, CampaignBanner, CtaSection, trackerInputs } from '
 import { VideoPlayer } from '@/components/video/player/VideoPlayer';
 import { CommentsThread } from '@/components/widgets/comments/CommentsThread';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
-import { CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon } from '@/components/widgets/icons/IconSet';
+import { CommentIcon, LikeIcon, LikedIcon, SaveIcon, SavedIcon } from '@/components/widgets/icons/actionIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';

@@ -2,9 +2,9 @@
 // and the loading placeholder.
 import type { ReactElement, ReactNode } from 'react';
 import { SpeakerConnectCard, speakerCardRecord, speakerEntities } from '@/components/cards/speakers/SpeakerConnectCard';
-import { AttachmentIcon, DownloadIcon, FileIcon, PdfDocumentIcon } from '@/components/widgets/icons/IconSet';
+import { AttachmentIcon, DownloadIcon, FileIcon, PdfDocumentIcon } from '@/components/widgets/icons/editIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/videoSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { Tooltip } from '@/components/widgets/tooltip/Tooltip';
 import { recordEntries } from '@/core/query/loadState';

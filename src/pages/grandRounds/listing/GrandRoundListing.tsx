@@ -10,7 +10,7 @@ import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
-import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { GrandRoundCardSkeleton } from '@/components/widgets/placeholders/videoSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
 import { clearArray } from '@/core/services/commonService';

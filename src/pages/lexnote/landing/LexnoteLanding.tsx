@@ -10,7 +10,7 @@ import { LexnoteCardV1 } from '@/components/cards/v1/LexnoteCardV1';
 import { specialityRefs, textOf } from '@/components/cards/v1/cardBits';
 import { BANNER_ITERATIONS, CampaignBanner } from '@/components/sponsored/entry';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { ArrowLongRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowLongRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';

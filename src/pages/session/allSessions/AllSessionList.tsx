@@ -12,7 +12,7 @@ import { ListingFilterBar } from '@/components/widgets/filters/ListingFilterBar'
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { PagedMasonry, pagedGridClasses } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { FOUR_COLUMNS_FROM_XL } from '@/components/widgets/pagedGrid/gridColumns';
-import { DoctorConnectCardSkeleton, SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { DoctorConnectCardSkeleton, SessionCardSkeleton } from '@/components/widgets/placeholders/sessionSkeletons';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { useCurrentShareUrl } from '@/core/utils/hooks';

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { SpeakerConnectCard, type SpeakerCardRecord } from '@/components/cards/speakers/SpeakerConnectCard';
 import { CampaignBanner } from '@/components/sponsored/entry';
-import { DoctorConnectCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { DoctorConnectCardSkeleton } from '@/components/widgets/placeholders/sessionSkeletons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 

@@ -5,7 +5,7 @@ import { CmeCreditsBadge } from '@/components/cards/sessionV1/CmeCreditsBadge';
 import { GetRecordingLink } from '@/components/cards/recordingRequest/GetRecordingLink';
 import { pressProps } from '@/components/cards/model/cardParts';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { FirstScreenPicture, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
 import { useFirstDrawn } from '@/components/widgets/image/useFirstDrawn';

@@ -5,7 +5,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { NearView } from '@/components/widgets/deferred/NearView';
 import { useLowerPartsDue } from '@/components/widgets/deferred/useLowerPartsDue';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { SessionCardSkeleton } from '@/components/widgets/placeholders/sessionSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { pushGtmPageView } from '@/core/tracking/gtmPageView';

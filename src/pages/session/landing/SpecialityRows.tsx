@@ -6,7 +6,7 @@ import { SessionCardV1 } from '@/components/cards/sessionV1/SessionCardV1';
 import { BANNER_ITERATIONS, CampaignBanner } from '@/components/sponsored/entry';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
-import { SessionCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { SessionCardSkeleton } from '@/components/widgets/placeholders/sessionSkeletons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { isMobileDevice } from '@/core/utils/device';

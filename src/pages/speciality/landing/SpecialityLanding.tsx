@@ -11,12 +11,10 @@ import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carouse
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
-import {
-  ClinicalVideoCardSkeleton,
-  EbookCardSkeleton,
-  LexnoteCardSkeleton,
-  SessionCardSkeleton,
-} from '@/components/widgets/placeholders/CardSkeletons';
+import { EbookCardSkeleton } from '@/components/widgets/placeholders/EbookCardSkeleton';
+import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
+import { SessionCardSkeleton } from '@/components/widgets/placeholders/sessionSkeletons';
+import { ClinicalVideoCardSkeleton } from '@/components/widgets/placeholders/videoSkeletons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { isSuccess } from '@/core/http/envelope';

@@ -14,7 +14,7 @@ import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
-import { PollCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { PollCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/spqSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
 import { useRedirect } from '@/core/routes/redirect';

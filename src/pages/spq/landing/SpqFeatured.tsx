@@ -3,7 +3,7 @@ import { useRef, type ReactElement } from 'react';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
 import { pressProps } from '@/components/cards/model/cardParts';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import { ArrowRightIcon } from '@/components/widgets/icons/IconSet';
+import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { FirstScreenPicture, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
 import { useFirstDrawn } from '@/components/widgets/image/useFirstDrawn';

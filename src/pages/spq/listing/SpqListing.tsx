@@ -11,7 +11,7 @@ import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
-import { PollCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { PollCardSkeleton, QuizCardSkeleton } from '@/components/widgets/placeholders/spqSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
 import { clearArray } from '@/core/services/commonService';

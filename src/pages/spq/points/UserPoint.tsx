@@ -9,7 +9,7 @@ import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
-import { QuizCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { QuizCardSkeleton } from '@/components/widgets/placeholders/spqSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
 import { useRedirect } from '@/core/routes/redirect';

@@ -13,7 +13,7 @@ import { CampaignBanner } from '@/components/sponsored/entry';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { LandingSlideRowSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { LandingSlideRowSkeleton } from '@/components/widgets/placeholders/trainingSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';

@@ -4,17 +4,10 @@ import type { ReactElement } from 'react';
 import Button from 'react-bootstrap/Button';
 import { getDurationWithUnit, givesCertificate } from '@/components/cards/course/courseHelpers';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import {
-  ArrowLongRightIcon,
-  CertificateBigIcon,
-  ChevronDownIcon,
-  DurationIcon,
-  MasterDoctorsIcon,
-  ModulesIcon,
-  ResourcesIcon,
-  StarEmptyIcon,
-  StarFilledIcon,
-} from '@/components/widgets/icons/IconSet';
+import { ArrowLongRightIcon, ChevronDownIcon } from '@/components/widgets/icons/arrowIcons';
+import { DurationIcon, ModulesIcon } from '@/components/widgets/icons/cardIcons';
+import { CertificateBigIcon, ResourcesIcon, StarEmptyIcon, StarFilledIcon } from '@/components/widgets/icons/learningIcons';
+import { MasterDoctorsIcon } from '@/components/widgets/icons/peopleIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';

@@ -6,7 +6,7 @@ import { useCallback, type ReactElement } from 'react';
 import { TrainingRow } from '@/components/cards/course/TrainingRow';
 import { CampaignBanner } from '@/components/sponsored/entry';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { LandingSlideRowSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { LandingSlideRowSkeleton } from '@/components/widgets/placeholders/trainingSkeletons';
 import { RowsEnd } from '@/components/widgets/specialityRows/RowsEnd';
 import { useSpecialityRows, type RowRequest } from '@/components/widgets/specialityRows/useSpecialityRows';
 import { useRedirect } from '@/core/routes/redirect';

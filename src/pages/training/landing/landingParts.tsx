@@ -4,16 +4,9 @@ import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAc
 import { getDurationWithUnit, givesCertificate } from '@/components/cards/course/courseHelpers';
 import { specialityRefs } from '@/components/cards/v1/cardBits';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
-import {
-  ArrowLongRightIcon,
-  ArrowRightIcon,
-  CertificateBigIcon,
-  CertificateIcon,
-  ChevronRightIcon,
-  CourseModulesIcon,
-  DurationIcon,
-  ModulesIcon,
-} from '@/components/widgets/icons/IconSet';
+import { ArrowLongRightIcon, ArrowRightIcon, ChevronRightIcon } from '@/components/widgets/icons/arrowIcons';
+import { CertificateIcon, DurationIcon, ModulesIcon } from '@/components/widgets/icons/cardIcons';
+import { CertificateBigIcon, CourseModulesIcon } from '@/components/widgets/icons/learningIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { ShareIconButton } from '@/components/widgets/shareButtons/ShareButtons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';

@@ -9,7 +9,7 @@ import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { pagedGridClasses, PagedMasonry } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { THREE_COLUMNS } from '@/components/widgets/pagedGrid/gridColumns';
-import { GrandRoundCardV2Skeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { GrandRoundCardV2Skeleton } from '@/components/widgets/placeholders/trainingSkeletons';
 import { recordEntries } from '@/core/query/loadState';
 import { envelopeData } from '@/core/query/selections';
 import { PageTracker } from '@/core/tracking/PageTracker';

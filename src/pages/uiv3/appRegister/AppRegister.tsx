@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type WheelEvent } from 'react';
 import Button from 'react-bootstrap/Button';
 import Carousel from 'react-bootstrap/Carousel';
 import { Navigate, useNavigate, type Location } from 'react-router';
-import { LogoutIcon } from '@/components/widgets/icons/IconSet';
+import { LogoutIcon } from '@/components/widgets/icons/frameIcons';
 import { TalvernFullLogo } from '@/components/widgets/icons/MenuIcons';
 import { routeNames } from '@/core/routes/routeNames';
 import { signOut } from '@/core/services/authService';

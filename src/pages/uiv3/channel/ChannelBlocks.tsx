@@ -9,7 +9,7 @@ import { electionAction } from '@/components/channel/OpenElectionsSlider';
 import { toCardModel } from '@/components/widgets/cardModel/toCardModel';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
-import { CloseIcon } from '@/components/widgets/icons/IconSet';
+import { CloseIcon } from '@/components/widgets/icons/frameIcons';
 import { ClinicalVideoMenuIcon, EbookMenuIcon, LexnoteMenuIcon, LiveCmeMenuIcon, PollsMenuIcon, TrainingMenuIcon } from '@/components/widgets/icons/MenuIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { CtaPromoCard } from '@/components/widgets/promoCard/CtaPromoCard';

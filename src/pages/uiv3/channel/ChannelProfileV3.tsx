@@ -12,9 +12,9 @@ import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard'
 import { LeftSidebar, MainContent, RightSidebar, useSideColumnsShown } from '@/components/widgets/columns/Columns';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
-import { LockIcon } from '@/components/widgets/icons/IconSet';
+import { LockIcon } from '@/components/widgets/icons/cardIcons';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { SpecialitySidebarSkeleton } from '@/components/widgets/placeholders/V3Skeletons';
+import { SpecialitySidebarSkeleton } from '@/components/widgets/placeholders/SpecialitySidebarSkeleton';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { sendChannelConsent } from '@/core/services/channelService';

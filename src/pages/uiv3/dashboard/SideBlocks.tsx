@@ -4,7 +4,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { DoctorVoicePollCardV3 } from '@/components/cards/polls/DoctorVoicePollCardV3';
 import { CampaignBanner, SponsorCardTinted } from '@/components/sponsored/entry';
 import { DdxMenuIcon } from '@/components/widgets/icons/MenuIcons';
-import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/DoctorVoicePollSkeleton';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { useAppSelector } from '@/core/store/hooks';

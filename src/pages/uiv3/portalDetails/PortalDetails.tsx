@@ -24,7 +24,7 @@ import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { FirstScreenHold, useFirstScreenPainted, usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
-import { DetailsPageV3Skeleton, MyActivitySkeleton, RelatedContentSkeleton } from '@/components/widgets/placeholders/V3Skeletons';
+import { DetailsPageV3Skeleton, MyActivitySkeleton, RelatedContentSkeleton } from '@/components/widgets/placeholders/v3DetailSkeletons';
 import { RateAndReview } from '@/components/widgets/rating/RateAndReview';
 import { useLinkedContents, useRelatedTopics, useSimilarContent } from '@/queries/content/queries';
 import { useRelatedTrendingInfinite } from '@/queries/lexnote/queries';

@@ -2,7 +2,7 @@
 // follows none or the list cannot be had.
 import type { ReactElement } from 'react';
 import { ChannelSidebarCard } from '@/components/cards/v3/ChannelSidebarCard';
-import { DoctorCardSkeleton } from '@/components/widgets/placeholders/CardSkeletons';
+import { DoctorCardSkeleton } from '@/components/widgets/placeholders/channelSkeletons';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import type { Id } from '@/core/types/content';

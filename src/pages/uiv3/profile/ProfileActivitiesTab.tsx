@@ -3,7 +3,7 @@
 import { useMemo, type ReactElement } from 'react';
 import InfiniteScroll from 'react-infinite-scroll-component';
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
-import { ContentCardV3Skeleton } from '@/components/widgets/placeholders/V3Skeletons';
+import { ContentCardV3Skeleton } from '@/components/widgets/placeholders/v3CardSkeletons';
 import { BorderedSection } from '@/components/widgets/profileSummary/BorderedSection';
 import type { ApiReply } from '@/core/query/request';
 import { useRedirect } from '@/core/routes/redirect';

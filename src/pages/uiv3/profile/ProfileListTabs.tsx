@@ -12,7 +12,7 @@ import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
 import { LoadMoreFailed } from '@/components/widgets/pagedGrid/PagedMasonry';
-import { ContentCardV3Skeleton } from '@/components/widgets/placeholders/V3Skeletons';
+import { ContentCardV3Skeleton } from '@/components/widgets/placeholders/v3CardSkeletons';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';

@@ -3,7 +3,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import Accordion from 'react-bootstrap/Accordion';
 import Modal from 'react-bootstrap/Modal';
-import { AddIcon, ClinicIcon, EditIcon, EducationIcon, RegistrationIcon } from '@/components/widgets/icons/IconSet';
+import { AddIcon, EditIcon } from '@/components/widgets/icons/editIcons';
+import { ClinicIcon, EducationIcon, RegistrationIcon } from '@/components/widgets/icons/peopleIcons';
 import type { ApiReply } from '@/core/query/request';
 import { RefusedError } from '@/core/query/optimistic';
 import { useRedirect } from '@/core/routes/redirect';

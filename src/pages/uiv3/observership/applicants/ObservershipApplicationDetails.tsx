@@ -6,7 +6,7 @@ import Modal from 'react-bootstrap/Modal';
 import { useQueryClient } from '@tanstack/react-query';
 import { attachmentKind } from '@/components/observership/chat/chatRules';
 import { TitleDivider } from '@/components/widgets/cardKit/TitleDivider';
-import { FileIcon, PdfFileIcon } from '@/components/widgets/icons/IconSet';
+import { FileIcon, PdfFileIcon } from '@/components/widgets/icons/editIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { ApplicationRowSkeleton } from '@/components/widgets/skeletons/ObservershipSkeletons';

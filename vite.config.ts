@@ -71,6 +71,13 @@ const clinicalVideoSlots = /src\/components\/sponsored\/legacy\/(BannerDataLoade
 const playerModule = /src\/components\/video\/player\/VideoPlayer\.tsx$/;
 const featuredLowerRows = /src\/components\/widgets\/featuredRows\/FeaturedLowerRows\.tsx$/;
 const clinicalVideoLateParts = new RegExp(`${playerModule.source}|${clinicalVideoSlots.source}`);
+// What the road's pages and frames load once their first screen has painted or at a first press:
+// the pixel and the analytics adapter, the notification log, the "more" drawer, the search bar's
+// suggestions, the share road, sign-out, a poll's answer, the close button's rules. A road part of
+// their own: left to the layer-wide core group, loading one fetched that group and all it
+// imports (about 150 KB, Brotli).
+const roadLateParts =
+  /src\/(core\/tracking\/(pixelInstall|backButton)|core\/platform\/analytics|core\/services\/(notificationLogService|authService)|shell\/menus\/MoreDrawer|shell\/search\/SearchSuggestions|shell\/header\/closeRules|components\/widgets\/share\/shareRoad|components\/cards\/polls\/(pollRequests|PollResultRows))\.tsx?$/;
 // Landings off the main road that many visits open: what they share only with pages off the road
 // travels by the set of them that use it, and a start at one fetches its first draw beside the entry.
 const SIDE_PAGES = ['SessionListing', 'SPQlanding', 'LexnoteLandingV2', 'DiagnosisHelp', 'ChannelLandingV2', 'DiscussRefer'];
@@ -79,6 +86,10 @@ const SHARE_PAGES = ['ClinicalVideosShare', 'GrShare', 'SessionShare', 'LexnoteS
 // The rest of a share sign-in, which their card loads as the visitor signs in.
 const shareSignInRest = /src\/components\/share\/shareSignIn\.ts$/;
 const ROAD_PAGES = ['Dashboard', 'DashboardV3', 'SearchV3', 'LexnoteDetailsV2', 'LexnoteDetails', 'SessionDetailsOutlet'];
+// The dashboard's lower parts (the trending panels, the recent list), loaded as the first screen
+// has painted: a road part of their own, so the placeholders and cards only they and pages off
+// the road use come in road groups, not in the layer-wide widget group and all it imports.
+const dashboardLowerParts = /src\/pages\/dashboard\/(trending\/TrendingPanels|recent\/DashboardRecentList)\.tsx$/;
 const roadPages = [
   ...ROAD_PAGES.map(pageModule),
   // Search's lower discover rows, loaded once its first screen is drawn: counted as a road part of
@@ -89,6 +100,8 @@ const roadPages = [
   // which it loads once the video's picture has painted: a road part of their own, so they come
   // neither with the page's first draw nor in the layer-wide groups.
   clinicalVideoLateParts,
+  roadLateParts,
+  dashboardLowerParts,
 ];
 // The offers' parts loaded on demand (the other templates, the sample card, the lead form): a kind
 // of their own, so a page whose offers are all of the section's own kinds (the portal dashboard)
@@ -139,12 +152,12 @@ const groups = chunkGroups({
   roadFrames,
   // Parts that load after a first screen: a set only they use stays in a group of its own. Joined
   // to a page's small set (the session's), it had that page fetch their cards and all they import.
-  roadApart: [featuredLowerRows, clinicalVideoLateParts, offerPartsOnDemand],
+  roadApart: [featuredLowerRows, clinicalVideoLateParts, roadLateParts, dashboardLowerParts, offerPartsOnDemand],
   // A road set under ~12 KB gzip may join another; larger ones stay apart, fetched beside the rest,
   // so that a page never fetches much of what only other pages use. A small set joins only where
-  // the road's pages and frames come out lighter, each file they fetch counted as 30,000
-  // characters of code on top of its own: joined whatever that cost, the sets had the dashboard
-  // and search fetch 7–11 KB (Brotli) of other pages' code for their first draws.
+  // the road's first draws (its pages and frames, not the parts apart) come out lighter, each file
+  // counted as 30,000 characters of code on top of its own: joined whatever that cost, the sets
+  // had the dashboard and search fetch 7–11 KB (Brotli) of other pages' code for a first draw.
   roadGroupSize: 40_000,
   roadRequestCost: 30_000,
   // Their style sheets in one file (about 14 KB Brotli): a page's dozen small sheets each took a

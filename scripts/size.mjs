@@ -120,7 +120,7 @@ if (!signInKey || chained.length > 0) {
 // others' first draws: the factor leaves that much room (moving the session's and the clinical
 // video's lower parts out of their first draws moved about 12 KB into the article's).
 const FLOOR_SCRIPTS = 134 * 1024;
-const FIRST_DRAW_FACTOR = 2.45;
+const FIRST_DRAW_FACTOR = 2.25;
 // The sign-in page and its widgets (start-up's loader of their services aside).
 const SIGN_IN_MODULES = /^src\/(pages\/login\/|components\/signIn\/(?!signInServices\.ts$))/;
 const ROAD = [

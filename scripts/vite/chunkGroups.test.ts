@@ -376,6 +376,17 @@ describe('joining small road groups', () => {
       expect(merged.get(0b01)).toBe(group);
       expect(merged.get(0b10)).toBe(0b10);
     });
+    it('counts only first draws: what a part loaded later fetches with a page’s group costs nothing', () => {
+      // Page a (bit 1) and a part kept apart (bit 2) share a small set; the part has its own too.
+      const sizes = new Map([
+        [0b01, 100],
+        [0b11, 2],
+        [0b10, 50],
+      ]);
+      expect(mergeRoadSets(sizes, 4, new Map(), 0b10, 10).get(0b01)).toBe(0b11);
+      // Counted as a page, the part would fetch page a’s 100 for nothing.
+      expect(mergeRoadSets(sizes, 4, new Map(), 0, 10).get(0b01)).toBe(0b01);
+    });
     it('never joins two groups that no page fetches together', () => {
       const unrelated = new Map([
         [0b01, 1],

@@ -135,9 +135,11 @@ function sharedLibraries(graph: ModuleGraph, rules: GroupRules, initial: Set<str
 
 /**
  * What every road page and frame downloads for a plan of the road sets: the groups of the sets
- * it uses and every group those import, in characters, summed over pages and frames.
+ * it uses and every group those import, in characters, summed over pages and frames; each group
+ * counts `perRequest` more, and the bits of `skip` (parts that load after a first screen) count
+ * nothing.
  */
-function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<number>>, into: (sig: number) => number, perRequest = 0): number {
+function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<number>>, into: (sig: number) => number, perRequest = 0, skip = 0): number {
   const groups = new Map<number, number>();
   const deps = new Map<number, Set<number>>();
   for (const [sig, size] of sizes) {
@@ -153,7 +155,7 @@ function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<numb
   const all = [...groups.keys()].reduce((sig, group) => sig | group, 0);
   let total = 0;
   for (let bit = 1; bit <= all && bit > 0; bit <<= 1) {
-    if (!(all & bit)) continue;
+    if (!(all & bit) || bit & skip) continue;
     const seen = new Set<number>();
     const queue = [...groups.keys()].filter((group) => group & bit);
     while (queue.length > 0) {
@@ -173,7 +175,8 @@ function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<numb
  * `needs` (a set → the sets its modules import) counts what a joined group brings with it: a
  * small set joined to a page's group would have that page fetch every group the set imports too.
  * With `perRequest`, each group a page fetches costs that much more, and a small set joins only
- * where the road's total comes out lower; otherwise it stays a group of its own.
+ * where the road's first draws come out lighter (what the parts kept apart fetch later is not
+ * counted); otherwise it stays a group of its own.
  */
 export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs: Map<number, Iterable<number>> = new Map(), apart = 0, perRequest = 0): Map<number, number> {
   const groups = new Map(sizes);
@@ -200,7 +203,7 @@ export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs
     // Of all the joins of a small set, the one that lowers the road's total most, while one does.
     // Only groups that share a page or frame, or import one another, are worth trying: a page
     // that fetches one of two unrelated groups would only fetch more.
-    let now = downloaded(sizes, needs, (from) => from, perRequest);
+    let now = downloaded(sizes, needs, (from) => from, perRequest, apart);
     for (;;) {
       const imported = new Map<number, Set<number>>();
       for (const [from, deps] of needs) {
@@ -213,7 +216,7 @@ export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs
         if (size >= minSize || kept(sig)) continue;
         for (const [other] of groups) {
           if (other === sig || kept(other) || !related(sig, other)) continue;
-          const cost = downloaded(sizes, needs, joined(sig, other), perRequest);
+          const cost = downloaded(sizes, needs, joined(sig, other), perRequest, apart);
           if (cost < now && (!best || cost < best[2] || (cost === best[2] && (sig < best[0] || (sig === best[0] && other < best[1]))))) best = [sig, other, cost];
         }
       }

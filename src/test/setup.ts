@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { format } from 'node:util';
 import { afterAll, afterEach, vi } from 'vitest';
+import { dropFirstScreenWaitsForTests } from '@/core/utils/afterFirstPaint';
 import { closeSharedServer, takeUnhandledRequests } from './msw';
 import { connectionDropsAsked, settle, takeOpenRequests, trackRequests } from './requests';
 
@@ -96,6 +97,8 @@ afterEach(async () => {
 });
 afterAll(async () => {
   closeSharedServer();
+  // A module's own wait for the first screen (the pixel's, the analytics queue's) ends with the file.
+  dropFirstScreenWaitsForTests();
   // The infinite-scroll list throttles its scroll handler by 150 ms and never cancels it: let a
   // pending call run while the page still exists, not after the test environment is gone. What
   // it logs then is still the file's.

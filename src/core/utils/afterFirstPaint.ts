@@ -186,11 +186,15 @@ export function firstScreenHasShown(): boolean {
  */
 export function afterFirstScreen(work: () => void, waitMs = FIRST_SCREEN_WAIT_CAP_MS): () => void {
   let done = false;
-  const run = () => {
-    if (done) return;
+  const cancel = () => {
     done = true;
     onFirstScreen.delete(run);
     window.clearTimeout(timer);
+    screenWaits.delete(cancel);
+  };
+  const run = () => {
+    if (done) return;
+    cancel();
     attempt(work);
   };
   let timer = 0;
@@ -199,9 +203,15 @@ export function afterFirstScreen(work: () => void, waitMs = FIRST_SCREEN_WAIT_CA
     onFirstScreen.add(run);
     timer = window.setTimeout(run, waitMs);
   }
-  return () => {
-    done = true;
-    onFirstScreen.delete(run);
-    window.clearTimeout(timer);
-  };
+  screenWaits.add(cancel);
+  return cancel;
+}
+
+// The waits not yet run or cancelled, some of them a module's own (the pixel's, the analytics
+// queue's): a test file drops them as it ends, so none outlives it.
+const screenWaits = new Set<() => void>();
+
+/** Cancels every wait for the first screen still pending. */
+export function dropFirstScreenWaitsForTests(): void {
+  [...screenWaits].forEach((cancel) => cancel());
 }

@@ -204,6 +204,8 @@ export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs
     // Only groups that share a page or frame, or import one another, are worth trying: a page
     // that fetches one of two unrelated groups would only fetch more.
     let now = downloaded(sizes, needs, (from) => from, perRequest, apart);
+    const bits: number[] = [];
+    for (let bit = 1; bit > 0 && bit <= [...sizes.keys()].reduce((all, sig) => all | sig, 0); bit <<= 1) if (!(bit & apart)) bits.push(bit);
     for (;;) {
       const imported = new Map<number, Set<number>>();
       for (const [from, deps] of needs) {
@@ -211,12 +213,41 @@ export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs
         for (const dep of deps) imported.set(group, (imported.get(group) ?? new Set()).add(into.get(dep) ?? dep));
       }
       const related = (a: number, b: number) => (a & b) !== 0 || imported.get(a)?.has(b) === true || imported.get(b)?.has(a) === true;
+      // What each page and frame fetches now: a join changes only the totals of those that fetch
+      // one of the two groups (or the group of their union).
+      const fetched = (bit: number, as: (group: number) => number, size: (group: number) => number, next: (group: number) => Iterable<number>) => {
+        const seen = new Set<number>();
+        const queue = [...groups.keys()].filter((group) => group & bit).map(as);
+        let total = 0;
+        while (queue.length > 0) {
+          const group = queue.pop() as number;
+          if (seen.has(group)) continue;
+          seen.add(group);
+          total += size(group) + perRequest;
+          for (const dep of next(group)) queue.push(as(dep));
+        }
+        return { total, seen };
+      };
+      const current = new Map(bits.map((bit) => [bit, fetched(bit, (group) => group, (group) => groups.get(group) ?? 0, (group) => imported.get(group) ?? [])]));
+      const costOf = (sig: number, other: number) => {
+        const union = sig | other;
+        const merged = -1;
+        const as = (group: number) => (group === sig || group === other || group === union ? merged : group);
+        const size = (group: number) => (group === merged ? (groups.get(sig) ?? 0) + (groups.get(other) ?? 0) + (union !== sig && union !== other ? (groups.get(union) ?? 0) : 0) : (groups.get(group) ?? 0));
+        const next = (group: number) => (group === merged ? [sig, other, union].flatMap((part) => [...(imported.get(part) ?? [])]) : (imported.get(group) ?? []));
+        let cost = now;
+        for (const [bit, { total, seen }] of current) {
+          if (!seen.has(sig) && !seen.has(other) && !seen.has(union)) continue;
+          cost += fetched(bit, as, size, next).total - total;
+        }
+        return cost;
+      };
       let best: [number, number, number] | null = null;
       for (const [sig, size] of groups) {
         if (size >= minSize || kept(sig)) continue;
         for (const [other] of groups) {
           if (other === sig || kept(other) || !related(sig, other)) continue;
-          const cost = downloaded(sizes, needs, joined(sig, other), perRequest, apart);
+          const cost = costOf(sig, other);
           if (cost < now && (!best || cost < best[2] || (cost === best[2] && (sig < best[0] || (sig === best[0] && other < best[1]))))) best = [sig, other, cost];
         }
       }

@@ -160,6 +160,10 @@ const groups = chunkGroups({
   // had the dashboard and search fetch 7–11 KB (Brotli) of other pages' code for a first draw.
   roadGroupSize: 40_000,
   roadRequestCost: 30_000,
+  // The landings' first draws fetch road groups too, and count for a quarter of a road page's:
+  // left out, the joins had the sessions, SPQ and channel landings fetch 3–6 more files and up to
+  // 38 KB (Brotli) more; counted in full, the road pages fetched up to 18 KB more.
+  sideDrawWeight: 0.25,
   // Their style sheets in one file (about 14 KB Brotli): a page's dozen small sheets each took a
   // connection of the six for a round trip, in front of its scripts.
   roadSheets: 'road-sheets',

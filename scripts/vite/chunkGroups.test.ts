@@ -387,6 +387,18 @@ describe('joining small road groups', () => {
       // Counted as a page, the part would fetch page a’s 100 for nothing.
       expect(mergeRoadSets(sizes, 4, new Map(), 0, 10).get(0b01)).toBe(0b01);
     });
+    it.each([
+      ['joins the two when a landing that fetches both counts in full', [[0b01, 0b11]], 1, 0b11],
+      ['keeps them apart when the landing counts for little', [[0b01, 0b11]], 0.1, 0b01],
+      ['keeps them apart with no landing', [], 1, 0b01],
+    ] as const)('%s', (_, readers, weight, group) => {
+      // Page a's small set, and a larger one pages a and b share: joined, page b fetches a's 30.
+      const sizes = new Map([
+        [0b01, 30],
+        [0b11, 50],
+      ]);
+      expect(mergeRoadSets(sizes, 40, new Map(), 0, 25, readers, weight).get(0b01)).toBe(group);
+    });
     it('never joins two groups that no page fetches together', () => {
       const unrelated = new Map([
         [0b01, 1],

@@ -58,6 +58,11 @@ export interface GroupRules {
    * fetch counted at its bytes plus this. Without it, every small group joins one.
    */
   roadRequestCost?: number;
+  /**
+   * With `roadRequestCost`, what the first draw of a page of `sidePages` counts for against a road
+   * page's, for the road groups it fetches.
+   */
+  sideDrawWeight?: number;
   /** The group the style sheets of road modules join, all of them: one sheet for the road. */
   roadSheets?: string;
   /**
@@ -135,11 +140,9 @@ function sharedLibraries(graph: ModuleGraph, rules: GroupRules, initial: Set<str
 
 /**
  * What every road page and frame downloads for a plan of the road sets: the groups of the sets
- * it uses and every group those import, in characters, summed over pages and frames; each group
- * counts `perRequest` more, and the bits of `skip` (parts that load after a first screen) count
- * nothing.
+ * it uses and every group those import, in characters, summed over pages and frames.
  */
-function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<number>>, into: (sig: number) => number, perRequest = 0, skip = 0): number {
+function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<number>>, into: (sig: number) => number): number {
   const groups = new Map<number, number>();
   const deps = new Map<number, Set<number>>();
   for (const [sig, size] of sizes) {
@@ -155,14 +158,14 @@ function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<numb
   const all = [...groups.keys()].reduce((sig, group) => sig | group, 0);
   let total = 0;
   for (let bit = 1; bit <= all && bit > 0; bit <<= 1) {
-    if (!(all & bit) || bit & skip) continue;
+    if (!(all & bit)) continue;
     const seen = new Set<number>();
     const queue = [...groups.keys()].filter((group) => group & bit);
     while (queue.length > 0) {
       const group = queue.pop() as number;
       if (seen.has(group)) continue;
       seen.add(group);
-      total += (groups.get(group) ?? 0) + perRequest;
+      total += groups.get(group) ?? 0;
       queue.push(...(deps.get(group) ?? []));
     }
   }
@@ -176,9 +179,18 @@ function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<numb
  * small set joined to a page's group would have that page fetch every group the set imports too.
  * With `perRequest`, each group a page fetches costs that much more, and a small set joins only
  * where the road's first draws come out lighter (what the parts kept apart fetch later is not
- * counted); otherwise it stays a group of its own.
+ * counted; `readers`, other pages by the road sets they use, count at `readerWeight`); otherwise
+ * it stays a group of its own.
  */
-export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs: Map<number, Iterable<number>> = new Map(), apart = 0, perRequest = 0): Map<number, number> {
+export function mergeRoadSets(
+  sizes: Map<number, number>,
+  minSize: number,
+  needs: Map<number, Iterable<number>> = new Map(),
+  apart = 0,
+  perRequest = 0,
+  readers: readonly (readonly number[])[] = [],
+  readerWeight = 1,
+): Map<number, number> {
   const groups = new Map(sizes);
   const into = new Map<number, number>([...sizes.keys()].map((sig) => [sig, sig]));
   // A set of the parts apart alone stays as it is.
@@ -200,45 +212,59 @@ export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs
     for (const [from, to] of into) if (to === sig || to === other) into.set(from, union);
   };
   if (perRequest > 0) {
-    // Of all the joins of a small set, the one that lowers the road's total most, while one does.
-    // Only groups that share a page or frame, or import one another, are worth trying: a page
-    // that fetches one of two unrelated groups would only fetch more.
-    let now = downloaded(sizes, needs, (from) => from, perRequest, apart);
+    // Of all the joins of a small set, the one that lowers the total of the first draws most,
+    // while one does. The draws counted: each road page and frame (a bit), and each other page
+    // that fetches road groups for its own (a reader, by the road sets it uses). Only groups that
+    // share a page or frame, or import one another, are worth trying: a page that fetches one of
+    // two unrelated groups would only fetch more.
     const bits: number[] = [];
     for (let bit = 1; bit > 0 && bit <= [...sizes.keys()].reduce((all, sig) => all | sig, 0); bit <<= 1) if (!(bit & apart)) bits.push(bit);
+    const draws: [() => number[], number][] = [
+      ...bits.map((bit): [() => number[], number] => [() => [...groups.keys()].filter((group) => group & bit), 1]),
+      ...readers.map((sets): [() => number[], number] => [() => [...new Set(sets.map((sig) => into.get(sig) ?? sig))], readerWeight]),
+    ];
     for (;;) {
       const imported = new Map<number, Set<number>>();
       for (const [from, deps] of needs) {
         const group = into.get(from) ?? from;
         for (const dep of deps) imported.set(group, (imported.get(group) ?? new Set()).add(into.get(dep) ?? dep));
       }
-      const related = (a: number, b: number) => (a & b) !== 0 || imported.get(a)?.has(b) === true || imported.get(b)?.has(a) === true;
-      // What each page and frame fetches now: a join changes only the totals of those that fetch
-      // one of the two groups (or the group of their union).
-      const fetched = (bit: number, as: (group: number) => number, size: (group: number) => number, next: (group: number) => Iterable<number>) => {
+      // What each draw fetches now: its groups and all they import, each at its size and a request.
+      const current = draws.map(([draw, weight]) => {
         const seen = new Set<number>();
-        const queue = [...groups.keys()].filter((group) => group & bit).map(as);
+        const queue = draw();
         let total = 0;
         while (queue.length > 0) {
           const group = queue.pop() as number;
           if (seen.has(group)) continue;
           seen.add(group);
-          total += size(group) + perRequest;
-          for (const dep of next(group)) queue.push(as(dep));
+          total += (groups.get(group) ?? 0) + perRequest;
+          queue.push(...(imported.get(group) ?? []));
         }
-        return { total, seen };
-      };
-      const current = new Map(bits.map((bit) => [bit, fetched(bit, (group) => group, (group) => groups.get(group) ?? 0, (group) => imported.get(group) ?? [])]));
+        return { weight, total, seen };
+      });
+      const now = current.reduce((sum, draw) => sum + draw.total * draw.weight, 0);
+      const related = (a: number, b: number) => (a & b) !== 0 || imported.get(a)?.has(b) === true || imported.get(b)?.has(a) === true;
+      // A join only adds to what a draw fetching one of the groups fetches: the merged group in
+      // place of those it had, and whatever the others import that it did not fetch yet.
       const costOf = (sig: number, other: number) => {
-        const union = sig | other;
-        const merged = -1;
-        const as = (group: number) => (group === sig || group === other || group === union ? merged : group);
-        const size = (group: number) => (group === merged ? (groups.get(sig) ?? 0) + (groups.get(other) ?? 0) + (union !== sig && union !== other ? (groups.get(union) ?? 0) : 0) : (groups.get(group) ?? 0));
-        const next = (group: number) => (group === merged ? [sig, other, union].flatMap((part) => [...(imported.get(part) ?? [])]) : (imported.get(group) ?? []));
+        const parts = [...new Set([sig, other, sig | other])].filter((group) => groups.has(group));
+        const mergedSize = parts.reduce((sum, group) => sum + (groups.get(group) ?? 0), 0);
         let cost = now;
-        for (const [bit, { total, seen }] of current) {
-          if (!seen.has(sig) && !seen.has(other) && !seen.has(union)) continue;
-          cost += fetched(bit, as, size, next).total - total;
+        for (const { weight, total, seen } of current) {
+          const had = parts.filter((group) => seen.has(group));
+          if (had.length === 0) continue;
+          let after = total - had.reduce((sum, group) => sum + (groups.get(group) ?? 0) + perRequest, 0) + mergedSize + perRequest;
+          const more = new Set<number>();
+          const queue = parts.filter((group) => !seen.has(group)).flatMap((group) => [...(imported.get(group) ?? [])]);
+          while (queue.length > 0) {
+            const group = queue.pop() as number;
+            if (seen.has(group) || more.has(group) || parts.includes(group)) continue;
+            more.add(group);
+            after += (groups.get(group) ?? 0) + perRequest;
+            queue.push(...(imported.get(group) ?? []));
+          }
+          cost += (after - total) * weight;
         }
         return cost;
       };
@@ -253,7 +279,6 @@ export function mergeRoadSets(sizes: Map<number, number>, minSize: number, needs
       }
       if (!best) break;
       join(best[0], best[1]);
-      now = best[2];
     }
     return into;
   }
@@ -385,7 +410,9 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     }
   }
   const apart = [...(rules.roadPages ?? []), ...(rules.roadFrames ?? [])].reduce((mask, re, i) => ((rules.roadApart ?? []).includes(re) ? mask | (1 << i) : mask), 0);
-  const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0, needs, apart, rules.roadRequestCost ?? 0);
+  // The landings off the road fetch road groups for their first draws too: joins count them.
+  const readers = sideSets.map((set) => [...new Set([...set].flatMap((id) => (roadModules.has(id) ? [roadModules.get(id) as number] : [])))]);
+  const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0, needs, apart, rules.roadRequestCost ?? 0, readers, rules.sideDrawWeight ?? 1);
   // Pages are letters, frames digits: "road-ab0" is what pages a and b and frame 0 use.
   const letters = (sig: number) =>
     roadSets.map((_, i) => (sig & (1 << i) ? (i < pageSets.length ? String.fromCharCode(97 + i) : String(i - pageSets.length)) : '')).join('');

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestQueryClient, signInForTests } from '@/core/query/testing';
 import { prefetchPageCampaigns } from '@/queries/campaign/queries';
-import { PAGE_CAMPAIGNS_WAIT_MS, usePageCampaignsSettled } from './usePageCampaignsSettled';
+import { PAGE_CAMPAIGNS_WAIT_MS, useGlobalCampaignsSettled, usePageCampaignsSettled } from './usePageCampaignsSettled';
 
 const API = 'http://api.test/';
 const LIST = () => HttpResponse.json({ status_code: 200, data: [], timestamp_added: 1 });
@@ -115,5 +115,41 @@ describe('usePageCampaignsSettled', () => {
     const hook = mount('');
     expect(hook.result.current).toBe(true);
     expect(asked).toEqual([]);
+  });
+});
+
+describe('useGlobalCampaignsSettled', () => {
+  function mountGlobal() {
+    signInForTests();
+    const client = createTestQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    return renderHook(() => useGlobalCampaignsSettled(), { wrapper });
+  }
+
+  it.each([
+    ['campaign/setting', 'its reply', LIST],
+    ['campaign/GlobalCampaignV2', 'a failure', () => new HttpResponse(null, { status: 500 })],
+  ] as [Path, string, () => Response][])('holds the dashboard until %s has answered (%s), asking only the sizes and the global campaigns', async (path, _case, reply) => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answers.set(path, async () => {
+      await gate;
+      return reply();
+    });
+    const hook = mountGlobal();
+    await waitFor(() => expect([...asked].sort()).toEqual(['campaign/GlobalCampaignV2', 'campaign/setting']));
+    expect(hook.result.current).toBe(false);
+    release();
+    await waitFor(() => expect(hook.result.current).toBe(true));
+  });
+
+  it('lets the dashboard draw after the cap when the global campaigns never come', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    answers.set('campaign/GlobalCampaignV2', () => new Promise<Response>(() => undefined));
+    const hook = mountGlobal();
+    await act(async () => vi.advanceTimersByTimeAsync(PAGE_CAMPAIGNS_WAIT_MS - 100));
+    expect(hook.result.current).toBe(false);
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(hook.result.current).toBe(true);
   });
 });

@@ -9,6 +9,22 @@ export const PAGE_CAMPAIGNS_WAIT_MS = 3000;
 
 const answered = (query: { isPending: boolean; fetchStatus: string }) => !query.isPending || query.fetchStatus === 'idle';
 
+/** True once `allAnswered`, or `PAGE_CAMPAIGNS_WAIT_MS` after `key` was first seen, and from then on for that key. */
+function useSettledFor(key: string, allAnswered: boolean): boolean {
+  const [settledFor, setSettledFor] = useState<string | null>(null);
+  const settled = settledFor === key;
+  useEffect(() => {
+    if (settled) return undefined;
+    if (allAnswered) {
+      setSettledFor(key);
+      return undefined;
+    }
+    const timer = window.setTimeout(() => setSettledFor(key), PAGE_CAMPAIGNS_WAIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [settled, allAnswered, key]);
+  return settled || allAnswered;
+}
+
 /**
  * Asks for the page's own campaigns (and the excluded pages) as the page mounts, beside its own
  * request, and reads the slot sizes and the global campaigns start-up asked for: the top slot
@@ -22,17 +38,17 @@ export function usePageCampaignsSettled(pageId: string, pageName: string): boole
   const exclusions = useCampaignExclusions(watching);
   const settings = useBannerSettings(watching);
   const global = useGlobalCampaigns(watching);
-  const allAnswered = [campaigns, exclusions, settings, global].every(answered);
-  const [settledFor, setSettledFor] = useState<string | null>(null);
-  const settled = !watching || settledFor === pageId;
-  useEffect(() => {
-    if (settled) return undefined;
-    if (allAnswered) {
-      setSettledFor(pageId);
-      return undefined;
-    }
-    const timer = window.setTimeout(() => setSettledFor(pageId), PAGE_CAMPAIGNS_WAIT_MS);
-    return () => window.clearTimeout(timer);
-  }, [settled, allAnswered, pageId]);
-  return settled || allAnswered;
+  const settled = useSettledFor(pageId, [campaigns, exclusions, settings, global].every(answered));
+  return !watching || settled;
+}
+
+/**
+ * For a page without an id of its own (the dashboard), whose top slot plays global campaigns:
+ * true once the slot sizes and the global campaigns start-up asked for have come or failed, or
+ * after `PAGE_CAMPAIGNS_WAIT_MS`, and from then on.
+ */
+export function useGlobalCampaignsSettled(): boolean {
+  const settings = useBannerSettings();
+  const global = useGlobalCampaigns();
+  return useSettledFor('global', [settings, global].every(answered));
 }

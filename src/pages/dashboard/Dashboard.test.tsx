@@ -48,8 +48,12 @@ let registrations: unknown[] = [];
 const sent: Record<string, unknown>[] = [];
 const asked: string[] = [];
 let trendingAsked = 0;
+// The top slot's sizes and global campaigns, held back where a test says so.
+let campaignsGate: Promise<void> = Promise.resolve();
 
 const server = setupServer(
+  http.get(`${API}campaign/setting`, async () => (await campaignsGate, ok([]))),
+  http.get(`${API}campaign/GlobalCampaignV2`, async () => (await campaignsGate, ok([]))),
   http.post(`${API}openapi/tracking`, () => ok({})),
   http.get(`${API}dashboard/poll`, () => ok([])),
   http.get(`${API}certificate/count`, () => ok({ new: 1, total: 4 })),
@@ -95,6 +99,7 @@ beforeEach(() => {
   sent.length = 0;
   asked.length = 0;
   trendingAsked = 0;
+  campaignsGate = Promise.resolve();
   vi.mocked(showToast).mockClear();
   vi.mocked(showError).mockClear();
 });
@@ -138,6 +143,18 @@ it('splits the trending list by kind and drops the others', () => {
     clinicalVideos: 1,
   });
   expect(Object.values(lists).flat().some((item) => item.trending_type === 'epub')).toBe(false);
+});
+
+it('shows its grid only once the top slot knows its room, so the creative never pushes it down', async () => {
+  let release = () => undefined as void;
+  campaignsGate = new Promise<void>((resolve) => (release = resolve));
+  open();
+  const grid = document.querySelector('.tlv_dbGrid') as HTMLElement;
+  expect(grid.style.visibility).toBe('hidden');
+  expect(grid.getAttribute('aria-busy')).toBe('true');
+  release();
+  await waitFor(() => expect(grid.style.visibility).toBe(''));
+  expect(grid.hasAttribute('aria-busy')).toBe(false);
 });
 
 describe('the trending panels below the first screen', () => {

@@ -1,7 +1,8 @@
 // The home page of a signed-in doctor of the main layout: a top banner, the doctor's-voice
 // poll, the profile column with its counts, the trending panels and the recent list.
-import { lazy, memo, Suspense, useDeferredValue, useEffect, useState, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { CampaignBanner } from '@/components/sponsored/entry';
+import { useGlobalCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { clearArray } from '@/core/services/commonService';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -102,6 +103,8 @@ const TrendingPanels = memo(function TrendingPanels({ lists, contentLoader, held
  */
 export const SIDE_COLUMN_FROM = 1200;
 
+const HIDDEN: CSSProperties = { visibility: 'hidden' };
+
 export default function Dashboard(): ReactElement {
   const dispatch = useAppDispatch();
   const [inApp] = useState(isFromApp);
@@ -114,6 +117,9 @@ export default function Dashboard(): ReactElement {
   const lists = useDeferredValue(all.data ?? NO_LISTS);
   const contentLoader = useDeferredValue(all.isLoading);
   const wide = useWindowWidth() >= SIDE_COLUMN_FROM;
+  // The grid is laid out but not shown until the top slot knows its room: drawn before, it
+  // moved down as the creative's room opened above it.
+  const slotPlaced = useGlobalCampaignsSettled();
 
   useEffect(() => {
     pushGtmPageView('Home');
@@ -167,7 +173,7 @@ export default function Dashboard(): ReactElement {
       {/* The lower parts come once the slot's creative is on screen (its picture has loaded, not
           merely been chosen), or at once for a creative the slot cannot draw. */}
       <CampaignBanner position="top" page_name="dashboard" {...lower.topSlot} />
-      <div className="tlv_dbGrid">
+      <div className="tlv_dbGrid" style={slotPlaced ? undefined : HIDDEN} aria-busy={slotPlaced ? undefined : true}>
         <div className="tlv_dbGrid__cell tlv_dbGrid__cell--poll">
           <DoctorVoiceBox />
         </div>

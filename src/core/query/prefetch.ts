@@ -6,6 +6,7 @@ import { hashKey, type QueryClient, type QueryFunctionContext, type QueryKey } f
 import { useEffect, useRef, useState } from 'react';
 import { retryUnlessSessionEnded, type SuccessHandler } from './hooks';
 import { toQueryKey, type QueryKeyInput } from './keys';
+import { JUST_FETCHED_MS } from './options';
 import { FIRST_PAGE, type NextPageRule } from './paging';
 
 /** The retry rule of the page's hooks: the cache's default when it sets one (tests do), else the app's. */
@@ -30,6 +31,9 @@ const keyedRequest = <TReply>(client: QueryClient, { queryKey, ...rest }: Prefet
 
 /** The request the page's keyed query makes, with the same key and retry rule; failures stay in the entry. */
 export function prefetchKeyed<TReply>(client: QueryClient, options: PrefetchOptions<TReply>): Promise<void> {
+  // The page's code may have come first: its own request, on its way or just answered, stands.
+  const state = client.getQueryState(toQueryKey(options.queryKey));
+  if (state && (state.fetchStatus === 'fetching' || (state.dataUpdatedAt > 0 && Date.now() - state.dataUpdatedAt < JUST_FETCHED_MS))) return Promise.resolve();
   earlyEntries.add(hashKey(toQueryKey(options.queryKey)));
   return client.prefetchQuery(keyedRequest(client, options));
 }

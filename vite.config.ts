@@ -109,16 +109,13 @@ const roadPages = [
 // stays apart: joined to a page's, that page would fetch them with its first draw.
 const offerPartsOnDemand = /src\/components\/sponsored\/cta\/(templateViews|templates\/SampleCollectionCtaCard|leadForm\/CtaLeadFormModal)\.tsx$/;
 const ctaSection = /src\/components\/sponsored\/cta\/CtaSection\.tsx$/;
-const ordinaryChrome = /src\/shell\/layouts\/OrdinaryChrome\.tsx$/;
-const portalChrome = /src\/shell\/layouts\/PortalChrome\.tsx$/;
-const bannerSlots = /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/;
 const roadFrames = [
-  ordinaryChrome,
-  portalChrome,
+  /src\/shell\/layouts\/OrdinaryChrome\.tsx$/,
+  /src\/shell\/layouts\/PortalChrome\.tsx$/,
   /src\/shell\/header\/DesktopHeader\.tsx$/,
   /src\/shell\/header\/Mobile(Main|Detail)Header\.tsx$/,
   /src\/shell\/menus\/MobileFooterMenu\.tsx$/,
-  bannerSlots,
+  /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/,
   ctaSection,
   offerPartsOnDemand,
 ];
@@ -138,33 +135,6 @@ const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
         : [pageModule(page)],
   ]),
 );
-// The road's first draws as a start fetches them: each page in the frame of either layout (the
-// portal's dashboard and article are pages of their own), with the banner slots every start asks for.
-const roadDraws = (
-  [
-    ['Dashboard', 'DashboardV3'],
-    ['SearchV3', 'SearchV3'],
-    ['LexnoteDetailsV2', 'LexnoteDetails'],
-    ['SessionDetailsOutlet', 'SessionDetailsOutlet'],
-    ['ClinicalDetails', 'ClinicalDetails'],
-  ] as const
-).flatMap(([page, portalPage]) => [
-  [...roadFirstDraws[page], ordinaryChrome, bannerSlots],
-  [...roadFirstDraws[portalPage], portalChrome, bannerSlots],
-]);
-// The modules that send the first screens' calls (see `preloadAddressPage` in src/main.tsx).
-const firstCallModules = [
-  /src\/queries\/campaign\/queries\.ts$/,
-  /src\/queries\/dashboard\/queries\.ts$/,
-  /src\/pages\/uiv3\/dashboard\/firstScreen\.ts$/,
-  /src\/pages\/Search\/firstScreen\.ts$/,
-  /src\/queries\/lexnote\/queries\.ts$/,
-  /src\/queries\/session\/queries\.ts$/,
-  /src\/queries\/spq\/queries\.ts$/,
-  /src\/queries\/channel\/queries\.ts$/,
-  /src\/queries\/clinicalVideo\/queries\.ts$/,
-  /src\/components\/widgets\/image\/CdnImage\.tsx$/,
-];
 // Start-up's steps, imported one task after another by src/main.tsx.
 const startParts = [/src\/shell\/appObjects\.ts$/, /src\/core\/store\/store\.ts$/, /src\/shell\/routing\/AppRouter\.tsx$/, /src\/shell\/App\.tsx$/];
 const groups = chunkGroups({
@@ -183,9 +153,9 @@ const groups = chunkGroups({
   // Parts that load after a first screen: a set only they use stays in a group of its own. Joined
   // to a page's small set (the session's), it had that page fetch their cards and all they import.
   roadApart: [featuredLowerRows, clinicalVideoLateParts, roadLateParts, dashboardLowerParts, offerPartsOnDemand],
-  // A road set under ~12 KB gzip may join another; a larger one only where no first draw fetches a
-  // byte more for it, so that a page never fetches much of what only other pages use. A small set
-  // joins only where the road's first draws (not the parts apart) come out lighter, each file
+  // A road set under ~12 KB gzip may join another; larger ones stay apart, fetched beside the rest,
+  // so that a page never fetches much of what only other pages use. A small set joins only where
+  // the road's first draws (its pages and frames, not the parts apart) come out lighter, each file
   // counted as 30,000 characters of code on top of its own: joined whatever that cost, the sets
   // had the dashboard and search fetch 7–11 KB (Brotli) of other pages' code for a first draw.
   roadGroupSize: 40_000,
@@ -194,13 +164,6 @@ const groups = chunkGroups({
   // left out, the joins had the sessions, SPQ and channel landings fetch 3–6 more files and up to
   // 38 KB (Brotli) more; counted in full, the road pages fetched up to 18 KB more.
   sideDrawWeight: 0.25,
-  // The draws as a start fetches them, a landing's with its frame: each frame and page counted on
-  // its own, the sets every draw fetches (the banner slot's, the frames') stayed five files.
-  roadDraws,
-  sideFrames: [ordinaryChrome, bannerSlots],
-  // Joined to the road's largest set, the first calls went out only once it had come, the last
-  // file of the dashboard's first draw.
-  roadCalls: firstCallModules,
   // Their style sheets in one file (about 14 KB Brotli): a page's dozen small sheets each took a
   // connection of the six for a round trip, in front of its scripts.
   roadSheets: 'road-sheets',
@@ -231,7 +194,19 @@ export default defineConfig(({ command, mode }) => ({
         return { groups: module.APP_GROUPS, groupLayouts: module.GROUP_LAYOUTS };
       },
       pages: roadFirstDraws,
-      firstCalls: firstCallModules,
+      // The modules that send the first screens' calls (see `preloadAddressPage` in src/main.tsx).
+      firstCalls: [
+        /src\/queries\/campaign\/queries\.ts$/,
+        /src\/queries\/dashboard\/queries\.ts$/,
+        /src\/pages\/uiv3\/dashboard\/firstScreen\.ts$/,
+        /src\/pages\/Search\/firstScreen\.ts$/,
+        /src\/queries\/lexnote\/queries\.ts$/,
+        /src\/queries\/session\/queries\.ts$/,
+        /src\/queries\/spq\/queries\.ts$/,
+        /src\/queries\/channel\/queries\.ts$/,
+        /src\/queries\/clinicalVideo\/queries\.ts$/,
+        /src\/components\/widgets\/image\/CdnImage\.tsx$/,
+      ],
       // Every signed-in start asks for the banner slot's code; the portal's slots draw in its frames.
       chromes: {
         ordinary: [/src\/shell\/layouts\/OrdinaryChrome\.tsx$/, /src\/components\/sponsored\/CampaignBanner\.tsx$/],

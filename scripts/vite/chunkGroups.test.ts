@@ -221,34 +221,6 @@ describe('road pages and their frames', () => {
     expect(planChunkGroups(withSheets, rules).get(`${P}components/cards/both.css`)).toBe('road-ab');
   });
 
-  it('with the draws as fetched, a frame’s set that each page drawn in it fetches joins the pages’ one, however large', () => {
-    const sized = graph({ 'components/cards/Both.tsx': 50_000, 'components/widgets/Frame.tsx': 50_000 });
-    const drawn = { ...rules, roadGroupSize: 2_000, roadRequestCost: 10_000 };
-    const plan = planChunkGroups(sized, { ...drawn, roadDraws: [[/pages\/a\/A\.tsx$/, /layouts\/F\.tsx$/], [/pages\/b\/B\.tsx$/, /layouts\/F\.tsx$/]] });
-    expect(plan.get(`${P}components/widgets/Frame.tsx`)).toBe(plan.get(`${P}components/cards/Both.tsx`));
-    // Counted each on its own, frame F would fetch both pages' cards for nothing.
-    const apart = planChunkGroups(sized, drawn);
-    expect([apart.get(`${P}components/widgets/Frame.tsx`), apart.get(`${P}components/cards/Both.tsx`)]).toEqual(['road-a0', 'road-ab']);
-  });
-
-  it('puts what a first call needs of the road in groups of its own, which the road’s other modules never join', () => {
-    const call = `${P}queries/q/queries.ts`;
-    const service = `${P}core/services/qService.ts`;
-    const withCall: ModuleGraph = {
-      ...graph(),
-      ids: [...graph().ids, call, service],
-      staticImports: (id) =>
-        id === call ? [service] : id === `${P}pages/a/A.tsx` || id === `${P}pages/b/B.tsx` ? [...graph().staticImports(id), call] : graph().staticImports(id),
-      dynamicImports: (id) => (id === `${P}main.tsx` ? [...graph().dynamicImports(id), call] : graph().dynamicImports(id)),
-    };
-    const plan = planChunkGroups(withCall, { ...rules, roadGroupSize: 40_000, roadRequestCost: 10_000, roadCalls: [/queries\/q\/queries\.ts$/] });
-    expect([plan.get(call), plan.get(service)]).toEqual(['calls-ab', 'calls-ab']);
-    expect(plan.get(`${P}components/cards/Both.tsx`)).toMatch(/^road-/);
-    // Without the rule, the call's code joins the pages' shared set.
-    const joined = planChunkGroups(withCall, { ...rules, roadGroupSize: 40_000, roadRequestCost: 10_000 });
-    expect(joined.get(call)).toBe(joined.get(`${P}components/cards/Both.tsx`));
-  });
-
   it('joins a small group to the one where it wastes the fewest bytes', () => {
     // A's own group is small; B's is large: A's modules go with both pages' ones (B downloads
     // 500 characters it does not run) rather than B's taking 9,000 to page A.
@@ -441,25 +413,6 @@ describe('joining small road groups', () => {
         [0b110, 50],
       ]);
       expect(mergeRoadSets(sizes, 4, new Map([[0b010, [0b110]]]), 0, 10).get(0b010)).toBe(0b110);
-    });
-  });
-
-  describe('with the first draws as they are fetched, each a page in its frame', () => {
-    // Page a's and b's set, and page a's with frame c's, both large; a and b each draw in frame c.
-    const sizes = new Map([
-      [0b011, 50],
-      [0b101, 50],
-    ]);
-    it('joins large sets that every draw fetching one fetches together', () => {
-      expect(mergeRoadSets(sizes, 4, new Map(), 0, 10, [], 1, [0b101, 0b110]).get(0b011)).toBe(0b111);
-      // Each page and the frame counted on its own, page b would fetch the frame's set for nothing.
-      expect(mergeRoadSets(sizes, 4, new Map(), 0, 10).get(0b011)).toBe(0b011);
-    });
-    it.each([
-      ['keeps them apart for a landing that fetches only one', [[0b011]], 0b011],
-      ['joins them for a landing whose frame brings the other', [[0b011, 0b101]], 0b111],
-    ] as const)('%s', (_, readers, group) => {
-      expect(mergeRoadSets(sizes, 4, new Map(), 0, 10, readers, 0.25, [0b101, 0b110]).get(0b011)).toBe(group);
     });
   });
 

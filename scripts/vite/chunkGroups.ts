@@ -63,20 +63,6 @@ export interface GroupRules {
    * page's, for the road groups it fetches.
    */
   sideDrawWeight?: number;
-  /**
-   * With `roadRequestCost`, the road's first draws as they are fetched: each a page with the
-   * frames of its layout (patterns of `roadPages` and `roadFrames`). Without them, each page and
-   * each frame counts as a draw of its own, and a set that every frame's draw fetches anyway (the
-   * banner slot's) stayed a file of its own.
-   */
-  roadDraws?: RegExp[][];
-  /**
-   * The modules that send the first screens' calls: the road modules they need travel in groups
-   * of their own ("calls-"), joined among themselves, so that a call waits only for its own code.
-   */
-  roadCalls?: RegExp[];
-  /** The frames (patterns of `roadFrames`) the pages of `sidePages` draw in: their draws fetch those too. */
-  sideFrames?: RegExp[];
   /** The group the style sheets of road modules join, all of them: one sheet for the road. */
   roadSheets?: string;
   /**
@@ -194,9 +180,7 @@ function downloaded(sizes: Map<number, number>, needs: Map<number, Iterable<numb
  * With `perRequest`, each group a page fetches costs that much more, and a small set joins only
  * where the road's first draws come out lighter (what the parts kept apart fetch later is not
  * counted; `readers`, other pages by the road sets they use, count at `readerWeight`); otherwise
- * it stays a group of its own. `draws` (masks of the bits a first draw fetches together) replace
- * the bits as the draws counted; a group of any size then joins another where no draw fetches
- * more bytes for it, only fewer files.
+ * it stays a group of its own.
  */
 export function mergeRoadSets(
   sizes: Map<number, number>,
@@ -206,7 +190,6 @@ export function mergeRoadSets(
   perRequest = 0,
   readers: readonly (readonly number[])[] = [],
   readerWeight = 1,
-  drawMasks: readonly number[] = [],
 ): Map<number, number> {
   const groups = new Map(sizes);
   const into = new Map<number, number>([...sizes.keys()].map((sig) => [sig, sig]));
@@ -236,9 +219,8 @@ export function mergeRoadSets(
     // two unrelated groups would only fetch more.
     const bits: number[] = [];
     for (let bit = 1; bit > 0 && bit <= [...sizes.keys()].reduce((all, sig) => all | sig, 0); bit <<= 1) if (!(bit & apart)) bits.push(bit);
-    const masks = drawMasks.length > 0 ? drawMasks : bits;
     const draws: [() => number[], number][] = [
-      ...masks.map((mask): [() => number[], number] => [() => [...groups.keys()].filter((group) => group & mask), 1]),
+      ...bits.map((bit): [() => number[], number] => [() => [...groups.keys()].filter((group) => group & bit), 1]),
       ...readers.map((sets): [() => number[], number] => [() => [...new Set(sets.map((sig) => into.get(sig) ?? sig))], readerWeight]),
     ];
     for (;;) {
@@ -269,35 +251,29 @@ export function mergeRoadSets(
         const parts = [...new Set([sig, other, sig | other])].filter((group) => groups.has(group));
         const mergedSize = parts.reduce((sum, group) => sum + (groups.get(group) ?? 0), 0);
         let cost = now;
-        let moreBytes = false;
         for (const { weight, total, seen } of current) {
           const had = parts.filter((group) => seen.has(group));
           if (had.length === 0) continue;
-          const hadBytes = had.reduce((sum, group) => sum + (groups.get(group) ?? 0), 0);
-          let after = total - hadBytes - had.length * perRequest + mergedSize + perRequest;
-          if (mergedSize > hadBytes) moreBytes = true;
+          let after = total - had.reduce((sum, group) => sum + (groups.get(group) ?? 0) + perRequest, 0) + mergedSize + perRequest;
           const more = new Set<number>();
           const queue = parts.filter((group) => !seen.has(group)).flatMap((group) => [...(imported.get(group) ?? [])]);
           while (queue.length > 0) {
             const group = queue.pop() as number;
             if (seen.has(group) || more.has(group) || parts.includes(group)) continue;
             more.add(group);
-            moreBytes = true;
             after += (groups.get(group) ?? 0) + perRequest;
             queue.push(...(imported.get(group) ?? []));
           }
           cost += (after - total) * weight;
         }
-        return { cost, moreBytes };
+        return cost;
       };
       let best: [number, number, number] | null = null;
       for (const [sig, size] of groups) {
-        if (kept(sig)) continue;
+        if (size >= minSize || kept(sig)) continue;
         for (const [other] of groups) {
           if (other === sig || kept(other) || !related(sig, other)) continue;
-          const { cost, moreBytes } = costOf(sig, other);
-          // A large set joins only where it costs no draw a byte.
-          if (size >= minSize && (drawMasks.length === 0 || moreBytes)) continue;
+          const cost = costOf(sig, other);
           if (cost < now && (!best || cost < best[2] || (cost === best[2] && (sig < best[0] || (sig === best[0] && other < best[1]))))) best = [sig, other, cost];
         }
       }
@@ -411,50 +387,36 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     else if (sideSig(id)) plan.set(id, `side-${sideLetters(sideSig(id))}`);
     else plan.set(id, name);
   }
+  const sizes = new Map<number, number>();
+  const needs = new Map<number, Set<number>>();
+  for (const [id, sig] of roadModules) {
+    sizes.set(sig, (sizes.get(sig) ?? 0) + graph.size(id));
+    // The road modules it imports, directly or through modules of no group (a page's own, one
+    // that brings a library), which are fetched with it.
+    const seen = new Set<string>();
+    const queue = [...graph.staticImports(id)];
+    while (queue.length > 0) {
+      const dep = queue.pop() as string;
+      if (seen.has(dep) || initial.has(dep)) continue;
+      seen.add(dep);
+      const depSig = roadModules.get(dep);
+      if (depSig === undefined) {
+        if (!plan.has(dep)) queue.push(...graph.staticImports(dep));
+        continue;
+      }
+      if (depSig === sig) continue;
+      if (!needs.has(sig)) needs.set(sig, new Set());
+      needs.get(sig)?.add(depSig);
+    }
+  }
   const apart = [...(rules.roadPages ?? []), ...(rules.roadFrames ?? [])].reduce((mask, re, i) => ((rules.roadApart ?? []).includes(re) ? mask | (1 << i) : mask), 0);
-  const patterns = [...(rules.roadPages ?? []), ...(rules.roadFrames ?? [])];
-  const maskOf = (list: RegExp[]) => patterns.reduce((mask, re, i) => (list.some((one) => one.source === re.source) ? mask | (1 << i) : mask), 0);
-  const drawMasks = (rules.roadDraws ?? []).map((draw) => maskOf(draw) & ~apart);
+  // The landings off the road fetch road groups for their first draws too: joins count them.
+  const readers = sideSets.map((set) => [...new Set([...set].flatMap((id) => (roadModules.has(id) ? [roadModules.get(id) as number] : [])))]);
+  const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0, needs, apart, rules.roadRequestCost ?? 0, readers, rules.sideDrawWeight ?? 1);
   // Pages are letters, frames digits: "road-ab0" is what pages a and b and frame 0 use.
   const letters = (sig: number) =>
     roadSets.map((_, i) => (sig & (1 << i) ? (i < pageSets.length ? String.fromCharCode(97 + i) : String(i - pageSets.length)) : '')).join('');
-  // What the first calls' code needs of the road travels apart from the rest: joined to the
-  // road's larger sets, a call went out only once the page's largest file had come.
-  const callsReach = closure(rootsOf(rules.roadCalls), graph, taken);
-  const domains = [
-    { prefix: 'road', modules: new Map([...roadModules].filter(([id]) => !callsReach.has(id))) },
-    { prefix: 'calls', modules: new Map([...roadModules].filter(([id]) => callsReach.has(id))) },
-  ];
-  for (const { prefix, modules } of domains) {
-    const sizes = new Map<number, number>();
-    const needs = new Map<number, Set<number>>();
-    for (const [id, sig] of modules) {
-      sizes.set(sig, (sizes.get(sig) ?? 0) + graph.size(id));
-      // The road modules it imports, directly or through modules of no group (a page's own, one
-      // that brings a library), which are fetched with it.
-      const seen = new Set<string>();
-      const queue = [...graph.staticImports(id)];
-      while (queue.length > 0) {
-        const dep = queue.pop() as string;
-        if (seen.has(dep) || initial.has(dep)) continue;
-        seen.add(dep);
-        const depSig = modules.get(dep);
-        if (depSig === undefined) {
-          if (!plan.has(dep) && !roadModules.has(dep)) queue.push(...graph.staticImports(dep));
-          continue;
-        }
-        if (depSig === sig) continue;
-        if (!needs.has(sig)) needs.set(sig, new Set());
-        needs.get(sig)?.add(depSig);
-      }
-    }
-    // The landings off the road fetch road groups for their first draws too (and their frame's): joins count them.
-    const sideFrames = maskOf(rules.sideFrames ?? []);
-    const framed = [...sizes.keys()].filter((sig) => sig & sideFrames);
-    const readers = sideSets.map((set) => [...new Set([...[...set].flatMap((id) => (modules.has(id) ? [modules.get(id) as number] : [])), ...framed])]);
-    const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0, needs, apart, rules.roadRequestCost ?? 0, readers, rules.sideDrawWeight ?? 1, drawMasks);
-    for (const [id, sig] of modules) plan.set(id, `${prefix}-${letters(merged.get(sig) ?? sig)}`);
-  }
+  for (const [id, sig] of roadModules) plan.set(id, `road-${letters(merged.get(sig) ?? sig)}`);
   return plan;
 }
 

@@ -8,6 +8,7 @@ import { useDispatch } from 'react-redux';
 import { useLocation } from 'react-router';
 import { cutAbout } from '@/components/discussRefer/activityRules';
 import { CampaignBanner } from '@/components/sponsored/entry';
+import { useGlobalCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { SearchIcon } from '@/components/widgets/icons/frameIcons';
@@ -212,6 +213,9 @@ export default function DiscussRefer(): ReactElement {
   const loading = query.isPending;
   // A landing that could not be asked says so; an empty list would say there are no centres.
   const failed = query.isError && !landing;
+  // The featured row shows once the top slot knows its room: drawn before, the creative's room
+  // opened above it and pushed it down.
+  const slotPlaced = useGlobalCampaignsSettled();
 
   return (
     <main className="tlv-dnrLanding container py-3" data-page="DiscussRefer">
@@ -219,7 +223,7 @@ export default function DiscussRefer(): ReactElement {
       <PageMeta title={`TALVERN - ${PAGE_NAME}`} url={shareUrl} />
       <h1 className="visually-hidden">Discuss &amp; Refer</h1>
       <CampaignBanner position="top" page_name="hospital_profile" />
-      <div className="row g-3 mb-4">
+      <div className="row g-3 mb-4" style={slotPlaced ? undefined : { visibility: 'hidden' }} aria-busy={slotPlaced ? undefined : true}>
         <div className="col-lg-8" id="discuss_refer_banner">
           {loading ? (
             <Skeleton variant="rounded" width="100%" className="tlv-dnrLanding__bannerPlaceholder" />

@@ -1,7 +1,7 @@
 // Whether a page's campaigns have come (or failed), so a page with a top banner slot can draw
 // its content once the slot knows whether a creative comes there: the slot then never takes
 // room that it gives back, nor comes in over drawn content.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useBannerSettings, useCampaignExclusions, useContentCampaigns, useGlobalCampaigns } from '@/queries/campaign/queries';
 
 /** How long a page waits at most for its campaigns (a slow campaign service must not hold it). */
@@ -9,12 +9,15 @@ export const PAGE_CAMPAIGNS_WAIT_MS = 3000;
 
 const answered = (query: { isPending: boolean; fetchStatus: string }) => !query.isPending || query.fetchStatus === 'idle';
 
-/** True once `allAnswered`, or `PAGE_CAMPAIGNS_WAIT_MS` after `key` was first seen, and from then on for that key. */
-function useSettledFor(key: string, allAnswered: boolean): boolean {
+/**
+ * True once `allAnswered`, or `PAGE_CAMPAIGNS_WAIT_MS` after `key` was first seen, and from then
+ * on for that key; null as the key waits for nothing (and is true).
+ */
+function useSettledFor(key: string | null, allAnswered: boolean): boolean {
   const [settledFor, setSettledFor] = useState<string | null>(null);
-  const settled = settledFor === key;
+  const settled = key === null || settledFor === key;
   useEffect(() => {
-    if (settled) return undefined;
+    if (settled || key === null) return undefined;
     if (allAnswered) {
       setSettledFor(key);
       return undefined;
@@ -38,12 +41,11 @@ export function usePageCampaignsSettled(pageId: string, pageName: string): boole
   const exclusions = useCampaignExclusions(watching);
   const settings = useBannerSettings(watching);
   const global = useGlobalCampaigns(watching);
-  const settled = useSettledFor(pageId, [campaigns, exclusions, settings, global].every(answered));
-  return !watching || settled;
+  return useSettledFor(watching ? pageId : null, [campaigns, exclusions, settings, global].every(answered));
 }
 
 /**
- * For a page without an id of its own (the dashboard), whose top slot plays global campaigns:
+ * For a page without an id of its own (the dashboard, Discuss & Refer), whose top slot plays global campaigns:
  * true once the slot sizes and the global campaigns start-up asked for have come or failed, or
  * after `PAGE_CAMPAIGNS_WAIT_MS`, and from then on.
  */
@@ -51,4 +53,14 @@ export function useGlobalCampaignsSettled(): boolean {
   const settings = useBannerSettings();
   const global = useGlobalCampaigns();
   return useSettledFor('global', [settings, global].every(answered));
+}
+
+const HIDDEN: CSSProperties = { visibility: 'hidden' };
+
+/**
+ * What the content under a top slot carries while the slot does not know its room yet: laid out
+ * but not shown (nor read out, nor reached by Tab), and marked busy.
+ */
+export function heldUnderTopSlot(settled: boolean): { style?: CSSProperties; 'aria-busy'?: true } {
+  return settled ? {} : { style: HIDDEN, 'aria-busy': true };
 }

@@ -1,8 +1,8 @@
 // The home page of a signed-in doctor of the main layout: a top banner, the doctor's-voice
 // poll, the profile column with its counts, the trending panels and the recent list.
-import { lazy, memo, Suspense, useDeferredValue, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useState, type ReactElement } from 'react';
 import { CampaignBanner } from '@/components/sponsored/entry';
-import { useGlobalCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
+import { heldUnderTopSlot, useGlobalCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { clearArray } from '@/core/services/commonService';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -103,8 +103,6 @@ const TrendingPanels = memo(function TrendingPanels({ lists, contentLoader, held
  */
 export const SIDE_COLUMN_FROM = 1200;
 
-const HIDDEN: CSSProperties = { visibility: 'hidden' };
-
 export default function Dashboard(): ReactElement {
   const dispatch = useAppDispatch();
   const [inApp] = useState(isFromApp);
@@ -173,7 +171,7 @@ export default function Dashboard(): ReactElement {
       {/* The lower parts come once the slot's creative is on screen (its picture has loaded, not
           merely been chosen), or at once for a creative the slot cannot draw. */}
       <CampaignBanner position="top" page_name="dashboard" {...lower.topSlot} />
-      <div className="tlv_dbGrid" style={slotPlaced ? undefined : HIDDEN} aria-busy={slotPlaced ? undefined : true}>
+      <div className="tlv_dbGrid" {...heldUnderTopSlot(slotPlaced)}>
         <div className="tlv_dbGrid__cell tlv_dbGrid__cell--poll">
           <DoctorVoiceBox />
         </div>

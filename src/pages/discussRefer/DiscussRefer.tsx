@@ -8,7 +8,7 @@ import { useDispatch } from 'react-redux';
 import { useLocation } from 'react-router';
 import { cutAbout } from '@/components/discussRefer/activityRules';
 import { CampaignBanner } from '@/components/sponsored/entry';
-import { useGlobalCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
+import { heldUnderTopSlot, useGlobalCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { ArrowRightIcon } from '@/components/widgets/icons/arrowIcons';
 import { SearchIcon } from '@/components/widgets/icons/frameIcons';
@@ -223,7 +223,7 @@ export default function DiscussRefer(): ReactElement {
       <PageMeta title={`TALVERN - ${PAGE_NAME}`} url={shareUrl} />
       <h1 className="visually-hidden">Discuss &amp; Refer</h1>
       <CampaignBanner position="top" page_name="hospital_profile" />
-      <div className="row g-3 mb-4" style={slotPlaced ? undefined : { visibility: 'hidden' }} aria-busy={slotPlaced ? undefined : true}>
+      <div className="row g-3 mb-4" {...heldUnderTopSlot(slotPlaced)}>
         <div className="col-lg-8" id="discuss_refer_banner">
           {loading ? (
             <Skeleton variant="rounded" width="100%" className="tlv-dnrLanding__bannerPlaceholder" />

@@ -45,7 +45,7 @@ export function usePageCampaignsSettled(pageId: string, pageName: string): boole
 }
 
 /**
- * For a page without an id of its own (the dashboard, Discuss & Refer), whose top slot plays global campaigns:
+ * For a page without an id of its own (the dashboards, Discuss & Refer), whose top slot plays global campaigns:
  * true once the slot sizes and the global campaigns start-up asked for have come or failed, or
  * after `PAGE_CAMPAIGNS_WAIT_MS`, and from then on.
  */

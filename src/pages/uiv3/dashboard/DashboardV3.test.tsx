@@ -92,7 +92,12 @@ let feedPages: (unknown[] | 'fail')[] = [];
 let mostReadItems: unknown[] = [];
 let trending: unknown = { content_type: 'comp', content_id: '1103', content: 'Troponin pathways' };
 
+// Held back where a test says so.
+let campaignsGate: Promise<void> = Promise.resolve();
 const server = setupServer(
+  // The top slot's sizes and global campaigns, which the content under it waits for.
+  http.get(`${API}campaign/setting`, async () => (await campaignsGate, ok([]))),
+  http.get(`${API}campaign/GlobalCampaignV2`, async () => (await campaignsGate, ok([]))),
   http.get(`${API}dashboard/dataMl`, ({ request }) => {
     feedAsked.push(new URL(request.url).searchParams);
     const reply = feedPages[feedAsked.length - 1] ?? [];
@@ -119,6 +124,7 @@ const server = setupServer(
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
+  campaignsGate = Promise.resolve();
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   setStoredValue('accessToken', TOKEN);
   setStoredValue('user', { user_master_id: '1005', speciality: JSON.stringify(CARDIOLOGY), doctor_voice_eligibility_status: '1' });
@@ -180,6 +186,18 @@ const asked = (params: URLSearchParams) => ({
   speciality: params.get('speciality'),
 });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+it('shows the offers and the feed under the top slot only once the slot knows its room', async () => {
+  let release = () => undefined as void;
+  campaignsGate = new Promise<void>((resolve) => (release = resolve));
+  open();
+  const held = document.querySelector('.tlv_dashboardV3__held') as HTMLElement;
+  expect(held.style.visibility).toBe('hidden');
+  expect(held.getAttribute('aria-busy')).toBe('true');
+  release();
+  await waitFor(() => expect(held.style.visibility).toBe(''));
+  expect(held.hasAttribute('aria-busy')).toBe(false);
+});
 
 describe('the feed request', () => {
   it.each([

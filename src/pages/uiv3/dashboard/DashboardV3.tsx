@@ -5,6 +5,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { DashboardLeftSidebar, DashboardRightSidebar, MainContent } from '@/components/widgets/columns/Columns';
 import { DashboardSubNavBar } from '@/components/widgets/columns/DashboardSubNavBar';
 import { CampaignBanner, CtaSection, useCtaListSettled } from '@/components/sponsored/entry';
+import { heldUnderTopSlot, useGlobalCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { setStoredValue } from '@/core/storage/store';
 import { PageTracker } from '@/core/tracking/PageTracker';
@@ -28,6 +29,8 @@ export default function DashboardV3(): ReactElement {
   const trendingSpecialityId = useTrendingSpecialityId();
   // The feed waits for the calls to action that come above it, so they do not push it down.
   const ctaSettled = useCtaListSettled(tab === 'all');
+  // And both wait, shown, for the top slot to know its room: drawn before, they moved down as it opened.
+  const slotPlaced = useGlobalCampaignsSettled();
 
   const chooseTab = useCallback((label: string) => {
     setTab(label);
@@ -55,8 +58,10 @@ export default function DashboardV3(): ReactElement {
         {mobile ? null : <TrendingNow specialityId={trendingSpecialityId} />}
         <div className="tlv_dashboardV3__stack">
           <CampaignBanner position="top" page_name="dashboard" layout="speciality" />
-          {tab === 'all' ? <CtaSection position="top" page_name="dashboard" page_id={0} /> : null}
-          <SpecialityFeed selectedNavItem={tab} selectedSubNavItem={subTab} specialityId={feedSpecialityId} held={!ctaSettled} />
+          <div className="tlv_dashboardV3__held" {...heldUnderTopSlot(slotPlaced)}>
+            {tab === 'all' ? <CtaSection position="top" page_name="dashboard" page_id={0} /> : null}
+            <SpecialityFeed selectedNavItem={tab} selectedSubNavItem={subTab} specialityId={feedSpecialityId} held={!ctaSettled} />
+          </div>
         </div>
       </MainContent>
       {mobile ? null : (

@@ -97,8 +97,6 @@ afterEach(async () => {
 });
 afterAll(async () => {
   closeSharedServer();
-  // A module's own wait for the first screen (the pixel's, the analytics queue's) ends with the file.
-  dropFirstScreenWaitsForTests();
   // The infinite-scroll list throttles its scroll handler by 150 ms and never cancels it: let a
   // pending call run while the page still exists, not after the test environment is gone. What
   // it logs then is still the file's.
@@ -106,6 +104,9 @@ afterAll(async () => {
     vi.useRealTimers();
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+  // A module's own wait for the first screen (the pixel's, the analytics queue's) ends with the
+  // file, one made in that last moment too: its cap fired once the window was gone.
+  dropFirstScreenWaitsForTests();
   failOnLeaks();
 });
 

@@ -15,8 +15,8 @@ describe('the preview player on use', () => {
     expect(previewPlayer.current()).toBeUndefined();
     fireEvent.mouseEnter(document.querySelector('.tlv_clPreview')!);
     expect(screen.getByRole('status', { name: 'Loading preview' })).toBeInTheDocument();
-    await waitFor(() => expect(document.querySelector('video')).not.toBeNull());
-    expect(document.querySelector('video')).toHaveAttribute('src', video.src);
+    // The player gives its element the address in an effect, after drawing it.
+    await waitFor(() => expect(document.querySelector('video')).toHaveAttribute('src', video.src));
     expect(previewPlayer.current()).toBeDefined();
   });
 });

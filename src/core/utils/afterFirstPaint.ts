@@ -185,6 +185,7 @@ export function firstScreenHasShown(): boolean {
  * before the page's largest paint. Returns a cancel.
  */
 export function afterFirstScreen(work: () => void, waitMs = FIRST_SCREEN_WAIT_CAP_MS): () => void {
+  if (waitsDropped) return () => undefined;
   let done = false;
   const cancel = () => {
     done = true;
@@ -210,8 +211,13 @@ export function afterFirstScreen(work: () => void, waitMs = FIRST_SCREEN_WAIT_CA
 // The waits not yet run or cancelled, some of them a module's own (the pixel's, the analytics
 // queue's): a test file drops them as it ends, so none outlives it.
 const screenWaits = new Set<() => void>();
+let waitsDropped = false;
 
-/** Cancels every wait for the first screen still pending. */
+/**
+ * Cancels every wait for the first screen still pending, and any asked for later (as the test
+ * environment closes): its cap would fire once the window was gone.
+ */
 export function dropFirstScreenWaitsForTests(): void {
+  waitsDropped = true;
   [...screenWaits].forEach((cancel) => cancel());
 }

@@ -58,7 +58,9 @@ export function DoctorVoicePollModal({
   const options = optionsOf(first);
   const [ownResult, setOwnResult] = useState<PollQuestion | null>(null);
   const [chosen, setChosen] = useState<Id | null>(null);
-  const answeredHere = useRef(false);
+  // What was answered here, read by the close: the dialog library may still call the close
+  // handler of the render before the result came.
+  const answeredHere = useRef<PollQuestion | null>(null);
   const { busy, run } = usePollGate();
   const shown = ownResult ?? hostResult;
   const questionText = stripHtmlTags(first?.question);
@@ -75,7 +77,7 @@ export function DoctorVoicePollModal({
         live: isCme,
         points: { value: points },
         onResult: (result) => {
-          answeredHere.current = true;
+          answeredHere.current = result;
           setOwnResult(result);
         },
       });
@@ -92,7 +94,7 @@ export function DoctorVoicePollModal({
   };
 
   const close = () => {
-    if (answeredHere.current && ownResult) triggerModalClose?.(ownResult);
+    if (answeredHere.current) triggerModalClose?.(answeredHere.current);
     handleClose();
   };
 

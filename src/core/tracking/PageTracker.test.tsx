@@ -102,6 +102,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  forgetFirstScreenForTests();
   setTrackerWorkerFactory(null);
   resetAnalyticsForTests();
   vi.restoreAllMocks();
@@ -238,9 +239,32 @@ describe('PageTracker with a worker', () => {
     expect(worker.reports()).toEqual([]);
   });
 
+  it('holds the page-loaded report until the first screen has shown; a hide before then sends it first', async () => {
+    setStoredValue('refreshToken', 'refresh.jwt.token');
+    const first = setup();
+    await flush();
+    expect(worker.reports()).toEqual([]);
+    noteFirstScreenShown();
+    await flush();
+    expect(worker.reports().map((report) => [report.type, cardIds(report)])).toEqual([['PAGE_LOADED', ['PAGE_VIEW']]]);
+    first.unmount();
+
+    forgetFirstScreenForTests();
+    worker.posted.length = 0;
+    setup();
+    await flush();
+    tap('a');
+    setHidden(true);
+    expect(worker.reports().map((report) => [report.type, cardIds(report)])).toEqual([
+      ['PAGE_LOADED', ['PAGE_VIEW']],
+      ['PAGE_HIDE', ['a']],
+    ]);
+  });
+
   it('builds the page record as the platform reads it', async () => {
     setStoredValue('refreshToken', 'refresh.jwt.token');
     setStoredValue('utm_source', 'newsletter');
+    noteFirstScreenShown();
     setup();
     await flush();
     const [report] = worker.reports();
@@ -255,6 +279,7 @@ describe('PageTracker with a worker', () => {
 
   it('keeps no token in the page record or the tab, and reads it as each report leaves', async () => {
     setStoredValue('refreshToken', 'first.refresh.token');
+    noteFirstScreenShown();
     const { store } = setup();
     await flush();
     tap('a');

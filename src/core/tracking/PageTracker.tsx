@@ -13,6 +13,7 @@ import { buildPageViewEvent } from './eventBuilders';
 import { TRACKING_EVENT_TYPES } from './eventTypes';
 import { sendPageExitAnalytics, sendPageLoadedAnalytics } from './pageAnalytics';
 import { redactUrl } from '@/core/utils/urls';
+import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { deferredModule, useLoadedModule } from '@/core/utils/deferredModule';
 import { getTrackerWorker, onTrackerWorkerMessage } from './trackerWorker';
 import {
@@ -125,12 +126,28 @@ function PageTrackerView({ page_name = '', page_id = 0, module_page = '' }: Page
 
     const buildRecord = () => buildTrackingPageConfig(page_name, page_id, version, latest.current.network);
 
+    // The page-loaded report waits for the first screen: its call would stand before the page's
+    // largest paint. A hide or a leave before then sends it first, so reports keep their order.
+    let viewWait: (() => void) | null = null;
+    let sendView: (() => void) | null = null;
+    const flushView = () => {
+      viewWait?.();
+      viewWait = null;
+      const send = sendView;
+      sendView = null;
+      send?.();
+    };
+
     // The page view is recorded before the page-loaded report is made, so that it goes in it.
     const pageLoaded = (record: TrackingPageConfig) => {
+      flushView();
       latest.current.trackActivityEvent(TRACKING_EVENT_TYPES.PAGE_VIEW, buildPageViewEvent(page_name, page_id));
       dispatch(setTrackingPageConfig({ ...record }));
       relayNow();
-      if (reportCanGo(record, 'pageview')) sendTrackingReport(record, takePendingEvents(), 'pageview', dispatch);
+      if (!reportCanGo(record, 'pageview')) return;
+      const events = takePendingEvents();
+      sendView = () => void sendTrackingReport(record, events, 'pageview', dispatch);
+      viewWait = afterFirstScreen(flushView);
     };
 
     const beginPageView = (record: TrackingPageConfig) => {
@@ -152,6 +169,7 @@ function PageTrackerView({ page_name = '', page_id = 0, module_page = '' }: Page
       : () => undefined;
 
     const pageHidden = (onlyWithStart: boolean) => {
+      flushView();
       relayNow();
       const stored = readStoredPageConfig();
       if (!stored || (onlyWithStart && !stored.start_time)) return;
@@ -175,6 +193,7 @@ function PageTrackerView({ page_name = '', page_id = 0, module_page = '' }: Page
       stopListening();
       if (visibility) document.removeEventListener(visibility.event, onVisibilityChange);
       window.removeEventListener('pagehide', onPageHide);
+      flushView();
       relayNow();
       // The worker stays: it still sends the report it is handed here.
       sendTrackingReport(readStoredPageConfig() ?? {}, takePendingEvents(), 'xhr', dispatch);

@@ -60,7 +60,7 @@ describe("a detail page's first screen, for the calls that wait for it", () => {
     }
   }
 
-  it('is said shown to them once the browser has counted the picture, not at its load', async () => {
+  it('is shown, and said shown to them, once the browser has counted the picture, not at its load', async () => {
     vi.useFakeTimers();
     vi.resetModules();
     vi.stubGlobal('PerformanceObserver', FakeObserver);
@@ -73,13 +73,16 @@ describe("a detail page's first screen, for the calls that wait for it", () => {
       const { result } = renderHook(() => useFirstScreenPainted(true));
       act(() => result.current.painted());
       await act(() => vi.advanceTimersByTimeAsync(100));
-      expect(result.current.shown).toBe(true);
+      // Loaded and a frame painted, but not yet recorded: what the hold keeps still waits.
+      expect(result.current.shown).toBe(false);
       act(() => report([{ startTime: 120 }]));
       await act(() => vi.advanceTimersByTimeAsync(50));
       // A text's record says nothing of the picture.
+      expect(result.current.shown).toBe(false);
       expect(ran).toEqual([]);
       act(() => report([{ startTime: 180, url: 'https://static.test/cover.jpg' }]));
       await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(result.current.shown).toBe(true);
       expect(ran).toEqual(['record refresh']);
     } finally {
       vi.useRealTimers();

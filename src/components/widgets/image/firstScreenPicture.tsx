@@ -1,7 +1,7 @@
 // The card drawn first on a page's opening screen asks for its main picture at once and ahead of
 // the rest: that picture is the page's largest paint, and a lazy low-priority fetch delays it.
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { afterNextPaint, afterPictureCounted, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterPictureCounted, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { warmCdnPicture } from './CdnImage';
 
 const FirstScreen = createContext(false);
@@ -66,19 +66,25 @@ export function usePosterPainted(poster: string, shown = false): { painted: bool
 
 /**
  * Whether a detail page's first screen has painted its picture, for its `FirstScreenHold`:
- * `painted` (the picture has loaded or failed, or there is none) makes it so after the next
- * paint; once the screen is `drawn`, it is so at the latest `FIRST_SCREEN_WAIT_MS` later.
+ * `painted` (the picture has loaded or failed, or there is none) makes it so once the browser has
+ * recorded the paint; once the screen is `drawn`, it is so at the latest `FIRST_SCREEN_WAIT_MS`
+ * later.
  */
 export function useFirstScreenPainted(drawn: boolean): { shown: boolean; painted: () => void } {
   const [shown, setShown] = useState(false);
+  const cancelCount = useRef<(() => void) | null>(null);
+  // The picture's paint counts frames after its load (decoded, its frame shown): what the hold
+  // keeps back would otherwise be asked for before the page's largest paint is recorded. The
+  // wait starts at the load, before the frame that paints it, so its record is not missed.
   const painted = useCallback(() => {
-    afterNextPaint(() => setShown(true));
+    cancelCount.current ??= afterPictureCounted(() => setShown(true));
   }, []);
+  useEffect(() => () => cancelCount.current?.(), []);
   useEffect(() => {
-    // The calls and code that wait for the first screen (`afterFirstScreen`) go once the browser
-    // has counted the picture as painted, frames after its load: sooner, they would stand before
-    // the page's largest paint.
-    if (shown) return afterPictureCounted(noteFirstScreenShown);
+    if (shown) {
+      noteFirstScreenShown();
+      return undefined;
+    }
     if (!drawn) return undefined;
     const timer = window.setTimeout(() => setShown(true), FIRST_SCREEN_WAIT_MS);
     return () => window.clearTimeout(timer);

@@ -123,16 +123,23 @@ const roadFrames = [
 // page whose content waits for its calls-to-action section needs the section's code too. The
 // other templates come once the list asks for them: they draw after the first screen's largest
 // paint (the top offers draw with the section's own code; an article's picture comes before them).
+// The detail pages' cover, which start-up asks for with the record (src/main.tsx).
+const articleCover = /src\/pages\/lexnote\/articleCover\.ts$/;
+const coverAhead: Record<string, RegExp[]> = {
+  LexnoteDetailsV2: [articleCover],
+  LexnoteDetails: [articleCover],
+  SessionDetailsOutlet: [/src\/pages\/session\/details\/sessionCover\.ts$/],
+};
 const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
   [...ROAD_PAGES, 'ClinicalDetails', ...SIDE_PAGES].map((page) => [
     page,
     CTA_HOLDING_PAGES.has(page)
-      ? [pageModule(page), ctaSection]
+      ? [pageModule(page), ctaSection, ...(coverAhead[page] ?? [])]
       : page === 'ClinicalDetails'
         ? // The automated offers' tracker mounts with the record: its code comes with the page's.
           // The player's older slots come with the player, once the video's picture has painted.
           [pageModule(page), /src\/components\/sponsored\/automated\/AutomatedCtaTracker\.tsx$/]
-        : [pageModule(page)],
+        : [pageModule(page), ...(coverAhead[page] ?? [])],
   ]),
 );
 // Start-up's steps, imported one task after another by src/main.tsx.
@@ -206,6 +213,9 @@ export default defineConfig(({ command, mode }) => ({
         /src\/queries\/channel\/queries\.ts$/,
         /src\/queries\/clinicalVideo\/queries\.ts$/,
         /src\/components\/widgets\/image\/CdnImage\.tsx$/,
+        // Not a call, but the first screen's picture asked for with the record.
+        articleCover,
+        /src\/pages\/session\/details\/sessionCover\.ts$/,
       ],
       // Every signed-in start asks for the banner slot's code; the portal's slots draw in its frames.
       chromes: {

@@ -61,8 +61,14 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   const id = urlParamsOf(router.state.location.search, match?.params ?? {}).id ?? '';
   // The detail pages whose top slot plays their own campaigns (and those that draw their content
   // once the campaigns have come): those go out beside the record too, not once the page has run.
+  // Their top slot's first picture starts as those replies come, not once the slot has drawn
+  // (the portal's article plays the global campaigns there).
   if (page === 'ClinicalDetails' || page === 'SessionDetailsOutlet' || page === 'LexnoteDetailsV2' || page === 'LexnoteDetails') {
-    withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.prefetchPageCampaigns(client, id, m.PAGE_CAMPAIGN_NAMES[page]));
+    withQueryClient(import('@/queries/campaign/queries'), (m, client) => {
+      const name = m.PAGE_CAMPAIGN_NAMES[page];
+      m.prefetchPageCampaigns(client, id, name);
+      m.warmTopPicture(client, name, page === 'LexnoteDetails' ? undefined : id);
+    });
   }
   // The landings' featured slider is their largest paint, under a top slot of global campaigns.
   const landingSlot = LANDING_TOP_SLOTS[page];
@@ -81,7 +87,9 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
     const viewing = specialityThemeFor(common.user_details as UserDetails, selected && typeof selected === 'object' ? selected : null).viewing ?? dashboard.user_speciality_viewing;
     withQueryClient(import('@/pages/uiv3/dashboard/firstScreen'), (m, client) => m.prefetchDashboardFirstScreen(client, { viewing, user: common.user_details }));
   } else if (page === 'LexnoteDetailsV2' || page === 'LexnoteDetails') {
-    withQueryClient(import('@/queries/lexnote/queries'), (m, client) => m.prefetchLexnoteDetail(client, id));
+    // The cover is its first screen's largest paint: on its way with the record.
+    const loading = Promise.all([import('@/queries/lexnote/queries'), import('@/pages/lexnote/articleCover')]);
+    withQueryClient(loading, ([m, cover], client) => m.prefetchLexnoteDetail(client, id, cover.warmArticleCover));
   } else if (page === 'ClinicalDetails') {
     // The video's picture is its first screen's largest paint: on its way with the record.
     const loading = Promise.all([import('@/queries/clinicalVideo/queries'), import('@/components/widgets/image/CdnImage')]);
@@ -95,7 +103,8 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   } else if (page === 'SearchV3') {
     withQueryClient(import('@/pages/Search/firstScreen'), (m, client) => m.prefetchSearchFirstScreen(client, router.state.location.search));
   } else if (page === 'SessionDetailsOutlet') {
-    withQueryClient(import('@/queries/session/queries'), (m, client) => m.prefetchSessionDetail(client, id));
+    const loading = Promise.all([import('@/queries/session/queries'), import('@/pages/session/details/sessionCover')]);
+    withQueryClient(loading, ([m, cover], client) => m.prefetchSessionDetail(client, id, cover.warmSessionCover));
   }
 }
 

@@ -200,16 +200,24 @@ describe('the session route', () => {
   });
 });
 
-describe('the clinical video route', () => {
+// Start-up asks for the first screen's picture with the record the early request brings.
+const HANDING_ON = [
+  { name: 'the clinical video', prefetch: prefetchClinicalVideoDetail, id: '501', key: clinicalVideoDetailsKey('501'), record: { type_id: '501', question: 'Echocardiography basics' } },
+  { name: 'the article', prefetch: prefetchLexnoteDetail, id: '1103', key: lexnoteDetailsKey('1103'), record: { type_id: '1103', question: 'Acute coronary syndrome' } },
+  // The reply is a list: its first session.
+  { name: 'the session', prefetch: prefetchSessionDetail, id: '201', key: sessionDetailsKey('201'), record: { session_id: '201', session_topic: 'Heart failure' } },
+];
+
+describe.each(HANDING_ON)('$name route', (c) => {
   it('the early request hands on the record it brought, once; a failed one hands on nothing', async () => {
     for (const fails of [false, true]) {
       failing = fails;
       const client = createTestQueryClient();
       const onRecord = vi.fn();
-      prefetchClinicalVideoDetail(client, '501', onRecord);
-      await waitFor(() => expect(client.getQueryState(toQueryKey(clinicalVideoDetailsKey('501')))?.status).toBe(fails ? 'error' : 'success'));
+      c.prefetch(client, c.id, onRecord);
+      await waitFor(() => expect(client.getQueryState(toQueryKey(c.key))?.status).toBe(fails ? 'error' : 'success'));
       await waitFor(() => expect(onRecord).toHaveBeenCalledTimes(fails ? 0 : 1));
-      if (!fails) expect(onRecord).toHaveBeenCalledWith(expect.objectContaining({ type_id: '501', question: 'Echocardiography basics' }));
+      if (!fails) expect(onRecord).toHaveBeenCalledWith(expect.objectContaining(c.record));
     }
   });
 });

@@ -645,6 +645,29 @@ describe('the top picture warmed from the replies', () => {
     expect(globalAsked).toBe(1);
   });
 
+  it.each([
+    { name: 'its own campaign when it has one', own: [campaign('5', [creative('51')])], expected: '51' },
+    { name: 'the global one when it has none of its own', own: [], expected: '61' },
+  ])('for a page with an id: $name, as its slot then draws it', async ({ own, expected }) => {
+    globalCampaigns = [campaign('6', [creative('61')])];
+    contentCampaigns = own;
+    const client = createTestQueryClient();
+    warmTopPicture(client, 'comp', '1103');
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await act(() => Promise.resolve());
+    expect(warmedPictures).toHaveLength(1);
+    expect(warmedPictures[0]).toContain(`c-${expected}.png`);
+    render(
+      <Provider store={createAppStore()}>
+        <QueryClientProvider client={client}>
+          <RouterProvider router={createMemoryRouter([{ path: '/', element: <CampaignBanner position="top" page_name="comp" page_id="1103" /> }])} />
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(document.querySelector('.campaignBanner img')?.getAttribute('src')).toBe(warmedPictures[0]));
+    expect(globalAsked).toBe(1);
+  });
+
   it('warms nothing for a page without a top slot, or when a reply fails', async () => {
     globalCampaigns = [campaign('1', [creative('11')])];
     const client = createTestQueryClient();

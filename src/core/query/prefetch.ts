@@ -39,6 +39,17 @@ export function prefetchKeyed<TReply>(client: QueryClient, options: PrefetchOpti
 }
 
 /**
+ * `prefetchKeyed`, and `onReply` with the entry's reply once it has come: start-up's own work
+ * on it (the first screen's picture asked for with the record). Nothing when it failed.
+ */
+export function prefetchKeyedThen<TReply>(client: QueryClient, options: PrefetchOptions<TReply>, onReply: (reply: TReply) => void): void {
+  void prefetchKeyed(client, options).then(() => {
+    const reply = client.getQueryData<TReply>(toQueryKey(options.queryKey));
+    if (reply !== undefined) onReply(reply);
+  });
+}
+
+/**
  * The same early request, for start-up work that needs its reply (the first banner picture): a
  * fresh entry is read, one on its way joined; a failure rejects and stays in the entry.
  */

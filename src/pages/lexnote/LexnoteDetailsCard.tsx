@@ -15,12 +15,12 @@ import { showInterstitialAds } from '@/core/services/campaignService';
 import type { AppDispatch } from '@/core/store/store';
 import type { Id } from '@/core/types/content';
 import type { LexnoteRecord } from '@/core/types/reading';
-import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { parseHtml } from '@/core/utils/html';
 import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useInView } from '@/core/utils/useInView';
 import { splitArticleBody } from '@/components/widgets/detail/articleBody';
+import { COVER_FALLBACK, coverOf } from './articleCover';
 import { citationHeader, markFootnote } from '@/components/widgets/detail/footnotes';
 import { CitationsPanel } from '@/components/widgets/detail/CitationsPanel';
 
@@ -114,10 +114,6 @@ function SpecialityChips({ data }: { data: LexnoteRecord }) {
     </ul>
   );
 }
-
-/** The picture the card's head shows for an article that is no video, and its fallback. */
-export const COVER_FALLBACK = DEFAULT_IMAGE_BY_TYPE.lexnote!;
-export const coverOf = (data: LexnoteRecord): string => String(data.image ?? '') || COVER_FALLBACK;
 
 export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id, onHeadShown }: LexnoteDetailsCardProps): ReactElement {
   const { body, footnotes, citations, citationCount } = splitArticleBody(data.answer_htm);

@@ -15,8 +15,10 @@ import { isMobileDevice } from '@/core/utils/device';
 import { warmPicture } from '@/core/utils/pictures';
 import {
   eligibleCreatives,
+  exclusionFor,
   groupCampaignsByPosition,
   keepGlobalReply,
+  selectContentCampaigns,
   selectGlobalCampaigns,
   selectSlotSetting,
   withLiveCounts,
@@ -113,11 +115,25 @@ export function prefetchPageCampaigns(client: QueryClient, pageId: string, pageN
   void prefetchKeyed(client, { queryKey: CAMPAIGN_EXCLUSIONS, queryFn: fetchCampaignExclusions, ...SHORT });
 }
 
-/** The picture a page's top slot will play first from the global campaigns, as its image asks for it; null when none. */
-export function firstTopPicture(settings: BannerSetting[], global: GlobalCampaigns, pageName: string, mobile: boolean): string | null {
+/** What a page with an id plays its top slot from besides the global campaigns. */
+export interface PageCampaigns {
+  pageId: unknown;
+  content: ContentCampaigns;
+  exclusions: CampaignExclusion[];
+}
+
+/**
+ * The picture a page's top slot will play first, as its image asks for it; null when none. A page
+ * with an id plays its own campaigns, or the global ones when it has none of its own, as the slot
+ * chooses (`useCampaignRotation`).
+ */
+export function firstTopPicture(settings: BannerSetting[], global: GlobalCampaigns, pageName: string, mobile: boolean, page?: PageCampaigns): string | null {
   const setting = selectSlotSetting(settings, pageName, 'top', mobile);
   if (!setting) return null;
-  for (const campaign of selectGlobalCampaigns(global, 'top', 'floating', undefined, undefined).list) {
+  const exclusion = page ? exclusionFor(page.exclusions, pageName) : undefined;
+  const own = page ? selectContentCampaigns(page.content, 'top', exclusion, page.pageId, 'floating') : undefined;
+  const list = own?.hasData ? own.list : selectGlobalCampaigns(global, 'top', 'floating', exclusion, page?.pageId).list;
+  for (const campaign of list) {
     const [creative] = eligibleCreatives(campaign, 'top', setting.dimention);
     if (!creative) continue;
     if (creative.type !== 'image' || !creative.file) return null;
@@ -128,18 +144,22 @@ export function firstTopPicture(settings: BannerSetting[], global: GlobalCampaig
 }
 
 /**
- * For a page without a page id, whose top slot plays the global campaigns: once the slot sizes
- * and the global campaigns are known (the requests start-up made), the first picture starts
- * loading, not once the slot's renders have chosen it. The slot's image then finds it cached.
+ * Once the slot sizes and the campaigns are known (the requests start-up made: for a page with an
+ * id, its own campaigns and the excluded pages too), the top slot's first picture starts loading,
+ * not once the slot's renders have chosen it. The slot's image then finds it cached.
  */
-export function warmTopPicture(client: QueryClient, pageName: string): void {
+export function warmTopPicture(client: QueryClient, pageName: string, pageId?: string): void {
   if (typeof Image === 'undefined') return;
+  const withId = pageId !== undefined && pageId !== '';
   void Promise.all([
     fetchKeyed(client, { queryKey: BANNER_SETTINGS, queryFn: fetchBannerSettings, ...SHORT }),
     fetchKeyed(client, { queryKey: GLOBAL_CAMPAIGNS, queryFn: fetchGlobalCampaigns, ...LONG }),
+    withId ? fetchKeyed(client, { queryKey: contentCampaignsKey(pageId, pageName), queryFn: contentCampaignsFetch(pageId, pageName), ...LONG }) : undefined,
+    withId ? fetchKeyed(client, { queryKey: CAMPAIGN_EXCLUSIONS, queryFn: fetchCampaignExclusions, ...SHORT }) : undefined,
   ]).then(
-    ([settings, global]) => {
-      warmPicture(firstTopPicture(settings, global, pageName, isMobileDevice()));
+    ([settings, global, content, exclusions]) => {
+      const page = content && exclusions ? { pageId, content, exclusions } : undefined;
+      warmPicture(firstTopPicture(settings, global, pageName, isMobileDevice(), page));
     },
     // A reply that failed hides the slot: nothing to warm.
     () => undefined,

@@ -5,7 +5,7 @@ import { isPresent, toQueryKey } from '@/core/query/keys';
 import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
 import { DETAIL_TIMES, JUST_FETCHED_MS, LIST_TIMES } from '@/core/query/options';
-import { prefetchKeyed, useEarlyEntry, useSettleOnJustFetched } from '@/core/query/prefetch';
+import { prefetchKeyed, prefetchKeyedThen, useEarlyEntry, useSettleOnJustFetched } from '@/core/query/prefetch';
 import { getContentList, getReply, withQuery, type ApiReply } from '@/core/query/request';
 import { envelopeData } from '@/core/query/selections';
 import type { Id } from '@/core/types/content';
@@ -68,9 +68,8 @@ function clinicalVideoDetailOptions(id: Id) {
 /** Start-up asks for the video's record beside the page's code; `onRecord` is told the record it brings. */
 export function prefetchClinicalVideoDetail(client: QueryClient, id: Id, onRecord?: (record: ClinicalVideoRecord) => void): void {
   if (!isPresent(id)) return;
-  void prefetchKeyed(client, clinicalVideoDetailOptions(id)).then(() => {
-    const reply = client.getQueryData<ApiReply<ClinicalVideoRecord>>(toQueryKey(clinicalVideoDetailsKey(id)));
-    const record = reply ? envelopeData(reply) : undefined;
+  prefetchKeyedThen(client, clinicalVideoDetailOptions(id), (reply) => {
+    const record = envelopeData(reply);
     if (record && typeof record === 'object') onRecord?.(record);
   });
 }

@@ -4,7 +4,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
-import { prefetchKeyed, useEarlyEntry, useSettleOnJustFetched } from '@/core/query/prefetch';
+import { prefetchKeyed, prefetchKeyedThen, useEarlyEntry, useSettleOnJustFetched } from '@/core/query/prefetch';
 import { detailKeyOfType } from '@/core/query/contentMutations';
 import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure } from '@/core/query/optimistic';
@@ -74,9 +74,13 @@ function lexnoteDetailOptions(id: Id) {
   };
 }
 
-/** Start-up asks for the article beside the page's code (either layout reads it). */
-export function prefetchLexnoteDetail(client: QueryClient, id: Id): void {
-  if (isPresent(id)) void prefetchKeyed(client, lexnoteDetailOptions(id));
+/** Start-up asks for the article beside the page's code (either layout reads it); `onRecord` is told the record it brings. */
+export function prefetchLexnoteDetail(client: QueryClient, id: Id, onRecord?: (record: LexnoteRecord) => void): void {
+  if (!isPresent(id)) return;
+  prefetchKeyedThen(client, lexnoteDetailOptions(id), (reply) => {
+    const record = envelopeData(reply);
+    if (record && typeof record === 'object') onRecord?.(record);
+  });
 }
 
 /** An article; draws at once from a cached list item (always asked again) while the record is fetched. */

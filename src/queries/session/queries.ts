@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { envelopeMessage, isSuccess, type ApiEnvelope } from '@/core/http/envelope';
 import { useKeyedInfiniteQuery, useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
 import { initialDataOptions } from '@/core/query/initialData';
-import { prefetchKeyed, useSettleOnJustFetched } from '@/core/query/prefetch';
+import { prefetchKeyed, prefetchKeyedThen, useSettleOnJustFetched } from '@/core/query/prefetch';
 import { toQueryKey, isPresent } from '@/core/query/keys';
 import { RefusedError, reportMutationFailure, useOptimisticMutation } from '@/core/query/optimistic';
 import { CACHE_ONLY, DETAIL_TIMES, JUST_FETCHED_MS, LIST_TIMES } from '@/core/query/options';
@@ -135,9 +135,13 @@ function sessionDetailOptions(id: Id) {
   };
 }
 
-/** Start-up asks for the detail beside the route's code: the outlet and the page then read it. */
-export function prefetchSessionDetail(client: QueryClient, id: Id): void {
-  if (isPresent(id)) void prefetchKeyed(client, sessionDetailOptions(id));
+/** Start-up asks for the detail beside the route's code: the outlet and the page then read it; `onRecord` is told its first session. */
+export function prefetchSessionDetail(client: QueryClient, id: Id, onRecord?: (record: SessionRecord) => void): void {
+  if (!isPresent(id)) return;
+  prefetchKeyedThen(client, sessionDetailOptions(id), (reply) => {
+    const record = firstElement(reply);
+    if (record && typeof record === 'object') onRecord?.(record);
+  });
 }
 
 /** The detail reply's data as sent (a list of one session, or a conference's parts). */

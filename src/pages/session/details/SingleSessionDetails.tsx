@@ -14,7 +14,7 @@ import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { DialInDialog, useSessionJoin } from '@/components/session/useSessionJoin';
 import { AutomatedCtaTracker, CampaignBanner, CtaSection, useCtaListDrawn } from '@/components/sponsored/entry';
 import { useSubmitGuard } from '@/components/widgets/formFields/useSubmitGuard';
-import { CdnImage, warmCdnPicture } from '@/components/widgets/image/CdnImage';
+import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { FirstScreenHold, FirstScreenPicture, useFirstScreenPainted, useMainPictureLoading } from '@/components/widgets/image/firstScreenPicture';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { ShareLinkButton } from '@/components/widgets/shareButtons/ShareButtons';
@@ -37,6 +37,7 @@ import { useActivityTracker } from '@/core/tracking/useActivityTracker';
 import { usePixelTracker } from '@/core/tracking/usePixelTracker';
 import type { ContentItem } from '@/core/types/content';
 import type { SessionQueryBody, SessionRecord } from '@/core/types/session';
+import { warmSessionCover } from './sessionCover';
 import type { UserDetails } from '@/core/types/user';
 import { GENERIC_FAILURE, showToast } from '@/core/ui/toast';
 import { getSessionFormatIcon } from '@/core/utils/content';
@@ -204,7 +205,7 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
         return;
       }
       // The first cover is the first screen's largest paint: on its way before the page is drawn.
-      warmCdnPicture(Array.isArray(record.cover_image) ? record.cover_image.find(Boolean) : record.cover_image);
+      warmSessionCover(record);
       setJoinedInThisTab(joinedInTab(id));
       if (firstLoad.current) {
         firstLoad.current = false;

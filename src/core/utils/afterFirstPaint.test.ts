@@ -166,6 +166,19 @@ describe('afterFirstScreen', () => {
     expect(ran).toEqual(['capped', 'later']);
   });
 
+  it("a test file's end drops the waits of every copy of the module, one loaded afresh too", async () => {
+    vi.resetModules();
+    const copy = await import('./afterFirstPaint');
+    expect(copy).not.toBe(paint);
+    const ran: string[] = [];
+    paint.afterFirstScreen(() => ran.push('first copy'));
+    copy.afterFirstScreen(() => ran.push('second copy'));
+    paint.dropFirstScreenWaitsForTests();
+    copy.afterFirstScreen(() => ran.push('asked as the file closes'));
+    await vi.advanceTimersByTimeAsync(paint.FIRST_SCREEN_WAIT_CAP_MS * 2);
+    expect(ran).toEqual([]);
+  });
+
   it.each([
     ['before the page says', false],
     ['after it has said', true],

@@ -213,11 +213,22 @@ export function afterFirstScreen(work: () => void, waitMs = FIRST_SCREEN_WAIT_CA
 const screenWaits = new Set<() => void>();
 let waitsDropped = false;
 
-/**
- * Cancels every wait for the first screen still pending, and any asked for later (as the test
- * environment closes): its cap would fire once the window was gone.
- */
-export function dropFirstScreenWaitsForTests(): void {
+function dropOwnWaits(): void {
   waitsDropped = true;
   [...screenWaits].forEach((cancel) => cancel());
+}
+
+// A suite that loads its modules afresh has copies of this module of its own, whose waits the
+// set-up's copy cannot see: every copy of the file's run is dropped together.
+type Droppers = Set<() => void>;
+const droppers: Droppers = ((globalThis as { __tlvFirstScreenWaitDroppers?: Droppers }).__tlvFirstScreenWaitDroppers ??= new Set());
+droppers.add(dropOwnWaits);
+
+/**
+ * Cancels every wait for the first screen still pending, and any asked for later (as the test
+ * environment closes), in every copy of this module: its cap would fire once the window was gone.
+ */
+export function dropFirstScreenWaitsForTests(): void {
+  droppers.forEach((drop) => drop());
+  droppers.clear();
 }

@@ -212,6 +212,7 @@ export default defineConfig(({ command, mode }) => ({
         /src\/queries\/spq\/queries\.ts$/,
         /src\/queries\/channel\/queries\.ts$/,
         /src\/queries\/clinicalVideo\/queries\.ts$/,
+        /src\/queries\/speciality\/queries\.ts$/,
         /src\/components\/widgets\/image\/CdnImage\.tsx$/,
         // Not a call, but the first screen's picture asked for with the record.
         articleCover,

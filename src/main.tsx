@@ -102,6 +102,7 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
     });
   } else if (page === 'SearchV3') {
     withQueryClient(import('@/pages/Search/firstScreen'), (m, client) => m.prefetchSearchFirstScreen(client, router.state.location.search));
+    withQueryClient(import('@/queries/speciality/queries'), (m, client) => m.prefetchSpecialityList(client, store));
   } else if (page === 'SessionDetailsOutlet') {
     const loading = Promise.all([import('@/queries/session/queries'), import('@/pages/session/details/sessionCover')]);
     withQueryClient(loading, ([m, cover], client) => m.prefetchSessionDetail(client, id, cover.warmSessionCover));

@@ -1,9 +1,12 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { useKeyedQuery, type FailureHandler, type SuccessHandler } from '@/core/query/hooks';
+import { prefetchKeyed } from '@/core/query/prefetch';
 import { CACHE_ONLY, LIST_TIMES } from '@/core/query/options';
 import { getDecoded, type ApiReply } from '@/core/query/request';
 import { sharedAllSpecialities } from '@/core/services/specialityService';
 import { getAllSpecilaitiesSuccess } from '@/core/store/actions/lexnoteActions';
 import { useAppStore } from '@/core/store/hooks';
+import type { AppStore } from '@/core/store/store';
 import { allSpecialitiesReply, specialityListReply } from '@/core/schemas/speciality';
 import { envelopeData } from '@/core/query/selections';
 import type { Speciality } from '@/core/types/user';
@@ -50,10 +53,8 @@ const sharedSpecialityReply = async (): Promise<ApiReply<SpecialityData>> => {
   return outcome.reply as ApiReply<SpecialityData>;
 };
 
-/** The full speciality list of the listing filters. */
-export function useSpecialityList() {
-  const store = useAppStore();
-  return useKeyedQuery({
+function specialityListRequest(store: Pick<AppStore, 'dispatch'>) {
+  return {
     queryKey: specialityListKey(),
     queryFn: async () => {
       const reply = await sharedSpecialityReply();
@@ -61,11 +62,24 @@ export function useSpecialityList() {
       if (reply.data?.data) store.dispatch(getAllSpecilaitiesSuccess(reply.data.data));
       return reply;
     },
+    ...LIST_TIMES,
+  };
+}
+
+/** Start-up asks for the list beside the search page's code: the page's filter row is on its first screen. */
+export function prefetchSpecialityList(client: QueryClient, store: Pick<AppStore, 'dispatch'>): void {
+  void prefetchKeyed(client, specialityListRequest(store));
+}
+
+/** The full speciality list of the listing filters. */
+export function useSpecialityList() {
+  const store = useAppStore();
+  return useKeyedQuery({
+    ...specialityListRequest(store),
     initialData: () => {
       const { all_specialities: list, is_speciality_called: stored } = store.getState().lexnote;
       return stored ? ({ data: { status_code: 200, data: { speciality_data: list as Speciality[] } } } as ApiReply<SpecialityData>) : undefined;
     },
     select: specialityData,
-    ...LIST_TIMES,
   });
 }

@@ -119,17 +119,14 @@ const roadFrames = [
   ctaSection,
   offerPartsOnDemand,
 ];
+// The detail pages' cover, which start-up asks for with the record (src/main.tsx).
+const articleCover = /src\/pages\/lexnote\/articleCover\.ts$/;
+const sessionCover = /src\/pages\/session\/details\/sessionCover\.ts$/;
+const coverAhead: Record<string, RegExp[]> = { LexnoteDetailsV2: [articleCover], LexnoteDetails: [articleCover], SessionDetailsOutlet: [sessionCover] };
 // Each road page's module and the parts its first screen loads on its own, on every visit: a
 // page whose content waits for its calls-to-action section needs the section's code too. The
 // other templates come once the list asks for them: they draw after the first screen's largest
 // paint (the top offers draw with the section's own code; an article's picture comes before them).
-// The detail pages' cover, which start-up asks for with the record (src/main.tsx).
-const articleCover = /src\/pages\/lexnote\/articleCover\.ts$/;
-const coverAhead: Record<string, RegExp[]> = {
-  LexnoteDetailsV2: [articleCover],
-  LexnoteDetails: [articleCover],
-  SessionDetailsOutlet: [/src\/pages\/session\/details\/sessionCover\.ts$/],
-};
 const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
   [...ROAD_PAGES, 'ClinicalDetails', ...SIDE_PAGES].map((page) => [
     page,
@@ -216,7 +213,7 @@ export default defineConfig(({ command, mode }) => ({
         /src\/components\/widgets\/image\/CdnImage\.tsx$/,
         // Not a call, but the first screen's picture asked for with the record.
         articleCover,
-        /src\/pages\/session\/details\/sessionCover\.ts$/,
+        sessionCover,
       ],
       // Every signed-in start asks for the banner slot's code; the portal's slots draw in its frames.
       chromes: {

@@ -39,12 +39,17 @@ const fetchBannerSettings = async ({ signal }: { signal?: AbortSignal }) =>
 const fetchCampaignExclusions = async ({ signal }: { signal?: AbortSignal }) =>
   decodeOrThrow(CAMPAIGN_EXCLUSIONS, campaignExclusionsReply, (await getReply(CAMPAIGN_EXCLUSIONS, signal)).data).data;
 
+// Each query as its hook, start-up's early request and the top picture's warming all ask for it.
+const bannerSettingsRequest = { queryKey: BANNER_SETTINGS, queryFn: fetchBannerSettings, ...SHORT };
+const exclusionsRequest = { queryKey: CAMPAIGN_EXCLUSIONS, queryFn: fetchCampaignExclusions, ...SHORT };
+const contentCampaignsRequest = (pageId: unknown, pageName: string) => ({ queryKey: contentCampaignsKey(pageId, pageName), queryFn: contentCampaignsFetch(pageId, pageName), ...LONG });
+
 export function useBannerSettings(enabled = true) {
-  return useKeyedQuery<BannerSetting[]>({ queryKey: BANNER_SETTINGS, queryFn: fetchBannerSettings, enabled, ...SHORT });
+  return useKeyedQuery<BannerSetting[]>({ ...bannerSettingsRequest, enabled });
 }
 
 export function useCampaignExclusions(enabled: boolean) {
-  return useKeyedQuery<CampaignExclusion[]>({ queryKey: CAMPAIGN_EXCLUSIONS, queryFn: fetchCampaignExclusions, enabled, ...SHORT });
+  return useKeyedQuery<CampaignExclusion[]>({ ...exclusionsRequest, enabled });
 }
 
 /**
@@ -68,7 +73,7 @@ export function contentCampaignsPath(pageId: unknown, pageName: string): string 
 
 /** The campaigns placed on one page; only for slots with a page id. */
 export function useContentCampaigns(pageId: unknown, pageName: string, enabled: boolean) {
-  return useKeyedQuery<ContentCampaigns>({ queryKey: contentCampaignsKey(pageId, pageName), queryFn: contentCampaignsFetch(pageId, pageName), enabled, ...LONG });
+  return useKeyedQuery<ContentCampaigns>({ ...contentCampaignsRequest(pageId, pageName), enabled });
 }
 
 function contentCampaignsFetch(pageId: unknown, pageName: string) {
@@ -83,10 +88,11 @@ const fetchGlobalCampaigns = async ({ signal }: { signal?: AbortSignal }) => {
   const reply = decodeOrThrow(GLOBAL_CAMPAIGNS, campaignListReply, (await getReply(GLOBAL_CAMPAIGNS, signal)).data);
   return keepGlobalReply(groupCampaignsByPosition(reply.data), reply.timestamp_added);
 };
+const globalCampaignsRequest = { queryKey: GLOBAL_CAMPAIGNS, queryFn: fetchGlobalCampaigns, ...LONG };
 
 /** The global campaigns; the request goes at every fetch, the tab's first stamped reply stays. */
 export function useGlobalCampaigns(enabled = true) {
-  return useKeyedQuery<GlobalCampaigns>({ queryKey: GLOBAL_CAMPAIGNS, queryFn: fetchGlobalCampaigns, enabled, ...LONG });
+  return useKeyedQuery<GlobalCampaigns>({ ...globalCampaignsRequest, enabled });
 }
 
 /**
@@ -94,8 +100,8 @@ export function useGlobalCampaigns(enabled = true) {
  * banner knows its place before the page's content arrives below it.
  */
 export function prefetchBannerData(client: QueryClient): void {
-  void prefetchKeyed(client, { queryKey: BANNER_SETTINGS, queryFn: fetchBannerSettings, ...SHORT });
-  void prefetchKeyed(client, { queryKey: GLOBAL_CAMPAIGNS, queryFn: fetchGlobalCampaigns, ...LONG });
+  void prefetchKeyed(client, bannerSettingsRequest);
+  void prefetchKeyed(client, globalCampaignsRequest);
 }
 
 /**
@@ -110,9 +116,8 @@ export const PAGE_CAMPAIGN_NAMES = { ClinicalDetails: 'video_archive', SessionDe
  */
 export function prefetchPageCampaigns(client: QueryClient, pageId: string, pageName: string): void {
   if (pageId === '') return;
-  const key = contentCampaignsKey(pageId, pageName);
-  void prefetchKeyed(client, { queryKey: key, queryFn: contentCampaignsFetch(pageId, pageName), ...LONG });
-  void prefetchKeyed(client, { queryKey: CAMPAIGN_EXCLUSIONS, queryFn: fetchCampaignExclusions, ...SHORT });
+  void prefetchKeyed(client, contentCampaignsRequest(pageId, pageName));
+  void prefetchKeyed(client, exclusionsRequest);
 }
 
 /** What a page with an id plays its top slot from besides the global campaigns. */
@@ -152,10 +157,10 @@ export function warmTopPicture(client: QueryClient, pageName: string, pageId?: s
   if (typeof Image === 'undefined') return;
   const withId = pageId !== undefined && pageId !== '';
   void Promise.all([
-    fetchKeyed(client, { queryKey: BANNER_SETTINGS, queryFn: fetchBannerSettings, ...SHORT }),
-    fetchKeyed(client, { queryKey: GLOBAL_CAMPAIGNS, queryFn: fetchGlobalCampaigns, ...LONG }),
-    withId ? fetchKeyed(client, { queryKey: contentCampaignsKey(pageId, pageName), queryFn: contentCampaignsFetch(pageId, pageName), ...LONG }) : undefined,
-    withId ? fetchKeyed(client, { queryKey: CAMPAIGN_EXCLUSIONS, queryFn: fetchCampaignExclusions, ...SHORT }) : undefined,
+    fetchKeyed(client, bannerSettingsRequest),
+    fetchKeyed(client, globalCampaignsRequest),
+    withId ? fetchKeyed(client, contentCampaignsRequest(pageId, pageName)) : undefined,
+    withId ? fetchKeyed(client, exclusionsRequest) : undefined,
   ]).then(
     ([settings, global, content, exclusions]) => {
       const page = content && exclusions ? { pageId, content, exclusions } : undefined;

@@ -3,7 +3,7 @@ import axios from 'axios';
 import { appConfig } from '../config/appConfig';
 import { apiClient } from '../http/apiClient';
 import { sharedGet } from '../http/sharedGet';
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 import type { ApiEnvelope } from '../http/envelope';
 import { decodeOrThrow } from '../schemas/decode';
 import { contentListReply } from '../schemas/content';
@@ -38,13 +38,13 @@ export function withQuery(path: string, fields: ReadonlyArray<readonly [string, 
  * The reply as the cache keeps it: the envelope decoded by the family's schema (the bare
  * envelope when none is given). A reply that does not decode rejects, like a lost one.
  */
-async function decoded<T>(path: string, send: () => Promise<{ data: unknown; status?: number }>, schema: z.ZodMiniType = envelope): Promise<ApiReply<T>> {
+async function decoded<T>(path: string, send: () => Promise<{ data: unknown; status?: number }>, schema: v.GenericSchema = envelope): Promise<ApiReply<T>> {
   const reply = await send();
   return { data: decodeOrThrow(path, schema, reply.data) as ApiEnvelope<T>, status: reply.status };
 }
 
 /** The data type a reply schema decodes to. */
-export type SchemaData<S extends z.ZodMiniType> = z.output<S> extends { data: infer D } ? D : unknown;
+export type SchemaData<S extends v.GenericSchema> = v.InferOutput<S> extends { data: infer D } ? D : unknown;
 
 export function getReply<T = unknown>(path: string, signal?: AbortSignal): Promise<ApiReply<T>> {
   return decoded<T>(path, () => apiClient.get(path, { signal }));
@@ -60,7 +60,7 @@ export function postReply<T = unknown>(path: string, body?: unknown, signal?: Ab
 }
 
 /** A GET whose reply is decoded by its family's schema. */
-export function getDecoded<S extends z.ZodMiniType>(path: string, schema: S, signal?: AbortSignal): Promise<ApiReply<SchemaData<S>>> {
+export function getDecoded<S extends v.GenericSchema>(path: string, schema: S, signal?: AbortSignal): Promise<ApiReply<SchemaData<S>>> {
   return decoded<SchemaData<S>>(path, () => apiClient.get(path, { signal }), schema);
 }
 
@@ -80,12 +80,12 @@ export function getContentList<T>(path: string, signal?: AbortSignal): Promise<A
 export async function getContentPage<T>(path: string, signal?: AbortSignal): Promise<ApiReply<T[]>> {
   const reply = await apiClient.get(path, { signal });
   const sent = (reply.data as { data?: unknown } | null | undefined)?.data;
-  const page = decodeOrThrow(path, contentListReply, reply.data) as ApiEnvelope<T[]>;
+  const page = decodeOrThrow(path, contentListReply, reply.data) as ApiEnvelope<unknown> as ApiEnvelope<T[]>;
   return { data: page, status: reply.status, rawCount: Array.isArray(sent) ? sent.length : 0 };
 }
 
 /** A POST whose reply is decoded by its family's schema. */
-export function postDecoded<S extends z.ZodMiniType>(path: string, body: unknown, schema: S, signal?: AbortSignal): Promise<ApiReply<SchemaData<S>>> {
+export function postDecoded<S extends v.GenericSchema>(path: string, body: unknown, schema: S, signal?: AbortSignal): Promise<ApiReply<SchemaData<S>>> {
   return decoded<SchemaData<S>>(path, () => apiClient.post(path, body, { signal }), schema);
 }
 

@@ -3,7 +3,7 @@
 // that carries no body, reach the callback as "error", so nothing the caller set stays busy.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { LOGIN_AGAIN, isSessionEnded, type ApiEnvelope } from '../http/envelope';
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 import { decodeReply } from '../schemas/decode';
 import { decodeEnvelope, type HttpReply } from '../schemas/envelope';
 import { logOut } from '../services/logOut';
@@ -54,11 +54,11 @@ export async function attemptEnvelope<T = ApiEnvelope>(send: () => Promise<HttpR
  * As `attempt`, with the body decoded by its family's schema: a body that does not decode is a
  * failure of the call (a DecodeError, already reported), so the caller hears "error".
  */
-export async function attemptDecoded<S extends z.ZodMiniType>(
+export async function attemptDecoded<S extends v.GenericSchema>(
   path: string,
   schema: S,
   send: () => Promise<{ data: unknown }>,
-): Promise<Outcome<z.output<S>>> {
+): Promise<Outcome<v.InferOutput<S>>> {
   const outcome = await attempt(send);
   if (!outcome.ok) return outcome;
   const decoded = decodeReply(path, schema, outcome.body);

@@ -2,19 +2,19 @@
 // campaign list with its server stamp), "campaign/setting" (slot sizes) and
 // "campaign/excludeCampaign" (pages without campaigns). Counts stay as sent (number or text):
 // the engine reads their leading digits and writes them back into the cache as it counts.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { envelopeOf } from './envelope';
-import { listOf, requiredId, text, textOr } from './fields';
+import { finiteNumber, listOf, looseRecord, requiredId, text, textOr } from './fields';
 
 /** A number or a text, kept as sent; null reads as missing. */
-const numberOrText = z.optional(
-  z.pipe(
-    z.union([z.number(), z.string(), z.null()]),
-    z.transform((value) => (value === null ? undefined : value)),
+const numberOrText = v.optional(
+  v.pipe(
+    v.union([finiteNumber, v.string(), v.null()]),
+    v.transform((value) => (value === null ? undefined : value)),
   ),
 );
 
-export const campaignCreativeSchema = z.looseObject({
+export const campaignCreativeSchema = looseRecord({
   creative_id: requiredId,
   creative_dimension: textOr(''),
   type: textOr(''),
@@ -27,10 +27,10 @@ export const campaignCreativeSchema = z.looseObject({
   internal_type: text,
   internal_type_id: numberOrText,
   CTAupload_file: text,
-  conflict_brand_category: listOf(z.looseObject({ category_id: requiredId })),
+  conflict_brand_category: listOf(looseRecord({ category_id: requiredId })),
 });
 
-export const campaignRecordSchema = z.looseObject({
+export const campaignRecordSchema = looseRecord({
   campaign_id: requiredId,
   position: textOr(''),
   target_type: textOr(''),
@@ -45,11 +45,11 @@ export const campaignRecordSchema = z.looseObject({
 });
 
 /** A campaign list and the server's stamp of it, which reports copy unchanged. */
-export const campaignListReply = z.extend(envelopeOf(listOf(campaignRecordSchema)), {
-  timestamp_added: z.optional(z.unknown()),
+export const campaignListReply = envelopeOf(listOf(campaignRecordSchema), {
+  timestamp_added: v.optional(v.unknown()),
 });
 
-export const bannerSettingSchema = z.looseObject({
+export const bannerSettingSchema = looseRecord({
   module: textOr(''),
   position: textOr(''),
   mobile: textOr(''),
@@ -58,17 +58,21 @@ export const bannerSettingSchema = z.looseObject({
 
 export const bannerSettingsReply = envelopeOf(listOf(bannerSettingSchema));
 
-export const campaignExclusionSchema = z.looseObject({
+export const campaignExclusionSchema = looseRecord({
   type: textOr(''),
-  ids: z.pipe(
-    z.optional(z.union([z.string(), z.number(), z.null()])),
-    z.transform((value) => (value === null || value === undefined ? '' : String(value))),
+  // A missing list of ids is none, as null is.
+  ids: v.optional(
+    v.pipe(
+      v.union([v.string(), finiteNumber, v.null()]),
+      v.transform((value) => (value === null ? '' : String(value))),
+    ),
+    '',
   ),
 });
 
 export const campaignExclusionsReply = envelopeOf(listOf(campaignExclusionSchema));
 
-export type CampaignCreative = z.output<typeof campaignCreativeSchema>;
-export type CampaignRecord = z.output<typeof campaignRecordSchema>;
-export type BannerSetting = z.output<typeof bannerSettingSchema>;
-export type CampaignExclusion = z.output<typeof campaignExclusionSchema>;
+export type CampaignCreative = v.InferOutput<typeof campaignCreativeSchema>;
+export type CampaignRecord = v.InferOutput<typeof campaignRecordSchema>;
+export type BannerSetting = v.InferOutput<typeof bannerSettingSchema>;
+export type CampaignExclusion = v.InferOutput<typeof campaignExclusionSchema>;

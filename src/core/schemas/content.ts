@@ -1,13 +1,13 @@
 // Content items as lists, feeds, search, related rows and saved items carry them, and the
 // replies that list them.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import type { ContentItem } from '../types/content';
 import { envelopeOf } from './envelope';
-import { count, flag, id, listOf, replyListOf, soft, softListOf, text, textOr } from './fields';
+import { count, finiteNumber, flag, id, listOf, looseRecord, replyListOf, soft, softListOf, text, textOr } from './fields';
 
-export const specialityRefSchema = z.looseObject({ id: z.pipe(z.union([z.string(), z.number()]), z.transform(String)), name: textOr('') });
+export const specialityRefSchema = looseRecord({ id: v.pipe(v.union([v.string(), finiteNumber]), v.transform(String)), name: textOr('') });
 
-const looseRecord = z.looseObject({});
+const anyRecord = looseRecord({});
 
 /**
  * One content entry. The kind, ids, titles and counts a card reads are normalised (one of the
@@ -37,8 +37,8 @@ const contentFields = {
   specialities_name: soft(text),
   specialities_ids_and_names: softListOf(specialityRefSchema),
   sponsor_logo: soft(text),
-  session_doctor_entities: softListOf(looseRecord),
-  channels: softListOf(looseRecord),
+  session_doctor_entities: softListOf(anyRecord),
+  channels: softListOf(anyRecord),
   deeplink: soft(text),
   rating: soft(count),
   /** 1 when the user likes the item; the text "0" is not a like. */
@@ -62,17 +62,16 @@ const namesSomething = (item: { type_id?: string; id?: string; session_id?: stri
   item.survey_id !== undefined ||
   ID_LESS_KINDS.has(item.trending_type ?? item.type ?? '');
 
-export const contentItemSchema = z.pipe(
-  z.looseObject(contentFields),
-  z.transform((item, context) => {
-    if (!namesSomething(item)) {
-      context.issues.push({ code: 'custom', message: 'content item without an id', input: item });
-    }
-    return item;
+export const contentItemSchema = v.pipe(
+  looseRecord(contentFields),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    if (namesSomething(dataset.value)) return dataset.value;
+    addIssue({ message: 'content item without an id' });
+    return NEVER;
   }),
 );
 
-export type ContentRecord = z.output<typeof contentItemSchema>;
+export type ContentRecord = v.InferOutput<typeof contentItemSchema>;
 
 /** Content items inside a record (related items): missing reads as none. */
 export const contentList = listOf(contentItemSchema);

@@ -2,11 +2,11 @@
 // choose a template or a click are normalised (ids and kinds as text, statuses as numbers);
 // the rest is passed on as sent, since each template reads its own. A field of the wrong type
 // reads as missing, so one odd field never hides the offer.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { envelopeOf } from './envelope';
-import { flag, id, listOf, soft, text } from './fields';
+import { flag, id, listOf, looseRecord, soft, text } from './fields';
 
-export const ctaRecordSchema = z.looseObject({
+export const ctaRecordSchema = looseRecord({
   id: soft(id),
   cta_type: soft(text),
   cta_type_id: soft(id),
@@ -31,6 +31,6 @@ export const ctaRecordSchema = z.looseObject({
 });
 
 /** A listing: `data` that is no list (or missing) reads as no offers, never as a failure. */
-export const ctaListingReply = envelopeOf(z.catch(listOf(ctaRecordSchema), () => []));
+export const ctaListingReply = envelopeOf(v.fallback(listOf(ctaRecordSchema), () => []));
 
-export type DecodedCtaRecord = z.output<typeof ctaRecordSchema>;
+export type DecodedCtaRecord = v.InferOutput<typeof ctaRecordSchema>;

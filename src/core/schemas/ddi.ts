@@ -1,24 +1,24 @@
 // The drug-interaction checker's replies: suggestions and a check answer under `output`, the
 // history under `data` with its two records written as text.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { envelopeOf, statusCode } from './envelope';
-import { id, replyListOf, soft, softListOf, text, textOr } from './fields';
+import { id, looseRecord, replyListOf, soft, softListOf, text, textOr } from './fields';
 
-export const drugSuggestionSchema = z.looseObject({
-  name: z.string().check(z.minLength(1)),
+export const drugSuggestionSchema = looseRecord({
+  name: v.pipe(v.string(), v.minLength(1)),
   /** "molecule", or anything else for a brand. */
   type: textOr(''),
   /** The molecules a brand holds. */
-  list: softListOf(z.string()),
+  list: softListOf(v.string()),
 });
 
-/** Suggestions: any reply whose `output` is no list offers nothing. */
-export const drugSuggestionsReply = z.looseObject({
-  status_code: soft(z.optional(statusCode)),
-  output: z.catch(z.optional(softListOf(drugSuggestionSchema)), () => []),
+/** Suggestions: any reply whose `output` is no list (or has none) offers nothing. */
+export const drugSuggestionsReply = looseRecord({
+  status_code: soft(v.optional(statusCode)),
+  output: softListOf(drugSuggestionSchema),
 });
 
-export const historyItemSchema = z.looseObject({
+export const historyItemSchema = looseRecord({
   ddi_id: id,
   datetime: textOr(''),
   timestamp: soft(text),
@@ -27,11 +27,11 @@ export const historyItemSchema = z.looseObject({
   /** The response record, written the same way. */
   response: textOr(''),
   parent_id: soft(id),
-  owned: soft(z.optional(z.unknown())),
-  is_share: soft(z.optional(z.unknown())),
+  owned: soft(v.optional(v.unknown())),
+  is_share: soft(v.optional(v.unknown())),
 });
 
 export const ddiHistoryReply = envelopeOf(replyListOf(historyItemSchema));
 
-export type DrugSuggestion = z.output<typeof drugSuggestionSchema>;
-export type DrugInteractionHistoryItem = z.output<typeof historyItemSchema>;
+export type DrugSuggestion = v.InferOutput<typeof drugSuggestionSchema>;
+export type DrugInteractionHistoryItem = v.InferOutput<typeof historyItemSchema>;

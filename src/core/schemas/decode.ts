@@ -1,7 +1,7 @@
 // Decoding a reply at the edge of the data access: a reply that does not decode is a failure of
 // its call, reported with its path (never its query, where tokens travel) and handed to the
 // caller as a failure, never as a value a screen could trip on.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { reportError } from '../platform/errorReporting';
 
 /** The failure of a call whose reply does not have the shape its family promises. */
@@ -26,10 +26,13 @@ export function reportPath(path: string): string {
   }
 }
 
-function describeIssues(error: z.core.$ZodError): string {
-  return error.issues
+// A key a record lacks is reported as missing: valibot names that issue after the record.
+const issueKind = (issue: v.BaseIssue<unknown>) => (issue.path?.at(-1)?.origin === 'key' ? 'missing' : issue.type);
+
+function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
+  return issues
     .slice(0, 5)
-    .map((issue) => `${issue.path.join('.') || '(reply)'}: ${issue.code}`)
+    .map((issue) => `${issue.path?.map((item) => String(item.key)).join('.') || '(reply)'}: ${issueKind(issue)}`)
     .join('; ');
 }
 
@@ -78,14 +81,20 @@ export function keepDecodable<T>(
   return kept;
 }
 
+/** One entry decoded by `item`, as `keepDecodable` takes it. */
+export function decodeEntry<S extends v.GenericSchema>(item: S, entry: unknown): { success: true; data: v.InferOutput<S> } | { success: false } {
+  const result = v.safeParse(item, entry);
+  return result.success ? { success: true, data: result.output } : { success: false };
+}
+
 /** Decodes without throwing; a failure is reported once, here. */
-export function decodeReply<S extends z.ZodMiniType>(path: string, schema: S, body: unknown): Decoded<z.output<S>> {
+export function decodeReply<S extends v.GenericSchema>(path: string, schema: S, body: unknown): Decoded<v.InferOutput<S>> {
   const outer = decoding;
   const tally = { dropped: 0 };
   decoding = tally;
-  let result: ReturnType<typeof z.safeParse<S>>;
+  let result: v.SafeParseResult<S>;
   try {
-    result = z.safeParse(schema, body);
+    result = v.safeParse(schema, body);
   } finally {
     decoding = outer;
   }
@@ -93,14 +102,14 @@ export function decodeReply<S extends z.ZodMiniType>(path: string, schema: S, bo
     const where = reportPath(path);
     reportError(new DroppedEntries(where, tally.dropped), { path: where, dropped: tally.dropped });
   }
-  if (result.success) return { ok: true, value: result.data };
-  const error = new DecodeError(reportPath(path), describeIssues(result.error));
+  if (result.success) return { ok: true, value: result.output };
+  const error = new DecodeError(reportPath(path), describeIssues(result.issues));
   reportError(error, { path: error.path, issues: error.issues });
   return { ok: false, error };
 }
 
 /** Decodes, or throws the DecodeError (for query functions, whose rejection is the query's failure). */
-export function decodeOrThrow<S extends z.ZodMiniType>(path: string, schema: S, body: unknown): z.output<S> {
+export function decodeOrThrow<S extends v.GenericSchema>(path: string, schema: S, body: unknown): v.InferOutput<S> {
   const decoded = decodeReply(path, schema, body);
   if (!decoded.ok) throw decoded.error;
   return decoded.value;

@@ -1,13 +1,13 @@
 // The diagnosis helper's replies: topics with their answers, and the pages of the history.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { envelopeOf } from './envelope';
-import { replyListOf, soft, softListOf, text, textOr } from './fields';
+import { finiteNumber, looseRecord, replyListOf, soft, softListOf, text, textOr } from './fields';
 
 /** null or "" while unrated, else the stars given, as a number or a text. */
-const rating = soft(z.optional(z.union([z.string(), z.number(), z.null()])));
+const rating = soft(v.optional(v.union([v.string(), finiteNumber, v.null()])));
 
-export const diagnosisAnswerSchema = z.looseObject({
-  id: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
+export const diagnosisAnswerSchema = looseRecord({
+  id: v.pipe(v.union([v.string(), finiteNumber]), v.transform(String)),
   /** JSON text of the question that produced the answer. */
   question: textOr(''),
   answer: textOr(''),
@@ -17,7 +17,7 @@ export const diagnosisAnswerSchema = z.looseObject({
   topic: soft(text),
 });
 
-export const diagnosisTopicSchema = z.looseObject({
+export const diagnosisTopicSchema = looseRecord({
   topic: textOr(''),
   detail: softListOf(diagnosisAnswerSchema),
 });
@@ -28,5 +28,5 @@ export const diagnosisTopicsReply = envelopeOf(replyListOf(diagnosisTopicSchema)
 /** One page of the history: answers with their topic's title. */
 export const diagnosisHistoryReply = envelopeOf(replyListOf(diagnosisAnswerSchema));
 
-export type DiagnosisAnswer = z.output<typeof diagnosisAnswerSchema>;
-export type DiagnosisTopic = z.output<typeof diagnosisTopicSchema>;
+export type DiagnosisAnswer = v.InferOutput<typeof diagnosisAnswerSchema>;
+export type DiagnosisTopic = v.InferOutput<typeof diagnosisTopicSchema>;

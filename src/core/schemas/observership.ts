@@ -2,15 +2,15 @@
 // mentors arrive mixed in one list; each entry keeps every field as sent, with the ids, kinds
 // and flags the screens compare normalised. Lists inside records (documents, questions,
 // availability) arrive as JSON text and are read by `jsonListOf`.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { envelopeOf } from './envelope';
-import { keepDecodable } from './decode';
-import { count, id, soft, statusText, text } from './fields';
+import { decodeEntry, keepDecodable } from './decode';
+import { count, id, looseRecord, soft, statusText, text } from './fields';
 
-const entry = z.looseObject({
+const entry = looseRecord({
   id: soft(id),
   // null: the mentor is gone (the profile leaves for the unavailable page); absent is not.
-  mentor_id: soft(z.nullable(id)),
+  mentor_id: soft(v.nullable(id)),
   sessions_doctors_id: soft(id),
   user_master_id: soft(id),
   mentor_user_master_id: soft(id),
@@ -28,10 +28,10 @@ const entry = z.looseObject({
 });
 
 /** A list of entries, any that is no record left out; a missing list reads as none. */
-const entries = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((value) =>
-    Array.isArray(value) ? keepDecodable(value, (item) => z.safeParse(entry, item)) : undefined,
+const entries = v.pipe(
+  v.unknown(),
+  v.transform((value) =>
+    Array.isArray(value) ? keepDecodable(value, (item) => decodeEntry(entry, item)) : undefined,
   ),
 );
 
@@ -40,17 +40,17 @@ export const observershipPageReply = envelopeOf(entries);
 
 /** One post or one mentor; `data` may come as the record, as a list holding it, or not at all. */
 export const observershipRecordReply = envelopeOf(
-  z.pipe(
-    z.optional(z.unknown()),
-    z.transform((value) => {
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => {
       const record = Array.isArray(value) ? value[0] : value;
-      const decoded = z.safeParse(entry, record);
-      return decoded.success ? decoded.data : undefined;
+      const decoded = v.safeParse(entry, record);
+      return decoded.success ? decoded.output : undefined;
     }),
   ),
 );
 
 /** Anything under `data`: the drafts (a list, one record or nothing), booked slots, rooms, templates. */
-export const observershipAnyReply = envelopeOf(z.optional(z.unknown()));
+export const observershipAnyReply = envelopeOf(v.unknown());
 
-export type ObservershipEntry = z.output<typeof entry>;
+export type ObservershipEntry = v.InferOutput<typeof entry>;

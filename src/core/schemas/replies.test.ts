@@ -1,16 +1,26 @@
 // Each reply family against the bad forms the platform has been seen to send: the decoded value
 // where the family allows the form, a decode failure where it does not.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as z from 'zod/mini';
+import * as v from 'valibot';
 import { reportError } from '../platform/errorReporting';
+import { campaignExclusionSchema, campaignListReply, campaignRecordSchema } from './campaign';
+import { channelListReply, featuredChannelsReply, followedCountReply, nomineesReply, upcomingSessionsReply } from './channel';
 import { contentListReply } from './content';
-import { certificateCountReply, dashboardUserReply, reservedCountReply } from './dashboard';
+import { ctaListingReply } from './cta';
+import { certificateCountReply, dashboardUserReply, dashboardUserSchema, reservedCountReply, trendingTopicReply } from './dashboard';
+import { drugSuggestionsReply } from './ddi';
 import { decodeReply, reportPath } from './decode';
+import { dnrLandingReply, hospitalProfileDataSchema, hospitalProfileReply } from './discussRefer';
 import { envelope } from './envelope';
 import { notificationListReply, unreadCountReply } from './notification';
-import { loginContentReply } from './shareData';
-import { allSpecialitiesReply, specialityListReply } from './speciality';
+import { observershipPageReply, observershipRecordReply } from './observership';
+import { lexnoteDetailReply, lexnoteRecordSchema } from './reading';
+import { searchResultsReply } from './search';
+import { sessionDetailReply, speakerDetailReply, templateTextReply } from './session';
+import { loginContentReply, shareDataReply } from './shareData';
+import { allSpecialitiesReply, specialityListReply, specialitySchema } from './speciality';
 import { userDetailsReply } from './user';
+import { vistoraChannelReply } from './vistora';
 
 vi.mock('../platform/errorReporting', () => ({ reportError: vi.fn() }));
 beforeEach(() => vi.mocked(reportError).mockClear());
@@ -18,7 +28,7 @@ beforeEach(() => vi.mocked(reportError).mockClear());
 const FAILS = Symbol('decode failure');
 type Case = [name: string, body: unknown, expected: unknown];
 
-function check(schema: z.ZodMiniType, cases: Case[]) {
+function check(schema: v.GenericSchema, cases: Case[]) {
   it.each(cases)('%s', (_name, body, expected) => {
     const decoded = decodeReply('some/path?token=secret', schema, body);
     if (expected === FAILS) {
@@ -27,6 +37,16 @@ function check(schema: z.ZodMiniType, cases: Case[]) {
     }
     expect(decoded.ok).toBe(true);
     if (decoded.ok) expect(decoded.value).toMatchObject(expected as object);
+  });
+}
+
+/** The decoded value in full: fields left out stay out, and nothing else is added. */
+function checkExactly(schema: v.GenericSchema, cases: Case[]) {
+  it.each(cases)('%s', (_name, body, expected) => {
+    const decoded = v.safeParse(schema, body);
+    if (expected === FAILS) expect(decoded.success).toBe(false);
+    else expect(decoded).toMatchObject({ success: true });
+    if (decoded.success) expect(decoded.output).toStrictEqual(expected);
   });
 }
 
@@ -163,7 +183,136 @@ describe('notifications', () => {
   ]);
 });
 
+describe('a reply without `data`', () => {
+  // A refusal often leaves `data` out: each family reads that as it reads no data at all.
+  const bare = { status_code: 203, message: 'No' };
+  const withData = (data: unknown) => ({ ...bare, data });
+  describe.each([
+    ['a bare envelope: no data', envelope, bare],
+    ['a content list: a failure', contentListReply, FAILS],
+    ['a speciality list in a record: a failure', allSpecialitiesReply, FAILS],
+    ['a session detail: a failure', sessionDetailReply, FAILS],
+    ['the user record: no record', userDetailsReply, withData(null)],
+    ['the login content: nothing related', loginContentReply, withData({ related: [] })],
+    ['a shared item: none', shareDataReply, bare],
+    ['the certificate count: nothing counted', certificateCountReply, withData({ new: 0, total: 0, uploaded: 0, given: 0 })],
+    ['the reserved count: 0', reservedCountReply, withData(0)],
+    ['the trending topic: none', trendingTopicReply, bare],
+    ['offers: none', ctaListingReply, withData([])],
+    ['the followed count: none', followedCountReply, withData([])],
+    ['upcoming sessions: none', upcomingSessionsReply, withData({ data: [] })],
+    ['nominees: none', nomineesReply, bare],
+    ['an article: the empty record', lexnoteDetailReply, withData({})],
+    ['the centres: none', dnrLandingReply, bare],
+    ['a centre profile: none', hospitalProfileReply, bare],
+    ['an observership page: none', observershipPageReply, bare],
+    ['an observership record: none', observershipRecordReply, bare],
+    ['a speaker detail: no speaker', speakerDetailReply, withData([])],
+    ['a certificate template: none', templateTextReply, bare],
+    ['a campaign list: no campaign', campaignListReply, withData([])],
+  ] as const)('%s', (_name, schema, expected) => {
+    checkExactly(schema, [['decodes as before', bare, expected]]);
+  });
+  describe('the notification log, whose envelope is its own', () => {
+    checkExactly(notificationListReply, [['a page without entries is empty', { status: 200 }, { status: 200, data: [] }]]);
+    checkExactly(unreadCountReply, [['no count is 0', { status: 200 }, { status: 200, data: 0 }]]);
+  });
+});
+
+describe('fields left out of a record', () => {
+  describe.each([
+    ['a centre read without its cases has none', hospitalProfileDataSchema, {}, { data: [] }],
+    ['suggestions without `output` offer none', drugSuggestionsReply, { status_code: 200 }, { status_code: 200, output: [] }],
+    ['a speciality without name, icon or status', specialitySchema, { master_specialities_id: 1 }, { master_specialities_id: '1', specialities_name: '', icon: '', status: '' }],
+    ['a profile without a percentage has 0', dashboardUserSchema, { userdetail: {} }, { userdetail: { name: '', speciality: [] }, percentage: 0 }],
+    ['an exclusion without ids excludes none', campaignExclusionSchema, { type: 'session' }, { type: 'session', ids: '' }],
+    ['a campaign without texts or creatives', campaignRecordSchema, { campaign_id: 3 }, { campaign_id: '3', position: '', target_type: '', items: [] }],
+    ['an article: lists empty, the rest left out', lexnoteRecordSchema, { type_id: 1 }, {
+      type_id: '1', specialities_ids_and_names: [], session_doctor_entities: [], channels: [], survey: [],
+    }],
+  ] as const)('%s', (_name, schema, body, expected) => {
+    checkExactly(schema, [['decodes as before', body, expected]]);
+  });
+  describe('a mentor: null is a mentor gone, a missing id is not', () => {
+    checkExactly(observershipRecordReply, [
+      ['no `mentor_id`', ok({ id: 5 }), ok({ id: '5' })],
+      ['`mentor_id` null', ok({ id: 5, mentor_id: null }), ok({ id: '5', mentor_id: null })],
+    ]);
+  });
+  describe('a field some families add beside `data`', () => {
+    checkExactly(campaignListReply, [
+      ['kept as sent', { ...ok([]), timestamp_added: 5 }, { ...ok([]), timestamp_added: 5 }],
+      ['left out when missing', ok([]), ok([])],
+    ]);
+  });
+});
+
+describe('a list where a record belongs', () => {
+  const NO_RECORD = { status_code: 200, message: 'ok', data: undefined };
+  checkExactly(trendingTopicReply, [['the trending topic: none', ok([]), NO_RECORD]]);
+  checkExactly(observershipRecordReply, [
+    ['an observership record: the list holds none', ok([]), NO_RECORD],
+    ['an observership record: the list holds a list', ok([[]]), NO_RECORD],
+  ]);
+  checkExactly(lexnoteDetailReply, [['an article: the empty record', ok([]), ok({})]]);
+  checkExactly(nomineesReply, [['nominees: the list, as sent', ok([]), ok([])]]);
+  checkExactly(speakerDetailReply, [['a speaker list: lists are left out', ok([[], { sessions_doctors_id: 4 }]), ok([{ sessions_doctors_id: '4' }])]]);
+  check(dashboardUserReply, [['the profile box: a failure', ok({ userdetail: [] }), FAILS]]);
+  check(certificateCountReply, [['the certificate count: a failure', ok([]), FAILS]]);
+  check(userDetailsReply, [
+    ['the user record: a list of something is a failure', ok([1]), FAILS],
+    ['the user record: a record without the user id is a failure', ok({ x: 1 }), FAILS],
+  ]);
+});
+
+describe('data of the wrong shape where the family falls back', () => {
+  const item = { type_id: 1 };
+  const decodedItem = { type_id: '1', specialities_ids_and_names: [], session_doctor_entities: [], channels: [] };
+  checkExactly(upcomingSessionsReply, [
+    ['upcoming sessions: no inner list is none', ok({ data: 'x' }), ok({ data: [] })],
+    ['upcoming sessions: the inner list, entries without an id left out', ok({ data: [item, {}], total: 2 }), ok({ data: [decodedItem], total: 2 })],
+  ]);
+  checkExactly(ctaListingReply, [['offers: a text is none', ok('x'), ok([])]]);
+  checkExactly(followedCountReply, [['the followed count: a record is none', ok({ count: 2 }), ok([])]]);
+  checkExactly(lexnoteDetailReply, [['an article: a text is the empty record', ok('x'), ok({})]]);
+  checkExactly(drugSuggestionsReply, [['suggestions: a text is none', { output: 'x' }, { output: [] }]]);
+});
+
+describe('entries that name nothing', () => {
+  it.each([
+    ['a channel', channelListReply, { title: 'x' }, { type_id: 7, title: 'x' }],
+    ['a featured channel', featuredChannelsReply, { title: 'x', content: [] }, { type_id: 7 }],
+    ['a search result', searchResultsReply, { title: 'x' }, { doctor_id: 3, doctor_name: 'A' }],
+    ['a content item', contentListReply, { question: 'x' }, { survey_id: 4 }],
+  ] as const)('%s without an id is left out, and a list of only such is a failure', (_name, schema, nameless, named) => {
+    const kept = decodeReply('some/path', schema, ok([nameless, named]));
+    expect(kept.ok && kept.value.data).toHaveLength(1);
+    expect(decodeReply('some/path', schema, ok([nameless])).ok).toBe(false);
+  });
+
+  it('leaves a featured channel\'s items without an id out', () => {
+    const decoded = decodeReply('some/path', featuredChannelsReply, ok([{ type_id: 7, content: [{ type_id: 1 }, { title: 'no id' }] }]));
+    expect(decoded.ok && decoded.value.data[0]?.content).toMatchObject([{ type_id: '1' }]);
+  });
+});
+
 describe('a reply that does not decode', () => {
+  it('names where it failed: at most five paths, "(reply)" for the body itself', () => {
+    const issues = (schema: v.GenericSchema, body: unknown) => {
+      const decoded = decodeReply('some/path', schema, body);
+      return decoded.ok ? '' : decoded.error.issues;
+    };
+    expect(issues(envelope, '')).toMatch(/^\(reply\): \w+$/);
+    expect(issues(allSpecialitiesReply, ok({ speciality_data: 'x' }))).toMatch(/^data\.speciality_data: \w+$/);
+    expect(issues(contentListReply, { status_code: 'ok', data: [] })).toMatch(/^status_code: \w+$/);
+    expect(issues(contentListReply, { data: [] })).toBe('status_code: missing');
+    expect(issues(allSpecialitiesReply, ok({}))).toBe('data.speciality_data: missing');
+    const sixTextsAsNumbers = ok({ channel_name: 1, about: 2, avatar: 3, cover: 4, consult_link: 5, deeplink: 6 });
+    const reported = issues(vistoraChannelReply, sixTextsAsNumbers).split('; ');
+    expect(reported).toHaveLength(5);
+    expect(reported[0]).toMatch(/^data\.channel_name: \w+$/);
+  });
+
   it('is reported with its path and never its query', () => {
     decodeReply('user/detail?utm_source=x&token=secret-token', envelope, '');
     expect(reportError).toHaveBeenCalledTimes(1);

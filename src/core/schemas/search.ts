@@ -1,14 +1,14 @@
 // Results of "search/data" and "search/datanew": content entries, speakers, channels and
 // courses side by side, each known by the id of its kind.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { contentEntryFields } from './content';
 import { envelopeOf } from './envelope';
-import { id, replyListOf, soft, text } from './fields';
+import { id, looseRecord, replyListOf, soft, text } from './fields';
 
 const ID_FIELDS = ['type_id', 'session_id', 'survey_id', 'id', 'doctor_id', 'channel_id'] as const;
 
-export const searchResultSchema = z.pipe(
-  z.looseObject({
+export const searchResultSchema = v.pipe(
+  looseRecord({
     ...contentEntryFields,
     id,
     doctor_id: id,
@@ -19,15 +19,14 @@ export const searchResultSchema = z.pipe(
     profile_image: soft(text),
     logo: soft(text),
   }),
-  z.transform((item, context) => {
-    if (ID_FIELDS.every((field) => item[field] === undefined)) {
-      context.issues.push({ code: 'custom', message: 'search result without an id', input: item });
-    }
-    return item;
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    if (ID_FIELDS.some((field) => dataset.value[field] !== undefined)) return dataset.value;
+    addIssue({ message: 'search result without an id' });
+    return NEVER;
   }),
 );
 
-export type SearchResultRecord = z.output<typeof searchResultSchema>;
+export type SearchResultRecord = v.InferOutput<typeof searchResultSchema>;
 
 /** A search reply: its `data` is the list of results. */
 export const searchResultsReply = envelopeOf(replyListOf(searchResultSchema));

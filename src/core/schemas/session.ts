@@ -1,43 +1,43 @@
 // Session and conference replies. A session record passes as sent beyond the fields that decide
 // what a page offers; the detail reply is a list of one record, or a conference's two parts.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { envelopeOf } from './envelope';
-import { count, id, listOf, replyListOf, soft, statusText, text } from './fields';
+import { count, finiteNumber, id, listOf, looseRecord, replyListOf, soft, statusText, text } from './fields';
 
-const anyId = z.optional(z.union([z.string(), z.number(), z.null()]));
+const anyId = v.optional(v.union([v.string(), finiteNumber, v.null()]));
 
-export const sessionRecordSchema = z.looseObject({
+export const sessionRecordSchema = looseRecord({
   session_id: anyId,
-  session_topic: z.optional(z.union([z.string(), z.null()])),
-  session_status: z.optional(z.union([z.string(), z.number(), z.null()])),
-  start_datetime: z.optional(z.union([z.string(), z.null()])),
-  end_datetime: z.optional(z.union([z.string(), z.null()])),
+  session_topic: v.optional(v.union([v.string(), v.null()])),
+  session_status: v.optional(v.union([v.string(), finiteNumber, v.null()])),
+  start_datetime: v.optional(v.union([v.string(), v.null()])),
+  end_datetime: v.optional(v.union([v.string(), v.null()])),
 });
 
-const conferenceSchema = z.looseObject({
+const conferenceSchema = looseRecord({
   parent_session: sessionRecordSchema,
   child_session: listOf(sessionRecordSchema),
 });
 
 /** "knwlgmastersessionnew/sessiondetail_new": a list of one session, or a conference. */
-export const sessionDetailReply = envelopeOf(z.union([z.array(sessionRecordSchema), conferenceSchema]));
+export const sessionDetailReply = envelopeOf(v.union([v.array(sessionRecordSchema), conferenceSchema]));
 
 /** A list reply of session records ("multidaysession/getnotification"). */
 export const notificationListReply = envelopeOf(
-  replyListOf(z.looseObject({ session_id: anyId, status: z.optional(z.union([z.string(), z.number(), z.null()])) })),
+  replyListOf(looseRecord({ session_id: anyId, status: v.optional(v.union([v.string(), finiteNumber, v.null()])) })),
 );
 
 /** "multidaysession/getquestion". */
-export const questionListReply = envelopeOf(replyListOf(z.looseObject({ id: anyId, question: text })));
+export const questionListReply = envelopeOf(replyListOf(looseRecord({ id: anyId, question: text })));
 
 /** "multidaysession/getcertificatetemplate": an HTML text. */
-export const templateTextReply = envelopeOf(z.optional(z.union([z.string(), z.null()])));
+export const templateTextReply = envelopeOf(v.optional(v.union([v.string(), v.null()])));
 
 /** "multidaysession/getphotoboothtemplate": the frame record. */
-export const photoboothReply = envelopeOf(z.optional(z.union([z.string(), z.looseObject({}), z.array(z.unknown()), z.null()])));
+export const photoboothReply = envelopeOf(v.optional(v.union([v.string(), looseRecord({}), v.array(v.unknown()), v.null()])));
 
 /** A speaker of live sessions: the fields the speaker pages read; the rest passes as sent. */
-export const speakerRecordSchema = z.looseObject({
+export const speakerRecordSchema = looseRecord({
   sessions_doctors_id: id,
   doctor_name: soft(text),
   subtitle: soft(text),
@@ -53,7 +53,7 @@ export const speakerRecordSchema = z.looseObject({
 export const speakerDetailReply = envelopeOf(listOf(speakerRecordSchema));
 
 /** One question the user put to a speaker. */
-export const speakerQuestionSchema = z.looseObject({
+export const speakerQuestionSchema = looseRecord({
   user_query: soft(text),
   attach_file: soft(text),
   added_on: soft(text),

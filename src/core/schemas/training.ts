@@ -1,9 +1,8 @@
 // Course replies. Items of a module pass as sent beyond the fields every course screen reads.
-import * as z from 'zod/mini';
 import { envelopeOf } from './envelope';
-import { replyListOf, requiredId, text } from './fields';
+import { looseRecord, replyListOf, requiredId, text } from './fields';
 
-export const trainingContentSchema = z.looseObject({
+export const trainingContentSchema = looseRecord({
   content_id: requiredId,
   type: text,
 });

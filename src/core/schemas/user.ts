@@ -1,10 +1,10 @@
 // The signed-in user's record, the `data` of "user/detail".
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import { envelopeOf } from './envelope';
-import { id, requiredId, statusText, text } from './fields';
+import { emptyRecord, finiteNumber, id, looseRecord, requiredId, statusText, text } from './fields';
 
 /** All fields are texts; ids and the status flags may come as numbers and are read as their text. */
-export const userDetailsSchema = z.looseObject({
+export const userDetailsSchema = looseRecord({
   user_master_id: requiredId,
   master_user_id: id,
   master_user_type_id: id,
@@ -21,12 +21,12 @@ export const userDetailsSchema = z.looseObject({
   /** Region: "IN" for India. */
   env: text,
   /** Set (truthy) when the user belongs to the speciality portal; read as sent. */
-  spec_dashboard_eligibility_status: z.optional(z.union([z.string(), z.number(), z.boolean(), z.null()])),
+  spec_dashboard_eligibility_status: v.optional(v.union([v.string(), finiteNumber, v.boolean(), v.null()])),
   /** "0" while a portal user has not chosen specialities yet. */
   specility_update_status: statusText,
   doctor_voice_eligibility_status: statusText,
-  user_speaker_invitation_status: z.optional(z.union([z.number(), z.string(), z.null()])),
-  mentor_user_master_id: z.optional(z.union([z.string(), z.number(), z.null()])),
+  user_speaker_invitation_status: v.optional(v.union([finiteNumber, v.string(), v.null()])),
+  mentor_user_master_id: v.optional(v.union([v.string(), finiteNumber, v.null()])),
   description: text,
   country_id: id,
   state_id: id,
@@ -34,10 +34,10 @@ export const userDetailsSchema = z.looseObject({
 });
 
 /** No record: a refusal's empty `data`. */
-const noRecord = z.pipe(
-  z.union([z.null(), z.undefined(), z.literal(''), z.array(z.unknown()).check(z.maxLength(0)), z.strictObject({})]),
-  z.transform(() => null),
+const noRecord = v.pipe(
+  v.union([v.null(), v.undefined(), v.literal(''), v.pipe(v.array(v.unknown()), v.maxLength(0)), emptyRecord]),
+  v.transform(() => null),
 );
 
 /** The reply of "user/detail": the record, or null when the reply carries none. */
-export const userDetailsReply = envelopeOf(z.union([userDetailsSchema, noRecord]));
+export const userDetailsReply = envelopeOf(v.union([userDetailsSchema, noRecord]));

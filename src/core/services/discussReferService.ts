@@ -1,7 +1,7 @@
 // Discuss-and-refer store actions ("referral/"). Each starts its request and returns at once;
 // the caller hears the outcome only through its callback: the reply body (whatever its
 // `status_code`) or "error". A failed renewal or an undecodable token also signs the user out.
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 import { apiClient } from '../http/apiClient';
 import type { ApiEnvelope } from '../http/envelope';
 import { withQuery, type QueryValue } from '../query/request';
@@ -71,7 +71,7 @@ export function recommendedPath(centreId: Id, offset: number): string {
   ]);
 }
 
-function read<S extends z.ZodMiniType>(path: string, schema: S, callback: Callback, handlers: SettleHandlers<z.output<S>>): Thunk {
+function read<S extends v.GenericSchema>(path: string, schema: S, callback: Callback, handlers: SettleHandlers<v.InferOutput<S>>): Thunk {
   return async (dispatch) => {
     const outcome = await attemptDecoded(path, schema, () => apiClient.get(path));
     settle(dispatch, outcome, callback, handlers);

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { campaignListReply } from '../schemas/campaign';
 import { getSessionValue, setSessionValue, setStoredValue } from '../storage/store';
@@ -23,7 +24,7 @@ import {
 import { imageCreativeAddress, videoCreativeAddress } from './creativeAddress';
 
 const campaign = (fields: Record<string, unknown>): CampaignRecord => {
-  const decoded = campaignListReply.parse({ status_code: 200, data: [{ campaign_id: '1', target_type: 'Floating', items: [], ...fields }] });
+  const decoded = v.parse(campaignListReply, { status_code: 200, data: [{ campaign_id: '1', target_type: 'Floating', items: [], ...fields }] });
   return decoded.data[0]!;
 };
 const read = (key: string) => JSON.parse(getSessionValue(key, 'null')) as unknown;

@@ -1,10 +1,10 @@
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 import type { specialitySchema } from '../schemas/speciality';
 import type { userDetailsSchema } from '../schemas/user';
 import { assetPicture } from '../utils/assets';
 
 /** One entry of the speciality list, and the record stored under "selectedSpeciality". */
-export type Speciality = z.output<typeof specialitySchema>;
+export type Speciality = v.InferOutput<typeof specialitySchema>;
 
 /** A speciality as the user record lists it (JSON text in `speciality`). */
 export interface UserSpeciality {
@@ -17,7 +17,7 @@ export interface UserSpeciality {
  * The signed-in user's record, the `data` of "user/detail", stored under "user". Its shape is
  * the reply schema's: ids and status flags are texts whatever the server sent.
  */
-export type UserDetails = z.output<typeof userDetailsSchema>;
+export type UserDetails = v.InferOutput<typeof userDetailsSchema>;
 
 /** The pseudo-speciality that stands for every speciality. */
 export const ALL_SPECIALITY: Readonly<Speciality> = Object.freeze({

@@ -3,7 +3,7 @@
 // block and trending topics.
 import type { QueryClient } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 import { isNativeApp } from '@/core/config/edition';
 import { LOGIN_AGAIN } from '@/core/http/envelope';
 import { isPresent } from '@/core/query/keys';
@@ -29,7 +29,7 @@ import {
   trendingTopicKey,
 } from './keys';
 
-export type CertificateCount = z.output<typeof certificateCountReply>['data'];
+export type CertificateCount = v.InferOutput<typeof certificateCountReply>['data'];
 
 // A reply the start-up asked for beside the page's code serves the boxes that mount on it.
 const FIRST_SCREEN = { ...CACHE_ONLY, staleTime: JUST_FETCHED_MS };

@@ -1,6 +1,6 @@
 // How the VisTora queries reach the service: through the VisTora client (its token pair) or,
 // for the two open queries, plainly to the VisTora address. Replies are decoded here.
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 import type { AxiosInstance } from 'axios';
 import { vistoraApiClient, vistoraOpenClient } from '@/core/http/vistoraClient';
 import { isSuccess, envelopeMessage, type ApiEnvelope } from '@/core/http/envelope';
@@ -9,7 +9,7 @@ import type { ApiReply, SchemaData } from '@/core/query/request';
 import { decodeOrThrow } from '@/core/schemas/decode';
 import { envelope } from '@/core/schemas/envelope';
 
-async function fetchDecoded<S extends z.ZodMiniType>(client: AxiosInstance, path: string, schema: S, signal?: AbortSignal): Promise<ApiReply<SchemaData<S>>> {
+async function fetchDecoded<S extends v.GenericSchema>(client: AxiosInstance, path: string, schema: S, signal?: AbortSignal): Promise<ApiReply<SchemaData<S>>> {
   const reply = await client.get(path, { signal });
   const sent = (reply.data as { data?: unknown } | null | undefined)?.data;
   const body = decodeOrThrow(path, schema, reply.data) as ApiEnvelope<SchemaData<S>>;
@@ -18,12 +18,12 @@ async function fetchDecoded<S extends z.ZodMiniType>(client: AxiosInstance, path
 }
 
 /** A GET through the VisTora client, decoded by its family's schema. */
-export function vistoraGet<S extends z.ZodMiniType>(path: string, schema: S, signal?: AbortSignal): Promise<ApiReply<SchemaData<S>>> {
+export function vistoraGet<S extends v.GenericSchema>(path: string, schema: S, signal?: AbortSignal): Promise<ApiReply<SchemaData<S>>> {
   return fetchDecoded(vistoraApiClient, path, schema, signal);
 }
 
 /** A GET on the VisTora address with no token and no edition header. */
-export function vistoraOpenGet<S extends z.ZodMiniType>(path: string, schema: S, signal?: AbortSignal): Promise<ApiReply<SchemaData<S>>> {
+export function vistoraOpenGet<S extends v.GenericSchema>(path: string, schema: S, signal?: AbortSignal): Promise<ApiReply<SchemaData<S>>> {
   return fetchDecoded(vistoraOpenClient, path, schema, signal);
 }
 

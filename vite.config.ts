@@ -7,7 +7,7 @@ import { contentSecurityPolicyTag } from './src/core/config/contentPolicy.js';
 import { criticalCss } from './scripts/vite/criticalCss.js';
 import { preloadPage } from './scripts/vite/preloadPage.js';
 import { roadPreload } from './scripts/vite/roadPreload.js';
-import { pageModules } from './scripts/vite/pageModules.js';
+import { modulePattern, pageModules, readPageModules } from './scripts/vite/pageModules.js';
 import { LAYOUT_HINT_KEY } from './src/core/storage/plainNotes.js';
 import { CTA_HOLDING_PAGES } from './src/shell/bundles/ctaHoldingPages.js';
 import { pdfCmaps } from './scripts/vite/pdfCmaps.js';
@@ -139,6 +139,10 @@ const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
         : [pageModule(page), ...(coverAhead[page] ?? [])],
   ]),
 );
+// The pages a road start never opens on: the road cuts of the style sheets leave out what only they use.
+const offRoadPages = Object.entries(readPageModules(fileURLToPath(new URL('.', import.meta.url))))
+  .filter(([page]) => !(page in roadFirstDraws))
+  .map(([, file]) => modulePattern(file));
 // Start-up's steps, imported one task after another by src/main.tsx.
 const startParts = [/src\/shell\/appObjects\.ts$/, /src\/core\/store\/store\.ts$/, /src\/shell\/routing\/AppRouter\.tsx$/, /src\/shell\/App\.tsx$/];
 const groups = chunkGroups({
@@ -238,6 +242,7 @@ export default defineConfig(({ command, mode }) => ({
         },
         { file: iconSheet, pages: [signInPage] },
       ],
+      offRoadPages,
     }),
     // The icons the main road draws first come in one picture file that the page asks for itself.
     glyphSprite({ firstScreen: FIRST_SCREEN_ICONS }),

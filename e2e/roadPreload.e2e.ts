@@ -109,3 +109,39 @@ test('a shared article opened signed out fetches no layer-wide group, nor the vi
   const texts = await Promise.all(scripts.map((url) => page.request.get(url).then((reply) => reply.text())));
   for (const mark of ['tlv-player__box', 'campaignBanner__observed']) expect(paths.filter((_, i) => texts[i].includes(mark))).toEqual([]);
 });
+
+test.describe('a road start’s style sheets', () => {
+  const WHOLE_FRAMEWORK = /\/assets\/bootstrap-[\w-]{8}\.css$/;
+
+  test('its first screen draws with the road’s cuts; the whole sheets come after it, and a page off the road waits for them', async ({ page }) => {
+    await seedSignedInDoctor(page, {}, {});
+    await page.addInitScript((key) => localStorage.setItem(key, 'main'), HINT_KEY);
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await page.route(WHOLE_FRAMEWORK, async (route) => {
+      asked = true;
+      await released;
+      await route.continue();
+    });
+    await page.goto('/#/dashboard');
+    await expect(page.getByRole('heading', { name: 'Trending Live CME' })).toBeVisible();
+    const sheets = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')].map((link) => `${link.getAttribute('data-deferred-style')} ${link.disabled ? 'off' : 'on'}`),
+      );
+    // The cuts drew the page; the whole sheets are asked for once its first screen has shown.
+    await expect.poll(sheets).toEqual(['road-start on', 'first-screen on', 'road-start on', 'first-screen on']);
+    await expect.poll(() => asked).toBe(true);
+    // Held on its way, the whole framework keeps a page off the road at its loader.
+    await page.evaluate(() => {
+      window.location.hash = '#/NotFound';
+    });
+    await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'The page you are looking for does not exist.' })).toBeHidden();
+    release();
+    await expect(page.getByRole('heading', { name: 'The page you are looking for does not exist.' })).toBeVisible();
+  });
+});

@@ -22,7 +22,7 @@ import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { CTA_HOLDING_PAGES } from '@/shell/bundles/ctaHoldingPages';
 import { afterFirstPaint, afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { prefetchLoginContent } from '@/components/signIn/signInServices';
-import { switchOnWholeSheets } from '@/shell/wholeSheets';
+import { AFTER_FIRST_SCREEN, atFirstPress, switchOnWholeSheets } from '@/shell/wholeSheets';
 import { specialityThemeFor } from '@/shell/root/appearance';
 import type { Speciality, UserDetails } from '@/core/types/user';
 import { rootErrorOptions } from '@/shell/errors/rootErrors';
@@ -140,13 +140,16 @@ const routerReady = new Promise<AppDataRouter>((resolve) => {
 /** Resolves in a later task: the libraries' evaluation, the store and the route tree are not one long task. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// Any other first page needs the whole sheets (see `switchOnWholeSheets`): the document's preload
+// Any other first page needs its sheets (see `switchOnWholeSheets`): the document's preload
 // script has switched them on already (if it has not run, this does), and the first render waits
-// for them, so that the page is not drawn unstyled. On the
-// sign-in page the icons come once it has painted, and the framework, whose cut covers the page,
-// its card, grid and cards, with the visitor's first press (before any dialog) or first move
-// elsewhere.
-const wholeSheets = signInAddress ? Promise.resolve() : switchOnWholeSheets('');
+// for them, so that the page is not drawn unstyled. A road start draws with the road's cuts, which
+// cover all that start-up can load short of the pages off the road; its whole sheets come once
+// the first screen has painted, with the visitor's first press, or as the app leaves its first
+// page. On the sign-in page the icons come once it has painted, and the framework, whose cut
+// covers the page, its card, grid and cards, with the visitor's first press (before any dialog)
+// or first move elsewhere.
+const roadStart = !signInAddress && document.querySelector(AFTER_FIRST_SCREEN) !== null;
+const wholeSheets = signInAddress ? Promise.resolve() : switchOnWholeSheets(`:not(${AFTER_FIRST_SCREEN})`);
 
 async function start(): Promise<void> {
   await nextTask();
@@ -202,14 +205,26 @@ void start();
 
 const FIRST_PRESS = '[data-deferred-style="first-press"]';
 const isSignInPath = (pathname: string) => /^\/?(login\b.*)?$/i.test(pathname);
+/** Switches on every deferred sheet as the app leaves the first page (`stays` tells the paths it has not left). */
+function wholeSheetsOnLeaving(stays: (pathname: string, firstPath: string) => boolean): void {
+  void routerReady.then((router) => {
+    const firstPath = router.state.location.pathname;
+    const stop = router.subscribe((state) => {
+      if (stays(state.location.pathname, firstPath)) return;
+      stop();
+      void switchOnWholeSheets('');
+    });
+  });
+}
 if (signInAddress) {
-  const switchOn = () => void switchOnWholeSheets(FIRST_PRESS);
-  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, switchOn, { capture: true, once: true, passive: true });
-  void routerReady.then((router) =>
-    router.subscribe((state) => {
-      if (!isSignInPath(state.location.pathname)) void switchOnWholeSheets('');
-    }),
-  );
+  atFirstPress(() => void switchOnWholeSheets(FIRST_PRESS));
+  wholeSheetsOnLeaving(isSignInPath);
+}
+if (roadStart) {
+  const switchOn = () => void switchOnWholeSheets('');
+  afterFirstScreen(switchOn);
+  atFirstPress(switchOn);
+  wholeSheetsOnLeaving((pathname, firstPath) => pathname === firstPath);
 }
 
 afterFirstScreen(() => linkIconAndManifest());

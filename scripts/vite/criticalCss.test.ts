@@ -1,5 +1,6 @@
+import type { Rollup } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { classTest, classWords, sheetClasses, sheetScript, splitBlocks, subsetCss } from './criticalCss';
+import { classTest, classWords, reachableChunks, sheetClasses, sheetScript, splitBlocks, subsetCss } from './criticalCss';
 
 const SHEET = [
   '@charset "UTF-8";/*! banner { with braces } */',
@@ -106,5 +107,45 @@ describe('the document’s script that links the sheets', () => {
 
   it('anywhere else: only the whole sheets, off for the preload script to switch on', () => {
     expect(run('#/dashboard')).toEqual(['/a/framework.css  first-press off', '/a/icons.css  after-paint off', '/a/app.css   on']);
+  });
+
+  it('with road cuts: anywhere but the sign-in page each road cut before its whole sheet, both off; the sign-in page never links them', () => {
+    sheets.forEach((sheet, i) => Object.assign(sheet, { road: `/a/${i ? 'icons' : 'framework'}-road.css` }));
+    try {
+      expect(run('#/dashboard')).toEqual([
+        '/a/framework-road.css  road-start off',
+        '/a/framework.css  first-press off',
+        '/a/icons-road.css  road-start off',
+        '/a/icons.css  after-paint off',
+        '/a/app.css   on',
+      ]);
+      expect(run('#/')).not.toContainEqual(expect.stringContaining('-road.css'));
+    } finally {
+      sheets.forEach((sheet) => delete (sheet as { road?: string }).road);
+    }
+  });
+});
+
+describe('the chunks a road start can load', () => {
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], dynamicImports: string[] = [], isEntry = false) =>
+    [fileName, { fileName, facadeModuleId, imports, dynamicImports, isEntry }] as const;
+  const chunks = new Map(
+    [
+      chunk('entry.js', '/src/main.tsx', ['kit.js'], ['dashboard.js', 'profile.js', 'toasts.js'], true),
+      chunk('kit.js', null),
+      chunk('dashboard.js', '/src/pages/dashboard/Dashboard.tsx', ['road.js'], ['lower.js']),
+      chunk('lower.js', '/src/pages/dashboard/Lower.tsx', ['road.js', 'cards.js']),
+      chunk('road.js', null),
+      chunk('cards.js', null),
+      chunk('toasts.js', '/src/shell/ToastHost.tsx'),
+      // A page off the road, and a group only it reaches.
+      chunk('profile.js', '/src/pages/profile/Profile.tsx', ['cards.js', 'forms.js']),
+      chunk('forms.js', null),
+    ].map(([name, value]) => [name, value as unknown as Rollup.OutputChunk]),
+  );
+
+  it('follows static and on-demand imports from the entry, short of the pages off the road and what only they reach', () => {
+    const reached = reachableChunks(chunks, (facade) => /pages\/profile\//.test(facade));
+    expect([...reached].sort()).toEqual(['cards.js', 'dashboard.js', 'entry.js', 'kit.js', 'lower.js', 'road.js', 'toasts.js']);
   });
 });

@@ -139,9 +139,33 @@ export interface CriticalSheet {
 export interface CriticalCssOptions {
   /** In their cascade order. */
   sheets: CriticalSheet[];
+  /**
+   * The pages a road start never draws first (every page whose address the road's lists do not
+   * hold). With them, each sheet gets a road cut too: the rules that any module a road start can
+   * load may use, that is every chunk start-up reaches, statically or on demand, short of those
+   * pages' own. A road start draws with the cuts, and the whole sheets come after its first screen.
+   */
+  offRoadPages?: RegExp[];
 }
 
-export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
+/**
+ * The chunks reachable from the entries through static and on-demand imports, short of the
+ * chunks of the pages `skip` names (and what only those reach).
+ */
+export function reachableChunks(chunks: Map<string, Rollup.OutputChunk>, skip: (facade: string) => boolean): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    const chunk = chunks.get(file);
+    if (!chunk || seen.has(file) || (chunk.facadeModuleId && skip(chunk.facadeModuleId))) continue;
+    seen.add(file);
+    queue.push(...chunk.imports, ...chunk.dynamicImports);
+  }
+  return seen;
+}
+
+export function criticalCss({ sheets, offRoadPages }: CriticalCssOptions): Plugin {
   let base = '/';
   let links: SheetLinks[] | null = null;
   return {
@@ -159,26 +183,30 @@ export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
     generateBundle(_options, bundle) {
       const chunks = new Map<string, Rollup.OutputChunk>();
       for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-      const wordsOf = (pages: RegExp[]) => {
-        const starts = [...chunks.values()].filter(
-          (chunk) => chunk.isEntry || (chunk.facadeModuleId && pages.some((page) => page.test(chunk.facadeModuleId as string))),
-        );
+      const wordsIn = (files: Iterable<string>) => {
         const words = new Set<string>();
-        for (const start of starts) {
-          for (const file of staticClosure(start.fileName, chunks)) {
-            for (const [id, module] of Object.entries(chunks.get(file)?.modules ?? {})) {
-              if (GIVES_CLASSES(id)) classWords(module.code ?? '').forEach((word) => words.add(word));
-            }
+        for (const file of files) {
+          for (const [id, module] of Object.entries(chunks.get(file)?.modules ?? {})) {
+            if (GIVES_CLASSES(id)) classWords(module.code ?? '').forEach((word) => words.add(word));
           }
         }
         return words;
       };
+      const wordsOf = (pages: RegExp[]) => {
+        const starts = [...chunks.values()].filter(
+          (chunk) => chunk.isEntry || (chunk.facadeModuleId && pages.some((page) => page.test(chunk.facadeModuleId as string))),
+        );
+        return wordsIn(starts.flatMap((start) => [...staticClosure(start.fileName, chunks)]));
+      };
+      const roadWords = offRoadPages ? wordsIn(reachableChunks(chunks, (facade) => offRoadPages.some((page) => page.test(facade)))) : null;
       const emit = (name: string, source: string) => `${base}${this.getFileName(this.emitFile({ type: 'asset', name, source }))}`;
       links = sheets.map(({ file, pages, wholeSheet = 'after-paint' }) => {
         const whole = readFileSync(file, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, '');
         const name = basename(file).replace(/(\.min)?\.css$/, '');
-        const critical = subsetCss(whole, classTest(wordsOf(pages), sheetClasses(whole)));
-        return { critical: emit(`${name}-critical.css`, critical), whole: emit(`${name}.css`, whole), when: wholeSheet };
+        const classes = sheetClasses(whole);
+        const critical = subsetCss(whole, classTest(wordsOf(pages), classes));
+        const road = roadWords ? emit(`${name}-road.css`, subsetCss(whole, classTest(roadWords, classes))) : undefined;
+        return { critical: emit(`${name}-critical.css`, critical), whole: emit(`${name}.css`, whole), when: wholeSheet, ...(road ? { road } : {}) };
       });
     },
     transformIndexHtml: {
@@ -195,22 +223,27 @@ export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
   };
 }
 
-/** A sheet as the document's script links it: its cut, the whole sheet, and when the sign-in page switches that on. */
+/** A sheet as the document's script links it: its cut, the whole sheet, and when the sign-in page switches that on; the road's cut. */
 export interface SheetLinks {
   critical: string;
   whole: string;
   when: string;
+  road?: string;
 }
+
+/** The mark of a road cut's link; the document's preload script drops the links of the other kind. */
+export const ROAD_START_STYLE = 'road-start';
 
 /**
  * The document's script that links the sheets where it stands, in their order: on the sign-in
  * page's addresses (the test of `signInAddress` in src/main.tsx) each cut, holding up the first
- * paint; then the whole sheets, disabled. Anywhere else the cuts are never fetched, and the
- * document's preload script switches the whole sheets on (scripts/vite/first-page-preload.js): asked for
- * by it, they leave the first connections to start-up's scripts, and start-up's first render
- * waits for them. A disabled sheet is never fetched, so nothing can fail before one of the two
- * switches it on; each watches for the failure itself.
+ * paint; then the whole sheets, disabled. Anywhere else the sign-in cuts are never fetched: each
+ * sheet's road cut and its whole sheet are linked, both disabled, and the document's preload
+ * script (scripts/vite/first-page-preload.js) keeps the cuts on a road start and the whole sheets
+ * on any other, and switches those on: asked for by it, they leave the first connections to
+ * start-up's scripts, and start-up's first render waits for them. A disabled sheet is never
+ * fetched, so nothing can fail before one of the two switches it on; each watches for the failure itself.
  */
 export function sheetScript(sheets: SheetLinks[]): string {
-  return `(function(){var signIn=${SIGN_IN_HASH}.test(window.location.hash);var here=document.currentScript;var sheets=${JSON.stringify(sheets)};function add(href,when){var link=document.createElement('link');link.rel='stylesheet';link.crossOrigin='';link.href=href;if(when){link.setAttribute('${DEFERRED_STYLE_ATTRIBUTE}',when);link.setAttribute('disabled','');}else link.setAttribute('blocking','render');here.parentNode.insertBefore(link,here);}for(var i=0;i<sheets.length;i+=1){if(signIn)add(sheets[i].critical,'');add(sheets[i].whole,sheets[i].when);}})();`;
+  return `(function(){var signIn=${SIGN_IN_HASH}.test(window.location.hash);var here=document.currentScript;var sheets=${JSON.stringify(sheets)};function add(href,when){var link=document.createElement('link');link.rel='stylesheet';link.crossOrigin='';link.href=href;if(when){link.setAttribute('${DEFERRED_STYLE_ATTRIBUTE}',when);link.setAttribute('disabled','');}else link.setAttribute('blocking','render');here.parentNode.insertBefore(link,here);}for(var i=0;i<sheets.length;i+=1){if(signIn)add(sheets[i].critical,'');else if(sheets[i].road)add(sheets[i].road,'${ROAD_START_STYLE}');add(sheets[i].whole,sheets[i].when);}})();`;
 }

@@ -8,8 +8,10 @@
 //   draw (the build lists them by address pattern, for each layout, in a JSON element); the
 //   layout is the one of the plain hint written at start-up, and without one the part that
 //   both layouts need. Other addresses and signed-out visitors preload nothing more.
-// On any address but the sign-in page's it switches on the whole style sheets as well; there it
-// waits for the document's loader to paint first.
+// On any address but the sign-in page's it switches on the style sheets as well, once the
+// document's loader has painted: on a road start the sheets cut to what the road draws, and the
+// whole ones are left for start-up to switch on after the first screen (src/main.tsx); on any
+// other address the whole ones.
 (function () {
   var hash = window.location.hash;
 
@@ -74,15 +76,26 @@
     return path.charAt(0) === '/' ? path : '/' + path;
   }
 
-  // Any page but the sign-in page draws with the whole style sheets (src/shell/wholeSheets.ts):
+  // Any page but the sign-in page draws with the sheets start-up waits for (src/shell/wholeSheets.ts):
   // switched on here, they come beside the entry, not once it has run.
   function switchOnSheets() {
     var links = document.querySelectorAll('link[data-deferred-style]');
     for (var i = 0; i < links.length; i += 1) {
       var link = links[i];
-      if (!link.disabled) continue;
+      if (!link.disabled || link.getAttribute('data-deferred-style') === 'first-screen') continue;
       link.addEventListener('error', markFailed, { once: true });
       link.disabled = false;
+    }
+  }
+  // A road start draws its first screen with the road's cuts, and leaves the whole sheets for
+  // after it; any other start has no use for the cuts.
+  function chooseSheets(roadStart) {
+    var links = document.querySelectorAll('link[data-deferred-style]');
+    for (var i = 0; i < links.length; i += 1) {
+      var link = links[i];
+      var road = link.getAttribute('data-deferred-style') === 'road-start';
+      if (road && !roadStart) link.parentNode.removeChild(link);
+      else if (!road && roadStart) link.setAttribute('data-deferred-style', 'first-screen');
     }
   }
   function markFailed(event) {
@@ -133,6 +146,7 @@
       lists = null;
     }
     var road = lists ? roadFiles(lists, pathOf(hash), !!stored(lists.key), plain(lists.hint)) : [];
+    chooseSheets(road.length > 0);
     // Asked for once the loader has painted: before it, they compete with what that paint needs. A
     // frame later they still go out before start-up asks for them.
     afterFirstPaint(function () {

@@ -195,6 +195,27 @@ describe('the HTML’s preload script', () => {
     expect(sheet.hasAttribute('data-deferred-failed')).toBe(!off);
   });
 
+  it.each([
+    ['a road start switches on the road cut and leaves the whole sheet for after the first screen', '#/dashboard', ['road-start on', 'first-screen off']],
+    ['a start elsewhere drops the road cut and switches on the whole sheet', '#/sessions', ['first-press on']],
+  ])('the road cuts: %s', async (_, hash, expected) => {
+    for (const [href, kind] of [['/a/whole-road.css', 'road-start'], ['/a/whole.css', 'first-press']]) {
+      const sheet = document.createElement('link');
+      sheet.rel = 'stylesheet';
+      sheet.href = href;
+      sheet.setAttribute('data-deferred-style', kind);
+      sheet.disabled = true;
+      document.head.append(sheet);
+    }
+    window.location.hash = hash;
+    localStorage.setItem('@TalvernStore_prod_refreshToken', 'U2FsdGVkX1+enciphered');
+    localStorage.setItem('tlv-layout-hint', 'main');
+    new Function(script)();
+    await afterFrame();
+    const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')];
+    expect(sheets.map((sheet) => `${sheet.getAttribute('data-deferred-style')} ${sheet.disabled ? 'off' : 'on'}`)).toEqual(expected);
+  });
+
   it('leaves out a file that start-up has linked already', async () => {
     window.location.hash = '#/dashboard';
     localStorage.setItem('@TalvernStore_prod_refreshToken', 'U2FsdGVkX1+enciphered');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { switchOnWholeSheets } from './wholeSheets';
+import { atFirstPress, switchOnWholeSheets } from './wholeSheets';
 
 function sheetLink(kind: string, disabled = true): HTMLLinkElement {
   const link = document.createElement('link');
@@ -65,5 +65,17 @@ describe('switching on the whole style sheets', () => {
     expect(await settled(waiting)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await settled(waiting)).toBe(true);
+  });
+});
+
+describe('the first press', () => {
+  it('runs the work once, at the first pointer press or key, whichever comes first', () => {
+    const work = vi.fn();
+    atFirstPress(work);
+    expect(work).not.toHaveBeenCalled();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 // The build links the whole style framework and icon sheet disabled (`data-deferred-style`), so
 // that the sign-in page's first paint waits only on the part of them it uses (scripts/vite/criticalCss.ts).
-// On any other page the document's preload script switches them on once the loader has painted,
-// and marks one that fails with `data-deferred-failed` (scripts/vite/first-page-preload.js).
+// On a road start (a road page's address with a session) the document's preload script switches
+// on the road's cuts instead, and leaves the whole sheets marked for after the first screen; on any
+// other page it switches the whole sheets on. It does that once the loader has painted, and marks a
+// sheet that fails with `data-deferred-failed` (scripts/vite/first-page-preload.js).
 
 /** How long a first page waits for a switched-on sheet that neither loads nor fails. */
 export const SHEET_WAIT_MS = 4000;
@@ -33,4 +35,18 @@ export function switchOnWholeSheets(selector = '', waitMs = SHEET_WAIT_MS): Prom
     return loaded(link, waitMs);
   });
   return Promise.all(waits).then(() => undefined);
+}
+
+/** The whole sheets a road start leaves for after its first screen (the preload script marks them). */
+export const AFTER_FIRST_SCREEN = '[data-deferred-style="first-screen"]';
+
+/** Runs `work` once, at the visitor's first press or key (before the click or the key's action). */
+export function atFirstPress(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, once, { capture: true, once: true, passive: true });
 }

@@ -128,6 +128,51 @@ describe('LoadablePage', () => {
   });
 });
 
+describe('the style sheets a page is drawn with', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+  });
+
+  /** A whole sheet a road start leaves off for after its first screen. */
+  function wholeSheet(): HTMLLinkElement {
+    const sheet = document.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.setAttribute('data-deferred-style', 'first-screen');
+    sheet.disabled = true;
+    document.head.append(sheet);
+    return sheet;
+  }
+
+  it('a page other than the one start-up loaded ahead switches on the whole sheets and waits for them', async () => {
+    const sheet = wholeSheet();
+    const load = deferred();
+    const Loaded = LoadablePage({ loader: () => load.promise });
+    render(<Loaded greeting="later" />);
+    // The bundle comes; the sheet the page may need has not.
+    await act(async () => {
+      load.resolve({ default: Page });
+      await load.promise;
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+    expect(sheet.disabled).toBe(false);
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    sheet.dispatchEvent(new Event('load'));
+    expect(await screen.findByText('page says later')).toBeInTheDocument();
+  });
+
+  it('the page start-up loads ahead is drawn without them, even when its render comes before its module', async () => {
+    const sheet = wholeSheet();
+    const load = deferred();
+    const loader = () => load.promise;
+    void preloadPageModule(loader);
+    const Loaded = LoadablePage({ loader });
+    render(<Loaded greeting="first" />);
+    load.resolve({ default: Page });
+    expect(await screen.findByText('page says first')).toBeInTheDocument();
+    expect(sheet.disabled).toBe(true);
+  });
+});
+
 describe('a page loaded ahead of its first render', () => {
   it('is drawn in that render, without the loader', async () => {
     const loader = vi.fn(async () => ({ default: Page }));

@@ -11,6 +11,7 @@ import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { FullScreenLoader } from '@/components/widgets/loader/FullScreenLoader';
 import { OFFLINE_TEXT, OFFLINE_TITLE } from '@/shell/errors/offlineText';
+import { switchOnWholeSheets } from '@/shell/wholeSheets';
 
 // Page components differ in their properties; the route tables pass each its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -27,12 +28,16 @@ export interface LoadablePageOptions {
 type PageProps = Record<string, unknown> & { fallback?: ReactNode };
 
 const loadedPages = new WeakMap<PageLoader, PageModule>();
+// The pages start-up loads ahead for the address it opens on: drawn with the sheets start-up
+// waited for, which on a road start are the road's cuts.
+const firstPages = new WeakSet<PageLoader>();
 
 /**
  * Loads a page's module ahead of its first render (start-up does it for the page the address
  * opens on), so that the render draws the page at once instead of the loader first.
  */
 export function preloadPageModule(loader: PageLoader): Promise<void> {
+  firstPages.add(loader);
   return countedLoad(loader()).then(
     (module) => {
       loadedPages.set(loader, module);
@@ -88,8 +93,11 @@ export function lazyPage(loader: PageLoader): ComponentType<Record<string, unkno
         const settled = { then: (resolve: (value: PageModule) => void) => resolve(ready) };
         return settled as unknown as Promise<PageModule>;
       }
-      return countedLoad(load()).then(
-        (module) => {
+      // Any other page (a later one, or one a gate shows in the first one's place) is drawn with
+      // the whole style sheets: a road start's cuts hold only the road's rules.
+      const sheets = firstPages.has(loader) ? Promise.resolve() : switchOnWholeSheets('');
+      return countedLoad(Promise.all([load(), sheets])).then(
+        ([module]) => {
           loadedPages.set(loader, module);
           announceDeferredLoad();
           return module;

@@ -144,8 +144,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // script has switched them on already (if it has not run, this does), and the first render waits
 // for them, so that the page is not drawn unstyled. A road start draws with the road's cuts, which
 // cover all that start-up can load short of the pages off the road; its whole sheets come once
-// the first screen has painted, with the visitor's first press, or as the app leaves its first
-// page. On the sign-in page the icons come once it has painted, and the framework, whose cut
+// the first screen has painted, with the visitor's first press, or with a page off the road. On
+// the sign-in page the icons come once it has painted, and the framework, whose cut
 // covers the page, its card, grid and cards, with the visitor's first press (before any dialog)
 // or first move elsewhere.
 const roadStart = !signInAddress && document.querySelector(AFTER_FIRST_SCREEN) !== null;
@@ -205,26 +205,19 @@ void start();
 
 const FIRST_PRESS = '[data-deferred-style="first-press"]';
 const isSignInPath = (pathname: string) => /^\/?(login\b.*)?$/i.test(pathname);
-/** Switches on every deferred sheet as the app leaves the first page (`stays` tells the paths it has not left). */
-function wholeSheetsOnLeaving(stays: (pathname: string, firstPath: string) => boolean): void {
-  void routerReady.then((router) => {
-    const firstPath = router.state.location.pathname;
-    const stop = router.subscribe((state) => {
-      if (stays(state.location.pathname, firstPath)) return;
-      stop();
-      void switchOnWholeSheets('');
-    });
-  });
-}
 if (signInAddress) {
   atFirstPress(() => void switchOnWholeSheets(FIRST_PRESS));
-  wholeSheetsOnLeaving(isSignInPath);
+  void routerReady.then((router) =>
+    router.subscribe((state) => {
+      if (!isSignInPath(state.location.pathname)) void switchOnWholeSheets('');
+    }),
+  );
 }
+// A page other than the first switches them on as it loads (`lazyPage`).
 if (roadStart) {
   const switchOn = () => void switchOnWholeSheets('');
   afterFirstScreen(switchOn);
   atFirstPress(switchOn);
-  wholeSheetsOnLeaving((pathname, firstPath) => pathname === firstPath);
 }
 
 afterFirstScreen(() => linkIconAndManifest());

@@ -7,7 +7,7 @@ import { contentSecurityPolicyTag } from './src/core/config/contentPolicy.js';
 import { criticalCss } from './scripts/vite/criticalCss.js';
 import { preloadPage } from './scripts/vite/preloadPage.js';
 import { roadPreload } from './scripts/vite/roadPreload.js';
-import { modulePattern, pageModules, readPageModules } from './scripts/vite/pageModules.js';
+import { pageModules } from './scripts/vite/pageModules.js';
 import { LAYOUT_HINT_KEY } from './src/core/storage/plainNotes.js';
 import { CTA_HOLDING_PAGES } from './src/shell/bundles/ctaHoldingPages.js';
 import { pdfCmaps } from './scripts/vite/pdfCmaps.js';
@@ -134,15 +134,12 @@ const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
       ? [pageModule(page), ctaSection, ...(coverAhead[page] ?? [])]
       : page === 'ClinicalDetails'
         ? // The automated offers' tracker mounts with the record: its code comes with the page's.
-          // The player's older slots come with the player, once the video's picture has painted.
-          [pageModule(page), /src\/components\/sponsored\/automated\/AutomatedCtaTracker\.tsx$/]
+          // The player's older slots come with the player, once the video's picture has painted;
+          // the offers' section comes with the record.
+          [pageModule(page), /src\/components\/sponsored\/automated\/AutomatedCtaTracker\.tsx$/, ctaSection]
         : [pageModule(page), ...(coverAhead[page] ?? [])],
   ]),
 );
-// The pages a road start never opens on: the road cuts of the style sheets leave out what only they use.
-const offRoadPages = Object.entries(readPageModules(fileURLToPath(new URL('.', import.meta.url))))
-  .filter(([page]) => !(page in roadFirstDraws))
-  .map(([, file]) => modulePattern(file));
 // Start-up's steps, imported one task after another by src/main.tsx.
 const startParts = [/src\/shell\/appObjects\.ts$/, /src\/core\/store\/store\.ts$/, /src\/shell\/routing\/AppRouter\.tsx$/, /src\/shell\/App\.tsx$/];
 const groups = chunkGroups({
@@ -202,6 +199,9 @@ export default defineConfig(({ command, mode }) => ({
         return { groups: module.APP_GROUPS, groupLayouts: module.GROUP_LAYOUTS };
       },
       pages: roadFirstDraws,
+      // Each list's first draw comes with the framework's sheet cut to it, and the icons' whole:
+      // a card's icon may be named by its reply.
+      cuts: { sheets: [{ file: bootstrapSheet }, { file: iconSheet, whole: true }], gate: fileURLToPath(new URL('./src/shell/wholeSheets.ts', import.meta.url)) },
       // The modules that send the first screens' calls (see `preloadAddressPage` in src/main.tsx).
       firstCalls: [
         /src\/queries\/campaign\/queries\.ts$/,
@@ -242,7 +242,6 @@ export default defineConfig(({ command, mode }) => ({
         },
         { file: iconSheet, pages: [signInPage] },
       ],
-      offRoadPages,
     }),
     // The icons the main road draws first come in one picture file that the page asks for itself.
     glyphSprite({ firstScreen: FIRST_SCREEN_ICONS }),

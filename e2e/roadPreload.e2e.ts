@@ -69,6 +69,8 @@ test.describe('a signed-in cold start at a road address', () => {
     await page.goto('/#/dashboard');
     await expect(page.locator('[data-layout="SpecialityHomeLayout"]')).toBeVisible();
     expect(asked.size).toBe(2);
+    // The other list's cut does not cover this layout: it draws with the whole sheets in.
+    expect(await page.evaluate(() => [...document.styleSheets].some((sheet) => /\/assets\/bootstrap-[\w-]{8}\.css$/.test(sheet.href ?? '')))).toBe(true);
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), HINT_KEY)).toBe('portal');
   });
 
@@ -113,7 +115,7 @@ test('a shared article opened signed out fetches no layer-wide group, nor the vi
 test.describe('a road start’s style sheets', () => {
   const WHOLE_FRAMEWORK = /\/assets\/bootstrap-[\w-]{8}\.css$/;
 
-  test('its first screen draws with the road’s cuts; the whole sheets come after it, and a page off the road waits for them', async ({ page }) => {
+  test('its first screen draws with the list’s cut; the whole sheets come after it, and the parts below it and a page off the road wait for them', async ({ page }) => {
     await seedSignedInDoctor(page, {}, {});
     await page.addInitScript((key) => localStorage.setItem(key, 'main'), HINT_KEY);
     let release: () => void = () => undefined;
@@ -127,15 +129,23 @@ test.describe('a road start’s style sheets', () => {
       await route.continue();
     });
     await page.goto('/#/dashboard');
-    await expect(page.getByRole('heading', { name: 'Trending Live CME' })).toBeVisible();
+    // The poll is the first screen's text.
+    await expect(page.getByText('Your first choice after metformin in a patient with CKD stage 3?')).toBeVisible();
     const sheets = () =>
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')].map((link) => `${link.getAttribute('data-deferred-style')} ${link.disabled ? 'off' : 'on'}`),
       );
-    // The cuts drew the page; the whole sheets are asked for once its first screen has shown.
-    await expect.poll(sheets).toEqual(['road-start on', 'first-screen on', 'road-start on', 'first-screen on']);
+    // The cut drew it; the whole sheets (the framework's, the icons', the page's own) are asked
+    // for once its first screen has shown.
     await expect.poll(() => asked).toBe(true);
-    // Held on its way, the whole framework keeps a page off the road at its loader.
+    const once = await sheets();
+    expect(once[0]).toBe('road-start on');
+    expect(once.slice(1).length).toBeGreaterThanOrEqual(3);
+    expect(new Set(once.slice(1))).toEqual(new Set(['first-screen on']));
+    // Held on its way, the whole framework keeps the trending panels at their skeletons, and a
+    // page off the road at its loader.
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByRole('heading', { name: 'Trending Live CME' })).toBeHidden();
     await page.evaluate(() => {
       window.location.hash = '#/NotFound';
     });
@@ -143,5 +153,28 @@ test.describe('a road start’s style sheets', () => {
     await expect(page.getByRole('heading', { name: 'The page you are looking for does not exist.' })).toBeHidden();
     release();
     await expect(page.getByRole('heading', { name: 'The page you are looking for does not exist.' })).toBeVisible();
+  });
+
+  test('the parts below the first screen draw once the whole sheets are in', async ({ page }) => {
+    await seedSignedInDoctor(page, {}, {});
+    await page.addInitScript((key) => localStorage.setItem(key, 'main'), HINT_KEY);
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(WHOLE_FRAMEWORK, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/#/dashboard');
+    await expect(page.getByText('Your first choice after metformin in a patient with CKD stage 3?')).toBeVisible();
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByRole('heading', { name: 'Trending Live CME' })).toBeHidden();
+    release();
+    const heading = page.getByRole('heading', { name: 'Trending Live CME' });
+    await heading.scrollIntoViewIfNeeded();
+    await expect(heading).toBeVisible();
+    // Drawn with the framework in: its sheet has loaded and styles the panel.
+    expect(await page.evaluate(() => [...document.styleSheets].some((sheet) => /\/assets\/bootstrap-[\w-]{8}\.css$/.test(sheet.href ?? '')))).toBe(true);
   });
 });

@@ -16,13 +16,13 @@ import type { AppStore } from '@/core/store/store';
 import type { AppDataRouter } from '@/shell/routing/AppRouter';
 import type { RouteHandle } from '@/shell/routing/routeTypes';
 import { chooseLayout, isUserRecord, showsSpecialityPage, type UserDetailsValue } from '@/shell/routing/userRecord';
-import { noteLayoutHint } from '@/shell/layouts/layoutHint';
+import { noteLayoutHint, readLayoutHint } from '@/shell/layouts/layoutHint';
 import { preloadPageModule, type PageLoader } from '@/shell/bundles/LoadablePage';
 import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { CTA_HOLDING_PAGES } from '@/shell/bundles/ctaHoldingPages';
 import { afterFirstPaint, afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { prefetchLoginContent } from '@/components/signIn/signInServices';
-import { AFTER_FIRST_SCREEN, atFirstPress, switchOnWholeSheets } from '@/shell/wholeSheets';
+import { AFTER_FIRST_SCREEN, atFirstPress, leaveRoadCut, switchOnWholeSheets } from '@/shell/wholeSheets';
 import { specialityThemeFor } from '@/shell/root/appearance';
 import type { Speciality, UserDetails } from '@/core/types/user';
 import { rootErrorOptions } from '@/shell/errors/rootErrors';
@@ -109,6 +109,13 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
   }
 }
 
+/** The layout the stored doctor record draws, as the hint names it; null without one. */
+function recordLayout(store: AppStore): 'portal' | 'main' | null {
+  const user = store.getState().common.user_details as UserDetailsValue;
+  const choice = isUserRecord(user) ? chooseLayout(user) : 'none';
+  return choice === 'speciality' ? 'portal' : choice === 'layout' ? 'main' : null;
+}
+
 /**
  * Keeps the plain layout hint of the HTML's preload in step with the stored record: at start-up,
  * after a sign-in and whenever the record changes.
@@ -116,11 +123,10 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
 function followLayoutHint(store: AppStore): void {
   let last: unknown = Symbol('none');
   const note = () => {
-    const user = store.getState().common.user_details as UserDetailsValue;
+    const user = store.getState().common.user_details;
     if (user === last) return;
     last = user;
-    const choice = isUserRecord(user) ? chooseLayout(user) : 'none';
-    noteLayoutHint(choice === 'speciality' ? 'portal' : choice === 'layout' ? 'main' : null);
+    noteLayoutHint(recordLayout(store));
   };
   note();
   store.subscribe(note);
@@ -142,9 +148,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // Any other first page needs its sheets (see `switchOnWholeSheets`): the document's preload
 // script has switched them on already (if it has not run, this does), and the first render waits
-// for them, so that the page is not drawn unstyled. A road start draws with the road's cuts, which
-// cover all that start-up can load short of the pages off the road; its whole sheets come once
-// the first screen has painted, with the visitor's first press, or with a page off the road. On
+// for them, so that the page is not drawn unstyled. A road start draws with its list's cut, which
+// covers that first draw; its whole sheets come once the first screen has painted, with the
+// visitor's first press, or with any other chunk (`sheetsBefore`). On
 // the sign-in page the icons come once it has painted, and the framework, whose cut
 // covers the page, its card, grid and cards, with the visitor's first press (before any dialog)
 // or first move elsewhere.
@@ -156,6 +162,9 @@ async function start(): Promise<void> {
   const [{ getQueryClient }, { getAppStore }] = await Promise.all([import('@/shell/appObjects'), import('@/core/store/store')]);
   getQueryClient();
   const store = getAppStore();
+  // A hint of the other layout chose the wrong list and its cut: the page waits for the whole sheets.
+  const hinted = roadStart ? readLayoutHint() : null;
+  const sheets = hinted && hinted !== recordLayout(store) ? leaveRoadCut() : wholeSheets;
   // The live-update plugin keeps the new bundle only once it hears that it started well.
   if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
   await nextTask();
@@ -176,7 +185,7 @@ async function start(): Promise<void> {
   afterFirstPaint(() => followLayoutHint(store));
   await nextTask();
   const { App } = await import('@/shell/App');
-  await Promise.all([firstPage, wholeSheets]);
+  await Promise.all([firstPage, sheets]);
   const root = document.getElementById('root');
   if (!root) return;
   const reactRoot = createRoot(

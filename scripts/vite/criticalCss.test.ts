@@ -1,6 +1,5 @@
-import type { Rollup } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { classTest, classWords, reachableChunks, sheetClasses, sheetScript, splitBlocks, subsetCss } from './criticalCss';
+import { classTest, classWords, sheetClasses, sheetScript, splitBlocks, subsetCss } from './criticalCss';
 
 const SHEET = [
   '@charset "UTF-8";/*! banner { with braces } */',
@@ -37,7 +36,8 @@ describe('the critical part of a style sheet', () => {
 
   it('takes words only from the string literals of the code', () => {
     const words = classWords('const btn=1;x.className=`btn btn-${v}`;f("form-select");g({gap:{md:4}},"gap")');
-    expect([...words].sort()).toEqual(['btn', 'form-select', 'gap', 'v']);
+    // A start the code completes is kept with its hyphen as well.
+    expect([...words].sort()).toEqual(['btn', 'btn-', 'form-select', 'gap', 'v']);
   });
 
   it('keeps what the code can produce, in order, and every rule without a class', () => {
@@ -68,8 +68,12 @@ describe('the critical part of a style sheet', () => {
     ['a utility of a named prefix and a number', 'p-md-5', true, true],
     ['the same name outside the utilities', 'p-md-5', false, false],
     ['a utility of an unnamed value', 'fw-bolder', true, false],
+    ['a start the code completes with a word it names', 'flaticon-heart-1', false, true],
+    ['a modifier the code completes', 'tlv_box--top', false, true],
+    ['a start completed with a word the code never names', 'flaticon-star', false, false],
+    ['a word that only follows a class without its hyphen', 'tlv_box-top', false, false],
   ])('%s: %s', (_case, name, utility, expected) => {
-    const words = new Set(['btn', 'btn-close', 'primary', 'link', 'warning', 'p', 'fw', 'semibold']);
+    const words = new Set(['btn', 'btn-close', 'primary', 'link', 'warning', 'p', 'fw', 'semibold', 'flaticon-', 'heart-1', 'tlv_box--', 'top']);
     expect(classTest(words, new Set(['btn', 'btn-close', 'btn-primary', 'link-warning']))(name, utility)).toBe(expected);
   });
 });
@@ -107,45 +111,5 @@ describe('the document’s script that links the sheets', () => {
 
   it('anywhere else: only the whole sheets, off for the preload script to switch on', () => {
     expect(run('#/dashboard')).toEqual(['/a/framework.css  first-press off', '/a/icons.css  after-paint off', '/a/app.css   on']);
-  });
-
-  it('with road cuts: anywhere but the sign-in page each road cut before its whole sheet, both off; the sign-in page never links them', () => {
-    sheets.forEach((sheet, i) => Object.assign(sheet, { road: `/a/${i ? 'icons' : 'framework'}-road.css` }));
-    try {
-      expect(run('#/dashboard')).toEqual([
-        '/a/framework-road.css  road-start off',
-        '/a/framework.css  first-press off',
-        '/a/icons-road.css  road-start off',
-        '/a/icons.css  after-paint off',
-        '/a/app.css   on',
-      ]);
-      expect(run('#/')).not.toContainEqual(expect.stringContaining('-road.css'));
-    } finally {
-      sheets.forEach((sheet) => delete (sheet as { road?: string }).road);
-    }
-  });
-});
-
-describe('the chunks a road start can load', () => {
-  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], dynamicImports: string[] = [], isEntry = false) =>
-    [fileName, { fileName, facadeModuleId, imports, dynamicImports, isEntry }] as const;
-  const chunks = new Map(
-    [
-      chunk('entry.js', '/src/main.tsx', ['kit.js'], ['dashboard.js', 'profile.js', 'toasts.js'], true),
-      chunk('kit.js', null),
-      chunk('dashboard.js', '/src/pages/dashboard/Dashboard.tsx', ['road.js'], ['lower.js']),
-      chunk('lower.js', '/src/pages/dashboard/Lower.tsx', ['road.js', 'cards.js']),
-      chunk('road.js', null),
-      chunk('cards.js', null),
-      chunk('toasts.js', '/src/shell/ToastHost.tsx'),
-      // A page off the road, and a group only it reaches.
-      chunk('profile.js', '/src/pages/profile/Profile.tsx', ['cards.js', 'forms.js']),
-      chunk('forms.js', null),
-    ].map(([name, value]) => [name, value as unknown as Rollup.OutputChunk]),
-  );
-
-  it('follows static and on-demand imports from the entry, short of the pages off the road and what only they reach', () => {
-    const reached = reachableChunks(chunks, (facade) => /pages\/profile\//.test(facade));
-    expect([...reached].sort()).toEqual(['cards.js', 'dashboard.js', 'entry.js', 'kit.js', 'lower.js', 'road.js', 'toasts.js']);
   });
 });

@@ -87,18 +87,29 @@ export function subsetCss(css: string, has: ClassTest): string {
 
 const STRING = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`/g;
 
-/** Every word inside the string literals of a chunk's code: class names come from nowhere else. */
+/**
+ * Every word inside the string literals of a chunk's code: class names come from nowhere else. A
+ * word that ends in hyphens, the start of a name the code completes ("flaticon-", "block--"), is
+ * kept with them too.
+ */
 export function classWords(code: string): Set<string> {
   const words = new Set<string>();
-  for (const literal of code.match(STRING) ?? []) for (const word of literal.match(/[_a-zA-Z][\w-]*/g) ?? []) words.add(word.replace(/-+$/, ''));
+  for (const literal of code.match(STRING) ?? []) {
+    for (const word of literal.match(/[_a-zA-Z][\w-]*/g) ?? []) {
+      words.add(word.replace(/-+$/, ''));
+      if (word.endsWith('-')) words.add(word);
+    }
+  }
   return words;
 }
 
 /**
  * Whether code with these words can give an element the class: the name itself; a class the
  * code names, a hyphen and another of its words, as the component library builds "btn-primary"
- * out of its prefix "btn" and the variant; or, for a utility, a prefix the code names and a
- * value it names or a number, as the card parts build "gap-md-4" out of "gap" and 4.
+ * out of its prefix "btn" and the variant; a start the code completes and another of its words,
+ * as the app builds "flaticon-star" out of "flaticon-" and the icon's name, or "block--top" out
+ * of "block--" and the place; or, for a utility, a prefix the code names and a value it names or
+ * a number, as the card parts build "gap-md-4" out of "gap" and 4.
  */
 export function classTest(words: Set<string>, classes: Set<string>): ClassTest {
   return (name, utility) => {
@@ -107,6 +118,7 @@ export function classTest(words: Set<string>, classes: Set<string>): ClassTest {
       const prefix = name.slice(0, at);
       const rest = name.slice(at + 1);
       if (classes.has(prefix) && words.has(prefix) && words.has(rest)) return true;
+      if (words.has(name.slice(0, at + 1)) && words.has(rest)) return true;
       if (utility && words.has(prefix)) {
         const value = rest.replace(/^(sm|md|lg|xl|xxl)-/, '');
         if (words.has(value) || /^\d+$/.test(value)) return true;
@@ -139,33 +151,23 @@ export interface CriticalSheet {
 export interface CriticalCssOptions {
   /** In their cascade order. */
   sheets: CriticalSheet[];
-  /**
-   * The pages a road start never draws first (every page whose address the road's lists do not
-   * hold). With them, each sheet gets a road cut too: the rules that any module a road start can
-   * load may use, that is every chunk start-up reaches, statically or on demand, short of those
-   * pages' own. A road start draws with the cuts, and the whole sheets come after its first screen.
-   */
-  offRoadPages?: RegExp[];
 }
 
 /**
- * The chunks reachable from the entries through static and on-demand imports, short of the
- * chunks of the pages `skip` names (and what only those reach).
+ * Every word the code of the files' modules holds (see `classWords`): of those that give classes,
+ * or, with `every`, of all of them (a library that names its own classes, which the app's sheets style).
  */
-export function reachableChunks(chunks: Map<string, Rollup.OutputChunk>, skip: (facade: string) => boolean): Set<string> {
-  const seen = new Set<string>();
-  const queue = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
-  while (queue.length > 0) {
-    const file = queue.pop() as string;
-    const chunk = chunks.get(file);
-    if (!chunk || seen.has(file) || (chunk.facadeModuleId && skip(chunk.facadeModuleId))) continue;
-    seen.add(file);
-    queue.push(...chunk.imports, ...chunk.dynamicImports);
+export function classWordsOf(chunks: Map<string, Rollup.OutputChunk>, files: Iterable<string>, every = false): Set<string> {
+  const words = new Set<string>();
+  for (const file of files) {
+    for (const [id, module] of Object.entries(chunks.get(file)?.modules ?? {})) {
+      if (every || GIVES_CLASSES(id)) classWords(module.code ?? '').forEach((word) => words.add(word));
+    }
   }
-  return seen;
+  return words;
 }
 
-export function criticalCss({ sheets, offRoadPages }: CriticalCssOptions): Plugin {
+export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
   let base = '/';
   let links: SheetLinks[] | null = null;
   return {
@@ -183,30 +185,19 @@ export function criticalCss({ sheets, offRoadPages }: CriticalCssOptions): Plugi
     generateBundle(_options, bundle) {
       const chunks = new Map<string, Rollup.OutputChunk>();
       for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-      const wordsIn = (files: Iterable<string>) => {
-        const words = new Set<string>();
-        for (const file of files) {
-          for (const [id, module] of Object.entries(chunks.get(file)?.modules ?? {})) {
-            if (GIVES_CLASSES(id)) classWords(module.code ?? '').forEach((word) => words.add(word));
-          }
-        }
-        return words;
-      };
       const wordsOf = (pages: RegExp[]) => {
         const starts = [...chunks.values()].filter(
           (chunk) => chunk.isEntry || (chunk.facadeModuleId && pages.some((page) => page.test(chunk.facadeModuleId as string))),
         );
-        return wordsIn(starts.flatMap((start) => [...staticClosure(start.fileName, chunks)]));
+        return classWordsOf(chunks, starts.flatMap((start) => [...staticClosure(start.fileName, chunks)]));
       };
-      const roadWords = offRoadPages ? wordsIn(reachableChunks(chunks, (facade) => offRoadPages.some((page) => page.test(facade)))) : null;
       const emit = (name: string, source: string) => `${base}${this.getFileName(this.emitFile({ type: 'asset', name, source }))}`;
       links = sheets.map(({ file, pages, wholeSheet = 'after-paint' }) => {
         const whole = readFileSync(file, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, '');
         const name = basename(file).replace(/(\.min)?\.css$/, '');
         const classes = sheetClasses(whole);
         const critical = subsetCss(whole, classTest(wordsOf(pages), classes));
-        const road = roadWords ? emit(`${name}-road.css`, subsetCss(whole, classTest(roadWords, classes))) : undefined;
-        return { critical: emit(`${name}-critical.css`, critical), whole: emit(`${name}.css`, whole), when: wholeSheet, ...(road ? { road } : {}) };
+        return { critical: emit(`${name}-critical.css`, critical), whole: emit(`${name}.css`, whole), when: wholeSheet };
       });
     },
     transformIndexHtml: {
@@ -223,27 +214,24 @@ export function criticalCss({ sheets, offRoadPages }: CriticalCssOptions): Plugi
   };
 }
 
-/** A sheet as the document's script links it: its cut, the whole sheet, and when the sign-in page switches that on; the road's cut. */
+/** A sheet as the document's script links it: its cut, the whole sheet, and when the sign-in page switches that on. */
 export interface SheetLinks {
   critical: string;
   whole: string;
   when: string;
-  road?: string;
 }
-
-/** The mark of a road cut's link; the document's preload script drops the links of the other kind. */
-export const ROAD_START_STYLE = 'road-start';
 
 /**
  * The document's script that links the sheets where it stands, in their order: on the sign-in
  * page's addresses (the test of `signInAddress` in src/main.tsx) each cut, holding up the first
- * paint; then the whole sheets, disabled. Anywhere else the sign-in cuts are never fetched: each
- * sheet's road cut and its whole sheet are linked, both disabled, and the document's preload
- * script (scripts/vite/first-page-preload.js) keeps the cuts on a road start and the whole sheets
- * on any other, and switches those on: asked for by it, they leave the first connections to
- * start-up's scripts, and start-up's first render waits for them. A disabled sheet is never
- * fetched, so nothing can fail before one of the two switches it on; each watches for the failure itself.
+ * paint; then the whole sheets, disabled. Anywhere else the sign-in cuts are never fetched: the
+ * whole sheets are linked, disabled, and the document's preload script
+ * (scripts/vite/first-page-preload.js) links the road's cut before them on a road start, and
+ * switches on the cut there and the whole sheets on any other start: asked for by it, they leave
+ * the first connections to start-up's scripts, and start-up's first render waits for them. A
+ * disabled sheet is never fetched, so nothing can fail before one of the two switches it on; each
+ * watches for the failure itself.
  */
 export function sheetScript(sheets: SheetLinks[]): string {
-  return `(function(){var signIn=${SIGN_IN_HASH}.test(window.location.hash);var here=document.currentScript;var sheets=${JSON.stringify(sheets)};function add(href,when){var link=document.createElement('link');link.rel='stylesheet';link.crossOrigin='';link.href=href;if(when){link.setAttribute('${DEFERRED_STYLE_ATTRIBUTE}',when);link.setAttribute('disabled','');}else link.setAttribute('blocking','render');here.parentNode.insertBefore(link,here);}for(var i=0;i<sheets.length;i+=1){if(signIn)add(sheets[i].critical,'');else if(sheets[i].road)add(sheets[i].road,'${ROAD_START_STYLE}');add(sheets[i].whole,sheets[i].when);}})();`;
+  return `(function(){var signIn=${SIGN_IN_HASH}.test(window.location.hash);var here=document.currentScript;var sheets=${JSON.stringify(sheets)};function add(href,when){var link=document.createElement('link');link.rel='stylesheet';link.crossOrigin='';link.href=href;if(when){link.setAttribute('${DEFERRED_STYLE_ATTRIBUTE}',when);link.setAttribute('disabled','');}else link.setAttribute('blocking','render');here.parentNode.insertBefore(link,here);}for(var i=0;i<sheets.length;i+=1){if(signIn)add(sheets[i].critical,'');add(sheets[i].whole,sheets[i].when);}})();`;
 }

@@ -9,9 +9,10 @@
 //   layout is the one of the plain hint written at start-up, and without one the part that
 //   both layouts need. Other addresses and signed-out visitors preload nothing more.
 // On any address but the sign-in page's it switches on the style sheets as well, once the
-// document's loader has painted: on a road start the sheets cut to what the road draws, and the
-// whole ones are left for start-up to switch on after the first screen (src/main.tsx); on any
-// other address the whole ones.
+// document's loader has painted: on a road start the list's cut (the sheets cut to what that
+// first draw can show), and the whole ones are left for start-up to switch on after the first
+// screen (src/main.tsx), its first draw's files named for the preload helper's gate
+// (`sheetsBefore` in src/shell/wholeSheets.ts); on any other address the whole ones.
 (function () {
   var hash = window.location.hash;
 
@@ -54,20 +55,30 @@
     }
   }
 
-  /** The files to preload for a road address, or [] (see the header). */
-  function roadFiles(lists, path, signedIn, hint) {
-    if (!signedIn) return [];
+  /** The files to preload for a road address and the list's cut, or null (see the header). */
+  function roadChoice(lists, path, signedIn, hint) {
+    if (!signedIn) return null;
     for (var i = 0; i < lists.roads.length; i += 1) {
       var road = lists.roads[i];
       if (!new RegExp(road[0], 'i').test(path)) continue;
-      var chosen = hint === 'portal' ? road[2] : hint === 'main' ? road[1] : road[1].filter(function (file) {
+      var which = hint === 'portal' ? 1 : hint === 'main' ? 0 : 2;
+      var chosen = which === 1 ? road[2] : which === 0 ? road[1] : road[1].filter(function (file) {
         return road[2].indexOf(file) >= 0;
       });
-      return chosen.map(function (file) {
+      var name = function (file) {
         return lists.files[file];
-      });
+      };
+      // Without a hint the page may draw either list: its cut covers both, as the helper's gate must.
+      var drawn = which === 2 ? road[1].concat(road[2].filter(function (file) {
+        return road[1].indexOf(file) < 0;
+      })) : chosen;
+      return { files: chosen.map(name), drawn: drawn.map(name), cut: road[3] ? name(road[3][which]) : null, start: (lists.start || []).map(name) };
     }
-    return [];
+    return null;
+  }
+
+  function absolute(href) {
+    return new window.URL(href, window.location.href).href;
   }
 
   /** The address's path: what follows "#", without its query, beginning with "/". */
@@ -87,16 +98,21 @@
       link.disabled = false;
     }
   }
-  // A road start draws its first screen with the road's cuts, and leaves the whole sheets for
-  // after it; any other start has no use for the cuts.
-  function chooseSheets(roadStart) {
+  // A road start draws its first screen with the list's cut, linked before the whole sheets, and
+  // leaves those for after it. The cut's own first-draw chunks leave their sheets for then too;
+  // any other chunk waits for the whole sheets (`sheetsBefore`).
+  function roadSheets(choice) {
     var links = document.querySelectorAll('link[data-deferred-style]');
-    for (var i = 0; i < links.length; i += 1) {
-      var link = links[i];
-      var road = link.getAttribute('data-deferred-style') === 'road-start';
-      if (road && !roadStart) link.parentNode.removeChild(link);
-      else if (!road && roadStart) link.setAttribute('data-deferred-style', 'first-screen');
-    }
+    for (var i = 0; i < links.length; i += 1) links[i].setAttribute('data-deferred-style', 'first-screen');
+    var cut = document.createElement('link');
+    cut.rel = 'stylesheet';
+    cut.crossOrigin = '';
+    cut.href = choice.cut;
+    cut.setAttribute('data-deferred-style', 'road-start');
+    cut.disabled = true;
+    if (links.length > 0) links[0].parentNode.insertBefore(cut, links[0]);
+    else document.head.appendChild(cut);
+    window.__tlvFirstDraw = choice.start.concat(choice.drawn).map(absolute);
   }
   function markFailed(event) {
     event.target.setAttribute('data-deferred-failed', '');
@@ -145,8 +161,15 @@
     } catch {
       lists = null;
     }
-    var road = lists ? roadFiles(lists, pathOf(hash), !!stored(lists.key), plain(lists.hint)) : [];
-    chooseSheets(road.length > 0);
+    var choice = lists ? roadChoice(lists, pathOf(hash), !!stored(lists.key), plain(lists.hint)) : null;
+    var road = choice ? choice.files : [];
+    if (choice && choice.cut) {
+      roadSheets(choice);
+      // Its sheets come after the first screen, with the whole ones.
+      road = road.filter(function (file) {
+        return !/\.css$/.test(file);
+      });
+    }
     // Asked for once the loader has painted: before it, they compete with what that paint needs. A
     // frame later they still go out before start-up asks for them.
     afterFirstPaint(function () {

@@ -6,7 +6,7 @@ import { buildRouteObjects } from '@/shell/routing/buildRoutes';
 import { buildRouteTables } from '@/shell/routing/routeTables';
 import type { RouteHandle } from '@/shell/routing/routeTypes';
 import { firstPageScript } from './preloadPage';
-import { ROAD_LIST_ID, patternSource, roadAddresses, roadLists, withRoadLists, type RoadLists } from './roadPreload';
+import { ROAD_LIST_ID, cutSheets, gatedPreloadHelper, patternSource, roadAddresses, roadLists, withRoadLists, type RoadLists } from './roadPreload';
 
 const ROAD = new Set(['Dashboard', 'SearchV3', 'LexnoteDetailsV2', 'SessionDetailsOutlet', 'ClinicalDetails']);
 
@@ -60,7 +60,9 @@ const chunks = new Map(
     chunk('road-a.js', ['/s/cards.ts', '/s/Dash.tsx'], ['libs.js'], { facadeModuleId: null, code: 'x'.repeat(20) }),
     chunk('dash3.js', ['/s/Dash3.tsx'], ['libs.js'], { code: 'x'.repeat(30), viteMetadata: { importedCss: new Set(['dash3.css', 'app.css']) } } as Partial<Chunk>),
     chunk('poll.js', ['/s/Poll.tsx'], [], { code: 'x' }),
-    chunk('libs.js', ['/s/libs.ts'], [], { code: 'x'.repeat(50) }),
+    chunk('libs.js', ['/s/libs.ts'], ['sheets.js'], { code: 'x'.repeat(50) }),
+    // Style sheets only: the build drops the chunk, its importers take its sheet.
+    chunk('sheets.js', ['/s/road.css'], [], { viteMetadata: { importedCss: new Set(['road.css']) } } as Partial<Chunk>),
   ].map((c) => [c.fileName, c]),
 );
 const options = {
@@ -76,8 +78,8 @@ describe('the lists the build writes', () => {
   const names = (indices: number[]) => indices.map((i) => lists.files[i]).sort();
 
   it('give each layout its chrome, its page, what they import and their sheets, never what the entry brings', () => {
-    expect(names(lists.roads[0][1])).toEqual(['/b/headers.js', '/b/libs.js', '/b/ordinary.js', '/b/road-a.js']);
-    expect(names(lists.roads[0][2])).toEqual(['/b/dash3.css', '/b/dash3.js', '/b/headers.js', '/b/libs.js', '/b/poll.js', '/b/portal.js']);
+    expect(names(lists.roads[0][1])).toEqual(['/b/headers.js', '/b/libs.js', '/b/ordinary.js', '/b/road-a.js', '/b/road.css']);
+    expect(names(lists.roads[0][2])).toEqual(['/b/dash3.css', '/b/dash3.js', '/b/headers.js', '/b/libs.js', '/b/poll.js', '/b/portal.js', '/b/road.css']);
   });
 
   it('write each file once and each pattern once', () => {
@@ -92,18 +94,34 @@ describe('the lists the build writes', () => {
       return [made.roads[0][1], made.roads[0][2]].map((list) => list.map((i) => made.files[i]));
     };
     expect(ordered({})).toEqual([
-      ['/b/libs.js', '/b/road-a.js', '/b/headers.js', '/b/ordinary.js'],
-      ['/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/poll.js', '/b/dash3.css'],
+      ['/b/libs.js', '/b/road-a.js', '/b/headers.js', '/b/ordinary.js', '/b/road.css'],
+      ['/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/poll.js', '/b/dash3.css', '/b/road.css'],
     ]);
     // The cards' chunk sends the ordinary dashboard's calls, the poll the other's.
     expect(ordered({ firstCalls: [/cards\.ts$/, /Poll\.tsx$/] })).toEqual([
-      ['/b/libs.js', '/b/road-a.js', '/b/headers.js', '/b/ordinary.js'],
-      ['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css'],
+      ['/b/libs.js', '/b/road-a.js', '/b/headers.js', '/b/ordinary.js', '/b/road.css'],
+      ['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css', '/b/road.css'],
     ]);
     // Two calls: the one whose code comes with fewer bytes first, whatever the rules' order.
     for (const firstCalls of [[/Dash3\.tsx$/, /Poll\.tsx$/], [/Poll\.tsx$/, /Dash3\.tsx$/]]) {
-      expect(ordered({ firstCalls })[1]).toEqual(['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css']);
+      expect(ordered({ firstCalls })[1]).toEqual(['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css', '/b/road.css']);
     }
+  });
+
+  it('with cuts, give each pattern the cut of each layout’s first draw and of either, written from start-up’s files and the list’s', () => {
+    const asked: string[][] = [];
+    const made = roadLists(chunks, [address('/dash')], { ...options, firstCalls: [/Poll\.tsx$/] }, '/b/', (files) => {
+      asked.push([...files].sort());
+      return `cut-${asked.length}.css`;
+    }) as RoadLists;
+    const cuts = made.roads[0][3] as number[];
+    expect(cuts.map((i) => made.files[i])).toEqual(['/b/cut-1.css', '/b/cut-2.css', '/b/cut-3.css']);
+    // Start-up's files are the entry's and what it imports for the first calls.
+    expect((made.start ?? []).map((i) => made.files[i]).sort()).toEqual(['/b/index.js', '/b/poll.js', '/b/shared.js']);
+    // The chunk of sheets only is no file: its sheet is the list's.
+    expect(asked[0]).toEqual(['headers.js', 'index.js', 'libs.js', 'ordinary.js', 'poll.js', 'road-a.js', 'road.css', 'shared.js']);
+    expect(asked[1]).toEqual(['dash3.css', 'dash3.js', 'headers.js', 'index.js', 'libs.js', 'poll.js', 'portal.js', 'road.css', 'shared.js']);
+    expect(asked[2]).toEqual(['dash3.css', 'dash3.js', 'headers.js', 'index.js', 'libs.js', 'ordinary.js', 'poll.js', 'portal.js', 'road-a.js', 'road.css', 'shared.js']);
   });
 
   it('fail the build when a listed module is in no chunk', () => {
@@ -196,24 +214,38 @@ describe('the HTML’s preload script', () => {
   });
 
   it.each([
-    ['a road start switches on the road cut and leaves the whole sheet for after the first screen', '#/dashboard', ['road-start on', 'first-screen off']],
-    ['a start elsewhere drops the road cut and switches on the whole sheet', '#/sessions', ['first-press on']],
-  ])('the road cuts: %s', async (_, hash, expected) => {
-    for (const [href, kind] of [['/a/whole-road.css', 'road-start'], ['/a/whole.css', 'first-press']]) {
-      const sheet = document.createElement('link');
-      sheet.rel = 'stylesheet';
-      sheet.href = href;
-      sheet.setAttribute('data-deferred-style', kind);
-      sheet.disabled = true;
-      document.head.append(sheet);
-    }
+    ['a road start links the list’s cut before the whole sheets and switches it on; they wait for its first screen', '#/dashboard', 'portal', ['/a/portal-cut.css road-start on', '/a/whole.css first-screen off']],
+    ['a visitor without a hint gets the cut for either layout', '#/dashboard', null, ['/a/either-cut.css road-start on', '/a/whole.css first-screen off']],
+    ['a start elsewhere switches on the whole sheet', '#/sessions', 'portal', ['/a/whole.css first-press on']],
+  ])('with cuts, %s', async (_, hash, hint, expected) => {
+    const cut: RoadLists = {
+      ...lists,
+      files: [...lists.files, '/a/ordinary-cut.css', '/a/portal-cut.css', '/a/either-cut.css', '/a/start.js'],
+      roads: [['^/dashboard/?$', [0, 1], [0, 2, 3], [4, 5, 6]]],
+      start: [7],
+    };
+    document.head.innerHTML = `<script type="application/json" id="${ROAD_LIST_ID}">${JSON.stringify(cut)}</script>`;
+    const whole = document.createElement('link');
+    whole.rel = 'stylesheet';
+    whole.href = '/a/whole.css';
+    whole.setAttribute('data-deferred-style', 'first-press');
+    whole.disabled = true;
+    document.head.append(whole);
     window.location.hash = hash;
     localStorage.setItem('@TalvernStore_prod_refreshToken', 'U2FsdGVkX1+enciphered');
-    localStorage.setItem('tlv-layout-hint', 'main');
+    if (hint) localStorage.setItem('tlv-layout-hint', hint);
     new Function(script)();
     await afterFrame();
-    const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')];
-    expect(sheets.map((sheet) => `${sheet.getAttribute('data-deferred-style')} ${sheet.disabled ? 'off' : 'on'}`)).toEqual(expected);
+    const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+    expect(sheets.map((sheet) => `${sheet.getAttribute('href')} ${sheet.getAttribute('data-deferred-style')} ${sheet.disabled ? 'off' : 'on'}`)).toEqual(expected);
+    if (hash !== '#/dashboard') return;
+    // The list's own sheet is left for the preload helper to link with the whole ones; its
+    // scripts, with start-up's, are the first draw the helper lets through.
+    const at = (file: string) => new URL(file, window.location.href).href;
+    expect(preloaded().filter((link) => link?.includes('.css') && !link.includes('stylesheet'))).toEqual([]);
+    // Without a hint the page may draw either list's chunks.
+    expect(window.__tlvFirstDraw).toEqual((hint ? ['/a/start.js', '/a/common.js', '/a/portal.js', '/a/portal.css'] : ['/a/start.js', '/a/common.js', '/a/ordinary.js', '/a/portal.js', '/a/portal.css']).map(at));
+    window.__tlvFirstDraw = undefined;
   });
 
   it('leaves out a file that start-up has linked already', async () => {
@@ -236,5 +268,60 @@ describe('the HTML’s preload script', () => {
     expect(() => new Function(script)()).not.toThrow();
     await afterFrame();
     expect(preloaded()).toEqual([]);
+  });
+});
+
+describe('a first draw’s cut', () => {
+  const framework = '.btn{a:1}.btn-primary{b:1}.card{c:1}';
+  const icons = '.flaticon-star:before{content:"*"}.flaticon-pen:before{content:"p"}';
+  const own = '.tlv_box{d:1}.tlv_box--top{e:1}.tlv_other{f:1}';
+
+  it('keeps each sheet’s rules that the words can give, in the sheets’ order, and a sheet marked whole all of it', () => {
+    const words = new Set(['btn', 'primary', 'tlv_box', 'tlv_box--', 'top']);
+    expect(cutSheets([{ css: framework }, { css: icons, whole: true }, { css: own }], words).split('\n')).toEqual([
+      '.btn{a:1}.btn-primary{b:1}',
+      icons,
+      '.tlv_box{d:1}.tlv_box--top{e:1}',
+    ]);
+  });
+});
+
+describe('the preload helper’s gate', () => {
+  // The helper's shape as the bundler writes it: its settings, then the one export.
+  const helper = 'const assetsURL = function(dep) { return "/" + dep };\nexport const __vitePreload = function preload(base, deps) { calls.push(deps.join(",")); return base(); }';
+
+  const run = (gate: (files: string[]) => Promise<void> | null) => {
+    const code = gatedPreloadHelper(helper, '/src/shell/wholeSheets.ts');
+    expect(code.split('\n')[0]).toBe('import { sheetsBefore as __tlvSheetsBefore } from "/src/shell/wholeSheets.ts";');
+    const body = code.split('\n').slice(1).join('\n').replace('export const __vitePreload =', 'return');
+    const calls: string[] = [];
+    const asked: string[][] = [];
+    const preload = new Function('calls', '__tlvSheetsBefore', body)(calls, (files: string[]) => {
+      asked.push(files);
+      return gate(files);
+    }) as (base: () => Promise<string>, deps?: string[]) => Promise<string>;
+    return { preload, calls, asked };
+  };
+
+  it('asks the gate with the import’s files as addresses, and goes on at once when it holds nothing', async () => {
+    const { preload, calls, asked } = run(() => null);
+    await expect(preload(() => Promise.resolve('module'), ['assets/a.js', 'assets/a.css'])).resolves.toBe('module');
+    expect(asked).toEqual([[new URL('/assets/a.js', document.baseURI).href, new URL('/assets/a.css', document.baseURI).href]]);
+    expect(calls).toEqual(['assets/a.js,assets/a.css']);
+  });
+
+  it('loads nothing of the import until the gate’s wait is over', async () => {
+    let open: () => void = () => undefined;
+    const { preload, calls } = run(() => new Promise<void>((resolve) => (open = resolve)));
+    const loading = preload(() => Promise.resolve('module'), ['assets/lower.js']);
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    open();
+    await expect(loading).resolves.toBe('module');
+    expect(calls).toEqual(['assets/lower.js']);
+  });
+
+  it('fails the build when the helper has no export to hold', () => {
+    expect(() => gatedPreloadHelper('export function __vitePreload() {}', '/g.ts')).toThrow(/preload helper/);
   });
 });

@@ -7,7 +7,13 @@
 // (enciphered) doctor record, so the script reads a plain hint written beside it: a wrong or
 // missing hint costs bytes (the lists' common part only, or the other layout's chunks), never
 // behaviour, since the router still loads what it draws.
+// Each list has a style sheet cut of its own: the framework's sheets and the list's own sheets,
+// each cut to the classes that the first draw's code can give. A road start draws its first
+// screen with it and leaves the whole sheets for after that screen; the build's preload helper
+// holds any other chunk until they are in (`sheetsBefore` in src/shell/wholeSheets.ts).
+import { readFileSync } from 'node:fs';
 import type { Plugin, Rollup } from 'vite';
+import { classTest, classWordsOf, sheetClasses, subsetCss } from './criticalCss.js';
 import { firstPageScript, staticClosure } from './preloadPage.js';
 
 type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
@@ -95,6 +101,11 @@ export interface RoadPreloadOptions {
    * phone's few connections the calls never wait behind the rest of the page's code.
    */
   firstCalls?: RegExp[];
+  /**
+   * The cut every list gets: the sheets the app links whole before its own (the framework's, the
+   * icons'), in their order, and the module whose `sheetsBefore` the preload helper asks.
+   */
+  cuts?: { sheets: CutSheet[]; gate: string };
 }
 
 export interface RoadLists {
@@ -102,17 +113,46 @@ export interface RoadLists {
   hint: string;
   /** Scripts, and the style sheets they import (".css"). */
   files: string[];
-  /** [pattern source, ordinary layout's files, portal layout's files], files as indices. */
-  roads: Array<[string, number[], number[]]>;
+  /**
+   * [pattern source, ordinary layout's files, portal layout's files, and, with cuts, the cut of
+   * each and the cut for a visitor of either], files as indices.
+   */
+  roads: Array<[string, number[], number[]] | [string, number[], number[], [number, number, number]]>;
+  /**
+   * With cuts, start-up's own scripts (the entry's static imports, and what it imports for the
+   * first calls): every first draw's too, never preloaded by the lists.
+   */
+  start?: number[];
 }
 
+/** A sheet the cuts take from outside the build; `whole` keeps all of it (an icon whose name comes with a reply). */
+export interface CutSheet {
+  file: string;
+  whole?: boolean;
+}
+
+/** Writes a first draw's cut, given its files (the entry's and the list's), and names the file. */
+export type CutWriter = (files: string[]) => string;
+
 /** The lists the HTML carries, out of the built chunks. */
-export function roadLists(chunks: Map<string, Chunk>, addresses: RoadAddress[], options: Omit<RoadPreloadOptions, 'routes'>, base = '/'): RoadLists | null {
+export function roadLists(
+  chunks: Map<string, Chunk>,
+  addresses: RoadAddress[],
+  options: Omit<RoadPreloadOptions, 'routes' | 'cuts'>,
+  base = '/',
+  writeCut?: CutWriter,
+): RoadLists | null {
   const all = [...chunks.values()];
   const entry = all.find((chunk) => chunk.isEntry);
   if (!entry) return null;
   const fromEntry = staticClosure(entry.fileName, chunks as Map<string, never>);
   const cssOf = (file: string) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])];
+  // A chunk of style sheets only is no file of the build: the sheets' plugin drops it as the
+  // bundle is written, and its importers take its sheets.
+  const pureSheets = (file: string) => {
+    const ids = chunks.get(file)?.moduleIds ?? [];
+    return ids.length > 0 && ids.every((id) => /\.css($|\?)/.test(id));
+  };
   const entryCss = new Set([...fromEntry].flatMap(cssOf));
   const chunkOf = (module: RegExp) =>
     all.find((chunk) => chunk.facadeModuleId && module.test(chunk.facadeModuleId)) ?? all.find((chunk) => chunk.moduleIds.some((id) => module.test(id)));
@@ -123,9 +163,10 @@ export function roadLists(chunks: Map<string, Chunk>, addresses: RoadAddress[], 
       if (!chunk) throw new Error(`road preload: no chunk holds ${module}`);
       staticClosure(chunk.fileName, chunks as Map<string, never>).forEach((file) => files.add(file));
     }
-    const scripts = [...files].filter((file) => !fromEntry.has(file)).sort();
+    const own = [...files].filter((file) => !fromEntry.has(file)).sort();
+    const scripts = own.filter((file) => !pureSheets(file));
     // A chunk's import waits for its style sheets: they come beside it, not once it is asked for.
-    const sheets = [...new Set(scripts.flatMap(cssOf))].filter((file) => !entryCss.has(file));
+    const sheets = [...new Set(own.flatMap(cssOf))].filter((file) => !entryCss.has(file));
     const size = (file: string) => chunks.get(file)?.code?.length ?? 0;
     const larger = (a: string, b: string) => size(b) - size(a) || (a < b ? -1 : a > b ? 1 : 0);
     // What each call's code needs before it can run: the call whose code comes soonest goes out
@@ -151,11 +192,26 @@ export function roadLists(chunks: Map<string, Chunk>, addresses: RoadAddress[], 
     const at = files.indexOf(file);
     return at >= 0 ? at : files.push(file) - 1;
   };
-  const listFor = (page: string, layout: string): number[] => {
+  const listFor = (page: string, layout: string): string[] => {
     const modules = options.pages[page];
     if (!modules) throw new Error(`road preload: no modules given for ${page}`);
-    return closureOf([...modules, ...(isPortalLayout(layout) ? options.chromes.portal : options.chromes.ordinary)]).map(index);
+    return closureOf([...modules, ...(isPortalLayout(layout) ? options.chromes.portal : options.chromes.ordinary)]);
   };
+  // Start-up's own, and what it imports for a first screen's calls on its own (see `firstCalls`):
+  // a first draw's files wherever it starts.
+  const start = [
+    ...new Set([
+      ...fromEntry,
+      ...(options.firstCalls ?? []).flatMap((module) => {
+        const chunk = chunkOf(module);
+        return chunk ? [...staticClosure(chunk.fileName, chunks as Map<string, never>)] : [];
+      }),
+    ]),
+  ]
+    .filter((file) => !pureSheets(file))
+    .sort();
+  // A visitor without a hint preloads what both lists share, and may draw either.
+  const cutOf = (list: string[]) => index((writeCut as CutWriter)([...new Set([...start, ...list])]));
   const roads: RoadLists['roads'] = [];
   const seen = new Set<string>();
   for (const address of addresses) {
@@ -163,9 +219,41 @@ export function roadLists(chunks: Map<string, Chunk>, addresses: RoadAddress[], 
     const source = patternSource(address.pattern.toLowerCase());
     if (seen.has(source)) continue;
     seen.add(source);
-    roads.push([source, listFor(address.page, address.layout), listFor(address.portalPage, address.portalLayout)]);
+    const ordinary = listFor(address.page, address.layout);
+    const portal = listFor(address.portalPage, address.portalLayout);
+    const lists = [source, ordinary.map(index), portal.map(index)] as const;
+    if (!writeCut) roads.push([...lists]);
+    else roads.push([...lists, [cutOf(ordinary), cutOf(portal), cutOf([...new Set([...ordinary, ...portal])])]]);
   }
-  return { key: options.sessionKey, hint: options.hintKey, files: files.map((file) => `${base}${file}`), roads };
+  const startAt = writeCut ? start.map(index) : null;
+  const written: RoadLists = { key: options.sessionKey, hint: options.hintKey, files: files.map((file) => `${base}${file}`), roads };
+  return startAt ? { ...written, start: startAt } : written;
+}
+
+/**
+ * A first draw's cut: each sheet, in its order, cut to the rules whose classes the code's words
+ * can give (see `classTest`).
+ */
+export function cutSheets(sheets: ReadonlyArray<{ css: string; whole?: boolean }>, words: Set<string>): string {
+  return sheets.map(({ css, whole }) => (whole ? css : subsetCss(css, classTest(words, sheetClasses(css))))).join('\n');
+}
+
+const HELPER_EXPORT = 'export const __vitePreload = ';
+
+/**
+ * The build's preload helper (which every on-demand import passes), asking the gate's
+ * `sheetsBefore` first with the import's files as the helper addresses them.
+ */
+export function gatedPreloadHelper(code: string, gate: string): string {
+  if (!code.includes(HELPER_EXPORT)) throw new Error('road preload: the preload helper has no export to hold');
+  return [
+    `import { sheetsBefore as __tlvSheetsBefore } from ${JSON.stringify(gate)};`,
+    code.replace(HELPER_EXPORT, 'const __tlvPreload = '),
+    `export const __vitePreload = function (baseModule, deps, importerUrl) {`,
+    `  var hold = deps && deps.length ? __tlvSheetsBefore(deps.map(function (dep) { return new URL(assetsURL(dep, importerUrl), document.baseURI).href; })) : null;`,
+    `  return hold ? hold.then(function () { return __tlvPreload(baseModule, deps, importerUrl); }) : __tlvPreload(baseModule, deps, importerUrl);`,
+    `};`,
+  ].join('\n');
 }
 
 /**
@@ -181,25 +269,54 @@ export function withRoadLists(html: string, lists: RoadLists, script: string): s
   return html.replace('</head>', `    ${data}\n    ${element}\n  </head>`);
 }
 
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+
 export function roadPreload(options: RoadPreloadOptions): Plugin {
   let base = '/';
+  let lists: RoadLists | null = null;
   return {
     name: 'talvern:road-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
-    transformIndexHtml: {
-      order: 'post',
-      async handler(html, ctx) {
-        if (!ctx.bundle) return undefined;
+    transform(code, id) {
+      return options.cuts && id === PRELOAD_HELPER ? gatedPreloadHelper(code, options.cuts.gate) : undefined;
+    },
+    generateBundle: {
+      // Before the HTML is written, which takes the lists.
+      order: 'pre',
+      async handler(_options, bundle) {
         const chunks = new Map<string, Chunk>();
-        for (const item of Object.values(ctx.bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
         const { groups, groupLayouts } = await options.routes();
         const pageNames = new Set(Object.keys(options.pages));
-        const lists = roadLists(chunks, roadAddresses(groups, groupLayouts, pageNames), options, base);
-        if (!lists) return undefined;
-        return withRoadLists(html, lists, firstPageScript());
+        const { cuts } = options;
+        const framework = cuts ? cuts.sheets.map(({ file, whole }) => ({ css: readFileSync(file, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, ''), whole })) : [];
+        const cutNames = new Map<string, string>();
+        const writeCut: CutWriter | undefined = cuts
+          ? (files) => {
+              const own = files.filter((file) => file.endsWith('.css')).map((file) => {
+                const asset = bundle[file];
+                if (asset?.type !== 'asset') throw new Error(`road preload: no style sheet ${file}`);
+                return { css: String(asset.source) };
+              });
+              const source = cutSheets([...framework, ...own], classWordsOf(chunks, files.filter((file) => !file.endsWith('.css')), true));
+              let name = cutNames.get(source);
+              if (!name) {
+                name = this.getFileName(this.emitFile({ type: 'asset', name: 'road-cut.css', source }));
+                cutNames.set(source, name);
+              }
+              return name;
+            }
+          : undefined;
+        lists = roadLists(chunks, roadAddresses(groups, groupLayouts, pageNames), options, base, writeCut);
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return lists ? withRoadLists(html, lists, firstPageScript()) : undefined;
       },
     },
   };

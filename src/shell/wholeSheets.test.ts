@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { atFirstPress, switchOnWholeSheets } from './wholeSheets';
+import { forgetFirstScreenForTests, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
+import { atFirstPress, leaveRoadCut, sheetsBefore, switchOnWholeSheets } from './wholeSheets';
 
 function sheetLink(kind: string, disabled = true): HTMLLinkElement {
   const link = document.createElement('link');
@@ -77,5 +78,79 @@ describe('the first press', () => {
     window.dispatchEvent(new Event('pointerdown'));
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(work).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what an on-demand import waits for on a road start', () => {
+  const at = (file: string) => new URL(file, window.location.href).href;
+  const FIRST_DRAW = [at('/assets/App.js'), at('/assets/Dashboard.js')];
+  const linkStates = () =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(
+      (link) => `${new URL(link.href).pathname} ${link.getAttribute('data-deferred-style') ?? ''} ${link.disabled ? 'off' : 'on'}`,
+    );
+
+  afterEach(() => {
+    window.__tlvFirstDraw = undefined;
+    forgetFirstScreenForTests();
+  });
+
+  it('holds nothing where the start is not a road start', () => {
+    sheetLink('first-press');
+    expect(sheetsBefore([at('/assets/Other.js'), at('/assets/other.css')])).toBeNull();
+    expect(linkStates()).toEqual(['/assets/first-press.css first-press off']);
+  });
+
+  it('lets a first-draw chunk go at once, its own sheets linked off to come with the whole ones', () => {
+    window.__tlvFirstDraw = FIRST_DRAW;
+    sheetLink('first-screen');
+    const linked = document.createElement('link');
+    linked.rel = 'stylesheet';
+    linked.href = '/assets/linked.css';
+    document.head.append(linked);
+    expect(sheetsBefore([at('/assets/Dashboard.js'), at('/assets/App.js'), at('/assets/road.css'), at('/assets/linked.css')])).toBeNull();
+    expect(linkStates()).toEqual(['/assets/first-screen.css first-screen off', '/assets/linked.css  on', '/assets/road.css first-screen off']);
+    // Asked again (another import of the same files), it links nothing twice.
+    sheetsBefore([at('/assets/Dashboard.js'), at('/assets/road.css')]);
+    expect(linkStates()).toHaveLength(3);
+  });
+
+  it('holds any other chunk until the first screen has shown and the whole sheets it then switches on have come', async () => {
+    window.__tlvFirstDraw = FIRST_DRAW;
+    const framework = sheetLink('first-screen');
+    const held = sheetsBefore([at('/assets/Lower.js'), at('/assets/App.js')]);
+    expect(held).not.toBeNull();
+    expect(await settled(held as Promise<void>)).toBe(false);
+    expect(framework.disabled).toBe(true);
+    noteFirstScreenShown();
+    await Promise.resolve();
+    expect(framework.disabled).toBe(false);
+    expect(await settled(held as Promise<void>)).toBe(false);
+    framework.dispatchEvent(new Event('load'));
+    expect(await settled(held as Promise<void>)).toBe(true);
+  });
+
+  it('a start that leaves the cut (a hint of the other layout) lets a held import go as the whole sheets come, not at the first screen', async () => {
+    window.__tlvFirstDraw = FIRST_DRAW;
+    const framework = sheetLink('first-screen');
+    const held = sheetsBefore([at('/assets/PortalChrome.js')]) as Promise<void>;
+    const leaving = leaveRoadCut();
+    expect(framework.disabled).toBe(false);
+    expect(window.__tlvFirstDraw).toBeUndefined();
+    framework.dispatchEvent(new Event('load'));
+    expect(await settled(held)).toBe(true);
+    expect(await settled(leaving)).toBe(true);
+  });
+
+  it('once a press has switched them on, waits only for them to come; once they are in, for nothing', async () => {
+    window.__tlvFirstDraw = FIRST_DRAW;
+    const framework = sheetLink('first-screen', false);
+    const held = sheetsBefore([at('/assets/Lower.js')]) as Promise<void>;
+    expect(await settled(held)).toBe(false);
+    framework.dispatchEvent(new Event('error'));
+    expect(await settled(held)).toBe(true);
+    // Marked as failed, it holds no later import.
+    expect(framework.hasAttribute('data-deferred-failed')).toBe(true);
+    expect(sheetsBefore([at('/assets/Later.js')])).toBeNull();
+    expect(window.__tlvFirstDraw).toBeUndefined();
   });
 });

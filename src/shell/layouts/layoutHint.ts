@@ -13,3 +13,13 @@ export function noteLayoutHint(layout: 'portal' | 'main' | null): void {
     // Site data blocked: the next start preloads the two layouts' common part.
   }
 }
+
+/** The hint as the HTML's script read it at this start (before start-up notes the record's). */
+export function readLayoutHint(): 'portal' | 'main' | null {
+  try {
+    const hint = localStorage.getItem(LAYOUT_HINT_KEY);
+    return hint === 'portal' || hint === 'main' ? hint : null;
+  } catch {
+    return null;
+  }
+}

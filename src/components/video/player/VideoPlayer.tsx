@@ -543,7 +543,9 @@ function VideoPlayerView({
       onPointerLeave={pointerLeave}
       data-mode={mode}
     >
-      <div className="tlv-player__box" style={height ? { height } : undefined}>
+      {/* Sized by its sheet's ratio, as the page's stand-in for it is: a height rounded to the
+          pixel made it a larger picture than the one it replaced, counted again as the largest paint. */}
+      <div className="tlv-player__box">
         {poster && !framed ? (
           <CdnImage
             src={poster}

@@ -123,6 +123,23 @@ const roadFrames = [
 const articleCover = /src\/pages\/lexnote\/articleCover\.ts$/;
 const sessionCover = /src\/pages\/session\/details\/sessionCover\.ts$/;
 const coverAhead: Record<string, RegExp[]> = { LexnoteDetailsV2: [articleCover], LexnoteDetails: [articleCover], SessionDetailsOutlet: [sessionCover] };
+// What start-up imports beside each page for its first screen's calls (`preloadAddressPage` in
+// src/main.tsx): its first draw, which a road start's cut and the preload helper's gate count.
+const query = (name: string) => new RegExp(`src/queries/${name}/queries\\.ts$`);
+const campaignCalls = query('campaign');
+const startUpCalls: Record<string, RegExp[]> = {
+  Dashboard: [campaignCalls, query('dashboard')],
+  DashboardV3: [campaignCalls, /src\/pages\/uiv3\/dashboard\/firstScreen\.ts$/],
+  LexnoteDetailsV2: [campaignCalls, query('lexnote')],
+  LexnoteDetails: [campaignCalls, query('lexnote')],
+  ClinicalDetails: [campaignCalls, query('clinicalVideo'), /src\/components\/widgets\/image\/CdnImage\.tsx$/],
+  SearchV3: [/src\/pages\/Search\/firstScreen\.ts$/, query('speciality')],
+  SessionDetailsOutlet: [campaignCalls, query('session')],
+  SessionListing: [campaignCalls, query('session')],
+  SPQlanding: [campaignCalls, query('spq')],
+  LexnoteLandingV2: [campaignCalls, query('lexnote')],
+  ChannelLandingV2: [campaignCalls, query('channel')],
+};
 // Each road page's module and the parts its first screen loads on its own, on every visit: a
 // page whose content waits for its calls-to-action section needs the section's code too. The
 // other templates come once the list asks for them: they draw after the first screen's largest
@@ -130,14 +147,17 @@ const coverAhead: Record<string, RegExp[]> = { LexnoteDetailsV2: [articleCover],
 const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
   [...ROAD_PAGES, 'ClinicalDetails', ...SIDE_PAGES].map((page) => [
     page,
-    CTA_HOLDING_PAGES.has(page)
-      ? [pageModule(page), ctaSection, ...(coverAhead[page] ?? [])]
-      : page === 'ClinicalDetails'
-        ? // The automated offers' tracker mounts with the record: its code comes with the page's.
-          // The player's older slots come with the player, once the video's picture has painted;
-          // the offers' section comes with the record.
-          [pageModule(page), /src\/components\/sponsored\/automated\/AutomatedCtaTracker\.tsx$/, ctaSection]
-        : [pageModule(page), ...(coverAhead[page] ?? [])],
+    [
+      ...(CTA_HOLDING_PAGES.has(page)
+        ? [pageModule(page), ctaSection, ...(coverAhead[page] ?? [])]
+        : page === 'ClinicalDetails'
+          ? // The automated offers' tracker mounts with the record: its code comes with the page's.
+            // The player's older slots come with the player, once the video's picture has painted;
+            // the offers' section comes with the record.
+            [pageModule(page), /src\/components\/sponsored\/automated\/AutomatedCtaTracker\.tsx$/, ctaSection]
+          : [pageModule(page), ...(coverAhead[page] ?? [])]),
+      ...(startUpCalls[page] ?? []),
+    ],
   ]),
 );
 // Start-up's steps, imported one task after another by src/main.tsx.

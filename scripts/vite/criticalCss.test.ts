@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { classTest, classWords, sheetClasses, sheetScript, splitBlocks, subsetCss } from './criticalCss';
+import type { Rollup } from 'vite';
+import { classTest, classWords, classWordsOf, packagesWithSheets, sheetClasses, sheetScript, splitBlocks, subsetCss } from './criticalCss';
 
 const SHEET = [
   '@charset "UTF-8";/*! banner { with braces } */',
@@ -111,5 +112,24 @@ describe('the document’s script that links the sheets', () => {
 
   it('anywhere else: only the whole sheets, off for the preload script to switch on', () => {
     expect(run('#/dashboard')).toEqual(['/a/framework.css  first-press off', '/a/icons.css  after-paint off', '/a/app.css   on']);
+  });
+});
+
+describe('the words a first draw’s code holds', () => {
+  const chunk = (fileName: string, modules: Record<string, string>) =>
+    [fileName, { fileName, moduleIds: Object.keys(modules), modules: Object.fromEntries(Object.entries(modules).map(([id, code]) => [id, { code }])) }] as const;
+  const chunks = new Map(
+    [
+      chunk('page.js', { '/app/src/Box.tsx': 'f("tlv_box")', '/app/node_modules/ring/dist/index.js': 'g("RingPath")', '/app/node_modules/react-dom/index.js': 'h("hidden")' }),
+      chunk('sheets.js', { '/app/node_modules/ring/dist/styles.css': '' }),
+      chunk('other.js', { '/app/src/Other.tsx': 'f("tlv_other")' }),
+    ].map(([name, value]) => [name, value as unknown as Rollup.OutputChunk]),
+  );
+
+  it('are the app’s modules’, and those of a package that brings a sheet of its own; never another file’s', () => {
+    const packages = packagesWithSheets(chunks);
+    expect([...packages]).toEqual(['ring']);
+    expect([...classWordsOf(chunks, ['page.js'], packages)].sort()).toEqual(['RingPath', 'tlv_box']);
+    expect([...classWordsOf(chunks, ['page.js'])]).toEqual(['tlv_box']);
   });
 });

@@ -154,14 +154,30 @@ export interface CriticalCssOptions {
 }
 
 /**
- * Every word the code of the files' modules holds (see `classWords`): of those that give classes,
- * or, with `every`, of all of them (a library that names its own classes, which the app's sheets style).
+ * The packages that bring style sheets of their own into the build: their code names the classes
+ * those style, as the progress ring's does.
  */
-export function classWordsOf(chunks: Map<string, Rollup.OutputChunk>, files: Iterable<string>, every = false): Set<string> {
+export function packagesWithSheets(chunks: Map<string, Rollup.OutputChunk>): Set<string> {
+  const packages = new Set<string>();
+  for (const chunk of chunks.values()) {
+    for (const id of chunk.moduleIds) {
+      const name = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\/.*\.css($|\?)/.exec(id)?.[1];
+      if (name) packages.add(name);
+    }
+  }
+  return packages;
+}
+
+/**
+ * Every word the code of the files' class-giving modules holds (see `classWords`); with
+ * `packages`, those packages' modules give classes too.
+ */
+export function classWordsOf(chunks: Map<string, Rollup.OutputChunk>, files: Iterable<string>, packages: ReadonlySet<string> = new Set()): Set<string> {
+  const gives = (id: string) => GIVES_CLASSES(id) || [...packages].some((name) => id.includes(`/node_modules/${name}/`));
   const words = new Set<string>();
   for (const file of files) {
     for (const [id, module] of Object.entries(chunks.get(file)?.modules ?? {})) {
-      if (every || GIVES_CLASSES(id)) classWords(module.code ?? '').forEach((word) => words.add(word));
+      if (gives(id)) classWords(module.code ?? '').forEach((word) => words.add(word));
     }
   }
   return words;

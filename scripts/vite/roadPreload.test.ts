@@ -110,16 +110,15 @@ describe('the lists the build writes', () => {
 
   it('with cuts, give each pattern the cut of each layout’s first draw and of either, written from start-up’s files and the list’s', () => {
     const asked: string[][] = [];
-    const made = roadLists(chunks, [address('/dash')], { ...options, firstCalls: [/Poll\.tsx$/] }, '/b/', (files) => {
+    const made = roadLists(chunks, [address('/dash')], options, '/b/', (files) => {
       asked.push([...files].sort());
       return `cut-${asked.length}.css`;
     }) as RoadLists;
     const cuts = made.roads[0][3] as number[];
     expect(cuts.map((i) => made.files[i])).toEqual(['/b/cut-1.css', '/b/cut-2.css', '/b/cut-3.css']);
-    // Start-up's files are the entry's and what it imports for the first calls.
-    expect((made.start ?? []).map((i) => made.files[i]).sort()).toEqual(['/b/index.js', '/b/poll.js', '/b/shared.js']);
+    expect((made.start ?? []).map((i) => made.files[i]).sort()).toEqual(['/b/index.js', '/b/shared.js']);
     // The chunk of sheets only is no file: its sheet is the list's.
-    expect(asked[0]).toEqual(['headers.js', 'index.js', 'libs.js', 'ordinary.js', 'poll.js', 'road-a.js', 'road.css', 'shared.js']);
+    expect(asked[0]).toEqual(['headers.js', 'index.js', 'libs.js', 'ordinary.js', 'road-a.js', 'road.css', 'shared.js']);
     expect(asked[1]).toEqual(['dash3.css', 'dash3.js', 'headers.js', 'index.js', 'libs.js', 'poll.js', 'portal.js', 'road.css', 'shared.js']);
     expect(asked[2]).toEqual(['dash3.css', 'dash3.js', 'headers.js', 'index.js', 'libs.js', 'ordinary.js', 'poll.js', 'portal.js', 'road-a.js', 'road.css', 'shared.js']);
   });

@@ -13,7 +13,7 @@
 // holds any other chunk until they are in (`sheetsBefore` in src/shell/wholeSheets.ts).
 import { readFileSync } from 'node:fs';
 import type { Plugin, Rollup } from 'vite';
-import { classTest, classWordsOf, sheetClasses, subsetCss } from './criticalCss.js';
+import { classTest, classWordsOf, packagesWithSheets, sheetClasses, subsetCss } from './criticalCss.js';
 import { firstPageScript, staticClosure } from './preloadPage.js';
 
 type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
@@ -118,10 +118,7 @@ export interface RoadLists {
    * each and the cut for a visitor of either], files as indices.
    */
   roads: Array<[string, number[], number[]] | [string, number[], number[], [number, number, number]]>;
-  /**
-   * With cuts, start-up's own scripts (the entry's static imports, and what it imports for the
-   * first calls): every first draw's too, never preloaded by the lists.
-   */
+  /** With cuts, start-up's own scripts (the entry's static imports): every first draw's too. */
   start?: number[];
 }
 
@@ -197,19 +194,8 @@ export function roadLists(
     if (!modules) throw new Error(`road preload: no modules given for ${page}`);
     return closureOf([...modules, ...(isPortalLayout(layout) ? options.chromes.portal : options.chromes.ordinary)]);
   };
-  // Start-up's own, and what it imports for a first screen's calls on its own (see `firstCalls`):
-  // a first draw's files wherever it starts.
-  const start = [
-    ...new Set([
-      ...fromEntry,
-      ...(options.firstCalls ?? []).flatMap((module) => {
-        const chunk = chunkOf(module);
-        return chunk ? [...staticClosure(chunk.fileName, chunks as Map<string, never>)] : [];
-      }),
-    ]),
-  ]
-    .filter((file) => !pureSheets(file))
-    .sort();
+  // Start-up's own: every first draw's too.
+  const start = [...fromEntry].filter((file) => !pureSheets(file)).sort();
   // A visitor without a hint preloads what both lists share, and may draw either.
   const cutOf = (list: string[]) => index((writeCut as CutWriter)([...new Set([...start, ...list])]));
   const roads: RoadLists['roads'] = [];
@@ -294,6 +280,7 @@ export function roadPreload(options: RoadPreloadOptions): Plugin {
         const { cuts } = options;
         const framework = cuts ? cuts.sheets.map(({ file, whole }) => ({ css: readFileSync(file, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, ''), whole })) : [];
         const cutNames = new Map<string, string>();
+        const packages = packagesWithSheets(chunks);
         const writeCut: CutWriter | undefined = cuts
           ? (files) => {
               const own = files.filter((file) => file.endsWith('.css')).map((file) => {
@@ -301,7 +288,7 @@ export function roadPreload(options: RoadPreloadOptions): Plugin {
                 if (asset?.type !== 'asset') throw new Error(`road preload: no style sheet ${file}`);
                 return { css: String(asset.source) };
               });
-              const source = cutSheets([...framework, ...own], classWordsOf(chunks, files.filter((file) => !file.endsWith('.css')), true));
+              const source = cutSheets([...framework, ...own], classWordsOf(chunks, files.filter((file) => !file.endsWith('.css')), packages));
               let name = cutNames.get(source);
               if (!name) {
                 name = this.getFileName(this.emitFile({ type: 'asset', name: 'road-cut.css', source }));

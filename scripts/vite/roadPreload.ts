@@ -196,7 +196,6 @@ export function roadLists(
   };
   // Start-up's own: every first draw's too.
   const start = [...fromEntry].filter((file) => !pureSheets(file)).sort();
-  // A visitor without a hint preloads what both lists share, and may draw either.
   const cutOf = (list: string[]) => index((writeCut as CutWriter)([...new Set([...start, ...list])]));
   const roads: RoadLists['roads'] = [];
   const seen = new Set<string>();
@@ -209,6 +208,7 @@ export function roadLists(
     const portal = listFor(address.portalPage, address.portalLayout);
     const lists = [source, ordinary.map(index), portal.map(index)] as const;
     if (!writeCut) roads.push([...lists]);
+    // A visitor without a hint preloads what both lists share, and may draw either: the third cut.
     else roads.push([...lists, [cutOf(ordinary), cutOf(portal), cutOf([...new Set([...ordinary, ...portal])])]]);
   }
   const startAt = writeCut ? start.map(index) : null;

@@ -141,11 +141,14 @@ describe('what an on-demand import waits for on a road start', () => {
     expect(await settled(leaving)).toBe(true);
   });
 
-  it('once a press has switched them on, waits only for them to come; once they are in, for nothing', async () => {
+  it('once a press has switched them on, waits only for them to come, a first-draw chunk too, whose sheet the helper links; once they are in, for nothing', async () => {
     window.__tlvFirstDraw = FIRST_DRAW;
     const framework = sheetLink('first-screen', false);
     const held = sheetsBefore([at('/assets/Lower.js')]) as Promise<void>;
     expect(await settled(held)).toBe(false);
+    const firstDraw = sheetsBefore([at('/assets/Dashboard.js'), at('/assets/late.css')]) as Promise<void>;
+    expect(firstDraw).not.toBeNull();
+    expect(linkStates()).toEqual(['/assets/first-screen.css first-screen on']);
     framework.dispatchEvent(new Event('error'));
     expect(await settled(held)).toBe(true);
     // Marked as failed, it holds no later import.

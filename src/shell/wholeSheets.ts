@@ -86,8 +86,10 @@ export function sheetsBefore(files: readonly string[]): Promise<void> | null {
     window.__tlvFirstDraw = undefined;
     return null;
   }
+  // Once they are on their way (the first screen has shown, or a press came), every import waits
+  // for them: a sheet linked off now would never be switched on.
+  if (held.some((link) => !link.disabled)) return switchOnWholeSheets('');
   if (!files.every((file) => isSheet(file) || firstDraw.includes(file))) {
-    if (held.every((link) => !link.disabled)) return switchOnWholeSheets('');
     return new Promise((resolve) => {
       const go = () => {
         heldForFirstScreen.delete(go);

@@ -115,7 +115,8 @@ test('a shared article opened signed out fetches no layer-wide group, nor the vi
 test.describe('a road start’s style sheets', () => {
   const WHOLE_FRAMEWORK = /\/assets\/bootstrap-[\w-]{8}\.css$/;
 
-  test('its first screen draws with the list’s cut; the whole sheets come after it, and the parts below it and a page off the road wait for them', async ({ page }) => {
+  /** A main doctor's road start with the whole framework held on its way until `release`. */
+  async function startHoldingFramework(page: Page): Promise<{ release: () => void; asked: () => boolean }> {
     await seedSignedInDoctor(page, {}, {});
     await page.addInitScript((key) => localStorage.setItem(key, 'main'), HINT_KEY);
     let release: () => void = () => undefined;
@@ -129,6 +130,11 @@ test.describe('a road start’s style sheets', () => {
       await route.continue();
     });
     await page.goto('/#/dashboard');
+    return { release: () => release(), asked: () => asked };
+  }
+
+  test('its first screen draws with the list’s cut; the whole sheets come after it, and the parts below it and a page off the road wait for them', async ({ page }) => {
+    const { release, asked } = await startHoldingFramework(page);
     // The poll is the first screen's text.
     await expect(page.getByText('Your first choice after metformin in a patient with CKD stage 3?')).toBeVisible();
     const sheets = () =>
@@ -137,7 +143,7 @@ test.describe('a road start’s style sheets', () => {
       );
     // The cut drew it; the whole sheets (the framework's, the icons', the page's own) are asked
     // for once its first screen has shown.
-    await expect.poll(() => asked).toBe(true);
+    await expect.poll(asked).toBe(true);
     const once = await sheets();
     expect(once[0]).toBe('road-start on');
     expect(once.slice(1).length).toBeGreaterThanOrEqual(3);
@@ -156,17 +162,7 @@ test.describe('a road start’s style sheets', () => {
   });
 
   test('the parts below the first screen draw once the whole sheets are in', async ({ page }) => {
-    await seedSignedInDoctor(page, {}, {});
-    await page.addInitScript((key) => localStorage.setItem(key, 'main'), HINT_KEY);
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(WHOLE_FRAMEWORK, async (route) => {
-      await released;
-      await route.continue();
-    });
-    await page.goto('/#/dashboard');
+    const { release } = await startHoldingFramework(page);
     await expect(page.getByText('Your first choice after metformin in a patient with CKD stage 3?')).toBeVisible();
     await page.mouse.wheel(0, 600);
     await expect(page.getByRole('heading', { name: 'Trending Live CME' })).toBeHidden();

@@ -157,6 +157,17 @@ describe('the HTML’s preload script', () => {
       return kind === 'modulepreload' ? link.getAttribute('href') : `${link.getAttribute('href')} (${kind})`;
     });
 
+  /** The whole framework as the document's sheet script links it: off, for the first press. */
+  const wholeSheet = () => {
+    const sheet = document.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.href = '/a/whole.css';
+    sheet.setAttribute('data-deferred-style', 'first-press');
+    sheet.disabled = true;
+    document.head.append(sheet);
+    return sheet;
+  };
+
   beforeEach(() => {
     document.head.innerHTML =
       `<meta name="tlv-first-page-chunks" content="/a/sign-in.js"><script type="application/json" id="${ROAD_LIST_ID}">${JSON.stringify(lists)}</script>`;
@@ -196,12 +207,7 @@ describe('the HTML’s preload script', () => {
     ['any page but the sign-in page switches them on, and marks one that fails', '#/sessions', false],
     ['the sign-in page leaves them off', '#/login', true],
   ])('the deferred whole sheets: %s', async (_, hash, off) => {
-    const sheet = document.createElement('link');
-    sheet.rel = 'stylesheet';
-    sheet.href = '/a/whole.css';
-    sheet.setAttribute('data-deferred-style', 'first-press');
-    sheet.disabled = true;
-    document.head.append(sheet);
+    const sheet = wholeSheet();
     window.location.hash = hash;
     new Function(script)();
     // Not before the document's first paint: the sheet would hold that paint.
@@ -224,12 +230,7 @@ describe('the HTML’s preload script', () => {
       start: [7],
     };
     document.head.innerHTML = `<script type="application/json" id="${ROAD_LIST_ID}">${JSON.stringify(cut)}</script>`;
-    const whole = document.createElement('link');
-    whole.rel = 'stylesheet';
-    whole.href = '/a/whole.css';
-    whole.setAttribute('data-deferred-style', 'first-press');
-    whole.disabled = true;
-    document.head.append(whole);
+    wholeSheet();
     window.location.hash = hash;
     localStorage.setItem('@TalvernStore_prod_refreshToken', 'U2FsdGVkX1+enciphered');
     if (hint) localStorage.setItem('tlv-layout-hint', hint);

@@ -181,12 +181,12 @@ const groups = chunkGroups({
   // A road set under ~12 KB gzip may join another; larger ones stay apart, fetched beside the rest,
   // so that a page never fetches much of what only other pages use. A small set joins only where
   // the road's first draws (its pages and frames, not the parts apart) come out lighter, each file
-  // counted as 15,000 characters of code on top of its own: joined whatever that cost, the sets
+  // counted as 30,000 characters of code on top of its own: joined whatever that cost, the sets
   // had the dashboard and search fetch 7–11 KB (Brotli) of other pages' code for a first draw. At
-  // 30,000 a portal page fetched 10 KB more with two files fewer; at 8,000 the files cost more
-  // than the bytes they saved.
+  // 15,000 the portal pages fetch up to 10 KB less in two more files, but the landings' extra
+  // files cost them 0.1–0.15 s of largest paint; at 8,000 the road pages lose too.
   roadGroupSize: 40_000,
-  roadRequestCost: 15_000,
+  roadRequestCost: 30_000,
   // The landings' first draws fetch road groups too, and count for a quarter of a road page's:
   // left out, the joins had the sessions, SPQ and channel landings fetch 3–6 more files and up to
   // 38 KB (Brotli) more; counted in full, the road pages fetched up to 18 KB more.

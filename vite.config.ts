@@ -281,7 +281,9 @@ export default defineConfig(({ command, mode }) => ({
         rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,svg,png,ico,webmanifest,woff,woff2}'],
         // The push service's worker has its own scope and its own life.
-        globIgnores: ['push/**', '**/*.br'],
+        // A road list's sheet cut serves a cold start only (24 of them, about 0.5 MB): one the
+        // worker has no copy of falls back to the whole sheets (`firstRenderSheets`).
+        globIgnores: ['push/**', '**/*.br', 'assets/road-cut-*.css'],
         // The whole build is precached, the large lazily loaded libraries included.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },

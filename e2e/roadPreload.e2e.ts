@@ -2,7 +2,7 @@
 // beside the entry, before the start-up chunk has even arrived, and no chunk comes twice. The
 // landings off the road and the share pages fetch none of the layer-wide groups.
 import type { Page, Request } from '@playwright/test';
-import { expect, PORTAL_DOCTOR, seedSignedInDoctor, test } from './fixtures';
+import { expect, FAILED_REQUEST_LINES, PORTAL_DOCTOR, seedSignedInDoctor, test } from './fixtures';
 
 const HINT_KEY = 'tlv-layout-hint';
 const chunkName = (request: Request) => (/\/assets\/([A-Za-z0-9]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname)?.[1] ?? null);
@@ -159,6 +159,20 @@ test.describe('a road start’s style sheets', () => {
     await expect(page.getByRole('heading', { name: 'The page you are looking for does not exist.' })).toBeHidden();
     release();
     await expect(page.getByRole('heading', { name: 'The page you are looking for does not exist.' })).toBeVisible();
+  });
+
+  test.describe('a cut that does not come (offline, with no copy of it)', () => {
+    test.use({ expectedPageErrors: FAILED_REQUEST_LINES });
+
+    test('the first screen waits for the whole sheets and draws with them', async ({ page }) => {
+      await page.route(/\/assets\/road-cut-[\w-]+\.css$/, (route) => route.abort('internetdisconnected'));
+      const { release, asked } = await startHoldingFramework(page);
+      // Asked for at once, not after a first screen drawn unstyled.
+      await expect.poll(asked).toBe(true);
+      await expect(page.getByText('Your first choice after metformin in a patient with CKD stage 3?')).toBeHidden();
+      release();
+      await expect(page.getByText('Your first choice after metformin in a patient with CKD stage 3?')).toBeVisible();
+    });
   });
 
   test('the parts below the first screen draw once the whole sheets are in', async ({ page }) => {

@@ -22,7 +22,7 @@ import { pageLoaders } from '@/shell/bundles/pageLoaders';
 import { CTA_HOLDING_PAGES } from '@/shell/bundles/ctaHoldingPages';
 import { afterFirstPaint, afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { prefetchLoginContent } from '@/components/signIn/signInServices';
-import { AFTER_FIRST_SCREEN, atFirstPress, leaveRoadCut, switchOnWholeSheets } from '@/shell/wholeSheets';
+import { AFTER_FIRST_SCREEN, atFirstPress, firstRenderSheets, leaveRoadCut, switchOnWholeSheets } from '@/shell/wholeSheets';
 import { specialityThemeFor } from '@/shell/root/appearance';
 import type { Speciality, UserDetails } from '@/core/types/user';
 import { rootErrorOptions } from '@/shell/errors/rootErrors';
@@ -164,7 +164,7 @@ async function start(): Promise<void> {
   const store = getAppStore();
   // A hint of the other layout chose the wrong list and its cut: the page waits for the whole sheets.
   const hinted = roadStart ? readLayoutHint() : null;
-  const sheets = hinted && hinted !== recordLayout(store) ? leaveRoadCut() : wholeSheets;
+  const sheets = hinted && hinted !== recordLayout(store) ? leaveRoadCut() : firstRenderSheets(wholeSheets);
   // The live-update plugin keeps the new bundle only once it hears that it started well.
   if (isNativeApp()) void import('@/core/platform/liveUpdate').then((m) => m.notifyBundleReady()).catch(() => undefined);
   await nextTask();

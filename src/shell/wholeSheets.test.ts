@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forgetFirstScreenForTests, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
-import { atFirstPress, leaveRoadCut, sheetsBefore, switchOnWholeSheets } from './wholeSheets';
+import { atFirstPress, firstRenderSheets, leaveRoadCut, sheetsBefore, switchOnWholeSheets } from './wholeSheets';
 
 function sheetLink(kind: string, disabled = true): HTMLLinkElement {
   const link = document.createElement('link');
@@ -139,6 +139,22 @@ describe('what an on-demand import waits for on a road start', () => {
     framework.dispatchEvent(new Event('load'));
     expect(await settled(held)).toBe(true);
     expect(await settled(leaving)).toBe(true);
+  });
+
+  it.each([
+    ['a cut that came: the first render waits for nothing more', false, false],
+    ['a cut that failed (offline, with no copy): the whole sheets come, and the first render waits for them', true, true],
+  ])('%s', async (_, failed, waits) => {
+    window.__tlvFirstDraw = FIRST_DRAW;
+    const cut = sheetLink('road-start', false);
+    if (failed) cut.setAttribute('data-deferred-failed', '');
+    const framework = sheetLink('first-screen');
+    const render = firstRenderSheets(Promise.resolve());
+    expect(await settled(render)).toBe(!waits);
+    expect(framework.disabled).toBe(!waits);
+    if (!waits) return;
+    framework.dispatchEvent(new Event('load'));
+    expect(await settled(render)).toBe(true);
   });
 
   it('once a press has switched them on, waits only for them to come, a first-draw chunk too, whose sheet the helper links; once they are in, for nothing', async () => {

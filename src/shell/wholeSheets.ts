@@ -123,3 +123,11 @@ export function leaveRoadCut(): Promise<void> {
   [...heldForFirstScreen].forEach((go) => go());
   return switched;
 }
+
+/**
+ * What a start's first render waits for, given the sheets it switched on: on a road start whose
+ * cut failed (offline, with no copy of that cut), the whole sheets instead.
+ */
+export function firstRenderSheets(switched: Promise<void>): Promise<void> {
+  return switched.then(() => (document.querySelector('link[data-deferred-style="road-start"][data-deferred-failed]') ? leaveRoadCut() : undefined));
+}

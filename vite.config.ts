@@ -122,19 +122,19 @@ const roadFrames = [
 // The detail pages' cover, which start-up asks for with the record (src/main.tsx).
 const articleCover = /src\/pages\/lexnote\/articleCover\.ts$/;
 const sessionCover = /src\/pages\/session\/details\/sessionCover\.ts$/;
-const coverAhead: Record<string, RegExp[]> = { LexnoteDetailsV2: [articleCover], LexnoteDetails: [articleCover], SessionDetailsOutlet: [sessionCover] };
-// What start-up imports beside each page for its first screen's calls (`preloadAddressPage` in
-// src/main.tsx): its first draw, which a road start's cut and the preload helper's gate count.
+// What start-up imports beside each page for its first screen's calls and picture
+// (`preloadAddressPage` in src/main.tsx): its first draw, which a road start's cut and the
+// preload helper's gate count.
 const query = (name: string) => new RegExp(`src/queries/${name}/queries\\.ts$`);
 const campaignCalls = query('campaign');
-const startUpCalls: Record<string, RegExp[]> = {
+const startUpAhead: Record<string, RegExp[]> = {
   Dashboard: [campaignCalls, query('dashboard')],
   DashboardV3: [campaignCalls, /src\/pages\/uiv3\/dashboard\/firstScreen\.ts$/],
-  LexnoteDetailsV2: [campaignCalls, query('lexnote')],
-  LexnoteDetails: [campaignCalls, query('lexnote')],
+  LexnoteDetailsV2: [campaignCalls, query('lexnote'), articleCover],
+  LexnoteDetails: [campaignCalls, query('lexnote'), articleCover],
   ClinicalDetails: [campaignCalls, query('clinicalVideo'), /src\/components\/widgets\/image\/CdnImage\.tsx$/],
   SearchV3: [/src\/pages\/Search\/firstScreen\.ts$/, query('speciality')],
-  SessionDetailsOutlet: [campaignCalls, query('session')],
+  SessionDetailsOutlet: [campaignCalls, query('session'), sessionCover],
   SessionListing: [campaignCalls, query('session')],
   SPQlanding: [campaignCalls, query('spq')],
   LexnoteLandingV2: [campaignCalls, query('lexnote')],
@@ -149,14 +149,14 @@ const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
     page,
     [
       ...(CTA_HOLDING_PAGES.has(page)
-        ? [pageModule(page), ctaSection, ...(coverAhead[page] ?? [])]
+        ? [pageModule(page), ctaSection]
         : page === 'ClinicalDetails'
           ? // The automated offers' tracker mounts with the record: its code comes with the page's.
             // The player's older slots come with the player, once the video's picture has painted;
             // the offers' section comes with the record.
             [pageModule(page), /src\/components\/sponsored\/automated\/AutomatedCtaTracker\.tsx$/, ctaSection]
-          : [pageModule(page), ...(coverAhead[page] ?? [])]),
-      ...(startUpCalls[page] ?? []),
+          : [pageModule(page)]),
+      ...(startUpAhead[page] ?? []),
     ],
   ]),
 );

@@ -5,6 +5,10 @@ import type { Page, Request } from '@playwright/test';
 import { expect, FAILED_REQUEST_LINES, PORTAL_DOCTOR, seedSignedInDoctor, test } from './fixtures';
 
 const HINT_KEY = 'tlv-layout-hint';
+const WHOLE_FRAMEWORK = /\/assets\/bootstrap-[\w-]{8}\.css$/;
+
+/** Whether the whole style framework has loaded and styles the page. */
+const wholeFrameworkIn = (page: Page) => page.evaluate((source) => [...document.styleSheets].some((sheet) => new RegExp(source).test(sheet.href ?? '')), WHOLE_FRAMEWORK.source);
 const chunkName = (request: Request) => (/\/assets\/([A-Za-z0-9]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname)?.[1] ?? null);
 
 /**
@@ -70,7 +74,7 @@ test.describe('a signed-in cold start at a road address', () => {
     await expect(page.locator('[data-layout="SpecialityHomeLayout"]')).toBeVisible();
     expect(asked.size).toBe(2);
     // The other list's cut does not cover this layout: it draws with the whole sheets in.
-    expect(await page.evaluate(() => [...document.styleSheets].some((sheet) => /\/assets\/bootstrap-[\w-]{8}\.css$/.test(sheet.href ?? '')))).toBe(true);
+    expect(await wholeFrameworkIn(page)).toBe(true);
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), HINT_KEY)).toBe('portal');
   });
 
@@ -113,8 +117,6 @@ test('a shared article opened signed out fetches no layer-wide group, nor the vi
 });
 
 test.describe('a road start’s style sheets', () => {
-  const WHOLE_FRAMEWORK = /\/assets\/bootstrap-[\w-]{8}\.css$/;
-
   /** A main doctor's road start with the whole framework held on its way until `release`. */
   async function startHoldingFramework(page: Page): Promise<{ release: () => void; asked: () => boolean }> {
     await seedSignedInDoctor(page, {}, {});
@@ -185,6 +187,6 @@ test.describe('a road start’s style sheets', () => {
     await heading.scrollIntoViewIfNeeded();
     await expect(heading).toBeVisible();
     // Drawn with the framework in: its sheet has loaded and styles the panel.
-    expect(await page.evaluate(() => [...document.styleSheets].some((sheet) => /\/assets\/bootstrap-[\w-]{8}\.css$/.test(sheet.href ?? '')))).toBe(true);
+    expect(await wholeFrameworkIn(page)).toBe(true);
   });
 });

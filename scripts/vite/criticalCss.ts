@@ -133,6 +133,11 @@ export function sheetClasses(css: string): Set<string> {
   return new Set([...css.matchAll(CLASS)].map((match) => match[1]));
 }
 
+/** The sheet cut to the rules whose classes code with these words can give (`classTest`). */
+export function cutToWords(css: string, words: Set<string>): string {
+  return subsetCss(css, classTest(words, sheetClasses(css)));
+}
+
 /** Only the app's own modules and the component library give elements their classes. */
 const GIVES_CLASSES = (id: string) => !id.includes('/node_modules/') || id.includes('/node_modules/react-bootstrap/');
 
@@ -211,8 +216,7 @@ export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
       links = sheets.map(({ file, pages, wholeSheet = 'after-paint' }) => {
         const whole = readFileSync(file, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, '');
         const name = basename(file).replace(/(\.min)?\.css$/, '');
-        const classes = sheetClasses(whole);
-        const critical = subsetCss(whole, classTest(wordsOf(pages), classes));
+        const critical = cutToWords(whole, wordsOf(pages));
         return { critical: emit(`${name}-critical.css`, critical), whole: emit(`${name}.css`, whole), when: wholeSheet };
       });
     },

@@ -13,7 +13,7 @@
 // holds any other chunk until they are in (`sheetsBefore` in src/shell/wholeSheets.ts).
 import { readFileSync } from 'node:fs';
 import type { Plugin, Rollup } from 'vite';
-import { classTest, classWordsOf, packagesWithSheets, sheetClasses, subsetCss } from './criticalCss.js';
+import { classWordsOf, cutToWords, packagesWithSheets } from './criticalCss.js';
 import { firstPageScript, staticClosure } from './preloadPage.js';
 
 type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
@@ -216,12 +216,9 @@ export function roadLists(
   return startAt ? { ...written, start: startAt } : written;
 }
 
-/**
- * A first draw's cut: each sheet, in its order, cut to the rules whose classes the code's words
- * can give (see `classTest`).
- */
+/** A first draw's cut: each sheet, in its order, cut to the code's words (`cutToWords`) unless kept whole. */
 export function cutSheets(sheets: ReadonlyArray<{ css: string; whole?: boolean }>, words: Set<string>): string {
-  return sheets.map(({ css, whole }) => (whole ? css : subsetCss(css, classTest(words, sheetClasses(css))))).join('\n');
+  return sheets.map(({ css, whole }) => (whole ? css : cutToWords(css, words))).join('\n');
 }
 
 const HELPER_EXPORT = 'export const __vitePreload = ';

@@ -45,6 +45,9 @@ export function switchOnWholeSheets(selector = '', waitMs = SHEET_WAIT_MS): Prom
 /** The whole sheets a road start leaves for after its first screen (the preload script marks them). */
 export const AFTER_FIRST_SCREEN = '[data-deferred-style="first-screen"]';
 
+/** A road start's cut, which the preload script links and switches on. */
+const ROAD_CUT = '[data-deferred-style="road-start"]';
+
 /** Runs `work` once, at the visitor's first press or key (before the click or the key's action). */
 export function atFirstPress(work: () => void): void {
   let done = false;
@@ -129,5 +132,5 @@ export function leaveRoadCut(): Promise<void> {
  * cut failed (offline, with no copy of that cut), the whole sheets instead.
  */
 export function firstRenderSheets(switched: Promise<void>): Promise<void> {
-  return switched.then(() => (document.querySelector('link[data-deferred-style="road-start"][data-deferred-failed]') ? leaveRoadCut() : undefined));
+  return switched.then(() => (document.querySelector(`link${ROAD_CUT}[data-deferred-failed]`) ? leaveRoadCut() : undefined));
 }

@@ -18,7 +18,7 @@ import type { RouteHandle } from '@/shell/routing/routeTypes';
 import { chooseLayout, isUserRecord, showsSpecialityPage, type UserDetailsValue } from '@/shell/routing/userRecord';
 import { noteLayoutHint, readLayoutHint } from '@/shell/layouts/layoutHint';
 import { preloadPageModule, type PageLoader } from '@/shell/bundles/LoadablePage';
-import { pageLoaders } from '@/shell/bundles/pageLoaders';
+import { pageLoaders, warmLaterPages } from '@/shell/bundles/pageLoaders';
 import { CTA_HOLDING_PAGES } from '@/shell/bundles/ctaHoldingPages';
 import { afterFirstPaint, afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { prefetchLoginContent } from '@/components/signIn/signInServices';
@@ -229,7 +229,11 @@ if (roadStart) {
   atFirstPress(switchOn);
 }
 
-afterFirstScreen(() => linkIconAndManifest());
+afterFirstScreen(() => {
+  linkIconAndManifest();
+  // The next page opened need not wait for the list of the pages no first draw is made on.
+  void warmLaterPages();
+});
 
 afterFirstPaint(() => {
   if (signInAddress) void switchOnWholeSheets(`:not(${FIRST_PRESS})`);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { classTest, classWords, classWordsOf, packagesWithSheets, sheetClasses, sheetScript, splitBlocks, subsetCss } from './criticalCss';
+import { classTest, classWords, classWordsOf, modulesRun, packagesWithSheets, sheetClasses, sheetScript, splitBlocks, subsetCss, withoutPointerStates } from './criticalCss';
 
 const SHEET = [
   '@charset "UTF-8";/*! banner { with braces } */',
@@ -72,10 +72,26 @@ describe('the critical part of a style sheet', () => {
     ['a start the code completes with a word it names', 'flaticon-heart-1', false, true],
     ['a modifier the code completes', 'tlv_box--top', false, true],
     ['a start completed with a word the code never names', 'flaticon-star', false, false],
+    ['a start the code completes with a number', 'line-clamp-4', false, true],
     ['a word that only follows a class without its hyphen', 'tlv_box-top', false, false],
   ])('%s: %s', (_case, name, utility, expected) => {
-    const words = new Set(['btn', 'btn-close', 'primary', 'link', 'warning', 'p', 'fw', 'semibold', 'flaticon-', 'heart-1', 'tlv_box--', 'top']);
+    const words = new Set(['btn', 'btn-close', 'primary', 'link', 'warning', 'p', 'fw', 'semibold', 'flaticon-', 'heart-1', 'tlv_box--', 'top', 'line-clamp-']);
     expect(classTest(words, new Set(['btn', 'btn-close', 'btn-primary', 'link-warning']))(name, utility)).toBe(expected);
+  });
+});
+
+describe('the rules a first screen can match before the pointer comes', () => {
+  it.each([
+    ['a hover-only rule goes', '.card:hover{a:1}', ''],
+    ['a pressed-only rule goes', '.btn:active{a:1}', ''],
+    ['the hover selector of a list goes, its others stay', '.btn:hover,.btn.show{a:1}', '.btn.show{a:1}'],
+    ['a state the element is not in stays', '.x:not(:hover){a:1}', '.x:not(:hover){a:1}'],
+    ['the focus stays: the first key shows it', '.tlv_skipLink:focus,.y:focus-visible{a:1}', '.tlv_skipLink:focus,.y:focus-visible{a:1}'],
+    ['a comma inside parentheses splits nothing', '.a:is(.b,.c):hover{a:1}.d:where(.e,.f){b:1}', '.d:where(.e,.f){b:1}'],
+    ['inside a media block, which goes once empty', '@media (min-width:1px){.a:hover{a:1}}@media (min-width:2px){.a:hover{a:1}.b{b:1}}', '@media (min-width:2px){.b{b:1}}'],
+    ['a word that only begins like a state stays', '.a:hover-ish{a:1}.b::active-x{b:1}', '.a:hover-ish{a:1}.b::active-x{b:1}'],
+  ])('%s', (_case, css, expected) => {
+    expect(withoutPointerStates(css)).toBe(expected);
   });
 });
 
@@ -131,5 +147,33 @@ describe('the words a first draw’s code holds', () => {
     expect([...packages]).toEqual(['ring']);
     expect([...classWordsOf(chunks, ['page.js'], packages)].sort()).toEqual(['RingPath', 'tlv_box']);
     expect([...classWordsOf(chunks, ['page.js'])]).toEqual(['tlv_box']);
+  });
+
+  it('with the modules run, only theirs', () => {
+    expect([...classWordsOf(chunks, ['page.js', 'other.js'], new Set(), new Set(['/app/src/Other.tsx']))]).toEqual(['tlv_other']);
+  });
+});
+
+describe('the modules a first draw runs', () => {
+  // The page imports its card; the card opens a dialog on demand and draws its poll on demand
+  // at once (the poll is among the first draw's files); a shared chunk also holds another page.
+  const graph: Record<string, [string[], string[]]> = {
+    page: [['card'], []],
+    card: [['util'], ['dialog', 'poll']],
+    poll: [['pollParts'], []],
+    pollParts: [[], []],
+    util: [[], []],
+    dialog: [['dialogParts'], []],
+    other: [['util'], []],
+  };
+  const imports = (id: string) => (graph[id] ? { importedIds: graph[id][0], dynamicallyImportedIds: graph[id][1] } : null);
+
+  it('are what the roots import, and what they load on demand from the first draw’s files', () => {
+    const drawn = new Set(['page', 'card', 'util', 'poll', 'pollParts', 'other']);
+    expect([...modulesRun(['page'], imports, drawn)].sort()).toEqual(['card', 'page', 'poll', 'pollParts', 'util']);
+  });
+
+  it('stop at a module the bundler does not know', () => {
+    expect([...modulesRun(['page', 'gone'], imports, new Set())].sort()).toEqual(['card', 'gone', 'page', 'util']);
   });
 });

@@ -85,6 +85,67 @@ export function subsetCss(css: string, has: ClassTest): string {
     .join('');
 }
 
+/** A selector list's selectors, split at its own commas (not those inside brackets or parentheses). */
+function selectorsOf(list: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  for (let i = 0; i < list.length; i += 1) {
+    const c = list[i];
+    if (quote) {
+      if (c === '\\') i += 1;
+      else if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(' || c === '[') depth += 1;
+    else if (c === ')' || c === ']') depth -= 1;
+    else if (c === ',' && depth === 0) {
+      out.push(list.slice(start, i));
+      start = i + 1;
+    }
+  }
+  out.push(list.slice(start));
+  return out;
+}
+
+const POINTER_STATE = /:(hover|active)(?![\w-])/;
+
+/** The selector without its `:not(…)` parts, where a state is what the element is not in. */
+function withoutNegations(selector: string): string {
+  let out = '';
+  for (let i = 0; i < selector.length; i += 1) {
+    if (selector.startsWith(':not(', i)) {
+      let depth = 0;
+      let j = i + 4;
+      for (; j < selector.length; j += 1) {
+        if (selector[j] === '(') depth += 1;
+        else if (selector[j] === ')' && --depth === 0) break;
+      }
+      i = j;
+    } else out += selector[i];
+  }
+  return out;
+}
+
+/**
+ * The sheet without the selectors that only match under the pointer: a first screen's cut draws
+ * before it comes, and the visitor's first press brings the whole sheets (`atFirstPress` in
+ * src/shell/wholeSheets.ts). Focus rules stay: the first key's focus shows at once.
+ */
+export function withoutPointerStates(css: string): string {
+  return splitBlocks(css)
+    .map(({ head, body }) => {
+      if (head.startsWith('@media') || head.startsWith('@supports') || head.startsWith('@layer')) {
+        const inner = withoutPointerStates(body);
+        return inner ? `${head}{${inner}}` : '';
+      }
+      if (head.startsWith('@')) return `${head}{${body}}`;
+      const kept = selectorsOf(head).filter((selector) => !POINTER_STATE.test(withoutNegations(selector)));
+      return kept.length > 0 ? `${kept.join(',')}{${body}}` : '';
+    })
+    .join('');
+}
+
 const STRING = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`/g;
 
 /**
@@ -106,9 +167,9 @@ export function classWords(code: string): Set<string> {
 /**
  * Whether code with these words can give an element the class: the name itself; a class the
  * code names, a hyphen and another of its words, as the component library builds "btn-primary"
- * out of its prefix "btn" and the variant; a start the code completes and another of its words,
- * as the app builds "flaticon-star" out of "flaticon-" and the icon's name, or "block--top" out
- * of "block--" and the place; or, for a utility, a prefix the code names and a value it names or
+ * out of its prefix "btn" and the variant; a start the code completes and another of its words
+ * or a number, as the app builds "flaticon-star" out of "flaticon-" and the icon's name,
+ * "block--top" out of "block--" and the place, or "line-clamp-4" out of "line-clamp-" and 4; or, for a utility, a prefix the code names and a value it names or
  * a number, as the card parts build "gap-md-4" out of "gap" and 4.
  */
 export function classTest(words: Set<string>, classes: Set<string>): ClassTest {
@@ -118,7 +179,7 @@ export function classTest(words: Set<string>, classes: Set<string>): ClassTest {
       const prefix = name.slice(0, at);
       const rest = name.slice(at + 1);
       if (classes.has(prefix) && words.has(prefix) && words.has(rest)) return true;
-      if (words.has(name.slice(0, at + 1)) && words.has(rest)) return true;
+      if (words.has(name.slice(0, at + 1)) && (words.has(rest) || /^\d+$/.test(rest))) return true;
       if (utility && words.has(prefix)) {
         const value = rest.replace(/^(sm|md|lg|xl|xxl)-/, '');
         if (words.has(value) || /^\d+$/.test(value)) return true;
@@ -177,15 +238,42 @@ export function packagesWithSheets(chunks: Map<string, Rollup.OutputChunk>): Set
  * Every word the code of the files' class-giving modules holds (see `classWords`); with
  * `packages`, those packages' modules give classes too.
  */
-export function classWordsOf(chunks: Map<string, Rollup.OutputChunk>, files: Iterable<string>, packages: ReadonlySet<string> = new Set()): Set<string> {
+export function classWordsOf(
+  chunks: Map<string, Rollup.OutputChunk>,
+  files: Iterable<string>,
+  packages: ReadonlySet<string> = new Set(),
+  only?: ReadonlySet<string>,
+): Set<string> {
   const gives = (id: string) => GIVES_CLASSES(id) || [...packages].some((name) => id.includes(`/node_modules/${name}/`));
   const words = new Set<string>();
   for (const file of files) {
     for (const [id, module] of Object.entries(chunks.get(file)?.modules ?? {})) {
-      if (gives(id)) classWords(module.code ?? '').forEach((word) => words.add(word));
+      if (gives(id) && (!only || only.has(id))) classWords(module.code ?? '').forEach((word) => words.add(word));
     }
   }
   return words;
+}
+
+/** A module's imports as the bundler knows them. */
+export type ModuleImports = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+
+/**
+ * The modules a first draw runs: those the roots import, and again theirs; an on-demand import
+ * only where its module is among `drawn` (the first draw's files hold it, so it loads at once).
+ * A shared chunk also holds modules of other pages, which never run here.
+ */
+export function modulesRun(roots: Iterable<string>, imports: ModuleImports, drawn: ReadonlySet<string>): Set<string> {
+  const run = new Set<string>();
+  const next = [...roots];
+  while (next.length > 0) {
+    const id = next.pop() as string;
+    if (run.has(id)) continue;
+    run.add(id);
+    const info = imports(id);
+    if (!info) continue;
+    next.push(...info.importedIds, ...info.dynamicallyImportedIds.filter((target) => drawn.has(target)));
+  }
+  return run;
 }
 
 export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
@@ -207,10 +295,13 @@ export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
       const chunks = new Map<string, Rollup.OutputChunk>();
       for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
       const wordsOf = (pages: RegExp[]) => {
-        const starts = [...chunks.values()].filter(
-          (chunk) => chunk.isEntry || (chunk.facadeModuleId && pages.some((page) => page.test(chunk.facadeModuleId as string))),
-        );
-        return classWordsOf(chunks, starts.flatMap((start) => [...staticClosure(start.fileName, chunks)]));
+        // A part's module may sit in a shared chunk, which has no facade of its own: the words are
+        // those of the modules the entry and the parts run (`modulesRun`), in the chunks they fetch.
+        const starts = [...chunks.values()].filter((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => pages.some((page) => page.test(id))));
+        const files = [...new Set(starts.flatMap((start) => [...staticClosure(start.fileName, chunks)]))];
+        const roots = starts.flatMap((chunk) => (chunk.isEntry ? [chunk.facadeModuleId ?? ''] : chunk.moduleIds.filter((id) => pages.some((page) => page.test(id)))));
+        const drawn = new Set(files.flatMap((file) => chunks.get(file)?.moduleIds ?? []));
+        return classWordsOf(chunks, files, new Set(), modulesRun(roots, (id) => this.getModuleInfo(id), drawn));
       };
       const emit = (name: string, source: string) => `${base}${this.getFileName(this.emitFile({ type: 'asset', name, source }))}`;
       links = sheets.map(({ file, pages, wholeSheet = 'after-paint' }) => {

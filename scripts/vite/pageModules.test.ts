@@ -34,6 +34,8 @@ describe('the page modules the build reads from the loaders', () => {
 
   it('fail the build on a name without a loader, or a loader without its file', () => {
     expect(() => pageModule('NoSuchPage')).toThrow(/no loader for NoSuchPage/);
+    // A page the build names for a first draw cannot wait for the later pages' list.
+    expect(() => pageModule('NotFound')).toThrow(/NotFound is loaded from src\/shell\/bundles\/laterPageLoaders\.ts/);
     const source = "  Gone: (() => import('@/pages/gone/Gone')) as PageLoader,\n";
     expect(() => pageModulesOf(source, () => null)).toThrow(/no file for Gone \(src\/pages\/gone\/Gone\)/);
   });

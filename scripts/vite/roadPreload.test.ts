@@ -110,10 +110,18 @@ describe('the lists the build writes', () => {
 
   it('with cuts, give each pattern the cut of each layout’s first draw and of either, written from start-up’s files and the list’s', () => {
     const asked: string[][] = [];
-    const made = roadLists(chunks, [address('/dash')], options, '/b/', (files) => {
+    const roots: string[][] = [];
+    const made = roadLists(chunks, [address('/dash')], options, '/b/', (files, from) => {
       asked.push([...files].sort());
+      roots.push([...from].sort());
       return `cut-${asked.length}.css`;
     }) as RoadLists;
+    // Each draws from start-up's module, its page's and its frame's; either from both.
+    expect(roots).toEqual([
+      ['/s/Dash.tsx', '/s/OrdinaryChrome.tsx', '/s/main.tsx'],
+      ['/s/Dash3.tsx', '/s/Poll.tsx', '/s/PortalChrome.tsx', '/s/main.tsx'],
+      ['/s/Dash.tsx', '/s/Dash3.tsx', '/s/OrdinaryChrome.tsx', '/s/Poll.tsx', '/s/PortalChrome.tsx', '/s/main.tsx'],
+    ]);
     const cuts = made.roads[0][3] as number[];
     expect(cuts.map((i) => made.files[i])).toEqual(['/b/cut-1.css', '/b/cut-2.css', '/b/cut-3.css']);
     expect((made.start ?? []).map((i) => made.files[i]).sort()).toEqual(['/b/index.js', '/b/shared.js']);
@@ -283,6 +291,11 @@ describe('a first draw’s cut', () => {
       icons,
       '.tlv_box{d:1}.tlv_box--top{e:1}',
     ]);
+  });
+
+  it('leaves out what only the pointer brings, in every sheet it cuts', () => {
+    const sheets = [{ css: '.btn{a:1}.btn:hover{b:1}' }, { css: '.tlv_box:hover,.tlv_box:focus{c:1}' }];
+    expect(cutSheets(sheets, new Set(['btn', 'tlv_box'])).split('\n')).toEqual(['.btn{a:1}', '.tlv_box:focus{c:1}']);
   });
 });
 

@@ -13,7 +13,7 @@
 // holds any other chunk until they are in (`sheetsBefore` in src/shell/wholeSheets.ts).
 import { readFileSync } from 'node:fs';
 import type { Plugin, Rollup } from 'vite';
-import { classWordsOf, cutToWords, packagesWithSheets } from './criticalCss.js';
+import { classWordsOf, cutToWords, modulesRun, packagesWithSheets, withoutPointerStates } from './criticalCss.js';
 import { firstPageScript, staticClosure } from './preloadPage.js';
 
 type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
@@ -128,8 +128,11 @@ export interface CutSheet {
   whole?: boolean;
 }
 
-/** Writes a first draw's cut, given its files (the entry's and the list's), and names the file. */
-export type CutWriter = (files: string[]) => string;
+/**
+ * Writes a first draw's cut, given its files (the entry's and the list's) and the modules it starts
+ * from (the entry's, the page's, the frame's), and names the file.
+ */
+export type CutWriter = (files: string[], roots: string[]) => string;
 
 /** The lists the HTML carries, out of the built chunks. */
 export function roadLists(
@@ -189,14 +192,18 @@ export function roadLists(
     const at = files.indexOf(file);
     return at >= 0 ? at : files.push(file) - 1;
   };
-  const listFor = (page: string, layout: string): string[] => {
+  const modulesFor = (page: string, layout: string): RegExp[] => {
     const modules = options.pages[page];
     if (!modules) throw new Error(`road preload: no modules given for ${page}`);
-    return closureOf([...modules, ...(isPortalLayout(layout) ? options.chromes.portal : options.chromes.ordinary)]);
+    return [...modules, ...(isPortalLayout(layout) ? options.chromes.portal : options.chromes.ordinary)];
   };
+  const rootsOf = (modules: RegExp[]): string[] => [
+    ...(entry.facadeModuleId ? [entry.facadeModuleId] : []),
+    ...all.flatMap((chunk) => chunk.moduleIds.filter((id) => modules.some((module) => module.test(id)))),
+  ];
   // Start-up's own: every first draw's too.
   const start = [...fromEntry].filter((file) => !pureSheets(file)).sort();
-  const cutOf = (list: string[]) => index((writeCut as CutWriter)([...new Set([...start, ...list])]));
+  const cutOf = (list: string[], modules: RegExp[]) => index((writeCut as CutWriter)([...new Set([...start, ...list])], rootsOf(modules)));
   const roads: RoadLists['roads'] = [];
   const seen = new Set<string>();
   for (const address of addresses) {
@@ -204,21 +211,30 @@ export function roadLists(
     const source = patternSource(address.pattern.toLowerCase());
     if (seen.has(source)) continue;
     seen.add(source);
-    const ordinary = listFor(address.page, address.layout);
-    const portal = listFor(address.portalPage, address.portalLayout);
+    const ordinaryModules = modulesFor(address.page, address.layout);
+    const portalModules = modulesFor(address.portalPage, address.portalLayout);
+    const ordinary = closureOf(ordinaryModules);
+    const portal = closureOf(portalModules);
     const lists = [source, ordinary.map(index), portal.map(index)] as const;
     if (!writeCut) roads.push([...lists]);
     // A visitor without a hint preloads what both lists share, and may draw either: the third cut.
-    else roads.push([...lists, [cutOf(ordinary), cutOf(portal), cutOf([...new Set([...ordinary, ...portal])])]]);
+    else
+      roads.push([
+        ...lists,
+        [cutOf(ordinary, ordinaryModules), cutOf(portal, portalModules), cutOf([...new Set([...ordinary, ...portal])], [...ordinaryModules, ...portalModules])],
+      ]);
   }
   const startAt = writeCut ? start.map(index) : null;
   const written: RoadLists = { key: options.sessionKey, hint: options.hintKey, files: files.map((file) => `${base}${file}`), roads };
   return startAt ? { ...written, start: startAt } : written;
 }
 
-/** A first draw's cut: each sheet, in its order, cut to the code's words (`cutToWords`) unless kept whole. */
+/**
+ * A first draw's cut: each sheet, in its order, cut to the code's words (`cutToWords`) and to what
+ * can match before the pointer comes (`withoutPointerStates`), unless kept whole.
+ */
 export function cutSheets(sheets: ReadonlyArray<{ css: string; whole?: boolean }>, words: Set<string>): string {
-  return sheets.map(({ css, whole }) => (whole ? css : cutToWords(css, words))).join('\n');
+  return sheets.map(({ css, whole }) => (whole ? css : withoutPointerStates(cutToWords(css, words)))).join('\n');
 }
 
 const HELPER_EXPORT = 'export const __vitePreload = ';
@@ -279,13 +295,17 @@ export function roadPreload(options: RoadPreloadOptions): Plugin {
         const cutNames = new Map<string, string>();
         const packages = packagesWithSheets(chunks);
         const writeCut: CutWriter | undefined = cuts
-          ? (files) => {
+          ? (files, roots) => {
               const own = files.filter((file) => file.endsWith('.css')).map((file) => {
                 const asset = bundle[file];
                 if (asset?.type !== 'asset') throw new Error(`road preload: no style sheet ${file}`);
                 return { css: String(asset.source) };
               });
-              const source = cutSheets([...framework, ...own], classWordsOf(chunks, files.filter((file) => !file.endsWith('.css')), packages));
+              const scripts = files.filter((file) => !file.endsWith('.css'));
+              // Only the modules this first draw runs give its classes: a shared chunk holds others too.
+              const drawn = new Set(scripts.flatMap((file) => chunks.get(file)?.moduleIds ?? []));
+              const run = modulesRun(roots, (id) => this.getModuleInfo(id), drawn);
+              const source = cutSheets([...framework, ...own], classWordsOf(chunks, scripts, packages, run));
               let name = cutNames.get(source);
               if (!name) {
                 name = this.getFileName(this.emitFile({ type: 'asset', name: 'road-cut.css', source }));

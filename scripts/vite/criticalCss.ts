@@ -169,8 +169,9 @@ export function classWords(code: string): Set<string> {
  * code names, a hyphen and another of its words, as the component library builds "btn-primary"
  * out of its prefix "btn" and the variant; a start the code completes and another of its words
  * or a number, as the app builds "flaticon-star" out of "flaticon-" and the icon's name,
- * "block--top" out of "block--" and the place, or "line-clamp-4" out of "line-clamp-" and 4; or, for a utility, a prefix the code names and a value it names or
- * a number, as the card parts build "gap-md-4" out of "gap" and 4.
+ * "block--top" out of "block--" and the place, or "line-clamp-4" out of "line-clamp-" and 4;
+ * or, for a utility, a prefix the code names and a value it names or a number, as the card
+ * parts build "gap-md-4" out of "gap" and 4.
  */
 export function classTest(words: Set<string>, classes: Set<string>): ClassTest {
   return (name, utility) => {
@@ -262,6 +263,14 @@ export type ModuleImports = (id: string) => { importedIds: readonly string[]; dy
  * only where its module is among `drawn` (the first draw's files hold it, so it loads at once).
  * A shared chunk also holds modules of other pages, which never run here.
  */
+/** Where a first draw starts: the entry's module, and the modules of the parts the patterns name, wherever they sit. */
+export function firstDrawRoots(chunks: Iterable<Rollup.OutputChunk>, parts: RegExp[]): string[] {
+  return [...chunks].flatMap((chunk) => [
+    ...(chunk.isEntry && chunk.facadeModuleId ? [chunk.facadeModuleId] : []),
+    ...chunk.moduleIds.filter((id) => parts.some((part) => part.test(id))),
+  ]);
+}
+
 export function modulesRun(roots: Iterable<string>, imports: ModuleImports, drawn: ReadonlySet<string>): Set<string> {
   const run = new Set<string>();
   const next = [...roots];
@@ -299,7 +308,7 @@ export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
         // those of the modules the entry and the parts run (`modulesRun`), in the chunks they fetch.
         const starts = [...chunks.values()].filter((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => pages.some((page) => page.test(id))));
         const files = [...new Set(starts.flatMap((start) => [...staticClosure(start.fileName, chunks)]))];
-        const roots = starts.flatMap((chunk) => (chunk.isEntry ? [chunk.facadeModuleId ?? ''] : chunk.moduleIds.filter((id) => pages.some((page) => page.test(id)))));
+        const roots = firstDrawRoots(starts, pages);
         const drawn = new Set(files.flatMap((file) => chunks.get(file)?.moduleIds ?? []));
         return classWordsOf(chunks, files, new Set(), modulesRun(roots, (id) => this.getModuleInfo(id), drawn));
       };

@@ -13,7 +13,7 @@
 // holds any other chunk until they are in (`sheetsBefore` in src/shell/wholeSheets.ts).
 import { readFileSync } from 'node:fs';
 import type { Plugin, Rollup } from 'vite';
-import { classWordsOf, cutToWords, modulesRun, packagesWithSheets, withoutPointerStates } from './criticalCss.js';
+import { classWordsOf, cutToWords, firstDrawRoots, modulesRun, packagesWithSheets, withoutPointerStates } from './criticalCss.js';
 import { firstPageScript, staticClosure } from './preloadPage.js';
 
 type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
@@ -197,13 +197,9 @@ export function roadLists(
     if (!modules) throw new Error(`road preload: no modules given for ${page}`);
     return [...modules, ...(isPortalLayout(layout) ? options.chromes.portal : options.chromes.ordinary)];
   };
-  const rootsOf = (modules: RegExp[]): string[] => [
-    ...(entry.facadeModuleId ? [entry.facadeModuleId] : []),
-    ...all.flatMap((chunk) => chunk.moduleIds.filter((id) => modules.some((module) => module.test(id)))),
-  ];
   // Start-up's own: every first draw's too.
   const start = [...fromEntry].filter((file) => !pureSheets(file)).sort();
-  const cutOf = (list: string[], modules: RegExp[]) => index((writeCut as CutWriter)([...new Set([...start, ...list])], rootsOf(modules)));
+  const cutOf = (list: string[], modules: RegExp[]) => index((writeCut as CutWriter)([...new Set([...start, ...list])], firstDrawRoots(all, modules)));
   const roads: RoadLists['roads'] = [];
   const seen = new Set<string>();
   for (const address of addresses) {

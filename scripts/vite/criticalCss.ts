@@ -258,11 +258,6 @@ export function classWordsOf(
 /** A module's imports as the bundler knows them. */
 export type ModuleImports = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 
-/**
- * The modules a first draw runs: those the roots import, and again theirs; an on-demand import
- * only where its module is among `drawn` (the first draw's files hold it, so it loads at once).
- * A shared chunk also holds modules of other pages, which never run here.
- */
 /** Where a first draw starts: the entry's module, and the modules of the parts the patterns name, wherever they sit. */
 export function firstDrawRoots(chunks: Iterable<Rollup.OutputChunk>, parts: RegExp[]): string[] {
   return [...chunks].flatMap((chunk) => [
@@ -271,6 +266,11 @@ export function firstDrawRoots(chunks: Iterable<Rollup.OutputChunk>, parts: RegE
   ]);
 }
 
+/**
+ * The modules a first draw runs: those the roots import, and again theirs; an on-demand import
+ * only where its module is among `drawn` (the first draw's files hold it, so it loads at once).
+ * A shared chunk also holds modules of other pages, which never run here.
+ */
 export function modulesRun(roots: Iterable<string>, imports: ModuleImports, drawn: ReadonlySet<string>): Set<string> {
   const run = new Set<string>();
   const next = [...roots];
@@ -283,6 +283,26 @@ export function modulesRun(roots: Iterable<string>, imports: ModuleImports, draw
     next.push(...info.importedIds, ...info.dynamicallyImportedIds.filter((target) => drawn.has(target)));
   }
   return run;
+}
+
+/**
+ * The words a first draw's classes come from: those of the modules it runs from `roots`
+ * (`modulesRun`), out of its files.
+ */
+export function firstDrawWords(
+  chunks: Map<string, Rollup.OutputChunk>,
+  files: string[],
+  roots: string[],
+  imports: ModuleImports,
+  packages: ReadonlySet<string> = new Set(),
+): Set<string> {
+  const drawn = new Set(files.flatMap((file) => chunks.get(file)?.moduleIds ?? []));
+  return classWordsOf(chunks, files, packages, modulesRun(roots, imports, drawn));
+}
+
+/** A sheet from outside the build as the cuts take it, without its source map's note. */
+export function readSheet(file: string): string {
+  return readFileSync(file, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, '');
 }
 
 export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
@@ -308,13 +328,11 @@ export function criticalCss({ sheets }: CriticalCssOptions): Plugin {
         // those of the modules the entry and the parts run (`modulesRun`), in the chunks they fetch.
         const starts = [...chunks.values()].filter((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => pages.some((page) => page.test(id))));
         const files = [...new Set(starts.flatMap((start) => [...staticClosure(start.fileName, chunks)]))];
-        const roots = firstDrawRoots(starts, pages);
-        const drawn = new Set(files.flatMap((file) => chunks.get(file)?.moduleIds ?? []));
-        return classWordsOf(chunks, files, new Set(), modulesRun(roots, (id) => this.getModuleInfo(id), drawn));
+        return firstDrawWords(chunks, files, firstDrawRoots(starts, pages), (id) => this.getModuleInfo(id));
       };
       const emit = (name: string, source: string) => `${base}${this.getFileName(this.emitFile({ type: 'asset', name, source }))}`;
       links = sheets.map(({ file, pages, wholeSheet = 'after-paint' }) => {
-        const whole = readFileSync(file, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, '');
+        const whole = readSheet(file);
         const name = basename(file).replace(/(\.min)?\.css$/, '');
         const critical = cutToWords(whole, wordsOf(pages));
         return { critical: emit(`${name}-critical.css`, critical), whole: emit(`${name}.css`, whole), when: wholeSheet };

@@ -11,9 +11,8 @@
 // each cut to the classes that the first draw's code can give. A road start draws its first
 // screen with it and leaves the whole sheets for after that screen; the build's preload helper
 // holds any other chunk until they are in (`sheetsBefore` in src/shell/wholeSheets.ts).
-import { readFileSync } from 'node:fs';
 import type { Plugin, Rollup } from 'vite';
-import { classWordsOf, cutToWords, firstDrawRoots, modulesRun, packagesWithSheets, withoutPointerStates } from './criticalCss.js';
+import { cutToWords, firstDrawRoots, firstDrawWords, packagesWithSheets, readSheet, withoutPointerStates } from './criticalCss.js';
 import { firstPageScript, staticClosure } from './preloadPage.js';
 
 type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
@@ -287,7 +286,7 @@ export function roadPreload(options: RoadPreloadOptions): Plugin {
         const { groups, groupLayouts } = await options.routes();
         const pageNames = new Set(Object.keys(options.pages));
         const { cuts } = options;
-        const framework = cuts ? cuts.sheets.map(({ file, whole }) => ({ css: readFileSync(file, 'utf8').replace(/\/\*# sourceMappingURL=.*?\*\//, ''), whole })) : [];
+        const framework = cuts ? cuts.sheets.map(({ file, whole }) => ({ css: readSheet(file), whole })) : [];
         const cutNames = new Map<string, string>();
         const packages = packagesWithSheets(chunks);
         const writeCut: CutWriter | undefined = cuts
@@ -299,9 +298,7 @@ export function roadPreload(options: RoadPreloadOptions): Plugin {
               });
               const scripts = files.filter((file) => !file.endsWith('.css'));
               // Only the modules this first draw runs give its classes: a shared chunk holds others too.
-              const drawn = new Set(scripts.flatMap((file) => chunks.get(file)?.moduleIds ?? []));
-              const run = modulesRun(roots, (id) => this.getModuleInfo(id), drawn);
-              const source = cutSheets([...framework, ...own], classWordsOf(chunks, scripts, packages, run));
+              const source = cutSheets([...framework, ...own], firstDrawWords(chunks, scripts, roots, (id) => this.getModuleInfo(id), packages));
               let name = cutNames.get(source);
               if (!name) {
                 name = this.getFileName(this.emitFile({ type: 'asset', name: 'road-cut.css', source }));

@@ -166,10 +166,11 @@ const groups = chunkGroups({
   startParts,
   // Start-up's code comes in three files of about the same size, fetched side by side: on a phone's
   // link one large file, which the other first files share the line with, is the last to come.
+  // React's DOM renderer is that file, so React's core and the scheduler travel with the kit.
   // The cipher stays with start-up: it imports the empty stand-in for Node's crypto module, which
   // travels there, and the two chunks would import each other.
   startLibraries: [
-    [/^(react|react-dom|scheduler)$/, 'react'],
+    [/^react-dom$/, 'react'],
     [/^(?!crypto-js$)/, 'kit'],
   ],
   firstPage: [signInPage, signInService, signInRequests],

@@ -49,7 +49,7 @@ describe('the chunk groups', () => {
     ['the start-up module itself', `${P}main.tsx`, 'main'],
     ['the first page, used by no other', `${P}pages/login/LoginNew.tsx`, 'first'],
     ['the first page’s module that other pages share', `${P}core/utils/urls.ts`, 'first-shared'],
-    ['the first page’s service and the kit library it brings', `${L}axios/index.js`, 'first-1-shared'],
+    ['the first page’s service and the kit library it brings', `${L}axios/index.js`, 'first-shared'],
     ['a core module two pages share', `${P}core/services/api.ts`, 'core'],
     ['a card two pages share', `${P}components/cards/Card.tsx`, 'ui-cards'],
     ['a small library two pages share', `${L}tiny/index.js`, 'libs'],
@@ -111,7 +111,7 @@ describe('the first page’s later sets', () => {
       [`${P}pages/b/B.tsx`]: { ...edges[`${P}pages/b/B.tsx`], imports: [...(edges[`${P}pages/b/B.tsx`].imports ?? []), `${P}core/http/client.ts`] },
     });
     const plan = planChunkGroups(withRequests, { ...rules, firstPage: [...rules.firstPage, /core\/query\/request\.ts$/] });
-    expect([plan.get(`${L}axios/index.js`), plan.get(`${P}core/http/client.ts`)]).toEqual(['first-1-shared', 'first-1-shared']);
+    expect([plan.get(`${L}axios/index.js`), plan.get(`${P}core/http/client.ts`)]).toEqual(['first-shared', 'first-shared']);
     // What only the first page's start uses keeps its own set's chunk.
     expect(plan.get(`${P}core/query/request.ts`)).toBe('first-2');
   });

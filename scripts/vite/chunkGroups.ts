@@ -305,7 +305,9 @@ export const START_GROUP = 'main';
  * Module id → group name. Start-up's modules form one group; each page's own modules are not grouped; a
  * module that several lazily loaded parts share goes with its family; the first page's modules
  * form two groups (what only it uses, and what it shares with other pages), three with road
- * pages (what it shares with the main road, and what only with pages off it).
+ * pages (what it shares with the main road, and what only with pages off it). What it starts
+ * beside it (its first request's service) keeps a group of its own, and shares the first page's
+ * group of what they share with the main road.
  */
 export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<string, string> {
   const lazyRoots = new Set<string>();
@@ -369,9 +371,9 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
     const at = firstSets.findIndex((set) => set.has(id));
     if (at >= 0) {
       const shared = reach.has(id) ? (!roadReach || roadReach.has(id) ? '-shared' : '-side') : '';
-      // What the later sets share with the road is one chunk: every address preloads it, and
-      // each set's part was a file of a few KB, a round trip of its own on a phone's link.
-      plan.set(id, `first${at === 0 ? '' : shared === '-shared' ? '-1' : `-${at}`}${shared}`);
+      // What the sets share with the road is one chunk: every address preloads it, and each
+      // set's part was a file of its own, one of the six a phone's link fetches side by side.
+      plan.set(id, shared === '-shared' ? 'first-shared' : `first${at === 0 ? '' : `-${at}`}${shared}`);
       continue;
     }
     const name = family(id);

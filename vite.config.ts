@@ -109,13 +109,16 @@ const roadPages = [
 // stays apart: joined to a page's, that page would fetch them with its first draw.
 const offerPartsOnDemand = /src\/components\/sponsored\/cta\/(templateViews|templates\/SampleCollectionCtaCard|leadForm\/CtaLeadFormModal)\.tsx$/;
 const ctaSection = /src\/components\/sponsored\/cta\/CtaSection\.tsx$/;
+const ordinaryChrome = /src\/shell\/layouts\/OrdinaryChrome\.tsx$/;
+const portalChrome = /src\/shell\/layouts\/PortalChrome\.tsx$/;
+const bannerSlots = /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/;
 const roadFrames = [
-  /src\/shell\/layouts\/OrdinaryChrome\.tsx$/,
-  /src\/shell\/layouts\/PortalChrome\.tsx$/,
+  ordinaryChrome,
+  portalChrome,
   /src\/shell\/header\/DesktopHeader\.tsx$/,
   /src\/shell\/header\/Mobile(Main|Detail)Header\.tsx$/,
   /src\/shell\/menus\/MobileFooterMenu\.tsx$/,
-  /src\/components\/sponsored\/(CampaignBanner|frames)\.tsx$/,
+  bannerSlots,
   ctaSection,
   offerPartsOnDemand,
 ];
@@ -188,6 +191,9 @@ const groups = chunkGroups({
   // files cost them 0.1–0.15 s of largest paint; at 8,000 the road pages lose too.
   roadGroupSize: 40_000,
   roadRequestCost: 30_000,
+  // Every road page is drawn in one of the chromes, with banner slots: what they all fetch travels
+  // in two files (what every page uses, what the frames use), not five.
+  roadEveryDraw: [[ordinaryChrome, portalChrome], [bannerSlots]],
   // The landings' first draws fetch road groups too, and count for a quarter of a road page's:
   // left out, the joins had the sessions, SPQ and channel landings fetch 3–6 more files and up to
   // 38 KB (Brotli) more; counted in full, the road pages fetched up to 18 KB more.

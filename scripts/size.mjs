@@ -51,12 +51,18 @@ if (firstTotal > 160 * 1024) {
   process.exitCode = 1;
 }
 
-// The sign-in route is where a new visitor lands: the budget covers it with the entry.
+// The sign-in route is where a new visitor lands: the budget covers it with the entry, and with
+// every chunk the document has the browser fetch beside them there.
 const signInKey = Object.keys(manifest).find((k) => /src\/pages\/login\/LoginNew\.tsx$/.test(k));
 if (signInKey) visit(signInKey);
-const withSignIn = sizeOf(first);
-console.log(`first load with the sign-in page: ${kb(withSignIn)} gzip; budget 193 KB`);
-if (withSignIn > 193 * 1024) {
+const startHtml = readFileSync(join(outDir, 'index.html'), 'utf8');
+const startPreloads = [
+  ...[...startHtml.matchAll(/<link rel="modulepreload"[^>]*\bhref="\/?([^"]+)"/g)].map(([, file]) => file),
+  ...(/<meta name="tlv-first-page-chunks" content="([^"]*)"/.exec(startHtml)?.[1] ?? '').split(' ').filter(Boolean).map((file) => file.replace(/^\//, '')),
+];
+const withSignIn = sizeOf(new Set([...first, ...startPreloads]));
+console.log(`first load with the sign-in page: ${kb(withSignIn)} gzip; budget 200 KB`);
+if (withSignIn > 200 * 1024) {
   console.error('over budget');
   process.exitCode = 1;
 }

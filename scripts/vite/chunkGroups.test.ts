@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { familyOf, mergeRoadSets, planChunkGroups, type ModuleGraph } from './chunkGroups';
+import { everyDrawGroups, familyOf, mergeRoadSets, planChunkGroups, type ModuleGraph } from './chunkGroups';
 
 // A small app: start-up (main, store), the sign-in page with its service, two pages.
 const P = '/app/src/';
@@ -328,6 +328,49 @@ describe('pages off the road with groups of their own', () => {
     const road = (plan: Map<string, string>) => [...plan].filter(([, group]) => group.startsWith('road-'));
     expect(road(withSides)).toEqual(road(without));
     expect(road(withSides).length).toBeGreaterThan(0);
+  });
+});
+
+describe('what every road first draw fetches', () => {
+  // Pages a and b are bits 1 and 2; frames F and G (the two chromes: every page is drawn in one) 4 and 8.
+  it.each([
+    ['a group every page uses, with another', 0b0011, 0b0111],
+    ['the other: every page and frame F', 0b0111, 0b0111],
+    ['a group both chromes use, with another', 0b1100, 0b1101],
+    ['the other: page a and both chromes', 0b1101, 0b1101],
+    ['what one page uses', 0b0001, 0b0001],
+    ['what one chrome uses, which the other chrome’s pages never fetch', 0b1000, 0b1000],
+  ])('joins by kind: %s', (_case, group, into) => {
+    const joins = everyDrawGroups([0b0011, 0b0111, 0b1100, 0b1101, 0b0001, 0b1000], 0b0011, [0b1100]);
+    expect(joins.get(group) ?? group).toBe(into);
+  });
+
+  it('leaves a kind of one group as it is', () => {
+    expect(everyDrawGroups([0b0011, 0b1100, 0b0001], 0b0011, [0b1100]).size).toBe(0);
+  });
+
+  it('names the joined groups by all the pages and frames they serve', () => {
+    const edges: Edges = {
+      '/app/index.html': { imports: [`${P}main.tsx`] },
+      [`${P}main.tsx`]: { lazy: [`${P}pages/a/A.tsx`, `${P}pages/b/B.tsx`, `${P}shell/layouts/F.tsx`, `${P}shell/layouts/G.tsx`] },
+      // Page A's own module stays in its chunk.
+      [`${P}pages/a/A.tsx`]: { imports: [`${P}components/cards/Both.tsx`, `${P}components/cards/BothInF.tsx`, `${P}components/cards/OnlyA.tsx`, `${P}components/widgets/ChromesInA.tsx`] },
+      [`${P}pages/b/B.tsx`]: { imports: [`${P}components/cards/Both.tsx`, `${P}components/cards/BothInF.tsx`] },
+      [`${P}shell/layouts/F.tsx`]: { imports: [`${P}components/cards/BothInF.tsx`, `${P}components/widgets/Chromes.tsx`, `${P}components/widgets/ChromesInA.tsx`] },
+      [`${P}shell/layouts/G.tsx`]: { imports: [`${P}components/widgets/Chromes.tsx`, `${P}components/widgets/ChromesInA.tsx`] },
+      [`${P}components/cards/Both.tsx`]: {},
+      [`${P}components/cards/BothInF.tsx`]: {},
+      [`${P}components/cards/OnlyA.tsx`]: {},
+      [`${P}components/widgets/Chromes.tsx`]: {},
+      [`${P}components/widgets/ChromesInA.tsx`]: {},
+    };
+    const F = /layouts\/F\.tsx$/;
+    const G = /layouts\/G\.tsx$/;
+    const rules = { firstPage: [], kitLibraries: /^$/, smallLibrary: 25_000, roadPages: [/pages\/a\/A\.tsx$/, /pages\/b\/B\.tsx$/], roadFrames: [F, G] };
+    const groups = (plan: Map<string, string>) =>
+      ['cards/Both', 'cards/BothInF', 'cards/OnlyA', 'widgets/Chromes', 'widgets/ChromesInA'].map((m) => plan.get(`${P}components/${m}.tsx`));
+    expect(groups(planChunkGroups(graphOf(edges), rules))).toEqual(['road-ab', 'road-ab0', undefined, 'road-01', 'road-a01']);
+    expect(groups(planChunkGroups(graphOf(edges), { ...rules, roadEveryDraw: [[F, G]] }))).toEqual(['road-ab0', 'road-ab0', undefined, 'road-a01', 'road-a01']);
   });
 });
 

@@ -63,6 +63,13 @@ export interface GroupRules {
    * page's, for the road groups it fetches.
    */
   sideDrawWeight?: number;
+  /**
+   * Lists of frames (patterns of `roadFrames`) of which every road first draw draws one: the two
+   * chromes, say. The road groups every first draw fetches travel as two: those every road page
+   * uses (the parts apart aside), and those that use every frame of one of these lists. A group
+   * each had every first draw fetch them side by side with start-up's files, a connection each.
+   */
+  roadEveryDraw?: RegExp[][];
   /** The group the style sheets of road modules join, all of them: one sheet for the road. */
   roadSheets?: string;
   /**
@@ -415,11 +422,35 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
   // The landings off the road fetch road groups for their first draws too: joins count them.
   const readers = sideSets.map((set) => [...new Set([...set].flatMap((id) => (roadModules.has(id) ? [roadModules.get(id) as number] : [])))]);
   const merged = mergeRoadSets(sizes, rules.roadGroupSize ?? 0, needs, apart, rules.roadRequestCost ?? 0, readers, rules.sideDrawWeight ?? 1);
+  const pages = pageSets.reduce((mask, _, i) => mask | (1 << i), 0) & ~apart;
+  const frameBit = (re: RegExp) => ((rules.roadFrames ?? []).includes(re) ? 1 << (pageSets.length + (rules.roadFrames ?? []).indexOf(re)) : 0);
+  const everyDraw = rules.roadEveryDraw
+    ? everyDrawGroups([...new Set(merged.values())], pages, rules.roadEveryDraw.map((list) => list.reduce((mask, re) => mask | frameBit(re), 0)))
+    : new Map<number, number>();
   // Pages are letters, frames digits: "road-ab0" is what pages a and b and frame 0 use.
   const letters = (sig: number) =>
     roadSets.map((_, i) => (sig & (1 << i) ? (i < pageSets.length ? String.fromCharCode(97 + i) : String(i - pageSets.length)) : '')).join('');
-  for (const [id, sig] of roadModules) plan.set(id, `road-${letters(merged.get(sig) ?? sig)}`);
+  for (const [id, sig] of roadModules) {
+    const group = merged.get(sig) ?? sig;
+    plan.set(id, `road-${letters(everyDraw.get(group) ?? group)}`);
+  }
   return plan;
+}
+
+/**
+ * Of the road groups, those every first draw fetches, joined by kind (see `roadEveryDraw`): a group
+ * → the group it travels in. `pages`: the road pages' bits; `frameLists`: each list's frame bits.
+ */
+export function everyDrawGroups(groups: readonly number[], pages: number, frameLists: readonly number[]): Map<number, number> {
+  const byPages = groups.filter((sig) => pages !== 0 && (sig & pages) === pages);
+  const byFrames = groups.filter((sig) => !byPages.includes(sig) && frameLists.some((list) => list !== 0 && (sig & list) === list));
+  const into = new Map<number, number>();
+  for (const kind of [byPages, byFrames]) {
+    if (kind.length < 2) continue;
+    const union = kind.reduce((all, sig) => all | sig, 0);
+    for (const sig of kind) into.set(sig, union);
+  }
+  return into;
 }
 
 export function chunkGroups(rules: GroupRules): { plugin: Plugin; groupOf: (id: string) => string | null } {

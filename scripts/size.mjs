@@ -51,24 +51,9 @@ if (firstTotal > 160 * 1024) {
   process.exitCode = 1;
 }
 
-// The sign-in route is where a new visitor lands: the budget covers it with the entry, and with
-// every chunk the document has the browser fetch beside them there.
-const signInKey = Object.keys(manifest).find((k) => /src\/pages\/login\/LoginNew\.tsx$/.test(k));
-if (signInKey) visit(signInKey);
-const startHtml = readFileSync(join(outDir, 'index.html'), 'utf8');
-const startPreloads = [
-  ...[...startHtml.matchAll(/<link rel="modulepreload"[^>]*\bhref="\/?([^"]+)"/g)].map(([, file]) => file),
-  ...(/<meta name="tlv-first-page-chunks" content="([^"]*)"/.exec(startHtml)?.[1] ?? '').split(' ').filter(Boolean).map((file) => file.replace(/^\//, '')),
-];
-const withSignIn = sizeOf(new Set([...first, ...startPreloads]));
-console.log(`first load with the sign-in page: ${kb(withSignIn)} gzip; budget 200 KB`);
-if (withSignIn > 200 * 1024) {
-  console.error('over budget');
-  process.exitCode = 1;
-}
-
 // What the HTML has the browser fetch for the sign-in page's first paint: the cuts its script
-// links, its style sheets and the preloaded ones, and the preloaded chunks.
+// links, its style sheets and the preloaded ones, and the preloaded chunks (on every address, and
+// those its script preloads on the sign-in addresses).
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const links = [...html.matchAll(/<link\b[^>]*>/g)].map(([tag]) => ({
   rel: /\brel="([^"]+)"/.exec(tag)?.[1] ?? '',
@@ -76,6 +61,21 @@ const links = [...html.matchAll(/<link\b[^>]*>/g)].map(([tag]) => ({
   disabled: /\sdisabled\b/.test(tag),
   file: (/\bhref="\/?([^"]+)"/.exec(tag)?.[1] ?? '').replace(/^\//, ''),
 }));
+const addressOnly = (/<meta name="tlv-first-page-chunks" content="([^"]*)"/.exec(html)?.[1] ?? '').split(' ').filter(Boolean).map((f) => f.replace(/^\//, ''));
+const everyPage = links.filter((l) => l.rel === 'modulepreload').map((l) => l.file);
+const preloaded = new Set([...everyPage, ...addressOnly]);
+
+// The sign-in route is where a new visitor lands: the budget covers it with the entry, and with
+// every chunk the document has the browser fetch beside them there.
+const signInKey = Object.keys(manifest).find((k) => /src\/pages\/login\/LoginNew\.tsx$/.test(k));
+if (signInKey) visit(signInKey);
+const withSignIn = sizeOf(new Set([...first, ...preloaded]));
+console.log(`first load with the sign-in page: ${kb(withSignIn)} gzip; budget 200 KB`);
+if (withSignIn > 200 * 1024) {
+  console.error('over budget');
+  process.exitCode = 1;
+}
+
 // The framework's and the icons' cuts are linked by the document's script on the sign-in page.
 const cuts = [...html.matchAll(/"critical":"\/?([^"]+)"/g)].map(([, file]) => ({ file }));
 // And its own, by the script that links them on its addresses.
@@ -96,9 +96,6 @@ if (cssTotal > 30 * 1024) {
 
 // Nothing the sign-in page needs may be fetched only once another chunk has run: the HTML
 // preloads it, or lists it for the script that preloads it on the sign-in addresses.
-const addressOnly = (/<meta name="tlv-first-page-chunks" content="([^"]*)"/.exec(html)?.[1] ?? '').split(' ').filter(Boolean).map((f) => f.replace(/^\//, ''));
-const everyPage = links.filter((l) => l.rel === 'modulepreload').map((l) => l.file);
-const preloaded = new Set([...everyPage, ...addressOnly]);
 const entryFiles = new Set();
 const walk = (file, into) => {
   const item = byFile.get(file);

@@ -70,19 +70,27 @@ function selectorUsed(selector: string, utility: boolean, has: ClassTest): boole
   return selector.split(',').some((one) => [...one.matchAll(CLASS)].every((match) => has(match[1], utility)));
 }
 
-/** The sheet cut down to the rules whose classes the code can produce; rules without classes stay. */
-export function subsetCss(css: string, has: ClassTest): string {
+/**
+ * The sheet with each style rule put through `rule` (its text, or '' to drop it), inside the
+ * conditional blocks too, which go once empty; other at-rules stay as they are.
+ */
+function mapRules(css: string, rule: (head: string, body: string) => string): string {
   return splitBlocks(css)
     .map(({ head, body }) => {
       if (head.startsWith('@media') || head.startsWith('@supports') || head.startsWith('@layer')) {
-        const inner = subsetCss(body, has);
+        const inner = mapRules(body, rule);
         return inner ? `${head}{${inner}}` : '';
       }
       if (head.startsWith('@')) return `${head}{${body}}`;
-      // The framework's utilities are the rules that insist on their values.
-      return selectorUsed(head, body.includes('!important'), has) ? `${head}{${body}}` : '';
+      return rule(head, body);
     })
     .join('');
+}
+
+/** The sheet cut down to the rules whose classes the code can produce; rules without classes stay. */
+export function subsetCss(css: string, has: ClassTest): string {
+  // The framework's utilities are the rules that insist on their values.
+  return mapRules(css, (head, body) => (selectorUsed(head, body.includes('!important'), has) ? `${head}{${body}}` : ''));
 }
 
 /** A selector list's selectors, split at its own commas (not those inside brackets or parentheses). */
@@ -133,17 +141,10 @@ function withoutNegations(selector: string): string {
  * src/shell/wholeSheets.ts). Focus rules stay: the first key's focus shows at once.
  */
 export function withoutPointerStates(css: string): string {
-  return splitBlocks(css)
-    .map(({ head, body }) => {
-      if (head.startsWith('@media') || head.startsWith('@supports') || head.startsWith('@layer')) {
-        const inner = withoutPointerStates(body);
-        return inner ? `${head}{${inner}}` : '';
-      }
-      if (head.startsWith('@')) return `${head}{${body}}`;
-      const kept = selectorsOf(head).filter((selector) => !POINTER_STATE.test(withoutNegations(selector)));
-      return kept.length > 0 ? `${kept.join(',')}{${body}}` : '';
-    })
-    .join('');
+  return mapRules(css, (head, body) => {
+    const kept = selectorsOf(head).filter((selector) => !POINTER_STATE.test(withoutNegations(selector)));
+    return kept.length > 0 ? `${kept.join(',')}{${body}}` : '';
+  });
 }
 
 const STRING = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`/g;

@@ -1,6 +1,7 @@
 // The fixed headers' spacers take their room from CSS before any measurement: that room must be
 // the header as drawn, or the page's first lines are painted under it (or pushed down later).
-import { PHONE, expect, seedSignedInDoctor, test } from './fixtures';
+import { PHONE, PORTAL_DOCTOR, expect, seedSignedInDoctor, test } from './fixtures';
+import { layoutShiftsSoFar, watchLayoutShift } from './layoutShift';
 
 const ARTICLE = '/#/lexnote/detail/1103/acute-coronary-syndrome-the-first-hour';
 
@@ -38,3 +39,26 @@ for (const { name, path, header, phone, width, height } of CASES) {
     }
   });
 }
+
+// The portal's phone detail bar pads the page from its room before its size report: a move made
+// by the report, even before the paint, counts as a layout shift of the whole page.
+test.describe('portal phone detail header', () => {
+  test.use({ viewport: { width: 412, height: 823 }, ...PHONE });
+
+  test('the page is placed below it in its first layout, not moved down by its size report', async ({ page }) => {
+    await watchLayoutShift(page, { asLighthouse: true });
+    // A phone's CPU: at full speed the report may come before the first layout is kept.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await seedSignedInDoctor(page, { ...PORTAL_DOCTOR, doctor_voice_eligibility_status: '1' });
+    await page.goto(ARTICLE);
+    const header = page.locator('header.tlv_v3_Header--detail');
+    await expect(page.locator('[data-page="LexnoteDetails"]')).toBeVisible({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    const drawn = await header.evaluate((element) => element.getBoundingClientRect().height);
+    const content = await page.locator('#tlv-main-content').evaluate((element) => Number.parseFloat(getComputedStyle(element).paddingTop));
+    expect(Math.abs(content - drawn)).toBeLessThan(1);
+    const shifts = await layoutShiftsSoFar(page);
+    expect(shifts.filter((shift) => /div\.container-fluid/.test(shift)), shifts.join('\n')).toEqual([]);
+  });
+});

@@ -10,6 +10,7 @@ import { SpecialityDesktopHeader } from '@/shell/portal/SpecialityDesktopHeader'
 import { SpecialityDetailHeader } from '@/shell/portal/SpecialityDetailHeader';
 import { SpecialityMobileFooter } from '@/shell/portal/SpecialityMobileFooter';
 import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
+import { isIosApp, isNativeApp } from '@/core/config/edition';
 import { isMobileDevice } from '@/core/utils/device';
 import { useHeaderBarHeight } from '@/components/widgets/columns/sidebarHooks';
 import { ChromeScope } from './ChromeScope';
@@ -46,17 +47,36 @@ function useCommentBoxHeight(pathname: string, enabled: boolean): number | null 
   return height;
 }
 
+let remPixels: number | null = null;
+
+/**
+ * A header's room before its first size report: the phone detail bar as its CSS draws it (the
+ * row's padding around its 2.5rem buttons, 3rem in the app), so the page is placed below it in
+ * its first layout. A move made by the report comes after that layout, and the browser counts
+ * it as a layout shift even before the paint. Other headers, and the iOS app's with its top
+ * strip, wait for the report.
+ */
+export function headerRoom(name: HeaderName): number {
+  if (name !== 'SpecialityDetailHeader' || isIosApp()) return 0;
+  // Read once: a style read, no layout.
+  remPixels ??= Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return (isNativeApp() ? 4 : 3.5) * remPixels;
+}
+
 function PortalHeaderSlot({ layout, footerHeight, onPadding }: ChromeProps) {
   const { pathname } = useLocation();
   const currentMenu = useAppSelector((state) => state.common.current_menu) || '';
   const input = { pathname, currentMenu, phone: isMobileDevice() };
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const name = layoutHeader(layout, input);
+  const [reported, setHeaderHeight] = useState<number | null>(null);
+  const headerHeight = reported ?? headerRoom(name);
   const commentBox = useCommentBoxHeight(pathname, layout === 'SpecialityDefaultLayout');
   const home = layout === 'SpecialityHomeLayout';
 
   const report = useCallback(
     (height: number) => {
-      setHeaderHeight(height);
+      // The 0 a header reports as it mounts, before it is laid out, is no report.
+      setHeaderHeight((previous) => (previous === null && height === 0 ? null : height));
       if (home) setStoredValue('SPECIALITY_HEADER_HEIGHT', height);
     },
     [home],
@@ -80,7 +100,7 @@ function PortalHeaderSlot({ layout, footerHeight, onPadding }: ChromeProps) {
   }, [top, bottom, onPadding]);
 
   const withElHeight = layout === 'SpecialityDetailLayout' || layout === 'SpecialityDefaultLayout';
-  return <PortalHeader name={layoutHeader(layout, input)} report={report} elHeight={withElHeight ? headerHeight : undefined} />;
+  return <PortalHeader name={name} report={report} elHeight={withElHeight ? headerHeight : undefined} />;
 }
 
 function PortalFooterSlot({ layout, onFooterHeight }: ChromeProps) {

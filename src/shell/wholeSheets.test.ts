@@ -122,7 +122,7 @@ describe('what an on-demand import waits for on a road start', () => {
     expect(await settled(held as Promise<void>)).toBe(false);
     expect(framework.disabled).toBe(true);
     noteFirstScreenShown();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(framework.disabled).toBe(false);
     expect(await settled(held as Promise<void>)).toBe(false);
     framework.dispatchEvent(new Event('load'));

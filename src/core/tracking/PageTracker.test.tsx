@@ -245,7 +245,7 @@ describe('PageTracker with a worker', () => {
     await flush();
     expect(worker.reports()).toEqual([]);
     noteFirstScreenShown();
-    await flush();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(worker.reports().map((report) => [report.type, cardIds(report)])).toEqual([['PAGE_LOADED', ['PAGE_VIEW']]]);
     first.unmount();
 

@@ -136,9 +136,13 @@ describe('afterPictureCounted', () => {
 });
 
 describe('afterFirstScreen', () => {
-  it('waits for the page to say its first screen has painted, then runs each waiting work once', async () => {
+  it('waits for the page to say its first screen has painted, then runs each waiting work once, each in a task of its own', async () => {
     const ran: string[] = [];
-    paint.afterFirstScreen(() => ran.push('record'));
+    paint.afterFirstScreen(() => {
+      ran.push('record');
+      // Runs before the next work only if that work is a task of its own.
+      queueMicrotask(() => ran.push('between'));
+    });
     paint.afterFirstScreen(() => {
       throw new Error('no badge today');
     });
@@ -146,10 +150,12 @@ describe('afterFirstScreen', () => {
     await vi.advanceTimersByTimeAsync(paint.FIRST_SCREEN_WAIT_CAP_MS - 100);
     expect(ran).toEqual([]);
     paint.noteFirstScreenShown();
-    expect(ran).toEqual(['record', 'badge']);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual(['record', 'between', 'badge']);
     paint.noteFirstScreenShown();
     await vi.advanceTimersByTimeAsync(paint.FIRST_SCREEN_WAIT_CAP_MS);
-    expect(ran).toEqual(['record', 'badge']);
+    expect(ran).toEqual(['record', 'between', 'badge']);
   });
 
   it('goes at the cap for a page that never says, and at once once it has said', async () => {

@@ -165,7 +165,8 @@ export function noteFirstScreenShown(): void {
   firstScreenShown = true;
   const due = [...onFirstScreen];
   onFirstScreen.clear();
-  due.forEach((run) => run());
+  // Each in a task of its own: together, after the commit that said so, they made one long task.
+  due.forEach((run) => window.setTimeout(run, 0));
 }
 
 /** A test's page starts again before its first screen. */

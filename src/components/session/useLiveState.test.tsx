@@ -5,6 +5,7 @@ import { createMemoryEventStreamClient, setEventStreamClientForTests, type Memor
 import type { SessionRecord } from '@/core/types/session';
 import dayjs from '@/core/utils/dayjs';
 import { offersRecording } from '@/core/live/sessionControls';
+import { forgetFirstScreenForTests, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { useLiveState } from './useLiveState';
 
 let streams: MemoryEventStreamClient;
@@ -17,8 +18,11 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
   streams = createMemoryEventStreamClient();
   setEventStreamClientForTests(streams);
+  // The page around the hook has painted its first screen, unless a test says otherwise.
+  noteFirstScreenShown();
 });
 afterEach(() => {
+  forgetFirstScreenForTests();
   setEventStreamClientForTests(null);
   vi.useRealTimers();
 });
@@ -51,6 +55,18 @@ describe('join window', () => {
     expect(result.current).toEqual({ joinWindowOpen: true, liveNow: true });
     act(() => streams.push('3'));
     expect(result.current).toEqual({ joinWindowOpen: false, liveNow: false });
+  });
+
+  it("the stream waits until the first screen has painted; the record's times decide until then", () => {
+    forgetFirstScreenForTests();
+    const { result } = renderHook(() => useLiveState(session(-5, 55), '211'));
+    expect(result.current).toEqual({ joinWindowOpen: true, liveNow: true });
+    expect(streams.openUrls()).toEqual([]);
+    act(() => {
+      noteFirstScreenShown();
+      vi.advanceTimersByTime(0);
+    });
+    expect(streams.openUrls()).toEqual(['http://api.test/openapi/sse_session_status?session_id=211']);
   });
 
   it('new details replace the stream; leaving closes it', () => {

@@ -1,6 +1,7 @@
 // The join window of the session shown: open while it runs, from 600 seconds before its start
 // while the page is open, and after a live message of its status stream; an end message closes it.
 import { useEffect, useState } from 'react';
+import { useAfterFirstScreen } from '@/components/widgets/deferred/useAfterFirstScreen';
 import { STREAM_ENDED, STREAM_LIVE, sessionStatusStreamUrl, useEventStream } from '@/core/live/streams';
 import type { SessionRecord } from '@/core/types/session';
 import { CountdownTimer } from '@/core/utils/countdownTimer';
@@ -26,6 +27,9 @@ export interface LiveStateOptions {
 /** `record` changes identity with each new reply; that restarts the countdown and the stream. */
 export function useLiveState(record: SessionRecord | undefined, id: string, { stream = true, closeAtEnd = false }: LiveStateOptions = {}): LiveState {
   const [state, setState] = useState<LiveState>(CLOSED);
+  // The record's times decide the window at first; the stream that follows them opens once the
+  // first screen has painted, so that it never stands before the page's largest paint.
+  const firstScreenShown = useAfterFirstScreen();
 
   useEffect(() => {
     if (!record) return undefined;
@@ -58,7 +62,7 @@ export function useLiveState(record: SessionRecord | undefined, id: string, { st
   }, [record, closeAtEnd]);
 
   useEventStream<unknown>(
-    stream && record && id ? sessionStatusStreamUrl(id) : null,
+    stream && record && id && firstScreenShown ? sessionStatusStreamUrl(id) : null,
     (message) => {
       if (Number(message) === STREAM_LIVE && typeof message !== 'boolean') {
         setState((now) => (now.joinWindowOpen && now.liveNow ? now : LIVE));

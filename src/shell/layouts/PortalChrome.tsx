@@ -4,13 +4,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useLocation } from 'react-router';
 import { setStoredValue } from '@/core/storage/store';
 import { useAppSelector } from '@/core/store/hooks';
+import { portalDetailBarRoom } from '@/shell/header/headerRoom';
 import { usePublishedHeaderHeight } from '@/shell/header/useElementHeight';
 import { ProfileHeader } from '@/shell/portal/ProfileHeader';
 import { SpecialityDesktopHeader } from '@/shell/portal/SpecialityDesktopHeader';
 import { SpecialityDetailHeader } from '@/shell/portal/SpecialityDetailHeader';
 import { SpecialityMobileFooter } from '@/shell/portal/SpecialityMobileFooter';
 import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
-import { isIosApp, isNativeApp } from '@/core/config/edition';
 import { isMobileDevice } from '@/core/utils/device';
 import { useHeaderBarHeight } from '@/components/widgets/columns/sidebarHooks';
 import { ChromeScope } from './ChromeScope';
@@ -47,29 +47,14 @@ function useCommentBoxHeight(pathname: string, enabled: boolean): number | null 
   return height;
 }
 
-let remPixels: number | null = null;
-
-/**
- * A header's room before its first size report: the phone detail bar as its CSS draws it (the
- * row's padding around its 2.5rem buttons, 3rem in the app), so the page is placed below it in
- * its first layout. A move made by the report comes after that layout, and the browser counts
- * it as a layout shift even before the paint. Other headers, and the iOS app's with its top
- * strip, wait for the report.
- */
-export function headerRoom(name: HeaderName): number {
-  if (name !== 'SpecialityDetailHeader' || isIosApp()) return 0;
-  // Read once: a style read, no layout.
-  remPixels ??= Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-  return (isNativeApp() ? 4 : 3.5) * remPixels;
-}
-
 function PortalHeaderSlot({ layout, footerHeight, onPadding }: ChromeProps) {
   const { pathname } = useLocation();
   const currentMenu = useAppSelector((state) => state.common.current_menu) || '';
   const input = { pathname, currentMenu, phone: isMobileDevice() };
   const name = layoutHeader(layout, input);
   const [reported, setHeaderHeight] = useState<number | null>(null);
-  const headerHeight = reported ?? headerRoom(name);
+  // Before its first report the phone detail bar's room from its CSS places the page; other headers wait for it.
+  const headerHeight = reported ?? (name === 'SpecialityDetailHeader' ? portalDetailBarRoom() : 0);
   const commentBox = useCommentBoxHeight(pathname, layout === 'SpecialityDefaultLayout');
   const home = layout === 'SpecialityHomeLayout';
 

@@ -100,6 +100,16 @@ describe('what an on-demand import waits for on a road start', () => {
     expect(linkStates()).toEqual(['/assets/first-press.css first-press off']);
   });
 
+  it('once the first screen has shown, lets an import link its files in a task of its own, not in the one that asked', async () => {
+    noteFirstScreenShown();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const turn = sheetsBefore([at('/assets/Lower.js')]);
+    expect(turn).not.toBeNull();
+    expect(await settled(turn as Promise<void>)).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await settled(turn as Promise<void>)).toBe(true);
+  });
+
   it('lets a first-draw chunk go at once, its own sheets linked off to come with the whole ones', () => {
     window.__tlvFirstDraw = FIRST_DRAW;
     sheetLink('first-screen');

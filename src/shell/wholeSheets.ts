@@ -6,7 +6,7 @@
 // sheets on. It does that once the loader has painted, and marks a sheet that fails with
 // `data-deferred-failed` (scripts/vite/first-page-preload.js).
 
-import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
+import { afterFirstScreen, firstScreenHasShown } from '@/core/utils/afterFirstPaint';
 
 /** How long a first page waits for a switched-on sheet that neither loads nor fails. */
 export const SHEET_WAIT_MS = 4000;
@@ -72,6 +72,14 @@ const heldForFirstScreen = new Set<() => void>();
 const isSheet = (address: string) => /\.css(\?|$)/.test(address);
 
 /**
+ * Once the first screen has shown, an import links its files in a task of its own: on a phone the
+ * links of a part's dozen chunks, added in the effect or render that asked, made that task long.
+ */
+function turnOfItsOwn(): Promise<void> | null {
+  return firstScreenHasShown() ? new Promise((resolve) => window.setTimeout(resolve, 0)) : null;
+}
+
+/**
  * What an on-demand import waits for before its own files (every import passes here, at the
  * build's preload helper). On a road start, until the whole sheets are in, the first draw's
  * chunks draw with the road's cut: their own sheets are linked off, where the helper would link
@@ -81,13 +89,13 @@ const isSheet = (address: string) => /\.css(\?|$)/.test(address);
  */
 export function sheetsBefore(files: readonly string[]): Promise<void> | null {
   const firstDraw = window.__tlvFirstDraw;
-  if (!firstDraw) return null;
+  if (!firstDraw) return turnOfItsOwn();
   const held = [...document.querySelectorAll<HTMLLinkElement>(`link${AFTER_FIRST_SCREEN}`)].filter(
     (link) => link.disabled || (!link.sheet && !link.hasAttribute('data-deferred-failed')),
   );
   if (held.length === 0) {
     window.__tlvFirstDraw = undefined;
-    return null;
+    return turnOfItsOwn();
   }
   // Once they are on their way (the first screen has shown, or a press came), every import waits
   // for them: a sheet linked off now would never be switched on.

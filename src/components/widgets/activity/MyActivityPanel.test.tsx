@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
@@ -186,7 +186,7 @@ describe('MyActivityPanel', () => {
     drawPanel();
     await waitFor(() => expect(served).toBe(true));
     await waitFor(() => expect(rowTexts()).toHaveLength(4));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(document.querySelector('.tlv-activity__pointsValue')).toBeNull();
     expect(screen.getByText('Points Earned')).toBeInTheDocument();
   });

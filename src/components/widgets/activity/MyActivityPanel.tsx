@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { useLocation } from 'react-router';
 import type { AppDispatch } from '@/core/store/store';
 import { scoreOf } from '../profileSummary/ScoreProgressBar';
+import { LEAVING, usePlaceholderKept } from '../placeholders/usePlaceholderKept';
 import { Skeleton } from '../skeletons/Skeleton';
 import { shownTarget, totalPercentage, wholeCount } from './activityTargets';
 import { useGoalFigures } from './useGoalFigures';
@@ -36,9 +37,9 @@ export const ActivityProgressRow = memo(function ActivityProgressRow({ title, ra
   );
 });
 
-function PanelPlaceholder() {
+function PanelPlaceholder({ hidden }: { hidden: boolean }) {
   return (
-    <div className="tlv-activity__grid" aria-hidden="true">
+    <div className="tlv-activity__grid" aria-hidden="true" style={hidden ? LEAVING : undefined}>
       {[0, 1, 2, 3].map((i) => (
         <div key={i} className="tlv-activity__box tlv-activity__skeletonBox">
           <div className="d-flex justify-content-between">
@@ -58,6 +59,7 @@ function MyActivityPanelView(): ReactElement {
   const location = useLocation();
   const { targets, counts, cmePoints, loading } = useGoalFigures(location.key);
   const [points, setPoints] = useState<unknown>(undefined);
+  const placeholderKept = usePlaceholderKept(loading);
 
   useEffect(() => {
     fetchUserPoints(dispatch, setPoints);
@@ -91,9 +93,8 @@ function MyActivityPanelView(): ReactElement {
           <span className="tlv-activity__percent">{`${total} %`}</span>
         </Accordion.Header>
         <Accordion.Body>
-          {loading ? (
-            <PanelPlaceholder />
-          ) : (
+          {placeholderKept ? <PanelPlaceholder hidden={!loading} /> : null}
+          {loading ? null : (
             <div className="tlv-activity__grid">
               {rows.map(([title, achieved, target]) => (
                 <div className="tlv-activity__box" key={title}>

@@ -5,6 +5,7 @@ import { BasicCard } from '../cardKit/BasicCard';
 import { TitleDivider } from '../cardKit/TitleDivider';
 import { Skeleton as S } from '../skeletons/Skeleton';
 import { Column, Row } from './skeletonFrame';
+import { LEAVING } from './usePlaceholderKept';
 import '../widgets.css';
 
 export interface RelatedCardSkeletonProps {
@@ -32,9 +33,10 @@ export function RelatedCardSkeleton({ type }: RelatedCardSkeletonProps): ReactEl
   );
 }
 
-export const RelatedContentSkeleton = memo(function RelatedContentSkeleton(): ReactElement {
+/** `hidden`: on its way out (`usePlaceholderKept`). */
+export const RelatedContentSkeleton = memo(function RelatedContentSkeleton({ hidden = false }: { hidden?: boolean }): ReactElement {
   return (
-    <div className="tlv_v3_sideBar_Card_variant-1-big tlv-placeholder tlv-placeholder--sideLines" aria-hidden="true">
+    <div className="tlv_v3_sideBar_Card_variant-1-big tlv-placeholder tlv-placeholder--sideLines" aria-hidden="true" style={hidden ? LEAVING : undefined}>
       <S variant="h2" width={130} height={23} />
       <TitleDivider />
       <Column>
@@ -103,15 +105,17 @@ const ActionBar = () => (
 
 export interface DetailsPageV3SkeletonProps {
   type?: string;
+  /** On its way out (`usePlaceholderKept`). */
+  hidden?: boolean;
 }
 
 /** The article (or video) detail page while it loads; the address's `type` decides without a property. */
-export const DetailsPageV3Skeleton = memo(function DetailsPageV3Skeleton({ type }: DetailsPageV3SkeletonProps): ReactElement {
+export const DetailsPageV3Skeleton = memo(function DetailsPageV3Skeleton({ type, hidden = false }: DetailsPageV3SkeletonProps): ReactElement {
   const { search } = useLocation();
   const layout = type ?? new URLSearchParams(search).get('type') ?? 'text';
   if (layout === 'text') {
     return (
-      <div className="tlv-placeholder tlv-placeholder--details" aria-hidden="true" data-layout="text">
+      <div className="tlv-placeholder tlv-placeholder--details" aria-hidden="true" data-layout="text" style={hidden ? LEAVING : undefined}>
         <S variant="rectangular" width="100%" height={200} className="tlv_v3_detailsImage" />
         <div className="tlv-placeholder__detailsBox">
           <S variant="h1" width="75%" height={25} />
@@ -130,7 +134,7 @@ export const DetailsPageV3Skeleton = memo(function DetailsPageV3Skeleton({ type 
     );
   }
   return (
-    <div className="tlv-placeholder tlv-placeholder--details" aria-hidden="true" data-layout="video">
+    <div className="tlv-placeholder tlv-placeholder--details" aria-hidden="true" data-layout="video" style={hidden ? LEAVING : undefined}>
       <S variant="rectangular" width="100%" height={350} />
       <S variant="h1" width="95%" height={20} />
       <TitleDivider />

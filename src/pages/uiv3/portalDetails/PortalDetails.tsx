@@ -19,12 +19,14 @@ import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { useFootnoteLinks } from '@/components/widgets/detail/useFootnoteLinks';
 import { useDeferredRecord } from '@/components/widgets/detail/useDeferredRecord';
+import { useDrawnInSteps } from '@/components/widgets/detail/useDrawnAfter';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { FirstScreenHold, useFirstScreenPainted, usePictureAhead } from '@/components/widgets/image/firstScreenPicture';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailsPageV3Skeleton, MyActivitySkeleton, RelatedContentSkeleton } from '@/components/widgets/placeholders/v3DetailSkeletons';
+import { usePlaceholderKept } from '@/components/widgets/placeholders/usePlaceholderKept';
 import { RateAndReview } from '@/components/widgets/rating/RateAndReview';
 import { useLinkedContents, useRelatedTopics, useSimilarContent } from '@/queries/content/queries';
 import { useRelatedTrendingInfinite } from '@/queries/lexnote/queries';
@@ -161,11 +163,17 @@ const RowsAsked = memo(function RowsAsked({ rowsId, config, id, recommend, speci
   return null;
 });
 
-/** `block`: the list once it is there; `skeleton`: the placeholder while it is on its way; `either`: one or the other. */
-const LinkedBlock = memo(function LinkedBlock({ rowsId, linkedType, part = 'block' }: { rowsId: Id | null; linkedType: string; part?: 'block' | 'skeleton' | 'either' }) {
+/**
+ * `block`: the list once it is there; `skeleton`: the placeholder while it is on its way (and not
+ * `held`); `either`: one or the other.
+ */
+const LinkedBlock = memo(function LinkedBlock({ rowsId, linkedType, part = 'block', held = false }: { rowsId: Id | null; linkedType: string; part?: 'block' | 'skeleton' | 'either'; held?: boolean }) {
   const card = useRelatedCard();
   const linked = useLinkedContents(rowsId, linkedType);
-  if (linked.isPending) return part === 'block' ? null : <RelatedContentSkeleton />;
+  const placeholderShown = part !== 'block' && linked.isPending && !held;
+  const placeholderKept = usePlaceholderKept(placeholderShown);
+  if (placeholderKept && (part === 'skeleton' || linked.isPending)) return <RelatedContentSkeleton hidden={!placeholderShown} />;
+  if (linked.isPending) return null;
   const linkedList = firstPageData<ContentItem>(linked) ?? [];
   if (part === 'skeleton' || linkedList.length === 0) return null;
   return (
@@ -259,6 +267,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   usePictureAhead(arrived ? coverOf(arrived) : '', config.fallbackImage, !!arrived && String(arrived.con_type ?? config.defaultConType) !== 'video');
   const record = useDeferredRecord(arrived);
   const loading = !record && (detail.isPending || !!arrived);
+  const skeletonKept = usePlaceholderKept(loading);
   // The related rows' calls and the sponsored parts (but the top slot) wait until the picture
   // over the card has painted (a video, the card): they would come in front of the largest paint.
   const { shown: headShown, painted: onHeadShown } = useFirstScreenPainted(!!record);
@@ -279,6 +288,9 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const ctaSettled = useCtaListDrawn(!!record, id);
 
   const held = !!record && (!ctaSettled || (!bodyModule && !parts.failed));
+  // Under the body, the side blocks a phone stacks there, then the comments and the rows, each
+  // drawn once the part above has painted.
+  const lowerDrawn = useDrawnInSteps(!!record && !held, 2);
   const specialities = (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [];
   const specialityIds = specialities.map((s) => s.id);
   const recommendedSpecialities = (specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',');
@@ -354,9 +366,8 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
       </LeftSidebar>
       <MainContent>
         <CampaignBanner position="top" page_name={config.bannerPage} layout={config.bannerLayout} />
-        {loading ? (
-          <DetailsPageV3Skeleton type={config.skeletonType(params.type)} />
-        ) : record ? (
+        {skeletonKept ? <DetailsPageV3Skeleton type={config.skeletonType(params.type)} hidden={!loading} /> : null}
+        {loading ? null : record ? (
           <>
             {conType !== 'video' ? (
               // The first screen's largest picture: fetched at once, ahead of what lies below.
@@ -402,7 +413,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
           <>
             <CtaSection position="after_content" page_name={config.ctaPage} page_id={id} />
             {mobile ? <div className="card p-2 mt-2">{actionBar}</div> : null}
-            {mobile ? (
+            {mobile && lowerDrawn >= 1 ? (
               <>
                 {contributor}
                 {sponsors}
@@ -414,6 +425,10 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
                 {linkedBlock}
               </>
             ) : null}
+          </>
+        ) : null}
+        {record && !held && lowerDrawn >= 2 ? (
+          <>
             <section id="detailsComments" className="tlv_portal__comments mt-3" aria-labelledby="portal_reviews">
               <div className={mobile ? '' : 'd-flex justify-content-between align-items-center'}>
                 <h2 id="portal_reviews" className="fs-5">
@@ -439,12 +454,8 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
             ) : null}
           </>
         ) : null}
-        {held ? null : (
-          <>
-            {mobile ? <LinkedBlock rowsId={rowsId} linkedType={config.linkedType} part="skeleton" /> : null}
-            <CampaignBanner position="bottom" page_name={config.bannerPage} page_id={id} layout={config.bannerLayout} />
-          </>
-        )}
+        {mobile ? <LinkedBlock rowsId={rowsId} linkedType={config.linkedType} part="skeleton" held={held || (!!record && lowerDrawn < 2)} /> : null}
+        {held || (record && lowerDrawn < 2) ? null : <CampaignBanner position="bottom" page_name={config.bannerPage} page_id={id} layout={config.bannerLayout} />}
       </MainContent>
       <RightSidebar>
         <CampaignBanner position="side-top" page_name={config.bannerPage} page_id={id} wrapper={tinted} />

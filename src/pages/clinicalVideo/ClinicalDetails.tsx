@@ -10,6 +10,7 @@ import { warmCdnPicture } from '@/components/widgets/image/CdnImage';
 import { useScrollToTop } from '@/components/widgets/hooks/useScrollToTop';
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailsPageSkeleton } from '@/components/widgets/placeholders/DetailsPageSkeleton';
+import { PlaceholderSlot } from '@/components/widgets/placeholders/PlaceholderSlot';
 import { useDrawnAfter } from '@/components/widgets/detail/useDrawnAfter';
 import { LowerPart } from '@/components/widgets/deferred/LowerPart';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
@@ -155,83 +156,79 @@ export default function ClinicalDetails(): ReactElement {
       {/* The older slots' campaigns (the player's ads, its floating banner) come once the video's
           picture has painted: their ads start a while into the video, never at its first frame. */}
       {lowerDue ? <BannerDataLoader page_name={PAGE} /> : null}
-      {loading ? (
-        <DetailsPageSkeleton />
-      ) : (
-        <>
-          <PageTracker page_name={urlTitle} page_id={id} module_page="clvideo_details" />
-          {record ? (
-            <>
-              <AutomatedCtaTracker specialities={specialityIds} doctors={speakers.map((s) => s.session_doctor_id).filter((d): d is Id => d !== undefined)} type={2} id={id} />
-              <GoalProgressTracker id={id} type={2} />
-            </>
-          ) : null}
-          <PageMeta
-            title={record?.question ? stripHtmlTags(record.question) : 'TALVERN - Clinical Video'}
-            description={stripHtmlTags(String(record?.answer ?? '')).slice(0, 150)}
-            image={record?.image}
-            url={address}
-          />
-          <CampaignBanner position="top" page_name={PAGE} page_id={id} />
-          <div className="row g-4">
-            <div className="col-lg-8">
-              {failed ? <LoadFailure text="This video could not be loaded." onRetry={() => void detail.refetch()} /> : null}
-              {record ? (
-                <PlayerAfterPoster
-                    file={record.src}
-                    title={record.question ?? ''}
-                    deeplink={String(record.deeplink ?? '')}
-                    page_name={PAGE}
-                    page_id={id}
-                    playlist={recommended.data ?? []}
-                    poster={record.image}
-                    onPosterPainted={poster.onPainted}
-                  floatingBanner={(slot) => <VideoFloatingBanner {...slot} onDecided={slotDecided.onDecided} />}
-                />
-              ) : null}
-              {record && lowerDrawn ? (
-                <div hidden={holdLower}>
-                  <CtaSection position="before_content" page_name={CTA_PAGE} page_id={id} />
-                  <LowerPart due={lowerDue} label="This video's details" resetKeys={[id]}>
-                    <ClinicalAbout
-                      id={id}
-                      record={record}
-                      logos={logos}
-                      share={share}
-                      onShare={() => trackActivityEvent('CLICK_SHARE', buildShareClickEvent(record.type_id, 'CLINICAL VIDEO DETAILS', record.deeplink))}
-                      specialities={specialities}
-                    />
-                  </LowerPart>
-                  <CtaSection position="after_content" page_name={CTA_PAGE} page_id={id} />
-                  <LowerPart due={lowerDue} label="Comments" resetKeys={[id]}>
-                    <ClinicalComments id={id} page={urlTitle} profileImage={profileImage} />
-                  </LowerPart>
-                  <CampaignBanner position="bottom" page_name={PAGE} page_id={id} />
-                  <section className="tlv_clVideo__disclaimer card p-3 mt-3" aria-labelledby="clinical_video_disclaimer">
-                    <h2 id="clinical_video_disclaimer" className="fs-6">
-                      Disclaimer
-                    </h2>
-                    <p className="mb-0 small">{String(record.disclaimer ?? '')}</p>
-                  </section>
-                </div>
-              ) : null}
-            </div>
-            <aside className="col-lg-4" aria-label="More about this video" hidden={holdLower}>
-              {lowerDrawn ? (
-                <>
-                  <CtaSection position="before_related" page_name={CTA_PAGE} page_id={id} />
-                  <CampaignBanner position="side-top" page_name={PAGE} />
-                  <LowerPart due={lowerDue} label="Related content" resetKeys={[id]}>
-                    <ClinicalRelated id={id} speakers={speakers} withRelated={!!record} specialityIds={specialityIds} onOpenRelated={relatedClick} />
-                  </LowerPart>
-                  <CampaignBanner position="side-bottom" page_name={PAGE} />
-                  <CtaSection position="after_related" page_name={CTA_PAGE} page_id={id} />
-                </>
-              ) : null}
-            </aside>
+      <PlaceholderSlot loading={loading} placeholder={<DetailsPageSkeleton />}>
+        <PageTracker page_name={urlTitle} page_id={id} module_page="clvideo_details" />
+        {record ? (
+          <>
+            <AutomatedCtaTracker specialities={specialityIds} doctors={speakers.map((s) => s.session_doctor_id).filter((d): d is Id => d !== undefined)} type={2} id={id} />
+            <GoalProgressTracker id={id} type={2} />
+          </>
+        ) : null}
+        <PageMeta
+          title={record?.question ? stripHtmlTags(record.question) : 'TALVERN - Clinical Video'}
+          description={stripHtmlTags(String(record?.answer ?? '')).slice(0, 150)}
+          image={record?.image}
+          url={address}
+        />
+        <CampaignBanner position="top" page_name={PAGE} page_id={id} />
+        <div className="row g-4">
+          <div className="col-lg-8">
+            {failed ? <LoadFailure text="This video could not be loaded." onRetry={() => void detail.refetch()} /> : null}
+            {record ? (
+              <PlayerAfterPoster
+                  file={record.src}
+                  title={record.question ?? ''}
+                  deeplink={String(record.deeplink ?? '')}
+                  page_name={PAGE}
+                  page_id={id}
+                  playlist={recommended.data ?? []}
+                  poster={record.image}
+                  onPosterPainted={poster.onPainted}
+                floatingBanner={(slot) => <VideoFloatingBanner {...slot} onDecided={slotDecided.onDecided} />}
+              />
+            ) : null}
+            {record && lowerDrawn ? (
+              <div hidden={holdLower}>
+                <CtaSection position="before_content" page_name={CTA_PAGE} page_id={id} />
+                <LowerPart due={lowerDue} label="This video's details" resetKeys={[id]}>
+                  <ClinicalAbout
+                    id={id}
+                    record={record}
+                    logos={logos}
+                    share={share}
+                    onShare={() => trackActivityEvent('CLICK_SHARE', buildShareClickEvent(record.type_id, 'CLINICAL VIDEO DETAILS', record.deeplink))}
+                    specialities={specialities}
+                  />
+                </LowerPart>
+                <CtaSection position="after_content" page_name={CTA_PAGE} page_id={id} />
+                <LowerPart due={lowerDue} label="Comments" resetKeys={[id]}>
+                  <ClinicalComments id={id} page={urlTitle} profileImage={profileImage} />
+                </LowerPart>
+                <CampaignBanner position="bottom" page_name={PAGE} page_id={id} />
+                <section className="tlv_clVideo__disclaimer card p-3 mt-3" aria-labelledby="clinical_video_disclaimer">
+                  <h2 id="clinical_video_disclaimer" className="fs-6">
+                    Disclaimer
+                  </h2>
+                  <p className="mb-0 small">{String(record.disclaimer ?? '')}</p>
+                </section>
+              </div>
+            ) : null}
           </div>
-        </>
-      )}
+          <aside className="col-lg-4" aria-label="More about this video" hidden={holdLower}>
+            {lowerDrawn ? (
+              <>
+                <CtaSection position="before_related" page_name={CTA_PAGE} page_id={id} />
+                <CampaignBanner position="side-top" page_name={PAGE} />
+                <LowerPart due={lowerDue} label="Related content" resetKeys={[id]}>
+                  <ClinicalRelated id={id} speakers={speakers} withRelated={!!record} specialityIds={specialityIds} onOpenRelated={relatedClick} />
+                </LowerPart>
+                <CampaignBanner position="side-bottom" page_name={PAGE} />
+                <CtaSection position="after_related" page_name={CTA_PAGE} page_id={id} />
+              </>
+            ) : null}
+          </aside>
+        </div>
+      </PlaceholderSlot>
     </main>
   );
 }

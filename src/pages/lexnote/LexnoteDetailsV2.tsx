@@ -30,6 +30,7 @@ import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { useLexnoteDetail, useLexnoteTopSpecialities } from '@/queries/lexnote/queries';
 import { COVER_FALLBACK, coverOf } from './articleCover';
 import { LexnoteDetailsCard } from './LexnoteDetailsCard';
+import { PlaceholderSlot } from '@/components/widgets/placeholders/PlaceholderSlot';
 import { LexnoteDetailsCardSkeleton, LexnoteRelatedBox, LexnoteReviewArea, LexnoteSponsorBox } from './detailBlocks';
 import './lexnote.css';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
@@ -77,15 +78,16 @@ const PopularSpecialities = memo(function PopularSpecialities({ due }: { due: bo
   const mobile = isMobileDevice();
   return (
     <BlockBoundary label="Popular Specialities" onRetry={() => void specialities.refetch()}>
-      <BrowseBySpecialities
-        data={specialities.data}
-        isLoading={specialities.isPending}
-        title="Popular Specialities"
-        gtmTagVariable="gtm_tv_lexnote_detail_popular_speciality"
-        isExpanded={expanded}
-        onArrowClick={() => setExpanded((open) => !open)}
-        numberOfItems={mobile ? (expanded ? 12 : 4) : 13}
-      />
+      <PlaceholderSlot loading={specialities.isPending} placeholder={<BrowseBySpecialities isLoading title="Popular Specialities" />}>
+        <BrowseBySpecialities
+          data={specialities.data}
+          title="Popular Specialities"
+          gtmTagVariable="gtm_tv_lexnote_detail_popular_speciality"
+          isExpanded={expanded}
+          onArrowClick={() => setExpanded((open) => !open)}
+          numberOfItems={mobile ? (expanded ? 12 : 4) : 13}
+        />
+      </PlaceholderSlot>
     </BlockBoundary>
   );
 });
@@ -154,13 +156,9 @@ export function LexnoteDetailsV2(): ReactElement {
       <div className="row g-3">
         <div className="col-lg-8 tlv-lexnote__main">
           <CtaSection position="before_content" page_name={SLOT} page_id={id} />
-          {card ? (
-            <LexnoteDetailsCard data={card} id={id} onHeadShown={onHeadShown} />
-          ) : detail.isError && !detail.isFetching ? (
-            <LoadFailure text={ARTICLE_FAILED} onRetry={() => void detail.refetch()} />
-          ) : (
-            <LexnoteDetailsCardSkeleton />
-          )}
+          <PlaceholderSlot loading={!card && !(detail.isError && !detail.isFetching)} placeholder={<LexnoteDetailsCardSkeleton />}>
+            {card ? <LexnoteDetailsCard data={card} id={id} onHeadShown={onHeadShown} /> : <LoadFailure text={ARTICLE_FAILED} onRetry={() => void detail.refetch()} />}
+          </PlaceholderSlot>
           <div className="tlv-lexnote__lower" hidden={drawing}>
             <CtaSection position="after_content" page_name={SLOT} page_id={id} />
             <LexnoteReviewArea data={record} isLoading={isLoading} title="Reviews & Comments" id={id} type={SLOT} page={PAGE_NAME} profileImage={profileImage} />

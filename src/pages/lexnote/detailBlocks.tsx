@@ -8,6 +8,7 @@ import { NearView } from '@/components/widgets/deferred/NearView';
 import { LexnoteFeaturedIcon, LiveSessionIcon, VideoIcon } from '@/components/widgets/icons/mediaIcons';
 import { ConferenceSpecialityIcon, VoteIcon } from '@/components/widgets/icons/peopleIcons';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
+import { PlaceholderSlot } from '@/components/widgets/placeholders/PlaceholderSlot';
 import { RelatedPostsSkeleton } from '@/components/widgets/placeholders/RelatedPostsSkeleton';
 import { RateAndReview } from '@/components/widgets/rating/RateAndReview';
 import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
@@ -46,24 +47,33 @@ export interface LexnoteReviewAreaProps {
   profileImage: string;
 }
 
-export const LexnoteReviewArea = memo(function LexnoteReviewArea({ data, isLoading, title, id, type, page, profileImage }: LexnoteReviewAreaProps) {
-  if (isLoading) {
-    return (
-      <div className="tlv-lexnote__box" role="status" aria-busy="true" aria-label="Loading reviews">
-        <Skeleton variant="text" width="40%" height={28} />
-        <div className="d-flex gap-2 my-2">
-          {[1, 2, 3, 4, 5].map((n) => (
-            <Skeleton key={n} variant="circular" width={28} height={28} />
-          ))}
-        </div>
-        <div className="d-flex gap-2 align-items-center">
-          <Skeleton variant="circular" width={40} height={40} />
-          <Skeleton variant="rounded" width="70%" height={40} />
-          <Skeleton variant="rounded" width={80} height={40} />
-        </div>
+export const LexnoteReviewArea = memo(function LexnoteReviewArea(props: LexnoteReviewAreaProps) {
+  return (
+    <PlaceholderSlot loading={props.isLoading} placeholder={<ReviewAreaPlaceholder />}>
+      <ReviewArea {...props} />
+    </PlaceholderSlot>
+  );
+});
+
+function ReviewAreaPlaceholder(): ReactElement {
+  return (
+    <div className="tlv-lexnote__box" role="status" aria-busy="true" aria-label="Loading reviews">
+      <Skeleton variant="text" width="40%" height={28} />
+      <div className="d-flex gap-2 my-2">
+        {[1, 2, 3, 4, 5].map((n) => (
+          <Skeleton key={n} variant="circular" width={28} height={28} />
+        ))}
       </div>
-    );
-  }
+      <div className="d-flex gap-2 align-items-center">
+        <Skeleton variant="circular" width={40} height={40} />
+        <Skeleton variant="rounded" width="70%" height={40} />
+        <Skeleton variant="rounded" width={80} height={40} />
+      </div>
+    </div>
+  );
+}
+
+function ReviewArea({ data, title, id, type, page, profileImage }: LexnoteReviewAreaProps): ReactElement {
   const rating = parseInt(String(data?.content_rate ?? ''), 10);
   return (
     <section id="lexnote_review_comment" className="tlv-lexnote__box" aria-labelledby={title ? 'lexnote_review_comment_title' : undefined}>
@@ -80,7 +90,7 @@ export const LexnoteReviewArea = memo(function LexnoteReviewArea({ data, isLoadi
       </div>
     </section>
   );
-});
+}
 
 /* Sponsors */
 
@@ -223,7 +233,14 @@ export function relatedSpecialities(record: LexnoteRecord | undefined): string {
 export const LexnoteRelatedBox = memo(function LexnoteRelatedBox({ details_data, id, title }: { details_data: LexnoteRecord; id: Id; title: string }) {
   const specialities = relatedSpecialities(details_data);
   const related = useRelatedTrendingInfinite(id, true, specialities);
-  if (related.isLoading) return <RelatedPostsSkeleton title={title} />;
+  return (
+    <PlaceholderSlot loading={related.isLoading} placeholder={<RelatedPostsSkeleton title={title} />}>
+      <RelatedPosts related={related} title={title} />
+    </PlaceholderSlot>
+  );
+});
+
+function RelatedPosts({ related, title }: { related: ReturnType<typeof useRelatedTrendingInfinite>; title: string }): ReactElement {
   const items = (related.data?.pages ?? []).flatMap((page) => (Array.isArray(page?.data?.data) ? page.data.data : []));
   const [first = '', ...rest] = title.split(' ');
   return (
@@ -247,7 +264,7 @@ export const LexnoteRelatedBox = memo(function LexnoteRelatedBox({ details_data,
       </button>
     </section>
   );
-});
+}
 
 /* The card's placeholder */
 

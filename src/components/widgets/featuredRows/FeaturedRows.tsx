@@ -14,6 +14,7 @@ import { QuizCardSkeleton } from '@/components/widgets/placeholders/spqSkeletons
 import { routeNames } from '@/core/routes/routeNames';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { useClinicalVideoFeatured } from '@/queries/clinicalVideo/queries';
+import { usePlaceholderKept } from '@/components/widgets/placeholders/usePlaceholderKept';
 import { LoadingRow, SliderRow, type FeaturedItem } from './featuredRow';
 import './featuredRows.css';
 
@@ -61,7 +62,8 @@ interface LowerRowProps {
  */
 function LowerRow({ held, Placeholder, placeholders, row }: LowerRowProps) {
   const [loading, setLoading] = useState(true);
-  const room = loading ? <LoadingRow key="room" Placeholder={Placeholder} placeholders={placeholders} /> : null;
+  const kept = usePlaceholderKept(loading);
+  const room = kept ? <LoadingRow key="room" Placeholder={Placeholder} placeholders={placeholders} hidden={!loading} /> : null;
   return (
     <NearView held={held} fallback={<>{room}</>}>
       <>

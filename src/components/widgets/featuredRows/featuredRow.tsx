@@ -1,10 +1,11 @@
 // One featured row: its placeholders while its query loads, its heading and cards once items
 // arrive, nothing when the list is empty, and that it failed when the request failed.
-import { useDeferredValue, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { useDeferredValue, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { FAILURE_TEXT, LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { FirstScreenPicture } from '@/components/widgets/image/firstScreenPicture';
+import { LEAVING, usePlaceholderKept } from '@/components/widgets/placeholders/usePlaceholderKept';
 import { useFirstDrawn } from '@/components/widgets/image/useFirstDrawn';
 import { listLoadState, recordEntries, type LoadState } from '@/core/query/loadState';
 import { useRedirect } from '@/core/routes/redirect';
@@ -22,9 +23,9 @@ function Row({ slides }: { slides: ReactNode[] }) {
 }
 
 /** A row waiting for its list: the room its heading and cards will take. */
-export function LoadingRow({ Placeholder, placeholders }: { Placeholder: ComponentType; placeholders: number }) {
+export function LoadingRow({ Placeholder, placeholders, hidden = false }: { Placeholder: ComponentType; placeholders: number; hidden?: boolean }) {
   return (
-    <section className="tlv-featuredRow tlv-featuredRow--loading" aria-busy="true">
+    <section className="tlv-featuredRow tlv-featuredRow--loading" aria-busy="true" style={hidden ? LEAVING : undefined}>
       {/* The heading line's room, so the row does not grow when its heading comes. */}
       <div className="tlv-featuredRow__headingRoom" aria-hidden="true" />
       <Row slides={Array.from({ length: placeholders }, (_, i) => <Placeholder key={i} />)} />
@@ -57,8 +58,6 @@ export interface SliderRowProps {
 }
 
 export function SliderRow({ heading, query, Card, Placeholder, exploreClass, exploreRoute, placeholders, first = false, onFirstDrawn, onLoadingChange }: SliderRowProps) {
-  const { trackActivityEvent } = useActivityTracker();
-  const { redirectTo } = useRedirect();
   // The row's cards are drawn in a background render that gives way to the browser, not in
   // the task in which the reply lands; the placeholders stay until then.
   const live: LoadState = listLoadState(query);
@@ -69,18 +68,37 @@ export function SliderRow({ heading, query, Card, Placeholder, exploreClass, exp
   useLayoutEffect(() => {
     onLoadingChange?.(state === 'loading');
   }, [state, onLoadingChange]);
-  if (state === 'loading') return onLoadingChange ? null : <LoadingRow Placeholder={Placeholder} placeholders={placeholders} />;
-  if (state === 'empty') return null;
-  const failure = <LoadFailure className="tlv-featuredRow__failure" />;
-  if (state === 'failed') {
-    return (
-      <section className="tlv-featuredRow" aria-label={heading}>
-        <h2 className="tlv-featuredRow__heading">{heading}</h2>
-        {failure}
-      </section>
-    );
-  }
-  const items = recordEntries(shown.data);
+  // Where the row draws its own placeholders, they leave hidden (`usePlaceholderKept`).
+  const ownPlaceholders = state === 'loading' && !onLoadingChange;
+  const placeholderKept = usePlaceholderKept(ownPlaceholders);
+  const placeholder = placeholderKept ? <LoadingRow key="room" Placeholder={Placeholder} placeholders={placeholders} hidden={!ownPlaceholders} /> : null;
+  return (
+    <>
+      {placeholder}
+      {state === 'loading' || state === 'empty' ? null : state === 'failed' ? (
+        <section className="tlv-featuredRow" aria-label={heading}>
+          <h2 className="tlv-featuredRow__heading">{heading}</h2>
+          <LoadFailure className="tlv-featuredRow__failure" />
+        </section>
+      ) : (
+        <RowOfCards box={box} heading={heading} data={shown.data} Card={Card} exploreClass={exploreClass} exploreRoute={exploreRoute} first={first} />
+      )}
+    </>
+  );
+}
+
+function RowOfCards({
+  box,
+  heading,
+  data,
+  Card,
+  exploreClass,
+  exploreRoute,
+  first,
+}: Pick<SliderRowProps, 'heading' | 'Card' | 'exploreClass' | 'exploreRoute' | 'first'> & { box: RefObject<HTMLElement | null>; data: unknown }) {
+  const { trackActivityEvent } = useActivityTracker();
+  const { redirectTo } = useRedirect();
+  const items = recordEntries(data);
   return (
     <section ref={box} className="tlv-featuredRow" aria-label={heading}>
       <div className="d-flex justify-content-between align-items-center mb-2">

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -38,8 +38,9 @@ function setHidden(value: boolean) {
   });
 }
 
+// Work waiting for the first screen runs in a task of its own once it has shown.
 const flush = () => act(async () => {
-  await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await Promise.resolve();
 });
 
@@ -266,7 +267,7 @@ describe('PageTracker with a worker', () => {
     setStoredValue('utm_source', 'newsletter');
     noteFirstScreenShown();
     setup();
-    await flush();
+    await waitFor(() => expect(worker.reports()).toHaveLength(1));
     const [report] = worker.reports();
     expect(Object.keys(report)).toEqual([
       'page', 'page_id', 'referrer', 'start_time', 'end_time', 'utm', 'platform', 'version', 'token',
@@ -281,7 +282,7 @@ describe('PageTracker with a worker', () => {
     setStoredValue('refreshToken', 'first.refresh.token');
     noteFirstScreenShown();
     const { store } = setup();
-    await flush();
+    await waitFor(() => expect(worker.reports()).toHaveLength(1));
     tap('a');
     const kept = [JSON.stringify((store.getState() as { tracking?: unknown }).tracking ?? null), ...Object.values(sessionStorage).map(String)];
     expect(kept.filter((text) => text.includes('refresh.token') || text.includes('"token"'))).toEqual([]);

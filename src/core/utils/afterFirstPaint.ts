@@ -181,8 +181,8 @@ export function firstScreenHasShown(): boolean {
 
 /**
  * Runs `work` once the first page has said its first screen has painted (`noteFirstScreenShown`),
- * at the latest `waitMs` after this call (a page that says nothing), at once (in a microtask) if it
- * has. The record's refresh and the header's counts go then, so that their replies never stand
+ * at the latest `waitMs` after this call (a page that says nothing), in a task of its own at once if
+ * it has. The record's refresh and the header's counts go then, so that their replies never stand
  * before the page's largest paint. Returns a cancel.
  */
 export function afterFirstScreen(work: () => void, waitMs = FIRST_SCREEN_WAIT_CAP_MS): () => void {
@@ -200,7 +200,8 @@ export function afterFirstScreen(work: () => void, waitMs = FIRST_SCREEN_WAIT_CA
     attempt(work);
   };
   let timer = 0;
-  if (firstScreenShown) queueMicrotask(run);
+  // Once it has, in a task of its own too: not in the one that asked (a first render's effects).
+  if (firstScreenShown) timer = window.setTimeout(run, 0);
   else {
     onFirstScreen.add(run);
     timer = window.setTimeout(run, waitMs);

@@ -1,6 +1,6 @@
 // One clinical video: the in-house player over the recommended playlist, the action bar,
 // description, comments and disclaimer, with speakers and related content beside them.
-import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 import { AutomatedCtaTracker, BannerDataLoader, CampaignBanner, CtaSection, VideoFloatingBanner } from '@/components/sponsored/entry';
 // Not through the entry, which every page imports: only this page waits for its campaigns.
@@ -42,9 +42,12 @@ const CTA_PAGE = 'clinical_video';
 
 // What lies under the player comes once its picture has been painted (see the module).
 const lowerParts = deferredModule(() => import('./ClinicalLower'));
-const ClinicalAbout = lazyPart(lowerParts, (m) => m.ClinicalAbout);
-const ClinicalComments = lazyPart(lowerParts, (m) => m.ClinicalComments);
-const ClinicalRelated = lazyPart(lowerParts, (m) => m.ClinicalRelated);
+// Each drawn again only for its own inputs: the page redraws as its slots and lists settle, and
+// the description's markup parsed again each time made those redraws long tasks on a phone.
+const ClinicalAbout = memo(lazyPart(lowerParts, (m) => m.ClinicalAbout));
+const ClinicalComments = memo(lazyPart(lowerParts, (m) => m.ClinicalComments));
+const ClinicalRelated = memo(lazyPart(lowerParts, (m) => m.ClinicalRelated));
+const NO_SPEAKERS: SpeakerEntity[] = [];
 
 /** True once the player has said its picture is painted; `onPainted` is for the player. */
 function usePosterDue(): { due: boolean; onPainted: () => void } {
@@ -68,10 +71,11 @@ function useFloatingSlotDecided(id: string, drawn: boolean, due: boolean) {
   }, [due]);
   useEffect(() => {
     if (!drawn || decidedFor === id) return undefined;
-    const timer = window.setTimeout(() => setDecidedFor(id), PAGE_CAMPAIGNS_WAIT_MS);
+    const timer = window.setTimeout(() => startTransition(() => setDecidedFor(id)), PAGE_CAMPAIGNS_WAIT_MS);
     return () => window.clearTimeout(timer);
   }, [drawn, decidedFor, id]);
-  const onDecided = useCallback(() => setDecidedFor(id), [id]);
+  // Lets the parts under the player show: a render that gives way to the browser.
+  const onDecided = useCallback(() => startTransition(() => setDecidedFor(id)), [id]);
   return { decided: decidedFor === id, onDecided };
 }
 
@@ -118,8 +122,8 @@ export default function ClinicalDetails(): ReactElement {
   const record = detail.data && detail.data.type_id ? detail.data : undefined;
 
   const specialities = useMemo(() => (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [], [record]);
-  const speakers = (record?.session_doctor_entities as SpeakerEntity[] | undefined) ?? [];
-  const specialityIds = specialities.map((s) => s.id);
+  const speakers = (record?.session_doctor_entities as SpeakerEntity[] | undefined) ?? NO_SPEAKERS;
+  const specialityIds = useMemo(() => specialities.map((s) => s.id), [specialities]);
   const waiting = (detail.isPending && !record) || !campaignsSettled;
   // The video's page is drawn in a render that gives way to the browser, not in the task its
   // last reply lands in; the placeholder stays until that render is done.
@@ -144,11 +148,17 @@ export default function ClinicalDetails(): ReactElement {
   const holdLower = !!record && (!slotDecided.decided || !lowerShown);
 
   // The panel calls back only for clinical videos here.
-  const relatedClick = (picked: Id | undefined) => {
-    if (picked === undefined || String(picked) === String(id)) return;
-    dispatch(clearArray());
-    trackActivityEvent('CLICK_RELATED_CONTENT', buildRelatedContentClickEvent(picked, 'Clinical Video'));
-  };
+  const relatedClick = useCallback(
+    (picked: Id | undefined) => {
+      if (picked === undefined || String(picked) === String(id)) return;
+      dispatch(clearArray());
+      trackActivityEvent('CLICK_RELATED_CONTENT', buildRelatedContentClickEvent(picked, 'Clinical Video'));
+    },
+    [id, dispatch, trackActivityEvent],
+  );
+  const shareTypeId = record?.type_id;
+  const shareLink = record?.deeplink;
+  const onShare = useCallback(() => trackActivityEvent('CLICK_SHARE', buildShareClickEvent(shareTypeId, 'CLINICAL VIDEO DETAILS', shareLink)), [trackActivityEvent, shareTypeId, shareLink]);
   const profileImage = String(getStoredUser<{ profile_image?: string }>().profile_image ?? '');
 
   return (
@@ -196,7 +206,7 @@ export default function ClinicalDetails(): ReactElement {
                     record={record}
                     logos={logos}
                     share={share}
-                    onShare={() => trackActivityEvent('CLICK_SHARE', buildShareClickEvent(record.type_id, 'CLINICAL VIDEO DETAILS', record.deeplink))}
+                    onShare={onShare}
                     specialities={specialities}
                   />
                 </LowerPart>

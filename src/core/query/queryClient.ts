@@ -1,4 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, timeoutManager } from '@tanstack/react-query';
+import { coalescedTimers } from './coalescedTimers';
 
 /**
  * The one query cache of the app. It sets no default options: every query states its own
@@ -6,6 +7,7 @@ import { QueryClient } from '@tanstack/react-query';
  * kept 5 minutes, three retries for queries, none for mutations).
  */
 export function createQueryClient(): QueryClient {
+  timeoutManager.setTimeoutProvider(coalescedTimers);
   return new QueryClient();
 }
 

@@ -1,12 +1,14 @@
 // Test helpers of the query conventions: a cache and store around hooks, and a signed-in token.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, timeoutManager } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { setStoredValue } from '../storage/store';
 import { createAppStore, type AppStore } from '../store/store';
+import { coalescedTimers } from './coalescedTimers';
 
 /** A cache like the app's, without retries so that failures show at once. */
 export function createTestQueryClient(): QueryClient {
+  timeoutManager.setTimeoutProvider(coalescedTimers);
   return new QueryClient({ defaultOptions: { queries: { retry: false } } });
 }
 

@@ -5,7 +5,7 @@
 // render their load brings. A first screen drawn with it never waits on the sanitiser's bytes,
 // nor has them among what comes before its largest paint. Should the code not load, the plain
 // text stays.
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
 import { deferredModule } from '@/core/utils/deferredModule';
 
@@ -27,6 +27,25 @@ function loadSanitiser(): Promise<unknown> {
     listeners.forEach((listener) => listener());
     return module;
   });
+}
+
+// One wait for the first screen for all the texts that want the sanitiser, not one each (a
+// page of cards set a timer per title); dropped when the last of them goes first.
+let wanting = 0;
+let dropWait: (() => void) | null = null;
+
+function wantSanitiser(): () => void {
+  wanting += 1;
+  dropWait ??= afterFirstScreen(() => {
+    dropWait = null;
+    void loadSanitiser().catch(() => undefined);
+  });
+  return () => {
+    wanting -= 1;
+    if (wanting > 0 || !dropWait) return;
+    dropWait();
+    dropWait = null;
+  };
 }
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', reg: '®', trade: '™', copy: '©' };
@@ -74,11 +93,17 @@ function plainView(text: string): ReactNode {
 export function MarkupText({ html }: { html: unknown }) {
   const text = typeof html !== 'string' && !html ? null : String(html);
   const markup = text !== null && holdsMarkup(text);
-  const sanitiser = useSyncExternalStore(subscribe, current, current);
+  // The sanitised views come in a render that gives way to the browser: a page's texts parsed
+  // in one blocking render made a long task on a phone.
+  const [sanitiser, setSanitiser] = useState(() => current());
   useEffect(() => {
-    if (!markup || htmlModule.current()) return undefined;
-    return afterFirstScreen(() => void loadSanitiser().catch(() => undefined));
-  }, [markup]);
+    if (!markup) return undefined;
+    const take = () => startTransition(() => setSanitiser(() => current()));
+    // One that came between this text's render and now.
+    if (current() !== sanitiser) take();
+    return subscribe(take);
+  }, [markup, sanitiser]);
+  useEffect(() => (markup && !htmlModule.current() ? wantSanitiser() : undefined), [markup]);
   if (text === null) return null;
   if (!markup) return <>{text}</>;
   return <>{sanitiser ? sanitiser.parseHtml(text) : plainView(text)}</>;

@@ -1,7 +1,7 @@
 // The video's picture first, in the player's box, and the player's code once the picture has
 // been counted as painted: the player (its controls, its ads, the older banner slots it draws)
 // is the page's largest code, and none of it is needed to show the picture.
-import { useCallback, useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentProps, type ReactElement } from 'react';
 import type { VideoPlayer as Player } from '@/components/video/player/VideoPlayer';
 import { LowerPart } from '@/components/widgets/deferred/LowerPart';
 import { CdnImage } from '@/components/widgets/image/CdnImage';
@@ -40,8 +40,10 @@ export function PlayerAfterPoster(props: PlayerAfterPosterProps): ReactElement {
     if (!counted || due) return undefined;
     let live = true;
     // A failed load is said in the player's place, with "Try again" (the part's boundary).
+    // The player is drawn in a render that gives way to the browser: in one blocking render its
+    // controls, ads and questions made a long task on a phone.
     const settle = () => {
-      if (live) setDue(true);
+      if (live) startTransition(() => setDue(true));
     };
     playerModule.load().then(settle, settle);
     return () => {

@@ -276,10 +276,21 @@ function VideoPlayerView({
   // The box height: at mount and on each turn of the device.
   useEffect(() => {
     const measure = () => setHeight(boxHeight(root.current?.getBoundingClientRect().width ?? 0));
-    measure();
+    // The mount's reading comes with the browser's own layout (a size report), not a forced one.
+    let first: ResizeObserver | undefined;
+    if (typeof ResizeObserver === 'function' && root.current) {
+      first = new ResizeObserver(() => {
+        first?.disconnect();
+        measure();
+      });
+      first.observe(root.current);
+    } else measure();
     const turn = window.matchMedia?.('(orientation: portrait)');
     turn?.addEventListener?.('change', measure);
-    return () => turn?.removeEventListener?.('change', measure);
+    return () => {
+      first?.disconnect();
+      turn?.removeEventListener?.('change', measure);
+    };
   }, []);
 
   // Controls hide 6 s after they were shown.

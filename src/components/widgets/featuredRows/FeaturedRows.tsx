@@ -11,10 +11,10 @@ import { Skeleton } from '@/components/widgets/skeletons/Skeleton';
 import { LexnoteCardSkeleton } from '@/components/widgets/placeholders/LexnoteCardSkeleton';
 import { SessionCardSkeleton } from '@/components/widgets/placeholders/sessionSkeletons';
 import { QuizCardSkeleton } from '@/components/widgets/placeholders/spqSkeletons';
+import { usePlaceholderKept } from '@/components/widgets/placeholders/usePlaceholderKept';
 import { routeNames } from '@/core/routes/routeNames';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { useClinicalVideoFeatured } from '@/queries/clinicalVideo/queries';
-import { usePlaceholderKept } from '@/components/widgets/placeholders/usePlaceholderKept';
 import { LoadingRow, SliderRow, type FeaturedItem } from './featuredRow';
 import './featuredRows.css';
 

@@ -204,6 +204,11 @@ const groups = chunkGroups({
   // Grouped like a share page: what the rest of a share sign-in shares with the pages that also
   // upload or follow stays in a side group, not in the layer-wide ones (and all they import).
   sidePages: [...[...SIDE_PAGES, ...SHARE_PAGES].map(pageModule), shareSignInRest],
+  // A detail page's cover rule comes with its queries, which start-up imports with it.
+  travelWith: [
+    [articleCover, query('lexnote')],
+    [sessionCover, query('session')],
+  ],
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|axios|valibot|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });

@@ -91,6 +91,20 @@ describe('the chunk groups', () => {
     expect(planChunkGroups(offRoad, rules).get(`${P}core/utils/urls.ts`)).toBe('first-shared');
   });
 
+  it('sends a module that travels with another to that one’s group, and leaves it be when the other has none', () => {
+    const withCover = graphOf({
+      ...edges,
+      [`${P}main.tsx`]: { ...edges[`${P}main.tsx`], lazy: [...(edges[`${P}main.tsx`].lazy ?? []), `${P}pages/a/cover.ts`] },
+      [`${P}pages/a/A.tsx`]: { ...edges[`${P}pages/a/A.tsx`], imports: [...(edges[`${P}pages/a/A.tsx`].imports ?? []), `${P}pages/a/cover.ts`] },
+      [`${P}pages/a/cover.ts`]: {},
+    });
+    expect(planChunkGroups(withCover, rules).get(`${P}pages/a/cover.ts`)).toBeUndefined();
+    const travelling = planChunkGroups(withCover, { ...rules, travelWith: [[/pages\/a\/cover\.ts$/, /core\/services\/api\.ts$/]] });
+    expect(travelling.get(`${P}pages/a/cover.ts`)).toBe('core');
+    const hostless = planChunkGroups(withCover, { ...rules, travelWith: [[/pages\/a\/cover\.ts$/, /pages\/a\/part\.ts$/]] });
+    expect(hostless.get(`${P}pages/a/cover.ts`)).toBeUndefined();
+  });
+
   it('gives each top folder of the app its family', () => {
     const shared = () => true;
     expect(familyOf(`${P}queries/session/queries.ts`, shared)).toBe('core');

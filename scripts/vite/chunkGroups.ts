@@ -80,6 +80,12 @@ export interface GroupRules {
    * with the road stays in the road's groups, which these pages do not change.
    */
   sidePages?: RegExp[];
+  /**
+   * Small modules that travel in the chunk of another module (pattern → the other's pattern):
+   * a detail page's cover rule, which start-up imports beside the page's queries, would
+   * otherwise be a file of its own that those calls wait on.
+   */
+  travelWith?: [RegExp, RegExp][];
 }
 
 const normalise = (id: string) => id.replace(/\\/g, '/');
@@ -433,6 +439,12 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
   for (const [id, sig] of roadModules) {
     const group = merged.get(sig) ?? sig;
     plan.set(id, `road-${letters(everyDraw.get(group) ?? group)}`);
+  }
+  for (const [module, companion] of rules.travelWith ?? []) {
+    const host = graph.ids.find((id) => companion.test(normalise(id)));
+    const group = host === undefined ? undefined : plan.get(host);
+    if (group === undefined) continue;
+    for (const id of graph.ids) if (module.test(normalise(id))) plan.set(id, group);
   }
   return plan;
 }

@@ -1,6 +1,6 @@
 // The article itself: its head (video or picture), specialities, title, the like, comment,
 // save and share controls, the body with its citations, and the marker at the body's end.
-import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import { CtaSection } from '@/components/sponsored/entry';
 import { goToComments } from '@/components/widgets/actionBar/ContentActionBar';
@@ -15,11 +15,11 @@ import { showInterstitialAds } from '@/core/services/campaignService';
 import type { AppDispatch } from '@/core/store/store';
 import type { Id } from '@/core/types/content';
 import type { LexnoteRecord } from '@/core/types/reading';
-import { parseHtml } from '@/core/utils/html';
 import { isShareOffered } from '@/core/utils/shareFlag';
 import { stripHtmlTags } from '@/core/utils/text';
 import { useInView } from '@/core/utils/useInView';
-import { splitArticleBody } from '@/components/widgets/detail/articleBody';
+import type { ArticleBody } from '@/components/widgets/detail/articleBody';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { COVER_FALLBACK, coverOf } from './articleCover';
 import { citationHeader, markFootnote } from '@/components/widgets/detail/footnotes';
 import { CitationsPanel } from '@/components/widgets/detail/CitationsPanel';
@@ -35,7 +35,16 @@ export interface LexnoteDetailsCardProps {
   id: Id;
   /** Called once the head's picture has loaded or failed (for a video, once the card is drawn). */
   onHeadShown?: () => void;
+  /**
+   * The body's parser, once its code has come (it loads after the head has painted): until then
+   * the card draws its head alone.
+   */
+  splitBody?: (html: unknown) => ArticleBody;
+  /** Drawn where the body goes when the parser's code could not load. */
+  bodyFailure?: ReactNode;
 }
+
+const NO_BODY: ArticleBody = { body: [], footnotes: null, citations: null, citationCount: 0 };
 
 /** The marker after the body: each time it comes into view the page may show its interstitial. */
 function EndMarker() {
@@ -115,8 +124,8 @@ function SpecialityChips({ data }: { data: LexnoteRecord }) {
   );
 }
 
-export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id, onHeadShown }: LexnoteDetailsCardProps): ReactElement {
-  const { body, footnotes, citations, citationCount } = splitArticleBody(data.answer_htm);
+export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id, onHeadShown, splitBody, bodyFailure }: LexnoteDetailsCardProps): ReactElement {
+  const { body, footnotes, citations, citationCount } = splitBody ? splitBody(data.answer_htm) : NO_BODY;
   const [citationsOpen, setCitationsOpen] = useState(false);
   const card = useRef<HTMLDivElement>(null);
   const video = data.con_type === 'video';
@@ -149,7 +158,9 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id, o
   const titleArea = (
     <div className="tlv-lexnote__titleArea">
       <SpecialityChips data={data} />
-      <h1 className="tlv-lexnote__title">{parseHtml(data.question ?? '')}</h1>
+      <h1 className="tlv-lexnote__title">
+        <MarkupText html={data.question ?? ''} />
+      </h1>
     </div>
   );
   return (
@@ -175,6 +186,7 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id, o
         </div>
       )}
       <CtaSection position="before_content" page_name="comp" page_id={id} />
+      {splitBody ? null : bodyFailure}
       {body.length > 0 ? <div className="tlv-lexnote__body">{body}</div> : null}
       {footnotes ? (
         <CitationsPanel
@@ -191,7 +203,8 @@ export const LexnoteDetailsCard = memo(function LexnoteDetailsCard({ data, id, o
           {hasChildren(footnotes) ? citations : null}
         </CitationsPanel>
       ) : null}
-      <EndMarker />
+      {/* The body's end: not there before the body is, or the head alone would reach it. */}
+      {splitBody ? <EndMarker /> : null}
     </article>
   );
 });

@@ -1,7 +1,7 @@
 // One LexNote article in the standard layout, where the main road ends: the article card, its
 // rating and comments, sponsors, channel, related posts, popular specialities, the attached
 // polls, quizzes and surveys, the sponsored slots and the in-content prompt.
-import { memo, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, Suspense, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ChannelFollowBox } from '@/components/cards/channelFollow/ChannelFollowBox';
 import {
   AutomatedCtaTracker,
@@ -26,7 +26,8 @@ import type { LexnoteRecord } from '@/core/types/reading';
 import { showError } from '@/core/ui/toast';
 import { isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
-import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { deferredModule, lazyPart, useModuleLoad } from '@/core/utils/deferredModule';
+import { useAfterFirstScreen } from '@/components/widgets/deferred/useAfterFirstScreen';
 import { useLexnoteDetail, useLexnoteTopSpecialities } from '@/queries/lexnote/queries';
 import { COVER_FALLBACK, coverOf } from './articleCover';
 import { LexnoteDetailsCard } from './LexnoteDetailsCard';
@@ -55,6 +56,11 @@ const InteractiveSpqModal = lazyPart(
   deferredModule(() => import('@/components/spq/InteractiveSpqModal')),
   (module) => module.InteractiveSpqModal,
 );
+
+// The body's parser with the sanitiser loads once the cover (the first screen's largest paint)
+// has painted, not before it: what lies under the body waits for it, hidden, so that it is not
+// pushed down when the body comes.
+const articleBody = deferredModule(() => import('@/components/widgets/detail/articleBody'));
 
 /** Reads the recently viewed list for the id on screen and writes it when the id is left. */
 function useWatchedList(id: string) {
@@ -125,19 +131,23 @@ export function LexnoteDetailsV2(): ReactElement {
   usePictureAhead(arrived ? coverOf(arrived) : '', COVER_FALLBACK, !!arrived && arrived.con_type !== 'video');
   // The article is drawn in a render that gives way to the browser, not in its reply's task.
   const card = useDeferredRecord(arrived);
-  // What lies under the first card is drawn in a render of its own after the card's, so the
+  // The sponsored parts (but the top slot) wait until the card's head, with its cover, has
+  // painted: their code and calls would otherwise come in front of the largest paint.
+  const { shown: headShown, painted: onHeadShown } = useFirstScreenPainted(!!card);
+  const sponsoredDue = headShown || (detail.isError && !detail.isFetching);
+  const firstScreenShown = useAfterFirstScreen();
+  const body = useModuleLoad(articleBody, headShown && firstScreenShown);
+  // The body is drawn in a render that gives way to the browser, not in its code's arrival task.
+  const bodyModule = useDeferredValue(body.module);
+  const bodyHeld = !!card && !bodyModule && !body.failed;
+  // What lies under the first card is drawn in a render of its own after the card's body, so the
   // card (and its picture, the first screen's largest) comes first; later ones come together.
-  const lowerShown = useDrawnAfter(!!card);
+  const lowerShown = useDrawnAfter(!!card && !bodyHeld);
   const record = lowerShown ? card : undefined;
   const isLoading = !record && (detail.isLoading || detail.isFetching || !!arrived);
   // While the arrived article is being drawn, what lies under its placeholder waits hidden: it
   // would be pushed down when the article takes the placeholder's place.
   const drawing = !!arrived && !record;
-
-  // The sponsored parts (but the top slot) wait until the card's head, with its cover, has
-  // painted: their code and calls would otherwise come in front of the largest paint.
-  const { shown: headShown, painted: onHeadShown } = useFirstScreenPainted(!!card);
-  const sponsoredDue = headShown || (detail.isError && !detail.isFetching);
 
   const profileImage = String(getStoredUser().profile_image ?? '');
   const surveys = Array.isArray(record?.survey) ? record.survey : [];
@@ -157,7 +167,17 @@ export function LexnoteDetailsV2(): ReactElement {
         <div className="col-lg-8 tlv-lexnote__main">
           <CtaSection position="before_content" page_name={SLOT} page_id={id} />
           <PlaceholderSlot loading={!card && !(detail.isError && !detail.isFetching)} placeholder={<LexnoteDetailsCardSkeleton />}>
-            {card ? <LexnoteDetailsCard data={card} id={id} onHeadShown={onHeadShown} /> : <LoadFailure text={ARTICLE_FAILED} onRetry={() => void detail.refetch()} />}
+            {card ? (
+              <LexnoteDetailsCard
+                data={card}
+                id={id}
+                onHeadShown={onHeadShown}
+                splitBody={bodyModule?.splitArticleBody}
+                bodyFailure={body.failed ? <LoadFailure text={ARTICLE_FAILED} onRetry={body.retry} /> : null}
+              />
+            ) : (
+              <LoadFailure text={ARTICLE_FAILED} onRetry={() => void detail.refetch()} />
+            )}
           </PlaceholderSlot>
           <div className="tlv-lexnote__lower" hidden={drawing}>
             <CtaSection position="after_content" page_name={SLOT} page_id={id} />

@@ -22,7 +22,7 @@ import type { ContentItem, Id } from '@/core/types/content';
 import type { LexnoteRecord } from '@/core/types/reading';
 import { DEFAULT_IMAGE_BY_TYPE } from '@/core/utils/defaultImages';
 import { LEXNOTE_LABEL } from '@/components/widgets/markup/lexnoteLabel';
-import { parseHtml } from '@/core/utils/html';
+import { MarkupText } from '@/components/widgets/markup/MarkupText';
 import { DEFAULT_SPECIALITY_IDS } from '@/core/utils/specialities';
 import { splitSponsorLogos } from '@/core/utils/sponsorLogos';
 import { stripHtmlTags } from '@/core/utils/text';
@@ -216,7 +216,7 @@ export function LexnoteRelatedPost({ item }: { item: ContentItem }): ReactElemen
         ) : null}
         <h3 className="tlv-related__title">
           <button type="button" className={`tlv-related__open ${kind.tag}_lexnoteRelatedPost`} onClick={open}>
-            {parseHtml(title)}
+            <MarkupText html={title} />
           </button>
         </h3>
         <p className="tlv-related__label">{kind.label(item)}</p>

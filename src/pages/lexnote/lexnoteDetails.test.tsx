@@ -144,7 +144,13 @@ function open(client: QueryClient = createTestQueryClient(), path = '/lexnote/de
   return router;
 }
 
-const card = () => screen.findByRole('article');
+/** The article, with its cover counted as painted: the body comes after it. */
+async function card() {
+  const shown = await screen.findByRole('article');
+  const cover = within(shown).queryByAltText('lexnote image');
+  if (cover) fireEvent.load(cover);
+  return shown;
+}
 
 describe('the article page', () => {
   it('shows the title, a like count of 0, no comment count for "0", and "Citation (2)" closed', async () => {
@@ -153,7 +159,7 @@ describe('the article page', () => {
     expect(within(shown).getByRole('heading', { level: 1, name: 'Fever in Children' })).toBeInTheDocument();
     expect(within(shown).getByRole('button', { name: 'Like, 0 likes' })).toHaveTextContent('0');
     expect(within(shown).getByRole('button', { name: 'Comments' })).toHaveTextContent('');
-    expect(within(shown).getByRole('button', { name: /Citation \(2\)/ })).toHaveAttribute('aria-expanded', 'false');
+    expect(await within(shown).findByRole('button', { name: /Citation \(2\)/ })).toHaveAttribute('aria-expanded', 'false');
     expect(screen.queryByText('Aside')).toBeNull();
   });
 
@@ -292,7 +298,7 @@ describe("the page's offers", () => {
     server.events.on('request:start', note);
     try {
       open();
-      const shown = await card();
+      const shown = await screen.findByRole('article');
       if (conType !== 'video') {
         await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
         expect(asked).not.toContain('/cta/listing');
@@ -314,7 +320,7 @@ describe("the page's offers", () => {
     server.events.on('request:start', note);
     try {
       open();
-      await card();
+      await screen.findByRole('article');
       expect(asked).not.toContain('/cta/listing');
       await waitFor(() => expect(asked).toContain('/cta/listing'), { timeout: FIRST_SCREEN_WAIT_MS + 1500 });
     } finally {

@@ -45,22 +45,23 @@ function SpeakerAvatarRowView({ data, id = '', type = '', gtmTagVariable = '' }:
   const speakers = Array.isArray(data?.session_doctor_entities) ? data.session_doctor_entities : [];
   const { redirectTo } = useRedirect();
   const row = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState(-1);
+  const [marked, setMarked] = useState(-1);
 
   // Measured for each new record only. The portraits overlap, so the line holds more of them
-  // than its width over one portrait: a line that shows every speaker marks none.
+  // than its width over one portrait: a line that shows every speaker marks none. Only the mark
+  // is kept: a reading that leaves it as it was draws nothing again (a report's update is drawn
+  // at once, before the frame's paint).
   useSizeReport(
     row,
     (el) => {
       const width = el.clientWidth;
       const portraits = el.querySelectorAll<HTMLElement>('.cmnDoc');
       const portrait = portraits[0]?.offsetWidth ?? 0;
-      if (width > 0 && portrait > 0) setFit(portraitsThatFit(width, portrait, overlapOf(portraits[1] ?? null)));
+      if (width > 0 && portrait > 0) setMarked(remainderIndex(speakers.length, portraitsThatFit(width, portrait, overlapOf(portraits[1] ?? null))));
     },
     [data],
   );
 
-  const marked = remainderIndex(speakers.length, fit);
   return (
     <div ref={row} className={joinClasses('cmnDocArea', `common_${type}_area_${id}`)}>
       {speakers.map((speaker, index) => {

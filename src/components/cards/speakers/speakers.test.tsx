@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SpeakerEntity } from '@/core/types/content';
 import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
@@ -72,6 +73,19 @@ describe('SpeakerAvatarRow', () => {
     [52, 52, 14, 1],
   ])('a %d px line holds %d px portraits overlapping by %d: %d', (width, portrait, overlap, fit) => {
     expect(portraitsThatFit(width, portrait, overlap)).toBe(fit);
+  });
+
+  it.each([
+    ['a row that shows every speaker is drawn once: its reading changes nothing', 5, 1],
+    ['a row that marks one is drawn again with the mark', 10, 2],
+  ])('%s', (_name, count, commits) => {
+    const drawn = vi.fn();
+    renderCard(
+      <Profiler id="row" onRender={drawn}>
+        <SpeakerAvatarRow data={{ session_doctor_entities: speakers(count) }} />
+      </Profiler>,
+    );
+    expect(drawn).toHaveBeenCalledTimes(commits);
   });
 
   it('measures again for new speakers only, not when the window grows', () => {

@@ -204,10 +204,17 @@ const groups = chunkGroups({
   // Grouped like a share page: what the rest of a share sign-in shares with the pages that also
   // upload or follow stays in a side group, not in the layer-wide ones (and all they import).
   sidePages: [...[...SIDE_PAGES, ...SHARE_PAGES].map(pageModule), shareSignInRest],
-  // A detail page's cover rule comes with its queries, which start-up imports with it.
+  // Small modules that would each be a file of a first draw: a detail page's cover rule comes
+  // with its queries, which start-up imports with it; search's address rules and tabs with its
+  // queries; the ordinary chrome with the headers it draws.
   travelWith: [
     [articleCover, query('lexnote')],
     [sessionCover, query('session')],
+    [/src\/pages\/Search\/(firstScreen|searchAddress|resultsView\/resultTabs)\.ts$/, query('search')],
+    [ordinaryChrome, /src\/shell\/header\/DesktopHeader\.tsx$/],
+    [/src\/components\/sponsored\/frames\.tsx$/, /src\/components\/sponsored\/CampaignBanner\.tsx$/],
+    [ctaSection, /src\/components\/sponsored\/cta\/CtaRenderer\.tsx$/],
+    [/src\/pages\/uiv3\/dashboard\/(firstScreen|feedRules|viewedSpeciality)\.ts$/, /src\/components\/widgets\/columns\/DashboardSubNavBar\.tsx$/],
   ],
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|axios|valibot|@tanstack\/react-query)$/,
   smallLibrary: 25_000,

@@ -60,6 +60,24 @@ describe('CdnImage stages', () => {
     }
   });
 
+  it('a blurred copy that loads before the first size report takes its sized copy with that report, reading no layout in its load', () => {
+    setNetwork('4g');
+    const report = fakeSizeObserver();
+    try {
+      mockBox(300, 200);
+      render(<CdnImage src="cover.jpg" alt="Cover" />);
+      const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      reads.mockClear();
+      fireEvent.load(screen.getByAltText('Cover'));
+      expect(reads).not.toHaveBeenCalled();
+      expect(screen.getByAltText('Cover')).toHaveAttribute('src', 'http://img.test/cover.jpg?tr=bl-10');
+      report();
+      expect(screen.getByAltText('Cover')).toHaveAttribute('src', 'http://img.test/cover.jpg?tr=w-900,h-600,pr=true');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a first-screen picture loads at once, at high priority, through both its copies', () => {
     mockBox(300, 200);
     render(<CdnImage src="cover.jpg" alt="Cover" loading="eager" fetchPriority="high" />);

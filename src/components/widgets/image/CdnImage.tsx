@@ -91,11 +91,21 @@ function CdnImageView({
   // The box's size from the size report: a read as the blurred copy loads would lay out the
   // page, once for every picture of a feed.
   const boxSize = useRef<{ width: number; height: number } | null>(null);
+  // A blurred copy that loaded before the box's first report (a cached one can, before the first
+  // layout) takes its sized copy with that report, not by laying the page out in its load.
+  const sizeAwaited = useRef(false);
+  const takeFinal = (size: { width: number; height: number }) => {
+    const final = cdnAddress(source, sizedSuffix(size.width, size.height, effectiveType, logo), imageSettings);
+    setStage((s) => (s.src === source ? { ...s, finalReached: true, final } : s));
+  };
   useSizeReport(
     boxRef,
     (box) => {
       const { width, height } = box.getBoundingClientRect();
       boxSize.current = { width, height };
+      if (!sizeAwaited.current) return;
+      sizeAwaited.current = false;
+      if (!current.finalReached && current.errors === 0) takeFinal(boxSize.current);
     },
     [],
   );
@@ -103,10 +113,8 @@ function CdnImageView({
   const handleLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     // Once the fallback is in, it stays: the failed source never comes back.
     if (!current.finalReached && current.errors === 0) {
-      const rect = boxSize.current ?? boxRef.current?.getBoundingClientRect();
-      const suffix = sizedSuffix(rect?.width ?? 0, rect?.height ?? 0, effectiveType, logo);
-      const final = cdnAddress(source, suffix, imageSettings);
-      setStage((s) => (s.src === source ? { ...s, finalReached: true, final } : s));
+      if (boxSize.current) takeFinal(boxSize.current);
+      else sizeAwaited.current = true;
     }
     onLoad?.(event);
   };

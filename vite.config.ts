@@ -136,7 +136,7 @@ const startUpAhead: Record<string, RegExp[]> = {
   LexnoteDetailsV2: [campaignCalls, query('lexnote'), articleCover],
   LexnoteDetails: [campaignCalls, query('lexnote'), articleCover],
   ClinicalDetails: [campaignCalls, query('clinicalVideo'), /src\/components\/widgets\/image\/CdnImage\.tsx$/],
-  SearchV3: [/src\/pages\/Search\/firstScreen\.ts$/, query('speciality')],
+  SearchV3: [campaignCalls, /src\/pages\/Search\/firstScreen\.ts$/, query('speciality')],
   SessionDetailsOutlet: [campaignCalls, query('session'), sessionCover],
   SessionListing: [campaignCalls, query('session')],
   SPQlanding: [campaignCalls, query('spq')],
@@ -243,23 +243,9 @@ export default defineConfig(({ command, mode }) => ({
       // Each list's first draw comes with the framework's sheet cut to it, and the icons' whole:
       // a card's icon may be named by its reply.
       cuts: { sheets: [{ file: bootstrapSheet }, { file: iconSheet, whole: true }], gate: fileURLToPath(new URL('./src/shell/wholeSheets.ts', import.meta.url)) },
-      // The modules that send the first screens' calls (see `preloadAddressPage` in src/main.tsx).
-      firstCalls: [
-        /src\/queries\/campaign\/queries\.ts$/,
-        /src\/queries\/dashboard\/queries\.ts$/,
-        /src\/pages\/uiv3\/dashboard\/firstScreen\.ts$/,
-        /src\/pages\/Search\/firstScreen\.ts$/,
-        /src\/queries\/lexnote\/queries\.ts$/,
-        /src\/queries\/session\/queries\.ts$/,
-        /src\/queries\/spq\/queries\.ts$/,
-        /src\/queries\/channel\/queries\.ts$/,
-        /src\/queries\/clinicalVideo\/queries\.ts$/,
-        /src\/queries\/speciality\/queries\.ts$/,
-        /src\/components\/widgets\/image\/CdnImage\.tsx$/,
-        // Not a call, but the first screen's picture asked for with the record.
-        articleCover,
-        sessionCover,
-      ],
+      // By page, the modules that send its first screen's calls, and its picture asked for with
+      // the record (see `preloadAddressPage` in src/main.tsx).
+      firstCalls: startUpAhead,
       // Every signed-in start asks for the banner slot's code; the portal's slots draw in its frames.
       chromes: {
         ordinary: [/src\/shell\/layouts\/OrdinaryChrome\.tsx$/, /src\/components\/sponsored\/CampaignBanner\.tsx$/],

@@ -88,8 +88,8 @@ describe('the lists the build writes', () => {
     expect(lists).toMatchObject({ key: 'refreshToken', hint: 'hint' });
   });
 
-  it('put first the chunks that send the first calls, with what they import, the call with the least code first; then the larger scripts first, the style sheets last', () => {
-    const ordered = (extra: { firstCalls?: RegExp[] }) => {
+  it('put first the chunks that send the page’s first calls, with what they import, the call with the least code first; then the larger scripts first, the style sheets last', () => {
+    const ordered = (extra: { firstCalls?: Record<string, RegExp[]> }) => {
       const made = roadLists(chunks, [address('/dash')], { ...options, ...extra }, '/b/') as RoadLists;
       return [made.roads[0][1], made.roads[0][2]].map((list) => list.map((i) => made.files[i]));
     };
@@ -98,14 +98,16 @@ describe('the lists the build writes', () => {
       ['/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/poll.js', '/b/dash3.css', '/b/road.css'],
     ]);
     // The cards' chunk sends the ordinary dashboard's calls, the poll the other's.
-    expect(ordered({ firstCalls: [/cards\.ts$/, /Poll\.tsx$/] })).toEqual([
+    expect(ordered({ firstCalls: { Dash: [/cards\.ts$/], Dash3: [/Poll\.tsx$/] } })).toEqual([
       ['/b/libs.js', '/b/road-a.js', '/b/headers.js', '/b/ordinary.js', '/b/road.css'],
       ['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css', '/b/road.css'],
     ]);
     // Two calls: the one whose code comes with fewer bytes first, whatever the rules' order.
-    for (const firstCalls of [[/Dash3\.tsx$/, /Poll\.tsx$/], [/Poll\.tsx$/, /Dash3\.tsx$/]]) {
-      expect(ordered({ firstCalls })[1]).toEqual(['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css', '/b/road.css']);
+    for (const calls of [[/Dash3\.tsx$/, /Poll\.tsx$/], [/Poll\.tsx$/, /Dash3\.tsx$/]]) {
+      expect(ordered({ firstCalls: { Dash3: calls } })[1]).toEqual(['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css', '/b/road.css']);
     }
+    // Another page's call, whose chunk a list holds, puts nothing first there.
+    expect(ordered({ firstCalls: { Dash: [/Poll\.tsx$/] } })).toEqual(ordered({}));
   });
 
   it('with cuts, give each pattern the cut of each layout’s first draw and of either, written from start-up’s files and the list’s', () => {
@@ -133,7 +135,7 @@ describe('the lists the build writes', () => {
 
   it('fail the build when a listed module is in no chunk', () => {
     expect(() => roadLists(chunks, [address('/dash')], { ...options, pages: { ...options.pages, Dash: [/Gone\.tsx$/] } })).toThrow(/Gone/);
-    expect(() => roadLists(chunks, [address('/dash')], { ...options, firstCalls: [/Gone\.tsx$/] })).toThrow(/Gone/);
+    expect(() => roadLists(chunks, [address('/dash')], { ...options, firstCalls: { Dash: [/Gone\.tsx$/] } })).toThrow(/Gone/);
   });
 
   it('go before the script that reads them, which the page gets if it has none', () => {

@@ -95,11 +95,12 @@ export interface RoadPreloadOptions {
   /** The plain storage key of the layout hint ("portal" or "main"). */
   hintKey: string;
   /**
-   * The modules that send a first screen's calls (start-up's prefetches, the banner slot's
-   * list): a list's chunks that hold them, with what those import, come first, so that on a
-   * phone's few connections the calls never wait behind the rest of the page's code.
+   * By page, the modules that send its first screen's calls (start-up's prefetches, the banner
+   * slot's list): a list's chunks that hold them, with what those import, come first, so that on
+   * a phone's few connections the calls never wait behind the rest of the page's code. Another
+   * page's calls that a list's chunks happen to hold (a chrome's) are no part of it.
    */
-  firstCalls?: RegExp[];
+  firstCalls?: Record<string, RegExp[]>;
   /**
    * The cut every list gets: the sheets the app links whole before its own (the framework's, the
    * icons'), in their order, and the module whose `sheetsBefore` the preload helper asks.
@@ -155,7 +156,7 @@ export function roadLists(
   const entryCss = new Set([...fromEntry].flatMap(cssOf));
   const chunkOf = (module: RegExp) =>
     all.find((chunk) => chunk.facadeModuleId && module.test(chunk.facadeModuleId)) ?? all.find((chunk) => chunk.moduleIds.some((id) => module.test(id)));
-  const closureOf = (modules: RegExp[]): string[] => {
+  const closureOf = (modules: RegExp[], page: string): string[] => {
     const files = new Set<string>();
     for (const module of modules) {
       const chunk = chunkOf(module);
@@ -171,7 +172,7 @@ export function roadLists(
     // What each call's code needs before it can run: the call whose code comes soonest goes out
     // first (the banner's campaigns need a few chunks, a feed nearly all of the page's).
     const needs: string[][] = [];
-    for (const module of options.firstCalls ?? []) {
+    for (const module of options.firstCalls?.[page] ?? []) {
       const chunk = chunkOf(module);
       if (!chunk) throw new Error(`road preload: no chunk holds ${module}`);
       if (!files.has(chunk.fileName)) continue;
@@ -208,8 +209,8 @@ export function roadLists(
     seen.add(source);
     const ordinaryModules = modulesFor(address.page, address.layout);
     const portalModules = modulesFor(address.portalPage, address.portalLayout);
-    const ordinary = closureOf(ordinaryModules);
-    const portal = closureOf(portalModules);
+    const ordinary = closureOf(ordinaryModules, address.page);
+    const portal = closureOf(portalModules, address.portalPage);
     const lists = [source, ordinary.map(index), portal.map(index)] as const;
     if (!writeCut) roads.push([...lists]);
     // A visitor without a hint preloads what both lists share, and may draw either: the third cut.

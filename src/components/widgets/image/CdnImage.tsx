@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
+import { memo, startTransition, useRef, useState, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
 import { BLURRED_SUFFIX, cdnAddress, sizedSuffix } from './cdnAddress';
 import { imageSettings } from './imageSettings';
 import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
@@ -105,7 +105,10 @@ function CdnImageView({
       boxSize.current = { width, height };
       if (!sizeAwaited.current) return;
       sizeAwaited.current = false;
-      if (!current.finalReached && current.errors === 0) takeFinal(boxSize.current);
+      // Not drawn in the report's own frame: there the update would run the page's pending
+      // effects before its first paint. The sharp copy can come a frame later.
+      const size = boxSize.current;
+      if (!current.finalReached && current.errors === 0) startTransition(() => takeFinal(size));
     },
     [],
   );

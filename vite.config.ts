@@ -216,6 +216,9 @@ const groups = chunkGroups({
     [ctaSection, /src\/components\/sponsored\/cta\/CtaRenderer\.tsx$/],
     [/src\/pages\/uiv3\/dashboard\/(firstScreen|feedRules|viewedSpeciality)\.ts$/, /src\/components\/widgets\/columns\/DashboardSubNavBar\.tsx$/],
   ],
+  // Search holds its box under the top slot as the dashboards do, with the hook the banner slots'
+  // group holds: counted as search's own, it reshaped the road's groups (the article fetched 5 KB more).
+  framesCarry: [[pageModule('SearchV3'), /src\/components\/sponsored\/usePageCampaignsSettled\.ts$/]],
   kitLibraries: /^(react-bootstrap|@restart\/ui|@popperjs\/core|axios|valibot|@tanstack\/react-query)$/,
   smallLibrary: 25_000,
 });

@@ -215,6 +215,26 @@ describe('road pages and their frames', () => {
     expect(planChunkGroups(graph(), rules).get(`${P}components/${module}.tsx`)).toBe(group);
   });
 
+  it('leaves out of a module’s set the page that takes it with its frame (`framesCarry`), and only that page', () => {
+    // Page B takes the frame's widget (and what it imports) too: counted, it moves the widget's group.
+    const shared = `${P}components/widgets/Frame.tsx`;
+    const alsoB: ModuleGraph = {
+      ...graph(),
+      ids: [...graph().ids, `${P}components/widgets/FramePart.tsx`],
+      staticImports: (id) =>
+        ({
+          [shared]: [`${P}components/widgets/FramePart.tsx`],
+          [`${P}pages/b/B.tsx`]: [...(edges[`${P}pages/b/B.tsx`]?.imports ?? []), shared],
+        })[id] ?? graph().staticImports(id),
+    };
+    expect(planChunkGroups(alsoB, rules).get(shared)).toBe('road-ab0');
+    const carried = planChunkGroups(alsoB, { ...rules, framesCarry: [[/pages\/b\/B\.tsx$/, /widgets\/Frame\.tsx$/]] });
+    expect(carried.get(shared)).toBe('road-a0');
+    expect(carried.get(`${P}components/widgets/FramePart.tsx`)).toBe('road-a0');
+    // Only the named page's use is left out.
+    expect(planChunkGroups(alsoB, { ...rules, framesCarry: [[/pages\/a\/A\.tsx$/, /widgets\/Frame\.tsx$/]] }).get(shared)).toBe('road-b0');
+  });
+
   it('sends every road style sheet to the one sheets group, whatever uses it; code and a page’s own sheet stay', () => {
     const withSheets: ModuleGraph = {
       ...graph(),

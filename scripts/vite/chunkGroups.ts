@@ -86,6 +86,12 @@ export interface GroupRules {
    * otherwise be a file of its own that those calls wait on.
    */
   travelWith?: [RegExp, RegExp][];
+  /**
+   * A road page's use of a module that it fetches with its frames anyway (page pattern → module
+   * pattern): not counted in the module's set, so a small hook a page takes from the frames'
+   * group does not move that group, and all the sets joined to it, into another shape.
+   */
+  framesCarry?: [RegExp, RegExp][];
 }
 
 const normalise = (id: string) => id.replace(/\\/g, '/');
@@ -363,7 +369,12 @@ export function planChunkGroups(graph: ModuleGraph, rules: GroupRules): Map<stri
   // Each road page and each kind of frame has a bit; a module travels with the others that the
   // same pages and frames use, so a dashboard in its frame downloads little of what only another
   // frame (the portal's) or another road page needs.
-  const pageSets = (rules.roadPages ?? []).map((re) => closure(rootsOf([re]), graph, taken));
+  const pageSets = (rules.roadPages ?? []).map((re) => {
+    const roots = rootsOf([re]);
+    const carried = (rules.framesCarry ?? []).filter(([page]) => roots.some((id) => page.test(normalise(id)))).map(([, module]) => module);
+    const stop = carried.length === 0 ? taken : new Set([...taken, ...graph.ids.filter((id) => carried.some((module) => module.test(normalise(id))))]);
+    return closure(roots, graph, stop);
+  });
   const frameSets = (rules.roadFrames ?? []).map((re) => closure(rootsOf([re]), graph, taken));
   const roadSets = [...pageSets, ...frameSets];
   const roadSig = (id: string) => roadSets.reduce((sig, set, i) => (set.has(id) ? sig | (1 << i) : sig), 0);

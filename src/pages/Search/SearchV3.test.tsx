@@ -86,12 +86,15 @@ function open(path = '/search', client = createTestQueryClient()) {
 }
 
 const box = () => screen.getByRole('textbox', { name: 'Search here' });
+// The box shows once the top slot knows its room (the campaigns have answered).
+const boxShown = () => screen.findByRole('textbox', { name: 'Search here' });
 const type = (text: string) => fireEvent.change(box(), { target: { value: text } });
 const suggestionList = () => screen.queryByRole('list', { name: 'Suggestions' });
 
 describe('suggestions', () => {
   it('wait for 200 ms of unchanged text of three characters or more', async () => {
     open();
+    await boxShown();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const settle = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     fireEvent.focus(box());
@@ -111,7 +114,7 @@ describe('suggestions', () => {
   it('bold "(" and "+" literally, as text, and a reply without entries keeps the list shown', async () => {
     suggestions = { 'c++ (': ['<i>c++ (</i> intro', 'learn C++ (advanced)'], 'c++ (x': [] };
     open();
-    fireEvent.focus(box());
+    fireEvent.focus(await boxShown());
     type('c++ (');
     const list = await screen.findByRole('list', { name: 'Suggestions' });
     const bold = [...list.querySelectorAll('b')].map((b) => b.textContent);
@@ -148,6 +151,26 @@ describe('the content area', () => {
     await settleRequests();
     expect(searched).toEqual([]);
     expect(screen.queryByText(NO_RESULTS)).toBeNull();
+  });
+
+  it('the box and the rows under the top slot show once the campaigns have answered, not before', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(`${API}campaign/GlobalCampaignV2`, async () => {
+        await answered;
+        return envelope([]);
+      }),
+    );
+    open('/search?embedded=true');
+    const held = [document.querySelector('.tlv-searchPage__column'), document.querySelector('.tlv-searchPage__content')];
+    for (const part of held) expect(part).toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByRole('textbox', { name: 'Search here' })).toBeNull();
+    answer();
+    expect(await boxShown()).toBeVisible();
+    for (const part of held) expect(part).not.toHaveAttribute('aria-busy');
   });
 
   it('only "embedded" shows "No Results Found" and sends no search', async () => {

@@ -5,6 +5,7 @@ import { memo, Suspense, useCallback, useEffect, useRef, useState, type ChangeEv
 import Masonry from '@/components/widgets/masonry/Masonry';
 import { useSearchParams } from 'react-router';
 import { CampaignBanner } from '@/components/sponsored/entry';
+import { heldUnderTopSlot, useGlobalCampaignsSettled } from '@/components/sponsored/usePageCampaignsSettled';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
@@ -148,6 +149,7 @@ export function SearchV3(): ReactElement {
   const onResultsSearch = useCallback(() => submitSearch(), [submitSearch]);
 
   const { data: specialityList, isPending: specialitiesPending } = useSpecialityList();
+  const slotPlaced = useGlobalCampaignsSettled();
   const results = searching ? search.data : undefined;
   const listShown = suggestionsOpen && shown.length > 0 && isLongEnough(debounced);
 
@@ -177,6 +179,9 @@ export function SearchV3(): ReactElement {
   else content = <DiscoverContent />;
 
   const banner = <CampaignBanner position="top" page_name="search" />;
+  // What lies under the top slot shows once the slot knows its room: a creative coming after the
+  // first draw would push the box and the rows down.
+  const held = heldUnderTopSlot(slotPlaced);
 
   return (
     <main className="tlv-searchPage" data-page="SearchV3">
@@ -185,7 +190,7 @@ export function SearchV3(): ReactElement {
       {mobile ? null : banner}
       <div className="tlv-searchPage__top">
         {mobile ? banner : null}
-        <div ref={columnRef} className="tlv-searchPage__column">
+        <div ref={columnRef} className="tlv-searchPage__column" {...held}>
           <h1 className="tlv-searchPage__heading">Search with</h1>
           <form ref={boxRef} role="search" className="tlv-searchPage__box" onSubmit={onSubmit}>
             <input
@@ -219,9 +224,13 @@ export function SearchV3(): ReactElement {
             </ul>
           ) : null}
         </div>
-        <SpecialityFilter list={specialityList ?? NO_SPECIALITIES} pending={specialitiesPending} selected={address.specialities} onToggle={toggleSpeciality} />
+        <div {...held}>
+          <SpecialityFilter list={specialityList ?? NO_SPECIALITIES} pending={specialitiesPending} selected={address.specialities} onToggle={toggleSpeciality} />
+        </div>
       </div>
-      <div className="tlv-searchPage__content">{content}</div>
+      <div className="tlv-searchPage__content" {...held}>
+        {content}
+      </div>
       {boxInView ? null : (
         <button type="button" className="btn tlv-scrollTop d-none d-md-flex" aria-label="Scroll to top" onClick={() => window.scrollTo({ top: 0, behavior: 'smooth' })}>
           <ScrollTopIcon />

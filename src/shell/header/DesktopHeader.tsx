@@ -50,7 +50,8 @@ export function DesktopHeader() {
   const [hover, setHover] = useState(false);
   const fixedRef = useRef<HTMLDivElement>(null);
   // The spacer's room comes from the header's own CSS; the measured height only follows changes.
-  const height = useElementHeight(fixedRef, undefined);
+  const spacerRef = useRef<HTMLDivElement>(null);
+  const height = useElementHeight(fixedRef, undefined, spacerRef);
   usePublishedHeaderHeight(height);
   const { perView, gap } = railSlots(useWindowWidth());
   const listRef = useRef<HTMLUListElement>(null);
@@ -176,7 +177,7 @@ export function DesktopHeader() {
           <i className="flaticon-down-arrow" aria-hidden="true" />
         </button>
       </nav>
-      <div className="tlv_header__spacer" style={height > 0 ? { height } : undefined} aria-hidden="true" />
+      <div ref={spacerRef} className="tlv_header__spacer" style={height > 0 ? { height } : undefined} aria-hidden="true" />
       <LogoutConfirm logout={logout} />
     </header>
   );

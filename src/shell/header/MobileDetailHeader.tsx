@@ -17,6 +17,9 @@ export function MobileDetailHeader() {
   const close = useCloseDetailPage(false);
   const fixedRef = useRef<HTMLDivElement>(null);
   // The spacer's room comes from the header's own CSS; the measured height only follows changes.
+  // Its first report is drawn at once, without a room to compare: on a detail page the cover's own
+  // report renders in that frame anyway, and a wait here moved the page's pending effects into the
+  // cover's render, after its picture was asked for (the article's largest paint came 75 ms later).
   const height = useElementHeight(fixedRef, undefined);
   usePublishedHeaderHeight(height);
   return (

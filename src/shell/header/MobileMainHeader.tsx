@@ -37,7 +37,8 @@ export function MobileMainHeader() {
   const logout = useLogoutConfirm();
   const fixedRef = useRef<HTMLDivElement>(null);
   // The spacer's room comes from the header's own CSS; the measured height only follows changes.
-  const height = useElementHeight(fixedRef, undefined);
+  const spacerRef = useRef<HTMLDivElement>(null);
+  const height = useElementHeight(fixedRef, undefined, spacerRef);
   usePublishedHeaderHeight(height);
 
   const closeDrawer = () => dispatch(toggleMoreMobile(false));
@@ -74,7 +75,7 @@ export function MobileMainHeader() {
         </div>
         <Marquee items={marquee} />
       </div>
-      <div className="tlv_header__spacer" style={height > 0 ? { height } : undefined} aria-hidden="true" />
+      <div ref={spacerRef} className="tlv_header__spacer" style={height > 0 ? { height } : undefined} aria-hidden="true" />
       <LogoutConfirm logout={logout} />
     </header>
   );

@@ -13,10 +13,11 @@ import { decideClose, type CloseContext } from './closeRules';
 import { DesktopHeader } from './DesktopHeader';
 import { MobileDetailHeader } from './MobileDetailHeader';
 import { MobileMainHeader } from './MobileMainHeader';
+import { MobileFooterMenu } from '@/shell/menus/MobileFooterMenu';
 import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from './testHarness';
 import { fakeSizeObserver } from '@/test/sizeObserver';
 import { settle } from '@/test/requests';
-import { noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
+import { forgetFirstScreenForTests, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { HEADER_HEIGHT_VAR } from './useElementHeight';
 
 let unread = 0;
@@ -253,6 +254,30 @@ describe('the header height that sticky page parts stand under', () => {
     expect(spacer.style.height).toBe('86px');
     expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('86px');
     // The parts drawn after the first paint come before the test ends.
+    await settle();
+  });
+});
+
+describe('the first size report of a frame part whose CSS room is already right', () => {
+  // Drawn in the report's frame, it ran the page's pending effects before the first paint.
+  it.each<[string, ReactElement, string, string]>([
+    ['MobileMainHeader', <MobileMainHeader key="m" />, 'tlv_header__fixed', '.tlv_header__spacer'],
+    ['MobileFooterMenu', <MobileFooterMenu key="f" />, 'tlv_mobileFooter', '.tlv_mobileFooter__spacer'],
+  ])('%s: draws nothing until the first screen has painted (a room that differs is drawn at once, above)', async (_name, part, measured, spacer) => {
+    forgetFirstScreenForTests();
+    const report = fakeSizeObserver();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains(measured)) return 60;
+      // The spacer's room by CSS.
+      return this.matches(spacer) ? 60 : 0;
+    });
+    const { container } = renderChrome(part);
+    const room = container.querySelector<HTMLElement>(spacer)!;
+    const before = room.style.height;
+    report();
+    expect(room.style.height).toBe(before);
+    act(() => noteFirstScreenShown());
+    await waitFor(() => expect(room.style.height).toBe('60px'));
     await settle();
   });
 });

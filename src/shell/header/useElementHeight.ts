@@ -1,14 +1,41 @@
 // The rendered height of a fixed frame part (header, bottom menu), kept current while it changes size.
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
+import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
 
 /**
  * Measured when the browser lays the part out (the size report), never by a layout forced in the
- * commit: each caller keeps the page clear of its part before the first report comes.
+ * commit: each caller keeps the page clear of its part before the first report comes. A first
+ * report that finds `room` (the element holding the part's room by CSS) already at the measured
+ * height changes nothing drawn, so it is drawn once the page's first screen has painted: drawn in
+ * the report's own frame, it ran the page's pending effects before that paint. Any other report
+ * is drawn at once.
  */
-export function useElementHeight(ref: RefObject<HTMLElement | null>, onChange?: (height: number) => void): number {
+export function useElementHeight(ref: RefObject<HTMLElement | null>, onChange?: (height: number) => void, room?: RefObject<HTMLElement | null>): number {
   const [height, setHeight] = useState(0);
-  useSizeReport(ref, (element) => setHeight(element.offsetHeight), []);
+  const reported = useRef(false);
+  const firstWait = useRef<(() => void) | null>(null);
+  useSizeReport(
+    ref,
+    (element) => {
+      const measured = element.offsetHeight;
+      firstWait.current?.();
+      firstWait.current = null;
+      const first = !reported.current;
+      reported.current = true;
+      // Read as the browser reports the sizes: the page is laid out, the read costs nothing.
+      if (!first || room?.current?.offsetHeight !== measured) {
+        setHeight(measured);
+        return;
+      }
+      firstWait.current = afterFirstScreen(() => {
+        firstWait.current = null;
+        setHeight(measured);
+      });
+    },
+    [],
+  );
+  useEffect(() => () => firstWait.current?.(), []);
   useLayoutEffect(() => {
     onChange?.(height);
     // Reported only when the height itself changes.

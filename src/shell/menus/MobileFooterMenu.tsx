@@ -28,7 +28,8 @@ export function MobileFooterMenu() {
   const [activeName, setActiveName] = useState('');
   const barRef = useRef<HTMLElement>(null);
   // The spacer keeps the bar's room from CSS until the first size report.
-  const barHeight = useElementHeight(barRef, undefined);
+  const spacerRef = useRef<HTMLDivElement>(null);
+  const barHeight = useElementHeight(barRef, undefined, spacerRef);
   const moreRef = useRef<HTMLButtonElement>(null);
   const firstScreenShown = useAfterFirstScreen();
   const drawer = useModuleLoad(moreDrawer, firstScreenShown || open);
@@ -74,7 +75,7 @@ export function MobileFooterMenu() {
         {Drawer ? <Drawer entries={drawerEntries} entryId={ENTRY_ID} isActive={active} close={closeDrawer} onPick={setActiveName} /> : null}
       </div>
 
-      <div className="tlv_mobileFooter__spacer" style={{ height: barHeight }} aria-hidden="true" />
+      <div ref={spacerRef} className="tlv_mobileFooter__spacer" style={{ height: barHeight }} aria-hidden="true" />
       <nav ref={barRef} className="tlv_mobileFooter" aria-label="Main menu">
         <ul className="tlv_mobileFooter__bar list-unstyled m-0">
           {slots.map((slot, index) =>

@@ -180,13 +180,15 @@ const dashboardFeedOptions = (specialityId: string | number | null | undefined, 
 });
 
 /** The speciality dashboard feed, 5 a page while pages come full. */
-export function useDashboardFeed(specialityId: string | number | null | undefined, tab: FeedTab) {
-  return useKeyedInfiniteQuery(dashboardFeedOptions(specialityId, tab));
+export function useDashboardFeed(specialityId: string | number | null | undefined, tab: FeedTab, enabled = true) {
+  return useKeyedInfiniteQuery({ ...dashboardFeedOptions(specialityId, tab), enabled });
 }
 
 export interface SpecialityDashboardFirstScreen {
   specialityId: number;
   tab: FeedTab;
+  /** Whether the feed's first page is asked for (not when it lies under the offers). */
+  feed: boolean;
   /** The trending line's speciality, when the layout shows the line. */
   trendingId?: string | number;
   /** Whether the layout shows the doctor-voice poll. */
@@ -195,10 +197,11 @@ export interface SpecialityDashboardFirstScreen {
 
 /**
  * Start-up asks for the speciality dashboard's first screen beside the page's code: the feed's
- * first page (its largest paint), and the poll and the trending line where the layout shows them.
+ * first page where it is on that screen, and the poll and the trending line where the layout
+ * shows them.
  */
 export function prefetchSpecialityDashboard(client: QueryClient, screen: SpecialityDashboardFirstScreen): void {
-  void prefetchKeyedInfinite(client, dashboardFeedOptions(screen.specialityId, screen.tab));
+  if (screen.feed) void prefetchKeyedInfinite(client, dashboardFeedOptions(screen.specialityId, screen.tab));
   if (screen.poll) void prefetchKeyed(client, { queryKey: DASHBOARD_DOCTOR_VOICE, queryFn: fetchDoctorVoicePoll, ...FIRST_SCREEN });
   if (isPresent(screen.trendingId)) void prefetchKeyed(client, trendingTopicOptions(screen.trendingId));
 }
@@ -230,7 +233,7 @@ export function mostReadEnabled(specialityId: unknown, tab: FeedTab): boolean {
   return !((specialityId === 0 || specialityId === '') && mostReadContentTypes(tab).length > 0);
 }
 
-export function useMostReadContent(specialityId: string | number | null | undefined, tab: FeedTab) {
+export function useMostReadContent(specialityId: string | number | null | undefined, tab: FeedTab, asks = true) {
   return useKeyedInfiniteQuery({
     queryKey: mostReadKey(specialityId, tab),
     queryFn: (offset, { signal }) =>
@@ -246,7 +249,7 @@ export function useMostReadContent(specialityId: string | number | null | undefi
         signal,
       ) as Promise<ApiReply<DashboardFeedItem[]>>,
     nextPage: nonEmptyRule(5),
-    enabled: mostReadEnabled(specialityId, tab),
+    enabled: asks && mostReadEnabled(specialityId, tab),
     ...LIST_TIMES,
   });
 }

@@ -12,7 +12,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setPlatformOverride } from '@/core/platform/nativeShell';
 import { createTestQueryClient } from '@/core/query/testing';
 import { setStoredValue } from '@/core/storage/store';
-import { getUserDetailsSuccess } from '@/core/store/actions/commonActions';
+import { ctaFetchSuccess, getUserDetailsSuccess } from '@/core/store/actions/commonActions';
 import { changeUserSpecialityView } from '@/core/store/actions/dashboardActions';
 import { createAppStore } from '@/core/store/store';
 import { isMobileDevice } from '@/core/utils/device';
@@ -68,6 +68,13 @@ vi.mock('@/components/sponsored/entry', async () => {
       return !watching || settled;
     },
   };
+});
+// The page's idle moment comes 3 s after the file's first page has loaded, and then at once for
+// every later page: the tests of what waits for the top offer's picture hold it back.
+const firstPaint = vi.hoisted(() => ({ held: false }));
+vi.mock('@/core/utils/afterFirstPaint', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/core/utils/afterFirstPaint')>();
+  return { ...original, afterFirstPaint: (work: () => void) => (firstPaint.held ? () => undefined : original.afterFirstPaint(work)) };
 });
 // The profile column asks for its own records; it has its own tests.
 vi.mock('@/components/dashboard/DashboardSidebar', () => ({ DashboardSidebar: () => <div>profile column</div> }));
@@ -143,6 +150,7 @@ afterEach(() => {
   setPhone(false);
   localStorage.clear();
   cta.settled = true;
+  firstPaint.held = false;
 });
 afterAll(() => server.close());
 
@@ -340,6 +348,8 @@ describe('blocks between the cards', () => {
     open();
     await waitFor(() => expect(cells()).toHaveLength(5));
     if (tab !== 'All') {
+      // The first tab's next page, empty, is asked for before the switch.
+      await waitFor(() => expect(feedAsked).toHaveLength(2));
       fireEvent.click(screen.getByRole('button', { name: tab }));
       await waitFor(() => expect(feedAsked.length).toBeGreaterThanOrEqual(3));
       await waitFor(() => expect(cells()).toHaveLength(5));
@@ -423,6 +433,31 @@ describe('the doctor-voice poll and the trending line', () => {
     expect(document.querySelector('.tlv_v3_feed [aria-busy="true"]')).not.toBeNull();
   });
 
+  it.each([
+    ['with a top offer, once its picture has been counted', [{ id: '9', position: 'top', cta_type: 'general', template: 'FeaturedTopCtaCard' }]],
+    ['without one, as soon as the offers have come', [{ id: '8', position: 'after_content', cta_type: 'general' }]],
+  ])('on a first visit by phone, "All" asks for the feed and the poll under the offers %s', async (_case, records) => {
+    firstPaint.held = true;
+    setPhone(true);
+    cta.settled = false;
+    // Less than a full page: the feed asks for no next page.
+    feedPages = [[article(0), article(1), article(2)]];
+    const { store } = open();
+    await settle();
+    expect([feedAsked.length, pollAsked, mostReadAsked.length]).toEqual([0, 0, 0]);
+    expect(document.querySelector('.tlv_v3_feed [aria-busy="true"]')).not.toBeNull();
+    act(() => {
+      store.dispatch(ctaFetchSuccess({ data: records } as never));
+      cta.land();
+    });
+    // The offers' own commit asks for nothing: the picture they draw comes first.
+    expect(feedAsked).toHaveLength(0);
+    await waitFor(() => expect(cells()).toHaveLength(3));
+    expect(await screen.findByText('Your first choice after metformin?')).toBeInTheDocument();
+    await settle();
+    expect([feedAsked.length, pollAsked, mostReadAsked.length]).toEqual([1, 1, 1]);
+  });
+
   it('when the offers land, their commit hides the placeholders (nothing drawn is pushed down) and the cards follow', async () => {
     setPhone(true);
     cta.settled = false;
@@ -460,14 +495,16 @@ describe('the doctor-voice poll and the trending line', () => {
 });
 
 describe('the first screen asked for before the page runs', () => {
+  // What start-up asks for (feed pages, polls, trending lines), then what the page has asked for in all.
   it.each([
-    ['desktop, "All", a doctor who may answer the poll', false, {}, ELIGIBLE, { type: 'all', subtype: null }, 1, 1],
-    ['desktop, a doctor who may not answer it', false, {}, { ...ELIGIBLE, doctor_voice_eligibility_status: '' }, { type: 'all', subtype: null }, 0, 1],
-    ['a phone on "All"', true, {}, ELIGIBLE, { type: 'all', subtype: null }, 1, 0],
-    ['a phone on stored "CME" and "Reserved"', true, { SelectedNavType: 'cme', SelectedSubNavType: 'reserved' }, ELIGIBLE, { type: 'cme', subtype: 'reserved' }, 0, 0],
-    ['desktop on stored "Courses"', false, { SelectedNavType: 'courses' }, ELIGIBLE, { type: 'learn', subtype: null }, 1, 1],
-  ] as const)('%s: each request goes out once, and the page asks none of them again', async (_case, phone, stored, user, feed, polls, trendings) => {
-    // The "all" tab's offers' listing goes with the feed.
+    ['desktop, "All", a doctor who may answer the poll', false, {}, ELIGIBLE, { type: 'all', subtype: null }, [1, 1, 1], [1, 1, 1]],
+    ['desktop, a doctor who may not answer it', false, {}, { ...ELIGIBLE, doctor_voice_eligibility_status: '' }, { type: 'all', subtype: null }, [1, 0, 1], [1, 0, 1]],
+    // The phone's "all" feed and the poll at its head lie under the offers: the page asks for them.
+    ['a phone on "All"', true, {}, ELIGIBLE, { type: 'all', subtype: null }, [0, 0, 0], [1, 1, 0]],
+    ['a phone on stored "CME" and "Reserved"', true, { SelectedNavType: 'cme', SelectedSubNavType: 'reserved' }, ELIGIBLE, { type: 'cme', subtype: 'reserved' }, [1, 0, 0], [1, 0, 0]],
+    ['desktop on stored "Courses"', false, { SelectedNavType: 'courses' }, ELIGIBLE, { type: 'learn', subtype: null }, [1, 1, 1], [1, 1, 1]],
+  ] as const)('%s: each request goes out once', async (_case, phone, stored, user, feed, atStart, inAll) => {
+    // The "all" tab's offers' listing goes out at start-up.
     const offers = feed.type === 'all' ? 1 : 0;
     setPhone(phone);
     for (const [key, value] of Object.entries(stored)) setStoredValue(key, value);
@@ -477,14 +514,15 @@ describe('the first screen asked for before the page runs', () => {
     const client = createTestQueryClient();
     const store = createAppStore();
     prefetchDashboardFirstScreen(client, { viewing: store.getState().dashboard.user_speciality_viewing, user: store.getState().common.user_details });
-    await waitFor(() => expect(feedAsked).toHaveLength(1));
-    expect(asked(feedAsked[0])).toEqual({ ...feed, convert: null, speciality: '12' });
-    await waitFor(() => expect([pollAsked, trendingAsked, offersAsked]).toEqual([polls, trendings, offers]));
+    await waitFor(() => expect([feedAsked.length, pollAsked, trendingAsked, offersAsked]).toEqual([...atStart, offers]));
+    await settle();
+    expect([feedAsked.length, pollAsked, trendingAsked, offersAsked]).toEqual([...atStart, offers]);
     open(user, client, store);
     expect(await screen.findAllByText(/^Article \d$/)).not.toHaveLength(0);
-    if (trendings) await screen.findByText('Troponin pathways');
+    expect(asked(feedAsked[0])).toEqual({ ...feed, convert: null, speciality: '12' });
+    if (inAll[2]) await screen.findByText('Troponin pathways');
     await settle();
-    expect([feedAsked.length, pollAsked, trendingAsked, offersAsked]).toEqual([1, polls, trendings, offers]);
+    expect([feedAsked.length, pollAsked, trendingAsked, offersAsked]).toEqual([...inAll, offers]);
   });
 
   it('a speciality the header has switched to is the one asked for', async () => {

@@ -13,10 +13,11 @@ import { isMobileDevice } from '@/core/utils/device';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
 import { DashboardSidebar } from '@/components/dashboard/DashboardSidebar';
 import { DASHBOARD_TABS, DEFAULT_SUB_TAB, DEFAULT_TAB, SUB_TAB_STORE_KEY, TAB_STORE_KEY } from './feedRules';
-import { storedChoice } from './firstScreen';
+import { feedUnderOffers, storedChoice } from './firstScreen';
 import { SpecialityRightPanel } from './SideBlocks';
 import { SpecialityFeed } from './SpecialityFeed';
 import { TrendingNow } from './TrendingNow';
+import { useFeedDue } from './useFeedDue';
 import { useFeedSpecialityId, useTrendingSpecialityId } from './viewedSpeciality';
 import './dashboardV3.css';
 
@@ -29,6 +30,7 @@ export default function DashboardV3(): ReactElement {
   const trendingSpecialityId = useTrendingSpecialityId();
   // The feed waits for the calls to action that come above it, so they do not push it down.
   const ctaSettled = useCtaListSettled(tab === 'all');
+  const feedDue = useFeedDue(feedUnderOffers(mobile, tab), ctaSettled);
   // And both wait, shown, for the top slot to know its room: drawn before, they moved down as it opened.
   const slotPlaced = useGlobalCampaignsSettled();
 
@@ -60,7 +62,7 @@ export default function DashboardV3(): ReactElement {
           <CampaignBanner position="top" page_name="dashboard" layout="speciality" />
           <div className="tlv_dashboardV3__held" {...heldUnderTopSlot(slotPlaced)}>
             {tab === 'all' ? <CtaSection position="top" page_name="dashboard" page_id={0} /> : null}
-            <SpecialityFeed selectedNavItem={tab} selectedSubNavItem={subTab} specialityId={feedSpecialityId} held={!ctaSettled} />
+            <SpecialityFeed selectedNavItem={tab} selectedSubNavItem={subTab} specialityId={feedSpecialityId} held={!ctaSettled} asks={feedDue} />
           </div>
         </div>
       </MainContent>

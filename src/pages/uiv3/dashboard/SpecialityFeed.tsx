@@ -52,9 +52,11 @@ export interface SpecialityFeedProps {
   specialityId: number;
   /** Shows the placeholders (its requests go out) while what comes above it is on its way. */
   held?: boolean;
+  /** False while its requests wait (it lies under offers still drawing): its placeholders stay, hidden once the hold ends. */
+  asks?: boolean;
 }
 
-function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', specialityId, held = false }: SpecialityFeedProps): ReactElement {
+function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', specialityId, held = false, asks = true }: SpecialityFeedProps): ReactElement {
   const [mobile] = useState(() => isMobileDevice());
   const tab = selectedNavItem;
   const subTab = tab === 'cme' ? selectedSubNavItem : '';
@@ -63,20 +65,19 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
   const { redirectTo } = useRedirect();
   const spacing = BANNER_ITERATIONS.banner_iteration;
 
-  const feed = useDashboardFeed(specialityId, key);
-  const mostRead = useMostReadContent(specialityId, key);
+  const feed = useDashboardFeed(specialityId, key, asks);
+  const mostRead = useMostReadContent(specialityId, key, asks);
   const pollOnTop = mobile && tab === 'all';
-  // The poll heads the phone's feed (its largest text): asked for beside the feed while the
-  // calls to action above still hold the feed back, not once they have come.
-  useDoctorVoicePoll(undefined, undefined, eligible && pollOnTop);
+  // The poll heads the phone's feed: asked for with the feed's first page.
+  useDoctorVoicePoll(undefined, undefined, eligible && pollOnTop && asks);
 
   // A new speciality (the first one included) asks Most Read again even when a copy is fresh.
   const mostReadRef = useRef(mostRead);
   mostReadRef.current = mostRead;
   useEffect(() => {
     const current = mostReadRef.current;
-    if (specialityId > 0 && !current.isFetching) void current.refetch();
-  }, [specialityId]);
+    if (asks && specialityId > 0 && !current.isFetching) void current.refetch();
+  }, [specialityId, asks]);
 
   const pages = feed.data?.pages ?? [];
 
@@ -105,21 +106,25 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
   // its own: that commit and its paint do not wait for the whole feed. They leave hidden: the
   // browser's next style pass drops their boxes at once, where taking their nodes out in that
   // commit would drop them one by one inside it (a phone's profile shows each); the nodes go
-  // with the feed's commit, boxless by then.
-  const heldDrawn = useDeferredValue(held);
-  // Keyed apart: what is drawn after the hold is new, not the placeholders moved down.
-  if (held || heldDrawn) {
+  // with the feed's commit, boxless by then. Under the offers, the feed waits to ask until
+  // their picture has painted (`asks`): its placeholders stay hidden until its first page comes,
+  // so that the offers' paint lays none of them out.
+  const waiting = held || !asks || (feed.isPending && feed.isFetching);
+  const waitingDrawn = useDeferredValue(waiting);
+  const askedLate = useRef(false);
+  if (!asks) askedLate.current = true;
+  else if (!waiting) askedLate.current = false;
+  // Keyed apart: what is drawn after the wait is new, not the placeholders moved down.
+  if (waiting || waitingDrawn) {
     return (
       <div key="held" className="tlv_v3_feed">
-        <div hidden={!held}>{placeholders(false)}</div>
+        <div hidden={!waiting || (!held && askedLate.current)}>{placeholders(!held)}</div>
       </div>
     );
   }
 
   let list: ReactElement;
-  if (feed.isPending && feed.isFetching) {
-    list = placeholders(true);
-  } else if (feed.isError && pages.length === 0) {
+  if (feed.isError && pages.length === 0) {
     list = <LoadFailure text={FEED_FAILED} onRetry={() => void feed.refetch()} />;
   } else if (pageItems(pages[0]).length === 0) {
     list = <NoResultFound subText={NO_FEED_TEXT} />;

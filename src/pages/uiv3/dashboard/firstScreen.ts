@@ -14,6 +14,11 @@ export function storedChoice(key: string, fallback: string): string {
   return typeof value === 'string' && value ? value.toLowerCase() : fallback;
 }
 
+/** Whether the feed lies under the top offers: a phone's "all" tab. */
+export function feedUnderOffers(mobile: boolean, tab: string): boolean {
+  return mobile && tab === 'all';
+}
+
 /** Whether the signed-in user may answer the doctor-voice poll. */
 export function doctorVoiceEligible(user: unknown): boolean {
   return !!user && typeof user === 'object' && String((user as { doctor_voice_eligibility_status?: unknown }).doctor_voice_eligibility_status ?? '') === '1';
@@ -32,9 +37,12 @@ export function prefetchDashboardFirstScreen(client: QueryClient, { viewing, use
   prefetchSpecialityDashboard(client, {
     specialityId: feedSpecialityIdOf(viewing),
     tab: feedKeyOf(tab, subTab),
-    // The trending line stands on the desktop layout; on a phone the poll heads the "all" feed.
+    // A phone's "all" feed, the poll at its head, lies under the offers: the page asks for it
+    // once they have drawn (`useFeedDue`), so its replies never stand before their picture.
+    feed: !feedUnderOffers(mobile, tab),
+    // The trending line stands on the desktop layout.
     trendingId: mobile ? undefined : trendingSpecialityIdOf(viewing, user),
-    poll: doctorVoiceEligible(user) && (!mobile || tab === 'all'),
+    poll: doctorVoiceEligible(user) && !mobile,
   });
   // The "all" tab's top offer is often its largest picture: the offers' listing goes out with the
   // feed, and the picture as its reply comes, not once the section has run.

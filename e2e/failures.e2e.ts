@@ -85,7 +85,8 @@ test.describe('offline', () => {
       await expect(page.getByRole('heading', { name: 'Oops!' })).toHaveCount(0);
     });
 
-    // Back online, the page comes without a reload, and the next navigation loads its own.
+    // Back online, the page comes (the document loads afresh at its address: the browser may keep
+    // the failed fetches of its code), and the next navigation loads its own.
     await expect(page.locator('[data-page="AllSpeciality"]')).toBeVisible();
     await page.evaluate(() => {
       window.location.hash = '#/SelectSpeciality';

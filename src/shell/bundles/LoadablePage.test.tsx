@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { announceDeferredLoad, deferredModule, lazyPart } from '@/core/utils/deferredModule';
-import { LoadablePage, preloadPageModule, retryingLoader, type PageModule } from './LoadablePage';
+import { documentReload, LoadablePage, preloadPageModule, retryingLoader, type PageModule } from './LoadablePage';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -69,7 +69,8 @@ describe('LoadablePage', () => {
   it.each([
     ['online, after its retries', true, 3, 'This page could not be loaded.'],
     ['offline, at once', false, 1, 'You are offline'],
-  ])('gives up %s inside its own boundary, and fetches afresh on "Try again" or the network\'s return', async (_case, online, tries, said) => {
+  ])('gives up %s inside its own boundary; "Try again" fetches afresh, the network\'s return loads the document afresh', async (_case, online, tries, said) => {
+    const reload = vi.spyOn(documentReload, 'run').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     const loader = vi.fn<() => Promise<PageModule>>().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
@@ -87,14 +88,18 @@ describe('LoadablePage', () => {
     loader.mockReset().mockResolvedValue({ default: Page });
     if (online) {
       await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('page says none')).toBeInTheDocument();
+      expect(loader).toHaveBeenCalledTimes(1);
+      expect(reload).not.toHaveBeenCalled();
     } else {
+      // The browser may keep the failed fetches of the page's code: fetched in place, it would fail again.
       onLine.mockReturnValue(true);
       act(() => {
         window.dispatchEvent(new Event('online'));
       });
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(loader).not.toHaveBeenCalled();
     }
-    expect(await screen.findByText('page says none')).toBeInTheDocument();
-    expect(loader).toHaveBeenCalledTimes(1);
   });
 
   it('a page that throws while drawing says so inside the frame, and draws again on a new address', async () => {

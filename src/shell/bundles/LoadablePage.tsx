@@ -134,18 +134,27 @@ function RetryOnLoad({ retry, children }: { retry: () => void; children: ReactNo
 
 export const PAGE_FAILURE_TEXT = 'This page could not be loaded.';
 
-/** A page that could not draw: offline, the offline notice (it retries when the network returns); else the failure with "Try again". */
+/** Loads the document afresh (its own module, so that tests can stand in for it). */
+export const documentReload = { run: (): void => window.location.reload() };
+
+/**
+ * A page that could not draw: offline, the offline notice (the page loads afresh when the network
+ * returns); else the failure with "Try again". Some browsers keep a module fetch that failed for
+ * the document's life, the page's code and every chunk its import preloaded: fetched again in
+ * place, a page that failed offline would fail for good, so the document is loaded afresh at its
+ * address, as the offline page does. Nothing of the page was drawn, so nothing of it is lost.
+ */
 function PageFailure({ retry }: { retry: () => void }) {
   const [offline, setOffline] = useState(isOffline);
   useEffect(() => {
-    const online = () => retry();
+    const back = () => (offline ? documentReload.run() : retry());
     const offlineAgain = () => setOffline(true);
-    window.addEventListener('online', online);
+    window.addEventListener('online', back);
     window.addEventListener('offline', offlineAgain);
     // The network may have come back between the failure's render and this effect.
-    if (offline && !isOffline()) retry();
+    if (offline && !isOffline()) back();
     return () => {
-      window.removeEventListener('online', online);
+      window.removeEventListener('online', back);
       window.removeEventListener('offline', offlineAgain);
     };
     // Only a change of `retry` subscribes again; `offline` is read as it was drawn.

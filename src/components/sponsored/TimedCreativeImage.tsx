@@ -2,6 +2,7 @@
 import { useMemo, type SyntheticEvent } from 'react';
 import { useAppSelector } from '@/core/store/hooks';
 import { imageCreativeAddress } from '@/core/sponsored/creativeAddress';
+import { firstScreenPictureTiming } from '@/core/utils/afterFirstPaint';
 import { useNetworkStatus } from '@/core/utils/hooks';
 import { useCreativeCountdown } from './creativeCountdown';
 
@@ -39,6 +40,7 @@ export function TimedCreativeImage({ url, seconds, pause, campaign_id, onEnded, 
       src={address}
       alt="banner image"
       fetchPriority="high"
+      {...firstScreenPictureTiming}
       className={className}
       style={{ width: '100%', height: '100%', objectFit: 'cover', cursor: 'pointer' }}
       onLoad={onLoad}

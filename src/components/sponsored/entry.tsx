@@ -22,8 +22,13 @@ import { useCtaListSettled as useListSettled } from './cta/useCtaListSettled';
 /**
  * `holdsPage`: a part drawn above the page's content (the top banner) whose code is on its way
  * holds the whole page at its loader instead of coming in later over drawn content.
+ * `firstScreen`: a part of the page's first screen, which its first-screen hold does not keep.
  */
-function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, holdsPage?: (props: P) => boolean) {
+function deferred<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  holdsPage?: (props: P) => boolean,
+  firstScreen?: (props: P) => boolean,
+) {
   type Loaded = { default: ComponentType<P> };
   let loaded: Loaded | null = null;
   let pending: Promise<Loaded> | null = null;
@@ -54,7 +59,7 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
     const [module, setModule] = useState<Loaded | null>(loaded);
     // Under a page's first-screen hold, only a part drawn above the content comes before the
     // page's largest paint; the others neither load nor draw until it has painted.
-    const waiting = !useFirstScreenShown() && !holdsPage?.(props);
+    const waiting = !useFirstScreenShown() && !holdsPage?.(props) && !firstScreen?.(props);
     useEffect(() => {
       if (held || module || waiting) return undefined;
       let live = true;
@@ -128,7 +133,11 @@ export const SponsoredBannerCard = frame('SponsoredBannerCard');
 
 // Calls to action: one section per position of a page, the sponsor logos of an item's side
 // column and the featured diagnosis-helper card of the clinical tools.
-export const CtaSection = deferred<CtaSectionProps>(() => import('./cta/CtaSection').then((module) => ({ default: module.CtaSection })));
+export const CtaSection = deferred<CtaSectionProps>(
+  () => import('./cta/CtaSection').then((module) => ({ default: module.CtaSection })),
+  undefined,
+  (props) => props.firstScreen === true,
+);
 export const PromotedByLogos = deferred<PromotedByLogosProps>(() =>
   import('./cta/templates/PromotedByLogos').then((module) => ({ default: module.PromotedByLogos })),
 );

@@ -60,12 +60,15 @@ describe('afterFirstPaint', () => {
 
 describe('afterPictureCounted', () => {
   // A largest-paint observer the test tells when the browser records an entry (a picture's by default).
-  let record: ((url?: string) => void) | null = null;
+  type Entry = { url: string; entryType?: string; identifier?: string };
+  let record: ((url?: string, more?: Partial<Entry>) => void) | null = null;
+  let observed: string[] = [];
   class FakePaintObserver {
-    static supportedEntryTypes = ['largest-contentful-paint'];
-    constructor(readonly callback: (list: { getEntries: () => { url: string }[] }) => void) {}
-    observe() {
-      record = (url = 'http://cdn.test/banner.png') => this.callback({ getEntries: () => [{ url }] });
+    static supportedEntryTypes = ['largest-contentful-paint', 'element'];
+    constructor(readonly callback: (list: { getEntries: () => Entry[] }) => void) {}
+    observe({ type }: { type: string }) {
+      observed.push(type);
+      record = (url = 'http://cdn.test/banner.png', more = {}) => this.callback({ getEntries: () => [{ url, ...more }] });
     }
     disconnect() {
       record = null;
@@ -74,6 +77,7 @@ describe('afterPictureCounted', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     record = null;
+    observed = [];
   });
 
   it('waits for the browser to record the picture, not only for the frames after its load', async () => {
@@ -86,6 +90,26 @@ describe('afterPictureCounted', () => {
     expect(ran).toEqual(['lower parts']);
     await vi.advanceTimersByTimeAsync(paint.PICTURE_COUNT_WAIT_MS);
     expect(ran).toEqual(['lower parts']);
+  });
+
+  // A drawing of few bytes is painted but never a largest paint: its element-timing entry says so.
+  it.each([
+    { name: "a first screen's picture's element-timing entry", identifier: null, counts: true },
+    { name: "another element's timing entry", identifier: 'logo', counts: false },
+  ])('$name: counted = $counts', async ({ identifier, counts }) => {
+    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+    const ran: string[] = [];
+    paint.afterPictureCounted(() => ran.push('lower parts'), { ownPaint: true });
+    expect(observed).toEqual(['largest-contentful-paint', 'element']);
+    record?.('http://cdn.test/cover.svg', { entryType: 'element', identifier: identifier ?? paint.firstScreenPictureTiming.elementtiming });
+    await vi.advanceTimersByTimeAsync(60);
+    expect(ran).toEqual(counts ? ['lower parts'] : []);
+  });
+
+  it("without `ownPaint`, another picture's paint record does not count: only a largest paint", async () => {
+    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+    paint.afterPictureCounted(() => undefined);
+    expect(observed).toEqual(['largest-contentful-paint']);
   });
 
   it('an entry recorded at once still waits for the frame after the next paint', async () => {

@@ -87,6 +87,14 @@ export function afterFirstPaint(work: () => void): () => void {
   };
 }
 
+type PaintEntry = PerformanceEntry & { url?: string; identifier?: string };
+
+/** A picture's largest-paint entry, or a first screen's picture's element-timing entry. */
+function isPictureEntry(entry: PerformanceEntry): boolean {
+  const { entryType, url, identifier } = entry as PaintEntry;
+  return !!url && (entryType !== 'element' || identifier === FIRST_SCREEN_PICTURE_TIMING);
+}
+
 /** Runs `work` once the frame being prepared has been painted; returns a cancel. */
 export function afterNextPaint(work: () => void): () => void {
   let cancelled = false;
@@ -105,12 +113,23 @@ export function afterNextPaint(work: () => void): () => void {
 export const PICTURE_COUNT_WAIT_MS = 250;
 
 /**
+ * The element-timing name of a first screen's picture: the browser records its paint even where
+ * it is no largest paint (a drawing of few bytes, which the largest-paint record skips).
+ */
+export const FIRST_SCREEN_PICTURE_TIMING = 'first-screen-picture';
+
+/** The attribute that has the browser record a first screen's picture's paint. */
+export const firstScreenPictureTiming = { elementtiming: FIRST_SCREEN_PICTURE_TIMING } as Record<string, string>;
+
+/**
  * Runs `work` once the browser has recorded a picture as the page's next largest paint (the one
  * just drawn: its paint counts from when its frame was shown, after its decoding, frames later
- * than its load), at the latest `PICTURE_COUNT_WAIT_MS` later (it was not the largest), and no
- * sooner than the frame after the next paint. Returns a cancel.
+ * than its load), or, `ownPaint`, a first screen's picture as painted (`firstScreenPictureTiming`:
+ * for a caller whose picture is the one that has just loaded), at the latest
+ * `PICTURE_COUNT_WAIT_MS` later (it was not the largest), and no sooner than the frame after the
+ * next paint. Returns a cancel.
  */
-export function afterPictureCounted(work: () => void): () => void {
+export function afterPictureCounted(work: () => void, { ownPaint = false }: { ownPaint?: boolean } = {}): () => void {
   let done = false;
   let painted = false;
   let counted = false;
@@ -126,15 +145,16 @@ export function afterPictureCounted(work: () => void): () => void {
     if (painted && counted) finish();
   };
   const timer = window.setTimeout(finish, PICTURE_COUNT_WAIT_MS);
-  const supported = typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint');
-  if (supported) {
+  const types = typeof PerformanceObserver !== 'undefined' ? (PerformanceObserver.supportedEntryTypes ?? []) : [];
+  if (types.includes('largest-contentful-paint')) {
     // A text's entry recorded late says nothing of the picture: only a picture's entry counts.
     observer = new PerformanceObserver((list) => {
-      if (!list.getEntries().some((entry) => !!(entry as PerformanceEntry & { url?: string }).url)) return;
+      if (!list.getEntries().some(isPictureEntry)) return;
       counted = true;
       maybe();
     });
     observer.observe({ type: 'largest-contentful-paint' });
+    if (ownPaint && types.includes('element')) observer.observe({ type: 'element' });
   } else counted = true;
   const cancelPaint = afterNextPaint(() =>
     afterNextPaint(() => {

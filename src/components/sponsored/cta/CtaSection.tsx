@@ -19,6 +19,11 @@ export interface CtaSectionProps {
   page_name?: string;
   page_id?: string | number;
   classname?: string;
+  /**
+   * Part of its page's first screen: drawn (and its list asked for) as the page draws, not held
+   * until the page's picture has painted. For a section above content that waits for its list.
+   */
+  firstScreen?: boolean;
 }
 
 const LOADING_POSITIONS = ['top', 'before_content'];

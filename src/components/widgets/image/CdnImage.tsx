@@ -2,6 +2,7 @@ import { memo, startTransition, useRef, useState, type ImgHTMLAttributes, type S
 import { BLURRED_SUFFIX, cdnAddress, sizedSuffix } from './cdnAddress';
 import { imageSettings } from './imageSettings';
 import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
+import { firstScreenPictureTiming } from '@/core/utils/afterFirstPaint';
 import { useNetworkStatus } from '@/core/utils/hooks';
 import { safePictureAddress, warmPicture } from '@/core/utils/pictures';
 import '../widgets-v3.css';
@@ -139,7 +140,17 @@ function CdnImageView({
     // `click` is a pointer's shortcut to the title's target.
     <div ref={boxRef} className={boxClass(extraClass)} {...boxProps}>
       {hasPicture && shown ? (
-        <img {...imgProps} className={pictureClass} src={shown} alt={alt} loading={imgProps.loading ?? 'lazy'} onLoad={handleLoad} onError={handleError} />
+        <img
+          {...imgProps}
+          // An urgent picture is a first screen's: the browser records its paint for the page's holds.
+          {...(imgProps.fetchPriority === 'high' ? firstScreenPictureTiming : undefined)}
+          className={pictureClass}
+          src={shown}
+          alt={alt}
+          loading={imgProps.loading ?? 'lazy'}
+          onLoad={handleLoad}
+          onError={handleError}
+        />
       ) : null}
     </div>
   );

@@ -88,4 +88,31 @@ describe("a detail page's first screen, for the calls that wait for it", () => {
       vi.useRealTimers();
     }
   });
+  it.each([
+    { name: 'once its text has painted too', textComes: true },
+    { name: 'at the latest after the wait, when its text never comes', textComes: false },
+  ])('a first screen with text to draw is shown $name', async ({ textComes }) => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    try {
+      const { renderHook, act } = await import('@testing-library/react');
+      const { useFirstScreenPainted, FIRST_SCREEN_WAIT_MS } = await import('./firstScreenPicture');
+      const { result, rerender } = renderHook(({ text }) => useFirstScreenPainted(true, text), { initialProps: { text: false } });
+      act(() => result.current.painted());
+      act(() => report([{ startTime: 180, url: 'https://static.test/cover.jpg' }]));
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      // The picture is counted; the body, the larger paint, is not drawn yet.
+      expect(result.current.shown).toBe(false);
+      if (textComes) {
+        rerender({ text: true });
+        await act(() => vi.advanceTimersByTimeAsync(50));
+      } else {
+        await act(() => vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS));
+      }
+      expect(result.current.shown).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 // The card drawn first on a page's opening screen asks for its main picture at once and ahead of
 // the rest: that picture is the page's largest paint, and a lazy low-priority fetch delays it.
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { afterPictureCounted, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
+import { afterNextPaint, afterPictureCounted, noteFirstScreenShown } from '@/core/utils/afterFirstPaint';
 import { warmCdnPicture } from './CdnImage';
 
 const FirstScreen = createContext(false);
@@ -55,7 +55,7 @@ export const FIRST_SCREEN_WAIT_MS = 1500;
 export function usePosterPainted(poster: string, shown = false): { painted: boolean; settled: () => void } {
   const [painted, setPainted] = useState(!poster || shown);
   // Its paint counts once decoded and shown, frames after its load: the browser's record says when.
-  const settled = useCallback(() => void afterPictureCounted(() => setPainted(true)), []);
+  const settled = useCallback(() => void afterPictureCounted(() => setPainted(true), { ownPaint: true }), []);
   useEffect(() => {
     if (painted) return undefined;
     const timer = window.setTimeout(() => setPainted(true), FIRST_SCREEN_WAIT_MS);
@@ -67,26 +67,35 @@ export function usePosterPainted(poster: string, shown = false): { painted: bool
 /**
  * Whether a detail page's first screen has painted its picture, for its `FirstScreenHold`:
  * `painted` (the picture has loaded or failed, or there is none) makes it so once the browser has
- * recorded the paint; once the screen is `drawn`, it is so at the latest `FIRST_SCREEN_WAIT_MS`
- * later.
+ * recorded the paint, and once the first screen's text (`textDrawn`: an article's body, whose
+ * first paragraph is often the larger paint) has painted too; once the screen is `drawn`, it is
+ * so at the latest `FIRST_SCREEN_WAIT_MS` later.
  */
-export function useFirstScreenPainted(drawn: boolean): { shown: boolean; painted: () => void } {
-  const [shown, setShown] = useState(false);
+export function useFirstScreenPainted(drawn: boolean, textDrawn = true): { shown: boolean; painted: () => void } {
+  const [pictureShown, setPictureShown] = useState(false);
+  const [textShown, setTextShown] = useState(false);
+  const [late, setLate] = useState(false);
   const cancelCount = useRef<(() => void) | null>(null);
   // The picture's paint counts frames after its load (decoded, its frame shown): what the hold
   // keeps back would otherwise be asked for before the page's largest paint is recorded. The
   // wait starts at the load, before the frame that paints it, so its record is not missed.
   const painted = useCallback(() => {
-    cancelCount.current ??= afterPictureCounted(() => setShown(true));
+    cancelCount.current ??= afterPictureCounted(() => setPictureShown(true), { ownPaint: true });
   }, []);
   useEffect(() => () => cancelCount.current?.(), []);
+  // The text's frame: drawn in this commit, it is shown at the next paint.
+  useEffect(() => {
+    if (!textDrawn || textShown) return undefined;
+    return afterNextPaint(() => setTextShown(true));
+  }, [textDrawn, textShown]);
+  const shown = (pictureShown && textShown) || late;
   useEffect(() => {
     if (shown) {
       noteFirstScreenShown();
       return undefined;
     }
     if (!drawn) return undefined;
-    const timer = window.setTimeout(() => setShown(true), FIRST_SCREEN_WAIT_MS);
+    const timer = window.setTimeout(() => setLate(true), FIRST_SCREEN_WAIT_MS);
     return () => window.clearTimeout(timer);
   }, [drawn, shown]);
   return { shown, painted };

@@ -13,7 +13,6 @@ import { toCardModel } from '@/components/widgets/cardModel/toCardModel';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
 import { CommentsPlaceholder } from '@/components/widgets/comments/CommentsPlaceholder';
-import { useAfterFirstScreen } from '@/components/widgets/deferred/useAfterFirstScreen';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
@@ -60,8 +59,8 @@ const CommentsSectionV3 = lazyPart(
   (module) => module.CommentsSectionV3,
 );
 
-// The body's parser with the sanitiser, and the citations' panel, load once the picture over the
-// card (the first screen's largest paint) has painted, not before it: the body and what lies
+// The body's parser with the sanitiser, and the citations' panel, come with the page's first draw
+// (the body's first paragraph is often the first screen's largest paint): the body and what lies
 // under it wait for them as they wait for the offers above.
 const bodyParts = deferredModule(() =>
   Promise.all([import('@/components/widgets/detail/articleBody'), import('@/components/widgets/detail/CitationBlock')]).then(([body, citation]) => ({
@@ -268,18 +267,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const record = useDeferredRecord(arrived);
   const loading = !record && (detail.isPending || !!arrived);
   const skeletonKept = usePlaceholderKept(loading);
-  // The related rows' calls and the sponsored parts (but the top slot) wait until the picture
-  // over the card has painted (a video, the card): they would come in front of the largest paint.
-  const { shown: headShown, painted: onHeadShown } = useFirstScreenPainted(!!record);
-  const drawnVideo = !!record && String(record.con_type ?? config.defaultConType) === 'video';
-  useEffect(() => {
-    if (drawnVideo && !headShown) onHeadShown();
-  }, [drawnVideo, headShown, onHeadShown]);
-  const rowsId = headShown ? id : null;
-  // Once the browser has counted that picture as painted, too: sooner, the code would stand
-  // before the page's largest paint.
-  const firstScreenShown = useAfterFirstScreen();
-  const parts = useModuleLoad(bodyParts, headShown && firstScreenShown);
+  const parts = useModuleLoad(bodyParts);
   // The body (its parse, and all it lets go under it) is drawn in a render that gives way to the
   // browser, not in the task of the code's arrival: on a phone that is one long task.
   const bodyModule = useDeferredValue(parts.module);
@@ -288,9 +276,19 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const ctaSettled = useCtaListDrawn(!!record, id);
 
   const held = !!record && (!ctaSettled || (!bodyModule && !parts.failed));
+  // The related rows' calls and the sponsored parts (but the top slot) wait until the picture
+  // over the card (a video, the card) and the body have painted: they would come in front of
+  // the largest paint.
+  const { shown: headShown, painted: onHeadShown } = useFirstScreenPainted(!!record, !!record && !held);
+  const drawnVideo = !!record && String(record.con_type ?? config.defaultConType) === 'video';
+  useEffect(() => {
+    if (drawnVideo && !headShown) onHeadShown();
+  }, [drawnVideo, headShown, onHeadShown]);
+  const rowsId = headShown ? id : null;
   // Under the body, the side blocks a phone stacks there, then the comments and the rows, each
-  // drawn once the part above has painted.
-  const lowerDrawn = useDrawnInSteps(!!record && !held, 2);
+  // drawn once the part above has painted, and once the first screen has (with the offers under
+  // the body, which its hold keeps until then).
+  const lowerDrawn = useDrawnInSteps(!!record && !held && headShown, 2);
   const specialities = (record?.specialities_ids_and_names as SpecialityRef[] | undefined) ?? [];
   const specialityIds = specialities.map((s) => s.id);
   const recommendedSpecialities = (specialityIds.length > 0 ? specialityIds : DEFAULT_SPECIALITY_IDS).join(',');
@@ -403,7 +401,8 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
                 )}
                 {mobile ? null : actionBar}
               </div>
-              <CtaSection position="before_content" page_name={config.ctaPage} page_id={id} />
+              {/* The body waits for the offers above it: their list is asked for as the card draws. */}
+              <CtaSection position="before_content" page_name={config.ctaPage} page_id={id} firstScreen />
               {!held && parts.failed ? <LoadFailure text={BODY_FAILED} onRetry={parts.retry} className="mt-2" /> : null}
               {!held && body.length > 0 ? <div className="tlv_portal__body mt-2">{body}</div> : null}
             </article>

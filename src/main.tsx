@@ -104,6 +104,8 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
     });
   } else if (page === 'SearchV3') {
     withQueryClient(import('@/pages/Search/firstScreen'), (m, client) => m.prefetchSearchFirstScreen(client, router.state.location.search));
+    // Its top slot's picture is often its first screen's largest paint: on its way with the campaigns' reply.
+    withQueryClient(import('@/queries/campaign/queries'), (m, client) => m.warmTopPicture(client, 'search'));
     withQueryClient(import('@/queries/speciality/queries'), (m, client) => m.prefetchSpecialityList(client, store));
   } else if (page === 'SessionDetailsOutlet') {
     const loading = Promise.all([import('@/queries/session/queries'), import('@/pages/session/details/sessionCover')]);

@@ -223,21 +223,16 @@ describe('the content area', () => {
 });
 
 describe('the discover rows\' opening picture', () => {
-  // The top row's first card is the largest paint of the page as it opens; the rest of its cards
-  // and the rows below keep the lazy default.
-  it('asks for the first clinical video\'s cover at once and ahead, and the other covers lazily', async () => {
+  // The top row's first card is the largest paint of the page as it opens, asked for ahead; the
+  // other cards of the opening screen load at once too, the rest of the row lazily.
+  it('asks for the first clinical video\'s cover at once and ahead, the next two at once, the others lazily', async () => {
     const video = (n: number) => ({ type_id: `50${n}`, question: `Video ${n}`, image: `video-${n}.jpg`, duration: '120', specialities_ids_and_names: [] });
-    server.use(http.get(`${API}knwlg/archiveVideoList`, () => envelope([video(1), video(2), video(3)])));
+    server.use(http.get(`${API}knwlg/archiveVideoList`, () => envelope([video(1), video(2), video(3), video(4)])));
     open('/search');
     const row = await screen.findByRole('region', { name: 'Clinical Videos' });
-    await waitFor(() => expect(within(row).getAllByRole('img', { name: 'cover image' })).toHaveLength(3));
-    const [first, ...rest] = within(row).getAllByRole('img', { name: 'cover image' });
-    expect(first).toHaveAttribute('loading', 'eager');
-    expect(first).toHaveAttribute('fetchpriority', 'high');
-    for (const cover of rest) {
-      expect(cover).toHaveAttribute('loading', 'lazy');
-      expect(cover).not.toHaveAttribute('fetchpriority');
-    }
+    await waitFor(() => expect(within(row).getAllByRole('img', { name: 'cover image' })).toHaveLength(4));
+    const covers = within(row).getAllByRole('img', { name: 'cover image' });
+    expect(covers.map((cover) => `${cover.getAttribute('loading')}/${cover.getAttribute('fetchpriority') ?? '-'}`)).toEqual(['eager/high', 'eager/-', 'eager/-', 'lazy/-']);
     await settleRequests();
   });
 });

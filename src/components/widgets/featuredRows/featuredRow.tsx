@@ -5,6 +5,7 @@ import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { FAILURE_TEXT, LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { Carousel, ROW_BREAKPOINTS } from '@/components/widgets/carousel/Carousel';
 import { FirstScreenPicture } from '@/components/widgets/image/firstScreenPicture';
+import { OnFirstScreen } from '@/components/widgets/image/firstScreenRegion';
 import { LEAVING, usePlaceholderKept } from '@/components/widgets/placeholders/usePlaceholderKept';
 import { useFirstDrawn } from '@/components/widgets/image/useFirstDrawn';
 import { listLoadState, recordEntries, type LoadState } from '@/core/query/loadState';
@@ -17,6 +18,8 @@ import './featuredRows.css';
 export type FeaturedItem = Record<string, unknown>;
 
 export const ROW_TAG = 'gtm_tv_unavailable';
+/** The top row's cards on the opening screen (a desktop row shows three): their pictures load at once. */
+const FIRST_SCREEN_CARDS = 3;
 
 function Row({ slides }: { slides: ReactNode[] }) {
   return <Carousel slides={slides} breakpoints={ROW_BREAKPOINTS} />;
@@ -119,9 +122,11 @@ function RowOfCards({
       <BlockBoundary text={FAILURE_TEXT} className="tlv-featuredRow__failure">
         <Row
           slides={items.map((item, i) => (
-            <FirstScreenPicture key={i} when={first && i === 0}>
-              <Card item={item} />
-            </FirstScreenPicture>
+            <OnFirstScreen.Provider key={i} value={!!first && i < FIRST_SCREEN_CARDS}>
+              <FirstScreenPicture when={first && i === 0}>
+                <Card item={item} />
+              </FirstScreenPicture>
+            </OnFirstScreen.Provider>
           ))}
         />
       </BlockBoundary>

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CdnImage, warmCdnPicture } from './CdnImage';
+import { OnFirstScreen } from './firstScreenRegion';
 import { imageSettings } from './imageSettings';
 import { fakeSizeObserver } from '@/test/sizeObserver';
 
@@ -87,6 +88,33 @@ describe('CdnImage stages', () => {
       expect(img, stage).toHaveAttribute('fetchpriority', 'high');
       fireEvent.load(img);
     }
+  });
+
+  it('records its own paint as a first-screen picture when urgent only', () => {
+    mockBox(300, 200);
+    render(
+      <>
+        <CdnImage src="cover.jpg" alt="Cover" loading="eager" fetchPriority="high" />
+        <CdnImage src="logo.png" alt="sponsor" loading="eager" />
+      </>,
+    );
+    expect(screen.getByAltText('Cover')).toHaveAttribute('elementtiming', 'first-screen-picture');
+    expect(screen.getByAltText('sponsor')).not.toHaveAttribute('elementtiming');
+  });
+
+  // A lazy picture is asked for once the browser has checked where it lies, apart from the code that drew it.
+  it.each([
+    { name: 'on the opening screen, without a loading of its own', onScreen: true, loading: undefined, expected: 'eager' },
+    { name: 'on the opening screen, told to load lazily', onScreen: true, loading: 'lazy' as const, expected: 'lazy' },
+    { name: 'elsewhere', onScreen: false, loading: undefined, expected: 'lazy' },
+  ])('loads $expected $name', ({ onScreen, loading, expected }) => {
+    mockBox(300, 200);
+    render(
+      <OnFirstScreen.Provider value={onScreen}>
+        <CdnImage src="cover.jpg" alt="Cover" loading={loading} />
+      </OnFirstScreen.Provider>,
+    );
+    expect(screen.getByAltText('Cover')).toHaveAttribute('loading', expected);
   });
 
   it('asks for a fitted copy in logo mode', () => {

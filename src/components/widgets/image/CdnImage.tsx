@@ -1,5 +1,6 @@
-import { memo, startTransition, useRef, useState, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
+import { memo, startTransition, useContext, useRef, useState, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
 import { BLURRED_SUFFIX, cdnAddress, sizedSuffix } from './cdnAddress';
+import { OnFirstScreen } from './firstScreenRegion';
 import { imageSettings } from './imageSettings';
 import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 import { firstScreenPictureTiming } from '@/core/utils/afterFirstPaint';
@@ -89,6 +90,7 @@ function CdnImageView({
   }
 
   const fallback = fallback_image || imageSettings.noImage;
+  const onFirstScreen = useContext(OnFirstScreen);
   // The box's size from the size report: a read as the blurred copy loads would lay out the
   // page, once for every picture of a feed.
   const boxSize = useRef<{ width: number; height: number } | null>(null);
@@ -147,7 +149,7 @@ function CdnImageView({
           className={pictureClass}
           src={shown}
           alt={alt}
-          loading={imgProps.loading ?? 'lazy'}
+          loading={imgProps.loading ?? (onFirstScreen ? 'eager' : 'lazy')}
           onLoad={handleLoad}
           onError={handleError}
         />

@@ -194,6 +194,15 @@ const asked = (params: URLSearchParams) => ({
   speciality: params.get('speciality'),
 });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Settles until the page has drawn nothing for two settles in a row: on a loaded machine its last replies and timers come later. */
+async function quiet() {
+  let still = 0;
+  for (let tries = 0; still < 2 && tries < 40; tries += 1) {
+    const before = renders;
+    await settle();
+    still = renders === before ? still + 1 : 0;
+  }
+}
 
 it('shows the offers and the feed under the top slot only once the slot knows its room', async () => {
   let release = () => undefined as void;
@@ -393,7 +402,7 @@ describe('the doctor-voice poll and the trending line', () => {
     const { store } = open();
     await waitFor(() => expect(cells()).toHaveLength(5));
     await screen.findByText('Your first choice after metformin?');
-    await settle();
+    await quiet();
     const commits = renders;
     // As start-up's refresh of the record brings it: a new object, a changed name.
     act(() => void store.dispatch(getUserDetailsSuccess({ ...ELIGIBLE, first_name: 'Rohan' } as never)));

@@ -137,7 +137,7 @@ describe('ClinicalDetails', () => {
     }
   });
 
-  it("asks for the playlist and the older slots' campaigns once the video's picture has painted, not before", async () => {
+  it("asks for the playlist, the offers under the player and the older slots' campaigns once the video's picture has painted, not before", async () => {
     // The loader's code is there already: only the page's wait keeps its calls back.
     await (await import('@/components/sponsored/entry')).BannerDataLoader.load();
     poster.held = true;
@@ -147,10 +147,12 @@ describe('ClinicalDetails', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(await asked('knwlg/archiveVideoList')).toBe(0);
       expect(await asked('campaign/contentCampaign')).toBe(0);
+      expect(await asked('cta/listing')).toBe(0);
       act(() => poster.paint());
       await waitFor(() => expect(Number(screen.getByTestId('player').dataset.playlist)).toBeGreaterThan(0));
       expect(await asked('knwlg/archiveVideoList')).toBe(1);
       await waitFor(async () => expect(await asked('campaign/contentCampaign')).toBe(1));
+      await waitFor(async () => expect(await asked('cta/listing')).toBeGreaterThan(0));
     } finally {
       poster.held = false;
     }

@@ -137,9 +137,10 @@ export default function ClinicalDetails(): ReactElement {
   const slotDecided = useFloatingSlotDecided(id, !!record && !loading, lowerDue);
   // What lies below the player waits for its floating slot (a while at most), which would
   // otherwise come in above it and push it down.
-  // What lies under the player is drawn in a render of its own after the player's, so the
-  // player (the first screen's largest paint) comes first.
-  const lowerShown = useDrawnAfter(!!record && !loading);
+  // What lies under the player is drawn in a render of its own once the video's picture has
+  // painted, so the player (the first screen's largest paint) comes first and the offers'
+  // list under it goes out after it.
+  const lowerShown = useDrawnAfter(!!record && !loading && lowerDue);
   // The playlist is asked for once the video's picture has been counted as painted (the first
   // screen's largest paint); a failed load asks at once, as its copy of the video serves a retry.
   // So are the older slots' campaigns, below.

@@ -122,8 +122,6 @@ const roadFrames = [
   ctaSection,
   offerPartsOnDemand,
 ];
-// An article's body parser: the body's first paragraph is its first screen's largest paint.
-const articleBodyParts = [/src\/components\/widgets\/detail\/articleBody\.ts$/, /src\/components\/widgets\/detail\/CitationBlock\.tsx$/];
 // The detail pages' cover, which start-up asks for with the record (src/main.tsx).
 const articleCover = /src\/pages\/lexnote\/articleCover\.ts$/;
 const sessionCover = /src\/pages\/session\/details\/sessionCover\.ts$/;
@@ -162,7 +160,6 @@ const roadFirstDraws: Record<string, RegExp[]> = Object.fromEntries(
             [pageModule(page), /src\/components\/sponsored\/automated\/AutomatedCtaTracker\.tsx$/, ctaSection]
           : [pageModule(page)]),
       ...(startUpAhead[page] ?? []),
-      ...(page === 'LexnoteDetailsV2' || page === 'LexnoteDetails' ? articleBodyParts : []),
     ],
   ]),
 );

@@ -27,6 +27,7 @@ import { showError } from '@/core/ui/toast';
 import { isMobileDevice } from '@/core/utils/device';
 import { useUrlParams } from '@/core/utils/hooks';
 import { deferredModule, lazyPart, useModuleLoad } from '@/core/utils/deferredModule';
+import { useAfterFirstScreen } from '@/components/widgets/deferred/useAfterFirstScreen';
 import { useLexnoteDetail, useLexnoteTopSpecialities } from '@/queries/lexnote/queries';
 import { COVER_FALLBACK, coverOf } from './articleCover';
 import { LexnoteDetailsCard } from './LexnoteDetailsCard';
@@ -56,9 +57,9 @@ const InteractiveSpqModal = lazyPart(
   (module) => module.InteractiveSpqModal,
 );
 
-// The body's parser with the sanitiser comes with the page's first draw (its first paragraph is
-// often the first screen's largest paint): what lies under the body waits for it, hidden, so
-// that it is not pushed down when the body comes.
+// The body's parser with the sanitiser loads once the cover (the first screen's largest paint)
+// has painted, not before it: what lies under the body waits for it, hidden, so that it is not
+// pushed down when the body comes.
 const articleBody = deferredModule(() => import('@/components/widgets/detail/articleBody'));
 
 /** Reads the recently viewed list for the id on screen and writes it when the id is left. */
@@ -130,14 +131,15 @@ export function LexnoteDetailsV2(): ReactElement {
   usePictureAhead(arrived ? coverOf(arrived) : '', COVER_FALLBACK, !!arrived && arrived.con_type !== 'video');
   // The article is drawn in a render that gives way to the browser, not in its reply's task.
   const card = useDeferredRecord(arrived);
-  const body = useModuleLoad(articleBody);
+  // The sponsored parts (but the top slot) wait until the card's head, with its cover, has
+  // painted: their code and calls would otherwise come in front of the largest paint.
+  const { shown: headShown, painted: onHeadShown } = useFirstScreenPainted(!!card);
+  const sponsoredDue = headShown || (detail.isError && !detail.isFetching);
+  const firstScreenShown = useAfterFirstScreen();
+  const body = useModuleLoad(articleBody, headShown && firstScreenShown);
   // The body is drawn in a render that gives way to the browser, not in its code's arrival task.
   const bodyModule = useDeferredValue(body.module);
   const bodyHeld = !!card && !bodyModule && !body.failed;
-  // The sponsored parts (but the top slot) wait until the card's head, with its cover, and its
-  // body have painted: their code and calls would otherwise come in front of the largest paint.
-  const { shown: headShown, painted: onHeadShown } = useFirstScreenPainted(!!card, !!card && !bodyHeld);
-  const sponsoredDue = headShown || (detail.isError && !detail.isFetching);
   // What lies under the first card is drawn in a render of its own after the card's body, so the
   // card (and its picture, the first screen's largest) comes first; later ones come together.
   const lowerShown = useDrawnAfter(!!card && !bodyHeld);

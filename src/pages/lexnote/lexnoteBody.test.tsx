@@ -1,7 +1,7 @@
-// The article's body comes with the article, not after its cover, with what lies under it; a
-// body whose code cannot load says so. Against the demo platform API.
+// The article's body comes after its cover has painted, with what lies under it; a body whose
+// code cannot load says so. Against the demo platform API.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
@@ -62,13 +62,17 @@ const lower = () => document.querySelector('.tlv-lexnote__lower') as HTMLElement
 
 describe('the article body', () => {
   // Runs first: the body's code, once loaded, stays for the run.
-  it('code that cannot load says so, with a retry; what lies under the body is drawn all the same', async () => {
+  it('waits for the cover to paint, with what lies under it hidden; code that cannot load says so, with a retry', async () => {
     bodyCode.failNext = true;
     const card = await open();
-    expect(await screen.findByText(m.page.ARTICLE_FAILED)).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(body()).toBeNull();
-    // The marker at the body's end is not there without the body.
+    expect(lower()?.hidden).toBe(true);
+    // The marker at the body's end is not there before the body.
     expect(document.querySelector('.tlv-lexnote__end')).toBeNull();
+    fireEvent.load(within(card).getByAltText('lexnote image'));
+    expect(await screen.findByText(m.page.ARTICLE_FAILED)).toBeInTheDocument();
+    // What lies under the body is drawn all the same.
     await waitFor(() => expect(lower()?.hidden).toBe(false));
     await userEvent.click(within(card).getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(body()).not.toBeNull());
@@ -76,11 +80,10 @@ describe('the article body', () => {
     expect(document.querySelector('.tlv-lexnote__end')).not.toBeNull();
   });
 
-  // Its first paragraph is often the first screen's largest paint: it does not wait for the cover.
-  it('comes with the article, before the cover has loaded, and what lies under it with it', async () => {
+  it('comes once the cover has painted, and what lies under it with it', async () => {
     const card = await open();
+    fireEvent.load(within(card).getByAltText('lexnote image'));
     await waitFor(() => expect(body()?.textContent).not.toBe(''));
-    expect(within(card).getByAltText('lexnote image')).toBeInTheDocument();
     await waitFor(() => expect(lower()?.hidden).toBe(false));
     expect(screen.getByRole('heading', { name: 'Reviews & Comments' })).toBeInTheDocument();
   });

@@ -13,6 +13,7 @@ import { toCardModel } from '@/components/widgets/cardModel/toCardModel';
 import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
 import { CommentsPlaceholder } from '@/components/widgets/comments/CommentsPlaceholder';
+import { useAfterFirstScreen } from '@/components/widgets/deferred/useAfterFirstScreen';
 import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { DisclaimerBox } from '@/components/widgets/detail/DisclaimerBox';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
@@ -59,8 +60,8 @@ const CommentsSectionV3 = lazyPart(
   (module) => module.CommentsSectionV3,
 );
 
-// The body's parser with the sanitiser, and the citations' panel, come with the page's first draw
-// (the body's first paragraph is often the first screen's largest paint): the body and what lies
+// The body's parser with the sanitiser, and the citations' panel, load once the picture over the
+// card (the first screen's largest paint) has painted, not before it: the body and what lies
 // under it wait for them as they wait for the offers above.
 const bodyParts = deferredModule(() =>
   Promise.all([import('@/components/widgets/detail/articleBody'), import('@/components/widgets/detail/CitationBlock')]).then(([body, citation]) => ({
@@ -267,7 +268,19 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const record = useDeferredRecord(arrived);
   const loading = !record && (detail.isPending || !!arrived);
   const skeletonKept = usePlaceholderKept(loading);
-  const parts = useModuleLoad(bodyParts);
+  // The related rows' calls, the body's code and the sponsored parts (but the top slot) wait
+  // until the picture over the card (a video, the card) has painted: they would come in front of
+  // the largest paint.
+  const { shown: headShown, painted: onHeadShown } = useFirstScreenPainted(!!record);
+  const drawnVideo = !!record && String(record.con_type ?? config.defaultConType) === 'video';
+  useEffect(() => {
+    if (drawnVideo && !headShown) onHeadShown();
+  }, [drawnVideo, headShown, onHeadShown]);
+  const rowsId = headShown ? id : null;
+  // Once the browser has counted that picture as painted, too: sooner, the code would stand
+  // before the page's largest paint.
+  const firstScreenShown = useAfterFirstScreen();
+  const parts = useModuleLoad(bodyParts, headShown && firstScreenShown);
   // The body (its parse, and all it lets go under it) is drawn in a render that gives way to the
   // browser, not in the task of the code's arrival: on a phone that is one long task.
   const bodyModule = useDeferredValue(parts.module);
@@ -276,15 +289,6 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const ctaSettled = useCtaListDrawn(!!record, id);
 
   const held = !!record && (!ctaSettled || (!bodyModule && !parts.failed));
-  // The related rows' calls and the sponsored parts (but the top slot) wait until the picture
-  // over the card (a video, the card) and the body have painted: they would come in front of
-  // the largest paint.
-  const { shown: headShown, painted: onHeadShown } = useFirstScreenPainted(!!record, !!record && !held);
-  const drawnVideo = !!record && String(record.con_type ?? config.defaultConType) === 'video';
-  useEffect(() => {
-    if (drawnVideo && !headShown) onHeadShown();
-  }, [drawnVideo, headShown, onHeadShown]);
-  const rowsId = headShown ? id : null;
   // Under the body, the side blocks a phone stacks there, then the comments and the rows, each
   // drawn once the part above has painted, and once the first screen has (with the offers under
   // the body, which its hold keeps until then).

@@ -99,13 +99,15 @@ const where = () => screen.getByTestId('where').textContent;
 
 describe('the portal article page', () => {
   // Runs first: the body's code, once loaded, stays for the run.
-  it('a body whose code cannot load says so, and comes with a retry', async () => {
+  it('draws the body only once the picture over the card has painted; a body whose code cannot load says so, and comes with a retry', async () => {
     bodyCode.failNext = true;
     await open('/lexnote/detail/1102/title', m.article.default);
     await screen.findByRole('heading', { level: 1 });
-    expect(await screen.findByText(m.details.BODY_FAILED)).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(document.querySelector('.tlv_portal__body')).toBeNull();
+    expect(screen.queryByText(m.details.BODY_FAILED)).toBeNull();
     fireEvent.load(document.querySelector('.tlv_portal__picture img')!);
+    expect(await screen.findByText(m.details.BODY_FAILED)).toBeInTheDocument();
     // What lies under the body is drawn all the same.
     expect(await screen.findByRole('heading', { name: 'Reviews & Comments' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -141,15 +143,14 @@ describe('the portal article page', () => {
   });
 
   // The offers over the body are of the first screen: the body waits for them, and their list
-  // is asked for with the card. The rest waits for the picture (and the body) to have painted.
-  it('asks for its related rows only once the picture over the card has loaded and its body has painted; the offers over the body with the card', async () => {
+  // is asked for with the card. The rest waits for the picture to have painted.
+  it('asks for its related rows only once the picture over the card has loaded; the offers over the body with the card', async () => {
     const asked = async (path: (p: string) => boolean) => (await demo.requests()).received.filter((r) => path(r.path)).length;
     const rows = () => asked((path) => path.startsWith('related/'));
     const offers = () => asked((path) => path === 'cta/listing');
     const [before, offersBefore] = [await rows(), await offers()];
     await open('/lexnote/detail/1102/title', m.article.default);
     await screen.findByRole('heading', { level: 1 });
-    await waitFor(() => expect(document.querySelector('.tlv_portal__body')).not.toBeNull());
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await rows()).toBe(before);
     expect(await offers()).toBe(offersBefore + 1);

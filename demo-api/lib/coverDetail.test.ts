@@ -10,6 +10,7 @@ it.each([
   ['a clinical video poster', 'static/library/videos/echocardiography-basics.svg'],
   ['a session cover', 'static/library/sessions/heart-failure-update.svg'],
   ["an article's cover", 'static/covers/acs-first-hour.svg'],
+  ["an offer's picture", 'static/cta/foot-care.svg'],
 ])('%s carries a picture\'s detail over its 640 × 360 box', async (_, path) => {
   const reply = await fetch(`${demo.url}${path}`);
   expect(reply.headers.get('content-type')).toMatch(/^image\/svg\+xml/);

@@ -6,6 +6,7 @@ import type { RouteModule } from '../context';
 import { readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
 import { userOf } from './contentLibrary';
+import { coverDetail } from '../lib/coverDetail';
 
 type Cta = Record<string, unknown> & { id: string; cta_type: string; formJson?: string };
 
@@ -34,6 +35,7 @@ function pictureSvg(slug: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
     `<rect width="100%" height="100%" fill="hsl(${hue},45%,38%)"/>` +
     `<circle cx="560" cy="60" r="90" fill="#ffffff22"/>` +
+    coverDetail(hue) +
     `<text x="50%" y="52%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="40" fill="#fff">${escapeXml(label)}</text></svg>`
   );
 }

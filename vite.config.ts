@@ -90,6 +90,12 @@ const ROAD_PAGES = ['Dashboard', 'DashboardV3', 'SearchV3', 'LexnoteDetailsV2', 
 // has painted: a road part of their own, so the placeholders and cards only they and pages off
 // the road use come in road groups, not in the layer-wide widget group and all it imports.
 const dashboardLowerParts = /src\/pages\/dashboard\/(trending\/TrendingPanels|recent\/DashboardRecentList)\.tsx$/;
+// The portal detail page's parts under its first screen, loaded with the body once the picture
+// has painted: a road part of their own, like the dashboard's.
+const portalLowerParts = /src\/pages\/uiv3\/portalDetails\/portalLower\.tsx$/;
+// The portal's profile header, which only the profile page draws: a part of its own, so what it
+// shares with the portal's chrome and the share pages keeps its place in their groups.
+const portalProfileHeader = /src\/shell\/portal\/ProfileHeader\.tsx$/;
 const roadPages = [
   ...ROAD_PAGES.map(pageModule),
   // Search's lower discover rows, loaded once its first screen is drawn: counted as a road part of
@@ -102,6 +108,8 @@ const roadPages = [
   clinicalVideoLateParts,
   roadLateParts,
   dashboardLowerParts,
+  portalLowerParts,
+  portalProfileHeader,
 ];
 // The offers' parts loaded on demand (the other templates, the sample card, the lead form): a kind
 // of their own, so a page whose offers are all of the section's own kinds (the portal dashboard)
@@ -181,7 +189,7 @@ const groups = chunkGroups({
   roadFrames,
   // Parts that load after a first screen: a set only they use stays in a group of its own. Joined
   // to a page's small set (the session's), it had that page fetch their cards and all they import.
-  roadApart: [featuredLowerRows, clinicalVideoLateParts, roadLateParts, dashboardLowerParts, offerPartsOnDemand],
+  roadApart: [featuredLowerRows, clinicalVideoLateParts, roadLateParts, dashboardLowerParts, portalLowerParts, portalProfileHeader, offerPartsOnDemand],
   // A road set under ~12 KB gzip may join another; larger ones stay apart, fetched beside the rest,
   // so that a page never fetches much of what only other pages use. A small set joins only where
   // the road's first draws (its pages and frames, not the parts apart) come out lighter, each file

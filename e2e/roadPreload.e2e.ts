@@ -9,9 +9,14 @@ const WHOLE_FRAMEWORK = /\/assets\/bootstrap-[\w-]{8}\.css$/;
 
 /** Whether the whole style framework has loaded and styles the page. */
 const wholeFrameworkIn = (page: Page) => page.evaluate((source) => [...document.styleSheets].some((sheet) => new RegExp(source).test(sheet.href ?? '')), WHOLE_FRAMEWORK.source);
-const chunkName = (request: Request) => (/\/assets\/([\w-]+?)-[\w-]{8}\.js$/.exec(new URL(request.url()).pathname)?.[1] ?? null);
-// The frames' chunk: the headers, the banner slots, and the ordinary chrome that travels with them.
-const FRAMES = 'road-abdfhij012345';
+// The frames' chunk: the headers, the banner slots, and the ordinary chrome that travels with them,
+// named by the road parts that use it (their letters change as parts are added) and all six frames.
+const FRAMES = 'frames';
+const FRAMES_GROUP = /^road-[a-z]+012345$/;
+const chunkName = (request: Request) => {
+  const name = /\/assets\/([\w-]+?)-[\w-]{8}\.js$/.exec(new URL(request.url()).pathname)?.[1] ?? null;
+  return name && FRAMES_GROUP.test(name) ? FRAMES : name;
+};
 
 /**
  * Holds the start-up chunk's reply until every named chunk has been asked for (or a few seconds

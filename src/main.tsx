@@ -90,8 +90,6 @@ function preloadAddressPage(router: AppDataRouter, store: AppStore): void {
     // The cover is its first screen's largest paint: on its way with the record.
     const loading = Promise.all([import('@/queries/lexnote/queries'), import('@/pages/lexnote/articleCover')]);
     withQueryClient(loading, ([m, cover], client) => m.prefetchLexnoteDetail(client, id, cover.warmArticleCover));
-    // The portal's article body waits for the offers above it: their list goes out with the record.
-    if (page === 'LexnoteDetails') void import('@/core/services/commonService').then((m) => m.startCtaList('comp', id)).catch(() => undefined);
   } else if (page === 'ClinicalDetails') {
     // The video's picture is its first screen's largest paint: on its way with the record.
     const loading = Promise.all([import('@/queries/clinicalVideo/queries'), import('@/components/widgets/image/CdnImage')]);

@@ -1,4 +1,8 @@
 // Plain data, read by start-up and by the build's preload lists alike.
 
-/** The pages whose content under a calls-to-action section waits for the section's list. */
-export const CTA_HOLDING_PAGES: ReadonlySet<string> = new Set(['DashboardV3', 'LexnoteDetails', 'SessionDetailsOutlet']);
+/**
+ * The pages whose first screen draws a calls-to-action section, and whose content under it waits
+ * for the section's list: the section's code comes with the page's. (The portal's article waits
+ * for its list too, but draws the section, which asks for it, once its picture has painted.)
+ */
+export const CTA_HOLDING_PAGES: ReadonlySet<string> = new Set(['DashboardV3', 'SessionDetailsOutlet']);

@@ -1,21 +1,29 @@
 // The speciality portal's chrome: its headers and bottom menu, and the container padding that
 // follows their heights by device and page.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { setStoredValue } from '@/core/storage/store';
 import { useAppSelector } from '@/core/store/hooks';
 import { portalDetailBarRoom } from '@/shell/header/headerRoom';
 import { usePublishedHeaderHeight } from '@/shell/header/useElementHeight';
-import { ProfileHeader } from '@/shell/portal/ProfileHeader';
 import { SpecialityDesktopHeader } from '@/shell/portal/SpecialityDesktopHeader';
 import { SpecialityDetailHeader } from '@/shell/portal/SpecialityDetailHeader';
 import { SpecialityMobileFooter } from '@/shell/portal/SpecialityMobileFooter';
 import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
 import { isMobileDevice } from '@/core/utils/device';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useHeaderBarHeight } from '@/components/widgets/columns/sidebarHooks';
 import { ChromeScope } from './ChromeScope';
 import type { ChromeProps } from './chromeTypes';
 import { layoutFooter, layoutHeader, layoutPadding, type HeaderName } from './layoutRules';
+
+// The profile page's header (its picture change, goal tiles and their calls) is of that page
+// alone: every other portal page's first draw goes without it.
+const ProfileHeader = lazyPart(
+  deferredModule(() => import('@/shell/portal/ProfileHeader')),
+  (module) => module.ProfileHeader,
+);
 
 function PortalHeader({ name, report, elHeight }: { name: HeaderName; report: (height: number) => void; elHeight?: number }) {
   switch (name) {
@@ -24,7 +32,13 @@ function PortalHeader({ name, report, elHeight }: { name: HeaderName; report: (h
     case 'SpecialityMobileHeader':
       return <SpecialityMobileHeader getElementHeight={report} />;
     case 'ProfileHeader':
-      return <ProfileHeader getElementHeight={report} />;
+      return (
+        <BlockBoundary label="Your profile's header">
+          <Suspense fallback={null}>
+            <ProfileHeader getElementHeight={report} />
+          </Suspense>
+        </BlockBoundary>
+      );
     default:
       return <SpecialityDetailHeader getElementHeight={report} />;
   }

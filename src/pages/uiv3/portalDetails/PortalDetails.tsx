@@ -4,13 +4,8 @@
 import { memo, Suspense, useEffect, useDeferredValue, useRef, type ReactElement, type ReactNode } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { useContentAccessRedirect } from '@/components/cards/clickRoad/contentAccessRedirect';
-import { RelatedLayoutCardV3 } from '@/components/cards/layoutVariants/RelatedLayoutCardV3';
 import { AutomatedCtaTracker, CampaignBanner, CampaignInterstitial, CtaSection, PromotedByLogos, SponsorCardTinted, useCtaListDrawn } from '@/components/sponsored/entry';
-import { ContentActionBar } from '@/components/widgets/actionBar/ContentActionBar';
-import { ContributorCard } from '@/components/widgets/actionBar/ContributorCard';
-import { MyActivityPanel } from '@/components/widgets/activity/MyActivityPanel';
 import { toCardModel } from '@/components/widgets/cardModel/toCardModel';
-import { Carousel } from '@/components/widgets/carousel/Carousel';
 import { LeftSidebar, MainContent, RightSidebar } from '@/components/widgets/columns/Columns';
 import { CommentsPlaceholder } from '@/components/widgets/comments/CommentsPlaceholder';
 import { useAfterFirstScreen } from '@/components/widgets/deferred/useAfterFirstScreen';
@@ -27,7 +22,6 @@ import { FirstScreenHold, useFirstScreenPainted, usePictureAhead } from '@/compo
 import { PageMeta } from '@/components/widgets/meta/PageMeta';
 import { DetailsPageV3Skeleton, MyActivitySkeleton, RelatedContentSkeleton } from '@/components/widgets/placeholders/v3DetailSkeletons';
 import { usePlaceholderKept } from '@/components/widgets/placeholders/usePlaceholderKept';
-import { RateAndReview } from '@/components/widgets/rating/RateAndReview';
 import { useLinkedContents, useRelatedTopics, useSimilarContent } from '@/queries/content/queries';
 import { useRelatedTrendingInfinite } from '@/queries/lexnote/queries';
 import type { UseQueryResult } from '@tanstack/react-query';
@@ -60,15 +54,25 @@ const CommentsSectionV3 = lazyPart(
   (module) => module.CommentsSectionV3,
 );
 
-// The body's parser with the sanitiser, and the citations' panel, load once the picture over the
-// card (the first screen's largest paint) has painted, not before it: the body and what lies
-// under it wait for them as they wait for the offers above.
+// The body's parser with the sanitiser, the citations' panel and the parts under the first
+// screen load once the picture over the card (the first screen's largest paint) has painted, not
+// before it: the body and what lies under it wait for them as they wait for the offers above.
 const bodyParts = deferredModule(() =>
-  Promise.all([import('@/components/widgets/detail/articleBody'), import('@/components/widgets/detail/CitationBlock')]).then(([body, citation]) => ({
+  Promise.all([import('@/components/widgets/detail/articleBody'), import('@/components/widgets/detail/CitationBlock'), lowerParts.load()]).then(([body, citation]) => ({
     splitArticleBody: body.splitArticleBody,
     CitationBlock: citation.CitationBlock,
   })),
 );
+// What lies under the first screen (the related cards, the similar row's slider, the activity
+// panel, the rating, and the channel's card and the action bar, which a phone draws under the
+// body) comes with the body's code, once the picture over the card has painted.
+const lowerParts = deferredModule(() => import('./portalLower'));
+const RelatedLayoutCardV3 = lazyPart(lowerParts, (m) => m.RelatedLayoutCardV3);
+const MyActivityPanel = lazyPart(lowerParts, (m) => m.MyActivityPanel);
+const Carousel = lazyPart(lowerParts, (m) => m.Carousel);
+const RateAndReview = lazyPart(lowerParts, (m) => m.RateAndReview);
+const ContentActionBar = lazyPart(lowerParts, (m) => m.ContentActionBar);
+const ContributorCard = lazyPart(lowerParts, (m) => m.ContributorCard);
 const NO_BODY = { body: [], footnotes: null, citations: null, citationCount: 0 };
 
 /** Said where the body goes when its code could not load. */
@@ -167,13 +171,27 @@ const RowsAsked = memo(function RowsAsked({ rowsId, config, id, recommend, speci
  * `block`: the list once it is there; `skeleton`: the placeholder while it is on its way (and not
  * `held`); `either`: one or the other.
  */
-const LinkedBlock = memo(function LinkedBlock({ rowsId, linkedType, part = 'block', held = false }: { rowsId: Id | null; linkedType: string; part?: 'block' | 'skeleton' | 'either'; held?: boolean }) {
+const LinkedBlock = memo(function LinkedBlock({
+  rowsId,
+  linkedType,
+  part = 'block',
+  held = false,
+  cardsReady,
+}: {
+  rowsId: Id | null;
+  linkedType: string;
+  part?: 'block' | 'skeleton' | 'either';
+  held?: boolean;
+  /** Whether the cards' code is here: until then the list waits as if on its way. */
+  cardsReady: boolean;
+}) {
   const card = useRelatedCard();
   const linked = useLinkedContents(rowsId, linkedType);
-  const placeholderShown = part !== 'block' && linked.isPending && !held;
+  const waiting = linked.isPending || !cardsReady;
+  const placeholderShown = part !== 'block' && waiting && !held;
   const placeholderKept = usePlaceholderKept(placeholderShown);
-  if (placeholderKept && (part === 'skeleton' || linked.isPending)) return <RelatedContentSkeleton hidden={!placeholderShown} />;
-  if (linked.isPending) return null;
+  if (placeholderKept && (part === 'skeleton' || waiting)) return <RelatedContentSkeleton hidden={!placeholderShown} />;
+  if (waiting) return null;
   const linkedList = firstPageData<ContentItem>(linked) ?? [];
   if (part === 'skeleton' || linkedList.length === 0) return null;
   return (
@@ -289,6 +307,8 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const ctaSettled = useCtaListDrawn(!!record, id);
 
   const held = !!record && (!ctaSettled || (!bodyModule && !parts.failed));
+  // The parts under the first screen came with the body's code (not when it failed).
+  const lowerReady = !!bodyModule;
   // Under the body, the side blocks a phone stacks there, then the comments and the rows, each
   // drawn once the part above has painted, and once the first screen has (with the offers under
   // the body, which its hold keeps until then).
@@ -304,7 +324,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   useFootnoteLinks(footnoteChildren > 0, citationCount);
 
   const channel = record?.channel as Record<string, unknown> | undefined;
-  const contributor = channel ? (
+  const contributor = channel && lowerReady ? (
     <ContributorCard
       logo={String(channel.logo ?? '')}
       title={String(channel.title ?? '')}
@@ -325,12 +345,12 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
   const citationBlock = citations && Citations ? <Citations citation={footnotes} numberOfCitation={citations} /> : null;
 
   const topicBlock = <TopicsBlock rowsId={rowsId} serviceId={config.serviceId} />;
-  const linkedBlock = <LinkedBlock rowsId={rowsId} linkedType={config.linkedType} />;
+  const linkedBlock = <LinkedBlock rowsId={rowsId} linkedType={config.linkedType} cardsReady={lowerReady} />;
   const similarBlock = <SimilarBlock rowsId={rowsId} serviceId={config.serviceId} />;
   const recommend = headShown && (config.recommendedAlways || id !== '');
   const recommendedBlock = <RecommendedBlock id={id} enabled={recommend} specialities={recommendedSpecialities} />;
 
-  const actionBar = record ? (
+  const actionBar = record && lowerReady ? (
     <ContentActionBar
       type={config.contentType}
       myrating={record.myrating}
@@ -357,10 +377,11 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
       ) : null}
       <LeftSidebar>
         {contributor}
-        <CtaSection position="left_panel_before" page_name={config.ctaPage} page_id={id} />
+        {/* With the channel's card above it, so that the card never pushes it down. */}
+        {record && (lowerReady || parts.failed) ? <CtaSection position="left_panel_before" page_name={config.ctaPage} page_id={id} /> : null}
         {/* The side columns' blocks under an offers' section wait for the list as the body does. */}
         {held ? null : sponsors}
-        {held ? null : <MyActivityPanel />}
+        {held || !lowerReady ? null : <MyActivityPanel />}
         {loading ? <MyActivitySkeleton /> : held ? null : citationBlock}
         {held ? null : topicBlock}
         {/* Offers' sections come with the record: one that goes empties the page's list. */}
@@ -405,8 +426,9 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
                 )}
                 {mobile ? null : actionBar}
               </div>
-              {/* The body waits for the offers above it: their list is asked for as the card draws. */}
-              <CtaSection position="before_content" page_name={config.ctaPage} page_id={id} firstScreen />
+              {/* The body waits for the offers above it; their code and list come once the picture
+                  over the card has painted. */}
+              <CtaSection position="before_content" page_name={config.ctaPage} page_id={id} />
               {!held && parts.failed ? <LoadFailure text={BODY_FAILED} onRetry={parts.retry} className="mt-2" /> : null}
               {!held && body.length > 0 ? <div className="tlv_portal__body mt-2">{body}</div> : null}
             </article>
@@ -421,7 +443,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
                 {contributor}
                 {sponsors}
                 {citationBlock}
-                <MyActivityPanel />
+                {lowerReady ? <MyActivityPanel /> : null}
                 <CtaSection position="before_related" page_name={config.ctaPage} page_id={id} />
                 <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} />
                 {topicBlock}
@@ -437,7 +459,7 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
                 <h2 id="portal_reviews" className="fs-5">
                   Reviews &amp; Comments
                 </h2>
-                <RateAndReview user_given_rating={Number(record.content_rate ?? 0) || 0} data={{ type_id: id, type: config.contentType }} />
+                {lowerReady ? <RateAndReview user_given_rating={Number(record.content_rate ?? 0) || 0} data={{ type_id: id, type: config.contentType }} /> : null}
               </div>
               {config.interstitial ? <CampaignInterstitial position="interstitial" page_name={config.bannerPage} page_id={id} /> : null}
               <BlockBoundary label="Comments" resetKeys={[id]}>
@@ -446,8 +468,8 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
                 </Suspense>
               </BlockBoundary>
             </section>
-            {similarBlock}
-            {mobile ? recommendedBlock : null}
+            {lowerReady ? similarBlock : null}
+            {mobile && lowerReady ? recommendedBlock : null}
             {mobile ? <CampaignBanner position="bottom" page_name={config.bannerPage} page_id={id} layout={config.bannerLayout} /> : null}
             {record.disclaimer ? <DisclaimerBox Disclaimer={String(record.disclaimer)} /> : null}
             {config.spq ? (
@@ -457,14 +479,14 @@ export function PortalDetails({ config }: { config: PortalConfig }): ReactElemen
             ) : null}
           </>
         ) : null}
-        {mobile ? <LinkedBlock rowsId={rowsId} linkedType={config.linkedType} part="skeleton" held={held || (!!record && lowerDrawn < 2)} /> : null}
+        {mobile ? <LinkedBlock rowsId={rowsId} linkedType={config.linkedType} part="skeleton" held={held || (!!record && lowerDrawn < 2)} cardsReady={lowerReady} /> : null}
         {held || (record && lowerDrawn < 2) ? null : <CampaignBanner position="bottom" page_name={config.bannerPage} page_id={id} layout={config.bannerLayout} />}
       </MainContent>
       <RightSidebar>
         <CampaignBanner position="side-top" page_name={config.bannerPage} page_id={id} wrapper={tinted} />
-        <LinkedBlock rowsId={rowsId} linkedType={config.linkedType} part="either" />
+        <LinkedBlock rowsId={rowsId} linkedType={config.linkedType} part="either" cardsReady={lowerReady} />
         <CtaSection position="before_related" page_name={config.ctaPage} page_id={id} />
-        {held ? null : recommendedBlock}
+        {held || !lowerReady ? null : recommendedBlock}
         {record && !held ? <CtaSection position="after_related" page_name={config.ctaPage} page_id={id} /> : null}
         {held ? null : <CampaignBanner position="side-bottom" page_name={config.bannerPage} page_id={id} wrapper={tinted} />}
       </RightSidebar>

@@ -142,9 +142,9 @@ describe('the portal article page', () => {
     expect(document.querySelector('[data-position="after_content"]')).not.toBeNull();
   });
 
-  // The offers over the body are of the first screen: the body waits for them, and their list
-  // is asked for with the card. The rest waits for the picture to have painted.
-  it('asks for its related rows only once the picture over the card has loaded; the offers over the body with the card', async () => {
+  // The picture over the card is the first screen's largest paint: the rows, the offers' code
+  // (and so, here, their list) and the body wait for it; the body waits for the offers too.
+  it('asks for its related rows and the offers over the body only once the picture over the card has loaded', async () => {
     const asked = async (path: (p: string) => boolean) => (await demo.requests()).received.filter((r) => path(r.path)).length;
     const rows = () => asked((path) => path.startsWith('related/'));
     const offers = () => asked((path) => path === 'cta/listing');
@@ -153,11 +153,14 @@ describe('the portal article page', () => {
     await screen.findByRole('heading', { level: 1 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await rows()).toBe(before);
-    expect(await offers()).toBe(offersBefore + 1);
+    expect(await offers()).toBe(offersBefore);
+    expect(document.querySelector('.tlv_portal__body')).toBeNull();
     const picture = document.querySelector('.tlv_portal__picture img');
     expect(picture).not.toBeNull();
     fireEvent.load(picture!);
     await waitFor(async () => expect(await rows()).toBeGreaterThanOrEqual(before + 4));
+    await waitFor(async () => expect(await offers()).toBe(offersBefore + 1));
+    await waitFor(() => expect(document.querySelector('.tlv_portal__body')).not.toBeNull());
     expect(await screen.findByRole('heading', { name: 'Similar Content' })).toBeInTheDocument();
   });
 

@@ -20,6 +20,7 @@ import DashboardV3 from './DashboardV3';
 import { MORE_FAILED } from '@/components/widgets/pagedGrid/PagedMasonry';
 import { NO_FEED_TEXT } from './feedRules';
 import { prefetchDashboardFirstScreen } from './firstScreen';
+import { settle as settleRequests } from '@/test/requests';
 
 // The offers' list: a section draws "offers" once it has come, and the hold ends with it.
 const cta = vi.hoisted(() => {
@@ -194,8 +195,12 @@ const asked = (params: URLSearchParams) => ({
   speciality: params.get('speciality'),
 });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-/** Settles until the page has drawn nothing for two settles in a row: on a loaded machine its last replies and timers come later. */
+/**
+ * Waits for the page's requests and module loads to be answered, then settles until it has drawn
+ * nothing for two settles in a row: on a loaded machine its last replies and timers come later.
+ */
 async function quiet() {
+  await settleRequests();
   let still = 0;
   for (let tries = 0; still < 2 && tries < 40; tries += 1) {
     const before = renders;

@@ -93,6 +93,9 @@ const dashboardLowerParts = /src\/pages\/dashboard\/(trending\/TrendingPanels|re
 // The portal detail page's parts under its first screen, loaded with the body once the picture
 // has painted: a road part of their own, like the dashboard's.
 const portalLowerParts = /src\/pages\/uiv3\/portalDetails\/portalLower\.tsx$/;
+// The portal dashboard's feed list and its cards, loaded as the feed may ask for its items, and
+// its desktop side columns.
+const portalFeedParts = /src\/pages\/uiv3\/dashboard\/(feedParts|sideColumns)\.tsx$/;
 // The portal's profile header, which only the profile page draws: a part of its own, so what it
 // shares with the portal's chrome and the share pages keeps its place in their groups.
 const portalProfileHeader = /src\/shell\/portal\/ProfileHeader\.tsx$/;
@@ -110,6 +113,7 @@ const roadPages = [
   dashboardLowerParts,
   portalLowerParts,
   portalProfileHeader,
+  portalFeedParts,
 ];
 // The offers' parts loaded on demand (the other templates, the sample card, the lead form): a kind
 // of their own, so a page whose offers are all of the section's own kinds (the portal dashboard)
@@ -189,7 +193,7 @@ const groups = chunkGroups({
   roadFrames,
   // Parts that load after a first screen: a set only they use stays in a group of its own. Joined
   // to a page's small set (the session's), it had that page fetch their cards and all they import.
-  roadApart: [featuredLowerRows, clinicalVideoLateParts, roadLateParts, dashboardLowerParts, portalLowerParts, portalProfileHeader, offerPartsOnDemand],
+  roadApart: [featuredLowerRows, clinicalVideoLateParts, roadLateParts, dashboardLowerParts, portalLowerParts, portalProfileHeader, portalFeedParts, offerPartsOnDemand],
   // A road set under ~12 KB gzip may join another; larger ones stay apart, fetched beside the rest,
   // so that a page never fetches much of what only other pages use. A small set joins only where
   // the road's first draws (its pages and frames, not the parts apart) come out lighter, each file

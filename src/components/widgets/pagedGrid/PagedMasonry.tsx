@@ -10,11 +10,11 @@ import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import type { FrameProps } from '@/components/sponsored/frames';
 import { ListEndTrigger } from './ListEndTrigger';
-import { bannerSlotAt, pagedCells, type BannerPlacement } from './pagedCells';
+import { bannerSlotAt, pagedCells, pagedGridClasses, type BannerPlacement, type PagedGap } from './pagedCells';
 import './pagedGrid.css';
 
-export { bannerBefore, bannerSlotAt, pagedCells } from './pagedCells';
-export type { BannerPlacement, PagedCell } from './pagedCells';
+export { bannerBefore, bannerSlotAt, pagedCells, pagedGridClasses } from './pagedCells';
+export type { BannerPlacement, PagedCell, PagedGap } from './pagedCells';
 
 export const MORE_FAILED = 'Loading more failed';
 
@@ -23,15 +23,6 @@ export function LoadMoreFailed({ onRetry }: { onRetry?: () => void }): ReactElem
   return <LoadFailure text={MORE_FAILED} onRetry={onRetry} />;
 }
 
-export type PagedGap = 'normal' | 'wide';
-
-/** The grid and column classes of the one list spacing, for a list's placeholders too. */
-export function pagedGridClasses(gap: PagedGap = 'normal', className = '', columnClassName = ''): { className: string; columnClassName: string } {
-  return {
-    className: ['tlv-paged', gap === 'wide' ? 'tlv-paged--wide' : '', className].filter(Boolean).join(' '),
-    columnClassName: ['tlv-paged__column', columnClassName].filter(Boolean).join(' '),
-  };
-}
 
 export interface PagedPlace {
   inList: number;

@@ -43,3 +43,16 @@ export function pagedCells<T>(
     }),
   );
 }
+
+export type PagedGap = 'normal' | 'wide';
+
+/**
+ * The grid and column classes of the one list spacing, for a list's placeholders too (which a
+ * page may draw before the list's code has come; the classes' sheet is `pagedGrid.css`).
+ */
+export function pagedGridClasses(gap: PagedGap = 'normal', className = '', columnClassName = ''): { className: string; columnClassName: string } {
+  return {
+    className: ['tlv-paged', gap === 'wide' ? 'tlv-paged--wide' : '', className].filter(Boolean).join(' '),
+    columnClassName: ['tlv-paged__column', columnClassName].filter(Boolean).join(' '),
+  };
+}

@@ -196,15 +196,15 @@ const asked = (params: URLSearchParams) => ({
 });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 /**
- * Waits for the page's requests and module loads to be answered, then settles until it has drawn
- * nothing for two settles in a row: on a loaded machine its last replies and timers come later.
+ * Waits for the page's requests and module loads to be answered, then until it has drawn nothing
+ * for three tenths of a second: on a loaded machine its last replies and timers come later.
  */
 async function quiet() {
   await settleRequests();
   let still = 0;
-  for (let tries = 0; still < 2 && tries < 40; tries += 1) {
+  for (let tries = 0; still < 3 && tries < 40; tries += 1) {
     const before = renders;
-    await settle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     still = renders === before ? still + 1 : 0;
   }
 }

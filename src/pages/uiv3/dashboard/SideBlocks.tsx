@@ -7,19 +7,11 @@ import { DdxMenuIcon } from '@/components/widgets/icons/MenuIcons';
 import { DoctorVoicePollSkeleton } from '@/components/widgets/placeholders/DoctorVoicePollSkeleton';
 import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
-import { useAppSelector } from '@/core/store/hooks';
 import { useDoctorVoicePoll } from '@/queries/dashboard/queries';
-import { doctorVoiceEligible } from './firstScreen';
+import { useDoctorVoiceEligible } from './firstScreen';
 
 export const DOCTOR_VOICE_CLASS = 'tlv_v3_card--doctorVoice--color';
 
-/**
- * Whether the signed-in user may answer the doctor-voice poll. The answer is what is selected: a
- * fresh user record (start-up reads it again) draws nothing again while the answer holds.
- */
-export function useDoctorVoiceEligible(): boolean {
-  return useAppSelector((state) => doctorVoiceEligible(state.common.user_details));
-}
 
 /** The first doctor-voice poll, answered in place; nothing when there is none or the call failed. */
 export const DoctorVoiceBlock = memo(function DoctorVoiceBlock({ enabled }: { enabled: boolean }): ReactElement | null {

@@ -6,7 +6,8 @@ import { BANNER_ITERATIONS, CampaignBanner, SponsorCard } from '@/components/spo
 import { DotsLoader } from '@/components/widgets/detail/DotsLoader';
 import { LoadFailure } from '@/components/widgets/detail/LoadFailure';
 import { NoResultFound } from '@/components/widgets/detail/NoResultFound';
-import { PagedMasonry, bannerSlotAt, pagedGridClasses } from '@/components/widgets/pagedGrid/PagedMasonry';
+import { bannerSlotAt, pagedGridClasses } from '@/components/widgets/pagedGrid/pagedCells';
+import '@/components/widgets/pagedGrid/pagedGrid.css';
 import { ContentCardV3Skeleton } from '@/components/widgets/placeholders/v3CardSkeletons';
 import { replyList } from '@/core/query/paging';
 import { useRedirect } from '@/core/routes/redirect';
@@ -14,10 +15,13 @@ import { routeNames } from '@/core/routes/routeNames';
 import type { DashboardFeedItem } from '@/core/types/content';
 import { isMobileDevice } from '@/core/utils/device';
 import { useDashboardFeed, useDoctorVoicePoll, useMostReadContent } from '@/queries/dashboard/queries';
-import { FeedItemCard, MostReadItemCard } from './FeedCards';
+import { deferredModule, useModuleLoad } from '@/core/utils/deferredModule';
 import { FirstScreenPicture } from '@/components/widgets/image/firstScreenPicture';
 import { FEED_FAILED, feedKeyOf, layoutOf, NO_FEED_TEXT, showsMostRead, skeletonKindOf } from './feedRules';
-import { DdxModuleCta, DoctorVoiceBlock, SuggestionBox, useDoctorVoiceEligible } from './SideBlocks';
+import { useDoctorVoiceEligible } from './firstScreen';
+
+// The list and its cards, asked for with the feed's first page.
+const feedParts = deferredModule(() => import('./feedParts'));
 
 const PLACEHOLDERS = 6;
 const ONE_COLUMN = { default: 1 };
@@ -80,10 +84,12 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
   }, [specialityId, asks]);
 
   const pages = feed.data?.pages ?? [];
+  const parts = useModuleLoad(feedParts, asks);
+  const { FeedItemCard, MostReadItemCard, PagedMasonry, DoctorVoiceBlock, DdxModuleCta, SuggestionBox } = parts.module ?? {};
 
   const mostReadFirst = pageItems(mostRead.data?.pages?.[0])[0];
   const mostReadBlock =
-    showsMostRead(tab) && !mostRead.isLoading && mostReadFirst ? (
+    showsMostRead(tab) && !mostRead.isLoading && mostReadFirst && MostReadItemCard && SuggestionBox ? (
       <SuggestionBox titleType="Suggested" title="Most Read" onViewAllClick={() => redirectTo(routeNames.lexnote.mostRead)}>
         <MostReadItemCard item={mostReadFirst} tab={tab} mobile={mobile} />
       </SuggestionBox>
@@ -109,7 +115,7 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
   // with the feed's commit, boxless by then. Under the offers, the feed waits to ask until
   // their picture has painted (`asks`): its placeholders stay hidden until its first page comes,
   // so that the offers' paint lays none of them out.
-  const waiting = held || !asks || (feed.isPending && feed.isFetching);
+  const waiting = held || !asks || (feed.isPending && feed.isFetching) || (!parts.module && !parts.failed);
   const waitingDrawn = useDeferredValue(waiting);
   const askedLate = useRef(false);
   if (!asks) askedLate.current = true;
@@ -126,6 +132,8 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
   let list: ReactElement;
   if (feed.isError && pages.length === 0) {
     list = <LoadFailure text={FEED_FAILED} onRetry={() => void feed.refetch()} />;
+  } else if (!PagedMasonry || !FeedItemCard) {
+    list = <LoadFailure text={FEED_FAILED} onRetry={parts.retry} />;
   } else if (pageItems(pages[0]).length === 0) {
     list = <NoResultFound subText={NO_FEED_TEXT} />;
   } else {
@@ -158,7 +166,7 @@ function SpecialityFeedView({ selectedNavItem = 'all', selectedSubNavItem = '', 
 
   return (
     <div className="tlv_v3_feed">
-      {pollOnTop ? (
+      {pollOnTop && DoctorVoiceBlock && DdxModuleCta ? (
         <div className="tlv_v3_feed__top">
           <DoctorVoiceBlock enabled={eligible} />
           <DdxModuleCta horizontal />

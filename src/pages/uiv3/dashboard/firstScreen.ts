@@ -3,6 +3,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { startCtaList } from '@/core/services/commonService';
 import { getStoredValue } from '@/core/storage/store';
+import { useAppSelector } from '@/core/store/hooks';
 import { isMobileDevice } from '@/core/utils/device';
 import { prefetchSpecialityDashboard } from '@/queries/dashboard/queries';
 import { DEFAULT_SUB_TAB, DEFAULT_TAB, SUB_TAB_STORE_KEY, TAB_STORE_KEY, feedKeyOf } from './feedRules';
@@ -50,4 +51,12 @@ export function prefetchDashboardFirstScreen(client: QueryClient, { viewing, use
     const listing = startCtaList('dashboard', 0);
     void import('@/components/sponsored/cta/topOfferPicture').then(async (offers) => offers.warmTopOfferPicture(await listing)).catch(() => undefined);
   }
+}
+
+/**
+ * Whether the signed-in user may answer the doctor-voice poll. The answer is what is selected: a
+ * fresh user record (start-up reads it again) draws nothing again while the answer holds.
+ */
+export function useDoctorVoiceEligible(): boolean {
+  return useAppSelector((state) => doctorVoiceEligible(state.common.user_details));
 }

@@ -127,12 +127,13 @@ describe('joining by vendor', () => {
       expect(windowOpen).not.toHaveBeenCalled();
     }],
     ['run by the platform: the message with the support address', { id: '224' }, () => expect(errors()).toEqual([expect.stringMatching(/^This session is being conducted from TALVERN\. Please contact .+ to get the joining link$/)])],
-    ['audio conference off a phone: the dial-in dialog', { id: '225' }, () => {
-      expect(screen.getByRole('dialog', { name: 'Join via audio conferencing' })).toHaveTextContent('+91 22 4000 5678');
+    // The dialog's code comes as it first opens.
+    ['audio conference off a phone: the dial-in dialog', { id: '225' }, async () => {
+      expect(await screen.findByRole('dialog', { name: 'Join via audio conferencing' })).toHaveTextContent('+91 22 4000 5678');
     }],
   ])('%s', async (_name, input, check) => {
     const result = await press(input);
-    check(result);
+    await check(result);
   });
 
   it('an unknown vendor, and details that fail, end in the vendor error; the join is still reported and remembered', async () => {

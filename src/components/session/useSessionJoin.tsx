@@ -1,10 +1,10 @@
 // "Join Now" and "Rejoin" of a session: a seat booked on the way when the doctor holds none,
 // the join reported and remembered for the tab, then the vendor's way in (waiting room, room
 // link, audio dial-in or a message).
-import { useRef, useState, type ReactElement } from 'react';
+import { Suspense, useRef, useState, type ReactElement } from 'react';
 import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
-import Button from 'react-bootstrap/Button';
-import Modal from 'react-bootstrap/Modal';
+import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
+import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
 import { useDispatch } from 'react-redux';
 import { copyToClipboard } from '@/components/widgets/share/copyToClipboard';
 import { dialAddress, joinStep, openJoinUrl } from '@/core/live/join';
@@ -147,24 +147,21 @@ export function useSessionJoin({ id, record, liveNow, joinWindowOpen, routeTitle
   return { startJoin, busy, phone, closeDialIn: () => setPhone(null), copyPhoneNumber };
 }
 
-export function DialInDialog({ phone, onClose, onCopy }: { phone: string | null; onClose: () => void; onCopy: () => void }): ReactElement | null {
+// The dial-in number's dialog, and the dialog framework it draws with, come as it first opens.
+const DialInModal = lazyPart(
+  deferredModule(() => import('./DialInModal')),
+  (module) => module.DialInModal,
+);
+
+export function DialInDialog(props: { phone: string | null; onClose: () => void; onCopy: () => void }): ReactElement | null {
   // From its first opening on: a closed dialog's first mount sets its state in the commit, which
   // drew the page twice in the task that first shows it.
-  if (!useKeptOnceWanted(phone !== null)) return null;
+  if (!useKeptOnceWanted(props.phone !== null)) return null;
   return (
-    <Modal show={phone !== null} onHide={onClose} centered aria-labelledby="tlv-dial-in-title">
-      <Modal.Header closeButton>
-        <Modal.Title id="tlv-dial-in-title">Join via audio conferencing</Modal.Title>
-      </Modal.Header>
-      <Modal.Body>
-        Please dial this <strong className="text-primary">{phone}</strong> to join the session by audio conferencing.
-      </Modal.Body>
-      <Modal.Footer>
-        <Button variant="outline-primary" onClick={onCopy}>
-          Copy
-        </Button>
-        <Button onClick={onClose}>Ok</Button>
-      </Modal.Footer>
-    </Modal>
+    <BlockBoundary label="The dial-in number">
+      <Suspense fallback={null}>
+        <DialInModal {...props} />
+      </Suspense>
+    </BlockBoundary>
   );
 }

@@ -54,15 +54,6 @@ const CommentsSectionV3 = lazyPart(
   (module) => module.CommentsSectionV3,
 );
 
-// The body's parser with the sanitiser, the citations' panel and the parts under the first
-// screen load once the picture over the card (the first screen's largest paint) has painted, not
-// before it: the body and what lies under it wait for them as they wait for the offers above.
-const bodyParts = deferredModule(() =>
-  Promise.all([import('@/components/widgets/detail/articleBody'), import('@/components/widgets/detail/CitationBlock'), lowerParts.load()]).then(([body, citation]) => ({
-    splitArticleBody: body.splitArticleBody,
-    CitationBlock: citation.CitationBlock,
-  })),
-);
 // What lies under the first screen (the related cards, the similar row's slider, the activity
 // panel, the rating, and the channel's card and the action bar, which a phone draws under the
 // body) comes with the body's code, once the picture over the card has painted.
@@ -73,6 +64,15 @@ const Carousel = lazyPart(lowerParts, (m) => m.Carousel);
 const RateAndReview = lazyPart(lowerParts, (m) => m.RateAndReview);
 const ContentActionBar = lazyPart(lowerParts, (m) => m.ContentActionBar);
 const ContributorCard = lazyPart(lowerParts, (m) => m.ContributorCard);
+// The body's parser with the sanitiser, the citations' panel and the parts under the first
+// screen load once the picture over the card (the first screen's largest paint) has painted, not
+// before it: the body and what lies under it wait for them as they wait for the offers above.
+const bodyParts = deferredModule(() =>
+  Promise.all([import('@/components/widgets/detail/articleBody'), import('@/components/widgets/detail/CitationBlock'), lowerParts.load()]).then(([body, citation]) => ({
+    splitArticleBody: body.splitArticleBody,
+    CitationBlock: citation.CitationBlock,
+  })),
+);
 const NO_BODY = { body: [], footnotes: null, citations: null, citationCount: 0 };
 
 /** Said where the body goes when its code could not load. */

@@ -19,3 +19,13 @@ export function coverDetail(hue: number): string {
   }).join('');
   return `${dots}<polyline points="${points.join(' ')}" fill="none" stroke="#ffffffc0" stroke-width="3" stroke-linejoin="round"/>`;
 }
+
+/** A 640 × 360 cover's ground: a gradient of its hue with the detail over it. */
+export function coverGround(hue: number): string {
+  return (
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},48%,40%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(hue + 36) % 360},42%,24%)"/></linearGradient></defs>` +
+    `<rect width="640" height="360" fill="url(#bg)"/>` +
+    coverDetail(hue)
+  );
+}

@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import type { DemoContext, RouteModule } from '../context';
 import { queryNumber, readFields } from '../lib/body';
 import { ok, refuse } from '../lib/envelope';
-import { coverDetail } from '../lib/coverDetail';
+import { coverGround } from '../lib/coverDetail';
 
 export type Item = Record<string, unknown> & { type?: string; type_id?: string };
 
@@ -235,10 +235,7 @@ function pictureSvg(kind: string, slug: string): string {
   const badge = { videos: 'VIDEO', sessions: 'LIVE CME', gr: 'GRAND ROUND', spq: 'POLL · QUIZ', epub: 'E-BOOK', training: 'COURSE' }[kind] ?? '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
-    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},48%,40%)"/>` +
-    `<stop offset="1" stop-color="hsl(${(hue + 36) % 360},42%,24%)"/></linearGradient></defs>` +
-    `<rect width="640" height="360" fill="url(#bg)"/>` +
-    coverDetail(hue) +
+    coverGround(hue) +
     `<text x="32" y="56" font-family="sans-serif" font-size="20" fill="#ffffffb0">${badge}</text>` +
     `<text x="320" y="196" font-family="sans-serif" font-size="32" text-anchor="middle" fill="#fff">${label}</text></svg>`
   );

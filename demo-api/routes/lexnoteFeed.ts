@@ -2,7 +2,7 @@
 import type { RouteModule } from '../context';
 import { ok } from '../lib/envelope';
 import { queryNumber } from '../lib/body';
-import { coverDetail } from '../lib/coverDetail';
+import { coverGround } from '../lib/coverDetail';
 
 export interface FeedArticle {
   type: string;
@@ -18,10 +18,7 @@ export function coverSvg(slug: string): string {
   const hue = [...slug].reduce((sum, ch) => sum + ch.charCodeAt(0), 0) % 360;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
-    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},48%,42%)"/>` +
-    `<stop offset="1" stop-color="hsl(${(hue + 36) % 360},42%,26%)"/></linearGradient></defs>` +
-    `<rect width="640" height="360" fill="url(#bg)"/>` +
-    coverDetail(hue) +
+    coverGround(hue) +
     `<text x="320" y="190" font-family="sans-serif" font-size="34" text-anchor="middle" fill="#fff">${label}</text></svg>`
   );
 }

@@ -1,10 +1,10 @@
 // "Join Now" and "Rejoin" of a session: a seat booked on the way when the doctor holds none,
 // the join reported and remembered for the tab, then the vendor's way in (waiting room, room
 // link, audio dial-in or a message).
-import { Suspense, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useKeptOnceWanted } from '@/core/utils/keptOnceWanted';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
-import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
+import { LowerPart } from '@/components/widgets/deferred/LowerPart';
 import { useDispatch } from 'react-redux';
 import { copyToClipboard } from '@/components/widgets/share/copyToClipboard';
 import { dialAddress, joinStep, openJoinUrl } from '@/core/live/join';
@@ -158,10 +158,8 @@ export function DialInDialog(props: { phone: string | null; onClose: () => void;
   // drew the page twice in the task that first shows it.
   if (!useKeptOnceWanted(props.phone !== null)) return null;
   return (
-    <BlockBoundary label="The dial-in number">
-      <Suspense fallback={null}>
-        <DialInModal {...props} />
-      </Suspense>
-    </BlockBoundary>
+    <LowerPart due label="The dial-in number">
+      <DialInModal {...props} />
+    </LowerPart>
   );
 }

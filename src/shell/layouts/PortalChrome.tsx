@@ -1,6 +1,6 @@
 // The speciality portal's chrome: its headers and bottom menu, and the container padding that
 // follows their heights by device and page.
-import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { setStoredValue } from '@/core/storage/store';
 import { useAppSelector } from '@/core/store/hooks';
@@ -12,7 +12,7 @@ import { SpecialityMobileFooter } from '@/shell/portal/SpecialityMobileFooter';
 import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
 import { isMobileDevice } from '@/core/utils/device';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
-import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
+import { LowerPart } from '@/components/widgets/deferred/LowerPart';
 import { useHeaderBarHeight } from '@/components/widgets/columns/sidebarHooks';
 import { ChromeScope } from './ChromeScope';
 import type { ChromeProps } from './chromeTypes';
@@ -33,11 +33,9 @@ function PortalHeader({ name, report, elHeight }: { name: HeaderName; report: (h
       return <SpecialityMobileHeader getElementHeight={report} />;
     case 'ProfileHeader':
       return (
-        <BlockBoundary label="Your profile's header">
-          <Suspense fallback={null}>
-            <ProfileHeader getElementHeight={report} />
-          </Suspense>
-        </BlockBoundary>
+        <LowerPart due label="Your profile's header">
+          <ProfileHeader getElementHeight={report} />
+        </LowerPart>
       );
     default:
       return <SpecialityDetailHeader getElementHeight={report} />;

@@ -23,7 +23,6 @@ export function LoadMoreFailed({ onRetry }: { onRetry?: () => void }): ReactElem
   return <LoadFailure text={MORE_FAILED} onRetry={onRetry} />;
 }
 
-
 export interface PagedPlace {
   inList: number;
   inPage: number;

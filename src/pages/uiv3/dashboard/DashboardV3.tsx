@@ -1,7 +1,7 @@
 // The home page of a speciality-portal doctor: six tabs (CME with its sub-tabs) over one feed of
 // the viewed speciality, the trending line and the top banner; on desktop the profile column
 // on the left and the poll and calls to action on the right.
-import { Suspense, useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { DashboardLeftSidebar, DashboardRightSidebar, MainContent } from '@/components/widgets/columns/Columns';
 import { DashboardSubNavBar } from '@/components/widgets/columns/DashboardSubNavBar';
 import { CampaignBanner, CtaSection, useCtaListSettled } from '@/components/sponsored/entry';
@@ -11,7 +11,7 @@ import { setStoredValue } from '@/core/storage/store';
 import { PageTracker } from '@/core/tracking/PageTracker';
 import { isMobileDevice } from '@/core/utils/device';
 import { useCurrentShareUrl } from '@/core/utils/hooks';
-import { BlockBoundary } from '@/components/widgets/detail/BlockBoundary';
+import { LowerPart } from '@/components/widgets/deferred/LowerPart';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { DASHBOARD_TABS, DEFAULT_SUB_TAB, DEFAULT_TAB, SUB_TAB_STORE_KEY, TAB_STORE_KEY } from './feedRules';
 import { feedUnderOffers, storedChoice } from './firstScreen';
@@ -24,15 +24,6 @@ import './dashboardV3.css';
 const sideColumns = deferredModule(() => import('./sideColumns'));
 const DashboardSidebar = lazyPart(sideColumns, (module) => module.DashboardSidebar);
 const SpecialityRightPanel = lazyPart(sideColumns, (module) => module.SpecialityRightPanel);
-
-/** A desktop side column's part: it fails alone, and the main column never waits for it. */
-function SidePart({ label, children }: { label: string; children: ReactElement }): ReactElement {
-  return (
-    <BlockBoundary label={label}>
-      <Suspense fallback={null}>{children}</Suspense>
-    </BlockBoundary>
-  );
-}
 
 export default function DashboardV3(): ReactElement {
   const [mobile] = useState(() => isMobileDevice());
@@ -64,9 +55,10 @@ export default function DashboardV3(): ReactElement {
       <PageTracker page_name="speciality_dashboard" module_page="dashboard" />
       {mobile ? null : (
         <DashboardLeftSidebar>
-          <SidePart label="Your profile column">
+          {/* Each fails alone, and the main column never waits for it. */}
+          <LowerPart due label="Your profile column">
             <DashboardSidebar />
-          </SidePart>
+          </LowerPart>
         </DashboardLeftSidebar>
       )}
       <MainContent>
@@ -83,9 +75,9 @@ export default function DashboardV3(): ReactElement {
       </MainContent>
       {mobile ? null : (
         <DashboardRightSidebar>
-          <SidePart label="The right column">
+          <LowerPart due label="The right column">
             <SpecialityRightPanel />
-          </SidePart>
+          </LowerPart>
         </DashboardRightSidebar>
       )}
     </div>

@@ -12,7 +12,6 @@ import { useDoctorVoiceEligible } from './firstScreen';
 
 export const DOCTOR_VOICE_CLASS = 'tlv_v3_card--doctorVoice--color';
 
-
 /** The first doctor-voice poll, answered in place; nothing when there is none or the call failed. */
 export const DoctorVoiceBlock = memo(function DoctorVoiceBlock({ enabled }: { enabled: boolean }): ReactElement | null {
   const poll = useDoctorVoicePoll(undefined, undefined, enabled);

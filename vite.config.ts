@@ -259,7 +259,8 @@ export default defineConfig(({ command, mode }) => ({
       // a card's icon may be named by its reply.
       cuts: { sheets: [{ file: bootstrapSheet }, { file: iconSheet, whole: true }], gate: fileURLToPath(new URL('./src/shell/wholeSheets.ts', import.meta.url)) },
       // By page, the modules that send its first screen's calls, and its picture asked for with
-      // the record (see `preloadAddressPage` in src/main.tsx).
+      // the record (see `preloadAddressPage` in src/main.tsx), in the order they should go out:
+      // the campaigns first, which the detail pages' first draw waits for.
       firstCalls: startUpAhead,
       // Every signed-in start asks for the banner slot's code; the portal's slots draw in its frames.
       chromes: {

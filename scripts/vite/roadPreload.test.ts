@@ -88,7 +88,7 @@ describe('the lists the build writes', () => {
     expect(lists).toMatchObject({ key: 'refreshToken', hint: 'hint' });
   });
 
-  it('put first the chunks that send the page’s first calls, with what they import, the call with the least code first; then the larger scripts first, the style sheets last', () => {
+  it('put first the chunks that send the page’s first calls, with what they import, in the order the page lists its calls; then the larger scripts first, the style sheets last', () => {
     const ordered = (extra: { firstCalls?: Record<string, RegExp[]> }) => {
       const made = roadLists(chunks, [address('/dash')], { ...options, ...extra }, '/b/') as RoadLists;
       return [made.roads[0][1], made.roads[0][2]].map((list) => list.map((i) => made.files[i]));
@@ -102,10 +102,9 @@ describe('the lists the build writes', () => {
       ['/b/libs.js', '/b/road-a.js', '/b/headers.js', '/b/ordinary.js', '/b/road.css'],
       ['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css', '/b/road.css'],
     ]);
-    // Two calls: the one whose code comes with fewer bytes first, whatever the rules' order.
-    for (const calls of [[/Dash3\.tsx$/, /Poll\.tsx$/], [/Poll\.tsx$/, /Dash3\.tsx$/]]) {
-      expect(ordered({ firstCalls: { Dash3: calls } })[1]).toEqual(['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css', '/b/road.css']);
-    }
+    // Two calls: in the order the page lists them, whichever needs fewer bytes.
+    expect(ordered({ firstCalls: { Dash3: [/Poll\.tsx$/, /Dash3\.tsx$/] } })[1]).toEqual(['/b/poll.js', '/b/libs.js', '/b/dash3.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css', '/b/road.css']);
+    expect(ordered({ firstCalls: { Dash3: [/Dash3\.tsx$/, /Poll\.tsx$/] } })[1]).toEqual(['/b/libs.js', '/b/dash3.js', '/b/poll.js', '/b/headers.js', '/b/portal.js', '/b/dash3.css', '/b/road.css']);
     // Another page's call, whose chunk a list holds, puts nothing first there.
     expect(ordered({ firstCalls: { Dash: [/Poll\.tsx$/] } })).toEqual(ordered({}));
   });

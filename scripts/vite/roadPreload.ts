@@ -96,9 +96,10 @@ export interface RoadPreloadOptions {
   hintKey: string;
   /**
    * By page, the modules that send its first screen's calls (start-up's prefetches, the banner
-   * slot's list): a list's chunks that hold them, with what those import, come first, so that on
-   * a phone's few connections the calls never wait behind the rest of the page's code. Another
-   * page's calls that a list's chunks happen to hold (a chrome's) are no part of it.
+   * slot's list), in the order they should go out: a list's chunks that hold them, with what those
+   * import, come first, so that on a phone's few connections the calls never wait behind the rest
+   * of the page's code. Another page's calls that a list's chunks happen to hold (a chrome's) are
+   * no part of it.
    */
   firstCalls?: Record<string, RegExp[]>;
   /**
@@ -169,8 +170,10 @@ export function roadLists(
     const sheets = [...new Set(own.flatMap(cssOf))].filter((file) => !entryCss.has(file));
     const size = (file: string) => chunks.get(file)?.code?.length ?? 0;
     const larger = (a: string, b: string) => size(b) - size(a) || (a < b ? -1 : a > b ? 1 : 0);
-    // What each call's code needs before it can run: the call whose code comes soonest goes out
-    // first (the banner's campaigns need a few chunks, a feed nearly all of the page's).
+    // What each call's code needs before it can run, in the order the page lists its calls: the
+    // campaigns first, whose reply the page's first draw waits for. Sorted by bytes, a detail
+    // page's record came first, and the campaigns' code behind it left their reply one round
+    // trip after the page's scripts.
     const needs: string[][] = [];
     for (const module of options.firstCalls?.[page] ?? []) {
       const chunk = chunkOf(module);
@@ -179,8 +182,6 @@ export function roadLists(
       const closure = staticClosure(chunk.fileName, chunks as Map<string, never>);
       needs.push(scripts.filter((file) => closure.has(file)));
     }
-    const bytes = (list: string[]) => list.reduce((sum, file) => sum + size(file), 0);
-    needs.sort((a, b) => bytes(a) - bytes(b));
     const early = new Set(needs.flatMap((list) => [...list].sort(larger)));
     // Then the larger scripts first: on a phone's six connections the large file started last is
     // the last to come, and the page waits for all of them.

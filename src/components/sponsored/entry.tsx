@@ -148,14 +148,14 @@ export const FeaturedServiceCtaCard = deferred<FeaturedServiceCtaCardProps>(() =
  * Whether the calls to action a page's loading section asks for have come, counting the
  * section's own code: on a slow phone that code can take longer than the list.
  */
-export const useCtaListSettled = (watching: boolean, scope?: unknown): boolean => useListSettled(watching, CtaSection.load, scope);
+export const useCtaListSettled = (watching: boolean, scope?: unknown, codeDue?: boolean): boolean => useListSettled(watching, CtaSection.load, scope, codeDue);
 /**
  * `useCtaListSettled` for what a page holds under its offers: what the hold lets go is drawn in a
  * render that gives way to the browser, not in the task of the reply that settles the list (a
  * long task on a phone); the hold itself starts at once.
  */
-export function useCtaListDrawn(watching: boolean, scope?: unknown): boolean {
-  const settled = useCtaListSettled(watching, scope);
+export function useCtaListDrawn(watching: boolean, scope?: unknown, codeDue?: boolean): boolean {
+  const settled = useCtaListSettled(watching, scope, codeDue);
   const drawn = useDeferredValue(settled);
   return settled && drawn;
 }

@@ -118,6 +118,22 @@ describe('useCtaListSettled with the section\'s code', () => {
     expect(hook.result.current).toBe(true);
   });
 
+  it('asks for the code only once it is due, and holds meanwhile', async () => {
+    const section = code();
+    const store = createAppStore();
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const hook = renderHook(({ due }: { due: boolean }) => useCtaListSettled(true, section.load, undefined, due), { wrapper, initialProps: { due: false } });
+    act(() => void vi.advanceTimersByTime(CTA_WAIT_MS * 2));
+    expect(section.load).not.toHaveBeenCalled();
+    expect(hook.result.current).toBe(false);
+    hook.rerender({ due: true });
+    expect(section.load).toHaveBeenCalledTimes(1);
+    await section.settle(true);
+    act(() => void store.dispatch(ctaFetchLoading(1)));
+    act(() => void store.dispatch(ctaFetchSuccess({ status_code: 200, message: 'ok', data: [] }, 1)));
+    expect(hook.result.current).toBe(true);
+  });
+
   it('counts the wait for a section that never asks from when its code came', async () => {
     const section = code();
     const { hook } = setup(true, undefined, section.load);

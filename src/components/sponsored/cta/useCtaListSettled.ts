@@ -20,9 +20,9 @@ export const CTA_HOLD_MAX_MS = 10_000;
  * `CTA_WAIT_MS` without asking, or after `CTA_HOLD_MAX_MS`; then it stays true, so later
  * reloads of the list (a tab shown again) never hide content. True while `watching` is false;
  * the waits count from when it is true. A new `scope` (the page turned to another item) starts
- * over.
+ * over. The code is asked for once `codeDue`.
  */
-export function useCtaListSettled(watching: boolean, sectionCode?: () => Promise<boolean>, scope?: unknown): boolean {
+export function useCtaListSettled(watching: boolean, sectionCode?: () => Promise<boolean>, scope?: unknown, codeDue = true): boolean {
   const request = useAppSelector((state) => state.common.cta_request);
   const loading = useAppSelector((state) => state.common.cta_loading);
   // The request already on record when the caller came belongs to an earlier page.
@@ -40,9 +40,10 @@ export function useCtaListSettled(watching: boolean, sectionCode?: () => Promise
     if (done && !settled) setSettled();
   }, [done, settled, setSettled]);
 
-  // The section's code is asked for as the caller mounts: the section will need it.
+  // The section's code is asked for as the caller mounts (or once `codeDue`, for a page whose
+  // section draws after its first screen): the section will need it.
   useEffect(() => {
-    if (codeReady || !sectionCode) return undefined;
+    if (codeReady || !sectionCode || !codeDue) return undefined;
     let live = true;
     void sectionCode().then((ready) => {
       if (!live) return;
@@ -53,7 +54,7 @@ export function useCtaListSettled(watching: boolean, sectionCode?: () => Promise
     return () => {
       live = false;
     };
-  }, [codeReady, sectionCode, setSettled]);
+  }, [codeReady, sectionCode, codeDue, setSettled]);
 
   useEffect(() => {
     if (!watching || done || !codeReady || asked) return undefined;

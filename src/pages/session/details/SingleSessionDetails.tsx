@@ -165,8 +165,6 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
   const client = useQueryClient();
   const { redirectTo } = useRedirect();
   const { trackActivityEvent } = useActivityTracker();
-  // What comes under the offers after the cover waits for their list, so they do not push it down.
-  const ctaSettled = useCtaListDrawn(true);
   usePixelTracker();
   const mobile = isMobileDevice();
 
@@ -410,6 +408,9 @@ export function SingleSessionDetails({ campaignsSettled = true }: { campaignsSet
   useEffect(() => {
     if (sponsoredDue) topSlotSettled();
   }, [sponsoredDue, topSlotSettled]);
+  // What comes under the offers after the cover waits for their list, so they do not push it
+  // down; their code comes with the other sponsored parts', once the cover has painted.
+  const ctaSettled = useCtaListDrawn(true, undefined, sponsoredDue);
 
   const page = (
     <main className="tlv_sessionDetails container py-3" data-page="SingleSessionDetails">

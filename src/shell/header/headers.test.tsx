@@ -8,6 +8,7 @@ import { getStoredValue } from '@/core/storage/store';
 import { getAppTourDataSuccess, getAppTourDataFaliure } from '@/core/store/actions/appTourActions';
 import { routeNames } from '@/core/routes/routeNames';
 import { SpecialityDesktopHeader } from '@/shell/portal/SpecialityDesktopHeader';
+import { SpecialityMobileFooter } from '@/shell/portal/SpecialityMobileFooter';
 import { SpecialityMobileHeader } from '@/shell/portal/SpecialityMobileHeader';
 import { decideClose, type CloseContext } from './closeRules';
 import { DesktopHeader } from './DesktopHeader';
@@ -278,6 +279,27 @@ describe('the first size report of a frame part whose CSS room is already right'
     expect(room.style.height).toBe(before);
     act(() => noteFirstScreenShown());
     await waitFor(() => expect(room.style.height).toBe('60px'));
+    await settle();
+  });
+});
+
+describe('the first size report of a portal phone bar, whose height moves nothing on the first screen', () => {
+  it.each<[string, (report: (height: number) => void) => ReactElement, string]>([
+    ['SpecialityMobileHeader', (report) => <SpecialityMobileHeader getElementHeight={report} />, 'tlv_v3_Header--mobile'],
+    ['SpecialityMobileFooter', (report) => <SpecialityMobileFooter getElementBottomHeight={report} />, 'tlv_v3_mobileFooter'],
+  ])('%s: reports once the first screen has painted', async (_name, part, measured) => {
+    forgetFirstScreenForTests();
+    setPhone(true);
+    const report = fakeSizeObserver();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains(measured) ? 60 : 0;
+    });
+    const heights: number[] = [];
+    renderChrome(part((value) => heights.push(value)), { user: PORTAL_DOCTOR });
+    report();
+    expect(heights.filter(Boolean)).toEqual([]);
+    act(() => noteFirstScreenShown());
+    await waitFor(() => expect(heights.filter(Boolean)).toEqual([60]));
     await settle();
   });
 });

@@ -4,14 +4,25 @@ import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
 
 /**
+ * For `useElementHeight`'s `room`: a part whose height moves nothing on the first screen (the
+ * portal's phone bars, whose heights go to the content's bottom padding and to the variable only
+ * sticky parts read).
+ */
+export const MOVES_NOTHING = 'moves-nothing';
+
+/**
  * Measured when the browser lays the part out (the size report), never by a layout forced in the
  * commit: each caller keeps the page clear of its part before the first report comes. A first
  * report that finds `room` (the element holding the part's room by CSS) already at the measured
- * height changes nothing drawn, so it is drawn once the page's first screen has painted: drawn in
- * the report's own frame, it ran the page's pending effects before that paint. Any other report
- * is drawn at once.
+ * height, or whose part `MOVES_NOTHING`, changes nothing drawn, so it is drawn once the page's
+ * first screen has painted: drawn in the report's own frame, it ran the page's pending effects
+ * (and the layout's render) before that paint. Any other report is drawn at once.
  */
-export function useElementHeight(ref: RefObject<HTMLElement | null>, onChange?: (height: number) => void, room?: RefObject<HTMLElement | null>): number {
+export function useElementHeight(
+  ref: RefObject<HTMLElement | null>,
+  onChange?: (height: number) => void,
+  room?: RefObject<HTMLElement | null> | typeof MOVES_NOTHING,
+): number {
   const [height, setHeight] = useState(0);
   const reported = useRef(false);
   const firstWait = useRef<(() => void) | null>(null);
@@ -24,7 +35,7 @@ export function useElementHeight(ref: RefObject<HTMLElement | null>, onChange?: 
       const first = !reported.current;
       reported.current = true;
       // Read as the browser reports the sizes: the page is laid out, the read costs nothing.
-      if (!first || room?.current?.offsetHeight !== measured) {
+      if (!first || (room !== MOVES_NOTHING && room?.current?.offsetHeight !== measured)) {
         setHeight(measured);
         return;
       }

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Speciality, UserDetails } from '@/core/types/user';
 import { useAfterFirstScreen } from '@/components/widgets/deferred/useAfterFirstScreen';
 import { useAllSpecialities } from '@/queries/speciality/queries';
-import { useElementHeight } from '@/shell/header/useElementHeight';
+import { MOVES_NOTHING, useElementHeight } from '@/shell/header/useElementHeight';
 import { MenuIcon, MenuTitle } from '@/shell/menus/MenuIcon';
 import { useEscapeToClose } from '@/shell/menus/useEscapeToClose';
 import { isGroup, readUserMenu, subMenuOf, type MenuEntry } from '@/shell/menus/userMenu';
@@ -37,10 +37,15 @@ export function SpecialityMobileFooter({ getElementBottomHeight }: { getElementB
   const [open, setOpen] = useState(false);
   const [drawerEntries, setDrawerEntries] = useState<MenuEntry[]>([]);
   const barRef = useRef<HTMLElement>(null);
-  // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
-  const barHeight = useElementHeight(barRef, (height) => {
-    if (height) getElementBottomHeight?.(height);
-  });
+  // Measured when the browser lays the bar out (before it paints), not by a layout forced in the
+  // commit. Its height is the content's bottom padding: the first waits for the first screen.
+  const barHeight = useElementHeight(
+    barRef,
+    (height) => {
+      if (height) getElementBottomHeight?.(height);
+    },
+    MOVES_NOTHING,
+  );
 
   // The drawer's other specialities: asked once the page's first screen has painted, which the
   // drawer never stands in.

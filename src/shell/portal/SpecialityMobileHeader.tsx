@@ -18,7 +18,7 @@ import { useTrendingTopics } from '@/queries/dashboard/queries';
 import { useLogoutConfirm } from '@/shell/header/headerState';
 import { LogoutConfirm } from '@/shell/header/LogoutConfirm';
 import { ReloadButton } from '@/shell/header/ReloadButton';
-import { useElementHeight } from '@/shell/header/useElementHeight';
+import { MOVES_NOTHING, useElementHeight } from '@/shell/header/useElementHeight';
 import { DeferredAppTour } from '@/shell/tour/DeferredAppTour';
 import { PortalCover } from './PortalCover';
 import { ProfileMenu } from './ProfileMenu';
@@ -38,8 +38,10 @@ export function SpecialityMobileHeader({ getElementHeight }: { getElementHeight?
   const returnToOwn = useReturnToOwnSpeciality(own);
   const logout = useLogoutConfirm();
   const barRef = useRef<HTMLElement>(null);
-  // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
-  useElementHeight(barRef, getElementHeight);
+  // Measured when the browser lays the bar out (before it paints), not by a layout forced in the
+  // commit. The layouts it heads place their content without it (it is in the flow): the first
+  // waits for the first screen.
+  useElementHeight(barRef, getElementHeight, MOVES_NOTHING);
 
   // Without a stored choice, the refreshed user record settles which speciality is viewed (the
   // stored user's own, or all): ask for its topic once that is known, not for both.

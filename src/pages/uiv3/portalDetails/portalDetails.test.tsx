@@ -223,6 +223,13 @@ describe('the portal article page', () => {
     await settle();
   });
 
+  it('a video article draws its player in the card, without a head picture', async () => {
+    await open('/lexnote/detail/1104/title', m.article.default);
+    await screen.findByRole('heading', { level: 1 });
+    expect(await screen.findByTestId('telemetry-player')).toBeInTheDocument();
+    expect(document.querySelector('.tlv_portal__picture')).toBeNull();
+  });
+
   it('an unknown article opens the unavailable page', async () => {
     await open('/lexnote/detail/99999', m.article.default);
     await waitFor(() => expect(where()).toBe('/Unavailable'));

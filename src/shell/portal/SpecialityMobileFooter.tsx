@@ -154,8 +154,8 @@ export function SpecialityMobileFooter({ getElementBottomHeight }: { getElementB
                   aria-current={isActive && !group ? 'page' : undefined}
                   onClick={() => (group ? toggle(subMenuOf(entry)) : goTo(entry, true))}
                 >
-                  <span className="tlv_v3_mobileFooter__Nav-Circle" aria-hidden="true" />
                   <span className="tlv_v3_mobileFooter__icon" aria-hidden="true">
+                    <span className="tlv_v3_mobileFooter__Nav-Circle" />
                     <MenuIcon entry={entry} />
                   </span>
                   <span className="tlv_v3_mobileFooter__title">

@@ -10,18 +10,15 @@ import { useCloseDetailPage, useOwnMarquee } from './headerState';
 import { Marquee, marqueeTakesRoom } from './Marquee';
 import { ReloadButton } from './ReloadButton';
 import { headerRoomClass } from './headerRoom';
-import { useElementHeight, usePublishedHeaderHeight } from './useElementHeight';
+import { useAppliedHeaderHeight } from './useElementHeight';
 
 export function MobileDetailHeader() {
   const marquee = useOwnMarquee();
   const close = useCloseDetailPage(false);
   const fixedRef = useRef<HTMLDivElement>(null);
+  const spacerRef = useRef<HTMLDivElement>(null);
   // The spacer's room comes from the header's own CSS; the measured height only follows changes.
-  // Its first report is drawn at once, without a room to compare: on a detail page the cover's own
-  // report renders in that frame anyway, and a wait here moved the page's pending effects into the
-  // cover's render, after its picture was asked for (the article's largest paint came 75 ms later).
-  const height = useElementHeight(fixedRef, undefined);
-  usePublishedHeaderHeight(height);
+  useAppliedHeaderHeight(fixedRef, spacerRef);
   return (
     <header className={`tlv_header tlv_header--mobileDetail${headerRoomClass(marqueeTakesRoom(marquee), isIosApp())}`}>
       <div ref={fixedRef} className="tlv_header__fixed">
@@ -39,7 +36,7 @@ export function MobileDetailHeader() {
           </div>
         </div>
       </div>
-      <div className="tlv_header__spacer" style={height > 0 ? { height } : undefined} aria-hidden="true" />
+      <div ref={spacerRef} className="tlv_header__spacer" aria-hidden="true" />
     </header>
   );
 }

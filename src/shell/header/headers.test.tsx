@@ -2,7 +2,7 @@
 // entries, and sign-out, which purges the caches before it leaves for the site root.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStoredValue } from '@/core/storage/store';
 import { getAppTourDataSuccess, getAppTourDataFaliure } from '@/core/store/actions/appTourActions';
@@ -15,6 +15,7 @@ import { DesktopHeader } from './DesktopHeader';
 import { MobileDetailHeader } from './MobileDetailHeader';
 import { MobileMainHeader } from './MobileMainHeader';
 import { MobileFooterMenu } from '@/shell/menus/MobileFooterMenu';
+import PortalChrome from '@/shell/layouts/PortalChrome';
 import { chromeServer, PORTAL_DOCTOR, renderChrome, setPhone } from './testHarness';
 import { fakeSizeObserver } from '@/test/sizeObserver';
 import { settle } from '@/test/requests';
@@ -255,6 +256,59 @@ describe('the header height that sticky page parts stand under', () => {
     expect(spacer.style.height).toBe('86px');
     expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('86px');
     // The parts drawn after the first paint come before the test ends.
+    await settle();
+  });
+});
+
+// Its first height places the picture under it, so it is applied in the report's frame; drawn
+// there by a render, it ran the page's pending effects before the first paint.
+describe('the detail header\'s size report', () => {
+  it('sets its spacer and the page\'s variable in the report itself, with no render', async () => {
+    const report = fakeSizeObserver();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('tlv_header__fixed') ? 86 : 0;
+    });
+    let commits = 0;
+    const { container } = renderChrome(
+      <Profiler id="header" onRender={() => (commits += 1)}>
+        <MobileDetailHeader />
+      </Profiler>,
+    );
+    const spacer = container.querySelector<HTMLElement>('.tlv_header__spacer')!;
+    expect(spacer.style.height).toBe('');
+    const before = commits;
+    report();
+    expect(spacer.style.height).toBe('86px');
+    expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('86px');
+    expect(commits).toBe(before);
+    await settle();
+  });
+});
+
+describe('the portal phone detail bar\'s size report', () => {
+  // The page is placed by the bar's CSS room until the report; one that finds that room renders nothing.
+  it.each([
+    ['finds the room the page already has', 56, 0],
+    ['differs from that room', 72, 1],
+  ])('%s: the slot renders %i more times and places the page below the bar', async (_case, height, renders) => {
+    setPhone(true);
+    const report = fakeSizeObserver();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('tlv_v3_Header--detail') ? height : 0;
+    });
+    const padding = vi.fn();
+    let commits = 0;
+    renderChrome(
+      <Profiler id="slot" onRender={() => (commits += 1)}>
+        <PortalChrome layout="SpecialityDetailLayout" slot="header" footerHeight={0} onPadding={padding} onFooterHeight={() => undefined} />
+      </Profiler>,
+      { path: '/sessions/detail/7/asthma', user: PORTAL_DOCTOR },
+    );
+    expect(padding).toHaveBeenLastCalledWith({ top: 56, bottom: 56 });
+    const before = commits;
+    report();
+    expect(commits - before).toBe(renders);
+    expect(padding).toHaveBeenLastCalledWith({ top: height, bottom: height });
     await settle();
   });
 });

@@ -54,19 +54,69 @@ export function useElementHeight(
   return height;
 }
 
+/**
+ * The height of a frame part that keeps none of its own, told to `report` as the browser reports
+ * it (each change once), with no render of the part: for the portal's phone detail bar, whose
+ * slot places the page. A render in the report's frame ran the page's pending effects before its
+ * first paint; the slot renders only when the height it places the page by changes.
+ */
+export function useReportedHeight(ref: RefObject<HTMLElement | null>, report: (height: number) => void): void {
+  const latest = useRef(report);
+  useLayoutEffect(() => {
+    latest.current = report;
+  });
+  const last = useRef<number | null>(null);
+  useSizeReport(
+    ref,
+    (element) => {
+      const height = element.offsetHeight;
+      if (height === last.current) return;
+      last.current = height;
+      latest.current(height);
+    },
+    [],
+  );
+}
+
 /** The CSS variable that tells sticky page parts (the listing filter bar) where the header ends. */
 export const HEADER_HEIGHT_VAR = '--tlv-header-height';
 
-/** Publishes the height of the fixed header on the page root while the header is mounted. */
-export function usePublishedHeaderHeight(height: number): void {
-  useLayoutEffect(() => {
-    // Not before the header has a height: a variable set on the root restyles the whole page.
-    if (height > 0) document.documentElement.style.setProperty(HEADER_HEIGHT_VAR, `${height}px`);
-  }, [height]);
+function publishHeaderHeight(height: number): void {
+  // Not before the header has a height: a variable set on the root restyles the whole page.
+  if (height > 0) document.documentElement.style.setProperty(HEADER_HEIGHT_VAR, `${height}px`);
+}
+
+function useHeaderHeightRemovedOnUnmount(): void {
   useLayoutEffect(
     () => () => {
       document.documentElement.style.removeProperty(HEADER_HEIGHT_VAR);
     },
     [],
   );
+}
+
+/** Publishes the height of the fixed header on the page root while the header is mounted. */
+export function usePublishedHeaderHeight(height: number): void {
+  useLayoutEffect(() => publishHeaderHeight(height), [height]);
+  useHeaderHeightRemovedOnUnmount();
+}
+
+/**
+ * For a fixed header whose first height places the first screen (a detail page's picture under
+ * it): each size report sets its spacer's height and publishes it on the page root itself, with
+ * no render. A render in the report's frame ran the page's pending effects before its first
+ * paint (about 20 ms of a phone's main thread on a detail page); a report drawn after the first
+ * screen moved the picture under it by the room's fraction of a pixel, a largest paint again.
+ */
+export function useAppliedHeaderHeight(ref: RefObject<HTMLElement | null>, spacer: RefObject<HTMLElement | null>): void {
+  useSizeReport(
+    ref,
+    (element) => {
+      const height = element.offsetHeight;
+      if (spacer.current) spacer.current.style.height = height > 0 ? `${height}px` : '';
+      publishHeaderHeight(height);
+    },
+    [],
+  );
+  useHeaderHeightRemovedOnUnmount();
 }

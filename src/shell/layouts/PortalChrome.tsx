@@ -66,17 +66,19 @@ function PortalHeaderSlot({ layout, footerHeight, onPadding }: ChromeProps) {
   const name = layoutHeader(layout, input);
   const [reported, setHeaderHeight] = useState<number | null>(null);
   // Before its first report the phone detail bar's room from its CSS places the page; other headers wait for it.
-  const headerHeight = reported ?? (name === 'SpecialityDetailHeader' ? portalDetailBarRoom() : 0);
+  const firstRoom = name === 'SpecialityDetailHeader' ? portalDetailBarRoom() : 0;
+  const headerHeight = reported ?? firstRoom;
   const commentBox = useCommentBoxHeight(pathname, layout === 'SpecialityDefaultLayout');
   const home = layout === 'SpecialityHomeLayout';
 
   const report = useCallback(
     (height: number) => {
-      // The 0 a header reports as it mounts, before it is laid out, is no report.
-      setHeaderHeight((previous) => (previous === null && height === 0 ? null : height));
+      // The 0 a header reports as it mounts, before it is laid out, is no report; nor is a first
+      // report of the room the page already has, which would render the slot for nothing.
+      setHeaderHeight((previous) => (previous === null && (height === 0 || height === firstRoom) ? null : height));
       if (home) setStoredValue('SPECIALITY_HEADER_HEIGHT', height);
     },
-    [home],
+    [home, firstRoom],
   );
 
   // The home layout also follows the desktop bar's height.

@@ -6,13 +6,13 @@ import { isIosApp, isNativeApp } from '@/core/config/edition';
 import { routeNames } from '@/core/routes/routeNames';
 import { useCloseDetailPage } from '@/shell/header/headerState';
 import { ReloadButton } from '@/shell/header/ReloadButton';
-import { useElementHeight } from '@/shell/header/useElementHeight';
+import { useReportedHeight } from '@/shell/header/useElementHeight';
 
 export function SpecialityDetailHeader({ getElementHeight }: { getElementHeight?: (height: number) => void }) {
   const close = useCloseDetailPage(true);
   const barRef = useRef<HTMLElement>(null);
   // Measured when the browser lays the bar out (before it paints), not by a layout forced in the commit.
-  useElementHeight(barRef, getElementHeight);
+  useReportedHeight(barRef, (height) => getElementHeight?.(height));
   const native = isNativeApp();
   return (
     <header ref={barRef} id="headerDesktopNavBar" className="tlv_v3_Header tlv_v3_Header--detail">

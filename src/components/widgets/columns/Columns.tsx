@@ -16,8 +16,9 @@ function join(...parts: (string | false | undefined)[]): string {
 }
 
 export function MainContent({ className, children }: { className?: string; children?: ReactNode }) {
-  const header = useHeaderHeightAtMount();
-  const style = isMobileDevice() ? undefined : { minHeight: `calc(100vh - ${header}px)`, top: header };
+  const phone = isMobileDevice();
+  const header = useHeaderHeightAtMount(!phone);
+  const style = phone ? undefined : { minHeight: `calc(100vh - ${header}px)`, top: header };
   return (
     <div className={join('col-12 col-lg-6 tlv_mainContent', className)} style={style}>
       <div className="tlv_mainContent__inner mx-auto w-100">{children}</div>
@@ -40,19 +41,20 @@ export function useSideColumnsShown(always = false): boolean {
   return always || wide;
 }
 
-function useSidebar() {
+/** `shown`: whether the column shows; a hidden one follows neither the scroll nor the header. */
+function useSidebar(shown: boolean) {
   const sideRef = useRef<HTMLElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
   const endInView = useInView(endRef, false);
-  const record = useRecordedScroll(endInView, sideRef);
-  const header = useHeaderHeightAtMount();
+  const record = useRecordedScroll(endInView, sideRef, shown);
+  const header = useHeaderHeightAtMount(shown);
   return { sideRef, endRef, endInView, record, header };
 }
 
 function StickySide({ className, children, visibleAlways }: SidebarProps & { visibleAlways?: boolean }) {
-  const { sideRef, endRef, record, header } = useSidebar();
-  const top = header + 15 - (record?.y ?? 0);
   const shown = useSideColumnsShown(visibleAlways);
+  const { sideRef, endRef, record, header } = useSidebar(shown);
+  const top = header + 15 - (record?.y ?? 0);
   return (
     <aside ref={sideRef} className={join('col-lg-3 tlv_sidebar', visibleAlways ? 'col-12 d-block' : 'd-none d-lg-block', className)} style={{ position: 'sticky', top }}>
       <div className="d-flex flex-column gap-3">{shown ? blocks(children) : null}</div>
@@ -74,9 +76,9 @@ export function RightSidebar({ className, children }: SidebarProps) {
 }
 
 function DashboardSide({ className, children, gaps }: SidebarProps & { gaps: boolean }) {
-  const { sideRef, endRef, endInView, record, header } = useSidebar();
-  const style = endInView ? { position: 'sticky' as const, top: header - (record?.y ?? 0) - 15 } : undefined;
   const shown = useSideColumnsShown();
+  const { sideRef, endRef, endInView, record, header } = useSidebar(shown);
+  const style = endInView ? { position: 'sticky' as const, top: header - (record?.y ?? 0) - 15 } : undefined;
   return (
     <aside ref={sideRef} className={join('col-lg-3 d-none d-lg-block tlv_sidebar', className)} style={style}>
       <div className={join('d-flex flex-column', gaps && 'gap-3')}>{shown ? blocks(children) : null}</div>

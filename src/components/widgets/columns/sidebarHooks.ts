@@ -13,7 +13,7 @@ export function measureHeaderHeight(): number {
  * The header's height as it was when the column mounted: taken from the size report once the
  * browser has laid the new page out, not by a layout forced in the task that mounts the page.
  */
-export function useHeaderHeightAtMount(): number {
+export function useHeaderHeightAtMount(used = true): number {
   const [height, setHeight] = useState(0);
   const bar = useRef<HTMLElement | null>(null);
   const taken = useRef(false);
@@ -24,11 +24,13 @@ export function useHeaderHeightAtMount(): number {
   useSizeReport(
     bar,
     (element) => {
-      if (taken.current) return;
+      // Not where nothing is placed by it (a phone's main column, a hidden side column): that
+      // render, in the report's frame, ran the page's pending effects before its first paint.
+      if (taken.current || !used) return;
       taken.current = true;
       setHeight(element.offsetHeight);
     },
-    [],
+    [used],
   );
   return height;
 }
@@ -54,7 +56,7 @@ export function useHeaderBarHeight(enabled: boolean, onHeight: (height: number) 
  * The window's scroll offsets, recorded at mount and while the column's end is out of view;
  * frozen while the end is in view, so the column stops there.
  */
-export function useRecordedScroll(endInView: boolean, column: RefObject<HTMLElement | null>): { x: number; y: number } | null {
+export function useRecordedScroll(endInView: boolean, column: RefObject<HTMLElement | null>, used = true): { x: number; y: number } | null {
   const [record, setRecord] = useState<{ x: number; y: number } | null>(null);
   // The record at mount is taken once the column is laid out: a scroll read in the effects of
   // the commit that mounts the page would lay that page out.
@@ -62,25 +64,27 @@ export function useRecordedScroll(endInView: boolean, column: RefObject<HTMLElem
   useSizeReport(
     column,
     () => {
-      if (taken.current) return;
+      // A hidden column is placed by nothing: its record waits until it shows.
+      if (taken.current || !used) return;
       taken.current = true;
       setRecord({ x: window.scrollX, y: window.scrollY });
     },
-    [],
+    [used],
   );
   const endInViewRef = useRef(endInView);
   useEffect(() => {
     const wasInView = endInViewRef.current;
     endInViewRef.current = endInView;
     // The moment the end leaves the view counts as a record too.
-    if (wasInView && !endInView) setRecord({ x: window.scrollX, y: window.scrollY });
-  }, [endInView]);
+    if (used && wasInView && !endInView) setRecord({ x: window.scrollX, y: window.scrollY });
+  }, [endInView, used]);
   useEffect(() => {
+    if (!used) return undefined;
     const onScroll = () => {
       if (!endInViewRef.current) setRecord({ x: window.scrollX, y: window.scrollY });
     };
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => window.removeEventListener('scroll', onScroll);
-  }, []);
+  }, [used]);
   return record;
 }

@@ -1,5 +1,6 @@
 // The side columns and the tab bar: header offsets, the CME row and the sidebar footer links.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setStoredValue } from '@/core/storage/store';
 import { renderChrome, setPhone } from '@/shell/header/testHarness';
@@ -49,6 +50,42 @@ describe('the columns', () => {
       expect((screen.getByText('main').closest('.tlv_mainContent') as HTMLElement).style.minHeight).toBe('calc(100vh - 64px)');
     } finally {
       vi.unstubAllGlobals();
+    }
+  });
+
+  // Nothing on a phone is placed by the header's height: drawn in the report's frame, their
+  // updates ran the page's pending effects before its first paint.
+  it('render nothing for the size report on a phone, and a side column that shows once the window widens follows the header', () => {
+    const width = (px: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: px });
+      act(() => void window.dispatchEvent(new Event('resize')));
+    };
+    setPhone(true);
+    width(600);
+    const report = fakeSizeObserver();
+    try {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(64);
+      let commits = 0;
+      renderChrome(
+        <Profiler id="columns" onRender={() => (commits += 1)}>
+          <nav id={HEADER_BAR_ID} />
+          <div className="row">
+            <LeftSidebar>left</LeftSidebar>
+            <MainContent>main</MainContent>
+            <RightSidebar>right</RightSidebar>
+          </div>
+        </Profiler>,
+      );
+      const before = commits;
+      report();
+      expect(commits).toBe(before);
+      expect((screen.getByText('main').closest('.tlv_mainContent') as HTMLElement).style.minHeight).toBe('');
+      width(1024);
+      report();
+      expect((screen.getByText('left').closest('aside') as HTMLElement).style.top).toBe('79px');
+    } finally {
+      vi.unstubAllGlobals();
+      setPhone(false);
     }
   });
 

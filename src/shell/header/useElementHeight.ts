@@ -61,18 +61,15 @@ export function useElementHeight(
  * first paint; the slot renders only when the height it places the page by changes.
  */
 export function useReportedHeight(ref: RefObject<HTMLElement | null>, report: (height: number) => void): void {
-  const latest = useRef(report);
-  useLayoutEffect(() => {
-    latest.current = report;
-  });
   const last = useRef<number | null>(null);
+  // The size report runs this render's measure, so `report` is always the latest.
   useSizeReport(
     ref,
     (element) => {
       const height = element.offsetHeight;
       if (height === last.current) return;
       last.current = height;
-      latest.current(height);
+      report(height);
     },
     [],
   );

@@ -224,12 +224,12 @@ describe('the header height that sticky page parts stand under', () => {
     ['DesktopHeader', <DesktopHeader key="d" />],
     ['MobileMainHeader', <MobileMainHeader key="m" />],
     ['MobileDetailHeader', <MobileDetailHeader key="x" />],
-  ])('%s publishes its measured height while it is mounted', (_name, header) => {
+  ])('%s publishes its measured height while it is mounted', async (_name, header) => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('tlv_header__fixed') ? 96 : 0;
     });
     const { unmount } = renderChrome(header);
-    expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('96px');
+    await waitFor(() => expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('96px'));
     unmount();
     expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('');
   });
@@ -261,27 +261,48 @@ describe('the header height that sticky page parts stand under', () => {
 });
 
 // Its first height places the picture under it, so it is applied in the report's frame; drawn
-// there by a render, it ran the page's pending effects before the first paint.
+// there by a render, it ran the page's pending effects before the first paint. The page's
+// variable, set on the root, restyles the whole page: its first value waits for the first screen.
 describe('the detail header\'s size report', () => {
-  it('sets its spacer and the page\'s variable in the report itself, with no render', async () => {
+  afterEach(() => forgetFirstScreenForTests());
+
+  const mountMeasured = () => {
     const report = fakeSizeObserver();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('tlv_header__fixed') ? 86 : 0;
     });
     let commits = 0;
-    const { container } = renderChrome(
+    const view = renderChrome(
       <Profiler id="header" onRender={() => (commits += 1)}>
         <MobileDetailHeader />
       </Profiler>,
     );
-    const spacer = container.querySelector<HTMLElement>('.tlv_header__spacer')!;
-    expect(spacer.style.height).toBe('');
-    const before = commits;
-    report();
-    expect(spacer.style.height).toBe('86px');
-    expect(document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR)).toBe('86px');
-    expect(commits).toBe(before);
+    const spacer = view.container.querySelector<HTMLElement>('.tlv_header__spacer')!;
+    return { ...view, report, spacer, commits: () => commits };
+  };
+  const variable = () => document.documentElement.style.getPropertyValue(HEADER_HEIGHT_VAR);
+
+  it('sets its spacer in the report itself, with no render, and the variable once the first screen has painted', async () => {
+    const header = mountMeasured();
+    expect(header.spacer.style.height).toBe('');
+    const before = header.commits();
+    header.report();
+    expect(header.spacer.style.height).toBe('86px');
+    expect(variable()).toBe('');
+    expect(header.commits()).toBe(before);
+    noteFirstScreenShown();
+    await waitFor(() => expect(variable()).toBe('86px'));
     await settle();
+  });
+
+  it('sets no variable once it has gone before the first screen painted', async () => {
+    const header = mountMeasured();
+    header.report();
+    header.unmount();
+    noteFirstScreenShown();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(variable()).toBe('');
   });
 });
 

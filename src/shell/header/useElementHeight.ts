@@ -100,20 +100,36 @@ export function usePublishedHeaderHeight(height: number): void {
 
 /**
  * For a fixed header whose first height places the first screen (a detail page's picture under
- * it): each size report sets its spacer's height and publishes it on the page root itself, with
- * no render. A render in the report's frame ran the page's pending effects before its first
- * paint (about 20 ms of a phone's main thread on a detail page); a report drawn after the first
- * screen moved the picture under it by the room's fraction of a pixel, a largest paint again.
+ * it): each size report sets its spacer's height itself, with no render. A render in the report's
+ * frame ran the page's pending effects before its first paint (about 20 ms of a phone's main
+ * thread on a detail page); a report drawn after the first screen moved the picture under it by
+ * the room's fraction of a pixel, a largest paint again. The first height reaches the page's
+ * variable once the first screen has painted: set on the root in that frame it restyled the whole
+ * page a second time, for sticky parts and scroll padding that nothing uses before a scroll.
  */
 export function useAppliedHeaderHeight(ref: RefObject<HTMLElement | null>, spacer: RefObject<HTMLElement | null>): void {
+  const firstWait = useRef<(() => void) | null>(null);
+  const reported = useRef(false);
   useSizeReport(
     ref,
     (element) => {
       const height = element.offsetHeight;
       if (spacer.current) spacer.current.style.height = height > 0 ? `${height}px` : '';
-      publishHeaderHeight(height);
+      firstWait.current?.();
+      firstWait.current = null;
+      if (reported.current) {
+        publishHeaderHeight(height);
+        return;
+      }
+      reported.current = true;
+      firstWait.current = afterFirstScreen(() => {
+        firstWait.current = null;
+        publishHeaderHeight(height);
+      });
     },
     [],
   );
+  // With the variable's removal, in the same phase: a wait that outlived it would set it again.
+  useLayoutEffect(() => () => firstWait.current?.(), []);
   useHeaderHeightRemovedOnUnmount();
 }

@@ -63,3 +63,33 @@ describe('a dialog that opens by itself', () => {
     expect(like).toHaveFocus();
   });
 });
+
+describe('the Tab after a dialog has opened without the focus', () => {
+  const tab = (shift = false) => {
+    const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, bubbles: true, cancelable: true });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+    return event;
+  };
+
+  it.each([false, true])('goes into the top dialog, not the page behind it (Shift: %s)', (shift) => {
+    focusOn('<textarea></textarea>');
+    focusOn('<div class="modal show" tabindex="-1"><button type="button">Close</button></div>');
+    const top = focusOn('<div class="modal show" tabindex="-1"><button type="button">Skip</button></div>');
+    placed.at(-3)!.querySelector('textarea')!.focus();
+    const event = tab(shift);
+    expect(event.defaultPrevented).toBe(true);
+    expect(top).toHaveFocus();
+  });
+
+  it.each([
+    ['is already in the dialog', '<div class="modal show" tabindex="-1"><button type="button">Close</button></div>', 'button'],
+    ['has no dialog open', '<div class="modal" tabindex="-1"><button type="button">Close</button></div>', 'textarea'],
+  ])('is left to the browser when the focus %s', (_case, html, focused) => {
+    const box = focusOn('<textarea></textarea>');
+    const dialog = focusOn(html);
+    (focused === 'button' ? dialog.querySelector('button')! : box).focus();
+    const before = document.activeElement;
+    expect(tab().defaultPrevented).toBe(false);
+    expect(document.activeElement).toBe(before);
+  });
+});

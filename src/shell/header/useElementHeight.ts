@@ -1,5 +1,5 @@
 // The rendered height of a fixed frame part (header, bottom menu), kept current while it changes size.
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useSizeReport } from '@/components/widgets/hooks/useSizeReport';
 import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
 
@@ -9,6 +9,37 @@ import { afterFirstScreen } from '@/core/utils/afterFirstPaint';
  * sticky parts read).
  */
 export const MOVES_NOTHING = 'moves-nothing';
+
+interface ReportTurns {
+  /** Whether this report is the part's first; any work still waiting for the first screen is dropped. */
+  next(): boolean;
+  /** Runs `work` once the first screen has painted, unless a later report or the unmount comes first. */
+  afterFirstScreen(work: () => void): void;
+}
+
+/** A part's size reports in turn, for a first report that waits for the first screen. */
+function useReportTurns(): ReportTurns {
+  const reported = useRef(false);
+  const waiting = useRef<(() => void) | null>(null);
+  // Dropped in the layout phase, with a header's variable: a wait that outlived it would set it again.
+  useLayoutEffect(() => () => waiting.current?.(), []);
+  const [turns] = useState<ReportTurns>(() => ({
+    next() {
+      waiting.current?.();
+      waiting.current = null;
+      const first = !reported.current;
+      reported.current = true;
+      return first;
+    },
+    afterFirstScreen(work) {
+      waiting.current = afterFirstScreen(() => {
+        waiting.current = null;
+        work();
+      });
+    },
+  }));
+  return turns;
+}
 
 /**
  * Measured when the browser lays the part out (the size report), never by a layout forced in the
@@ -24,29 +55,17 @@ export function useElementHeight(
   room?: RefObject<HTMLElement | null> | typeof MOVES_NOTHING,
 ): number {
   const [height, setHeight] = useState(0);
-  const reported = useRef(false);
-  const firstWait = useRef<(() => void) | null>(null);
+  const turns = useReportTurns();
   useSizeReport(
     ref,
     (element) => {
       const measured = element.offsetHeight;
-      firstWait.current?.();
-      firstWait.current = null;
-      const first = !reported.current;
-      reported.current = true;
       // Read as the browser reports the sizes: the page is laid out, the read costs nothing.
-      if (!first || (room !== MOVES_NOTHING && room?.current?.offsetHeight !== measured)) {
-        setHeight(measured);
-        return;
-      }
-      firstWait.current = afterFirstScreen(() => {
-        firstWait.current = null;
-        setHeight(measured);
-      });
+      if (!turns.next() || (room !== MOVES_NOTHING && room?.current?.offsetHeight !== measured)) setHeight(measured);
+      else turns.afterFirstScreen(() => setHeight(measured));
     },
     [],
   );
-  useEffect(() => () => firstWait.current?.(), []);
   useLayoutEffect(() => {
     onChange?.(height);
     // Reported only when the height itself changes.
@@ -108,28 +127,16 @@ export function usePublishedHeaderHeight(height: number): void {
  * page a second time, for sticky parts and scroll padding that nothing uses before a scroll.
  */
 export function useAppliedHeaderHeight(ref: RefObject<HTMLElement | null>, spacer: RefObject<HTMLElement | null>): void {
-  const firstWait = useRef<(() => void) | null>(null);
-  const reported = useRef(false);
+  const turns = useReportTurns();
   useSizeReport(
     ref,
     (element) => {
       const height = element.offsetHeight;
       if (spacer.current) spacer.current.style.height = height > 0 ? `${height}px` : '';
-      firstWait.current?.();
-      firstWait.current = null;
-      if (reported.current) {
-        publishHeaderHeight(height);
-        return;
-      }
-      reported.current = true;
-      firstWait.current = afterFirstScreen(() => {
-        firstWait.current = null;
-        publishHeaderHeight(height);
-      });
+      if (turns.next()) turns.afterFirstScreen(() => publishHeaderHeight(height));
+      else publishHeaderHeight(height);
     },
     [],
   );
-  // With the variable's removal, in the same phase: a wait that outlived it would set it again.
-  useLayoutEffect(() => () => firstWait.current?.(), []);
   useHeaderHeightRemovedOnUnmount();
 }

@@ -1,9 +1,9 @@
 // A dialog that opens by itself (a prompt on a timer, an interstitial coming into view, a tour,
 // a consent asked for) never takes the focus from a field being typed in: it opens without
-// moving the focus, and the next Tab goes into it (the top one, where two have opened). When it closes, the focus goes back to where
-// it was: react-bootstrap's `restoreFocus` gives it to the element of the moment the dialog
-// opened; where that is gone (the dialog opened over another one that has closed since), it
-// goes back to the last place on the page outside any dialog.
+// moving the focus, and the next Tab goes into it (the top one, where two have opened). When it
+// closes, the focus goes back to where it was: react-bootstrap's `restoreFocus` gives it to the
+// element of the moment the dialog opened; where that is gone (the dialog opened over another one
+// that has closed since), it goes back to the last place on the page outside any dialog.
 import { useState } from 'react';
 import { isTypingField } from '@/core/utils/typingField';
 

@@ -4,7 +4,9 @@ import { useRedirect } from '@/core/routes/redirect';
 import { routeNames } from '@/core/routes/routeNames';
 import { useAppSelector } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
-import illustration from './mentorTheFuture.svg';
+// A file, not an inlined address: an inlined picture is decoded in the commit that draws the
+// card, and the card usually sits below the first screen.
+import illustration from './mentorTheFuture.svg?no-inline';
 import './promoCards.css';
 
 export const BECOME_MENTOR_FIRST = 'To offer an observership, you have to become a mentor first.';
@@ -26,7 +28,7 @@ export function MentorTheFutureCard() {
 
   return (
     <div className="tlv-mentorFuture d-flex flex-column gap-3">
-      <img className="tlv-mentorFuture__picture" src={illustration} alt="observership" />
+      <img className="tlv-mentorFuture__picture" src={illustration} alt="observership" width={240} height={160} loading="lazy" decoding="async" />
       <h3 className="tlv-mentorFuture__heading mb-0">
         {'Mentor the '}
         <span className="text-primary">Future!</span>

@@ -40,4 +40,13 @@ describe('the profile menu before its dropdown has come', () => {
     fireEvent.click(standIn);
     expect(await screen.findByText('Log Out')).toBeVisible();
   });
+
+  it.each([
+    ['the doctor\'s own picture', '/static/library/doctors/rohan-desai.svg', 1],
+    // Not another doctor's stock picture while the record has none (or has not come yet).
+    ['no picture but the round', '', 0],
+  ])('shows %s in the toggle', (_what, profileImage, pictures) => {
+    renderChrome(<ProfileMenu profileImage={profileImage} onLogout={vi.fn()} />);
+    expect(toggle().querySelectorAll('img')).toHaveLength(pictures);
+  });
 });

@@ -1,10 +1,9 @@
 // The portal phone header's profile menu: a stand-in toggle until its dropdown comes (see
 // useMenuOnUse).
 import { Suspense } from 'react';
-import { CdnImage } from '@/components/widgets/image/CdnImage';
-import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
 import { deferredModule, lazyPart } from '@/core/utils/deferredModule';
 import { useMenuOnUse } from '@/shell/header/menuOnUse';
+import { ProfileTogglePicture } from './ProfileTogglePicture';
 import type { ProfileMenuProps } from './ProfileMenuDropdown';
 
 const dropdown = deferredModule(() => import('./ProfileMenuDropdown'));
@@ -23,7 +22,7 @@ export function ProfileMenu(props: ProfileMenuProps) {
         aria-expanded={false}
         onClick={menu.press}
       >
-        <CdnImage src={props.profileImage} fallback_image={DEFAULT_MENTOR_IMAGE} alt="user image" extraClass="tlv_v3_Header__profilePicture" />
+        <ProfileTogglePicture profileImage={props.profileImage} />
       </button>
     </div>
   );

@@ -3,9 +3,8 @@
 import { useEffect, useRef } from 'react';
 import Dropdown from 'react-bootstrap/Dropdown';
 import { Link } from 'react-router';
-import { CdnImage } from '@/components/widgets/image/CdnImage';
 import { routeNames } from '@/core/routes/routeNames';
-import { DEFAULT_MENTOR_IMAGE } from '@/core/utils/defaultImages';
+import { ProfileTogglePicture } from './ProfileTogglePicture';
 
 export interface ProfileMenuProps {
   profileImage: string;
@@ -27,7 +26,7 @@ export function ProfileMenuDropdown({ profileImage, onLogout, openAtOnce = false
   return (
     <Dropdown align="end" defaultShow={openAtOnce}>
       <Dropdown.Toggle ref={toggle} as="button" type="button" id="dropdown-basic" className="tlv_v3_Header__profileToggle" aria-label="Profile menu">
-        <CdnImage src={profileImage} fallback_image={DEFAULT_MENTOR_IMAGE} alt="user image" extraClass="tlv_v3_Header__profilePicture" />
+        <ProfileTogglePicture profileImage={profileImage} />
       </Dropdown.Toggle>
       <Dropdown.Menu>
         <Dropdown.Item as={Link} to={routeNames.userProfile.landing}>

@@ -56,4 +56,21 @@ describe("the document's own loader", () => {
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     await waitFor(() => expect(own.isConnected).toBe(false));
   });
+
+  it('is taken over by a loader of the first draw, which goes on showing it and takes it away', async () => {
+    const own = drawLoader();
+    document.body.append(own);
+    // The page's loader draws in the same commit as the first draw, before the release.
+    const { rerender } = render(<Waiting until={false} />);
+    releaseStartLoader();
+    expect(loaders()).toHaveLength(1);
+    expect(screen.getByRole('status', { name: 'Loading' })).toBe(own);
+    expect(own.hidden).toBe(false);
+    rerender(<Waiting until />);
+    expect(own.hidden).toBe(true);
+    await waitFor(() => expect(own.isConnected).toBe(false));
+    // Gone, it is never taken again: a later loader draws its own.
+    rerender(<Waiting until={false} />);
+    expect(screen.getByRole('status', { name: 'Loading' })).not.toBe(own);
+  });
 });

@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
-import { drawLoader, leaveLater } from './loaderNodes';
+import { drawLoader, leaveLater, takeStartLoader } from './loaderNodes';
 import './fullScreenLoader.css';
 
 /**
  * Covers the whole window while something the user waits for is not there yet. Its nodes stand
- * beside a hidden anchor, where the tree draws it, but are not React's (see `loaderNodes`).
+ * beside a hidden anchor, where the tree draws it, but are not React's (see `loaderNodes`); at
+ * the first draw it is the document's own loader, still showing.
  */
 export function FullScreenLoader() {
   const anchor = useRef<HTMLSpanElement>(null);
@@ -12,9 +13,13 @@ export function FullScreenLoader() {
   useLayoutEffect(() => {
     const at = anchor.current;
     if (!at?.parentNode) return undefined;
-    const loader = drawLoader();
-    at.parentNode.insertBefore(loader, at.nextSibling);
-    return () => leaveLater(loader);
+    let loader = takeStartLoader();
+    if (!loader) {
+      loader = drawLoader();
+      at.parentNode.insertBefore(loader, at.nextSibling);
+    }
+    const shown = loader;
+    return () => leaveLater(shown);
   }, []);
   return <span ref={anchor} hidden />;
 }

@@ -13,13 +13,9 @@ export function FullScreenLoader() {
   useLayoutEffect(() => {
     const at = anchor.current;
     if (!at?.parentNode) return undefined;
-    let loader = takeStartLoader();
-    if (!loader) {
-      loader = drawLoader();
-      at.parentNode.insertBefore(loader, at.nextSibling);
-    }
-    const shown = loader;
-    return () => leaveLater(shown);
+    const loader = takeStartLoader() ?? drawLoader();
+    if (!loader.isConnected) at.parentNode.insertBefore(loader, at.nextSibling);
+    return () => leaveLater(loader);
   }, []);
   return <span ref={anchor} hidden />;
 }

@@ -43,13 +43,15 @@ export function leaveLater(loader: HTMLElement): void {
 // The document's own loader once a loader of the first draw has taken it over.
 const taken = new WeakSet<HTMLElement>();
 
+const startLoader = () => document.querySelector<HTMLElement>(`body > .${LOADER}`);
+
 /**
  * The document's own loader, for a loader drawn while it still shows (the first draw's): the same
  * helix goes on instead of one drawn anew, which would start its thirty animations over inside
  * the root, each start an event for the app's root listener in the frame that draws the page.
  */
 export function takeStartLoader(): HTMLElement | null {
-  const own = document.querySelector<HTMLElement>(`body > .${LOADER}`);
+  const own = startLoader();
   if (!own || own.hidden || taken.has(own)) return null;
   taken.add(own);
   return own;
@@ -57,6 +59,6 @@ export function takeStartLoader(): HTMLElement | null {
 
 /** At the first draw: the document's own loader, beside the root, leaves, unless a loader of the page took it over. */
 export function releaseStartLoader(): void {
-  const own = document.querySelector<HTMLElement>(`body > .${LOADER}`);
+  const own = startLoader();
   if (own && !taken.has(own)) leaveLater(own);
 }
